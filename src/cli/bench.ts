@@ -1,0 +1,31 @@
+/**
+ * `npm run bench -- [--json FILE] [--seed N]`: times the game's heavy paths with a seeded random
+ * source, prints a table of figures and optionally writes them as one flat JSON object.
+ */
+import { writeFileSync } from 'node:fs';
+import { seededRandomSource, setRandomSource } from '../platform/random';
+import { useNodeSqlite } from '../platform/sqlite/node-driver';
+import { intOption, parseArgs } from './args';
+import { printTable, type Figures } from './bench-harness';
+import { benchSqlite } from './bench-sqlite';
+
+const sections: { name: string; run: () => Promise<Figures> }[] = [{ name: 'sqlite', run: benchSqlite }];
+
+async function main(): Promise<void> {
+  const options = parseArgs(process.argv.slice(2));
+  setRandomSource(seededRandomSource(intOption(options, 'seed') ?? 20261221));
+  useNodeSqlite();
+  const figures: Figures = {};
+  for (const section of sections) Object.assign(figures, await section.run());
+  printTable(figures);
+  const jsonFile = options.get('json');
+  if (jsonFile) {
+    writeFileSync(jsonFile, `${JSON.stringify(figures, null, 2)}\n`);
+    console.log(`Figures written to ${jsonFile}`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(`Benchmark failed: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

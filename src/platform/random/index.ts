@@ -1,0 +1,71 @@
+/**
+ * The one source of randomness of the game. Play is unseeded (Math.random); tests and the
+ * benchmark install a seeded source so that their runs repeat exactly.
+ */
+export interface RandomSource {
+  /** A uniform double in [0, 1). */
+  next(): number;
+}
+
+export const mathRandomSource: RandomSource = { next: () => Math.random() };
+
+let current: RandomSource = mathRandomSource;
+
+export function setRandomSource(source: RandomSource): void {
+  current = source;
+}
+
+export function randomSource(): RandomSource {
+  return current;
+}
+
+/** A uniform double in [0, 1) from the current source. */
+export function randomDouble(): number {
+  return current.next();
+}
+
+/** A uniform whole number in [0, n) from the current source; 0 when n <= 1. */
+export function randomBelow(n: number): number {
+  if (!(n > 1)) return 0;
+  return Math.floor(current.next() * Math.floor(n));
+}
+
+/** A seeded generator (sfc32 fed by splitmix32), fast and with a long period. */
+export function seededRandomSource(seed: number): RandomSource {
+  let s = seed >>> 0;
+  const split = () => {
+    s = (s + 0x9e3779b9) >>> 0;
+    let z = s;
+    z = Math.imul(z ^ (z >>> 16), 0x85ebca6b) >>> 0;
+    z = Math.imul(z ^ (z >>> 13), 0xc2b2ae35) >>> 0;
+    return (z ^ (z >>> 16)) >>> 0;
+  };
+  let a = split();
+  let b = split();
+  let c = split();
+  let d = split();
+  const source: RandomSource = {
+    next() {
+      const t = (((a + b) >>> 0) + d) >>> 0;
+      d = (d + 1) >>> 0;
+      a = b ^ (b >>> 9);
+      b = (c + (c << 3)) >>> 0;
+      c = (c << 21) | (c >>> 11);
+      c = (c + t) >>> 0;
+      return t / 4294967296;
+    },
+  };
+  for (let i = 0; i < 12; i += 1) source.next();
+  return source;
+}
+
+/** Runs fn with a seeded source installed and puts the previous source back afterwards. */
+export function withSeed<T>(seed: number, fn: () => T): T {
+  const previous = current;
+  current = seededRandomSource(seed);
+  try {
+    return fn();
+  } finally {
+    current = previous;
+  }
+}

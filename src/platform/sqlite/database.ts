@@ -1,0 +1,416 @@
+import type {
+  Batch,
+  BatchCommitOptions,
+  BatchResult,
+  Database,
+  DriverConnection,
+  DriverOp,
+  InsertOptions,
+  OpenOptions,
+  QueryOptions,
+  Row,
+  SqlArg,
+  SqlExecutor,
+  SqliteDriver,
+  SqlValue,
+  Transaction,
+  WhereOptions,
+} from './types';
+
+/** Raised when a database cannot be opened, created or upgraded; the file is left as it was. */
+export class DatabaseOpenError extends Error {
+  constructor(
+    readonly path: string,
+    override readonly cause: unknown,
+  ) {
+    super(`Could not open the database "${path}": ${errorText(cause)}`);
+    this.name = 'DatabaseOpenError';
+  }
+}
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+/** Table and column names are program constants; anything else is refused rather than spliced into SQL. */
+export function identifier(name: string): string {
+  if (!IDENTIFIER.test(name)) throw new Error(`Refusing SQL name ${JSON.stringify(name)}`);
+  return name;
+}
+
+export function bindArgs(args: readonly SqlArg[] | undefined): SqlValue[] {
+  if (!args || args.length === 0) return [];
+  return args.map((value) => {
+    if (value === undefined) return null;
+    if (typeof value === 'boolean') return value ? 1 : 0;
+    return value;
+  });
+}
+
+const CONFLICT_CLAUSE: Record<NonNullable<InsertOptions['conflictAlgorithm']>, string> = {
+  rollback: ' OR ROLLBACK',
+  abort: ' OR ABORT',
+  fail: ' OR FAIL',
+  ignore: ' OR IGNORE',
+  replace: ' OR REPLACE',
+};
+
+export function insertSql(
+  table: string,
+  values: Readonly<Record<string, SqlArg>>,
+  options?: InsertOptions,
+): { sql: string; args: SqlValue[] } {
+  const names = Object.keys(values).map(identifier);
+  const conflict = options?.conflictAlgorithm ? CONFLICT_CLAUSE[options.conflictAlgorithm] : '';
+  const sql =
+    names.length === 0
+      ? `INSERT${conflict} INTO ${identifier(table)} DEFAULT VALUES`
+      : `INSERT${conflict} INTO ${identifier(table)} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+  return { sql, args: bindArgs(Object.values(values)) };
+}
+
+export function updateSql(
+  table: string,
+  values: Readonly<Record<string, SqlArg>>,
+  options?: WhereOptions,
+): { sql: string; args: SqlValue[] } {
+  const names = Object.keys(values).map(identifier);
+  if (names.length === 0) throw new Error(`Empty update of ${table}`);
+  const where = options?.where ? ` WHERE ${options.where}` : '';
+  return {
+    sql: `UPDATE ${identifier(table)} SET ${names.map((n) => `${n} = ?`).join(', ')}${where}`,
+    args: [...bindArgs(Object.values(values)), ...bindArgs(options?.whereArgs)],
+  };
+}
+
+export function deleteSql(table: string, options?: WhereOptions): { sql: string; args: SqlValue[] } {
+  const where = options?.where ? ` WHERE ${options.where}` : '';
+  return { sql: `DELETE FROM ${identifier(table)}${where}`, args: bindArgs(options?.whereArgs) };
+}
+
+export function querySql(table: string, options?: QueryOptions): { sql: string; args: SqlValue[] } {
+  const columns = options?.columns?.length ? options.columns.map(identifier).join(', ') : '*';
+  let sql = `SELECT ${columns} FROM ${identifier(table)}`;
+  if (options?.where) sql += ` WHERE ${options.where}`;
+  if (options?.orderBy) sql += ` ORDER BY ${options.orderBy}`;
+  if (options?.limit !== undefined) sql += ` LIMIT ${Math.trunc(options.limit)}`;
+  if (options?.offset !== undefined) sql += ` OFFSET ${Math.trunc(options.offset)}`;
+  return { sql, args: bindArgs(options?.whereArgs) };
+}
+
+/** One connection per path, shared by everybody who opens that path. */
+class Connection {
+  depth = 0;
+  private savepoints = 0;
+  closed = false;
+
+  constructor(
+    readonly path: string,
+    readonly driver: DriverConnection,
+  ) {}
+
+  nextSavepoint(): string {
+    this.savepoints += 1;
+    return `sp_${this.savepoints}`;
+  }
+
+  async run(op: DriverOp): Promise<BatchResult> {
+    if (this.closed) throw new Error(`The database "${this.path}" is closed`);
+    switch (op.op) {
+      case 'query':
+        return this.driver.all(op.sql, op.args);
+      case 'execute':
+        await this.driver.run(op.sql, op.args);
+        return null;
+      case 'insert': {
+        const r = await this.driver.run(op.sql, op.args);
+        return r.changes > 0 ? r.lastInsertRowid : 0;
+      }
+      case 'change':
+        return (await this.driver.run(op.sql, op.args)).changes;
+    }
+  }
+
+  async runInTransaction<T>(fn: (txn: Transaction) => Promise<T>, begin = 'BEGIN IMMEDIATE'): Promise<T> {
+    const outer = this.depth === 0;
+    const name = outer ? '' : this.nextSavepoint();
+    await this.driver.run(outer ? begin : `SAVEPOINT ${name}`, []);
+    this.depth += 1;
+    try {
+      const result = await fn(new TransactionImpl(this));
+      await this.driver.run(outer ? 'COMMIT' : `RELEASE ${name}`, []);
+      return result;
+    } catch (error) {
+      try {
+        if (outer) await this.driver.run('ROLLBACK', []);
+        else {
+          await this.driver.run(`ROLLBACK TO ${name}`, []);
+          await this.driver.run(`RELEASE ${name}`, []);
+        }
+      } catch {
+        // The rollback can fail only when SQLite already rolled back; the first error is the one to report.
+      }
+      throw error;
+    } finally {
+      this.depth -= 1;
+    }
+  }
+
+  async commitBatch(ops: DriverOp[], options?: BatchCommitOptions): Promise<BatchResult[]> {
+    if (this.closed) throw new Error(`The database "${this.path}" is closed`);
+    if (ops.length === 0) return [];
+    const name = this.nextSavepoint();
+    await this.driver.run(`SAVEPOINT ${name}`, []);
+    try {
+      const results = await this.driver.runMany(ops, options?.continueOnError ?? false);
+      await this.driver.run(`RELEASE ${name}`, []);
+      return results;
+    } catch (error) {
+      try {
+        await this.driver.run(`ROLLBACK TO ${name}`, []);
+        await this.driver.run(`RELEASE ${name}`, []);
+      } catch {
+        // See runInTransaction.
+      }
+      throw error;
+    }
+  }
+}
+
+abstract class ExecutorBase implements SqlExecutor {
+  abstract readonly kind: SqlExecutor['kind'];
+  constructor(protected readonly connection: Connection) {}
+
+  protected abstract submit(op: DriverOp): Promise<BatchResult>;
+
+  async execute(sql: string, args?: readonly SqlArg[]): Promise<void> {
+    await this.submit({ op: 'execute', sql, args: bindArgs(args) });
+  }
+  async rawQuery(sql: string, args?: readonly SqlArg[]): Promise<Row[]> {
+    // Reads always go to the connection: a batch's reads never see what it still holds.
+    return (await this.connection.run({ op: 'query', sql, args: bindArgs(args) })) as Row[];
+  }
+  async rawInsert(sql: string, args?: readonly SqlArg[]): Promise<number> {
+    return ((await this.submit({ op: 'insert', sql, args: bindArgs(args) })) as number) ?? 0;
+  }
+  async rawUpdate(sql: string, args?: readonly SqlArg[]): Promise<number> {
+    return ((await this.submit({ op: 'change', sql, args: bindArgs(args) })) as number) ?? 0;
+  }
+  rawDelete(sql: string, args?: readonly SqlArg[]): Promise<number> {
+    return this.rawUpdate(sql, args);
+  }
+  async query(table: string, options?: QueryOptions): Promise<Row[]> {
+    const { sql, args } = querySql(table, options);
+    return this.rawQuery(sql, args);
+  }
+  async insert(table: string, values: Readonly<Record<string, SqlArg>>, options?: InsertOptions): Promise<number> {
+    const { sql, args } = insertSql(table, values, options);
+    return this.rawInsert(sql, args);
+  }
+  async update(table: string, values: Readonly<Record<string, SqlArg>>, options?: WhereOptions): Promise<number> {
+    const { sql, args } = updateSql(table, values, options);
+    return this.rawUpdate(sql, args);
+  }
+  async delete(table: string, options?: WhereOptions): Promise<number> {
+    const { sql, args } = deleteSql(table, options);
+    return this.rawUpdate(sql, args);
+  }
+  batch(): Batch {
+    return new BatchImpl(this.connection);
+  }
+}
+
+class BatchImpl extends ExecutorBase implements Batch {
+  readonly kind = 'batch' as const;
+  private ops: DriverOp[] = [];
+  private committed = false;
+
+  get length(): number {
+    return this.ops.length;
+  }
+
+  protected submit(op: DriverOp): Promise<BatchResult> {
+    if (this.committed) throw new Error('This batch has already been committed');
+    this.ops.push(op);
+    return Promise.resolve(0);
+  }
+
+  async commit(options?: BatchCommitOptions): Promise<BatchResult[]> {
+    if (this.committed) throw new Error('This batch has already been committed');
+    this.committed = true;
+    const ops = this.ops;
+    this.ops = [];
+    return this.connection.commitBatch(ops, options);
+  }
+}
+
+class TransactionImpl extends ExecutorBase implements Transaction {
+  readonly kind = 'transaction' as const;
+  protected submit(op: DriverOp): Promise<BatchResult> {
+    return this.connection.run(op);
+  }
+  transaction<T>(fn: (txn: Transaction) => Promise<T>): Promise<T> {
+    return this.connection.runInTransaction(fn);
+  }
+}
+
+class DatabaseImpl extends ExecutorBase implements Database {
+  readonly kind = 'database' as const;
+  constructor(
+    connection: Connection,
+    private readonly onClose: () => void,
+  ) {
+    super(connection);
+  }
+  get path(): string {
+    return this.connection.path;
+  }
+  get inTransaction(): boolean {
+    return this.connection.depth > 0;
+  }
+  get isOpen(): boolean {
+    return !this.connection.closed;
+  }
+  protected submit(op: DriverOp): Promise<BatchResult> {
+    return this.connection.run(op);
+  }
+  transaction<T>(fn: (txn: Transaction) => Promise<T>): Promise<T> {
+    return this.connection.runInTransaction(fn);
+  }
+  async close(): Promise<void> {
+    if (this.connection.closed) return;
+    this.connection.closed = true;
+    this.onClose();
+    await this.connection.driver.close();
+  }
+}
+
+let currentDriver: SqliteDriver | undefined;
+const openDatabases = new Map<string, Promise<Database>>();
+
+export function setSqliteDriver(driver: SqliteDriver): void {
+  currentDriver = driver;
+}
+
+export function sqliteDriver(): SqliteDriver {
+  if (!currentDriver) throw new Error('No SQLite driver has been set up');
+  return currentDriver;
+}
+
+/** The platform's folder for database files. */
+export function getDatabasesPath(): Promise<string> {
+  return sqliteDriver().databasesPath();
+}
+
+export function joinPath(directory: string, fileName: string): string {
+  if (directory === '') return fileName;
+  return directory.endsWith('/') ? directory + fileName : `${directory}/${fileName}`;
+}
+
+/**
+ * Opens (or hands back the already open) database at path. With a version, the create or
+ * upgrade callback runs in one exclusive transaction together with the version change: a
+ * callback that throws rolls everything back and fails the open. A file that records a
+ * higher version than asked for is opened as it is and keeps its version.
+ */
+export function openDatabase(path: string, options: OpenOptions = {}): Promise<Database> {
+  const existing = openDatabases.get(path);
+  if (existing) return existing;
+  const opening = openFresh(path, options);
+  openDatabases.set(path, opening);
+  opening.catch(() => {
+    if (openDatabases.get(path) === opening) openDatabases.delete(path);
+  });
+  return opening;
+}
+
+async function openFresh(path: string, options: OpenOptions): Promise<Database> {
+  const driver = sqliteDriver();
+  let raw: DriverConnection;
+  try {
+    raw = await driver.open(path);
+  } catch (error) {
+    throw new DatabaseOpenError(path, error);
+  }
+  const connection = new Connection(path, raw);
+  const db = new DatabaseImpl(connection, () => {
+    openDatabases.delete(path);
+  });
+  try {
+    await connection.runInTransaction(async () => {
+      const rows = await raw.all('PRAGMA user_version', []);
+      const stored = Number(rows[0]?.user_version ?? 0);
+      const wanted = options.version;
+      if (wanted === undefined) return;
+      if (!Number.isInteger(wanted) || wanted < 1) throw new Error(`Invalid database version ${wanted}`);
+      if (stored === 0) await options.onCreate?.(db, wanted);
+      else if (stored < wanted) await options.onUpgrade?.(db, stored, wanted);
+      if (stored < wanted) await raw.run(`PRAGMA user_version = ${wanted}`, []);
+    }, 'BEGIN EXCLUSIVE');
+  } catch (error) {
+    connection.closed = true;
+    await raw.close().catch(() => undefined);
+    throw error instanceof DatabaseOpenError ? error : new DatabaseOpenError(path, error);
+  }
+  return db;
+}
+
+/** The database at path if it is open in this process. */
+export function openedDatabase(path: string): Promise<Database> | undefined {
+  return openDatabases.get(path);
+}
+
+async function closeIfOpen(path: string): Promise<void> {
+  const open = openDatabases.get(path);
+  if (!open) return;
+  openDatabases.delete(path);
+  const db = await open.catch(() => undefined);
+  await db?.close();
+}
+
+export async function databaseExists(path: string): Promise<boolean> {
+  return sqliteDriver().exists(path);
+}
+
+/** Closes the database at path if it is open, then deletes its file. */
+export async function deleteDatabase(path: string): Promise<void> {
+  await closeIfOpen(path);
+  await sqliteDriver().deleteFile(path);
+}
+
+/** The bytes of a database file, as a consistent copy (never while a transaction is open on it). */
+export async function exportDatabaseBytes(path: string): Promise<Uint8Array> {
+  const open = openDatabases.get(path);
+  if (open) {
+    const db = await open;
+    if (db.inTransaction) throw new Error(`The database "${path}" is busy; try again when it is idle`);
+  }
+  return sqliteDriver().readBytes(path);
+}
+
+/**
+ * Writes a database file from bytes and opens it. Refuses to replace a file that exists
+ * unless asked to, and refuses a path that is open.
+ */
+export async function openDatabaseFromBytes(
+  path: string,
+  bytes: Uint8Array,
+  options: OpenOptions & { overwrite?: boolean } = {},
+): Promise<Database> {
+  if (openDatabases.has(path)) throw new Error(`The database "${path}" is open`);
+  const driver = sqliteDriver();
+  if (!options.overwrite && (await driver.exists(path))) throw new Error(`The file "${path}" already exists`);
+  if (!looksLikeSqlite(bytes)) throw new DatabaseOpenError(path, new Error('the data is not an SQLite database'));
+  await driver.writeBytes(path, bytes);
+  return openDatabase(path, options);
+}
+
+const SQLITE_HEADER = 'SQLite format 3\u0000';
+
+export function looksLikeSqlite(bytes: Uint8Array): boolean {
+  if (bytes.length < 100) return false;
+  for (let i = 0; i < SQLITE_HEADER.length; i += 1) if (bytes[i] !== SQLITE_HEADER.charCodeAt(i)) return false;
+  return true;
+}

@@ -1,0 +1,3 @@
+import { useNodeSqlite } from './platform/sqlite/node-driver';
+
+useNodeSqlite();

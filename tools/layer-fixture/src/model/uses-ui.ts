@@ -1,0 +1,3 @@
+import { screenName } from '../ui/screen';
+
+export const name = screenName;

@@ -1,0 +1,3 @@
+import { rule } from '../rules/ok';
+
+export const screenName = `screen ${rule}`;
