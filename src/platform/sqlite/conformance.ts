@@ -199,6 +199,19 @@ export const conformanceCases: ConformanceCase[] = [
     },
   },
   {
+    name: 'foreign keys are not enforced: references to tables that do not exist are declarations only',
+    async run(ctx) {
+      const path = fresh(ctx, 'fk');
+      const db = await openDatabase(path, {
+        version: 1,
+        onCreate: (d) => d.execute('CREATE TABLE r (id INTEGER PRIMARY KEY, weekId INTEGER REFERENCES game_week (id))'),
+      });
+      same(await db.insert('r', { weekId: 7 }), 1, 'insert with a dangling reference');
+      await db.close();
+      await deleteDatabase(path);
+    },
+  },
+  {
     name: 'a batch runs in order at its commit; reads do not see what it holds',
     async run(ctx) {
       const path = fresh(ctx, 'batch');

@@ -7,6 +7,8 @@ import type { BatchResult, DriverConnection, DriverOp, Row, RunResult, SqliteDri
 
 type Statement = BetterSqlite3.Statement<SqlValue[], Row>;
 
+const NO_CHANGE: RunResult = Object.freeze({ changes: 0, lastInsertRowid: 0 });
+
 /** better-sqlite3 is synchronous; this wraps one connection with a prepared-statement cache. */
 class NodeConnection implements DriverConnection {
   private readonly statements = new Map<string, Statement>();
@@ -33,11 +35,11 @@ class NodeConnection implements DriverConnection {
     if (!statement) {
       if (args.length > 0) throw new Error('Arguments cannot be bound to a script of several statements');
       this.db.exec(sql);
-      return { changes: 0, lastInsertRowid: 0 };
+      return NO_CHANGE;
     }
     if (statement.reader) {
       statement.all(...args);
-      return { changes: 0, lastInsertRowid: 0 };
+      return NO_CHANGE;
     }
     const result = statement.run(...args);
     return { changes: result.changes, lastInsertRowid: Number(result.lastInsertRowid) };
@@ -86,7 +88,11 @@ export function nodeSqliteDriver(databasesFolder = resolve('data')): SqliteDrive
     },
     async open(path) {
       mkdirSync(dirname(resolve(path)), { recursive: true });
-      return new NodeConnection(new BetterSqlite3(path));
+      const db = new BetterSqlite3(path);
+      // better-sqlite3 turns foreign keys on; the game's files declare references to tables
+      // that do not exist (constants of the program), so SQLite's default (off) must hold.
+      db.pragma('foreign_keys = OFF');
+      return new NodeConnection(db);
     },
     async exists(path) {
       return existsSync(path);

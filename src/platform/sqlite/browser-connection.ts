@@ -1,0 +1,146 @@
+/**
+ * One SQLite connection inside the database worker, on the sqlite-wasm object API, with a
+ * prepared-statement cache. It behaves as the Node driver's connection does: a script of
+ * several statements runs as a script (without arguments), a read given to run() is stepped
+ * through, a write given to all() answers no rows.
+ */
+import type { Database as WasmDatabase, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { runOpsInOrder } from './run-ops';
+import type { BatchResult, DriverOp, Row, RunResult, SqlValue } from './types';
+
+/** SQLite's messages arrive wrapped as "SQLITE_X: sqlite3 result code N: message"; keep SQLite's part. */
+const WRAPPED_MESSAGE = /^(?:SQLITE_[A-Z0-9_]+: )?sqlite3 result code \d+: /;
+
+export function sqliteMessage(error: Error): string {
+  return error.message.replace(WRAPPED_MESSAGE, '');
+}
+
+export class WorkerConnection {
+  /** undefined marks a text that is a script of several statements (or none). */
+  private readonly statements = new Map<string, PreparedStatement | undefined>();
+
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    readonly path: string,
+    private readonly db: WasmDatabase,
+  ) {}
+
+  /** The number of statements in sql, counting up to two (two means "a script"). */
+  private statementCount(sql: string): number {
+    const { wasm, capi } = this.sqlite3;
+    const pointer = this.db.pointer;
+    if (!pointer) throw new Error(`The database "${this.path}" is closed`);
+    const [text, length] = wasm.allocCString(sql, true);
+    const stack = wasm.pstack.pointer;
+    try {
+      const [statementOut, tailOut] = wasm.pstack.allocPtr(2);
+      const end = text + length;
+      let position = text;
+      let count = 0;
+      while (position < end && count < 2) {
+        const rc = capi.sqlite3_prepare_v3(pointer, position, end - position, 0, statementOut, tailOut);
+        if (rc !== 0) {
+          // A first statement that fails is left to the real prepare, which reports SQLite's
+          // message; a later one may depend on an earlier one (a table it creates), so the
+          // text runs as a script, which reports any real error in order.
+          return count === 0 ? 1 : 2;
+        }
+        const statement = wasm.peekPtr(statementOut);
+        const tail = wasm.peekPtr(tailOut);
+        if (statement) {
+          capi.sqlite3_finalize(statement);
+          count += 1;
+        }
+        if (tail <= position) break;
+        position = tail;
+      }
+      return count;
+    } finally {
+      wasm.pstack.restore(stack);
+      wasm.dealloc(text);
+    }
+  }
+
+  private prepare(sql: string): PreparedStatement | undefined {
+    if (this.statements.has(sql)) return this.statements.get(sql);
+    const statement = this.statementCount(sql) === 1 ? this.db.prepare(sql) : undefined;
+    this.statements.set(sql, statement);
+    return statement;
+  }
+
+  private bind(statement: PreparedStatement, args: SqlValue[]): void {
+    const wanted = statement.parameterCount;
+    if (args.length > wanted) throw new RangeError('Too many parameter values were provided');
+    if (args.length < wanted) throw new RangeError('Too few parameter values were provided');
+    if (args.length > 0) statement.bind(args);
+  }
+
+  /** Runs a statement to its end, leaving it reset and unbound whatever happens. */
+  private stepAll<T>(statement: PreparedStatement, args: SqlValue[], each: (names: string[]) => T | undefined): T[] {
+    const rows: T[] = [];
+    try {
+      this.bind(statement, args);
+      let names: string[] | undefined;
+      while (statement.step()) {
+        // The names are read after the first step: a changed schema re-prepares the statement.
+        names ??= statement.getColumnNames();
+        const row = each(names);
+        if (row !== undefined) rows.push(row);
+      }
+    } finally {
+      statement.resetNoThrow(true);
+    }
+    return rows;
+  }
+
+  runSync(sql: string, args: SqlValue[]): RunResult {
+    const statement = this.prepare(sql);
+    const db = this.db;
+    if (!statement) {
+      if (args.length > 0) throw new Error('Arguments cannot be bound to a script of several statements');
+      db.exec(sql);
+      return { changes: 0, lastInsertRowid: 0 };
+    }
+    const totalBefore = db.changes(true);
+    this.stepAll(statement, args, () => undefined);
+    // As under Node: a statement that changed nothing reports 0, not the previous statement's count.
+    const changes = db.changes(true) === totalBefore ? 0 : db.changes(false);
+    const rowid = this.sqlite3.capi.sqlite3_last_insert_rowid(db.pointer!);
+    return { changes, lastInsertRowid: Number(rowid) };
+  }
+
+  allSync(sql: string, args: SqlValue[]): Row[] {
+    const statement = this.prepare(sql);
+    if (!statement) throw new Error('A query must be a single statement');
+    if (statement.columnCount === 0) {
+      this.stepAll(statement, args, () => undefined);
+      return [];
+    }
+    return this.stepAll(statement, args, (names) => {
+      const row: Row = {};
+      for (let i = 0; i < names.length; i += 1) row[names[i]] = statement.get(i) as SqlValue;
+      return row;
+    });
+  }
+
+  runMany(ops: DriverOp[], continueOnError: boolean): BatchResult[] {
+    return runOpsInOrder(ops, continueOnError, (op) => {
+      if (op.op === 'query') return this.allSync(op.sql, op.args);
+      const r = this.runSync(op.sql, op.args);
+      if (op.op === 'insert') return r.changes > 0 ? r.lastInsertRowid : 0;
+      if (op.op === 'change') return r.changes;
+      return null;
+    });
+  }
+
+  get inTransaction(): boolean {
+    const pointer = this.db.pointer;
+    return pointer ? this.sqlite3.capi.sqlite3_get_autocommit(pointer) === 0 : false;
+  }
+
+  close(): void {
+    for (const statement of this.statements.values()) statement?.finalize();
+    this.statements.clear();
+    if (this.db.isOpen()) this.db.close();
+  }
+}
