@@ -1,0 +1,156 @@
+/**
+ * Players decline in their last seasons before the maximum age of their position. The decline
+ * grows as the player nears and passes that age, is softened by personality and intelligence,
+ * shifted by the team's Training Complex level and by a random step, and never takes an
+ * attribute below 50. Personality and intelligence never decline; physical attributes decline
+ * at half the rate.
+ */
+import { Player, playerFromMap, playerToMap } from '../model/records/player';
+import { playerAttributesMap, playerOverallFromAttributes } from './player-overall';
+import { ageRangeOfPosition, isPlayerAttributeName, type PlayerAttributeName } from './positions';
+import { randomIntInRange } from './random-draws';
+
+/** Base decline by years left before the position's maximum age, in walking order. */
+export const agingBaseDecline: ReadonlyMap<number, number> = new Map([
+  [5, 2],
+  [4, 4],
+  [3, 5],
+  [2, 6],
+  [1, 7],
+  [0, 8],
+]);
+
+/** The base decline of an age beyond the table. */
+const DECLINE_BEYOND_TABLE = 10;
+
+/** Years before the maximum at which ageing starts: the first key of the base table. */
+const FIRST_AGEING_YEARS_LEFT = 5;
+
+export const physicalAttributes: readonly PlayerAttributeName[] = ['injury', 'speed', 'strength', 'jumping'];
+export const mentalAttributes: readonly PlayerAttributeName[] = ['personality', 'intelligence'];
+
+/** No decline takes an attribute below this value. */
+const ATTRIBUTE_FLOOR = 50;
+
+/** Player id of a placeholder player, whose projection is his overall in every year. */
+const PLACEHOLDER_PLAYER_ID = -3;
+/** Player id of the working copy that a projection ages. */
+const PROJECTION_COPY_ID = -2;
+
+/** Rounds to the nearest whole number, halves away from zero. */
+function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+function trainingAdjustment(trainingLevel: number): number {
+  switch (trainingLevel) {
+    case 5:
+      return 3;
+    case 4:
+      return 2;
+    case 3:
+      return 1;
+    case 2:
+      return 0;
+    default:
+      return -1;
+  }
+}
+
+/** How much personality and intelligence soften the decline: 0 to 1. */
+function mindFactor(player: Player): number {
+  const personality = Math.min(player.personalityBoosted, 99);
+  const intelligence = Math.min(player.intelligenceBoosted, 99);
+  return Math.max((personality + intelligence - 100) / 98, 0);
+}
+
+/**
+ * One season's decline of every attribute at the given age (0: the player's own age), as a map
+ * from attribute name to the amount to subtract; attributes that do not decline are absent. The
+ * boosted personality and intelligence are read as they stand on the player object.
+ */
+export function playerAgingChanges(
+  player: Player,
+  trainingLevel: number,
+  age: number,
+): Map<PlayerAttributeName, number> {
+  const declines = new Map<PlayerAttributeName, number>();
+  const a = age === 0 ? player.age : age;
+  if (a == null) throw new Error(`player ${String(player.id)} has no age, so his decline cannot be computed`);
+  const max = ageRangeOfPosition(player.position).max;
+  if (a < max + 1 - FIRST_AGEING_YEARS_LEFT) return declines;
+
+  let base = DECLINE_BEYOND_TABLE;
+  for (const [yearsLeft, decline] of agingBaseDecline) {
+    if (max + 1 - yearsLeft === a) {
+      base = decline;
+      break;
+    }
+  }
+  const d = base - (base / 2) * mindFactor(player);
+  const adjustment = trainingAdjustment(trainingLevel);
+
+  for (const [name, value] of playerAttributesMap(player)) {
+    if (!isPlayerAttributeName(name)) continue;
+    if (value == null || value === ATTRIBUTE_FLOOR) continue;
+    // One draw per attribute considered, in attribute order, so a seeded run repeats exactly.
+    const r = randomIntInRange(0, 2);
+    const amount = Math.max(Math.floor(d) + (r - 1) + adjustment, 0);
+    if (amount < 1) continue;
+    if (mentalAttributes.includes(name)) continue;
+    let decline = roundHalfAwayFromZero((value * amount) / 100);
+    if (physicalAttributes.includes(name)) decline = roundHalfAwayFromZero(decline / 2);
+    // An attribute already below the floor does not decline (it is never pushed up either).
+    const limited = value - decline >= ATTRIBUTE_FLOOR ? decline : Math.max(value - ATTRIBUTE_FLOOR, 0);
+    if (limited > 0) declines.set(name, limited);
+  }
+  return declines;
+}
+
+function readPlayer(row: ReturnType<typeof playerToMap>): Player {
+  const player = new Player();
+  playerFromMap(player, row);
+  return player;
+}
+
+/**
+ * The player's projected overall over the coming seasons: "0Year" is his overall now, and each
+ * later year (a key of the year number followed by "Year") the overall after that many seasons
+ * of decline, or 0 once he is past his position's maximum age. Keys not asked for hold his
+ * current overall. The declines accumulate on a working copy; each year's are drawn from the
+ * player's own values.
+ */
+export function playerAgingProjection(player: Player, trainingLevel: number, years: number): Map<string, number> {
+  const current = player.overall ?? 0;
+  const projection = new Map<string, number>([
+    ['0Year', current],
+    ['1Year', current],
+    ['2Year', current],
+    ['3Year', current],
+  ]);
+  if (player.id === PLACEHOLDER_PLAYER_ID) return projection;
+
+  const age = player.age;
+  if (age == null) throw new Error(`player ${String(player.id)} has no age, so his decline cannot be projected`);
+  const max = ageRangeOfPosition(player.position).max;
+  let copy = readPlayer(playerToMap(player));
+  copy.id = PROJECTION_COPY_ID;
+
+  for (let i = 1; i <= years; i += 1) {
+    const key = `${i}Year`;
+    if (age + i > max) {
+      projection.set(key, 0);
+      continue;
+    }
+    const declines = playerAgingChanges(player, trainingLevel, age + i);
+    const row = playerToMap(copy);
+    for (const [attribute, decline] of declines) {
+      const value = row[attribute];
+      if (typeof value === 'number') row[attribute] = value - decline;
+    }
+    copy = readPlayer(row);
+    playerOverallFromAttributes(copy);
+    projection.set(key, copy.overall ?? 0);
+  }
+  return projection;
+}

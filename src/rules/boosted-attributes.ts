@@ -1,0 +1,261 @@
+/**
+ * What a player brings to a game: his base attributes plus what his surroundings add — his unit
+ * coordinator (when their schemes link), the head coach, the psychologist, the doctor, the team's
+ * leader, his own trait, the team's gear deal, the team's motivation and, for a promoted academy
+ * player, the academy boost. Nothing is capped: boosted values may pass 100.
+ */
+import type { Coach } from '../model/records/coach';
+import type { Player } from '../model/records/player';
+import type { Team } from '../model/records/team';
+import { freeAgentTeamId, isCoachMode, userTeamId } from '../model/game-state';
+import { teamById } from '../model/team-cache';
+import { boostedName, playerAttributeNames, type PlayerAttributeName } from './positions';
+import { playerBoostedOverall, playerOverallFromAttributes } from './player-overall';
+
+/** Skill level (as text "1" to "10") and the band [min, max] of skill values that gives it. */
+export const skillLevelTable: ReadonlyMap<string, readonly [number, number]> = new Map([
+  ['1', [50, 54]],
+  ['2', [55, 59]],
+  ['3', [60, 64]],
+  ['4', [65, 69]],
+  ['5', [70, 74]],
+  ['6', [75, 79]],
+  ['7', [80, 84]],
+  ['8', [85, 89]],
+  ['9', [90, 94]],
+  ['10', [95, 100]],
+] as const);
+
+export type GearSlot = 'Pad' | 'Shoe' | 'Helmet' | 'Sleeve' | 'Glove';
+const gearSlots: readonly GearSlot[] = ['Pad', 'Shoe', 'Helmet', 'Sleeve', 'Glove'];
+const allSlots: readonly GearSlot[] = ['Pad', 'Shoe', 'Helmet', 'Glove', 'Sleeve'];
+
+/** The gear slots each gear level covers; level 100 covers none (a single empty text). */
+export const gearSlotsByLevel: ReadonlyMap<number, readonly string[]> = new Map<number, readonly string[]>([
+  [1, ['Pad']],
+  [2, ['Shoe']],
+  [3, ['Helmet']],
+  [4, ['Sleeve']],
+  [5, ['Shoe', 'Pad']],
+  [6, ['Glove', 'Pad']],
+  [7, ['Sleeve', 'Pad']],
+  [8, ['Shoe', 'Helmet']],
+  [9, ['Glove', 'Helmet']],
+  [10, ['Sleeve', 'Glove']],
+  [11, allSlots],
+  [12, allSlots],
+  [13, allSlots],
+  [100, ['']],
+]);
+
+/** The boost each covered attribute gets at a gear level. */
+export const gearBoostByLevel: ReadonlyMap<number, number> = new Map([
+  [1, 1],
+  [2, 1],
+  [3, 1],
+  [4, 1],
+  [5, 2],
+  [6, 2],
+  [7, 2],
+  [8, 3],
+  [9, 3],
+  [10, 3],
+  [11, 3],
+  [12, 5],
+  [13, 10],
+  [100, 0],
+]);
+
+export const boostTraits = [
+  'Bullseye',
+  'Scrambler',
+  'Beast',
+  'Protector',
+  'Playmaker',
+  'Hawk',
+  'Stopper',
+  'Blitzer',
+  'Automatic',
+  'Ninja',
+] as const;
+type BoostTrait = (typeof boostTraits)[number];
+
+type BoostSource =
+  'coordinator' | 'headCoach' | 'psychologist' | 'doctor' | 'leader' | 'motivation' | 'academy' | BoostTrait | GearSlot;
+
+/** Which sources add to each attribute. */
+const sourcesByAttribute: ReadonlyMap<PlayerAttributeName, readonly BoostSource[]> = new Map<
+  PlayerAttributeName,
+  readonly BoostSource[]
+>([
+  ['personality', ['psychologist', 'leader', 'motivation']],
+  ['intelligence', ['headCoach', 'leader', 'motivation']],
+  ['strength', ['Beast', 'Stopper', 'Sleeve', 'motivation']],
+  ['speed', ['Scrambler', 'Playmaker', 'Hawk', 'Blitzer', 'Shoe', 'motivation']],
+  ['jumping', ['Shoe', 'motivation']],
+  ['injury', ['doctor', 'motivation']],
+  ['throwPower', ['coordinator', 'Bullseye', 'Sleeve', 'motivation', 'academy']],
+  ['throwAccuracy', ['coordinator', 'Bullseye', 'Sleeve', 'motivation', 'academy']],
+  ['rusherVision', ['coordinator', 'Scrambler', 'Beast', 'Ninja', 'Helmet', 'motivation', 'academy']],
+  ['ballSecurity', ['coordinator', 'Scrambler', 'Beast', 'Ninja', 'Helmet', 'motivation', 'academy']],
+  ['routeRunning', ['coordinator', 'Playmaker', 'Shoe', 'motivation', 'academy']],
+  ['catching', ['coordinator', 'Playmaker', 'Hawk', 'Glove', 'motivation', 'academy']],
+  ['runBlocking', ['coordinator', 'Protector', 'Pad', 'motivation', 'academy']],
+  ['passBlocking', ['coordinator', 'Protector', 'Pad', 'motivation', 'academy']],
+  ['tackling', ['coordinator', 'Stopper', 'Blitzer', 'Glove', 'motivation', 'academy']],
+  ['runStopping', ['coordinator', 'Stopper', 'Helmet', 'motivation', 'academy']],
+  ['passCoverage', ['coordinator', 'Hawk', 'Helmet', 'motivation', 'academy']],
+  ['blockShedding', ['coordinator', 'Blitzer', 'Pad', 'motivation', 'academy']],
+  ['kickPower', ['coordinator', 'Automatic', 'Shoe', 'motivation', 'academy']],
+  ['kickAccuracy', ['coordinator', 'Automatic', 'Shoe', 'motivation', 'academy']],
+  ['kickReturn', ['coordinator', 'Ninja', 'Shoe', 'motivation', 'academy']],
+]);
+
+/** Ids above this belong to online-league teams, which are never in the team cache. */
+const LARGEST_CACHED_TEAM_ID = 1_000_000;
+
+/** The bonus a player's unit gets in its game-plan rating when he fits his coordinator's scheme. */
+export const SCHEME_LINK_BONUS = 4;
+
+function levelOfBands(value: number | null | undefined): number {
+  if (value == null) return 0;
+  for (const [key, [min, max]] of skillLevelTable) {
+    if (min <= value && value <= max) return Number.parseInt(key, 10);
+  }
+  return 0;
+}
+
+/** The level 1 to 10 of a staff skill value; 0 outside 50 to 100. */
+export function staffSkillLevel(value: number | null | undefined): number {
+  return levelOfBands(value);
+}
+
+/** The level 1 to 10 of a coach skill value; 0 outside 50 to 100. The role does not change it. */
+export function coachSkillLevel(_role: string | null | undefined, value: number | null | undefined): number {
+  return levelOfBands(value);
+}
+
+/** True when the player's trait is "Leader". */
+export function isLeader(player: Player): boolean {
+  return player.trait === 'Leader';
+}
+
+/** The coordinator of the player's unit on the given team; null when the post is empty. */
+function unitCoordinator(player: Player, team: Team): Coach | null {
+  switch (player.playerGroup) {
+    case 'O':
+      return team.coachOC ?? null;
+    case 'D':
+      return team.coachDC ?? null;
+    case 'S':
+      return team.coachST ?? null;
+    default:
+      return null;
+  }
+}
+
+/** 4 when the player's scheme matches the first scheme of his unit's coordinator, else 0. */
+function schemeLinkOf(player: Player, team: Team): { linked: boolean; coordinator: Coach | null } {
+  const coordinator = unitCoordinator(player, team);
+  const linked = coordinator != null && player.scheme != null && player.scheme === coordinator.schemeA;
+  return { linked, coordinator };
+}
+
+function playersTeam(player: Player, team: Team): Team {
+  const teamId = player.teamId;
+  if (teamId != null && teamId > LARGEST_CACHED_TEAM_ID) return team;
+  const own = teamId == null ? null : teamById(teamId);
+  if (!own)
+    throw new Error(
+      `team ${String(teamId)} of player ${String(player.id)} is not loaded, so his boosts cannot be computed`,
+    );
+  return own;
+}
+
+function gearBoosts(gearLevel: number | null | undefined): Map<GearSlot, number> {
+  const boosts = new Map<GearSlot, number>(gearSlots.map((slot) => [slot, 0]));
+  // No gear deal, or a level that the gear tables do not know, adds nothing.
+  if (gearLevel == null || gearLevel === 0) return boosts;
+  const covered = gearSlotsByLevel.get(gearLevel);
+  const boost = gearBoostByLevel.get(gearLevel);
+  if (!covered || boost === undefined) return boosts;
+  for (const slot of gearSlots) if (covered.includes(slot)) boosts.set(slot, boost);
+  return boosts;
+}
+
+function academyBoost(player: Player, team: Team): number {
+  if (player.teamId === freeAgentTeamId()) return 0;
+  if (player.elevationTeamId == null || player.elevationTeamId !== player.teamId) return 0;
+  if (player.teamId === userTeamId()) return team.legacy?.level ?? 0;
+  return team.reputation ?? 0;
+}
+
+/** The amount each boost source adds for this player. */
+function boostSources(player: Player, team: Team): { sources: Map<BoostSource, number>; linked: boolean } {
+  const own = playersTeam(player, team);
+  const { linked, coordinator } = schemeLinkOf(player, team);
+  const sources = new Map<BoostSource, number>();
+
+  sources.set(
+    'coordinator',
+    linked && coordinator ? coachSkillLevel(coordinator.position, coordinator.playCalling) : 0,
+  );
+  sources.set('psychologist', staffSkillLevel(own.staffPS?.personalityEnhancement));
+  sources.set('doctor', staffSkillLevel(own.staffDR?.injuryPrevention));
+  const headCoach = own.coachHC;
+  sources.set(
+    'headCoach',
+    headCoach ? coachSkillLevel(headCoach.position, isCoachMode() ? headCoach.overall : headCoach.intelligence) : 0,
+  );
+  const leader = (own.roster ?? []).find(isLeader);
+  sources.set('leader', leader?.traitLevel ?? 0);
+  for (const trait of boostTraits) sources.set(trait, player.trait === trait ? (player.traitLevel ?? 0) : 0);
+  for (const [slot, boost] of gearBoosts(own.gearLevel)) sources.set(slot, boost);
+  sources.set('motivation', own.motivateActive === 1 ? 3 : 0);
+  sources.set('academy', academyBoost(player, team));
+  return { sources, linked };
+}
+
+/**
+ * Fills the player's 21 boosted values, his scheme-link bonus and both overall ratings. The team
+ * argument (normally his own team) supplies the coordinators and the academy boost; every other
+ * source comes from his own team in the team cache (online-league players: the team argument).
+ * An empty coach or staff post, or an unknown gear level, adds nothing.
+ */
+export function applyPlayerBoosts(player: Player, team: Team): void {
+  const { sources, linked } = boostSources(player, team);
+  player.schemeLinkBonus = linked ? SCHEME_LINK_BONUS : 0;
+  for (const attribute of playerAttributeNames) {
+    let value = player[attribute] ?? 0;
+    for (const source of sourcesByAttribute.get(attribute) ?? []) value += sources.get(source) ?? 0;
+    player[boostedName(attribute)] = value;
+  }
+  playerOverallFromAttributes(player);
+  playerBoostedOverall(player);
+}
+
+/** Copies every base attribute into its boosted value and recomputes both overall ratings. */
+export function resetBoostedAttributes(player: Player): void {
+  for (const attribute of playerAttributeNames) {
+    player[boostedName(attribute)] = player[attribute] ?? 0;
+  }
+  playerOverallFromAttributes(player);
+  playerBoostedOverall(player);
+}
+
+/**
+ * Plays the player on his base attributes: the scheme-link bonus is set as the boosts set it,
+ * every boosted value becomes the base value and both overall ratings are recomputed.
+ */
+export function clearPlayerBoosts(player: Player, team: Team): void {
+  player.schemeLinkBonus = schemeLinkOf(player, team).linked ? SCHEME_LINK_BONUS : 0;
+  resetBoostedAttributes(player);
+}
+
+/** The lowest injury attribute a player of a refreshed team has. */
+export const INJURY_FLOOR = 60;
+
+/** Raises the player's injury attribute to the floor when it is lower (in memory). */
+export function raiseInjuryToFloor(player: Player): void {
+  if (player.injury == null || player.injury < INJURY_FLOOR) player.injury = INJURY_FLOOR;
+}

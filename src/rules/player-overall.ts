@@ -1,0 +1,106 @@
+/**
+ * A player's overall is never kept apart from his attributes: it is the position-weighted sum of
+ * them, floored, and at least 51. The boosted overall is the same sum over the boosted values.
+ */
+import type { GM } from '../model/records/gm';
+import type { Player } from '../model/records/player';
+import {
+  boostedName,
+  playerAttributeNames,
+  positionGroups,
+  weightsOfPosition,
+  type BoostedAttributeName,
+  type PlayerAttributeName,
+  type Position,
+} from './positions';
+
+export {
+  ageRangeOfPosition,
+  boostedName,
+  isPlayerAttributeName,
+  isPosition,
+  playerAttributeNames,
+  positionAgeRanges,
+  positionAttributeWeights,
+  positionGroups,
+  positions,
+  subLevelName,
+  unitOfPosition,
+  weightsOfPosition,
+} from './positions';
+export type { AgeRange, BoostedAttributeName, PlayerAttributeName, Position, SubLevelName, UnitKey } from './positions';
+
+/** The lowest overall a player can have. */
+export const MINIMUM_OVERALL = 51;
+
+export type AttributeKey = PlayerAttributeName | BoostedAttributeName;
+
+/**
+ * All 42 attribute values of a player by name: for each attribute in order, the base value, then
+ * the boosted value. An unset attribute reads as null.
+ */
+export function playerAttributesMap(player: Player): Map<AttributeKey, number | null> {
+  const map = new Map<AttributeKey, number | null>();
+  for (const name of playerAttributeNames) {
+    map.set(name, player[name] ?? null);
+    const boosted = boostedName(name);
+    map.set(boosted, player[boosted] ?? null);
+  }
+  return map;
+}
+
+function weightedOverall(player: Player, valueOf: (attribute: PlayerAttributeName) => number | undefined): number {
+  let sum = 0.0;
+  for (const [attribute, weight] of weightsOfPosition(player.position)) {
+    const value = valueOf(attribute);
+    if (value == null) {
+      throw new Error(`player ${String(player.id)} has no ${attribute} value, so his overall cannot be computed`);
+    }
+    sum = sum + value * weight;
+  }
+  return Math.max(Math.floor(sum), MINIMUM_OVERALL);
+}
+
+/** Sets the player's `overall` from his base attributes. */
+export function playerOverallFromAttributes(player: Player): void {
+  player.overall = weightedOverall(player, (attribute) => player[attribute]);
+}
+
+/** Sets the player's `overallBoosted` from his boosted attributes (no upper bound). */
+export function playerBoostedOverall(player: Player): void {
+  player.overallBoosted = weightedOverall(player, (attribute) => player[boostedName(attribute)]);
+}
+
+/** The players of each of the 18 positions (in input order), every position present. */
+export function playersByPosition(players: readonly Player[]): Map<Position, Player[]> {
+  const byPosition = new Map<Position, Player[]>();
+  for (const position of positionGroups.get('All') ?? []) byPosition.set(position, []);
+  for (const player of players) {
+    const list = byPosition.get(player.position as Position);
+    if (!list)
+      throw new Error(
+        `player ${String(player.id)} has position "${String(player.position)}", which is not a player position`,
+      );
+    list.push(player);
+  }
+  return byPosition;
+}
+
+/** Orders players by boosted overall, highest first; equal ones compare as 0. */
+export function byOverallBoostedDescending(a: Player, b: Player): number {
+  return b.overallBoosted - a.overallBoosted;
+}
+
+/** A predicate that holds for a player object that is not an element of the given list. */
+export function notInList(list: readonly Player[]): (player: Player) => boolean {
+  return (player) => !list.includes(player);
+}
+
+/** Sets the GM's `overall`: the floored mean of his three ratings. */
+export function gmOverallFromSkills(gm: GM): void {
+  const { negotiations, management, finances } = gm;
+  if (negotiations == null || management == null || finances == null) {
+    throw new Error(`GM ${String(gm.id)} lacks a rating, so his overall cannot be computed`);
+  }
+  gm.overall = Math.floor((negotiations + management + finances) / 3.0);
+}

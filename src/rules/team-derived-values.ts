@@ -1,0 +1,115 @@
+/**
+ * The one entry into a team's derived values. Whenever a cached team changes (a load, a player
+ * joining or leaving, a new season, an online-league team built from a reply), the caller runs
+ * `refreshTeamDerivedValues` so that everything derived from the roster is current before any
+ * screen, engine or rule reads the team. It changes the team and its player objects in memory
+ * and writes nothing to the database.
+ */
+import type { Player } from '../model/records/player';
+import type { Team } from '../model/records/team';
+import { currentYear, gameStateValue } from '../model/game-state';
+import { applyPlayerBoosts, clearPlayerBoosts, raiseInjuryToFloor, resetBoostedAttributes } from './boosted-attributes';
+import { byOverallBoostedDescending } from './player-overall';
+import { CONTRACT_SEASONS, teamStrengthHooks, type TeamStrengthHooks } from './team-strength-hooks';
+
+/** The pools' ids when the game state does not hold them. */
+const DEFAULT_FREE_AGENT_TEAM_ID = 33;
+const DEFAULT_COLLEGE_TEAM_ID = 34;
+
+function storedIdOr(key: string, fallback: number): number {
+  const value = gameStateValue(key);
+  return value > 0 ? value : fallback;
+}
+
+/** The free-agent pool and the college team: no coaches, staff or gear, so no boosts. */
+export function isPoolTeam(team: Team): boolean {
+  return (
+    team.id === storedIdOr('free-agent-team-id', DEFAULT_FREE_AGENT_TEAM_ID) ||
+    team.id === storedIdOr('college-team-id', DEFAULT_COLLEGE_TEAM_ID)
+  );
+}
+
+export interface RefreshOptions {
+  /** Play the team on its players' base attributes (online-league teams). */
+  noBoosts?: boolean;
+  /** The team-strength services to use; by default the plugged ones. */
+  hooks?: Partial<TeamStrengthHooks>;
+}
+
+function playersOf(team: Team): Player[] {
+  return [...(team.roster ?? []), ...(team.practiceSquad ?? [])];
+}
+
+/**
+ * The cap space of the eight seasons from the team's contract totals: the league cap (in
+ * millions), less this and next season's cap penalties, less each season's salaries and bonuses.
+ */
+function setCapSpace(team: Team): void {
+  const cap = gameStateValue('salary-cap') * 1_000_000;
+  const penalties = [team.capPenaltyThisYear ?? 0, team.capPenaltyNextYear ?? 0];
+  const year = currentYear();
+  const space: number[] = [];
+  for (let season = 0; season < CONTRACT_SEASONS; season += 1) {
+    const salaries = team.salaryTotalBySeason.get(year + season) ?? 0;
+    const bonuses = team.bonusTotalBySeason.get(year + season) ?? 0;
+    space.push(cap - (penalties[season] ?? 0) - salaries - bonuses);
+  }
+  [
+    team.capSpace,
+    team.capSpaceNextYear,
+    team.capSpaceYear2,
+    team.capSpaceYear3,
+    team.capSpaceYear4,
+    team.capSpaceYear5,
+    team.capSpaceYear6,
+    team.capSpaceYear7,
+  ] = space;
+}
+
+/**
+ * Recomputes every value derived from the team's roster: the players' boosted attributes and
+ * overall ratings, the roster order, the team calculation, the contract totals and cap space of
+ * eight seasons, the team's needs and its expendable players.
+ *
+ * The pools get their players' base values instead of boosts (they have no coaches, staff or
+ * gear) and are only re-sorted. A service that is not plugged in is skipped: without the
+ * contract service the cap space keeps its previous values.
+ */
+export function refreshTeamDerivedValues(team: Team, options: RefreshOptions = {}): void {
+  const hooks = options.hooks ?? teamStrengthHooks();
+
+  if (isPoolTeam(team)) {
+    for (const player of playersOf(team)) {
+      raiseInjuryToFloor(player);
+      resetBoostedAttributes(player);
+    }
+    team.roster?.sort(byOverallBoostedDescending);
+    return;
+  }
+
+  for (const player of playersOf(team)) {
+    raiseInjuryToFloor(player);
+    applyPlayerBoosts(player, team);
+  }
+  if (options.noBoosts) {
+    for (const player of playersOf(team)) {
+      raiseInjuryToFloor(player);
+      clearPlayerBoosts(player, team);
+    }
+  }
+
+  team.roster?.sort(byOverallBoostedDescending);
+
+  hooks.calculateTeam?.(team);
+
+  if (hooks.summariseTeamContracts) {
+    hooks.summariseTeamContracts(team);
+    setCapSpace(team);
+  }
+
+  hooks.computeTeamNeeds?.(team);
+
+  if (team.trainingComplex && hooks.expendablePlayersByTeam && team.id != null) {
+    team.expendablePlayers = hooks.expendablePlayersByTeam(team.id).get(team.id) ?? null;
+  }
+}

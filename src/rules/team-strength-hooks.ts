@@ -1,0 +1,42 @@
+/**
+ * The team refresh hands part of its work to the team-strength rules and the development
+ * projections, which sit beside it in the rules layer and are plugged in here once at start-up
+ * (or passed to the refresh directly). Keeping them behind this registry keeps the refresh free
+ * of an import of the team calculations, which themselves read the boosts.
+ */
+import type { Player } from '../model/records/player';
+import type { Team } from '../model/records/team';
+
+/** The number of seasons (this one and the seven after it) whose contracts a team sums up. */
+export const CONTRACT_SEASONS = 8;
+
+export interface TeamStrengthHooks {
+  /** Recomputes the team's calculation area: starters, unit strengths, missing positions, overall. */
+  calculateTeam(team: Team): void;
+  /**
+   * Refills the team's contract lists and its salary and bonus totals (`salaryTotalBySeason`,
+   * `bonusTotalBySeason`, keyed by season year) for the current season and the seven after it.
+   */
+  summariseTeamContracts(team: Team): void;
+  /** Rebuilds the team's weak starter positions and the list of the starters concerned. */
+  computeTeamNeeds(team: Team): void;
+  /** The expendable players of every computer team (teamId 0) or of one team, by team id. */
+  expendablePlayersByTeam(teamId: number): Map<number, Player[]>;
+}
+
+let plugged: Partial<TeamStrengthHooks> = {};
+
+/** Plugs in the given services; services not named keep what was plugged before. */
+export function plugTeamStrengthHooks(hooks: Partial<TeamStrengthHooks>): void {
+  plugged = { ...plugged, ...hooks };
+}
+
+/** Removes every plugged service (tests, and opening a fresh process state). */
+export function unplugTeamStrengthHooks(): void {
+  plugged = {};
+}
+
+/** The services plugged in so far. */
+export function teamStrengthHooks(): Readonly<Partial<TeamStrengthHooks>> {
+  return plugged;
+}
