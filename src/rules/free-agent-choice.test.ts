@@ -1,0 +1,308 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openDatabase, type Database } from '../platform/sqlite';
+import { createTableSql } from '../model/table';
+import { appDataTable } from '../model/records/app-data';
+import { reloadGameState } from '../model/game-state';
+import { newPlayer, type NewPlayerFields, type Player } from '../model/records/player';
+import { newCoach } from '../model/records/coach';
+import { newStaff } from '../model/records/staff';
+import { newTeam, type Team } from '../model/records/team';
+import { clearProjectionCaches, projectedOverallByYear, projectionCaches } from './development-projection';
+import {
+  emptyPlacePlayer,
+  freeAgentCandidateEntries,
+  pickFreeAgentToSign,
+  rosterTargetPlaces,
+  scoutedPotentialStars,
+  signScore,
+} from './free-agent-choice';
+
+const YEAR = 2030;
+const USER = 1;
+let db: Database;
+
+async function setGameState(values: Record<string, number>): Promise<void> {
+  await db.execute('DELETE FROM app_data');
+  for (const [name, value] of Object.entries(values)) {
+    await db.rawInsert('INSERT INTO app_data (name, value) VALUES (?, ?)', [name, String(value)]);
+  }
+  await reloadGameState({ executor: db });
+}
+
+beforeAll(async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'free-agent-choice-'));
+  db = await openDatabase(join(dir, 'state.db'), {
+    version: 1,
+    onCreate: async (d) => {
+      await d.execute(createTableSql(appDataTable));
+    },
+  });
+});
+
+beforeEach(async () => {
+  clearProjectionCaches();
+  await setGameState({ 'game-week-year': YEAR, 'user-team-id': USER, 'free-agent-team-id': 33, 'college-team-id': 34 });
+});
+
+let nextId = 100;
+
+/** A plain player: every attribute 60, no traits, not drafted this year. */
+function player(fields: NewPlayerFields): Player {
+  const attributes = Object.fromEntries(
+    [
+      'personality',
+      'intelligence',
+      'strength',
+      'speed',
+      'jumping',
+      'injury',
+      'throwPower',
+      'throwAccuracy',
+      'rusherVision',
+      'ballSecurity',
+      'routeRunning',
+      'catching',
+      'runBlocking',
+      'passBlocking',
+      'tackling',
+      'runStopping',
+      'passCoverage',
+      'blockShedding',
+      'kickPower',
+      'kickAccuracy',
+      'kickReturn',
+    ].map((a) => [a, 60]),
+  );
+  const group = ['K', 'P', 'R'].includes(fields.position ?? '')
+    ? 'S'
+    : ['QB', 'HB', 'FB', 'T', 'G', 'C', 'TE', 'WR'].includes(fields.position ?? '')
+      ? 'O'
+      : 'D';
+  return newPlayer({
+    id: (nextId += 49),
+    teamId: 33,
+    age: 27,
+    potential: 75,
+    potentialStars: 3,
+    scheme: 'Spread',
+    playerGroup: group,
+    overall: 60,
+    yearDraftedOn: YEAR - 5,
+    ...attributes,
+    ...fields,
+  });
+}
+
+/**
+ * A computer team: head coach "Run Oriented" / "4-3", coordinators "West Coast", "Zone Blitz",
+ * "Balanced". The starters are given directly, as the team calculation would list them.
+ */
+function team(roster: Player[], starters: Player[], missing: string[] = [], id = 5): Team {
+  const t = newTeam({ id, name: `Team ${id}` });
+  t.coachHC = newCoach({ position: 'HC', schemeA: 'Run Oriented', schemeB: '4-3' });
+  t.coachOC = newCoach({ position: 'OC', schemeA: 'West Coast', training: 70 });
+  t.coachDC = newCoach({ position: 'DC', schemeA: 'Zone Blitz', training: 70 });
+  t.coachST = newCoach({ position: 'ST', schemeA: 'Balanced', training: 70 });
+  t.staffSC = newStaff({ position: 'SC', overall: 60 });
+  t.roster = roster;
+  t.offensiveStarters = starters.filter((p) => p.playerGroup === 'O');
+  t.defensiveStarters = starters.filter((p) => p.playerGroup === 'D');
+  t.specialTeamsStarters = starters.filter((p) => p.playerGroup === 'S');
+  t.missingPositions = missing;
+  return t;
+}
+
+describe('signScore when the candidate beats the player he replaces', () => {
+  const starter = player({ position: 'QB', overall: 70, personality: 60, intelligence: 60 });
+  const cases: [string, NewPlayerFields, Partial<NewPlayerFields>, number][] = [
+    [
+      '5-star 22-year-old, nothing else',
+      { potentialStars: 5, age: 22, overall: 80, personality: 60, intelligence: 60 },
+      {},
+      206,
+    ],
+    [
+      'personality and intelligence 99',
+      { potentialStars: 2, age: 27, overall: 80, personality: 99, intelligence: 99 },
+      {},
+      155,
+    ],
+    [
+      'personality and intelligence 70',
+      { potentialStars: 2, age: 27, overall: 80, personality: 70, intelligence: 70 },
+      {},
+      146,
+    ],
+    [
+      'fits the coordinator',
+      { potentialStars: 2, age: 27, overall: 80, personality: 60, intelligence: 60, scheme: 'West Coast' },
+      {},
+      155,
+    ],
+    [
+      'the replaced player fits the coordinator',
+      { potentialStars: 4, age: 27, overall: 80, personality: 60, intelligence: 60 },
+      { scheme: 'West Coast' },
+      180,
+    ],
+    [
+      'a starter below 65 counts as 65',
+      { potentialStars: 3, age: 27, overall: 70, personality: 60, intelligence: 60 },
+      { overall: 55 },
+      110,
+    ],
+  ];
+  it.each(cases)('%s', (_label, candidateFields, starterFields, expected) => {
+    const t = team([starter], [starter]);
+    const current = newPlayer({ ...starter, ...starterFields });
+    expect(signScore(t, player({ position: 'QB', ...candidateFields }), current)).toBe(expected);
+  });
+});
+
+describe('signScore when the candidate does not beat the player he replaces', () => {
+  function withProjection(candidate: Player, t: Team, oneYear: number, twoYear: number): void {
+    clearProjectionCaches();
+    projectedOverallByYear(candidate, t, 2);
+    expect(projectionCaches.development.size).toBe(1);
+    for (const projection of projectionCaches.development.values()) {
+      projection.set('1Year', oneYear);
+      projection.set('2Year', twoYear);
+    }
+  }
+
+  const cases: [string, number, number, number, number][] = [
+    // [label, candidate overall, his 1Year, his 2Year, score] against a hole valued 65 in every year.
+    ['next season better: (cand - 50) + (c1 - p1)', 65, 70, 70, 20],
+    ['only in two seasons: (round(0.75 x (cand - 50)) + (c2 - p2)) / 2', 65, 60, 71, 8],
+    ['a half rounds away from zero, also below 50', 48, 60, 70, 1],
+    ['never better: the base score', 65, 64, 65, 0],
+  ];
+  it.each(cases)('%s', (_label, overall, oneYear, twoYear, expected) => {
+    const t = team([], []);
+    const candidate = player({
+      position: 'TE',
+      overall,
+      potentialStars: 2,
+      age: 27,
+      personality: 60,
+      intelligence: 60,
+    });
+    withProjection(candidate, t, oneYear, twoYear);
+    expect(signScore(t, candidate, emptyPlacePlayer('TE', 'missingSubs'))).toBe(expected);
+  });
+
+  it('a candidate of 65 against a starter below 65 goes to the projections (65 is not above 65)', () => {
+    const t = team([], []);
+    const candidate = player({ position: 'TE', overall: 65, potentialStars: 2, personality: 60, intelligence: 60 });
+    withProjection(candidate, t, 66, 66);
+    const weak = player({ position: 'TE', overall: 58, id: -3 });
+    expect(signScore(t, candidate, weak)).toBe(15 + 1);
+  });
+});
+
+describe('scoutedPotentialStars', () => {
+  it('the user team sees 5 stars where its scout cannot judge; other teams see the true stars', async () => {
+    const user = team([], [], [], USER);
+    const other = team([], [], [], 7);
+    // Scout 60 judges ids whose remainder by 49 is at most 10.
+    const near = player({ position: 'QB', potentialStars: 1, id: 49 * 3 + 10 });
+    const far = player({ position: 'QB', potentialStars: 1, id: 49 * 3 + 11 });
+    expect([scoutedPotentialStars(near, user), scoutedPotentialStars(far, user)]).toEqual([1, 5]);
+    expect([scoutedPotentialStars(near, other), scoutedPotentialStars(far, other)]).toEqual([1, 1]);
+  });
+
+  it('an unjudged prospect of the user team is never filtered out by the star test', () => {
+    const starter = player({ position: 'QB', overall: 70, potentialStars: 2 });
+    const user = team([starter], [starter], [], USER);
+    const hidden = player({ position: 'QB', overall: 75, potentialStars: 1, age: 22, id: 49 * 5 + 40 });
+    const entries = freeAgentCandidateEntries(user, [hidden], 3);
+    expect(entries.map((e) => [e.type, e.signScore])).toEqual([['starters', 6 + 60 + 450 - 140 - 200]]);
+  });
+});
+
+describe('pickFreeAgentToSign on a team with known gaps', () => {
+  // The team lacks a starting CB; its QB and K start; it has six WRs (surplus 2 over its 4 places).
+  const qb = player({ position: 'QB', overall: 70, age: 29, potentialStars: 2 });
+  const k = player({ position: 'K', overall: 72, age: 30, potentialStars: 2 });
+  const wrs = Array.from({ length: 6 }, () => player({ position: 'WR', overall: 70, age: 28, potentialStars: 2 }));
+  const gappy = () => team([qb, k, ...wrs], [qb, k, wrs[0]], ['CB']);
+
+  const betterQb = () =>
+    player({ position: 'QB', overall: 80, age: 27, potentialStars: 3, personality: 60, intelligence: 60 });
+  const betterK = () =>
+    player({ position: 'K', overall: 85, age: 26, potentialStars: 3, personality: 60, intelligence: 60 });
+  const cb = () =>
+    player({ position: 'CB', overall: 72, age: 25, potentialStars: 2, personality: 60, intelligence: 60 });
+
+  it('scores starters, holes and (from round 4) missing substitutes', () => {
+    const t = gappy();
+    const te = player({ position: 'TE', overall: 80, age: 27, potentialStars: 2, personality: 60, intelligence: 60 });
+    const round3 = freeAgentCandidateEntries(t, [betterQb(), betterK(), cb(), te], 3);
+    expect(round3.map((e) => [e.player.position, e.type, e.signScore])).toEqual([
+      ['K', 'starters', 166 + 20],
+      ['QB', 'starters', 140 + 20],
+      ['CB', 'missingPosition', 96],
+    ]);
+    const round4 = freeAgentCandidateEntries(t, [te], 4);
+    expect(round4.length).toBeGreaterThan(0);
+    for (const e of round4) expect([e.type, e.signScore, e.currentPlayer.overall]).toEqual(['missingSubs', 75, 65]);
+  });
+
+  it('leaves kicking starters alone in rounds 1 and 2', () => {
+    expect(pickFreeAgentToSign(gappy(), [betterQb(), betterK()], 3)?.position).toBe('K');
+    expect(pickFreeAgentToSign(gappy(), [betterQb(), betterK()], 2)?.position).toBe('QB');
+  });
+
+  it('does not replace a young high-potential starter and ignores candidates below 3 stars against starters', () => {
+    const youngStar = player({ position: 'QB', overall: 70, age: 34, potentialStars: 4 });
+    const t = team([youngStar], [youngStar]);
+    expect(pickFreeAgentToSign(t, [betterQb()], 3)).toBeNull();
+    const oldStar = player({ position: 'QB', overall: 70, age: 35, potentialStars: 4 });
+    expect(pickFreeAgentToSign(team([oldStar], [oldStar]), [betterQb()], 3)?.position).toBe('QB');
+    const twoStars = player({ position: 'QB', overall: 95, age: 27, potentialStars: 2 });
+    expect(pickFreeAgentToSign(gappy(), [twoStars], 3)).toBeNull();
+  });
+
+  it('enters a candidate once per missing place, with the same score', () => {
+    const t = team([], [], ['CB', 'CB']);
+    const entries = freeAgentCandidateEntries(t, [cb()], 3);
+    expect(entries.map((e) => e.signScore)).toEqual([96, 96]);
+  });
+
+  it('a draftee at a position held two above its target gives way to the next entry with a smaller surplus', () => {
+    const t = gappy();
+    const draftee = player({ position: 'WR', overall: 90, age: 21, potentialStars: 5, yearDraftedOn: YEAR });
+    expect(pickFreeAgentToSign(t, [draftee, betterQb()], 1)?.position).toBe('QB');
+    expect(pickFreeAgentToSign(t, [draftee], 1)).toBeNull();
+    const veteran = player({ position: 'WR', overall: 90, age: 29, potentialStars: 5, yearDraftedOn: YEAR - 6 });
+    expect(pickFreeAgentToSign(t, [veteran, betterQb()], 1)).toBe(veteran);
+  });
+
+  it('an old, mediocre top candidate gives way to a young prospect, or to nobody', () => {
+    const t = team([], [], ['CB']);
+    const oldCb = player({ position: 'CB', overall: 69, age: 30, potential: 70, personality: 99, intelligence: 99 });
+    const youngCb = player({ position: 'CB', overall: 68, age: 24, potential: 80, potentialStars: 2 });
+    expect(pickFreeAgentToSign(t, [oldCb, youngCb], 3)).toBe(youngCb);
+    expect(pickFreeAgentToSign(t, [oldCb], 3)).toBeNull();
+    const solidCb = player({ position: 'CB', overall: 70, age: 30, potential: 70 });
+    expect(pickFreeAgentToSign(t, [solidCb, youngCb], 3)).toBe(solidCb);
+  });
+
+  it('an empty candidate list yields nobody', () => {
+    expect(pickFreeAgentToSign(gappy(), [], 5)).toBeNull();
+  });
+});
+
+describe('rosterTargetPlaces', () => {
+  it('lists the head coach schemes, then the special teams; an unknown scheme adds no places', () => {
+    const t = team([], []);
+    const places = rosterTargetPlaces(t);
+    expect(places.length).toBe(22 + 21 + 6);
+    expect(places.slice(-6)).toEqual(['K', 'K', 'P', 'P', 'R', 'R']);
+    t.coachHC = newCoach({ schemeA: 'Run Heavy', schemeB: '3-4' });
+    expect(rosterTargetPlaces(t).length).toBe(21 + 6);
+  });
+});

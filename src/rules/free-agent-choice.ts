@@ -1,0 +1,345 @@
+/**
+ * Whom a computer-run team takes when it adds a player: in the free-agency rounds (candidates from
+ * the free-agent pool, round 3) and in the draft simulation (this year's draftees, round 1..7).
+ * Every candidate is scored against the starter he would replace or the hole he would fill; a few
+ * guards keep a team from hoarding one position or signing old, mediocre players. Reads only.
+ */
+import { newPlayer, type Player } from '../model/records/player';
+import type { Team } from '../model/records/team';
+import { currentYear, isCoachMode, userTeamId } from '../model/game-state';
+import { playersByPosition, positionAgeRanges, unitOfPosition, type Position } from './player-overall';
+import { agingBaseDecline } from './ageing';
+import { projectedOverallByYear, type Projection } from './development-projection';
+
+export type CandidateEntryType = 'starters' | 'missingPosition' | 'missingSubs';
+
+export interface CandidateEntry {
+  signScore: number;
+  player: Player;
+  currentPlayer: Player;
+  type: CandidateEntryType;
+}
+
+type ScoutTeam = Pick<Team, 'id'> & { staffSC?: { overall?: number | null } | null };
+
+type RosterTargets = ReadonlyMap<string, readonly string[]>;
+
+function places(entries: readonly (readonly [string, number])[]): string[] {
+  return entries.flatMap(([position, count]) => Array.from({ length: count }, () => position));
+}
+
+const generalRosterTargets: [string, string[]][] = [
+  [
+    'Run Oriented',
+    places([
+      ['QB', 2],
+      ['HB', 3],
+      ['FB', 2],
+      ['T', 3],
+      ['G', 3],
+      ['C', 2],
+      ['TE', 3],
+      ['WR', 4],
+    ]),
+  ],
+  [
+    'Pass Oriented',
+    places([
+      ['QB', 2],
+      ['HB', 2],
+      ['FB', 2],
+      ['T', 3],
+      ['G', 3],
+      ['C', 2],
+      ['TE', 3],
+      ['WR', 5],
+    ]),
+  ],
+  [
+    '4-3',
+    places([
+      ['DE', 3],
+      ['DT', 4],
+      ['OLB', 3],
+      ['MLB', 2],
+      ['CB', 5],
+      ['SS', 2],
+      ['FS', 2],
+    ]),
+  ],
+  [
+    '3-4',
+    places([
+      ['DE', 3],
+      ['DT', 3],
+      ['OLB', 3],
+      ['MLB', 3],
+      ['CB', 5],
+      ['SS', 2],
+      ['FS', 2],
+    ]),
+  ],
+  [
+    '-',
+    places([
+      ['K', 2],
+      ['P', 2],
+      ['R', 2],
+    ]),
+  ],
+];
+
+/** Roster places by scheme: one entry per place a team of that scheme keeps on its roster. */
+export const rosterTargetsByScheme: RosterTargets = new Map(generalRosterTargets);
+
+/** The head-coach-mode table: the same schemes plus "Run Heavy" and "Pass Heavy". */
+export const rosterTargetsByCoachModeScheme: RosterTargets = new Map([
+  ...generalRosterTargets,
+  [
+    'Run Heavy',
+    places([
+      ['QB', 2],
+      ['HB', 3],
+      ['FB', 2],
+      ['T', 3],
+      ['G', 3],
+      ['C', 2],
+      ['TE', 4],
+      ['WR', 3],
+    ]),
+  ],
+  [
+    'Pass Heavy',
+    places([
+      ['QB', 2],
+      ['HB', 2],
+      ['FB', 2],
+      ['T', 3],
+      ['G', 3],
+      ['C', 2],
+      ['TE', 2],
+      ['WR', 6],
+    ]),
+  ],
+]);
+
+/**
+ * The roster places of a team: its head coach's offensive scheme, then his defensive scheme, then
+ * the special-teams list. A scheme that the table does not know contributes no places.
+ */
+export function rosterTargetPlaces(team: Pick<Team, 'coachHC'>): string[] {
+  const table = isCoachMode() ? rosterTargetsByCoachModeScheme : rosterTargetsByScheme;
+  const schemes = [team.coachHC?.schemeA, team.coachHC?.schemeB, '-'];
+  return schemes.flatMap((scheme) => (scheme === undefined || scheme === null ? [] : [...(table.get(scheme) ?? [])]));
+}
+
+/** The potential stars the team believes the candidate has: the user's scout cannot judge everyone. */
+export function scoutedPotentialStars(candidate: Player, team: ScoutTeam): number {
+  const stars = candidate.potentialStars ?? 0;
+  if (team.id !== userTeamId()) return stars;
+  const judge = (team.staffSC?.overall ?? 0) - 50;
+  if (judge < nonNegativeMod(candidate.id ?? 0, 49)) return 5;
+  return stars;
+}
+
+function coordinatorOf(team: Team, unit: string | undefined) {
+  if (unit === 'O') return team.coachOC;
+  if (unit === 'D') return team.coachDC;
+  if (unit === 'S') return team.coachST;
+  return null;
+}
+
+const starBonus = new Map([
+  [5, 60],
+  [4, 45],
+  [3, 20],
+]);
+
+const at65 = (v: number) => Math.max(v, 65);
+
+const nonNegativeMod = (value: number, divisor: number) => ((value % divisor) + divisor) % divisor;
+
+const roundHalfAwayFromZero = (x: number) => Math.sign(x) * Math.round(Math.abs(x));
+
+/** The score of a candidate against the player he would replace (or a placeholder for a hole); higher is better. */
+export function signScore(team: Team, candidate: Player, currentPlayer: Player): number {
+  const stars = scoutedPotentialStars(candidate, team);
+  const coachScheme = coordinatorOf(team, candidate.playerGroup)?.schemeA;
+  const personality = candidate.personality ?? 0;
+  const intelligence = candidate.intelligence ?? 0;
+  const age = candidate.age ?? 0;
+  let score = personality < 70 ? 0 : Math.floor(((personality - 50) / 49) * 10);
+  if (intelligence >= 70) score += Math.floor(((intelligence - 50) / 49) * 5);
+  if (coachScheme !== undefined && coachScheme !== null) {
+    if (candidate.scheme === coachScheme) score += 15;
+    if (currentPlayer.scheme === coachScheme) score -= 5;
+  }
+  if (age < 24) score += 3 * (24 - age);
+  score += starBonus.get(stars) ?? 0;
+
+  const cur = at65(currentPlayer.overall ?? 0);
+  const cand = candidate.overall ?? 0;
+  if (cand > cur) return score + 6 * cand - 2 * cur - 200;
+
+  const candidateProjection = projectedOverallByYear(candidate, team, 2);
+  const currentProjection = projectedOverallByYear(currentPlayer, team, 2);
+  const c1 = projectionAt(candidateProjection, '1Year');
+  const c2 = projectionAt(candidateProjection, '2Year');
+  const p1 = at65(projectionAt(currentProjection, '1Year'));
+  const p2 = at65(projectionAt(currentProjection, '2Year'));
+  if (c1 > p1) return score + (cand - 50) + (c1 - p1);
+  if (c2 > p2) {
+    const j = roundHalfAwayFromZero(0.75 * (cand - 50));
+    return score + Math.floor((j + (c2 - p2)) / 2);
+  }
+  return score;
+}
+
+function projectionAt(projection: Projection, key: string): number {
+  return projection.get(key) ?? 0;
+}
+
+/**
+ * The stand-in for an empty place: a hole in the starting line-up ("missingPosition", overall 68,
+ * age 28) or a missing substitute ("missingSubs", overall 65, age 24). Never stored; its id -3
+ * makes the projections answer its overall for every year.
+ */
+export function emptyPlacePlayer(position: string, kind: 'missingPosition' | 'missingSubs'): Player {
+  const starter = kind === 'missingPosition';
+  return newPlayer({
+    id: -3,
+    position,
+    playerGroup: unitOfPosition(position),
+    age: starter ? 28 : 24,
+    potential: 69,
+    potentialStars: 2,
+    personality: 69,
+    intelligence: 69,
+    scheme: 'NONE',
+    overall: starter ? 68 : 65,
+  });
+}
+
+/** Which roster players start: by default those the team calculation lists as starters of any unit. */
+export type StarterTest = (team: Team) => (player: Player) => boolean;
+
+export const startersOfTeamCalculation: StarterTest = (team) => {
+  const ids = new Set<number | undefined>();
+  for (const list of [team.offensiveStarters, team.defensiveStarters, team.specialTeamsStarters]) {
+    for (const p of list ?? []) ids.add(p.id);
+  }
+  return (player) => ids.has(player.id);
+};
+
+export interface FreeAgentChoiceOptions {
+  /** Who counts as a starter (the formation counts of the team calculation); see `startersOfTeamCalculation`. */
+  starters?: StarterTest;
+}
+
+/** Every scored entry of the choice, best first (equal scores keep the order in which they were entered). */
+export function freeAgentCandidateEntries(
+  team: Team,
+  candidates: readonly Player[],
+  round: number,
+  options: FreeAgentChoiceOptions = {},
+): CandidateEntry[] {
+  const byPosition = playersByPosition([...candidates]);
+  const rosterByPosition = playersByPosition([...(team.roster ?? [])]);
+  const candidatesAt = (position: string | undefined) => byPosition.get(position as Position) ?? [];
+  const entries: CandidateEntry[] = [];
+
+  const starts = (options.starters ?? startersOfTeamCalculation)(team);
+  const ageingStart = firstKey(agingBaseDecline);
+  const rosterAscending = [...(team.roster ?? [])].sort((a, b) => (a.overall ?? 0) - (b.overall ?? 0));
+  for (const starter of rosterAscending) {
+    if (!starts(starter)) continue;
+    if (round < 3 && starter.playerGroup === 'S') continue;
+    const maxAge = positionAgeRanges.get(starter.position as Position)?.max;
+    if ((starter.potentialStars ?? 0) >= 4 && maxAge !== undefined && (starter.age ?? 0) < maxAge - ageingStart)
+      continue;
+    for (const candidate of candidatesAt(starter.position)) {
+      if (scoutedPotentialStars(candidate, team) < 3) continue;
+      entries.push({
+        signScore: signScore(team, candidate, starter),
+        player: candidate,
+        currentPlayer: starter,
+        type: 'starters',
+      });
+    }
+  }
+
+  for (const position of team.missingPositions ?? []) {
+    const hole = emptyPlacePlayer(position, 'missingPosition');
+    for (const candidate of candidatesAt(position)) {
+      entries.push({
+        signScore: signScore(team, candidate, hole),
+        player: candidate,
+        currentPlayer: hole,
+        type: 'missingPosition',
+      });
+    }
+  }
+
+  const targets = rosterTargetPlaces(team);
+  const target = countOccurrences(targets);
+  const rosterAt = (position: string) => (rosterByPosition.get(position as Position) ?? []).length;
+  if (round >= 4) {
+    for (const position of targets) {
+      if (rosterAt(position) - (target.get(position) ?? 0) >= 1) continue;
+      const sub = emptyPlacePlayer(position, 'missingSubs');
+      for (const candidate of candidatesAt(position)) {
+        const score = Math.floor(signScore(team, candidate, sub) / 2);
+        entries.push({ signScore: score, player: candidate, currentPlayer: sub, type: 'missingSubs' });
+      }
+    }
+  }
+
+  return entries.sort((a, b) => b.signScore - a.signScore);
+}
+
+/**
+ * The player a computer-run team takes from the candidates, or null for nobody. The caller signs
+ * him when his demand fits (free agency) or falls back to its own ranking (draft).
+ */
+export function pickFreeAgentToSign(
+  team: Team,
+  candidates: readonly Player[],
+  round: number,
+  options: FreeAgentChoiceOptions = {},
+): Player | null {
+  const entries = freeAgentCandidateEntries(team, candidates, round, options);
+  if (entries.length === 0) return null;
+
+  const target = countOccurrences(rosterTargetPlaces(team));
+  const rosterByPosition = playersByPosition([...(team.roster ?? [])]);
+  const surplus = (position: string | undefined) =>
+    (rosterByPosition.get(position as Position) ?? []).length - (target.get(position ?? '') ?? 0);
+
+  const top = entries[0].player;
+  if (top.yearDraftedOn === currentYear() && surplus(top.position) >= 2) {
+    return entries.find((e) => surplus(e.player.position) < 2)?.player ?? null;
+  }
+  if ((top.age ?? 0) < 26) return top;
+  if ((top.overall ?? 0) < 70) {
+    const young = entries.find(
+      (e) =>
+        surplus(e.player.position) < 2 &&
+        (e.player.overall ?? 0) >= 68 &&
+        (e.player.potential ?? 0) >= 75 &&
+        (e.player.age ?? 0) < 26,
+    );
+    return young?.player ?? null;
+  }
+  return top;
+}
+
+function countOccurrences(list: readonly string[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const item of list) counts.set(item, (counts.get(item) ?? 0) + 1);
+  return counts;
+}
+
+function firstKey(map: ReadonlyMap<number, number>): number {
+  for (const key of map.keys()) return key;
+  throw new RangeError('the ageing table is empty');
+}
