@@ -1,0 +1,178 @@
+/**
+ * The career database: one SQLite file per saved game, named by its saved-game id, and the one
+ * open handle that the whole game shares. A new file is created in one batch; an older one is
+ * brought up to date step by step; a file that fails either way is left exactly as it was.
+ */
+import {
+  type Database,
+  DatabaseOpenError,
+  getDatabasesPath,
+  joinPath,
+  openDatabase,
+  type SqlExecutor,
+} from '../platform/sqlite';
+import { type ExecutorOption, resolveExecutor } from './executor';
+import { careerCreationUnits } from './schema/creation';
+import { CAREER_DATABASE_VERSION } from './schema/tables';
+import { careerUpgradeSteps, DatabaseUpgradeError, errorText, runUpgradeSteps, stepsBetween } from './schema/upgrades';
+
+export { CAREER_DATABASE_VERSION };
+
+const CAREER_FILE_SUFFIX = '_g.db';
+
+/** A career database that cannot be used; the message is written for the player. */
+export class CareerDatabaseError extends Error {
+  constructor(
+    message: string,
+    override readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'CareerDatabaseError';
+  }
+}
+
+/** The file name of a saved game's career: its id in decimal followed by "_g.db". */
+export function careerFileName(savedGameId: number): string {
+  if (!Number.isSafeInteger(savedGameId) || savedGameId < 1) {
+    throw new CareerDatabaseError(`There is no saved game with the id ${String(savedGameId)}.`);
+  }
+  return `${savedGameId}${CAREER_FILE_SUFFIX}`;
+}
+
+let currentFileName: string | undefined;
+let slot: Database | undefined;
+/** Counts the selections, so that an open finishing after a newer selection does not fill the slot. */
+let selection = 0;
+
+/** The current career's file name, or undefined before a career has been selected. */
+export function currentCareerFileName(): string | undefined {
+  return currentFileName;
+}
+
+/** The saved-game id of the current career: the number before the first "_" of its file name. */
+export function currentSavedGameId(): number | null {
+  if (currentFileName === undefined) return null;
+  const id = Number(currentFileName.split('_')[0]);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+function describeOpenFailure(fileName: string, error: unknown): CareerDatabaseError {
+  const cause = error instanceof DatabaseOpenError ? error.cause : error;
+  if (cause instanceof DatabaseUpgradeError) return new CareerDatabaseError(cause.message, cause);
+  if (cause instanceof CareerDatabaseError) return cause;
+  const reason = errorText(cause);
+  if (/not a database|malformed|corrupt/i.test(reason)) {
+    return new CareerDatabaseError(
+      `The saved game "${fileName}" could not be opened: the file is damaged or is not a saved game (${reason}). The file was left as it is.`,
+      cause,
+    );
+  }
+  return new CareerDatabaseError(`The saved game "${fileName}" could not be opened (${reason}).`, cause);
+}
+
+/**
+ * The open career database. The first call after a career was selected opens (creating or
+ * upgrading) the file and sets the connection's cache sizes; later calls return that handle.
+ */
+export async function openGameDatabase(): Promise<Database> {
+  if (slot) return slot;
+  const fileName = currentFileName;
+  if (fileName === undefined) throw new CareerDatabaseError('No saved game has been chosen yet.');
+  const ticket = selection;
+  let db: Database;
+  try {
+    const path = joinPath(await getDatabasesPath(), fileName);
+    db = await openDatabase(path, {
+      version: CAREER_DATABASE_VERSION,
+      onCreate: createCareerDatabase,
+      onUpgrade: upgradeCareerDatabase,
+    });
+  } catch (error) {
+    throw describeOpenFailure(fileName, error);
+  }
+  // The handle goes into the slot before the connection settings, as every caller expects.
+  if (ticket === selection) slot = db;
+  try {
+    await db.execute('PRAGMA cache_size = 100000');
+    await db.execute('PRAGMA temp_store = MEMORY');
+  } catch (error) {
+    throw new CareerDatabaseError(`The saved game "${fileName}" could not be set up (${errorText(error)}).`, error);
+  }
+  return db;
+}
+
+/** The executor of a career data service: the one it was given, or the open career database. */
+export function careerExecutor(options?: ExecutorOption): Promise<SqlExecutor> {
+  return resolveExecutor(options, openGameDatabase);
+}
+
+function isSameFile(db: Database, fileName: string): boolean {
+  return db.path === fileName || db.path.endsWith(`/${fileName}`);
+}
+
+function selectFile(savedGameId: number): void {
+  const fileName = careerFileName(savedGameId);
+  const previous = slot;
+  currentFileName = fileName;
+  slot = undefined;
+  selection += 1;
+  // The previous career's connection is closed so that nothing keeps writing to it, unless
+  // it is the same file or a long operation is still running on it.
+  if (previous && !isSameFile(previous, fileName) && !previous.inTransaction)
+    void previous.close().catch(() => undefined);
+}
+
+/** Makes a saved game the current career and opens its database. */
+export async function selectSavedGameDatabase(savedGameId: number): Promise<Database> {
+  selectFile(savedGameId);
+  return openGameDatabase();
+}
+
+/** The same as `selectSavedGameDatabase`, for callers that only need the career opened. */
+export async function resumeSavedGameDatabase(savedGameId: number): Promise<void> {
+  selectFile(savedGameId);
+  await openGameDatabase();
+}
+
+/** Empties the handle slot and closes the connection (before the career's file is deleted, or at the end of a run). */
+export async function releaseGameDatabase(): Promise<void> {
+  const previous = slot;
+  slot = undefined;
+  selection += 1;
+  await previous?.close();
+}
+
+async function assertNoTables(db: Database): Promise<void> {
+  const rows = await db.rawQuery('SELECT count(*) AS n FROM sqlite_master WHERE name NOT LIKE ?', ['sqlite_%']);
+  if (Number(rows[0]?.n ?? 0) > 0) {
+    throw new CareerDatabaseError(
+      `The file "${db.path}" holds tables but no saved-game version, so it is not a saved game. It was left as it is.`,
+    );
+  }
+}
+
+/**
+ * The create callback: on a file of version 0, the six creation units and every upgrade step
+ * up to the version asked for (the facility doubling of version 7 left out), in one batch.
+ */
+export async function createCareerDatabase(db: Database, version: number): Promise<void> {
+  await assertNoTables(db);
+  const batch = db.batch();
+  for (const unit of careerCreationUnits) await unit(batch);
+  for (const step of careerUpgradeSteps) if (step.version <= version) await step.queue(batch, true);
+  await batch.commit();
+}
+
+/**
+ * The upgrade callback: every step above the file's version, in order. A failing step fails the
+ * open, which rolls everything back and keeps the file at its old version.
+ */
+export async function upgradeCareerDatabase(db: Database, oldVersion: number, newVersion: number): Promise<void> {
+  const fileName = db.path.split('/').pop() ?? db.path;
+  await runUpgradeSteps(db, stepsBetween(careerUpgradeSteps, oldVersion, newVersion), {
+    what: `The saved game "${fileName}"`,
+    action: 'migration',
+    oldVersion,
+    newVersion,
+  });
+}

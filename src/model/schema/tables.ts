@@ -1,0 +1,143 @@
+/**
+ * Every table of a career database, in the order in which a new file creates them: the six
+ * creation units, then the tables that the upgrade steps add, step by step.
+ */
+import { agentTable, firstNameTable, lastNameTable, schoolTable } from '../records/agent';
+import { appDataTable } from '../records/app-data';
+import { coachTable } from '../records/coach';
+import { draftPickTable, playerTrainingTable, tradeHistoryTable } from '../records/draft';
+import {
+  facilityPvpTable,
+  facilityTable,
+  squadTable,
+  teamGearTable,
+  teamProcessTable,
+  teamSponsorProposalTable,
+  teamSponsorTable,
+  teamTicketTable,
+} from '../records/facility';
+import {
+  gameEventTable,
+  gamePlayTable,
+  gameTable,
+  gameTempDataTable,
+  playerGameStatTable,
+  playerYearlyStatTable,
+} from '../records/game';
+import { gmTable } from '../records/gm';
+import {
+  adsWatchedTable,
+  challengeTable,
+  coachChallengeTable,
+  dailyCountersTable,
+  dailySeasonCompetitionTable,
+  gmAchievementsTable,
+  gmItemsTable,
+  missionsDailyTable,
+  missionsSpecialTable,
+  missionsWeeklyTable,
+  rivalsGameTable,
+  rivalsLevelStatusTable,
+  weeklyCountersTable,
+} from '../records/goals';
+import { leagueHistoryTable, teamHistoryTable, teamRecordTable, teamSeasonSummaryTable } from '../records/history';
+import {
+  ladderCompletedTierTable,
+  ladderDataTable,
+  ladderPlayerTable,
+  ladderTeamTable,
+  ladderUserCardsTable,
+} from '../records/ladder';
+import {
+  balanceActionTable,
+  balanceHistoryTable,
+  negotiatePowerActionTable,
+  ringActionTable,
+  trainingPointActionTable,
+} from '../records/ledgers';
+import { messageTable } from '../records/message';
+import { playerTable } from '../records/player';
+import { randomEventLogTable, stakeholderEventTable, stakeholderTable } from '../records/stakeholder';
+import { staffTable } from '../records/staff';
+import { teamTable } from '../records/team';
+import type { TableDef } from '../table';
+
+/** The schema version of a career database that this build writes. */
+export const CAREER_DATABASE_VERSION = 15;
+
+export const careerTables: readonly TableDef[] = [
+  // createAppDataTable
+  appDataTable,
+  // createCoreTables
+  teamTable,
+  playerTable,
+  coachTable,
+  staffTable,
+  messageTable,
+  facilityTable,
+  leagueHistoryTable,
+  teamHistoryTable,
+  gmTable,
+  gmAchievementsTable,
+  gameTable,
+  gameEventTable,
+  // createNameTables
+  lastNameTable,
+  firstNameTable,
+  schoolTable,
+  agentTable,
+  // createFinanceTables
+  balanceActionTable,
+  balanceHistoryTable,
+  teamTicketTable,
+  teamSponsorTable,
+  teamSponsorProposalTable,
+  stakeholderTable,
+  stakeholderEventTable,
+  randomEventLogTable,
+  // createDraftAndLogTables
+  draftPickTable,
+  teamProcessTable,
+  playerTrainingTable,
+  tradeHistoryTable,
+  // createStatisticsTables
+  playerGameStatTable,
+  playerYearlyStatTable,
+  gamePlayTable,
+  teamSeasonSummaryTable,
+  // the upgrade steps
+  teamRecordTable, // 3
+  trainingPointActionTable, // 5
+  challengeTable, // 6
+  teamGearTable, // 7
+  rivalsLevelStatusTable, // 8
+  rivalsGameTable,
+  adsWatchedTable,
+  ringActionTable,
+  missionsDailyTable,
+  missionsWeeklyTable,
+  gmItemsTable,
+  dailyCountersTable,
+  weeklyCountersTable,
+  missionsSpecialTable, // 10
+  dailySeasonCompetitionTable,
+  facilityPvpTable, // 12
+  squadTable,
+  ladderDataTable, // 13
+  ladderUserCardsTable,
+  ladderTeamTable,
+  ladderPlayerTable,
+  ladderCompletedTierTable,
+  negotiatePowerActionTable, // 14
+  coachChallengeTable,
+  gameTempDataTable,
+];
+
+/** The five indexes of a career database, each on a table's teamId column. */
+export const careerIndexes: readonly { name: string; table: TableDef; column: string }[] = [
+  { name: 'player_teamId', table: playerTable, column: 'teamId' },
+  { name: 'coach_teamId', table: coachTable, column: 'teamId' },
+  { name: 'staff_teamId', table: staffTable, column: 'teamId' },
+  { name: 'facility_teamId', table: facilityTable, column: 'teamId' },
+  { name: 'gm_teamId', table: gmTable, column: 'teamId' },
+];

@@ -1,0 +1,171 @@
+/**
+ * The teams held in memory, which every screen and service works on instead of reading team
+ * rows, and the other small process-wide caches: the trade proposals under construction, the
+ * progress dialog's timers and the two flags of the running week advance.
+ */
+import { collegeTeamId, freeAgentTeamId, setProgressPercent, userTeamId } from './game-state';
+import type { DraftPick } from './records/draft';
+import type { Player } from './records/player';
+import type { Team } from './records/team';
+
+/** Ids from here on are never league teams. */
+export const FIRST_NON_LEAGUE_TEAM_ID = 1_000_000;
+
+let teams = new Map<number, Team>();
+
+/**
+ * The team cache: team id to team, in insertion order until `reorderTeamCache` puts it in name
+ * order. `reorderTeamCache` replaces the map, so fetch it again rather than holding on to it.
+ */
+export function TeamCache(): ReadonlyMap<number, Team> {
+  return teams;
+}
+
+/** The cached team, or null; it never loads. */
+export function teamById(id: number): Team | null {
+  return teams.get(id) ?? null;
+}
+
+/** The cached team whose id is the game state's user-team-id, or null. */
+export function userTeam(): Team | null {
+  return teamById(userTeamId());
+}
+
+/** Stores a team under its id: a new id goes to the end, a known id keeps its place. */
+export function setTeam(id: number, team: Team): void {
+  teams.set(id, team);
+}
+
+/** The cached teams in cache order without the two pools and without ids of 1,000,000 and more. */
+export function leagueTeams(): Team[] {
+  const freeAgents = freeAgentTeamId();
+  const college = collegeTeamId();
+  const result: Team[] = [];
+  for (const [id, team] of teams) {
+    if (id === freeAgents || id === college || id >= FIRST_NON_LEAGUE_TEAM_ID) continue;
+    result.push(team);
+  }
+  return result;
+}
+
+/** Rebuilds the cache in name order, by character codes (a name sorts before any longer name it begins). */
+export function reorderTeamCache(): void {
+  const sorted = [...teams].sort(([, a], [, b]) => {
+    const x = a.name ?? '';
+    const y = b.name ?? '';
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+  const next = new Map<number, Team>();
+  for (const [id, team] of sorted) if (!next.has(id)) next.set(id, team);
+  teams = next;
+}
+
+// ---------------------------------------------------------------------------------------
+// The count of team loads that the reload of all teams waits for
+
+let collecting = false;
+let loadedIds: number[] = [];
+
+export function collectingTeamLoads(): boolean {
+  return collecting;
+}
+
+export function setCollectingTeamLoads(on: boolean): void {
+  collecting = on;
+}
+
+/** The ids of the team loads finished while collecting, one entry per load. */
+export function loadedTeamIds(): readonly number[] {
+  return loadedIds;
+}
+
+/** Called by the team loader when a load has finished. */
+export function recordTeamLoaded(id: number): void {
+  if (collecting) loadedIds.push(id);
+}
+
+export function clearLoadedTeamIds(): void {
+  loadedIds = [];
+}
+
+// ---------------------------------------------------------------------------------------
+// Trade proposals under construction, one per partner team
+
+export interface TradeProposal {
+  players: Player[];
+  draftPicks: DraftPick[];
+  tradeValue: number;
+  capChange: number;
+  bonusChange: number;
+  deadCapThisYear: number;
+  deadCapNextYear: number;
+}
+
+export interface TradeProposals {
+  /** Partner team id to the proposal being built for that partner. */
+  proposedItemsFromTeams: Map<number, TradeProposal>;
+}
+
+let proposals: TradeProposals = { proposedItemsFromTeams: new Map() };
+
+export function tradeProposals(): TradeProposals {
+  return proposals;
+}
+
+export function resetTradeProposalsCache(): void {
+  proposals = { proposedItemsFromTeams: new Map() };
+}
+
+// ---------------------------------------------------------------------------------------
+// The progress dialog's timers
+
+let timers: ReturnType<typeof setTimeout>[] = [];
+
+/** The timers of the open progress dialog. */
+export function progressTimers(): readonly ReturnType<typeof setTimeout>[] {
+  return timers;
+}
+
+/** Schedules a one-shot timer of the progress dialog; `cancelAllTimers` stops it. */
+export function addProgressTimer(delayMs: number, fire: () => void): void {
+  timers.push(setTimeout(fire, delayMs));
+}
+
+/** Cancels every progress timer, empties the list and sets the progress back to 0. */
+export function cancelAllTimers(): void {
+  for (const timer of timers) clearTimeout(timer);
+  timers = [];
+  setProgressPercent(0);
+}
+
+// ---------------------------------------------------------------------------------------
+// The running week advance
+
+let weekDoneFlag = false;
+let weekFailedFlag = false;
+
+export function weekDone(): boolean {
+  return weekDoneFlag;
+}
+
+export function setWeekDone(done: boolean): void {
+  weekDoneFlag = done;
+}
+
+export function weekFailed(): boolean {
+  return weekFailedFlag;
+}
+
+export function setWeekFailed(failed: boolean): void {
+  weekFailedFlag = failed;
+}
+
+/**
+ * When the last week advance failed, sends the user to the in-game error screen through the
+ * screen change it is given and returns true; otherwise changes nothing. The flag stays set.
+ */
+export function showInGameErrorIfFlagged(goToRoute: (path: string) => void): boolean {
+  if (!weekFailedFlag) return false;
+  goToRoute('/ingame-error');
+  return true;
+}
