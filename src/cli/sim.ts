@@ -3,7 +3,7 @@
  * headless. It says plainly what it did.
  */
 import { seededRandomSource, setRandomSource } from '../platform/random';
-import { openDatabase } from '../platform/sqlite';
+import { releaseGameDatabase, selectCareerFileAt } from '../model/career-database';
 import { useNodeSqlite } from '../platform/sqlite/node-driver';
 import { intOption, parseArgs } from './args';
 
@@ -16,11 +16,15 @@ async function main(): Promise<void> {
   const weeks = intOption(options, 'weeks');
   const seasons = intOption(options, 'seasons');
   useNodeSqlite();
-  const db = await openDatabase(file);
+  const db = await selectCareerFileAt(file);
   const version = Number((await db.rawQuery('PRAGMA user_version'))[0]?.user_version ?? 0);
-  console.log(`Opened ${file} (schema version ${version}).`);
+  const tables = Number(
+    (await db.rawQuery("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'"))[0]?.n,
+  );
+  const state = await db.rawQuery('SELECT name, value FROM app_data ORDER BY id');
+  console.log(`Career database ${file}: schema version ${version}, ${tables} tables, ${state.length} game-state rows.`);
   if ((weeks ?? 0) > 0 || (seasons ?? 0) > 0) console.log('The week advance is not built yet: no week was played.');
-  await db.close();
+  await releaseGameDatabase();
 }
 
 main().catch((error: unknown) => {

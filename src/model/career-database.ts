@@ -40,6 +40,8 @@ export function careerFileName(savedGameId: number): string {
 }
 
 let currentFileName: string | undefined;
+/** Set only by headless runs that name their career file themselves. */
+let explicitPath: string | undefined;
 let slot: Database | undefined;
 /** Counts the selections, so that an open finishing after a newer selection does not fill the slot. */
 let selection = 0;
@@ -81,7 +83,7 @@ export async function openGameDatabase(): Promise<Database> {
   const ticket = selection;
   let db: Database;
   try {
-    const path = joinPath(await getDatabasesPath(), fileName);
+    const path = explicitPath ?? joinPath(await getDatabasesPath(), fileName);
     db = await openDatabase(path, {
       version: CAREER_DATABASE_VERSION,
       onCreate: createCareerDatabase,
@@ -111,8 +113,12 @@ function isSameFile(db: Database, fileName: string): boolean {
 }
 
 function selectFile(savedGameId: number): void {
-  const fileName = careerFileName(savedGameId);
+  switchTo(careerFileName(savedGameId), undefined);
+}
+
+function switchTo(fileName: string, path: string | undefined): void {
   const previous = slot;
+  explicitPath = path;
   currentFileName = fileName;
   slot = undefined;
   selection += 1;
@@ -125,6 +131,15 @@ function selectFile(savedGameId: number): void {
 /** Makes a saved game the current career and opens its database. */
 export async function selectSavedGameDatabase(savedGameId: number): Promise<Database> {
   selectFile(savedGameId);
+  return openGameDatabase();
+}
+
+/**
+ * Makes the career file at an explicit path current (the headless runner and the benchmark,
+ * which work on a file they were given rather than on a saved game of the list).
+ */
+export async function selectCareerFileAt(path: string): Promise<Database> {
+  switchTo(path.split('/').pop() ?? path, path);
   return openGameDatabase();
 }
 

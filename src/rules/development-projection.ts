@@ -1,0 +1,257 @@
+/**
+ * How the computer looks a few seasons ahead: simulated seasons of training, the overall a
+ * player will have in one to three seasons at a given club, and the players each computer club
+ * would let go (healthy backups, and starters whom a young high-potential backup is about to
+ * overtake).
+ */
+import type { Coach } from '../model/records/coach';
+import { Player, playerFromMap, playerToMap } from '../model/records/player';
+import type { Team } from '../model/records/team';
+import { currentYear, userTeamId } from '../model/game-state';
+import { leagueTeams } from '../model/team-cache';
+import { playerAgingProjection } from './ageing';
+import { byOverallBoostedDescending, notInList, playerOverallFromAttributes, playersByPosition } from './player-overall';
+import { ageRangeOfPosition, positionGroups } from './positions';
+import { developmentAgeFactors, progressPlayer, trainingComplexBasePoints } from './progression';
+
+/** A projected overall by season: "0Year" (now), "1Year", "2Year", "3Year". */
+export type Projection = Map<string, number>;
+
+/** A computer club develops its players at this Training Complex level at least. */
+const COMPUTER_MIN_TRAINING_LEVEL = 8;
+
+/** Extra development points of the first simulated season. */
+const FIRST_SEASON_BONUS = 20;
+
+/** Development weeks in one simulated season. */
+const WEEKS_PER_SEASON = 16;
+
+/** The placeholder of an empty place in the computer's free-agent choice: never projected. */
+const EMPTY_PLACE_PLAYER_ID = -3;
+
+/** The years-left key at which ageing starts (the ageing table's first key). */
+const AGEING_START_YEARS_LEFT = 5;
+
+/**
+ * The two projection caches: ageing-only projections and development projections. Their keys
+ * begin with the season year, so an entry never outlives its season; within a season a cached
+ * projection is reused even if the player has changed since.
+ */
+export const projectionCaches = {
+  ageing: new Map<string, Projection>(),
+  development: new Map<string, Projection>(),
+};
+
+/** Empties both caches: on loading a saved game and at the start of every new season. */
+export function clearProjectionCaches(): void {
+  projectionCaches.ageing.clear();
+  projectionCaches.development.clear();
+}
+
+const yearKey = (i: number): string => `${i}Year`;
+
+/** Base development points at a Training Complex level; a level the table lacks (no complex) gives none. */
+function basePoints(level: number): number {
+  return trainingComplexBasePoints.get(level) ?? 0;
+}
+
+function whole(value: number | null | undefined, what: string, player: Player): number {
+  if (value == null) throw new Error(`player ${String(player.id)} has no ${what}, so his development cannot be projected`);
+  return value;
+}
+
+/**
+ * The player after `seasons` simulated seasons of training from `startAge`, with his overall
+ * recomputed; the given player is not changed. `fullRate` false halves the points. A computer
+ * club's player trains at level 8 or better; a player whose scheme fits the coach gains a tenth of
+ * the coach's training each week. A player with a negative id (a temporary copy) comes back as he is.
+ */
+export function developPlayerYears(
+  player: Player,
+  startAge: number,
+  seasons: number,
+  fullRate: boolean,
+  trainingLevel: number,
+  userClubId: number,
+  coachScheme: string | null | undefined,
+  coachTraining: number,
+): Player {
+  if ((player.id ?? 0) < 0) return player;
+  const potential = whole(player.potential, 'potential', player);
+  const overall = whole(player.overall, 'overall', player);
+  const intelligence = whole(player.intelligence, 'intelligence', player);
+  const personality = whole(player.personality, 'personality', player);
+
+  let sum = 0;
+  for (let k = 0; k < seasons; k += 1) {
+    const level = player.teamId !== userClubId ? Math.max(trainingLevel, COMPUTER_MIN_TRAINING_LEVEL) : trainingLevel;
+    let base = basePoints(level);
+    if (player.scheme === coachScheme) base += Math.floor(coachTraining / 10);
+    if (k === 0) base += FIRST_SEASON_BONUS;
+    let rate = base + ((potential - overall) / 49) * 20 * ((intelligence - 50) / 49);
+    // Ages the table does not hold are past any development.
+    rate = rate * (developmentAgeFactors.get(startAge + k) ?? 0);
+    rate = rate * (personality / 99);
+    rate = rate * (potential / 99);
+    sum = sum + (fullRate ? WEEKS_PER_SEASON * rate : (WEEKS_PER_SEASON * rate) / 2);
+  }
+  const developed = progressPlayer(player, sum);
+  playerOverallFromAttributes(developed);
+  return developed;
+}
+
+/** The club's coordinator of a unit: the coach whose scheme and training shape the player. */
+function unitCoach(club: Team, group: string | undefined): Coach | null | undefined {
+  if (group === 'O') return club.coachOC;
+  if (group === 'D') return club.coachDC;
+  return club.coachST;
+}
+
+function trainingLevelFor(club: Team): { level: number; effective: number } {
+  const level = club.trainingComplex?.level ?? 0;
+  const effective = club.id !== userTeamId() ? Math.max(level, COMPUTER_MIN_TRAINING_LEVEL) : level;
+  return { level, effective };
+}
+
+/**
+ * The player's projected overall in each of the next `seasons` seasons (2 by default) if he plays
+ * for `club`: his development there, and in the seasons in which he would decline with age, the
+ * ageing projection plus what development had gained until then. A season past his position's
+ * maximum age is 0 (he will have retired); keys beyond `seasons` keep his current overall. The
+ * result is cached for the season by player, club facility level and coordinator.
+ */
+export function projectedOverallByYear(player: Player, club: Team, seasons = 2): Projection {
+  const current = player.overall ?? 0;
+  const result: Projection = new Map([0, 1, 2, 3].map((i) => [yearKey(i), current]));
+  if (player.id === EMPTY_PLACE_PLAYER_ID) return result;
+
+  const copy = playerFromMap(new Player(), playerToMap(player));
+  copy.teamId = club.id;
+  copy.personalityBoosted = copy.personality ?? 0;
+  copy.intelligenceBoosted = copy.intelligence ?? 0;
+
+  const year = currentYear();
+  const { level, effective } = trainingLevelFor(club);
+
+  const ageingKey = [year, player.id, effective, seasons].join('_');
+  let ageing = projectionCaches.ageing.get(ageingKey);
+  if (!ageing) {
+    ageing = playerAgingProjection(copy, effective, seasons);
+    projectionCaches.ageing.set(ageingKey, ageing);
+  }
+
+  const coach = unitCoach(club, player.playerGroup);
+  const coachScheme = coach?.schemeA ?? '-';
+  const coachTraining = coach?.training ?? 0;
+  const developmentKey = [year, player.id, effective, coachScheme, Math.floor(coachTraining / 10), seasons].join('_');
+  const cached = projectionCaches.development.get(developmentKey);
+  if (cached) return new Map(cached);
+
+  const maxAge = ageRangeOfPosition(player.position).max;
+  const age = whole(player.age, 'age', player);
+  const developedSoFar = new Map(result);
+  let gain = 0;
+  const ageingAt = (i: number): number => ageing.get(yearKey(i)) ?? current;
+  for (let i = 1; i <= seasons; i += 1) {
+    if (age + i > maxAge) {
+      // Retired by then: nothing of the development gain carries into a season he does not play.
+      result.set(yearKey(i), 0);
+      continue;
+    }
+    const developed = developPlayerYears(copy, age, i, true, level, userTeamId(), coachScheme, coachTraining);
+    const value = developed.overall ?? current;
+    result.set(yearKey(i), value);
+    developedSoFar.set(yearKey(i), value);
+    if (ageingAt(i) < ageingAt(i - 1)) {
+      const before = developedSoFar.get(yearKey(i - 1)) ?? current;
+      if (value > before) gain += value - before;
+      result.set(yearKey(i), ageingAt(i) + gain);
+    }
+  }
+
+  projectionCaches.development.set(developmentKey, new Map(result));
+  return result;
+}
+
+/** The lists that make a club's expendable players. */
+interface ExpendableLists {
+  keptBackups: Player[];
+  replaceableStarters: Player[];
+}
+
+function projectionAt(projection: Projection, i: number): number {
+  return projection.get(yearKey(i)) ?? 0;
+}
+
+function judgePosition(
+  club: Team,
+  starters: readonly Player[],
+  backups: readonly Player[],
+  maxAge: number,
+  lists: ExpendableLists,
+): void {
+  const ageLimit = maxAge + 1 - AGEING_START_YEARS_LEFT;
+
+  let weakest: Player | undefined;
+  let weakestProjection: Projection | undefined;
+  for (const starter of starters) {
+    const projection = projectedOverallByYear(starter, club);
+    if (!weakestProjection || projectionAt(projection, 2) < projectionAt(weakestProjection, 2)) {
+      weakest = starter;
+      weakestProjection = projection;
+    }
+  }
+
+  for (const backup of backups) {
+    if (backup.status !== '-') continue;
+    const stars = backup.potentialStars ?? 0;
+    const backupAge = backup.age ?? 0;
+    // A promising backup at a position without a starter has nobody to overtake: he stays a kept backup.
+    if (weakest && weakestProjection && stars >= 4 && backupAge < ageLimit - 1) {
+      let score = 0;
+      if (backupAge <= ageLimit - 3) score = stars >= 5 ? 20 : 10;
+      const projection = projectedOverallByYear(backup, club);
+      if (projectionAt(projection, 1) > projectionAt(weakestProjection, 1)) score += 20;
+      else if (projectionAt(projection, 2) > projectionAt(weakestProjection, 2)) score += 10;
+      if (score >= 30) {
+        if (!lists.replaceableStarters.includes(weakest)) lists.replaceableStarters.push(weakest);
+        continue;
+      }
+    }
+    lists.keptBackups.push(backup);
+  }
+}
+
+/** The expendable players of one club: replaceable starters, then kept backups, best first. */
+function expendablePlayersOf(club: Team): Player[] {
+  const lists: ExpendableLists = { keptBackups: [], replaceableStarters: [] };
+  const starters = [...(club.offensiveStarters ?? []), ...(club.defensiveStarters ?? []), ...(club.specialTeamsStarters ?? [])];
+  const backups = (club.roster ?? []).filter(notInList(starters));
+  const startersByPosition = playersByPosition(starters);
+  const backupsByPosition = playersByPosition(backups);
+  for (const position of positionGroups.get('All') ?? []) {
+    judgePosition(
+      club,
+      startersByPosition.get(position) ?? [],
+      backupsByPosition.get(position) ?? [],
+      ageRangeOfPosition(position).max,
+      lists,
+    );
+  }
+  return [...lists.replaceableStarters, ...lists.keptBackups].sort(byOverallBoostedDescending);
+}
+
+/**
+ * The players each computer club would let go, by club id: every league club but the user's
+ * (`clubId` 0), or only the club `clubId` (an empty map when that is the user's club).
+ */
+export function expendablePlayersByTeam(clubId = 0): Map<number, Player[]> {
+  const lists = new Map<number, Player[]>();
+  const user = userTeamId();
+  for (const club of leagueTeams()) {
+    if (club.id === user) continue;
+    if (clubId !== 0 && club.id !== clubId) continue;
+    lists.set(club.id as number, expendablePlayersOf(club));
+  }
+  return lists;
+}
