@@ -7,9 +7,13 @@ import { seededRandomSource, setRandomSource } from '../platform/random';
 import { useNodeSqlite } from '../platform/sqlite/node-driver';
 import { intOption, parseArgs } from './args';
 import { printTable, type Figures } from './bench-harness';
+import { benchModel } from './bench-model';
 import { benchSqlite } from './bench-sqlite';
 
-const sections: { name: string; run: () => Promise<Figures> }[] = [{ name: 'sqlite', run: benchSqlite }];
+const sections: { name: string; run: () => Promise<Figures> }[] = [
+  { name: 'sqlite', run: benchSqlite },
+  { name: 'model', run: benchModel },
+];
 
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));

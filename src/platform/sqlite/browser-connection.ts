@@ -15,9 +15,15 @@ export function sqliteMessage(error: Error): string {
   return error.message.replace(WRAPPED_MESSAGE, '');
 }
 
+interface Prepared {
+  statement: PreparedStatement;
+  /** Fixed at prepare time, and asked on every run. */
+  parameters: number;
+}
+
 export class WorkerConnection {
   /** undefined marks a text that is a script of several statements (or none). */
-  private readonly statements = new Map<string, PreparedStatement | undefined>();
+  private readonly statements = new Map<string, Prepared | undefined>();
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -61,66 +67,71 @@ export class WorkerConnection {
     }
   }
 
-  private prepare(sql: string): PreparedStatement | undefined {
+  private prepare(sql: string): Prepared | undefined {
     if (this.statements.has(sql)) return this.statements.get(sql);
-    const statement = this.statementCount(sql) === 1 ? this.db.prepare(sql) : undefined;
-    this.statements.set(sql, statement);
-    return statement;
+    let prepared: Prepared | undefined;
+    if (this.statementCount(sql) === 1) {
+      const statement = this.db.prepare(sql);
+      prepared = { statement, parameters: statement.parameterCount };
+    }
+    this.statements.set(sql, prepared);
+    return prepared;
   }
 
-  private bind(statement: PreparedStatement, args: SqlValue[]): void {
-    const wanted = statement.parameterCount;
-    if (args.length > wanted) throw new RangeError('Too many parameter values were provided');
-    if (args.length < wanted) throw new RangeError('Too few parameter values were provided');
-    if (args.length > 0) statement.bind(args);
+  private bind({ statement, parameters }: Prepared, args: SqlValue[]): void {
+    if (args.length > parameters) throw new RangeError('Too many parameter values were provided');
+    if (args.length < parameters) throw new RangeError('Too few parameter values were provided');
+    if (parameters > 0) statement.bind(args);
   }
 
-  /** Runs a statement to its end, leaving it reset and unbound whatever happens. */
-  private stepAll<T>(statement: PreparedStatement, args: SqlValue[], each: (names: string[]) => T | undefined): T[] {
-    const rows: T[] = [];
+  /** Runs a statement to its end, dropping any rows; it is left reset and unbound whatever happens. */
+  private step(prepared: Prepared, args: SqlValue[]): void {
+    const { statement } = prepared;
     try {
-      this.bind(statement, args);
+      this.bind(prepared, args);
+      while (statement.step()) {
+        // A read given to run(): stepped through, as under Node.
+      }
+    } finally {
+      statement.resetNoThrow(true);
+    }
+  }
+
+  runSync(sql: string, args: SqlValue[]): RunResult {
+    const prepared = this.prepare(sql);
+    if (!prepared) {
+      if (args.length > 0) throw new Error('Arguments cannot be bound to a script of several statements');
+      this.db.exec(sql);
+      return { changes: 0, lastInsertRowid: 0 };
+    }
+    const { capi } = this.sqlite3;
+    const pointer = this.db.pointer!;
+    const totalBefore = capi.sqlite3_total_changes(pointer);
+    this.step(prepared, args);
+    // As under Node: a statement that changed nothing reports 0, not the previous statement's count.
+    const changes = capi.sqlite3_total_changes(pointer) === totalBefore ? 0 : capi.sqlite3_changes(pointer);
+    return { changes, lastInsertRowid: Number(capi.sqlite3_last_insert_rowid(pointer)) };
+  }
+
+  allSync(sql: string, args: SqlValue[]): Row[] {
+    const prepared = this.prepare(sql);
+    if (!prepared) throw new Error('A query must be a single statement');
+    const { statement } = prepared;
+    const rows: Row[] = [];
+    try {
+      this.bind(prepared, args);
       let names: string[] | undefined;
       while (statement.step()) {
         // The names are read after the first step: a changed schema re-prepares the statement.
         names ??= statement.getColumnNames();
-        const row = each(names);
-        if (row !== undefined) rows.push(row);
+        const row: Row = {};
+        for (let i = 0; i < names.length; i += 1) row[names[i]] = statement.get(i) as SqlValue;
+        rows.push(row);
       }
     } finally {
       statement.resetNoThrow(true);
     }
     return rows;
-  }
-
-  runSync(sql: string, args: SqlValue[]): RunResult {
-    const statement = this.prepare(sql);
-    const db = this.db;
-    if (!statement) {
-      if (args.length > 0) throw new Error('Arguments cannot be bound to a script of several statements');
-      db.exec(sql);
-      return { changes: 0, lastInsertRowid: 0 };
-    }
-    const totalBefore = db.changes(true);
-    this.stepAll(statement, args, () => undefined);
-    // As under Node: a statement that changed nothing reports 0, not the previous statement's count.
-    const changes = db.changes(true) === totalBefore ? 0 : db.changes(false);
-    const rowid = this.sqlite3.capi.sqlite3_last_insert_rowid(db.pointer!);
-    return { changes, lastInsertRowid: Number(rowid) };
-  }
-
-  allSync(sql: string, args: SqlValue[]): Row[] {
-    const statement = this.prepare(sql);
-    if (!statement) throw new Error('A query must be a single statement');
-    if (statement.columnCount === 0) {
-      this.stepAll(statement, args, () => undefined);
-      return [];
-    }
-    return this.stepAll(statement, args, (names) => {
-      const row: Row = {};
-      for (let i = 0; i < names.length; i += 1) row[names[i]] = statement.get(i) as SqlValue;
-      return row;
-    });
   }
 
   runMany(ops: DriverOp[], continueOnError: boolean): BatchResult[] {
@@ -139,7 +150,7 @@ export class WorkerConnection {
   }
 
   close(): void {
-    for (const statement of this.statements.values()) statement?.finalize();
+    for (const prepared of this.statements.values()) prepared?.statement.finalize();
     this.statements.clear();
     if (this.db.isOpen()) this.db.close();
   }

@@ -17,7 +17,9 @@ export { SqliteError } from './browser-protocol';
 /** The folder that database paths live under in the browser; it exists only inside the VFS. */
 export const BROWSER_DATABASES_PATH = '/databases';
 
-type RequestBody = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
+/** A request before the channel gives it its id (Omit applied to each kind of request). */
+type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
+type RequestBody = WithoutId<WorkerRequest>;
 
 interface Pending {
   resolve(value: unknown): void;

@@ -44,8 +44,7 @@ export interface EncodedFailure {
 export type EncodedBatchResult = Exclude<BatchResult, Error> | EncodedFailure;
 
 export type WorkerResponse =
-  | { id: number; ok: true; value: WorkerAnswers[keyof WorkerAnswers] }
-  | { id: number; ok: false; error: WorkerError };
+  { id: number; ok: true; value: WorkerAnswers[keyof WorkerAnswers] } | { id: number; ok: false; error: WorkerError };
 
 /** An error that SQLite (or the storage under it) raised inside the database worker. */
 export class SqliteError extends Error {
@@ -57,7 +56,10 @@ export class SqliteError extends Error {
   }
 }
 
-export function encodeBatchResults(results: BatchResult[], describe: (error: Error) => WorkerError): EncodedBatchResult[] {
+export function encodeBatchResults(
+  results: BatchResult[],
+  describe: (error: Error) => WorkerError,
+): EncodedBatchResult[] {
   return results.map((result) => (result instanceof Error ? { failed: describe(result) } : result));
 }
 

@@ -48,7 +48,7 @@ function isLockedByAnother(error: unknown): boolean {
   return name === 'NoModificationAllowedError' || name === 'InvalidStateError';
 }
 
-/** Set once the WebAssembly module is loaded; used to name SQLite's result codes. */
+/** Set once the WebAssembly module is loaded; also names SQLite's result codes in errors. */
 let loaded: Sqlite3Static | undefined;
 
 const POOL_OPTIONS = {
@@ -59,9 +59,20 @@ const POOL_OPTIONS = {
   forceReinitIfPreviouslyFailed: true,
 };
 
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 async function startEngine(): Promise<Engine> {
-  const sqlite3 = await sqlite3InitModule();
-  loaded = sqlite3;
+  // The module loads once; a later start after a failed one only retries the storage.
+  if (!loaded) {
+    try {
+      loaded = await sqlite3InitModule();
+    } catch (error) {
+      throw new StorageUnavailable(`The database engine could not be loaded (${reasonOf(error)}). Reload the page.`);
+    }
+  }
+  const sqlite3 = loaded;
   for (let attempt = 0; ; attempt += 1) {
     try {
       const pool = await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
@@ -77,8 +88,7 @@ async function startEngine(): Promise<Engine> {
           "The game's saved data is in use by another tab or window of this game. Close it, then reload this page.",
         );
       }
-      const reason = error instanceof Error ? error.message : String(error);
-      throw new StorageUnavailable(`This browser cannot store the game's data here (${reason}).`);
+      throw new StorageUnavailable(`This browser cannot store the game's data here (${reasonOf(error)}).`);
     }
   }
 }
@@ -100,13 +110,13 @@ function started(): Promise<Engine> {
 const connections = new Map<number, WorkerConnection>();
 let nextConnection = 1;
 
-const UNSAFE_PATH = /[?#%:\\]|(^|\/)\.\.?(\/|$)|\/\//;
+/** Plain names only: the VFS keys files by URL path, which would re-encode anything else. */
+const SAFE_PATH = /^(?:\/[A-Za-z0-9_][A-Za-z0-9_.-]*)+$/;
 
-/** The VFS keys files by absolute path; refuse anything that a URL would read differently. */
 function filePath(path: string): string {
   const absolute = path.startsWith('/') ? path : `/${path}`;
-  if (path === '' || UNSAFE_PATH.test(absolute) || absolute.endsWith('/')) {
-    throw new Error(`Invalid database path "${path}"`);
+  if (!SAFE_PATH.test(absolute)) {
+    throw new Error(`Invalid database path "${path}": use letters, digits, "_", "-" and "." only`);
   }
   return absolute;
 }
@@ -167,7 +177,8 @@ async function readBytes(path: string): Promise<Uint8Array> {
   const { pool } = await started();
   const name = filePath(path);
   for (const open of connections.values()) {
-    if (open.path === name && open.inTransaction) throw new Error(`The database "${path}" is busy; try again when it is idle`);
+    if (open.path === name && open.inTransaction)
+      throw new Error(`The database "${path}" is busy; try again when it is idle`);
   }
   if (!pool.getFileNames().includes(name)) throw new Error(`There is no database file "${path}"`);
   return pool.exportFile(name);
@@ -219,10 +230,7 @@ async function handle(request: WorkerRequest): Promise<WorkerAnswers[keyof Worke
     case 'all':
       return connection(request.connection).allSync(request.sql, request.args);
     case 'runMany':
-      return encodeBatchResults(
-        connection(request.connection).runMany(request.ops, request.continueOnError),
-        describe,
-      );
+      return encodeBatchResults(connection(request.connection).runMany(request.ops, request.continueOnError), describe);
     case 'close': {
       const open = connections.get(request.connection);
       connections.delete(request.connection);

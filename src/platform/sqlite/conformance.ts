@@ -10,6 +10,7 @@ import {
   joinPath,
   openDatabase,
   openDatabaseFromBytes,
+  sqliteDriver,
 } from './database';
 import type { Database } from './types';
 
@@ -313,7 +314,6 @@ export const conformanceCases: ConformanceCase[] = [
     async run(ctx) {
       const path = fresh(ctx, 'notdb');
       const junk = new TextEncoder().encode('this is not a database file at all, '.repeat(100));
-      const { sqliteDriver } = await import('./database');
       await sqliteDriver().writeBytes(path, junk);
       const error = await rejects(openDatabase(path, { version: 1, onCreate: createT }), 'junk file');
       check(error instanceof DatabaseOpenError, 'a DatabaseOpenError');

@@ -57,18 +57,44 @@ const CONFLICT_CLAUSE: Record<NonNullable<InsertOptions['conflictAlgorithm']>, s
   replace: ' OR REPLACE',
 };
 
+/**
+ * The last insert statement built for each table and conflict clause, with its column list: a
+ * week inserts thousands of rows of one shape, so the text is built once and the next row only
+ * compares its column names with the cached ones.
+ */
+const insertSqlCache = new Map<string, { keys: string[]; sql: string }>();
+
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 export function insertSql(
   table: string,
   values: Readonly<Record<string, SqlArg>>,
   options?: InsertOptions,
 ): { sql: string; args: SqlValue[] } {
-  const names = Object.keys(values).map(identifier);
+  const keys = Object.keys(values);
   const conflict = options?.conflictAlgorithm ? CONFLICT_CLAUSE[options.conflictAlgorithm] : '';
-  const sql =
-    names.length === 0
-      ? `INSERT${conflict} INTO ${identifier(table)} DEFAULT VALUES`
-      : `INSERT${conflict} INTO ${identifier(table)} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
-  return { sql, args: bindArgs(Object.values(values)) };
+  const cacheKey = conflict ? `${table}|${conflict}` : table;
+  const cached = insertSqlCache.get(cacheKey);
+  let sql: string;
+  if (cached && sameKeys(cached.keys, keys)) sql = cached.sql;
+  else {
+    const names = keys.map(identifier);
+    sql =
+      names.length === 0
+        ? `INSERT${conflict} INTO ${identifier(table)} DEFAULT VALUES`
+        : `INSERT${conflict} INTO ${identifier(table)} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+    insertSqlCache.set(cacheKey, { keys, sql });
+  }
+  const args: SqlValue[] = new Array(keys.length);
+  for (let i = 0; i < keys.length; i += 1) {
+    const value = values[keys[i]];
+    args[i] = value === undefined ? null : typeof value === 'boolean' ? (value ? 1 : 0) : value;
+  }
+  return { sql, args };
 }
 
 export function updateSql(

@@ -3,6 +3,7 @@ export {
   DatabaseOpenError,
   databaseExists,
   deleteDatabase,
+  errorText,
   exportDatabaseBytes,
   getDatabasesPath,
   joinPath,
