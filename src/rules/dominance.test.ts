@@ -115,6 +115,11 @@ function person(id: number, position: string, value: number, fields: Partial<Pla
     position,
     playerGroup: 'O',
     scheme: 'Spread',
+    retirementYear: 2040,
+    currentContractSalary: 1_000_000,
+    currentContractExpiry: 2030,
+    nextContractSalary: 0,
+    nextContractExpiry: 0,
     ...Object.fromEntries(names.map((n) => [n, value])),
   });
   return Object.assign(p, fields);

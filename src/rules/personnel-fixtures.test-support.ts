@@ -58,7 +58,9 @@ export function attributesAt(value: number): Record<(typeof playerAttributeNames
 }
 
 export function coach(position: string, fields: Partial<Coach> = {}): Coach {
-  return newCoach({ position, playCalling: 50, intelligence: 50, overall: 50, schemeA: 'none', ...fields });
+  // A head coach's schemes are the team's playbooks; a coordinator's first scheme is his style.
+  const schemes = position === 'HC' ? { schemeA: 'Run Oriented', schemeB: '4-3' } : { schemeA: 'none' };
+  return newCoach({ position, playCalling: 50, intelligence: 50, overall: 50, ...schemes, ...fields });
 }
 
 export function staff(position: string, fields: Partial<Staff> = {}): Staff {

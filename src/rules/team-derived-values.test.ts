@@ -47,8 +47,17 @@ function contractsHook(salaries: number[], bonuses: number[]): Pick<TeamStrength
   };
 }
 
+/** These fixture teams have no playbooks or contracts: the team calculation, payroll and needs have their own tests. */
+const boostsOnly: Partial<TeamStrengthHooks> = {
+  calculateTeam: () => undefined,
+  summariseTeamContracts: () => undefined,
+  computeTeamNeeds: () => undefined,
+  expendablePlayersByTeam: () => new Map(),
+};
+
 beforeEach(async () => {
   await loadGameState(careerState);
+  plugTeamStrengthHooks(boostsOnly);
 });
 
 afterEach(() => unplugTeamStrengthHooks());
@@ -134,13 +143,6 @@ describe('refreshTeamDerivedValues: cap space', () => {
     refreshTeamDerivedValues(team, { hooks: contractsHook([1], [0]) });
     expect(team.capSpace).toBe(254_999_999);
     expect(team.capSpaceYear7).toBe(255_000_000);
-  });
-
-  it('keeps its previous values while no contract service is plugged in', () => {
-    const team = team2([wr(1, 70)]);
-    team.capSpace = 1234;
-    refreshTeamDerivedValues(team);
-    expect(team.capSpace).toBe(1234);
   });
 });
 

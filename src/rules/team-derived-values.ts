@@ -10,7 +10,19 @@ import type { Team } from '../model/records/team';
 import { currentYear, gameStateValue } from '../model/game-state';
 import { applyPlayerBoosts, clearPlayerBoosts, raiseInjuryToFloor, resetBoostedAttributes } from './boosted-attributes';
 import { byOverallBoostedDescending } from './player-overall';
+import { expendablePlayersByTeam } from './development-projection';
+import { calculateTeam } from './team/calculate-team';
+import { computeTeamPayroll } from './team/team-payroll';
+import { updateTeamNeeds } from './team/unit-strength';
 import { CONTRACT_SEASONS, teamStrengthHooks, type TeamStrengthHooks } from './team-strength-hooks';
+
+/** The services the refresh runs unless a caller (a test, a special build) replaces some of them. */
+const teamServices: TeamStrengthHooks = {
+  calculateTeam,
+  summariseTeamContracts: computeTeamPayroll,
+  computeTeamNeeds: updateTeamNeeds,
+  expendablePlayersByTeam,
+};
 
 /** The pools' ids when the game state does not hold them. */
 const DEFAULT_FREE_AGENT_TEAM_ID = 33;
@@ -32,7 +44,7 @@ export function isPoolTeam(team: Team): boolean {
 export interface RefreshOptions {
   /** Play the team on its players' base attributes (online-league teams). */
   noBoosts?: boolean;
-  /** The team-strength services to use; by default the plugged ones. */
+  /** The team-strength services to use instead of the standard ones. */
   hooks?: Partial<TeamStrengthHooks>;
 }
 
@@ -72,11 +84,10 @@ function setCapSpace(team: Team): void {
  * eight seasons, the team's needs and its expendable players.
  *
  * The pools get their players' base values instead of boosts (they have no coaches, staff or
- * gear) and are only re-sorted. A service that is not plugged in is skipped: without the
- * contract service the cap space keeps its previous values.
+ * gear) and are only re-sorted.
  */
 export function refreshTeamDerivedValues(team: Team, options: RefreshOptions = {}): void {
-  const hooks = options.hooks ?? teamStrengthHooks();
+  const hooks = options.hooks ?? { ...teamServices, ...teamStrengthHooks() };
 
   if (isPoolTeam(team)) {
     for (const player of playersOf(team)) {

@@ -1,8 +1,7 @@
 /**
- * The team refresh hands part of its work to the team-strength rules and the development
- * projections, which sit beside it in the rules layer and are plugged in here once at start-up
- * (or passed to the refresh directly). Keeping them behind this registry keeps the refresh free
- * of an import of the team calculations, which themselves read the boosts.
+ * The services the team refresh runs after the boosts: the team calculation, the payroll, the
+ * needs and the expendable players. The refresh uses the standard ones; a test whose fixture
+ * teams lack playbooks or contracts replaces some of them here (and unplugs them afterwards).
  */
 import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
@@ -26,17 +25,17 @@ export interface TeamStrengthHooks {
 
 let plugged: Partial<TeamStrengthHooks> = {};
 
-/** Plugs in the given services; services not named keep what was plugged before. */
+/** Replaces the given services; services not named keep what was plugged before. */
 export function plugTeamStrengthHooks(hooks: Partial<TeamStrengthHooks>): void {
   plugged = { ...plugged, ...hooks };
 }
 
-/** Removes every plugged service (tests, and opening a fresh process state). */
+/** Puts the standard services back. */
 export function unplugTeamStrengthHooks(): void {
   plugged = {};
 }
 
-/** The services plugged in so far. */
+/** The replacements plugged in so far. */
 export function teamStrengthHooks(): Readonly<Partial<TeamStrengthHooks>> {
   return plugged;
 }

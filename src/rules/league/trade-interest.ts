@@ -1,0 +1,182 @@
+/**
+ * Which computer team wants a player most, and what it would give for him. The computer teams'
+ * trades with each other, the trade-block screen and the best-offer card all ask this. A team's
+ * appeal for a player is how much he would improve its starters at his position, now or next
+ * season, adjusted for scheme fit and character; the most interested team is the one with the
+ * highest appeal, and the pick it offers is the first of its picks worth less than the player.
+ */
+import type { Coach } from '../../model/records/coach';
+import type { DraftPick } from '../../model/records/draft';
+import type { Player } from '../../model/records/player';
+import type { Team } from '../../model/records/team';
+import { userTeamId } from '../../model/game-state';
+import { leagueTeams } from '../../model/team-cache';
+import { projectedOverallByYear, type Projection } from '../development-projection';
+import { draftPickTradeValue } from '../draft-pick-trade-value';
+import { playersByPosition } from '../player-overall';
+import { playerTradeValue } from '../player-trade-value';
+import { SPECIAL_TEAMS_FORMATION, formationsOfPlaybook, teamPlaybooks } from '../team/formations';
+import { calculateUnitStrength } from '../team/unit-strength';
+
+/** The lowest appeal that makes a team interested; below it a team's appeal is 0. */
+export const MINIMUM_APPEAL = 35;
+
+/** Score of a player better than a starter now, and of one better only next season, before the gap. */
+const BETTER_NOW_BASE = 30;
+const BETTER_NEXT_SEASON_BASE = 20;
+
+/** Adjustments once an earlier starter has given a qualifying score. */
+const SCHEME_MATCH_BONUS = 15;
+const STARTER_SCHEME_MATCH_PENALTY = 10;
+const CHARACTER_THRESHOLD = 70;
+
+/** The rules the appeal and the offer read; tests may replace them. */
+export interface TradeInterestRules {
+  overallProjection(player: Player, team: Team, years: number): Projection;
+  playerTradeValue(player: Player, team: Team): number;
+  draftPickTradeValue(pick: DraftPick, hoardCheck: boolean): number;
+}
+
+export const defaultTradeInterestRules: TradeInterestRules = {
+  overallProjection: projectedOverallByYear,
+  playerTradeValue,
+  draftPickTradeValue,
+};
+
+export interface TradeInterest {
+  /** 0 when no team is interested. */
+  mostInterestedTeamId: number;
+  /** Every rated team's appeal, in rating order. */
+  appealByTeam: Map<number, number>;
+  /** 0 when no team is interested. */
+  playerTradeValueForMostInterestedTeam: number;
+}
+
+export type StartersByUnit = Map<string, Player[]>;
+
+function appendTo(units: StartersByUnit, player: Player, once: boolean): void {
+  const group = player.playerGroup ?? '';
+  let list = units.get(group);
+  if (!list) {
+    list = [];
+    units.set(group, list);
+  }
+  if (once && list.includes(player)) return;
+  list.push(player);
+}
+
+/**
+ * The team's starters by unit ("O", "D", "S"): everyone who starts in some formation of its
+ * offensive or defensive playbook (injured and suspended players included, each listed once), then
+ * the available special-teams starters. Placeholders of empty slots are listed like players.
+ */
+export function startersByUnit(team: Team): StartersByUnit {
+  const units: StartersByUnit = new Map([
+    ['O', []],
+    ['D', []],
+    ['S', []],
+  ]);
+  const roster = team.roster ?? [];
+  const { offense, defense } = teamPlaybooks(team);
+  for (const formation of [...formationsOfPlaybook(offense), ...formationsOfPlaybook(defense)]) {
+    const { startingPlayers } = calculateUnitStrength(team, roster, formation, { includeUnavailable: true });
+    for (const starter of startingPlayers) appendTo(units, starter, true);
+  }
+  const specialTeams = calculateUnitStrength(team, roster, SPECIAL_TEAMS_FORMATION, { includeUnavailable: false });
+  for (const starter of specialTeams.startingPlayers) appendTo(units, starter, false);
+  return units;
+}
+
+function unitCoordinator(team: Team, unit: string | undefined): Coach | null {
+  if (unit === 'O') return team.coachOC;
+  if (unit === 'D') return team.coachDC;
+  if (unit === 'S') return team.coachST;
+  return null;
+}
+
+function characterBonus(rating: number | undefined): number {
+  if (rating == null || rating < CHARACTER_THRESHOLD) return 0;
+  return Math.floor(5 * ((rating - 50) / 49));
+}
+
+const yearValue = (projection: Projection, key: string): number => projection.get(key) ?? 0;
+
+/**
+ * The team's appeal for the player: 0, or at least 35. Each starter at his position is compared
+ * with him, now and after one season at the team; a better player scores 30 plus the gap now, or
+ * 20 plus the gap next season. Once an earlier starter has given a qualifying score, the later
+ * comparisons are adjusted for his scheme fit with the coordinator, the starter's fit, and the
+ * player's personality and intelligence. The best qualifying score is the appeal.
+ */
+export function tradeAppeal(player: Player, team: Team, rules: TradeInterestRules = defaultTradeInterestRules): number {
+  const unit = startersByUnit(team).get(player.playerGroup ?? '') ?? [];
+  const byPosition: ReadonlyMap<string, Player[]> = playersByPosition(unit);
+  const atPosition = byPosition.get(player.position ?? '');
+  if (!atPosition) return 0;
+
+  const candidate = rules.overallProjection(player, team, 1);
+  const coordinator = unitCoordinator(team, player.playerGroup);
+  const coordinatorScheme = coordinator?.schemeA ?? null;
+
+  let best = 0;
+  for (const starter of atPosition) {
+    const incumbent = rules.overallProjection(starter, team, 1);
+    let n = 0;
+    if (yearValue(candidate, '0Year') > yearValue(incumbent, '0Year')) {
+      n = BETTER_NOW_BASE + yearValue(candidate, '0Year') - yearValue(incumbent, '0Year');
+    } else if (yearValue(candidate, '1Year') > yearValue(incumbent, '1Year')) {
+      n = BETTER_NEXT_SEASON_BASE + yearValue(candidate, '1Year') - yearValue(incumbent, '1Year');
+    }
+    if (best > 0) {
+      if (coordinatorScheme != null && player.scheme === coordinatorScheme) n += SCHEME_MATCH_BONUS;
+      if (coordinatorScheme != null && starter.scheme === coordinatorScheme) n -= STARTER_SCHEME_MATCH_PENALTY;
+      n += characterBonus(player.personality);
+      n += characterBonus(player.intelligence);
+    }
+    if (n >= MINIMUM_APPEAL && n > best) best = n;
+  }
+  return best;
+}
+
+/**
+ * Rates every league team but the player's own and the user's, in league order, and names the
+ * one with the highest appeal (the earlier on a tie) with the player's trade value for it.
+ */
+export function tradeInterest(player: Player, rules: TradeInterestRules = defaultTradeInterestRules): TradeInterest {
+  const result: TradeInterest = {
+    mostInterestedTeamId: 0,
+    appealByTeam: new Map(),
+    playerTradeValueForMostInterestedTeam: 0,
+  };
+  const user = userTeamId();
+  let best = 0;
+  for (const team of leagueTeams()) {
+    if (team.id === player.teamId || team.id === user || team.id == null) continue;
+    const appeal = tradeAppeal(player, team, rules);
+    result.appealByTeam.set(team.id, appeal);
+    if (appeal > best) {
+      best = appeal;
+      result.mostInterestedTeamId = team.id;
+      result.playerTradeValueForMostInterestedTeam = rules.playerTradeValue(player, team);
+    }
+  }
+  return result;
+}
+
+/**
+ * The first of the team's picks (in year, round and pick order) whose trade value is below the
+ * player's value for the team; null when none is.
+ */
+export function draftPickBelowPlayerValue(
+  team: Team,
+  player: Player,
+  rules: TradeInterestRules = defaultTradeInterestRules,
+): DraftPick | null {
+  const picks = team.draftPicks ?? [];
+  if (picks.length === 0) return null;
+  const value = rules.playerTradeValue(player, team);
+  for (const pick of picks) {
+    if (rules.draftPickTradeValue(pick, false) < value) return pick;
+  }
+  return null;
+}

@@ -1,0 +1,362 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Player } from '../../model/records/player';
+import { setTeam } from '../../model/team-cache';
+import { refreshTeamDerivedValues } from '../team-derived-values';
+import { calculateTeam, skillLevel } from './calculate-team';
+import { teamCalculation } from './team-calculation';
+import { unitScores } from './unit-scores';
+import { updateTeamNeeds } from './unit-strength';
+
+const teamStrengthServices = { calculateTeam, computeTeamNeeds: updateTeamNeeds };
+import {
+  FIXTURE_YEAR,
+  fixtureCoach,
+  fixturePlayer,
+  fixtureStaff,
+  fixtureTeam,
+  fullRoster,
+  players,
+  useCareerState,
+} from './team-fixtures.test-support';
+
+/**
+ * A thin Run Oriented / 4-3 team whose players carry one value in every attribute, so each
+ * player's skill level in every role is that value. It lacks a second HB and TE (Diamond and
+ * Singleback field placeholders), a third WR (Shotgun), a fourth CB (Dime) and the R; its better
+ * QB is injured and a third T sits on the bench.
+ */
+function smallTeam() {
+  const qb = fixturePlayer('QB', { value: 80, linkBonus: 4 });
+  const injuredQb = fixturePlayer('QB', { value: 90, status: 'Injured' });
+  const hb = fixturePlayer('HB', { value: 70 });
+  const fb = fixturePlayer('FB', { value: 60 });
+  const tackles = players('T', 2, { value: 65 });
+  const benchT = fixturePlayer('T', { value: 50 });
+  const guards = players('G', 2, { value: 66 });
+  const c = fixturePlayer('C', { value: 67 });
+  const rookieTe = fixturePlayer('TE', {
+    value: 72,
+    linkBonus: 4,
+    joinedYear: FIXTURE_YEAR,
+    yearDraftedOn: FIXTURE_YEAR,
+  });
+  const wr75 = fixturePlayer('WR', { value: 75, linkBonus: 4 });
+  const newWr = fixturePlayer('WR', {
+    value: 73,
+    linkBonus: 4,
+    joinedYear: FIXTURE_YEAR,
+    yearDraftedOn: FIXTURE_YEAR - 5,
+  });
+  const defense = [
+    ...players('DE', 2, { value: 70 }),
+    ...players('DT', 3, { value: 68 }),
+    ...players('OLB', 2, { value: 66 }),
+    fixturePlayer('MLB', { value: 64 }),
+    ...players('CB', 3, { value: 72 }),
+    fixturePlayer('SS', { value: 62 }),
+    fixturePlayer('FS', { value: 61 }),
+  ];
+  const k = fixturePlayer('K', { value: 75, scheme: 'Balanced' });
+  const p = fixturePlayer('P', { value: 70, scheme: 'Aggressive' });
+  const roster = [injuredQb, qb, hb, fb, ...tackles, benchT, ...guards, c, rookieTe, wr75, newWr, ...defense, k, p];
+  const team = fixtureTeam(roster, {
+    offense: 'Run Oriented',
+    defense: '4-3',
+    gameManagement: 70,
+    specialTeamsScheme: 'Balanced',
+  });
+  team.coachHC = fixtureCoach('HC', { schemeA: 'Run Oriented', schemeB: '4-3', gameManagement: 70, overall: 81 });
+  team.coachOC = fixtureCoach('OC', { overall: 82 });
+  team.coachDC = fixtureCoach('DC', { overall: 83 });
+  team.coachST = fixtureCoach('ST', { schemeA: 'Balanced', overall: 84 });
+  team.coaches = [team.coachHC, team.coachOC, team.coachDC, team.coachST];
+  team.staff = [fixtureStaff('DR', 60), fixtureStaff('PS', 70)];
+  return { team, qb, injuredQb, hb, benchT, newWr, rookieTe };
+}
+
+describe('calculateTeam on a small team', () => {
+  beforeEach(() => useCareerState());
+
+  it('rates the units as worked out by hand', () => {
+    const { team } = smallTeam();
+    calculateTeam(team);
+    // Offense (Run Oriented weights, rounded): QB 80, rushing 56 (an empty Diamond HB slot),
+    // pass blocking 64, run blocking 63, receiving 60, game management 70:
+    // rnd(16 + 8.4 + 13.44 + 15.12 + 12 + 0.7) + 2 = 68.
+    expect(team.offenseOverall).toBe(68);
+    // Defense: pass rush 68, run stopping 66, coverage 66: rnd(23.8 + 23.1 + 19.8 + 0.7) + 2 = 69.
+    expect(team.defenseOverall).toBe(69);
+    // Special teams: floor((75 + 70 + 0) / 3).
+    expect(team.specialTeamsOverall).toBe(48);
+    expect(team.overall).toBe(66);
+    // Diamond alone: QB 80, rushing 35, pass blocking 57, run blocking 62, receiving 55.
+    expect(team.offenseOverallByFormation.get('Diamond')).toBe(62);
+    expect([...team.offenseOverallByFormation.keys()]).toEqual(['I Formation', 'Diamond', 'Singleback', 'Shotgun']);
+    expect([...team.defenseOverallByFormation.keys()]).toEqual(['4-3', '5-2 (43)', 'Nickel (43)', 'Dime (43)']);
+  });
+
+  it('rates the game plans, chemistry, coaches and staff', () => {
+    const { team } = smallTeam();
+    calculateTeam(team);
+    const calculation = teamCalculation(team);
+    // QB, TE and both WR fit; Diamond fields no TE.
+    expect(calculation.offenseGamePlanRatingByFormation).toEqual(
+      new Map([
+        ['I Formation', 72],
+        ['Diamond', 68],
+        ['Singleback', 72],
+        ['Shotgun', 72],
+      ]),
+    );
+    expect(calculation.offenseGamePlanRating).toBe(71);
+    expect(calculation.defenseGamePlanRating).toBe(56);
+    expect(calculation.specialTeamsGamePlanRating).toBe(70);
+    expect(calculation.teamChemistry).toBe(65);
+    expect(team.gamePlanRatingByFormation.get('Diamond')).toBe(68);
+    expect(team.gamePlanRatingByFormation.get('Dime (43)')).toBe(56);
+    expect(team.coachRatingSum).toBe(20 + 20 + 20 + 21);
+    expect(team.staffRatingSum).toBe(15 + 17);
+  });
+
+  it('fills the role entries with the starters of every formation, placeholders rated 0', () => {
+    const { team, hb, qb, injuredQb } = smallTeam();
+    calculateTeam(team);
+    const carrying = teamCalculation(team).roleCalculations.get('ballCarrying');
+    expect(carrying?.players.map((p) => p.id)).toEqual([hb.id, hb.id, -1, hb.id, hb.id]);
+    expect(carrying?.playersByFormation.get('Diamond')?.map((p) => p.id)).toEqual([hb.id, -1]);
+    expect(carrying?.playerSkillLevelAtRoles).toEqual(
+      new Map([
+        [hb.id, expect.closeTo(70, 9)],
+        [-1, 0],
+      ]),
+    );
+    expect(carrying?.calculations.overall).toBeCloseTo(56, 9);
+    expect(carrying?.calculations.overallByFormation.get('Diamond')).toBeCloseTo(70, 9);
+    const passing = teamCalculation(team).roleCalculations.get('quarterbackShortPass');
+    expect(passing?.playerSkillLevelAtRoles.has(qb.id ?? 0)).toBe(true);
+    expect(passing?.playerSkillLevelAtRoles.has(injuredQb.id ?? 0)).toBe(false);
+    expect([...teamCalculation(team).roleCalculations.keys()][0]).toBe('quarterbackShortPass');
+    // The team record holds the same entries as maps of their four parts.
+    expect(team.formationPlayers.get('ballCarrying')?.get('players')).toBe(carrying?.players);
+  });
+
+  it('lists starters once, the bench, the newcomers and the gaps', () => {
+    const { team, injuredQb, benchT, newWr, rookieTe } = smallTeam();
+    calculateTeam(team);
+    const real = (list: Player[]) => list.filter((p) => p.id !== -1);
+    expect(real(team.offensiveStarters)).toHaveLength(11);
+    expect(team.offensiveStarters.filter((p) => p.id === -1).map((p) => p.position)).toEqual(['HB', 'TE', 'WR']);
+    expect(real(team.defensiveStarters)).toHaveLength(13);
+    expect(team.defensiveStarters.filter((p) => p.id === -1).map((p) => p.position)).toEqual(['CB']);
+    expect(team.specialTeamsStarters.map((p) => p.position)).toEqual(['K', 'P', 'R']);
+    expect(team.starters).toHaveLength(team.offensiveStarters.length + team.defensiveStarters.length + 3);
+    expect(team.rosterCopy).toEqual([injuredQb, benchT]);
+    expect(teamCalculation(team).benchPlayers).toBe(team.rosterCopy);
+    expect(teamCalculation(team).newPlayers).toEqual([newWr]);
+    expect(teamCalculation(team).newPlayers).not.toContain(rookieTe);
+    expect(team.missingPositions).toEqual(['CB', 'HB', 'R', 'TE', 'WR']);
+    expect(teamCalculation(team).positionsShortOfAvailablePlayers).toContain('QB');
+  });
+
+  it('replaces every value on a second run', () => {
+    const { team, injuredQb } = smallTeam();
+    calculateTeam(team);
+    injuredQb.status = '-';
+    calculateTeam(team);
+    expect(team.offensiveStarters[0]).toBe(injuredQb);
+    expect(team.rosterCopy).not.toContain(injuredQb);
+    expect(team.offenseOverall).toBeGreaterThan(68);
+  });
+});
+
+describe('calculateTeam ratings at the ends of their ranges', () => {
+  beforeEach(() => useCareerState());
+
+  it('a unit where every starter fits its coach scores 100 in game plan, with none 56 and 55', () => {
+    const fitting = fullRoster(70).map((p) => {
+      p.schemeLinkBonus = 4;
+      p.scheme = 'Balanced';
+      return p;
+    });
+    const team = fixtureTeam(fitting, { specialTeamsScheme: 'Balanced' });
+    calculateTeam(team);
+    expect([...teamCalculation(team).offenseGamePlanRatingByFormation.values()]).toEqual([100, 100, 100, 100]);
+    expect(teamCalculation(team).specialTeamsGamePlanRating).toBe(100);
+
+    const none = fixtureTeam(fullRoster(70), { specialTeamsScheme: 'Balanced' });
+    calculateTeam(none);
+    expect(teamCalculation(none).offenseGamePlanRating).toBe(56);
+    expect(teamCalculation(none).specialTeamsGamePlanRating).toBe(55);
+  });
+
+  it('an empty roster still rates, from placeholders only', () => {
+    const team = fixtureTeam([]);
+    calculateTeam(team);
+    expect(team.offensiveStarters).toHaveLength(44);
+    expect(team.offensiveStarters.every((p) => p.id === -1)).toBe(true);
+    // Only game management counts: rnd(0.01 x 50) + 2, halves rounded away from zero.
+    expect([team.offenseOverall, team.defenseOverall, team.specialTeamsOverall]).toEqual([3, 3, 0]);
+    expect(team.missingRosterPositions).toHaveLength(49);
+  });
+
+  it('a team without a head coach is rated with the interim playbooks', () => {
+    const team = fixtureTeam(fullRoster(70));
+    team.coachHC = null;
+    calculateTeam(team);
+    expect([...team.offenseOverallByFormation.keys()]).toEqual(['I Formation', 'Diamond', 'Singleback', 'Shotgun']);
+    expect([...team.defenseOverallByFormation.keys()][0]).toBe('4-3');
+  });
+});
+
+describe('calculateTeam by career mode', () => {
+  it('walks the formations of the mode table set', async () => {
+    const team = fixtureTeam(fullRoster(70), { offense: 'Pass Oriented' });
+    await useCareerState({ coachMode: 0 });
+    calculateTeam(team);
+    expect([...team.offenseOverallByFormation.keys()]).toEqual([
+      'I Formation',
+      'Singleback',
+      'Shotgun',
+      'Empty Backfield',
+    ]);
+    await useCareerState({ coachMode: 1 });
+    calculateTeam(team);
+    expect([...team.offenseOverallByFormation.keys()]).toEqual(['I Formation', 'Singleback', 'Shotgun', 'Pistol']);
+
+    team.coachHC = fixtureCoach('HC', { schemeA: 'Pass Heavy', schemeB: '3-4' });
+    calculateTeam(team);
+    expect([...team.offenseOverallByFormation.keys()]).toEqual(['I Formation', 'Pistol', 'Shotgun', 'Empty Backfield']);
+    // Five WR start in the head-coach Empty Backfield; the roster has four.
+    expect(team.missingPositions).toEqual(['WR']);
+    await useCareerState({ coachMode: 0 });
+    expect(() => calculateTeam(team)).toThrow('"Pass Heavy" is not a playbook of a general-manager career');
+  });
+});
+
+describe('unitScores', () => {
+  const flat = (value: number, suffix = '') =>
+    new Map(
+      [
+        'quarterbackShortPass',
+        'quarterbackMediumPass',
+        'quarterbackLongPass',
+        'ballCarrying',
+        'passBlocking',
+        'runBlocking',
+        'shortRunBlocking',
+        'mediumRunBlocking',
+        'longRunBlocking',
+        'shortPass',
+        'mediumPass',
+        'longPass',
+        'passRushing',
+        'runStopping',
+        'shortRunContaining',
+        'mediumRunContaining',
+        'longRunContaining',
+        'shortPassDefend',
+        'mediumPassDefend',
+        'longPassDefend',
+      ].map((role) => [role + suffix, value]),
+    );
+
+  it.each([
+    ['Run Oriented', 73],
+    ['Pass Oriented', 72],
+    ['Run Heavy', 72],
+  ])('%s rates the same averages to offenseOverall %i', (schemeA, expected) => {
+    const coach = fixtureCoach('HC', { schemeA, gameManagement: 70 });
+    expect(unitScores(flat(70), '', 'O', coach).offenseOverall).toBe(expected);
+  });
+
+  it('runs with the quarterback in a formation without a half-back', () => {
+    const averages = flat(60, '_Pistol');
+    averages.delete('ballCarrying_Pistol');
+    for (const role of ['quarterbackShortPass', 'quarterbackMediumPass', 'quarterbackLongPass'])
+      averages.set(`${role}_Pistol`, 90);
+    const scores = unitScores(averages, '_Pistol', 'O', fixtureCoach('HC', { schemeA: 'Pass Oriented' }));
+    expect(scores.rushingScore).toBe(90);
+    expect(scores.quarterBackScore).toBe(90);
+  });
+
+  it('uses game management 50 without a head coach or without a value', () => {
+    const averages = new Map([
+      ['passRushing', 68],
+      ['runStopping', 66],
+      ['shortRunContaining', 66],
+      ['mediumRunContaining', 66],
+      ['longRunContaining', 66],
+      ['shortPassDefend', 66],
+      ['mediumPassDefend', 66],
+      ['longPassDefend', 66],
+    ]);
+    const at50 = unitScores(averages, '', 'D', fixtureCoach('HC', { gameManagement: 50 })).defenseOverall;
+    expect(at50).toBe(69);
+    expect(unitScores(averages, '', 'D', null).defenseOverall).toBe(at50);
+    expect(unitScores(averages, '', 'D', fixtureCoach('HC', { gameManagement: undefined })).defenseOverall).toBe(at50);
+    expect(unitScores(averages, '', 'D', fixtureCoach('HC', { gameManagement: 100 })).defenseOverall).toBe(70);
+  });
+
+  it('fills only the scope asked for', () => {
+    const coach = fixtureCoach('HC', { schemeA: 'Pass Oriented' });
+    expect(Object.keys(unitScores(flat(70), '', 'D', coach))).toEqual([
+      'passRushingScore',
+      'runStoppingScore',
+      'passDefenseScore',
+      'defenseOverall',
+    ]);
+    expect(Object.keys(unitScores(flat(70), '', 'All', coach))).toHaveLength(10);
+  });
+});
+
+describe('skillLevel', () => {
+  const player = fixturePlayer('FB');
+  Object.assign(player, {
+    throwAccuracyBoosted: 90,
+    throwPowerBoosted: 70,
+    intelligenceBoosted: 50,
+    personalityBoosted: 40,
+    runStoppingBoosted: 80,
+    strengthBoosted: 60,
+    blockSheddingBoosted: 40,
+    runBlockingBoosted: 99,
+  });
+  it.each([
+    ['quarterbackShortPass', 0.55 * 90 + 0.2 * 70 + 0.2 * 50 + 0.05 * 40],
+    ['quarterbackLongPass', 0.375 * 90 + 0.375 * 70 + 0.2 * 50 + 0.05 * 40],
+    // Run-stopping weights: the run-blocking attribute plays no part.
+    ['shortRunBlocking', 0.45 * 80 + 0.2 * 60 + 0.2 * 50 + 0.15 * 40],
+    ['runBlocking', 0.6 * 99 + 0.2 * 60 + 0.2 * 50],
+    ['passIntercepting', 0.6 * 60 + 0.5 * 50 + 0.5 * 60],
+  ] as const)('%s weighs the boosted attributes', (role, expected) => {
+    expect(skillLevel(player, role)).toBeCloseTo(expected, 9);
+  });
+});
+
+describe('the team refresh with the team-strength services plugged in', () => {
+  beforeEach(() => useCareerState());
+
+  it('calculates after the boosts and names the needs last', () => {
+    const roster = fullRoster(70).map((p) => {
+      p.scheme = p.playerGroup === 'O' ? 'West Coast' : 'none';
+      p.trait = '-';
+      return p;
+    });
+    const team = fixtureTeam(roster);
+    team.coachOC = fixtureCoach('OC', { schemeA: 'West Coast', playCalling: 82 });
+    team.coachDC = fixtureCoach('DC', { schemeA: 'Zone Blitz', playCalling: 82 });
+    setTeam(5, team);
+
+    refreshTeamDerivedValues(team, { hooks: teamStrengthServices, noBoosts: true });
+    const plain = { offense: team.offenseOverall, defense: team.defenseOverall };
+    expect(teamCalculation(team).offenseGamePlanRating).toBe(56 + 11 * 4);
+
+    refreshTeamDerivedValues(team, { hooks: teamStrengthServices });
+    // The linked offensive coordinator adds to every offensive starter's skills; the defense is unlinked.
+    expect(team.offenseOverall).toBeGreaterThan(plain.offense);
+    expect(team.defenseOverall).toBe(plain.defense);
+    expect(team.weakStarterPositions).toHaveLength(5);
+    const order = (team.roster ?? []).map((p) => p.overallBoosted);
+    expect(order).toEqual([...order].sort((a, b) => b - a));
+  });
+});

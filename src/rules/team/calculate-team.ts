@@ -1,0 +1,268 @@
+/**
+ * The team calculation turns a team's roster, coaches and staff into every rating the rest of
+ * the game reads: the starters of each unit, each starter's skill level in each role, the unit
+ * scores per formation and over the whole playbook, the game-plan ratings, the team overall and
+ * chemistry, the coaching and staff sums, the bench, the newcomers and the roster gaps. It works
+ * on the team in memory and stores nothing; the team refresh runs it after the players' boosts,
+ * and the lineup screens after every change of order or starter flag. Missing players never stop
+ * it: their slots hold placeholders, which rate 0 in every role.
+ */
+import { currentYear } from '../../model/game-state';
+import type { Coach } from '../../model/records/coach';
+import type { Player } from '../../model/records/player';
+import type { Staff } from '../../model/records/staff';
+import type { FormationPlayers, Team } from '../../model/records/team';
+import { boostedName } from '../positions';
+import {
+  SPECIAL_TEAMS_FORMATION,
+  activeFormationTables,
+  formationsOfPlaybook,
+  headCoachOf,
+  rolePositions,
+  roleSkillWeights,
+  skillRoles,
+  teamPlaybooks,
+  type SkillRole,
+} from './formations';
+import { findRosterGaps } from './roster-gaps';
+import { freshTeamCalculation, playerKey, roundHalfAway, type RoleEntry } from './team-calculation';
+import { calculateUnitStrength } from './unit-strength';
+import { unitScores } from './unit-scores';
+
+/** Added to the starters' scheme-link bonuses in a formation's game-plan rating (11 starters: 56 to 100). */
+const FORMATION_GAME_PLAN_BASE = 56;
+/** The special-teams game-plan rating with no starter fitting, and what each fitting starter adds. */
+const SPECIAL_TEAMS_GAME_PLAN_BASE = 55;
+const SPECIAL_TEAMS_FIT_POINTS = 15;
+
+/** Sum of floor(overall x 0.25) over the people. */
+function quarterSum(people: readonly (Coach | Staff)[] | null): number {
+  let sum = 0;
+  for (const person of people ?? []) sum += Math.floor((person.overall ?? 0) * 0.25);
+  return sum;
+}
+
+/** The roles each position's starters count for, in role order. */
+const rolesByPosition: ReadonlyMap<string, readonly SkillRole[]> = (() => {
+  const map = new Map<string, SkillRole[]>();
+  for (const role of skillRoles) {
+    for (const position of rolePositions.get(role) ?? []) {
+      const list = map.get(position);
+      if (list) list.push(role);
+      else map.set(position, [role]);
+    }
+  }
+  return map;
+})();
+
+/** A player's skill level in a role: the weighted sum of his boosted attributes, in weight order. */
+export function skillLevel(player: Player, role: SkillRole | 'passIntercepting'): number {
+  let level = 0;
+  for (const [attribute, weight] of roleSkillWeights.get(role) ?? []) {
+    level = level + weight * player[boostedName(attribute)];
+  }
+  return level;
+}
+
+/** Joined this season without being drafted this season. */
+function isNewcomer(player: Player, year: number): boolean {
+  return player.joinedYear === year && player.yearDraftedOn !== year;
+}
+
+function addNewcomer(newPlayers: Player[], player: Player, year: number): void {
+  if (isNewcomer(player, year) && !newPlayers.includes(player)) newPlayers.push(player);
+}
+
+function emptyRoleEntry(): RoleEntry {
+  return {
+    players: [],
+    playersByFormation: new Map(),
+    playerSkillLevelAtRoles: new Map(),
+    calculations: { overallByFormation: new Map(), overall: 0 },
+  };
+}
+
+interface PlaybookWalk {
+  starters: Player[];
+  gamePlanRatingByFormation: Map<string, number>;
+  gamePlanSum: number;
+}
+
+/**
+ * Lines up every formation of a playbook with the available players: its game-plan rating, its
+ * starters (appended in slot order, repeats included) and their places in the role entries.
+ */
+function walkPlaybook(
+  team: Team,
+  roster: readonly Player[],
+  formations: readonly string[],
+  roles: Map<SkillRole, RoleEntry>,
+  newPlayers: Player[],
+  year: number,
+): PlaybookWalk {
+  const walk: PlaybookWalk = { starters: [], gamePlanRatingByFormation: new Map(), gamePlanSum: 0 };
+  for (const formation of formations) {
+    const unit = calculateUnitStrength(team, roster, formation);
+    const rating = unit.startingPlayersCalculations.gamePlanRating + FORMATION_GAME_PLAN_BASE;
+    walk.gamePlanRatingByFormation.set(formation, rating);
+    walk.gamePlanSum += rating;
+    walk.starters.push(...unit.startingPlayers);
+    for (const starter of unit.startingPlayers) {
+      for (const role of rolesByPosition.get(starter.position ?? '') ?? []) {
+        const entry = roles.get(role);
+        if (!entry) continue;
+        entry.players.push(starter);
+        const inFormation = entry.playersByFormation.get(formation);
+        if (inFormation) inFormation.push(starter);
+        else entry.playersByFormation.set(formation, [starter]);
+      }
+      addNewcomer(newPlayers, starter, year);
+    }
+  }
+  return walk;
+}
+
+/**
+ * Rates every role's starters and fills the role averages: key role for the mean over the whole
+ * playbook (a player who starts in more formations weighs more), role + "_" + formation for the
+ * mean inside one formation.
+ */
+function rateRoles(roles: Map<SkillRole, RoleEntry>): Map<string, number> {
+  const averages = new Map<string, number>();
+  for (const [role, entry] of roles) {
+    let total = 0;
+    for (const player of entry.players) {
+      const level = skillLevel(player, role);
+      entry.playerSkillLevelAtRoles.set(playerKey(player), level);
+      total += level;
+    }
+    entry.calculations.overallByFormation = new Map();
+    for (const [formation, players] of entry.playersByFormation) {
+      let sum = 0;
+      for (const player of players) sum += entry.playerSkillLevelAtRoles.get(playerKey(player)) ?? 0;
+      entry.calculations.overallByFormation.set(formation, sum);
+      averages.set(`${role}_${formation}`, sum / players.length);
+    }
+    // Every role of a playbook has starters, placeholders included; a role without any gets no
+    // average, so it counts as 0 rather than as a division by zero.
+    if (entry.players.length > 0) {
+      entry.calculations.overall = total / entry.players.length;
+      averages.set(role, entry.calculations.overall);
+    }
+  }
+  return averages;
+}
+
+/** Each player once, in order of first appearance. */
+function distinct(players: readonly Player[]): Player[] {
+  return [...new Set(players)];
+}
+
+/** The role entries as the team record holds them: per role a map of the four named parts. */
+function roleEntriesAsMaps(roles: ReadonlyMap<SkillRole, RoleEntry>): Map<string, FormationPlayers> {
+  const view = new Map<string, FormationPlayers>();
+  for (const [role, entry] of roles) {
+    view.set(
+      role,
+      new Map<string, unknown>([
+        ['calculations', entry.calculations],
+        ['playerSkillLevelAtRoles', entry.playerSkillLevelAtRoles],
+        ['players', entry.players],
+        ['playersByFormation', entry.playersByFormation],
+      ]),
+    );
+  }
+  return view;
+}
+
+/**
+ * Recomputes the team's whole calculation in memory. Reads the roster, the head coach (his
+ * playbooks and game management), the special-teams coach's scheme, the coach and staff lists,
+ * the career's mode and the current year. A team without a head coach is rated with the interim
+ * playbooks; a playbook that the career's mode does not know is an error.
+ */
+export function calculateTeam(team: Team): void {
+  const tables = activeFormationTables();
+  const year = currentYear();
+  const roster = team.roster ?? [];
+  const headCoach = headCoachOf(team);
+  const playbooks = teamPlaybooks(team);
+  const offensiveFormations = formationsOfPlaybook(playbooks.offense, tables);
+  const defensiveFormations = formationsOfPlaybook(playbooks.defense, tables);
+
+  const roles = new Map<SkillRole, RoleEntry>(skillRoles.map((role) => [role, emptyRoleEntry()]));
+  const newPlayers: Player[] = [];
+
+  const offense = walkPlaybook(team, roster, offensiveFormations, roles, newPlayers, year);
+  const defense = walkPlaybook(team, roster, defensiveFormations, roles, newPlayers, year);
+  const averages = rateRoles(roles);
+
+  const specialTeams = calculateUnitStrength(team, roster, SPECIAL_TEAMS_FORMATION);
+  const specialTeamsScheme = team.coachST?.schemeA;
+  let specialTeamsGamePlanRating = SPECIAL_TEAMS_GAME_PLAN_BASE;
+  for (const starter of specialTeams.startingPlayers) {
+    if (specialTeamsScheme != null && starter.scheme === specialTeamsScheme) {
+      specialTeamsGamePlanRating += SPECIAL_TEAMS_FIT_POINTS;
+    }
+    addNewcomer(newPlayers, starter, year);
+  }
+
+  const offenseOverall = unitScores(averages, '', 'All', headCoach).offenseOverall ?? 0;
+  const defenseOverall = unitScores(averages, '', 'All', headCoach).defenseOverall ?? 0;
+  const specialTeamsOverall = specialTeams.startingPlayersCalculations.overall;
+  const offenseOverallByFormation = new Map<string, number>();
+  for (const formation of offensiveFormations) {
+    offenseOverallByFormation.set(formation, unitScores(averages, `_${formation}`, 'O', headCoach).offenseOverall ?? 0);
+  }
+  const defenseOverallByFormation = new Map<string, number>();
+  for (const formation of defensiveFormations) {
+    defenseOverallByFormation.set(formation, unitScores(averages, `_${formation}`, 'D', headCoach).defenseOverall ?? 0);
+  }
+
+  const offenseGamePlanRating = roundHalfAway(offense.gamePlanSum / offensiveFormations.length);
+  const defenseGamePlanRating = roundHalfAway(defense.gamePlanSum / defensiveFormations.length);
+
+  const offensiveStarters = distinct(offense.starters);
+  const defensiveStarters = distinct(defense.starters);
+  const specialTeamsStarters = specialTeams.startingPlayers;
+  const starters = [...offensiveStarters, ...defensiveStarters, ...specialTeamsStarters];
+  const benchPlayers = [...roster];
+  for (const starter of starters) {
+    const index = benchPlayers.indexOf(starter);
+    if (index >= 0) benchPlayers.splice(index, 1);
+  }
+
+  const calculation = freshTeamCalculation(team);
+  calculation.roleCalculations = roles;
+  calculation.benchPlayers = benchPlayers;
+  calculation.newPlayers = newPlayers;
+  calculation.offenseGamePlanRatingByFormation = offense.gamePlanRatingByFormation;
+  calculation.defenseGamePlanRatingByFormation = defense.gamePlanRatingByFormation;
+  calculation.offenseGamePlanRating = offenseGamePlanRating;
+  calculation.defenseGamePlanRating = defenseGamePlanRating;
+  calculation.specialTeamsGamePlanRating = specialTeamsGamePlanRating;
+  calculation.teamChemistry = Math.floor(
+    (offenseGamePlanRating + defenseGamePlanRating + specialTeamsGamePlanRating) / 3,
+  );
+
+  team.coachRatingSum = quarterSum(team.coaches);
+  team.staffRatingSum = quarterSum(team.staff);
+  team.formationPlayers = roleEntriesAsMaps(roles);
+  team.offensiveStarters = offensiveStarters;
+  team.defensiveStarters = defensiveStarters;
+  team.specialTeamsStarters = specialTeamsStarters;
+  team.starters = starters;
+  team.rosterCopy = benchPlayers;
+  team.offenseOverall = offenseOverall;
+  team.defenseOverall = defenseOverall;
+  team.specialTeamsOverall = specialTeamsOverall;
+  team.overall = roundHalfAway(0.45 * offenseOverall + 0.45 * defenseOverall + 0.1 * specialTeamsOverall);
+  team.offenseOverallByFormation = offenseOverallByFormation;
+  team.defenseOverallByFormation = defenseOverallByFormation;
+  team.gamePlanRatingByFormation = new Map([
+    ...offense.gamePlanRatingByFormation,
+    ...defense.gamePlanRatingByFormation,
+  ]);
+
+  findRosterGaps(team);
+}

@@ -1,0 +1,71 @@
+/**
+ * What a team lacks for its playbooks: the starters it cannot field, the roster players it lacks
+ * (both counting injured and suspended players, who are still on the roster), and the positions
+ * where it has fewer available players than its playbooks ask for. The team calculation
+ * recomputes all three; the pre-advance check, the computer's roster fill and the roster screens
+ * read them.
+ */
+import type { Team } from '../../model/records/team';
+import { positions } from '../positions';
+import { activeFormationTables, teamRosterSlots, teamStarterSlots } from './formations';
+import { teamCalculation } from './team-calculation';
+import { isAvailable } from './unit-strength';
+
+function countByPosition(positionsInOrder: Iterable<string>): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const position of positionsInOrder) counts.set(position, (counts.get(position) ?? 0) + 1);
+  return counts;
+}
+
+/** Character-code order, so "C" comes before "CB". */
+function byCharacterCodes(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/**
+ * One entry per slot the roster cannot fill, over the standard position list, sorted. Surplus
+ * players at one position never offset a gap at another.
+ */
+function unfilledSlots(team: Team, needed: ReadonlyMap<string, number>): string[] {
+  const have = countByPosition((team.roster ?? []).map((player) => player.position ?? ''));
+  const missing: string[] = [];
+  for (const position of positions) {
+    const lacking = Math.max(0, (needed.get(position) ?? 0) - (have.get(position) ?? 0));
+    for (let i = 0; i < lacking; i += 1) missing.push(position);
+  }
+  return missing.sort(byCharacterCodes);
+}
+
+/** Sets the starter slots per position and the team's missing starters (`missingPositions`). */
+export function findMissingStarters(team: Team): void {
+  const needed = countByPosition(teamStarterSlots(team, activeFormationTables()));
+  teamCalculation(team).starterSlotsByPosition = needed;
+  team.missingPositions = unfilledSlots(team, needed);
+}
+
+/** Sets the team's missing roster players (`missingRosterPositions`). */
+export function findMissingRosterPlayers(team: Team): void {
+  const needed = countByPosition(teamRosterSlots(team, activeFormationTables()));
+  team.missingRosterPositions = unfilledSlots(team, needed);
+}
+
+/**
+ * Sets the positions with fewer available roster players than roster slots, each once, in the
+ * order of its first roster slot (offensive playbook, defensive playbook, special teams).
+ */
+export function findPositionsShortOfAvailablePlayers(team: Team): void {
+  const slots = countByPosition(teamRosterSlots(team, activeFormationTables()));
+  const available = countByPosition((team.roster ?? []).filter(isAvailable).map((player) => player.position ?? ''));
+  const short: string[] = [];
+  for (const [position, count] of slots) {
+    if ((available.get(position) ?? 0) < count) short.push(position);
+  }
+  teamCalculation(team).positionsShortOfAvailablePlayers = short;
+}
+
+/** The three gap lists in the order the team calculation builds them. */
+export function findRosterGaps(team: Team): void {
+  findMissingStarters(team);
+  findMissingRosterPlayers(team);
+  findPositionsShortOfAvailablePlayers(team);
+}

@@ -1,0 +1,156 @@
+/**
+ * A team's cap figures for this season and the seven after it: which roster players are under
+ * contract in each season, what their salaries and bonus shares add up to, and what the team pays
+ * its coaches and staff. The team refresh runs `computeTeamPayroll` for every team it recomputes
+ * and derives the cap space from these totals. Everything lives on the cached team and is never
+ * stored.
+ */
+import { currentYear, gameStateValue, userTeamId } from '../../model/game-state';
+import type { Player } from '../../model/records/player';
+import type { Team } from '../../model/records/team';
+import { capHitForYear, nextContractCapHitForYear } from '../dead-cap';
+import { CONTRACT_SEASONS } from '../team-strength-hooks';
+
+/** A computer team's payroll counts only this many players per position, its best by roster order. */
+export const COUNTED_PLAYERS_PER_POSITION = 2;
+
+/** The league cap in millions of dollars (200 in a new career); multiply by 1,000,000. */
+export function salaryCap(): number {
+  return gameStateValue('salary-cap');
+}
+
+/**
+ * What the player's agreed next contract counts against the cap in a season: its salary plus that
+ * season's bonus share. Unlike the current contract's charge it does not look at the signing team.
+ */
+export function contractBonusForYear(player: Player, season: number): number {
+  return nextContractCapHitForYear(player, season);
+}
+
+function contractNumber(player: Player, value: number | null | undefined, field: string): number {
+  if (value == null || !Number.isFinite(value)) {
+    throw new Error(`Player ${String(player.id)} has no ${field}, so his team's payroll cannot be worked out.`);
+  }
+  return value;
+}
+
+/** The roster players a computer team leaves out: third and later at their position in roster order. */
+function playersBeyondCountedDepth(roster: readonly Player[]): Set<Player> {
+  const byPosition = new Map<string | undefined, Player[]>();
+  for (const player of roster) {
+    const group = byPosition.get(player.position);
+    if (group) group.push(player);
+    else byPosition.set(player.position, [player]);
+  }
+  const skipped = new Set<Player>();
+  for (const player of roster) {
+    const group = byPosition.get(player.position) ?? [];
+    if (group.indexOf(player) >= COUNTED_PLAYERS_PER_POSITION) skipped.add(player);
+  }
+  return skipped;
+}
+
+/**
+ * Recomputes, for seasons `currentYear` to `currentYear` + 7, the players whose contracts count
+ * (`contractPlayersBySeason`), the salaries (`salaryTotalBySeason`) and the bonus shares
+ * (`bonusTotalBySeason`), keyed by season year, and the coach and staff salary totals.
+ *
+ * A player counts in a season only if he has not retired before this season. In the current
+ * season his current contract counts while it runs. In a later season he counts while either
+ * contract still runs there; an agreed next contract is then charged in every later season, even
+ * one that the current contract still covers. A computer team counts only its two best players at
+ * each position (the refresh sorts the roster, best first, just before this runs); the user's team
+ * counts everyone. Practice-squad players never count.
+ */
+export function computeTeamPayroll(team: Team): void {
+  const year = currentYear();
+  const players = new Map<number, Player[]>();
+  const salaries = new Map<number, number>();
+  const bonuses = new Map<number, number>();
+  for (let slot = 0; slot < CONTRACT_SEASONS; slot += 1) {
+    players.set(year + slot, []);
+    salaries.set(year + slot, 0);
+    bonuses.set(year + slot, 0);
+  }
+  const add = (season: number, player: Player, salary: number, bonus: number): void => {
+    players.get(season)?.push(player);
+    salaries.set(season, (salaries.get(season) ?? 0) + salary);
+    bonuses.set(season, (bonuses.get(season) ?? 0) + bonus);
+  };
+
+  const roster = team.roster ?? [];
+  const skipped = team.id === userTeamId() ? new Set<Player>() : playersBeyondCountedDepth(roster);
+
+  for (const player of roster) {
+    if (skipped.has(player)) continue;
+    const retirementYear = contractNumber(player, player.retirementYear, 'retirement year');
+    if (retirementYear < year) continue;
+    const salary = contractNumber(player, player.currentContractSalary, 'contract salary');
+    const expiry = contractNumber(player, player.currentContractExpiry, 'contract expiry year');
+    const nextSalary = contractNumber(player, player.nextContractSalary, 'next contract salary');
+    const nextExpiry = contractNumber(player, player.nextContractExpiry, 'next contract expiry year');
+
+    if (expiry >= year) add(year, player, salary, capHitForYear(player, year) - salary);
+
+    for (let slot = 1; slot < CONTRACT_SEASONS; slot += 1) {
+      const season = year + slot;
+      if (expiry < season && nextExpiry < season) continue;
+      if (nextSalary !== 0) {
+        add(season, player, nextSalary, contractBonusForYear(player, season) - nextSalary);
+      } else {
+        add(season, player, salary, capHitForYear(player, season) - salary);
+      }
+    }
+  }
+
+  team.contractPlayersBySeason = players;
+  team.salaryTotalBySeason = salaries;
+  team.bonusTotalBySeason = bonuses;
+  team.coachSalaryTotal = sumSalaries(team.coaches ?? []);
+  team.staffSalaryTotal = sumSalaries(team.staff ?? []);
+}
+
+function sumSalaries(people: readonly { currentContractSalary?: number | null }[]): number {
+  let total = 0;
+  for (const person of people) total += person.currentContractSalary ?? 0;
+  return total;
+}
+
+/** One season of a team's payroll as the cap screens show it. */
+export interface PayrollSlot {
+  /** 0 for the current season, up to 7. */
+  slot: number;
+  season: number;
+  capPlayers: readonly Player[];
+  capSalaries: number;
+  capBonuses: number;
+  capSpace: number;
+}
+
+/** The eight seasons of the team's last computed payroll with their cap space, current season first. */
+export function teamPayrollSlots(team: Team): PayrollSlot[] {
+  const year = currentYear();
+  const space = [
+    team.capSpace,
+    team.capSpaceNextYear,
+    team.capSpaceYear2,
+    team.capSpaceYear3,
+    team.capSpaceYear4,
+    team.capSpaceYear5,
+    team.capSpaceYear6,
+    team.capSpaceYear7,
+  ];
+  const slots: PayrollSlot[] = [];
+  for (let slot = 0; slot < CONTRACT_SEASONS; slot += 1) {
+    const season = year + slot;
+    slots.push({
+      slot,
+      season,
+      capPlayers: team.contractPlayersBySeason.get(season) ?? [],
+      capSalaries: team.salaryTotalBySeason.get(season) ?? 0,
+      capBonuses: team.bonusTotalBySeason.get(season) ?? 0,
+      capSpace: space[slot] ?? 0,
+    });
+  }
+  return slots;
+}

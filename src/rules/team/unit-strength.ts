@@ -1,0 +1,240 @@
+/**
+ * Who starts. The unit strength calculation puts a team's players at each position into depth
+ * order and fills the slots of one formation; it is the only place that chooses starters, so the
+ * team calculation, both engines, the trade and development rules and the lineup screens all see
+ * the same line-up. The starter shares and the team's needs (its weakest regular starters) follow
+ * from it.
+ */
+import type { Player } from '../../model/records/player';
+import type { Team } from '../../model/records/team';
+import {
+  SPECIAL_TEAMS_FORMATION,
+  activeFormationTables,
+  formationsOfPlaybook,
+  slotsOfFormation,
+  teamPlaybooks,
+  teamStarterSlots,
+} from './formations';
+import { createPlayer, isPlaceholderPlayer } from './placeholder-player';
+import { playerKey } from './team-calculation';
+
+/** Players a league scenario brings carry this id until they are stored; they head their position. */
+export const SCENARIO_PLAYER_ID = -999;
+
+/** The status of a player who can play (not injured, not suspended). */
+export const AVAILABLE_STATUS = '-';
+
+export function isAvailable(player: Player): boolean {
+  return player.status === AVAILABLE_STATUS;
+}
+
+/**
+ * The depth order of two players at one position: a scenario player first; else fixed starters
+ * first; then the higher boosted overall; then the younger. Used with a stable sort, so equal
+ * players keep their candidate order.
+ */
+export function depthOrder(a: Player, b: Player): number {
+  if (a.id === SCENARIO_PLAYER_ID || b.id === SCENARIO_PLAYER_ID) {
+    const byId = (a.id ?? 0) - (b.id ?? 0);
+    if (byId !== 0) return byId;
+  } else {
+    const byStarter = (b.starter ?? 0) - (a.starter ?? 0);
+    if (byStarter !== 0) return byStarter;
+  }
+  const byOverall = b.overallBoosted - a.overallBoosted;
+  if (byOverall !== 0) return byOverall;
+  return (a.age ?? 0) - (b.age ?? 0);
+}
+
+const byOverallBoostedDescending = (a: Player, b: Player): number => b.overallBoosted - a.overallBoosted;
+
+export interface UnitStrengthCalculations {
+  /** Length of the starter list, placeholders included. */
+  numPlayers: number;
+  /** Sum of the real starters' `overallBoosted`. */
+  sumOverall: number;
+  /** Sum of the real starters' scheme-link bonus. */
+  gamePlanRating: number;
+  /** floor(sumOverall / numPlayers). */
+  overall: number;
+  sumintelligence: number;
+  /** floor(sumintelligence / numPlayers). */
+  intelligence: number;
+}
+
+export interface UnitStrength {
+  /** One player per slot of the formation, in slot order; an empty slot holds a placeholder. */
+  startingPlayers: Player[];
+  startingPlayersCalculations: UnitStrengthCalculations;
+}
+
+export interface AvailabilityOption {
+  /** Also consider injured and suspended players. */
+  includeUnavailable?: boolean;
+}
+
+/** Position -> number of entries of that position in the slot list. */
+function countByPosition(slots: readonly string[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const position of slots) counts.set(position, (counts.get(position) ?? 0) + 1);
+  return counts;
+}
+
+/**
+ * The candidates of each position in depth order. The first n of a position (n its starter
+ * slots over the team's playbooks) are its first string: fixed starters always make it, but
+ * inside the first string, and inside the rest, the higher boosted overall goes first.
+ */
+function depthChart(team: Team, players: readonly Player[], includeUnavailable: boolean): Map<string, Player[]> {
+  const starterSlotCounts = countByPosition(teamStarterSlots(team, activeFormationTables()));
+  const groups = new Map<string, Player[]>();
+  for (const player of players) {
+    if (!includeUnavailable && !isAvailable(player)) continue;
+    const position = player.position ?? '';
+    const group = groups.get(position);
+    if (group) group.push(player);
+    else groups.set(position, [player]);
+  }
+  for (const [position, group] of groups) {
+    if (group.length < 2) continue;
+    group.sort(depthOrder);
+    const n = starterSlotCounts.get(position) ?? 0;
+    const first = group.slice(0, n).sort(byOverallBoostedDescending);
+    const rest = group.slice(n).sort(byOverallBoostedDescending);
+    groups.set(position, [...first, ...rest]);
+  }
+  return groups;
+}
+
+/**
+ * The starters of one formation ("-" for special teams) from the candidates, and the unit's
+ * ratings in it. A slot whose position has no candidate left holds a placeholder, which counts
+ * in numPlayers but adds nothing to the sums; no player fills a slot of another position or two
+ * slots of one formation.
+ */
+export function calculateUnitStrength(
+  team: Team,
+  players: readonly Player[],
+  formation: string,
+  options: AvailabilityOption = {},
+): UnitStrength {
+  const tables = activeFormationTables();
+  const slots = slotsOfFormation(formation, tables);
+  const groups = depthChart(team, players, options.includeUnavailable ?? false);
+
+  const startingPlayers: Player[] = [];
+  let sumOverall = 0;
+  let gamePlanRating = 0;
+  let sumintelligence = 0;
+  for (const position of slots) {
+    const next = groups.get(position)?.shift();
+    if (!next) {
+      startingPlayers.push(createPlayer(position, team.id ?? 0));
+      continue;
+    }
+    startingPlayers.push(next);
+    sumOverall += next.overallBoosted;
+    sumintelligence += next.intelligenceBoosted;
+    gamePlanRating += next.schemeLinkBonus;
+  }
+
+  const numPlayers = startingPlayers.length;
+  return {
+    startingPlayers,
+    startingPlayersCalculations: {
+      numPlayers,
+      sumOverall,
+      gamePlanRating,
+      overall: Math.floor(sumOverall / numPlayers),
+      sumintelligence,
+      intelligence: Math.floor(sumintelligence / numPlayers),
+    },
+  };
+}
+
+/**
+ * Counts, per player id, the starting places over the playbook's formations and writes each
+ * count as a floored percent of the number of formations. Every appearance counts, so the shared
+ * placeholder id -1 can pass 100 when several slots of a formation are empty.
+ */
+function addFormationShares(
+  team: Team,
+  roster: readonly Player[],
+  formations: readonly string[],
+  includeUnavailable: boolean,
+  shares: Map<number, number>,
+): void {
+  const counts = new Map<number, number>();
+  for (const formation of formations) {
+    for (const starter of calculateUnitStrength(team, roster, formation, { includeUnavailable }).startingPlayers) {
+      const key = playerKey(starter);
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+  }
+  for (const [key, count] of counts) shares.set(key, Math.floor((count * 100) / formations.length));
+}
+
+/**
+ * Player id -> in what share (integer percent) of his unit's formations he starts: offense over
+ * the offensive playbook's formations, defense over the defensive playbook's, and 100 for each
+ * special-teams starter. A roster player who starts nowhere has no entry. Unavailable players
+ * count by default; the engines leave them out.
+ */
+export function starterCounts(team: Team, options: AvailabilityOption = {}): Map<number, number> {
+  const includeUnavailable = options.includeUnavailable ?? true;
+  const tables = activeFormationTables();
+  const roster = team.roster ?? [];
+  const { offense, defense } = teamPlaybooks(team);
+  const shares = new Map<number, number>();
+  addFormationShares(team, roster, formationsOfPlaybook(offense, tables), includeUnavailable, shares);
+  addFormationShares(team, roster, formationsOfPlaybook(defense, tables), includeUnavailable, shares);
+  const specialTeams = calculateUnitStrength(team, roster, SPECIAL_TEAMS_FORMATION, { includeUnavailable });
+  for (const starter of specialTeams.startingPlayers) shares.set(playerKey(starter), 100);
+  return shares;
+}
+
+/** How many positions a team names as its needs at most. */
+export const MAX_TEAM_NEEDS = 5;
+/** A starter this good is never a need. */
+const NEED_OVERALL_LIMIT = 85;
+/** A need starts in at least this share of his unit's formations. */
+const NEED_MIN_SHARE = 50;
+/** With this many starters or fewer a team names no needs. */
+const MIN_COUNTED_STARTERS = 4;
+
+/**
+ * Rebuilds the team's needs: the positions (at most five, one entry each, weakest first) of its
+ * regular offensive and defensive starters whose boosted overall is below 85, and those starters.
+ */
+export function updateTeamNeeds(team: Team): void {
+  const needs: string[] = [];
+  const needPlayers: Player[] = [];
+  team.weakStarterPositions = needs;
+  team.weakStarters = needPlayers;
+
+  const shares = starterCounts(team);
+  if (shares.size <= MIN_COUNTED_STARTERS) return;
+
+  const roster = team.roster ?? [];
+  const candidates: Player[] = [];
+  for (const key of shares.keys()) {
+    // When several roster entries carry the id, the last one stands for it.
+    const player = roster.findLast((p) => playerKey(p) === key);
+    if (!player || player.playerGroup === 'S') continue;
+    candidates.push(player);
+  }
+  candidates.sort((a, b) => a.overallBoosted - b.overallBoosted);
+
+  for (const candidate of candidates) {
+    if (needs.length >= MAX_TEAM_NEEDS) break;
+    const position = candidate.position ?? '';
+    if (needs.includes(position) || isPlaceholderPlayer(candidate)) continue;
+    if (candidate.overallBoosted >= NEED_OVERALL_LIMIT) continue;
+    if ((shares.get(playerKey(candidate)) ?? 0) < NEED_MIN_SHARE) continue;
+    needs.push(position);
+    needPlayers.push(candidate);
+  }
+}
+
+/** The name the team refresh knows the needs rule by. */
+export { updateTeamNeeds as computeTeamNeeds };
