@@ -7,12 +7,14 @@ import { seededRandomSource, setRandomSource } from '../platform/random';
 import { useNodeSqlite } from '../platform/sqlite/node-driver';
 import { intOption, parseArgs } from './args';
 import { printTable, type Figures } from './bench-harness';
+import { benchEngine } from './bench-engine';
 import { benchModel } from './bench-model';
 import { benchSqlite } from './bench-sqlite';
 
 const sections: { name: string; run: () => Promise<Figures> }[] = [
   { name: 'sqlite', run: benchSqlite },
   { name: 'model', run: benchModel },
+  { name: 'engine', run: benchEngine },
 ];
 
 async function main(): Promise<void> {
@@ -20,7 +22,8 @@ async function main(): Promise<void> {
   setRandomSource(seededRandomSource(intOption(options, 'seed') ?? 20261221));
   useNodeSqlite();
   const figures: Figures = {};
-  for (const section of sections) Object.assign(figures, await section.run());
+  const only = options.get('only');
+  for (const section of sections) if (!only || only.split(',').includes(section.name)) Object.assign(figures, await section.run());
   printTable(figures);
   const jsonFile = options.get('json');
   if (jsonFile) {

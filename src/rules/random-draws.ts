@@ -50,14 +50,25 @@ export function sortWeightMap<K>(weights: WeightTable<K>): Map<K, number> {
 function walkWeights<K>(weights: WeightTable<K>, range: number): K | undefined {
   // The draw comes first, before the table is looked at, so every call uses one draw.
   const r = randomBelow(range);
-  let sum = 0;
-  let last: K | undefined;
-  for (const [key, weight] of sortWeightMap(weights)) {
-    sum += weight;
-    last = key;
-    if (sum >= r + 1) return key;
+  // The engines draw from small tables thousands of times a game: sort a plain array in place
+  // (a stable insertion sort, so equal weights keep their table order) rather than build a map.
+  const keys: K[] = [];
+  const values: number[] = [];
+  for (const [key, weight] of weights) {
+    if (typeof weight !== 'number' || Number.isNaN(weight)) {
+      throw new TypeError(`weight table entry ${String(key)} has a weight that is not a number: ${String(weight)}`);
+    }
+    let i = values.length;
+    while (i > 0 && values[i - 1] > weight) i -= 1;
+    keys.splice(i, 0, key);
+    values.splice(i, 0, weight);
   }
-  return last;
+  let sum = 0;
+  for (let i = 0; i < values.length; i += 1) {
+    sum += values[i];
+    if (sum >= r + 1) return keys[i];
+  }
+  return keys.length > 0 ? keys[keys.length - 1] : undefined;
 }
 
 /**

@@ -1,0 +1,438 @@
+/**
+ * The contests that decide scrimmage plays. Units meet units: the run blockers against the run
+ * stoppers, the pass protection against the rush, the receivers of a pass length against its
+ * coverage. Each side is one number, the role average of its starters' skill levels plus their
+ * game boosts, and the margin between the two sides (positive when the defense is the stronger)
+ * is looked up in a margin table. Single players meet single players when a pass fails (does
+ * the defender bring the quarterback down?), when a ball carrier is tackled (does he fumble?)
+ * and when a player runs with the ball he has gained.
+ *
+ * Every draw goes through the shared random draws, in the order the functions below state.
+ */
+import type { Player } from '../model/records/player';
+import type { Team } from '../model/records/team';
+import { randomIntInRange, weightedRandomKey } from '../rules/random-draws';
+import type { SkillRole } from '../rules/team/formations';
+import { playerKey, roundHalfAway, teamCalculation } from '../rules/team/team-calculation';
+import type { EngineState, PassLength, RatingKey } from './engine-state';
+import { addPlayerStats } from './player-stats';
+import { playerGameBoost } from './role-picker';
+
+// ---------------------------------------------------------------------------------------------
+// Margin tables
+
+/** One row of a margin table: the chance for margins from `min` to `max`, both included. */
+export interface MarginEntry {
+  readonly chance: number;
+  readonly min: number;
+  readonly max: number;
+}
+
+export type MarginTable = readonly MarginEntry[];
+
+function marginTable(rows: readonly (readonly [number, number, number])[]): MarginTable {
+  return Object.freeze(rows.map(([min, max, chance]) => Object.freeze({ chance, min, max })));
+}
+
+/** Does a run gain at all (the chance of being stuffed falls as the offense gets stronger)? */
+export const gainChanceTable: MarginTable = marginTable([
+  [-99, -21, 0.85],
+  [-20, -11, 0.8],
+  [-10, -6, 0.75],
+  [-5, -2, 0.7],
+  [-1, 0, 0.68],
+  [1, 2, 0.66],
+  [3, 5, 0.64],
+  [6, 10, 0.62],
+  [11, 99, 0.6],
+]);
+
+/** Does a run get past one more level? */
+export const levelChanceTable: MarginTable = marginTable([
+  [-99, -21, 0.68],
+  [-20, -11, 0.6],
+  [-10, -6, 0.55],
+  [-5, -2, 0.52],
+  [-1, 0, 0.5],
+  [1, 2, 0.45],
+  [3, 5, 0.4],
+  [6, 10, 0.35],
+  [11, 99, 0.3],
+]);
+
+/** Pass protection and pass coverage. */
+export const passFactorTable: MarginTable = marginTable([
+  [-99, -21, 0.85],
+  [-20, -11, 0.8],
+  [-10, -6, 0.75],
+  [-5, -2, 0.71],
+  [-1, 1, 0.69],
+  [2, 5, 0.67],
+  [6, 10, 0.63],
+  [11, 20, 0.6],
+  [21, 99, 0.57],
+]);
+
+/** The chance of the first row, in table order, that holds the margin; 0.5 when none does. */
+export function chanceForMargin(margin: number, table: MarginTable): number {
+  for (const entry of table) if (margin >= entry.min && margin <= entry.max) return entry.chance;
+  return 0.5;
+}
+
+/**
+ * A side's strength in a role: the mean over the role's entries (a player who starts in several
+ * formations is listed, and counts, once per formation) of 100 x (skill level + game boost - 50)
+ * / 49. A team whose calculation has no entry for the role counts as 0, an even side.
+ */
+export function roleAverage(engine: EngineState, team: Team, role: SkillRole): number {
+  const entry = teamCalculation(team).roleCalculations.get(role);
+  if (entry === undefined || entry.players.length === 0) return 0;
+  let sum = 0;
+  for (const player of entry.players) {
+    const level = entry.playerSkillLevelAtRoles.get(playerKey(player)) ?? 0;
+    sum += (100 * (level + playerGameBoost(engine, player) - 50)) / 49;
+  }
+  return sum / entry.players.length;
+}
+
+/** The defense's role average less the offense's, rounded half away from zero. */
+function contestMargin(
+  engine: EngineState,
+  offense: Team,
+  offenseRole: SkillRole,
+  defense: Team,
+  defenseRole: SkillRole,
+): number {
+  return roundHalfAway(roleAverage(engine, defense, defenseRole) - roleAverage(engine, offense, offenseRole));
+}
+
+// ---------------------------------------------------------------------------------------------
+// The run
+
+export type RunLevel = 'short' | 'medium' | 'long';
+const runLevels: readonly RunLevel[] = ['short', 'medium', 'long'];
+
+/** Run stoppers against run blockers; positive when the defense is the stronger. */
+export function runContestMargin(engine: EngineState, offense: Team, defense: Team): number {
+  return contestMargin(engine, offense, 'runBlocking', defense, 'runStopping');
+}
+
+/** The chance that a run gets past the level. */
+export function runLevelChance(engine: EngineState, offense: Team, defense: Team, level: RunLevel): number {
+  const margin = contestMargin(engine, offense, `${level}RunBlocking`, defense, `${level}RunContaining`);
+  return chanceForMargin(margin, levelChanceTable);
+}
+
+/** Sum of weight x rating (each relative to 50) over the keys, in the given order. */
+function weightedRatings(
+  engine: EngineState,
+  player: Player,
+  weights: readonly (readonly [RatingKey, number])[],
+): number {
+  let sum = 0;
+  for (const [key, weight] of weights) {
+    sum += weight * engine.handlers.boostedRating(engine, player, key, { relativeTo50: true });
+  }
+  return sum;
+}
+
+/** How well the player carries the ball: 0 or more, 49 for a player rated 99 everywhere. */
+export function ballCarrierRating(engine: EngineState, player: Player): number {
+  return roundHalfAway(
+    weightedRatings(engine, player, [
+      ['rusherVisionBoosted', 0.3],
+      ['intelligenceBoosted', 0.2],
+      ['speedBoosted', 0.2],
+      ['ballSecurityBoosted', 0.15],
+      ['strengthBoosted', 0.15],
+    ]),
+  );
+}
+
+/** A chance of c percent: key 1 when the event happens. */
+export function drawChance(percent: number): boolean {
+  return (
+    weightedRandomKey<number>([
+      [0, 100 - percent],
+      [1, percent],
+    ]) === 1
+  );
+}
+
+/**
+ * A whole number in the range; a range whose maximum lies below its minimum (only a very strong
+ * ball carrier's stuffed run gets there) is widened to minimum + 3, as the scramble table is.
+ */
+function drawInRange(min: number, max: number): number {
+  return randomIntInRange(min, max < min ? min + 3 : max);
+}
+
+/**
+ * The yards of a designed run (negative for a loss; not capped at the goal line). Draws: whether
+ * it gains; if it does, one draw per level until a level stops it, then the yards of that level
+ * (or, past all three, a break-away band and its yards); if it does not, a stuffed band and its
+ * yards.
+ */
+export function runYards(engine: EngineState, carrier: Player, offense: Team, defense: Team): number {
+  const gain = chanceForMargin(runContestMargin(engine, offense, defense), gainChanceTable);
+  const e = Math.floor(75 * gain);
+  const x = ballCarrierRating(engine, carrier) / 49;
+  const g = roundHalfAway(25 * x);
+
+  if (drawChance(e + g)) {
+    for (const level of runLevels) {
+      const f = Math.floor(100 * runLevelChance(engine, offense, defense, level));
+      if (drawChance(f)) continue;
+      if (level === 'short') return randomIntInRange(2, Math.floor(4 * x) + 3);
+      if (level === 'medium') return randomIntInRange(3, Math.floor(8 * x) + 4);
+      return randomIntInRange(6, Math.floor(10 * x) + 7);
+    }
+    const band = weightedRandomKey<number>([
+      [1, 80],
+      [2, 15],
+      [3, 5],
+    ]);
+    if (band === 1) return randomIntInRange(10, Math.floor(10 * x) + 10);
+    if (band === 2) return randomIntInRange(20, Math.floor(19 * x) + 20);
+    return randomIntInRange(50, Math.floor(50 * x) + 50);
+  }
+
+  const band = weightedRandomKey<number>([
+    [1, 15],
+    [2, 30],
+    [3, 55],
+  ]);
+  if (band === 1) return drawInRange(Math.floor(3 * x) - 5, 0);
+  if (band === 2) return drawInRange(Math.floor(2 * x) - 4, 1);
+  return drawInRange(Math.floor(2 * x) - 3, 3);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The pass
+
+/** The yard ranges of the pass lengths; the upper bounds of "short" and "medium" steer the length choice. */
+export const passLengthRanges: ReadonlyMap<PassLength, readonly [number, number]> = new Map<
+  PassLength,
+  readonly [number, number]
+>([
+  ['short', [1, 8]],
+  ['medium', [9, 30]],
+  ['long', [31, 99]],
+]);
+
+const SHORT_MAX = passLengthRanges.get('short')?.[1] ?? 8;
+const MEDIUM_MAX = passLengthRanges.get('medium')?.[1] ?? 30;
+
+export interface PassLengthChoice {
+  lengthString: PassLength;
+  /** The distance the length aims at (the fourth-down throw goes exactly this far). */
+  lengthNumber: number;
+}
+
+type LengthWeights = readonly (readonly [PassLength, number])[];
+const lengths = (short: number, medium: number, long: number): LengthWeights => [
+  ['short', short],
+  ['medium', medium],
+  ['long', long],
+];
+
+function drawLength(weights: LengthWeights): PassLength {
+  return weightedRandomKey(weights) ?? 'short';
+}
+
+/** How far to throw, by down and distance; draws one length on downs 1 to 3 where the table holds weights. */
+export function choosePassLength(engine: EngineState): PassLengthChoice {
+  const ytg = engine.yardsTillFirstDown;
+  const band = ytg <= SHORT_MAX ? 0 : ytg <= MEDIUM_MAX ? 1 : 2;
+  switch (engine.down) {
+    case 1:
+      return { lengthString: drawLength(lengths(65, 30, 5)), lengthNumber: SHORT_MAX };
+    case 2: {
+      const weights = [lengths(75, 20, 5), lengths(40, 50, 10), lengths(40, 45, 15)][band];
+      return { lengthString: drawLength(weights), lengthNumber: ytg - 2 };
+    }
+    case 3: {
+      if (band === 2) return { lengthString: 'long', lengthNumber: ytg - 1 };
+      const weights = band === 0 ? lengths(75, 20, 5) : lengths(5, 75, 20);
+      return { lengthString: drawLength(weights), lengthNumber: ytg - 1 };
+    }
+    case 4: {
+      const length: PassLength =
+        band === 0 ? (ytg <= SHORT_MAX - 2 ? 'short' : 'medium') : band === 1 ? 'medium' : 'long';
+      return { lengthString: length, lengthNumber: ytg };
+    }
+    default:
+      return { lengthString: 'short', lengthNumber: SHORT_MAX };
+  }
+}
+
+/** The pass rush against the pass blockers; positive when the rush is the stronger. */
+export function passProtectionMargin(engine: EngineState, offense: Team, defense: Team): number {
+  return contestMargin(engine, offense, 'passBlocking', defense, 'passRushing');
+}
+
+/** The coverage of the length against its receivers; positive when the coverage is the stronger. */
+export function passCoverageMargin(engine: EngineState, offense: Team, defense: Team, length: PassLength): number {
+  return contestMargin(engine, offense, `${length}Pass`, defense, `${length}PassDefend`);
+}
+
+const quarterbackWeights: ReadonlyMap<PassLength, readonly (readonly [RatingKey, number])[]> = new Map([
+  [
+    'short',
+    [
+      ['throwAccuracyBoosted', 0.55],
+      ['throwPowerBoosted', 0.2],
+      ['intelligenceBoosted', 0.2],
+      ['personalityBoosted', 0.05],
+    ],
+  ],
+  [
+    'medium',
+    [
+      ['throwAccuracyBoosted', 0.45],
+      ['throwPowerBoosted', 0.3],
+      ['intelligenceBoosted', 0.2],
+      ['personalityBoosted', 0.05],
+    ],
+  ],
+  [
+    'long',
+    [
+      ['throwAccuracyBoosted', 0.375],
+      ['throwPowerBoosted', 0.375],
+      ['intelligenceBoosted', 0.2],
+      ['personalityBoosted', 0.05],
+    ],
+  ],
+]);
+
+/** The quarterback's rating for the length, 0 or more (relative to 50). */
+export function quarterbackPassRating(engine: EngineState, quarterback: Player, length: PassLength): number {
+  return roundHalfAway(weightedRatings(engine, quarterback, quarterbackWeights.get(length) ?? []));
+}
+
+/** Short throws are the hardest to pick off, long ones the easiest. */
+const lengthAdjustment: ReadonlyMap<PassLength, number> = new Map([
+  ['short', -5],
+  ['medium', -2.5],
+  ['long', 0],
+]);
+
+/** The percent chance that the defender picks off a failed pass; may lie below 0 or above 100. */
+export function interceptionChance(
+  engine: EngineState,
+  defender: Player,
+  quarterback: Player,
+  length: PassLength,
+): number {
+  const o =
+    weightedRatings(engine, defender, [
+      ['catchingBoosted', 0.5],
+      ['passCoverageBoosted', 0.2],
+      ['intelligenceBoosted', 0.2],
+      ['jumpingBoosted', 0.1],
+    ]) + (lengthAdjustment.get(length) ?? 0);
+  const q = quarterbackPassRating(engine, quarterback, length) / 49;
+  if (q === 0) return roundHalfAway((100 * o) / 49);
+  return roundHalfAway((100 * o) / 49 / (10 * q));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Tackles, fumbles and runs with the ball
+
+/** The percent chance that the targeted defender brings the quarterback down; may lie outside 0 to 100. */
+export function tackleChance(engine: EngineState, defender: Player, length: PassLength): number {
+  const x =
+    weightedRatings(engine, defender, [
+      ['tacklingBoosted', 0.4],
+      ['blockSheddingBoosted', 0.2],
+      ['intelligenceBoosted', 0.2],
+      ['speedBoosted', 0.1],
+      ['strengthBoosted', 0.1],
+    ]) + (lengthAdjustment.get(length) ?? 0);
+  return roundHalfAway((x / 49) * 100);
+}
+
+/** The percent chance that the ball carrier fumbles when tackled; at least 1. Reads only the carrier. */
+export function fumbleChance(engine: EngineState, carrier: Player): number {
+  const rating = (key: RatingKey): number => engine.handlers.boostedRating(engine, carrier, key);
+  const tk = rating('tacklingBoosted');
+  const st = rating('strengthBoosted');
+  const it = rating('intelligenceBoosted');
+  const bs = rating('ballSecurityBoosted');
+  const rv = rating('rusherVisionBoosted');
+  const x = 0.4 * tk + 0.3 * st + 0.3 * it - (0.4 * bs + 0.2 * rv + 0.2 * st + 0.2 * it);
+  return roundHalfAway(Math.max(x, 1));
+}
+
+/** Drive outcomes of a fumble: none, or kept or lost on a pass or a run. */
+export const FumbleOutcome = Object.freeze({
+  none: 0,
+  passKept: 8,
+  passLost: 9,
+  runKept: 10,
+  runLost: 11,
+});
+
+/** The play kind of `resolveFumble`: 0 a pass, anything else a run. */
+export const PASS_PLAY_KIND = 0;
+export const RUN_PLAY_KIND = 1;
+
+/**
+ * Does the tackled carrier fumble, and who recovers? Draws the fumble and, when there is one, the
+ * recovery (the defense recovers 65 times in 100). Books the forced fumble and the fumble, and on
+ * a lost fumble the recovery and the lost fumble; the defender is credited with both.
+ */
+export function resolveFumble(engine: EngineState, carrier: Player, defender: Player, kind: number): number {
+  const isPass = kind === PASS_PLAY_KIND;
+  if (!drawChance(fumbleChance(engine, carrier))) return FumbleOutcome.none;
+  addPlayerStats(engine, defender, { fumblesForced: 1 });
+  addPlayerStats(engine, carrier, { ballCarrierFumbles: 1 });
+  if (!drawChance(65)) return isPass ? FumbleOutcome.passKept : FumbleOutcome.runKept;
+  addPlayerStats(engine, defender, { fumblesRecovered: 1 });
+  addPlayerStats(engine, carrier, { ballCarrierFumblesLost: 1 });
+  return isPass ? FumbleOutcome.passLost : FumbleOutcome.runLost;
+}
+
+/** Yards of a run with a gained ball, by band. */
+export const possessionBands: ReadonlyMap<number, readonly [number, number]> = new Map<
+  number,
+  readonly [number, number]
+>([
+  [1, [0, 4]],
+  [2, [5, 12]],
+  [3, [13, 40]],
+  [4, [41, 100]],
+]);
+
+/**
+ * How far a player runs after he gains the ball (after a catch, an interception or a fumble
+ * recovery): a band drawn by his rating, then the yards within it; 0 to 100. Offensive players
+ * after a short catch have the lighter table (it adds up to 99: the hundredth draw falls to the
+ * heaviest band).
+ */
+export function yardsAfterPossession(engine: EngineState, player: Player, length: PassLength): number {
+  const r = weightedRatings(engine, player, [
+    ['overallBoosted', 0.4],
+    ['speedBoosted', 0.3],
+    ['intelligenceBoosted', 0.3],
+  ]);
+  const level = roundHalfAway((r / 49) * 3);
+  const shortCatch = length === 'short' && player.playerGroup === 'O';
+  const weights: readonly (readonly [number, number])[] = shortCatch
+    ? [
+        [1, 80 - 4 * level],
+        [2, 17 + 2 * level],
+        [3, 2 + level],
+        [4, level],
+      ]
+    : [
+        [1, 76 - 4 * level],
+        [2, 20 + 2 * level],
+        [3, 3 + level],
+        [4, 1 + level],
+      ];
+  const band = weightedRandomKey(weights) ?? 1;
+  const [min, max] = possessionBands.get(band) ?? [0, 4];
+  return randomIntInRange(min, max);
+}

@@ -1,0 +1,175 @@
+/**
+ * A place kick: a field-goal attempt from the line of scrimmage, or with `pointAfterTouchdown`
+ * the kicked extra point (from the 85: a 33-yard kick). The ball is kicked from 8 yards behind
+ * the line, so a kick from yard line L travels 118 - L yards. It may be blocked (1 in 100), fall
+ * short of the kicker's range, or miss by the success rate of its distance band.
+ *
+ * Draws, in order: the kicker; where a blocked ball would come to rest; the block; unless
+ * blocked, the kicker's range, his accuracy bonus and the success.
+ */
+import { newPlayerGameStat } from '../model/records/game';
+import type { Player } from '../model/records/player';
+import { randomIntInRange, weightedRandomKey } from '../rules/random-draws';
+import { runGameClock } from './clock';
+import {
+  addPoints,
+  KICKOFF_AFTER_FIELD_GOAL_YARD_LINE,
+  markOverTimeDrive,
+  offenseAndDefense,
+  type EnginePlay,
+  type EngineState,
+} from './engine-state';
+import {
+  fillPlaceholders,
+  newEnginePlay,
+  playerShortName,
+  playOutcomeTemplate,
+  playTypeId,
+  teamShortName,
+  yardLineText,
+} from './play-record';
+import { updatePlayerStat } from './player-stats';
+
+export const FieldGoalOutcome = Object.freeze({ good: 1, missed: 2, blocked: 3 });
+
+/** Success rate (percent) by kick distance band, both ends included. */
+export const fieldGoalSuccessBands: ReadonlyMap<
+  number,
+  { readonly min: number; readonly max: number; readonly successRate: number }
+> = new Map([
+  [1, { min: 1, max: 19, successRate: 95 }],
+  [2, { min: 20, max: 29, successRate: 90 }],
+  [3, { min: 30, max: 39, successRate: 85 }],
+  [4, { min: 40, max: 49, successRate: 80 }],
+  [5, { min: 50, max: 99, successRate: 75 }],
+]);
+
+/** The line of scrimmage of the extra-point kick. */
+export const POINT_AFTER_TOUCHDOWN_LINE = 85;
+/** Yards from the line of scrimmage back to the kick spot. */
+const SNAP_YARDS = 8;
+
+/** The kick distance from yard line L: the snap back and the end zone included. */
+export function kickDistance(line: number): number {
+  return 118 - line;
+}
+
+/** The success rate of a kick of the distance with the accuracy bonus: at most 99; 100 beyond every band. */
+export function fieldGoalSuccessRate(distance: number, bonus: number): number {
+  for (const band of fieldGoalSuccessBands.values()) {
+    if (distance >= band.min && distance <= band.max) return Math.min(band.successRate + bonus, 99);
+  }
+  return 100;
+}
+
+/** Resolves the kick; the caller appends the play. */
+export function playFieldGoal(engine: EngineState, options: { pointAfterTouchdown?: boolean } = {}): EnginePlay {
+  const pat = options.pointAfterTouchdown ?? false;
+  const { offense: kicking, defense: receiving } = offenseAndDefense(engine);
+  const kicker = engine.handlers.pickPlayerForRole(engine, kicking, 'kick');
+  const lastPlay = engine.gamePlays[engine.gamePlays.length - 1];
+  const line = pat ? POINT_AFTER_TOUCHDOWN_LINE : (lastPlay?.startingYardLine ?? engine.startingYardLine);
+  const distance = kickDistance(line);
+  const kickSpot = line - SNAP_YARDS;
+
+  const restSpot = randomIntInRange(-5, 5);
+  const blocked =
+    weightedRandomKey<number>([
+      [0, 99],
+      [1, 1],
+    ]) === 1;
+
+  updatePlayerStat(
+    engine,
+    kicker,
+    pat
+      ? newPlayerGameStat({ pointsAfterTouchdownKicked: 1 })
+      : newPlayerGameStat({ fieldGoalsKicked: 1, fieldGoalsKicked50Plus: distance >= 50 ? 1 : 0 }),
+  );
+
+  let outcome: number;
+  if (blocked) {
+    outcome = FieldGoalOutcome.blocked;
+    if (!pat) {
+      // The defense takes over where the ball was downed.
+      engine.startingYardLine = 100 - kickSpot - restSpot;
+      engine.teamWithBall = receiving;
+      engine.nextPlay = 'Drive';
+    }
+  } else {
+    const power = engine.handlers.boostedRating(engine, kicker, 'kickPowerBoosted', { relativeTo50: true });
+    const range = Math.floor((power * 20) / 49) + 45 + randomIntInRange(-5, 5);
+    const accuracy = engine.handlers.boostedRating(engine, kicker, 'kickAccuracyBoosted', { relativeTo50: true });
+    const a = Math.floor((accuracy * 10) / 49);
+    const bonus = a + randomIntInRange(a - 7, a);
+    const rate = fieldGoalSuccessRate(distance, bonus);
+    const success =
+      weightedRandomKey<number>([
+        [0, 100 - rate],
+        [1, rate],
+      ]) === 1;
+    if (range < distance || !success) {
+      outcome = FieldGoalOutcome.missed;
+      if (!pat) {
+        // The defense takes over at the spot of the kick.
+        engine.startingYardLine = 100 - kickSpot;
+        engine.teamWithBall = receiving;
+        engine.nextPlay = 'Drive';
+      }
+    } else {
+      outcome = FieldGoalOutcome.good;
+      addPoints(engine, kicking, pat ? 1 : 3);
+      if (pat) {
+        updatePlayerStat(engine, kicker, newPlayerGameStat({ pointsAfterTouchdownMade: 1 }));
+      } else {
+        engine.nextPlay = 'Kickoff';
+        engine.startingYardLine = KICKOFF_AFTER_FIELD_GOAL_YARD_LINE;
+        engine.teamWithBall = kicking;
+        updatePlayerStat(
+          engine,
+          kicker,
+          newPlayerGameStat({ fieldGoalsMade: 1, fieldGoalsMade50Plus: distance >= 50 ? 1 : 0 }),
+        );
+        updatePlayerStat(engine, kicker, newPlayerGameStat({ longestFieldGoal: distance }), 'updateIfBigger');
+      }
+    }
+  }
+
+  const text = fillPlaceholders(playOutcomeTemplate('Field Goal', outcome), [
+    ['#K', playerShortName(kicker)],
+    ['#kickYards', distance],
+    ['#missedKickSpot', yardLineText(kickSpot, kicking, receiving)],
+    ['#downedAt', yardLineText(kickSpot + restSpot, kicking, receiving)],
+    ['#kickingTeam', teamShortName(kicking)],
+    ['#receivingTeam', teamShortName(receiving)],
+  ]);
+
+  const playTime = pat ? 0 : 4 + (distance >= 50 ? 1 : 0) + (distance > 65 ? 1 : 0);
+  if (engine.gameInOverTime) markOverTimeDrive(engine, kicking);
+  engine.yardsTillFirstDown = 10;
+  engine.down = 1;
+  runGameClock(engine, playTime, false);
+
+  const withBall = engine.teamWithBall ?? kicking;
+  return newEnginePlay({
+    gameId: engine.gameId,
+    quarter: engine.quarter,
+    clockMinutes: engine.clockMinutes,
+    clockSeconds: engine.clockSeconds,
+    playTime,
+    startingYardLine: engine.startingYardLine,
+    teamId: kicking.id,
+    down: 1,
+    yardsTillFirstDown: 10,
+    currentScoreAway: engine.awayTeamScore,
+    currentScoreHome: engine.homeTeamScore,
+    playType: playTypeId('Field Goal'),
+    clockMoving: 0,
+    playOutcome: outcome,
+    teamIdWithBallAfterPlay: withBall.id,
+    playOutcomeText: text,
+    scoringPlay: 1,
+    bigPlay: 1,
+    playPlayers: new Map<string, Player>([['specialTeamPlayer1', kicker]]),
+  });
+}

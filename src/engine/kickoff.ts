@@ -1,0 +1,174 @@
+/**
+ * The kickoff from the kicking team's 35: the kick, the catch, the return and what follows it.
+ * A kicking team that trails by enough late in the fourth quarter kicks onside instead.
+ *
+ * Draws, in order: the kicker and the returner; the outcome; for a drawn return touchdown the
+ * returner's chance to finish it; then either the onside kick (the draws so far are dropped) or
+ * the kick depth, the return yards and, except on a touchback, the play time.
+ */
+import { newPlayerGameStat } from '../model/records/game';
+import type { Team } from '../model/records/team';
+import { randomIntInRange, weightedRandomKey } from '../rules/random-draws';
+import { runGameClock } from './clock';
+import { drawChance } from './contests';
+import {
+  addPoints,
+  addTouchdown,
+  markOverTimeDrive,
+  offenseAndDefense,
+  teamScore,
+  type EnginePlay,
+  type EngineState,
+} from './engine-state';
+import { playOnsideKick } from './onside-kick';
+import {
+  fillPlaceholders,
+  newEnginePlay,
+  playerShortName,
+  playOutcomeTemplate,
+  playTypeId,
+  teamShortName,
+} from './play-record';
+import { updatePlayerStat } from './player-stats';
+
+export const KickoffOutcome = Object.freeze({
+  touchback: 1,
+  return: 2,
+  fumbleLost: 3,
+  fumbleKept: 4,
+  touchdown: 5,
+});
+
+/** Outcome weights of the kick, in percent. */
+const outcomeWeights: readonly (readonly [number, number])[] = [
+  [KickoffOutcome.touchback, 74],
+  [KickoffOutcome.return, 23],
+  [KickoffOutcome.fumbleLost, 1],
+  [KickoffOutcome.fumbleKept, 1],
+  [KickoffOutcome.touchdown, 1],
+];
+
+/** Where the receiving team starts after a touchback. */
+const KICKOFF_TOUCHBACK_YARD_LINE = 25;
+/** Yards a touchback counts as kicked. */
+const TOUCHBACK_KICK_YARDS = 65;
+
+/**
+ * Does the kicking team go onside? Only in the fourth quarter: under two minutes when behind by 1
+ * to 21, or with four minutes or less when behind by 11 to 28.
+ */
+export function kicksOnside(engine: EngineState, kicking: Team, receiving: Team): boolean {
+  if (engine.quarter !== 4) return false;
+  const deficit = teamScore(engine, receiving) - teamScore(engine, kicking);
+  return (
+    (engine.clockMinutes < 2 && deficit >= 1 && deficit <= 21) ||
+    (engine.clockMinutes <= 4 && deficit >= 11 && deficit <= 28)
+  );
+}
+
+/** Resolves the kickoff (or the onside kick that replaces it); the caller appends the play. */
+export function playKickoff(engine: EngineState): EnginePlay {
+  const { offense: kicking, defense: receiving } = offenseAndDefense(engine);
+  const kicker = engine.handlers.pickPlayerForRole(engine, kicking, 'kick');
+  const returner = engine.handlers.pickPlayerForRole(engine, receiving, 'return');
+
+  let outcome = weightedRandomKey(outcomeWeights) ?? KickoffOutcome.touchback;
+  if (outcome === KickoffOutcome.touchdown) {
+    // Only a returner of relative overall 32 or more can take it all the way.
+    const r = engine.handlers.boostedRating(engine, returner, 'overallBoosted', { relativeTo50: true });
+    const x = Math.min(r, 49) / 49;
+    const finished = drawChance(Math.floor(70 * x));
+    if (!finished || 100 * x < 65) outcome = KickoffOutcome.return;
+  }
+
+  if (kicksOnside(engine, kicking, receiving)) return playOnsideKick(engine);
+
+  if (engine.gamePlays.length === 1) engine.secondHalfKickingTeam = receiving;
+
+  const power = engine.handlers.boostedRating(engine, kicker, 'kickPowerBoosted');
+  const depth = randomIntInRange(0, Math.floor((Math.min(power, 99) * 10) / 99));
+  const returnRating = engine.handlers.boostedRating(engine, returner, 'overallBoosted', { relativeTo50: true });
+  const extra = randomIntInRange(0, Math.floor((Math.min(returnRating, 49) * 20) / 49));
+  const returnYards = 15 + extra;
+  // The return spot from the receiving team's goal line: caught at 10 - depth, returned 15 + extra.
+  const spot = 25 + extra - depth;
+
+  const receivingName = teamShortName(receiving);
+  const text = fillPlaceholders(playOutcomeTemplate('Kickoff', outcome), [
+    ['#K', playerShortName(kicker)],
+    ['#R', playerShortName(returner)],
+    ['#kickedTo', `${receivingName} ${10 - depth}`],
+    ['#returnedTo', `${receivingName} ${spot}`],
+    ['#kickingTeam', teamShortName(kicking)],
+    ['#receivingTeam', receivingName],
+  ]);
+
+  let withBall = receiving;
+  engine.startingYardLine = outcome === KickoffOutcome.touchback ? KICKOFF_TOUCHBACK_YARD_LINE : spot;
+  const playTime = outcome === KickoffOutcome.touchback ? 0 : randomIntInRange(2, 10);
+  engine.nextPlay = 'Drive';
+
+  const playPlayers = new Map<string, typeof returner>();
+  const kickYards = 55 + depth;
+  if (outcome === KickoffOutcome.touchback) {
+    updatePlayerStat(
+      engine,
+      kicker,
+      newPlayerGameStat({ kickoffKicked: 1, kickoffKickYards: TOUCHBACK_KICK_YARDS, kickoffTouchBacks: 1 }),
+    );
+  } else if (outcome === KickoffOutcome.touchdown) {
+    updatePlayerStat(
+      engine,
+      returner,
+      newPlayerGameStat({ kickoffsReturned: 1, kickoffTouchdowns: 1, kickoffReturnYards: 90 + depth }),
+    );
+    updatePlayerStat(engine, kicker, newPlayerGameStat({ kickoffKicked: 1, kickoffKickYards: kickYards }));
+    updatePlayerStat(engine, returner, newPlayerGameStat({ kickoffLongestReturn: 90 + depth }), 'updateIfBigger');
+    addPoints(engine, receiving, 6);
+    addTouchdown(engine, receiving);
+    playPlayers.set('specialTeamPlayer1', returner);
+    // The receiving team keeps the ball for the try; the yard line stays at the return spot.
+    engine.nextPlay = 'PAT';
+  } else {
+    updatePlayerStat(engine, kicker, newPlayerGameStat({ kickoffKicked: 1, kickoffKickYards: kickYards }));
+    updatePlayerStat(engine, returner, newPlayerGameStat({ kickoffsReturned: 1, kickoffReturnYards: returnYards }));
+    updatePlayerStat(engine, returner, newPlayerGameStat({ kickoffLongestReturn: returnYards }), 'updateIfBigger');
+    if (outcome === KickoffOutcome.fumbleLost) {
+      updatePlayerStat(engine, returner, newPlayerGameStat({ kickoffFumbles: 1, kickoffFumblesLost: 1 }));
+      // The kicking team starts where the returner was stopped, seen from its own goal line.
+      withBall = kicking;
+      engine.startingYardLine = 100 - spot;
+      playPlayers.set('specialTeamPlayer1', returner);
+      if (engine.gameInOverTime) markOverTimeDrive(engine, receiving);
+    } else if (outcome === KickoffOutcome.fumbleKept) {
+      updatePlayerStat(engine, returner, newPlayerGameStat({ kickoffFumbles: 1 }));
+    }
+  }
+
+  engine.teamWithBall = withBall;
+  engine.yardsTillFirstDown = 10;
+  engine.down = 1;
+  runGameClock(engine, playTime, false);
+
+  return newEnginePlay({
+    gameId: engine.gameId,
+    quarter: engine.quarter,
+    clockMinutes: engine.clockMinutes,
+    clockSeconds: engine.clockSeconds,
+    playTime,
+    startingYardLine: engine.startingYardLine,
+    teamId: kicking.id,
+    down: 1,
+    yardsTillFirstDown: 10,
+    currentScoreAway: engine.awayTeamScore,
+    currentScoreHome: engine.homeTeamScore,
+    playType: playTypeId('Kickoff'),
+    clockMoving: 0,
+    playOutcome: outcome,
+    teamIdWithBallAfterPlay: withBall.id,
+    playOutcomeText: text,
+    scoringPlay: outcome === KickoffOutcome.touchdown ? 1 : 0,
+    bigPlay: outcome === KickoffOutcome.fumbleLost || outcome === KickoffOutcome.touchdown ? 1 : 0,
+    playPlayers,
+  });
+}

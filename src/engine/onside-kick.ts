@@ -1,0 +1,72 @@
+/**
+ * The onside kick: a short kick from the kicking team's 35 that it tries to recover. A better
+ * kicker gets the ball back a little more often (1 to 5 times in 100 for relative overalls up to
+ * 49). The play is recorded as taking 2 seconds, but the game clock does not move, and nobody
+ * gets a statistic.
+ *
+ * Draws, in order: the kicker, the recovery, the distance the ball travels.
+ */
+import { randomIntInRange, weightedRandomKey } from '../rules/random-draws';
+import { roundHalfAway } from '../rules/team/team-calculation';
+import { offenseAndDefense, type EnginePlay, type EngineState } from './engine-state';
+import { fillPlaceholders, newEnginePlay, playOutcomeTemplate, playTypeId, teamShortName } from './play-record';
+import type { Player } from '../model/records/player';
+
+export const OnsideKickOutcome = Object.freeze({ recovered: 1, failed: 2 });
+
+/** The play time an onside kick records (the clock itself stays). */
+const ONSIDE_PLAY_TIME = 2;
+
+/** Resolves the onside kick; the caller appends the play. */
+export function playOnsideKick(engine: EngineState): EnginePlay {
+  const { offense: kicking, defense: receiving } = offenseAndDefense(engine);
+  const kicker = engine.handlers.pickPlayerForRole(engine, kicking, 'kick');
+  const r = engine.handlers.boostedRating(engine, kicker, 'overallBoosted', { relativeTo50: true });
+  const c = roundHalfAway((4 * r) / 49);
+  const outcome =
+    weightedRandomKey<number>([
+      [OnsideKickOutcome.recovered, c + 1],
+      [OnsideKickOutcome.failed, 99 - c],
+    ]) ?? OnsideKickOutcome.failed;
+  const text = fillPlaceholders(playOutcomeTemplate('Onside Kick', outcome), [
+    ['#kickingTeam', teamShortName(kicking)],
+    ['#receivingTeam', teamShortName(receiving)],
+  ]);
+  const travel = randomIntInRange(10, 15);
+
+  const recovered = outcome === OnsideKickOutcome.recovered;
+  const playPlayers = new Map<string, Player>();
+  if (recovered) {
+    engine.teamWithBall = kicking;
+    engine.startingYardLine = 35 + travel;
+    playPlayers.set('specialTeamPlayer1', kicker);
+  } else {
+    engine.teamWithBall = receiving;
+    engine.startingYardLine = 65 - travel;
+  }
+  engine.nextPlay = 'Drive';
+  engine.yardsTillFirstDown = 10;
+  engine.down = 1;
+
+  return newEnginePlay({
+    gameId: engine.gameId,
+    quarter: engine.quarter,
+    clockMinutes: engine.clockMinutes,
+    clockSeconds: engine.clockSeconds,
+    playTime: ONSIDE_PLAY_TIME,
+    startingYardLine: engine.startingYardLine,
+    teamId: kicking.id,
+    down: 1,
+    yardsTillFirstDown: 10,
+    currentScoreAway: engine.awayTeamScore,
+    currentScoreHome: engine.homeTeamScore,
+    playType: playTypeId('Onside Kick'),
+    clockMoving: 0,
+    playOutcome: outcome,
+    teamIdWithBallAfterPlay: (recovered ? kicking : receiving).id,
+    playOutcomeText: text,
+    scoringPlay: 0,
+    bigPlay: recovered ? 1 : 0,
+    playPlayers,
+  });
+}

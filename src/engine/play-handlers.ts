@@ -1,0 +1,26 @@
+/**
+ * The table of play handlers a `GameEngine` calls: the role picker and ratings, the run and
+ * pass plays with their closing statistics, and the kicking plays. The engine reaches them only
+ * through this table, so a test can play whole games with handlers of its own.
+ */
+import type { PlayHandlers } from './engine-state';
+import { playFieldGoal } from './field-goal';
+import { playKickoff } from './kickoff';
+import { playOnsideKick } from './onside-kick';
+import { bookPassClosingStatistics, resolvePassPlay } from './pass-play';
+import { playPunt } from './punt';
+import { boostedRating, pickPlayerForRole } from './role-picker';
+import { bookRunClosingStatistics, resolveRunPlay } from './run-play';
+
+export const defaultPlayHandlers: Readonly<PlayHandlers> = Object.freeze({
+  pickPlayerForRole,
+  boostedRating,
+  resolveRunPlay,
+  resolvePassPlay,
+  bookRunClosingStatistics,
+  bookPassClosingStatistics,
+  playKickoff,
+  playOnsideKick,
+  playPunt,
+  playFieldGoal,
+});

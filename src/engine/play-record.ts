@@ -1,0 +1,219 @@
+/**
+ * Building the play records of a game: the constant play types and outcome texts that every
+ * engine shares, the way names and field positions are written into the texts, and a builder
+ * that gives a new play the defaults every engine play carries.
+ *
+ * Stored texts are filled in: a headline, " | ", the details. A player is written as the first
+ * letter of his first name, ". " and his last name; a team as its short name in upper case.
+ */
+import { GamePlay, type GamePlayFields } from '../model/records/game';
+import type { Player } from '../model/records/player';
+import type { Team } from '../model/records/team';
+import type { EnginePlay } from './engine-state';
+
+/** Play types by id. Ids 3, 5 and 6 are names only (older stored plays show them). */
+export const playTypes: ReadonlyMap<number, { readonly name: string }> = new Map([
+  [1, { name: 'Coin Toss' }],
+  [2, { name: 'Kickoff' }],
+  [3, { name: 'Onside kick' }],
+  [4, { name: 'Punt' }],
+  [5, { name: 'Punt after safety' }],
+  [6, { name: 'Field Goal attempt' }],
+  [7, { name: 'PAT' }],
+  [8, { name: 'Drive' }],
+  [9, { name: 'Field Goal' }],
+  [10, { name: '2 point Conversion' }],
+  [11, { name: 'Onside Kick' }],
+]);
+
+let idsByName: Map<string, number> | null = null;
+
+/** Play type name -> id, built on first use ("Onside kick" and "Onside Kick" are different keys). */
+export function playTypeIdsByName(): ReadonlyMap<string, number> {
+  if (idsByName === null) {
+    idsByName = new Map();
+    for (const [id, { name }] of playTypes) idsByName.set(name, id);
+  }
+  return idsByName;
+}
+
+/** The names the engines look up. */
+export type EnginePlayTypeName =
+  'Coin Toss' | 'Kickoff' | 'Onside Kick' | 'Punt' | 'Field Goal' | 'PAT' | '2 point Conversion' | 'Drive';
+
+export function playTypeId(name: EnginePlayTypeName): number {
+  return playTypeIdsByName().get(name) ?? 0;
+}
+
+function outcomes(entries: readonly (readonly [number, string])[]): ReadonlyMap<number, { readonly name: string }> {
+  return new Map(entries.map(([id, name]) => [id, { name }] as const));
+}
+
+/** Outcome texts by play type name and outcome id, as stored (placeholders start with "#"). */
+export const playOutcomeTexts: ReadonlyMap<string, ReadonlyMap<number, { readonly name: string }>> = new Map([
+  [
+    'Coin Toss',
+    outcomes([
+      [1, '#awayTeamShortName Won the toss, decided to receive'],
+      [2, '#awayTeamShortName Won the toss, decided to kick'],
+      [3, '#awayTeamShortName Lost the toss, #homeTeamShortName decided to receive'],
+      [4, '#awayTeamShortName Lost the toss, #homeTeamShortName decided to kick'],
+    ]),
+  ],
+  [
+    'Kickoff',
+    outcomes([
+      [1, 'Touchback | Kicked by #K into the end zone'],
+      [2, 'Return to #returnedTo | Kicked by #K to #kickedTo, returned by #R'],
+      [
+        3,
+        'TURNOVER on kickoff return | Kicked by #K to #kickedTo, returned by #R, fumbled and recovered by #kickingTeam!',
+      ],
+      [
+        4,
+        'Return to #returnedTo FUMBLED | Kicked by #K to #kickedTo, returned by #R, fumbled but recovered by #receivingTeam!',
+      ],
+      [5, 'TOUCHDOWN #receivingTeam on kickoff return | Kicked by #K to #kickedTo, returned for a touchdown by #R!'],
+    ]),
+  ],
+  [
+    'Punt',
+    outcomes([
+      [1, 'Punt Touchback | Punt by #P into the end zone'],
+      [2, 'Punt to #kickedTo | Punt by #P out of bounds, at #kickedTo'],
+      [3, 'Punt to #kickedTo | Punt by #P, downed by #kickingTeam at #kickedTo'],
+      [4, 'Punt to #kickedTo | Punt by #P, fair catch by #R at #kickedTo'],
+      [5, 'Punt to #returnedTo | Punt by #P to #kickedTo, returned by #R to #returnedTo'],
+      [
+        6,
+        'TURNOVER on punt return | Punt by #P to #kickedTo, returned by #R to #returnedTo, fumbled and recovered by #kickingTeam!',
+      ],
+      [
+        7,
+        'Punt returned to #returnedTo | Punt by #P to #kickedTo, returned by #R to #returnedTo, fumbled but recovered by #receivingTeam!',
+      ],
+      [8, 'TOUCHDOWN on the punt return | Punt by #P to #kickedTo, returned for a TOUCHDOWN by #R!'],
+      [9, 'Punt BLOCKED at #downedAt | Punt by #P BLOCKED, downed by #receivingTeam at #downedAt'],
+    ]),
+  ],
+  [
+    'PAT',
+    outcomes([
+      [1, 'PAT GOOD | Kicked good by #K'],
+      [2, 'PAT MISSED | Kicked missed by #K'],
+    ]),
+  ],
+  [
+    '2 point Conversion',
+    outcomes([
+      [1, '2 point Conversion GOOD | #QB to #receiver'],
+      [2, '2 point Conversion FAILED | #QB pass intended to #receiver'],
+      [3, '2 point Conversion GOOD | run by #rusher'],
+      [4, '2 point Conversion FAILED | run by #rusher'],
+    ]),
+  ],
+  [
+    'Field Goal',
+    outcomes([
+      [1, '#kickYards Yard Field Goal GOOD | kick by #K'],
+      [2, '#kickYards Yard Field Goal NOT GOOD | missed by #K, #receivingTeam takes over at #missedKickSpot'],
+      [3, 'Field Goal BLOCKED | kick by #K BLOCKED, downed by #receivingTeam at #downedAt'],
+    ]),
+  ],
+  [
+    'Drive',
+    outcomes([
+      [1, '#runYards Yard #runType | #ballCarrier'],
+      [2, '#passYards Yard Pass | #QB to #receiver'],
+      [3, 'Pass Incomplete | #QB pass intended to #receiver'],
+      [4, 'SAFETY | #ballCarrier tackled inside own end zone by #tacklerForLoss'],
+      [5, 'SAFETY | #QB sacked inside own end zone by #sackingPlayer'],
+      [6, 'QB SACKED FOR #sackYards YARDS | #QB sacked by #sackingPlayer for #sackYards yards'],
+      [
+        7,
+        'INTERCEPTION#interceptionSuffix | #QB pass intercepted by #interceptingPlayer, returned for #interceptionReturnedTo',
+      ],
+      [8, 'FUMBLE | #QB pass to #receiver for #passYards yards was fumbled, but recovered by #teamOnOffense'],
+      [
+        9,
+        'FUMBLE#fumbleSuffix | #QB pass to #receiver for #passYards yards was fumbled, recovered by #teamOnDefense and returned for #fumbleReturnedTo',
+      ],
+      [10, 'FUMBLE | a #runType by #ballCarrier for #runYards yards was fumbled, but recovered by #teamOnOffense'],
+      [
+        11,
+        'FUMBLE#fumbleSuffix | a #runType by #ballCarrier for #runYards yards was fumbled, recovered by #teamOnDefense and returned for #fumbleReturnedTo',
+      ],
+      [12, 'QB Kneel | #QB Kneels for #runYards yards'],
+    ]),
+  ],
+  [
+    'Onside Kick',
+    outcomes([
+      [1, 'ONSIDE ATTEMPT RECOVERED! | Recovered by #kickingTeam'],
+      [2, 'Onside attempt failed | Recovered by #receivingTeam'],
+    ]),
+  ],
+]);
+
+/** The stored template of an outcome; empty for an unknown pair. */
+export function playOutcomeTemplate(typeName: string, outcome: number): string {
+  return playOutcomeTexts.get(typeName)?.get(outcome)?.name ?? '';
+}
+
+/**
+ * Replaces every occurrence of each placeholder, in the order given (so a longer placeholder
+ * such as "#tacklerForLoss" must come before "#tackler"). A placeholder the text lacks is ignored.
+ */
+export function fillPlaceholders(template: string, values: readonly (readonly [string, string | number])[]): string {
+  let text = template;
+  for (const [key, value] of values) if (text.includes(key)) text = text.replaceAll(key, String(value));
+  return text;
+}
+
+/** "J. Smith": the first letter of the first name, ". ", the last name. */
+export function playerShortName(player: Player): string {
+  const first = player.firstName ?? '';
+  return `${first.slice(0, 1)}. ${player.lastName ?? ''}`;
+}
+
+/** A team as the play texts write it: its short name in upper case. */
+export function teamShortName(team: Team): string {
+  return (team.shortName ?? '').toUpperCase();
+}
+
+/**
+ * The label of a field position counted from the first team's own goal line: "-" at the goal
+ * line, "50" at midfield, the first team's name and the yard line in its own half, the other
+ * team's name and 100 minus the yard line beyond midfield.
+ */
+export function yardLineText(yardLine: number, team: Team, other: Team): string {
+  if (yardLine === 0) return '-';
+  if (yardLine === 50) return '50';
+  if (yardLine < 50) return `${teamShortName(team)} ${yardLine}`;
+  return `${teamShortName(other)} ${100 - yardLine}`;
+}
+
+/** Splits a stored text at the first " | " into headline and details (details empty when there is none). */
+export function splitPlayText(text: string): { headline: string; details: string } {
+  const at = text.indexOf(' | ');
+  if (at < 0) return { headline: text, details: '' };
+  return { headline: text.slice(0, at), details: text.slice(at + 3) };
+}
+
+/**
+ * A new engine play: the given fields, with the defaults every engine play has (no decision,
+ * both touchdown columns 0, no scoring, no banner, no players named, not the second-half
+ * kickoff). The step fills in the timeouts left.
+ */
+export function newEnginePlay(fields: GamePlayFields<Player>): EnginePlay {
+  return new GamePlay<Player>({
+    decisionId: 0,
+    touchdownsHome: 0,
+    touchdownsAway: 0,
+    scoringPlay: 0,
+    bigPlay: 0,
+    secondHalfKickoff: 0,
+    ...fields,
+    playPlayers: fields.playPlayers ?? new Map(),
+  });
+}

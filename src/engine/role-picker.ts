@@ -1,0 +1,372 @@
+/**
+ * Who acts in a play, and how good he is at it in this game.
+ *
+ * `pickPlayerForRole` chooses the player of a team who fills one play role: first a position by
+ * the role's position weights, then one of the team's starters at that position, the better and
+ * more often starting ones being likelier. The team's starter shares and candidate lists are
+ * taken at the team's first pick and kept on the engine for the rest of the game.
+ *
+ * `playerGameBoost` is a player's situational bonus in this game (home advantage, help for the
+ * user's team by difficulty, morale, complacency of champions, integration of newcomers, the
+ * general manager's playoff experience, the online edge). `boostedRating` is one attribute as the
+ * plays use it: the boosted value plus the rounded game boost, optionally relative to 50, never
+ * below 0.
+ */
+import { currentWeekId, currentYear, gameDifficulty, userTeamId } from '../model/game-state';
+import type { Player } from '../model/records/player';
+import type { Team } from '../model/records/team';
+import { regularSeasonWeekIds } from '../model/season-weeks';
+import { weightedRandomKey } from '../rules/random-draws';
+import { createPlayer } from '../rules/team/placeholder-player';
+import { playerKey, roundHalfAway, teamCalculation } from '../rules/team/team-calculation';
+import { isAvailable, starterCounts } from '../rules/team/unit-strength';
+import { engineTuning } from './engine-settings';
+import { teamKey, type EngineState, type PlayRoleKey, type RatingKey } from './engine-state';
+
+/**
+ * Play role -> position key -> weight (percent). A key of several positions joined by "-" is one
+ * entry whose candidates are the starters of all of them. Rows are walked in the order written.
+ */
+export const playRolePositionWeights: ReadonlyMap<PlayRoleKey, ReadonlyMap<string, number>> = new Map<
+  PlayRoleKey,
+  ReadonlyMap<string, number>
+>([
+  ['kick', new Map([['K', 100]])],
+  ['return', new Map([['R', 100]])],
+  ['punt', new Map([['P', 100]])],
+  [
+    'rush',
+    new Map([
+      ['HB', 90],
+      ['FB', 10],
+    ]),
+  ],
+  ['pass', new Map([['QB', 100]])],
+  [
+    'shortReceivePass',
+    new Map([
+      ['WR', 60],
+      ['TE', 20],
+      ['HB', 15],
+      ['FB', 5],
+    ]),
+  ],
+  [
+    'mediumReceivePass',
+    new Map([
+      ['WR', 70],
+      ['TE', 20],
+      ['HB', 10],
+    ]),
+  ],
+  [
+    'longReceivePass',
+    new Map([
+      ['WR', 75],
+      ['TE', 20],
+      ['HB', 5],
+    ]),
+  ],
+  [
+    'allowingSack',
+    new Map([
+      ['T', 50],
+      ['G', 35],
+      ['C', 15],
+    ]),
+  ],
+  [
+    'tackle',
+    new Map([
+      ['MLB', 20],
+      ['OLB', 20],
+      ['FS', 15],
+      ['SS', 15],
+      ['CB', 10],
+      ['DE', 10],
+      ['DT', 10],
+    ]),
+  ],
+  [
+    'tackleForLoss',
+    new Map([
+      ['DE-DT-OLB', 75],
+      ['MLB', 15],
+      ['SS', 4],
+      ['FS', 4],
+      ['CB', 2],
+    ]),
+  ],
+  [
+    'sack',
+    new Map([
+      ['DE-DT-OLB', 75],
+      ['MLB', 15],
+      ['SS', 4],
+      ['FS', 4],
+      ['CB', 2],
+    ]),
+  ],
+  [
+    'shortPassDefend',
+    new Map([
+      ['CB', 35],
+      ['MLB', 30],
+      ['OLB', 30],
+      ['DE', 5],
+    ]),
+  ],
+  [
+    'mediumPassDefend',
+    new Map([
+      ['CB', 40],
+      ['SS', 20],
+      ['MLB', 20],
+      ['OLB', 20],
+    ]),
+  ],
+  [
+    'longPassDefend',
+    new Map([
+      ['CB', 45],
+      ['SS', 30],
+      ['FS', 25],
+    ]),
+  ],
+]);
+
+/** The positions a position key names ("DE-DT-OLB" names three). */
+export function positionsOfKey(positionKey: string): string[] {
+  return positionKey.split('-');
+}
+
+/** The team's starter shares (player id -> percent of his unit's formations he starts in), taken once per game. */
+function starterShares(engine: EngineState, team: Team): Map<number, number> {
+  const id = teamKey(team);
+  if (!engine.startersByPositionByTeamId.has(id)) {
+    engine.startersByPositionByTeamId.set(id, new Map());
+    engine.startersByTeamId.set(id, starterCounts(team, { includeUnavailable: false }));
+  }
+  return engine.startersByTeamId.get(id) ?? new Map();
+}
+
+/** The team's candidates for each position key of the row, built on first need and kept for the game. */
+function candidateLists(engine: EngineState, team: Team, row: ReadonlyMap<string, number>): Map<string, Player[]> {
+  const shares = starterShares(engine, team);
+  const lists = engine.startersByPositionByTeamId.get(teamKey(team)) ?? new Map<string, Player[]>();
+  for (const positionKey of row.keys()) {
+    if (lists.has(positionKey)) continue;
+    const list: Player[] = [];
+    for (const position of positionsOfKey(positionKey)) {
+      for (const player of team.roster ?? []) {
+        if (shares.has(playerKey(player)) && player.position === position) list.push(player);
+      }
+    }
+    lists.set(positionKey, list);
+  }
+  return lists;
+}
+
+/**
+ * One player of a list of two or more: each weighs floor((overallBoosted - 50) x share / 100),
+ * at least 1, and is drawn with floor(weight x 100 / total) percent; for the blocker charged with
+ * a sack the percents are inverted, so the weaker and less regular blockers are the likelier.
+ */
+function drawFromCandidates(list: readonly Player[], shares: ReadonlyMap<number, number>, role: PlayRoleKey): Player {
+  if (list.length === 1) return list[0];
+  const weights = list.map((player) => {
+    const share = shares.get(playerKey(player)) ?? 0;
+    return Math.max(1, Math.floor(((player.overallBoosted - 50) * share) / 100));
+  });
+  const total = weights.reduce((sum, w) => sum + w, 0);
+  const table = list.map((player, i) => {
+    const percent = Math.floor((weights[i] * 100) / total);
+    return [player, role === 'allowingSack' ? 100 - percent : percent] as const;
+  });
+  return weightedRandomKey(table) ?? list[0];
+}
+
+/** The best of the players by boosted overall; the first in list order among equals. */
+function bestOf(players: readonly Player[]): Player | undefined {
+  let best: Player | undefined;
+  for (const player of players) if (best === undefined || player.overallBoosted > best.overallBoosted) best = player;
+  return best;
+}
+
+/**
+ * A stand-in when the drawn position has nobody to offer (every starter of it injured or
+ * suspended, or a placeholder in the slot). No draw is made here beyond the player draw of the
+ * first row key that has candidates:
+ * 1. the first key of the row, in row order, with candidates, drawn as usual;
+ * 2. else the best available roster player of any of the role's positions;
+ * 3. else the best available roster player;
+ * 4. else (nobody available at all) the best roster player, and for an empty roster a placeholder.
+ */
+function fallbackPlayer(
+  team: Team,
+  role: PlayRoleKey,
+  row: ReadonlyMap<string, number>,
+  lists: ReadonlyMap<string, Player[]>,
+  shares: ReadonlyMap<number, number>,
+): Player {
+  for (const positionKey of row.keys()) {
+    const list = lists.get(positionKey) ?? [];
+    if (list.length > 0) return drawFromCandidates(list, shares, role);
+  }
+  const roster = team.roster ?? [];
+  const available = roster.filter(isAvailable);
+  const rolePositions = new Set([...row.keys()].flatMap(positionsOfKey));
+  const firstPosition = positionsOfKey([...row.keys()][0] ?? 'QB')[0];
+  return (
+    bestOf(available.filter((player) => rolePositions.has(player.position ?? ''))) ??
+    bestOf(available) ??
+    bestOf(roster) ??
+    createPlayer(firstPosition, teamKey(team))
+  );
+}
+
+/**
+ * The player of the team who fills the play role. Draws a position when the role's row has more
+ * than one key, then a player when that position's list holds more than one. Never fails: when
+ * the drawn position has no candidate a stand-in is taken (see `fallbackPlayer`).
+ */
+export function pickPlayerForRole(engine: EngineState, team: Team, role: PlayRoleKey): Player {
+  const row = playRolePositionWeights.get(role) ?? new Map<string, number>();
+  const lists = candidateLists(engine, team, row);
+  const shares = starterShares(engine, team);
+  const keys = [...row.keys()];
+  const positionKey = keys.length === 1 ? keys[0] : weightedRandomKey(row);
+  const list = positionKey === undefined ? [] : (lists.get(positionKey) ?? []);
+  if (list.length === 0) return fallbackPlayer(team, role, row, lists, shares);
+  return drawFromCandidates(list, shares, role);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Ratings and the game boost
+
+/** The game state the boost reads; the live values by default. */
+export interface GameBoostContext {
+  userTeamId: number;
+  currentYear: number;
+  currentWeekId: number;
+  /** 0 Casual, 1 Challenging, 2 Extreme. */
+  gameDifficulty: number;
+  userHomeHelpOverallLimit: number;
+  onlineOverallEdgePercent: number;
+}
+
+/** The values in force now: the career's game state and the engine tuning. */
+export function currentGameBoostContext(): GameBoostContext {
+  const tuning = engineTuning();
+  return {
+    userTeamId: userTeamId(),
+    currentYear: currentYear(),
+    currentWeekId: currentWeekId(),
+    gameDifficulty: gameDifficulty(),
+    userHomeHelpOverallLimit: tuning.userHomeHelpOverallLimit,
+    onlineOverallEdgePercent: tuning.onlineOverallEdgePercent,
+  };
+}
+
+/** Teams of the online league carry ids from here on. */
+const ONLINE_TEAM_ID_BASE = 2_000_000;
+/** A lead (or deficit) beyond this many points changes morale. */
+const MORALE_MARGIN = 21;
+/** Below this happiness a player plays worse. */
+const UNHAPPY_BELOW = 30;
+/** A general manager with this many playoff seasons and no title lifts his team in the playoffs. */
+const EXPERIENCED_PLAYOFF_SEASONS = 4;
+
+/** A rating above 50 on a scale of 0 to 1 (at 99), 0 at 50 or below. */
+function aboveFifty(value: number | null | undefined): number {
+  return Math.max(0, Math.min(value ?? 0, 99) - 50) / 49;
+}
+
+/**
+ * The game boost with the given game state. The player's team is the engine's entry for his
+ * `teamId` (his side of the game stands in when the entry is missing); the opponent is the other
+ * side of the game.
+ */
+export function playerGameBoostWith(engine: EngineState, player: Player, context: GameBoostContext): number {
+  const isHome = player.teamId === engine.homeTeam.id;
+  const own = engine.teamCalculationsById.get(player.teamId ?? 0) ?? (isHome ? engine.homeTeam : engine.awayTeam);
+  const opponent = isHome ? engine.awayTeam : engine.homeTeam;
+  const lead = isHome ? engine.homeTeamScore - engine.awayTeamScore : engine.awayTeamScore - engine.homeTeamScore;
+  const pers = aboveFifty(player.personalityBoosted);
+  const intl = aboveFifty(player.intelligenceBoosted);
+  const mot = aboveFifty(own.coachHC?.motivating ?? 50);
+  const ownOverall = own.overall ?? 0;
+  const opponentOverall = opponent.overall ?? 0;
+  const isUserTeam = own.id === context.userTeamId;
+
+  let boost = 0;
+  if (isHome && engine.homeTeamBoost !== 0) {
+    boost = engine.homeTeamBoost;
+    if (isUserTeam && ownOverall < context.userHomeHelpOverallLimit) boost += 1;
+  }
+
+  if (isUserTeam) {
+    const edge = ownOverall - opponentOverall;
+    if (context.gameDifficulty === 0) {
+      boost += 0.5;
+      if (edge > 0) boost += 0.25 * edge;
+    } else if (context.gameDifficulty === 1) {
+      if (edge > 0) boost += 0.15 * edge;
+    } else if (context.gameDifficulty === 2) {
+      if (edge > 0) boost += 0.1 * edge;
+    }
+  }
+
+  if ((player.happiness ?? 0) < UNHAPPY_BELOW) boost -= 5 - (2.5 * pers + mot);
+
+  const reigning = own.reigningChampion === 1;
+  if (isUserTeam) {
+    const joinedThisYear = player.joinedYear === context.currentYear;
+    const draftedThisYear = player.yearDraftedOn === context.currentYear;
+    if (reigning && teamCalculation(own).newPlayers.length > 3 && !draftedThisYear && joinedThisYear) {
+      boost -= 5 - (2 * pers + 1.5 * intl);
+    }
+    const gm = own.gm;
+    if (
+      gm !== null &&
+      gm.playoffSeasons >= EXPERIENCED_PLAYOFF_SEASONS &&
+      (gm.championships ?? 0) === 0 &&
+      !regularSeasonWeekIds.includes(context.currentWeekId)
+    ) {
+      boost += 3;
+    }
+  } else if (reigning && player.joinedYear !== context.currentYear) {
+    boost -= 5 - (2.5 * pers + 0.5 * mot);
+  }
+
+  const ownId = own.id ?? 0;
+  const opponentId = opponent.id ?? 0;
+  if (ownId >= ONLINE_TEAM_ID_BASE && opponentId >= ONLINE_TEAM_ID_BASE && ownOverall > opponentOverall) {
+    boost += (context.onlineOverallEdgePercent / 100) * (ownOverall - opponentOverall);
+  }
+
+  const morale = 3 * (0.6 * pers + 0.4 * mot);
+  if (lead < -MORALE_MARGIN) return boost + morale;
+  if (lead > MORALE_MARGIN) return boost - (3 - morale);
+  return boost;
+}
+
+/** The player's situational bonus in this game, with the game state in force now. */
+export function playerGameBoost(engine: EngineState, player: Player): number {
+  return playerGameBoostWith(engine, player, currentGameBoostContext());
+}
+
+/**
+ * One rating as the plays use it: the boosted value (or `overallBoosted`), relative to 50 when
+ * asked, plus the game boost rounded half away from zero; never below 0.
+ */
+export function boostedRating(
+  engine: EngineState,
+  player: Player,
+  key: RatingKey,
+  options: { relativeTo50?: boolean } = {},
+): number {
+  const base = player[key] ?? 0;
+  const value = (options.relativeTo50 ? base - 50 : base) + roundHalfAway(playerGameBoost(engine, player));
+  return Math.max(0, value);
+}
