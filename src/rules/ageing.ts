@@ -9,6 +9,7 @@ import { Player, playerFromMap, playerToMap } from '../model/records/player';
 import { playerAttributesMap, playerOverallFromAttributes } from './player-overall';
 import { ageRangeOfPosition, isPlayerAttributeName, type PlayerAttributeName } from './positions';
 import { randomIntInRange } from './random-draws';
+import { roundHalfAwayFromZero } from './integer-math';
 
 /** Base decline by years left before the position's maximum age, in walking order. */
 export const agingBaseDecline: ReadonlyMap<number, number> = new Map([
@@ -36,11 +37,6 @@ const ATTRIBUTE_FLOOR = 50;
 const PLACEHOLDER_PLAYER_ID = -3;
 /** Player id of the working copy that a projection ages. */
 const PROJECTION_COPY_ID = -2;
-
-/** Rounds to the nearest whole number, halves away from zero. */
-function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
 
 function trainingAdjustment(trainingLevel: number): number {
   switch (trainingLevel) {
@@ -107,12 +103,6 @@ export function playerAgingChanges(
   return declines;
 }
 
-function readPlayer(row: ReturnType<typeof playerToMap>): Player {
-  const player = new Player();
-  playerFromMap(player, row);
-  return player;
-}
-
 /**
  * The player's projected overall over the coming seasons: "0Year" is his overall now, and each
  * later year (a key of the year number followed by "Year") the overall after that many seasons
@@ -133,7 +123,7 @@ export function playerAgingProjection(player: Player, trainingLevel: number, yea
   const age = player.age;
   if (age == null) throw new Error(`player ${String(player.id)} has no age, so his decline cannot be projected`);
   const max = ageRangeOfPosition(player.position).max;
-  let copy = readPlayer(playerToMap(player));
+  let copy = playerFromMap(new Player(), playerToMap(player));
   copy.id = PROJECTION_COPY_ID;
 
   for (let i = 1; i <= years; i += 1) {
@@ -148,7 +138,7 @@ export function playerAgingProjection(player: Player, trainingLevel: number, yea
       const value = row[attribute];
       if (typeof value === 'number') row[attribute] = value - decline;
     }
-    copy = readPlayer(row);
+    copy = playerFromMap(new Player(), row);
     playerOverallFromAttributes(copy);
     projection.set(key, copy.overall ?? 0);
   }

@@ -11,6 +11,7 @@ import { freeAgentTeamId, isCoachMode, userTeamId } from '../model/game-state';
 import { teamById } from '../model/team-cache';
 import { boostedName, playerAttributeNames, type PlayerAttributeName } from './positions';
 import { playerBoostedOverall, playerOverallFromAttributes } from './player-overall';
+import { unitCoordinator } from './team/formations';
 
 /** Skill level (as text "1" to "10") and the band [min, max] of skill values that gives it. */
 export const skillLevelTable: ReadonlyMap<string, readonly [number, number]> = new Map([
@@ -140,23 +141,9 @@ export function isLeader(player: Player): boolean {
   return player.trait === 'Leader';
 }
 
-/** The coordinator of the player's unit on the given team; null when the post is empty. */
-function unitCoordinator(player: Player, team: Team): Coach | null {
-  switch (player.playerGroup) {
-    case 'O':
-      return team.coachOC ?? null;
-    case 'D':
-      return team.coachDC ?? null;
-    case 'S':
-      return team.coachST ?? null;
-    default:
-      return null;
-  }
-}
-
 /** 4 when the player's scheme matches the first scheme of his unit's coordinator, else 0. */
 function schemeLinkOf(player: Player, team: Team): { linked: boolean; coordinator: Coach | null } {
-  const coordinator = unitCoordinator(player, team);
+  const coordinator = unitCoordinator(team, player.playerGroup);
   const linked = coordinator != null && player.scheme != null && player.scheme === coordinator.schemeA;
   return { linked, coordinator };
 }

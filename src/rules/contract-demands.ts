@@ -8,13 +8,11 @@ import { gameStartYear, gameStateValue, currentYear, isCoachMode, userTeamId } f
 import { teamById } from '../model/team-cache';
 import { currentEpicTale } from './epic-tales';
 import { gradeGapDemandFactor, happinessDemandFactor, starGrade } from './star-grades';
+import { roundHalfAwayFromZero } from './integer-math';
 
 export { happinessDemandFactor } from './star-grades';
 
-/** Half away from zero, as every "round" of the rules (Math.round differs on negative halves). */
-export function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
+export { roundHalfAwayFromZero };
 
 /** Demand weight of each position. */
 export const demandPositionFactors: ReadonlyMap<string, number> = new Map([

@@ -1,40 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Database } from '../platform/sqlite';
-import { reloadGameState } from '../model/game-state';
-import { appDataTable } from '../model/records/app-data';
+import { describe, expect, it } from 'vitest';
 import { newPlayer, type Player } from '../model/records/player';
-import { createTableSql } from '../model/table';
 import { capHitForYear, deadCap, nextContractCapHitForYear } from './dead-cap';
-
-const folder = mkdtempSync(join(tmpdir(), 'dead-cap-'));
-let db: Database;
-
-beforeAll(async () => {
-  db = await openDatabase(join(folder, 'career.db'), {
-    version: 1,
-    onCreate: async (d) => {
-      await d.execute(createTableSql(appDataTable));
-    },
-  });
-});
-afterAll(async () => {
-  await db.close();
-  rmSync(folder, { recursive: true, force: true });
-});
+import { loadGameState } from './personnel-fixtures.test-support';
 
 /** Puts the season year and week into the game state through the real store. */
 async function atWeek(year: number, weekId: number): Promise<void> {
-  await db.execute('DELETE FROM app_data');
-  await db.rawInsert('INSERT INTO app_data (name, value) VALUES (?, ?), (?, ?)', [
-    'game-week-year',
-    String(year),
-    'game-week-week-id',
-    String(weekId),
-  ]);
-  await reloadGameState({ executor: db });
+  await loadGameState({ 'game-week-year': year, 'game-week-week-id': weekId });
 }
 
 const SALARY = 3_000_000;

@@ -26,16 +26,10 @@ export const frontLoadedShare: ReadonlyMap<number, readonly number[]> = new Map(
 
 /**
  * Share of the whole bonus of a back-loaded contract, by length; index d is the year with d
- * contract years after it (0 = the last year).
+ * contract years after it (0 = the last year). A back-loaded contract is the front-loaded one
+ * in mirror: the same schedule, counted from the last year backwards.
  */
-export const backLoadedShare: ReadonlyMap<number, readonly number[]> = new Map([
-  [7, [0.4, 0.3, 0.2, 0.1, 0, 0, 0]],
-  [6, [0.4, 0.3, 0.2, 0.1, 0, 0]],
-  [5, [0.5, 0.3, 0.2, 0, 0]],
-  [4, [0.6, 0.4, 0, 0]],
-  [3, [0.6, 0.4, 0]],
-  [2, [1, 0]],
-]);
+export const backLoadedShare: ReadonlyMap<number, readonly number[]> = frontLoadedShare;
 
 /** The contract fields the cap rules read. */
 export type ContractHolder = Pick<

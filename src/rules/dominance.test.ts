@@ -1,12 +1,4 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Database } from '../platform/sqlite';
-import { createTableSql } from '../model/table';
-import { appDataTable } from '../model/records/app-data';
-import { reloadGameState } from '../model/game-state';
-import { loadAppSettings } from '../model/app-settings';
+import { describe, expect, it } from 'vitest';
 import { setTeam } from '../model/team-cache';
 import { newGm } from '../model/records/gm';
 import { newPlayer, type Player } from '../model/records/player';
@@ -26,28 +18,7 @@ import {
   userDominanceLow,
   userDominanceMedium,
 } from './dominance';
-
-let careerDb: Database;
-let appDb: Database;
-
-async function fill(db: Database, values: Record<string, number>): Promise<void> {
-  await db.execute('DELETE FROM app_data');
-  for (const [name, value] of Object.entries(values)) {
-    await db.rawInsert('INSERT INTO app_data (name, value) VALUES (?, ?)', [name, String(value)]);
-  }
-}
-
-async function setGameState(values: Record<string, number>): Promise<void> {
-  await fill(careerDb, values);
-  await reloadGameState({ executor: careerDb });
-}
-
-beforeAll(async () => {
-  const dir = mkdtempSync(join(tmpdir(), 'dominance-'));
-  const create = { version: 1, onCreate: async (d: Database) => void (await d.execute(createTableSql(appDataTable))) };
-  careerDb = await openDatabase(join(dir, 'career.db'), create);
-  appDb = await openDatabase(join(dir, 'app.db'), create);
-});
+import { attributesAt, loadAppSettingsState, loadGameState } from './personnel-fixtures.test-support';
 
 function userTeamWithGm(bestOverall: number, championships: number): Team {
   const t = newTeam({ id: 1, name: 'User' });
@@ -68,48 +39,25 @@ describe('dominance tests', () => {
     ['93 and one title', 93, 1, 0, [false, false, false]],
   ];
   it.each(cases)('%s', async (_label, bestOverall, championships, stuck, expected) => {
-    await setGameState(stuck === null ? { 'user-team-id': 1 } : { 'user-team-id': 1, seasonsStuck: stuck });
+    await loadGameState(stuck === null ? { 'user-team-id': 1 } : { 'user-team-id': 1, seasonsStuck: stuck });
     userTeamWithGm(bestOverall, championships);
     expect([userDominanceHigh(), userDominanceMedium(), userDominanceLow()]).toEqual(expected);
   });
 
   it('seasonsStuck reads the cache, -1 without a row; five or more is too long', async () => {
-    await setGameState({ 'user-team-id': 1 });
+    await loadGameState({ 'user-team-id': 1 });
     expect([seasonsStuck(), seasonsStuckTooLong()]).toEqual([-1, false]);
-    await setGameState({ 'user-team-id': 1, seasonsStuck: 5 });
+    await loadGameState({ 'user-team-id': 1, seasonsStuck: 5 });
     expect([seasonsStuck(), seasonsStuckTooLong()]).toEqual([5, true]);
   });
 
   it('without a cached user team nobody dominates', async () => {
-    await setGameState({ 'user-team-id': 31, seasonsStuck: 0 });
+    await loadGameState({ 'user-team-id': 31, seasonsStuck: 0 });
     expect([userDominanceHigh(), userDominanceMedium(), userDominanceLow()]).toEqual([false, false, false]);
   });
 });
 
 function person(id: number, position: string, value: number, fields: Partial<Player> = {}): Player {
-  const names = [
-    'personality',
-    'intelligence',
-    'strength',
-    'speed',
-    'jumping',
-    'injury',
-    'throwPower',
-    'throwAccuracy',
-    'rusherVision',
-    'ballSecurity',
-    'routeRunning',
-    'catching',
-    'runBlocking',
-    'passBlocking',
-    'tackling',
-    'runStopping',
-    'passCoverage',
-    'blockShedding',
-    'kickPower',
-    'kickAccuracy',
-    'kickReturn',
-  ];
   const p = newPlayer({
     id,
     position,
@@ -120,14 +68,14 @@ function person(id: number, position: string, value: number, fields: Partial<Pla
     currentContractExpiry: 2030,
     nextContractSalary: 0,
     nextContractExpiry: 0,
-    ...Object.fromEntries(names.map((n) => [n, value])),
+    ...attributesAt(value),
   });
   return Object.assign(p, fields);
 }
 
 describe('putPlayerInRoster', () => {
   it('puts a changed free agent back into the pool once, on base values, in overallBoosted order', async () => {
-    await setGameState({ 'user-team-id': 1, 'free-agent-team-id': 33, 'college-team-id': 34 });
+    await loadGameState({ 'user-team-id': 1, 'free-agent-team-id': 33, 'college-team-id': 34 });
     const pool = newTeam({ id: 33, name: 'Free Agents' });
     const a = person(10, 'QB', 80, { overallBoosted: 80 });
     const b = person(11, 'QB', 70, { overallBoosted: 70 });
@@ -142,7 +90,7 @@ describe('putPlayerInRoster', () => {
   });
 
   it('refreshes a league team after putting the player in', async () => {
-    await setGameState({ 'user-team-id': 1, 'free-agent-team-id': 33, 'college-team-id': 34 });
+    await loadGameState({ 'user-team-id': 1, 'free-agent-team-id': 33, 'college-team-id': 34 });
     const club = newTeam({ id: 6, name: 'Club' });
     const starter = person(20, 'QB', 75, { teamId: 6 });
     club.roster = [starter];
@@ -212,11 +160,9 @@ describe('small conversions', () => {
 
 describe('reportingUserId', () => {
   it('is the stored setting, 0 when there is none', async () => {
-    await fill(appDb, { 'reporting-user-id': 4711 });
-    await loadAppSettings({ executor: appDb });
+    await loadAppSettingsState({ 'reporting-user-id': 4711 });
     expect(reportingUserId()).toBe(4711);
-    await fill(appDb, {});
-    await loadAppSettings({ executor: appDb });
+    await loadAppSettingsState({});
     expect(reportingUserId()).toBe(0);
   });
 });

@@ -1,52 +1,21 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Database } from '../platform/sqlite';
-import { reloadGameState } from '../model/game-state';
-import { appDataTable } from '../model/records/app-data';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DraftPick } from '../model/records/draft';
 import { Team } from '../model/records/team';
 import { setTeam } from '../model/team-cache';
-import { createTableSql } from '../model/table';
 import { draftPickTradeValue, firstRoundPickLimit } from './draft-pick-trade-value';
-
-const folder = mkdtempSync(join(tmpdir(), 'pick-value-'));
-let db: Database;
-
-beforeAll(async () => {
-  db = await openDatabase(join(folder, 'career.db'), {
-    version: 1,
-    onCreate: async (d) => {
-      await d.execute(createTableSql(appDataTable));
-    },
-  });
-});
-afterAll(async () => {
-  await db.close();
-  rmSync(folder, { recursive: true, force: true });
-});
+import { loadGameState } from './personnel-fixtures.test-support';
 
 const YEAR = 2030;
 const USER = 1;
 const PARTNER = 10;
 const OTHER = 11;
 
-/** Stores the given game-state values through the real store and reloads it. */
-async function setGameState(values: Record<string, number>): Promise<void> {
-  await db.execute('DELETE FROM app_data');
-  for (const [name, value] of Object.entries(values)) {
-    await db.rawInsert('INSERT INTO app_data (name, value) VALUES (?, ?)', [name, String(value)]);
-  }
-  await reloadGameState({ executor: db });
-}
-
 function gmCareer(difficulty: number): Promise<void> {
-  return setGameState({ 'game-week-year': YEAR, 'user-team-id': USER, 'game-difficulty': difficulty, coachMode: 0 });
+  return loadGameState({ 'game-week-year': YEAR, 'user-team-id': USER, 'game-difficulty': difficulty, coachMode: 0 });
 }
 
 function coachCareer(): Promise<void> {
-  return setGameState({ 'game-week-year': YEAR, 'user-team-id': USER, 'game-difficulty': 1, coachMode: 1 });
+  return loadGameState({ 'game-week-year': YEAR, 'user-team-id': USER, 'game-difficulty': 1, coachMode: 1 });
 }
 
 function club(id: number, projectedPickInRound: number, firstRoundPicks = 0): Team {

@@ -8,6 +8,7 @@ import type { DraftPick } from '../model/records/draft';
 import type { Team } from '../model/records/team';
 import { currentYear, gameStateValue, isCoachMode, userTeamId } from '../model/game-state';
 import { teamById, userTeam } from '../model/team-cache';
+import { roundHalfAwayFromZero } from './integer-math';
 
 export const pickRoundBaseValues: ReadonlyMap<number, number> = new Map([
   [1, 7500], [2, 3750], [3, 1875], [4, 937], [5, 468], [6, 236], [7, 117],
@@ -57,10 +58,6 @@ type ClubWithPickProjection = Team & { projectedPickInRound?: number | null };
 
 /** The place a pick not yet placed counts at while its club has no projection either: the middle of the round. */
 const UNKNOWN_PLACE = 16;
-
-function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
 
 function clamp(value: number, low: number, high: number): number {
   return Math.min(Math.max(value, low), high);

@@ -1,35 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Database } from '../platform/sqlite';
-import { reloadGameState } from '../model/game-state';
-import { appDataTable } from '../model/records/app-data';
+import { describe, expect, it } from 'vitest';
 import { newPlayer } from '../model/records/player';
-import { createTableSql } from '../model/table';
 import { playerOverallFromAttributes } from './player-overall';
 import { currentEpicTale, epicTaleById, epicTales, goatQuarterback, goldenBoyQuarterback, noEpicTale } from './epic-tales';
-
-const folder = mkdtempSync(join(tmpdir(), 'epic-tales-'));
-let db: Database;
-
-beforeAll(async () => {
-  db = await openDatabase(join(folder, 'career.db'), {
-    version: 1,
-    onCreate: async (d) => {
-      await d.execute(createTableSql(appDataTable));
-    },
-  });
-});
-afterAll(async () => {
-  await db.close();
-  rmSync(folder, { recursive: true, force: true });
-});
+import { loadGameState } from './personnel-fixtures.test-support';
 
 async function careerWithEpicMode(value: number | null): Promise<void> {
-  await db.execute('DELETE FROM app_data');
-  if (value !== null) await db.rawInsert('INSERT INTO app_data (name, value) VALUES (?, ?)', ['epic-mode', String(value)]);
-  await reloadGameState({ executor: db });
+  await loadGameState(value === null ? {} : { 'epic-mode': value });
 }
 
 describe('epic tales', () => {

@@ -1,11 +1,4 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openDatabase, type Database } from '../platform/sqlite';
-import { createTableSql } from '../model/table';
-import { appDataTable } from '../model/records/app-data';
-import { reloadGameState } from '../model/game-state';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { newPlayer, type NewPlayerFields, type Player } from '../model/records/player';
 import { newCoach } from '../model/records/coach';
 import { newStaff } from '../model/records/staff';
@@ -19,68 +12,26 @@ import {
   scoutedPotentialStars,
   signScore,
 } from './free-agent-choice';
+import { attributesAt, loadGameState } from './personnel-fixtures.test-support';
+import { unitOfPosition } from './positions';
 
 const YEAR = 2030;
 const USER = 1;
-let db: Database;
-
-async function setGameState(values: Record<string, number>): Promise<void> {
-  await db.execute('DELETE FROM app_data');
-  for (const [name, value] of Object.entries(values)) {
-    await db.rawInsert('INSERT INTO app_data (name, value) VALUES (?, ?)', [name, String(value)]);
-  }
-  await reloadGameState({ executor: db });
-}
-
-beforeAll(async () => {
-  const dir = mkdtempSync(join(tmpdir(), 'free-agent-choice-'));
-  db = await openDatabase(join(dir, 'state.db'), {
-    version: 1,
-    onCreate: async (d) => {
-      await d.execute(createTableSql(appDataTable));
-    },
-  });
-});
 
 beforeEach(async () => {
   clearProjectionCaches();
-  await setGameState({ 'game-week-year': YEAR, 'user-team-id': USER, 'free-agent-team-id': 33, 'college-team-id': 34 });
+  await loadGameState({
+    'game-week-year': YEAR,
+    'user-team-id': USER,
+    'free-agent-team-id': 33,
+    'college-team-id': 34,
+  });
 });
 
 let nextId = 100;
 
 /** A plain player: every attribute 60, no traits, not drafted this year. */
 function player(fields: NewPlayerFields): Player {
-  const attributes = Object.fromEntries(
-    [
-      'personality',
-      'intelligence',
-      'strength',
-      'speed',
-      'jumping',
-      'injury',
-      'throwPower',
-      'throwAccuracy',
-      'rusherVision',
-      'ballSecurity',
-      'routeRunning',
-      'catching',
-      'runBlocking',
-      'passBlocking',
-      'tackling',
-      'runStopping',
-      'passCoverage',
-      'blockShedding',
-      'kickPower',
-      'kickAccuracy',
-      'kickReturn',
-    ].map((a) => [a, 60]),
-  );
-  const group = ['K', 'P', 'R'].includes(fields.position ?? '')
-    ? 'S'
-    : ['QB', 'HB', 'FB', 'T', 'G', 'C', 'TE', 'WR'].includes(fields.position ?? '')
-      ? 'O'
-      : 'D';
   return newPlayer({
     id: (nextId += 49),
     teamId: 33,
@@ -88,10 +39,10 @@ function player(fields: NewPlayerFields): Player {
     potential: 75,
     potentialStars: 3,
     scheme: 'Spread',
-    playerGroup: group,
+    playerGroup: unitOfPosition(fields.position ?? '') ?? 'D',
     overall: 60,
     yearDraftedOn: YEAR - 5,
-    ...attributes,
+    ...attributesAt(60),
     ...fields,
   });
 }

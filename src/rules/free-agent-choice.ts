@@ -6,10 +6,20 @@
  */
 import { newPlayer, type Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
-import { currentYear, isCoachMode, userTeamId } from '../model/game-state';
+import { currentYear, userTeamId } from '../model/game-state';
 import { playersByPosition, positionAgeRanges, unitOfPosition, type Position } from './player-overall';
 import { agingBaseDecline } from './ageing';
 import { projectedOverallByYear, type Projection } from './development-projection';
+import { roundHalfAwayFromZero } from './integer-math';
+import { isBeyondScout } from './scout-reach';
+import {
+  activeFormationTables,
+  generalManagerTables,
+  headCoachTables,
+  SPECIAL_TEAMS_FORMATION,
+  unitCoordinator,
+} from './team/formations';
+import { countByPosition } from './team/unit-strength';
 
 export type CandidateEntryType = 'starters' | 'missingPosition' | 'missingSubs';
 
@@ -24,112 +34,23 @@ type ScoutTeam = Pick<Team, 'id'> & { staffSC?: { overall?: number | null } | nu
 
 type RosterTargets = ReadonlyMap<string, readonly string[]>;
 
-function places(entries: readonly (readonly [string, number])[]): string[] {
-  return entries.flatMap(([position, count]) => Array.from({ length: count }, () => position));
-}
-
-const generalRosterTargets: [string, string[]][] = [
-  [
-    'Run Oriented',
-    places([
-      ['QB', 2],
-      ['HB', 3],
-      ['FB', 2],
-      ['T', 3],
-      ['G', 3],
-      ['C', 2],
-      ['TE', 3],
-      ['WR', 4],
-    ]),
-  ],
-  [
-    'Pass Oriented',
-    places([
-      ['QB', 2],
-      ['HB', 2],
-      ['FB', 2],
-      ['T', 3],
-      ['G', 3],
-      ['C', 2],
-      ['TE', 3],
-      ['WR', 5],
-    ]),
-  ],
-  [
-    '4-3',
-    places([
-      ['DE', 3],
-      ['DT', 4],
-      ['OLB', 3],
-      ['MLB', 2],
-      ['CB', 5],
-      ['SS', 2],
-      ['FS', 2],
-    ]),
-  ],
-  [
-    '3-4',
-    places([
-      ['DE', 3],
-      ['DT', 3],
-      ['OLB', 3],
-      ['MLB', 3],
-      ['CB', 5],
-      ['SS', 2],
-      ['FS', 2],
-    ]),
-  ],
-  [
-    '-',
-    places([
-      ['K', 2],
-      ['P', 2],
-      ['R', 2],
-    ]),
-  ],
-];
-
-/** Roster places by scheme: one entry per place a team of that scheme keeps on its roster. */
-export const rosterTargetsByScheme: RosterTargets = new Map(generalRosterTargets);
+/**
+ * Roster places by scheme: one entry per place a team of that scheme keeps on its roster. These
+ * are the roster slots of the formation tables, so the choice aims at the roster the team
+ * calculation measures gaps against.
+ */
+export const rosterTargetsByScheme: RosterTargets = generalManagerTables.playbookRosterSlots;
 
 /** The head-coach-mode table: the same schemes plus "Run Heavy" and "Pass Heavy". */
-export const rosterTargetsByCoachModeScheme: RosterTargets = new Map([
-  ...generalRosterTargets,
-  [
-    'Run Heavy',
-    places([
-      ['QB', 2],
-      ['HB', 3],
-      ['FB', 2],
-      ['T', 3],
-      ['G', 3],
-      ['C', 2],
-      ['TE', 4],
-      ['WR', 3],
-    ]),
-  ],
-  [
-    'Pass Heavy',
-    places([
-      ['QB', 2],
-      ['HB', 2],
-      ['FB', 2],
-      ['T', 3],
-      ['G', 3],
-      ['C', 2],
-      ['TE', 2],
-      ['WR', 6],
-    ]),
-  ],
-]);
+export const rosterTargetsByCoachModeScheme: RosterTargets = headCoachTables.playbookRosterSlots;
 
 /**
  * The roster places of a team: its head coach's offensive scheme, then his defensive scheme, then
  * the special-teams list. A scheme that the table does not know contributes no places.
  */
 export function rosterTargetPlaces(team: Pick<Team, 'coachHC'>): string[] {
-  const table = isCoachMode() ? rosterTargetsByCoachModeScheme : rosterTargetsByScheme;
-  const schemes = [team.coachHC?.schemeA, team.coachHC?.schemeB, '-'];
+  const table = activeFormationTables().playbookRosterSlots;
+  const schemes = [team.coachHC?.schemeA, team.coachHC?.schemeB, SPECIAL_TEAMS_FORMATION];
   return schemes.flatMap((scheme) => (scheme === undefined || scheme === null ? [] : [...(table.get(scheme) ?? [])]));
 }
 
@@ -137,16 +58,8 @@ export function rosterTargetPlaces(team: Pick<Team, 'coachHC'>): string[] {
 export function scoutedPotentialStars(candidate: Player, team: ScoutTeam): number {
   const stars = candidate.potentialStars ?? 0;
   if (team.id !== userTeamId()) return stars;
-  const judge = (team.staffSC?.overall ?? 0) - 50;
-  if (judge < nonNegativeMod(candidate.id ?? 0, 49)) return 5;
+  if (isBeyondScout(team.staffSC?.overall ?? 0, candidate.id ?? 0)) return 5;
   return stars;
-}
-
-function coordinatorOf(team: Team, unit: string | undefined) {
-  if (unit === 'O') return team.coachOC;
-  if (unit === 'D') return team.coachDC;
-  if (unit === 'S') return team.coachST;
-  return null;
 }
 
 const starBonus = new Map([
@@ -157,14 +70,10 @@ const starBonus = new Map([
 
 const at65 = (v: number) => Math.max(v, 65);
 
-const nonNegativeMod = (value: number, divisor: number) => ((value % divisor) + divisor) % divisor;
-
-const roundHalfAwayFromZero = (x: number) => Math.sign(x) * Math.round(Math.abs(x));
-
 /** The score of a candidate against the player he would replace (or a placeholder for a hole); higher is better. */
 export function signScore(team: Team, candidate: Player, currentPlayer: Player): number {
   const stars = scoutedPotentialStars(candidate, team);
-  const coachScheme = coordinatorOf(team, candidate.playerGroup)?.schemeA;
+  const coachScheme = unitCoordinator(team, candidate.playerGroup)?.schemeA;
   const personality = candidate.personality ?? 0;
   const intelligence = candidate.intelligence ?? 0;
   const age = candidate.age ?? 0;
@@ -281,7 +190,7 @@ export function freeAgentCandidateEntries(
   }
 
   const targets = rosterTargetPlaces(team);
-  const target = countOccurrences(targets);
+  const target = countByPosition(targets);
   const rosterAt = (position: string) => (rosterByPosition.get(position as Position) ?? []).length;
   if (round >= 4) {
     for (const position of targets) {
@@ -310,7 +219,7 @@ export function pickFreeAgentToSign(
   const entries = freeAgentCandidateEntries(team, candidates, round, options);
   if (entries.length === 0) return null;
 
-  const target = countOccurrences(rosterTargetPlaces(team));
+  const target = countByPosition(rosterTargetPlaces(team));
   const rosterByPosition = playersByPosition([...(team.roster ?? [])]);
   const surplus = (position: string | undefined) =>
     (rosterByPosition.get(position as Position) ?? []).length - (target.get(position ?? '') ?? 0);
@@ -331,12 +240,6 @@ export function pickFreeAgentToSign(
     return young?.player ?? null;
   }
   return top;
-}
-
-function countOccurrences(list: readonly string[]): Map<string, number> {
-  const counts = new Map<string, number>();
-  for (const item of list) counts.set(item, (counts.get(item) ?? 0) + 1);
-  return counts;
 }
 
 function firstKey(map: ReadonlyMap<number, number>): number {

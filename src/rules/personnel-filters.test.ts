@@ -1,12 +1,4 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openDatabase, type Database } from '../platform/sqlite';
-import { createTableSql } from '../model/table';
-import { appDataTable } from '../model/records/app-data';
-import { reloadGameState } from '../model/game-state';
-import { loadAppSettings } from '../model/app-settings';
 import { setTeam } from '../model/team-cache';
 import { newCoach, type Coach } from '../model/records/coach';
 import { newStaff } from '../model/records/staff';
@@ -33,20 +25,12 @@ import {
   type PlayerFilter,
   type PlayerListKind,
 } from './personnel-filters';
+import { loadAppSettingsState, loadGameState } from './personnel-fixtures.test-support';
 
 const YEAR = 2030;
-let careerDb: Database;
-let appDb: Database;
-
-async function fill(db: Database, values: Record<string, number>): Promise<void> {
-  await db.execute('DELETE FROM app_data');
-  for (const [name, value] of Object.entries(values)) {
-    await db.rawInsert('INSERT INTO app_data (name, value) VALUES (?, ?)', [name, String(value)]);
-  }
-}
 
 async function setGameState(weekId: number, extra: Record<string, number> = {}): Promise<void> {
-  await fill(careerDb, {
+  await loadGameState({
     'game-week-year': YEAR,
     'game-week-week-id': weekId,
     'user-team-id': 1,
@@ -54,22 +38,16 @@ async function setGameState(weekId: number, extra: Record<string, number> = {}):
     'college-team-id': 34,
     ...extra,
   });
-  await reloadGameState({ executor: careerDb });
 }
 
 async function setEasyMode(on: boolean): Promise<void> {
-  await fill(appDb, on ? { EZMode: 1 } : {});
-  await loadAppSettings({ executor: appDb });
+  await loadAppSettingsState(on ? { EZMode: 1 } : {});
 }
 
 /** The user's club: a scout of 60 judges ids whose remainder by 49 is at most 10. */
 let user: Team;
 
 beforeAll(async () => {
-  const dir = mkdtempSync(join(tmpdir(), 'personnel-filters-'));
-  const create = { version: 1, onCreate: async (d: Database) => void (await d.execute(createTableSql(appDataTable))) };
-  careerDb = await openDatabase(join(dir, 'career.db'), create);
-  appDb = await openDatabase(join(dir, 'app.db'), create);
   user = newTeam({ id: 1, name: 'User' });
   user.staffSC = newStaff({ position: 'SC', overall: 60 });
   user.missingPositions = ['CB'];

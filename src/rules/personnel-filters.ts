@@ -10,48 +10,13 @@ import { currentWeekId, currentYear, freeAgentTeamId, isCoachMode, userTeamId } 
 import { isEasyMode } from '../model/app-settings';
 import { leagueTeams, teamById, userTeam } from '../model/team-cache';
 import { scoutedSchemeAndPotential, type ScoutedView } from './player-trade-value';
+import { playerSchemes, positionList } from './positions';
+import { isBeyondScout } from './scout-reach';
+import { playbookStyles } from './staff-values';
 
 export { scoutedSchemeAndPotential };
 
-export const positionFilterOptions: readonly string[] = [
-  'All',
-  'QB',
-  'FB',
-  'HB',
-  'WR',
-  'TE',
-  'C',
-  'G',
-  'T',
-  'DT',
-  'DE',
-  'OLB',
-  'MLB',
-  'CB',
-  'SS',
-  'FS',
-  'R',
-  'P',
-  'K',
-];
-
-const playerSchemes = [
-  'SmashMouth',
-  'Option',
-  'Run and Gun',
-  'West Coast',
-  'Vertical',
-  'Spread',
-  'Zone Blitz',
-  'Man Blitz',
-  'Man Coverage',
-  'Zone Coverage',
-  'Run Focus',
-  'Pass Focus',
-  'Conservative',
-  'Balanced',
-  'Aggressive',
-];
+export const positionFilterOptions: readonly string[] = ['All', ...positionList];
 
 export const playerSchemeFilterOptions: readonly string[] = ['All', '?', ...playerSchemes];
 export const starsFilterOptions: readonly string[] = ['All', '5', '4', '3', '2', '1', '?'];
@@ -64,12 +29,10 @@ export const salaryFilterValues: readonly number[] = [
 export const missingFilterOptions: readonly string[] = ['Any', 'Missing Starters', 'Missing Roster'];
 export const coachRoleFilterOptions: readonly string[] = ['All', 'HC', 'OC', 'DC', 'ST'];
 export const staffRoleFilterOptions: readonly string[] = ['All', 'DR', 'MM', 'PS', 'SC'];
+/** A head coach's schemes are the playbooks (offence's, then defence's), a coordinator's the player schemes. */
 export const coachSchemeFilterOptions: readonly string[] = [
   'All',
-  'Pass Oriented',
-  'Run Oriented',
-  '4-3',
-  '3-4',
+  ...[...playbookStyles.values()].flat(),
   ...playerSchemes,
 ];
 
@@ -136,7 +99,7 @@ export function scoutedCoachSchemes(coach: Coach): ScoutedCoachView {
   if (isEasyMode() && !isCoachMode()) return shown;
   const scout = userTeam()?.staffSC?.overall ?? 0;
   const id = coach.id ?? 0;
-  const hidden = scout - 50 < ((id % 49) + 49) % 49;
+  const hidden = isBeyondScout(scout, id);
   return hidden ? { schemeA: '?', schemeB: '?', potential: 0 } : shown;
 }
 

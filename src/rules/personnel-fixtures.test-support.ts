@@ -1,11 +1,13 @@
 /**
- * Test support for the personnel rules: fills the game-state cache from a real app_data table in
- * a temporary SQLite file, and builds the small teams the boost and refresh tests use.
+ * Test support for the personnel rules: fills the game-state and app-settings caches from a real
+ * app_data table in a temporary SQLite file, and builds the small teams the boost and refresh
+ * tests use.
  */
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { openDatabase } from '../platform/sqlite';
+import { openDatabase, type Database } from '../platform/sqlite';
+import { loadAppSettings } from '../model/app-settings';
 import { reloadGameState } from '../model/game-state';
 import { appDataTable } from '../model/records/app-data';
 import { newCoach, type Coach } from '../model/records/coach';
@@ -18,11 +20,11 @@ import { playerAttributeNames } from './positions';
 
 let files = 0;
 
-/**
- * Writes the given game-state rows into a fresh career-like file and reloads the cache from it;
- * keys not given have no row (they read -1 after the reload).
- */
-export async function loadGameState(values: Record<string, number>): Promise<void> {
+/** Writes the rows into the app_data table of a fresh file, runs the load on it, then removes the file. */
+async function loadFromAppData(
+  values: Record<string, number>,
+  load: (db: Database) => Promise<unknown>,
+): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'personnel-rules-'));
   files += 1;
   const db = await openDatabase(join(folder, `state-${files}.db`), {
@@ -31,11 +33,28 @@ export async function loadGameState(values: Record<string, number>): Promise<voi
       await created.execute(createTableSql(appDataTable));
     },
   });
-  for (const [name, value] of Object.entries(values)) {
-    await db.insert(appDataTable.name, { name, value: String(value) });
+  try {
+    for (const [name, value] of Object.entries(values)) {
+      await db.insert(appDataTable.name, { name, value: String(value) });
+    }
+    await load(db);
+  } finally {
+    await db.close();
+    rmSync(folder, { recursive: true, force: true });
   }
-  await reloadGameState({ executor: db });
-  await db.close();
+}
+
+/**
+ * Writes the given game-state rows into a fresh career-like file and reloads the cache from it;
+ * keys not given have no row (they read -1 after the reload).
+ */
+export async function loadGameState(values: Record<string, number>): Promise<void> {
+  await loadFromAppData(values, (db) => reloadGameState({ executor: db }));
+}
+
+/** Writes the given app-settings rows into a fresh app-like file and loads the settings from it. */
+export async function loadAppSettingsState(values: Record<string, number>): Promise<void> {
+  await loadFromAppData(values, (db) => loadAppSettings({ executor: db }));
 }
 
 /** The game state of a general-manager career whose user runs team 1. */

@@ -10,37 +10,19 @@ import { newPlayer, type Player } from '../model/records/player';
 import { randomIntInRange, weightedRandomKey, weightedRandomKeyPerMille } from './random-draws';
 import {
   ageRangeOfPosition,
+  positionList,
+  schemesByUnit,
   unitOfPosition as unitKeyOfPosition,
   weightsOfPosition,
-  type Position,
   type UnitKey,
-} from './player-overall';
+} from './positions';
 import { resetBoostedAttributes } from './boosted-attributes';
 import { starGrade } from './star-grades';
 
 export type Unit = UnitKey;
 
-/** The position list in the order generators index it. */
-export const positionList: readonly Position[] = [
-  'QB',
-  'FB',
-  'HB',
-  'WR',
-  'TE',
-  'C',
-  'G',
-  'T',
-  'DT',
-  'DE',
-  'OLB',
-  'MLB',
-  'CB',
-  'SS',
-  'FS',
-  'R',
-  'P',
-  'K',
-];
+/** The position list in the order generators index it, and the schemes of each unit. */
+export { positionList, schemesByUnit };
 
 const physiqueRows: readonly (readonly [position: string, height: number, weight: number])[] = [
   ['QB', 190, 100],
@@ -127,13 +109,6 @@ export const generatedAttributeOrder: readonly string[] = [
   'kickAccuracy',
   'kickReturn',
 ];
-
-/** The schemes a player of each unit can have. */
-export const schemesByUnit: ReadonlyMap<Unit, readonly string[]> = new Map<Unit, readonly string[]>([
-  ['O', ['SmashMouth', 'Option', 'Run and Gun', 'West Coast', 'Vertical', 'Spread']],
-  ['D', ['Zone Blitz', 'Man Blitz', 'Man Coverage', 'Zone Coverage', 'Run Focus', 'Pass Focus']],
-  ['S', ['Conservative', 'Balanced', 'Aggressive']],
-]);
 
 const defenceTraits = ['Leader', 'Hawk', 'Blitzer', 'Stopper'] as const;
 

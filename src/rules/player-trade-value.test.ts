@@ -1,34 +1,12 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openDatabase, type Database } from '../platform/sqlite';
-import { reloadGameState } from '../model/game-state';
-import { appDataTable } from '../model/records/app-data';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DraftPick } from '../model/records/draft';
 import { newPlayer, type NewPlayerFields, type Player } from '../model/records/player';
 import { newStaff } from '../model/records/staff';
 import { Team } from '../model/records/team';
 import { setTeam } from '../model/team-cache';
-import { createTableSql } from '../model/table';
 import { draftPickTradeValue } from './draft-pick-trade-value';
+import { loadGameState } from './personnel-fixtures.test-support';
 import { playerTradeValue, scoutedSchemeAndPotential, tradeItemValue } from './player-trade-value';
-
-const folder = mkdtempSync(join(tmpdir(), 'trade-value-'));
-let db: Database;
-
-beforeAll(async () => {
-  db = await openDatabase(join(folder, 'career.db'), {
-    version: 1,
-    onCreate: async (d) => {
-      await d.execute(createTableSql(appDataTable));
-    },
-  });
-});
-afterAll(async () => {
-  await db.close();
-  rmSync(folder, { recursive: true, force: true });
-});
 
 const YEAR = 2030;
 const USER = 1;
@@ -39,7 +17,7 @@ const REGULAR_WEEK = 9;
 const DRAFT_WEEK = 3;
 
 async function career(difficulty: number, options: { coachMode?: boolean; week?: number } = {}): Promise<void> {
-  const values: Record<string, number> = {
+  await loadGameState({
     'game-week-year': YEAR,
     'game-week-week-id': options.week ?? REGULAR_WEEK,
     'user-team-id': USER,
@@ -47,12 +25,7 @@ async function career(difficulty: number, options: { coachMode?: boolean; week?:
     'college-team-id': COLLEGE,
     'game-difficulty': difficulty,
     coachMode: options.coachMode ? 1 : 0,
-  };
-  await db.execute('DELETE FROM app_data');
-  for (const [name, value] of Object.entries(values)) {
-    await db.rawInsert('INSERT INTO app_data (name, value) VALUES (?, ?)', [name, String(value)]);
-  }
-  await reloadGameState({ executor: db });
+  });
 }
 
 function player(fields: NewPlayerFields & { boosted?: number }): Player {

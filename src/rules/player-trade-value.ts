@@ -19,6 +19,8 @@ import {
 } from '../model/game-state';
 import { teamById, userTeam } from '../model/team-cache';
 import { draftPickTradeValue } from './draft-pick-trade-value';
+import { nonNegativeRemainder } from './integer-math';
+import { isBeyondScout } from './scout-reach';
 import {
   TRADE_RATING_MAX,
   TRADE_RATING_MIN,
@@ -40,11 +42,6 @@ import {
 /** The placeholder player of the tales; his contract never moves his value in the general-manager modes. */
 const PLACEHOLDER_PLAYER_ID = -999;
 
-/** A non-negative remainder, so that negative ids are hidden or shown like positive ones. */
-function mod(value: number, divisor: number): number {
-  return ((value % divisor) + divisor) % divisor;
-}
-
 export interface ScoutedView {
   scheme: string;
   potential: number;
@@ -59,9 +56,9 @@ export function scoutedSchemeAndPotential(player: Player): ScoutedView {
   if (player.teamId === userTeamId()) return shown;
   const scout = userTeam()?.staffSC?.overall ?? 0;
   const id = player.id ?? 0;
-  const beyondScout = scout - 50 < mod(id, 49);
+  const beyondScout = isBeyondScout(scout, id);
   const scouted = player.scouted === 1;
-  const hidden = isCoachMode() ? (beyondScout || mod(id, 10) === 0) && !scouted : beyondScout && !scouted && scout !== 99;
+  const hidden = isCoachMode() ? (beyondScout || nonNegativeRemainder(id, 10) === 0) && !scouted : beyondScout && !scouted && scout !== 99;
   return hidden ? { scheme: '?', potential: 0 } : shown;
 }
 

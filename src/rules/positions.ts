@@ -1,7 +1,8 @@
 /**
- * The shared position and attribute tables: the 18 positions and their units, the 21 player
- * attributes, the weights from which a position's overall is made and the age range of each
- * position. The order of every table is part of it: sums are taken in table order.
+ * The shared position and attribute tables: the 18 positions in both their orders, their units
+ * and the schemes of each unit, the 21 player attributes, the weights from which a position's
+ * overall is made and the age range of each position. The order of every table is part of it:
+ * sums are taken and draws indexed in table order.
  */
 import { playerAttributeNames, type PlayerAttribute } from '../model/records/player';
 
@@ -40,17 +41,58 @@ export const positionGroups: ReadonlyMap<UnitKey | 'All', readonly Position[]> =
   ['All', positions],
 ]);
 
+/**
+ * The 18 positions in the order the generators index them and the screens list them (offence,
+ * defence, then R, P, K), which differs from the unit order of `positions`.
+ */
+export const positionList: readonly Position[] = [
+  'QB',
+  'FB',
+  'HB',
+  'WR',
+  'TE',
+  'C',
+  'G',
+  'T',
+  'DT',
+  'DE',
+  'OLB',
+  'MLB',
+  'CB',
+  'SS',
+  'FS',
+  'R',
+  'P',
+  'K',
+];
+
 export function isPosition(value: unknown): value is Position {
   return typeof value === 'string' && (positions as readonly string[]).includes(value);
 }
 
-/** The unit key O, D or S of a position (a player's `playerGroup`); undefined for an unknown code. */
+const unitByPosition: ReadonlyMap<string, UnitKey> = new Map(
+  (['O', 'D', 'S'] as const).flatMap((unit) =>
+    (positionGroups.get(unit) ?? []).map((position) => [position, unit] as const),
+  ),
+);
+
+/**
+ * The unit key O, D or S of a position (a player's `playerGroup`); undefined for an unknown code.
+ * Callers that need another answer for an unknown code wrap this one.
+ */
 export function unitOfPosition(position: string): UnitKey | undefined {
-  for (const unit of ['O', 'D', 'S'] as const) {
-    if (positionGroups.get(unit)?.includes(position as Position)) return unit;
-  }
-  return undefined;
+  return unitByPosition.get(position);
 }
+
+/** The schemes a player of each unit can have; a coordinator's style is one of his unit's. */
+export const schemesByUnit: ReadonlyMap<UnitKey, readonly string[]> = new Map<UnitKey, readonly string[]>([
+  ['O', ['SmashMouth', 'Option', 'Run and Gun', 'West Coast', 'Vertical', 'Spread']],
+  ['D', ['Zone Blitz', 'Man Blitz', 'Man Coverage', 'Zone Coverage', 'Run Focus', 'Pass Focus']],
+  ['S', ['Conservative', 'Balanced', 'Aggressive']],
+]);
+
+/** Every player scheme: the offence's, the defence's, then special teams'. */
+export const playerSchemes: readonly string[] = [...schemesByUnit.values()].flat();
 
 /** The 21 player attributes in their standard order (the player record's own list). */
 export { playerAttributeNames };

@@ -57,12 +57,6 @@ interface ProgressionSteps {
   raised(attribute: PlayerAttributeName, oldValue: number, newValue: number): void;
 }
 
-function readPlayer(row: Row): Player {
-  const player = new Player();
-  playerFromMap(player, row);
-  return player;
-}
-
 function numberIn(row: Row, column: string): number | null {
   const value = row[column];
   return typeof value === 'number' ? value : null;
@@ -152,13 +146,13 @@ export function progressPlayer(player: Player, points: number): Player {
       row[column] = value;
     },
     overallOf: (current) => {
-      const candidate = readPlayer(current);
+      const candidate = playerFromMap(new Player(), current);
       playerOverallFromAttributes(candidate);
       return candidate.overall ?? 0;
     },
     raised: () => {},
   });
-  return readPlayer(row);
+  return playerFromMap(new Player(), row);
 }
 
 export interface LoggedProgression {
@@ -191,7 +185,7 @@ export function progressPlayerLogged(
   runProgression(player, row, points, {
     write,
     overallOf: (current) => {
-      const candidate = readPlayer(current);
+      const candidate = playerFromMap(new Player(), current);
       applyPlayerBoosts(candidate, team);
       return candidate.overall ?? 0;
     },

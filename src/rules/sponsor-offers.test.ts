@@ -1,35 +1,9 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Database } from '../platform/sqlite';
-import { createTableSql } from '../model/table';
-import { appDataTable } from '../model/records/app-data';
-import { reloadGameState } from '../model/game-state';
+import { describe, expect, it } from 'vitest';
 import { Facility, TeamSponsor } from '../model/records/facility';
 import { newGm } from '../model/records/gm';
 import { newTeam, type Team } from '../model/records/team';
+import { loadGameState } from './personnel-fixtures.test-support';
 import { defaultTicketPrice, gmExperienceFactor, isRunningMainSponsor, sponsorOffer } from './sponsor-offers';
-
-let db: Database;
-
-async function setGameState(values: Record<string, number>): Promise<void> {
-  await db.execute('DELETE FROM app_data');
-  for (const [name, value] of Object.entries(values)) {
-    await db.rawInsert('INSERT INTO app_data (name, value) VALUES (?, ?)', [name, String(value)]);
-  }
-  await reloadGameState({ executor: db });
-}
-
-beforeAll(async () => {
-  const dir = mkdtempSync(join(tmpdir(), 'sponsor-offers-'));
-  db = await openDatabase(join(dir, 'state.db'), {
-    version: 1,
-    onCreate: async (d) => {
-      await d.execute(createTableSql(appDataTable));
-    },
-  });
-});
 
 function club(fanbase: number, stadiumLevel: number | null, reputationInnerLevel = 5, gmSeasons?: number): Team {
   const t = newTeam({ id: 3, fanbase, reputationInnerLevel });
@@ -52,21 +26,21 @@ describe('defaultTicketPrice', () => {
   ];
 
   it.each(cases)('%s', async (_label, fanbase, level, gmPrice, hcPrice) => {
-    await setGameState({ 'user-team-id': 1 });
+    await loadGameState({ 'user-team-id': 1 });
     expect(defaultTicketPrice(club(fanbase, level))).toBe(gmPrice);
-    await setGameState({ 'user-team-id': 1, coachMode: 1 });
+    await loadGameState({ 'user-team-id': 1, coachMode: 1 });
     expect(defaultTicketPrice(club(fanbase, level))).toBe(hcPrice);
   });
 });
 
 describe('sponsorOffer', () => {
   it('prices a one-year main-sponsor deal of sponsor 1 at reputation 5', async () => {
-    await setGameState({ 'user-team-id': 1 });
+    await loadGameState({ 'user-team-id': 1 });
     expect(sponsorOffer(club(0, 1), 1, 1, 'Main Sponsor')).toEqual({ yearlyIncome: 10_440_000, totalBonus: 6_264_000 });
   });
 
   it('scales with the sponsor factor, the length and the deal type, flooring each amount', async () => {
-    await setGameState({ 'user-team-id': 1 });
+    await loadGameState({ 'user-team-id': 1 });
     const cases: [number, number, number, string, number, number][] = [
       // [reputationInnerLevel, years, sponsor, type, yearlyIncome, totalBonus]
       [
@@ -100,7 +74,7 @@ describe('sponsorOffer', () => {
   });
 
   it('in head-coach mode scales by the GM experience factor', async () => {
-    await setGameState({ 'user-team-id': 1, coachMode: 1 });
+    await loadGameState({ 'user-team-id': 1, coachMode: 1 });
     const offer = sponsorOffer(club(0, 1, 5, 4), 1, 1, 'Main Sponsor');
     expect(offer).toEqual({
       yearlyIncome: Math.floor(0.52 * 8_700_000 * 1 * 1 * 1.5 * 0.8),
@@ -112,7 +86,7 @@ describe('sponsorOffer', () => {
   });
 
   it('refuses a sponsor or a length that has no factor', async () => {
-    await setGameState({ 'user-team-id': 1 });
+    await loadGameState({ 'user-team-id': 1 });
     expect(() => sponsorOffer(club(0, 1), 4, 1, 'Main Sponsor')).toThrow(RangeError);
     expect(() => sponsorOffer(club(0, 1), 1, 0, 'Main Sponsor')).toThrow(RangeError);
     expect(() => sponsorOffer(club(0, 1), 1, 21, 'Main Sponsor')).toThrow(RangeError);

@@ -10,6 +10,7 @@ import type { Team } from '../model/records/team';
 import { currentYear, gameStateValue, isCoachMode, userTeamId } from '../model/game-state';
 import { teamById, userTeam } from '../model/team-cache';
 import { demandCoefficient, desiredYearsFromGrades } from './contract-demands';
+import { schemesByUnit } from './positions';
 import { randomIntInRange } from './random-draws';
 import { happinessDemandFactor, starGrade } from './star-grades';
 
@@ -61,12 +62,12 @@ export const staffSkillNames: readonly string[] = [
 /** Skills drawn for a new coach, in draw order. */
 export const coachSkillNames: readonly string[] = ['motivating', 'gameManagement', 'playCalling', 'training'];
 
-/** The scheme texts a coach of each role can hold. */
+/** The scheme texts a coach of each role can hold: a coordinator's are the player schemes of his unit. */
 export const coachSchemesByRole: ReadonlyMap<string, readonly string[]> = new Map<string, readonly string[]>([
   ['HC', ['-']],
-  ['OC', ['SmashMouth', 'Option', 'Run and Gun', 'West Coast', 'Vertical', 'Spread']],
-  ['DC', ['Zone Blitz', 'Man Blitz', 'Man Coverage', 'Zone Coverage', 'Run Focus', 'Pass Focus']],
-  ['ST', ['Conservative', 'Balanced', 'Aggressive']],
+  ['OC', schemesByUnit.get('O') ?? []],
+  ['DC', schemesByUnit.get('D') ?? []],
+  ['ST', schemesByUnit.get('S') ?? []],
 ]);
 
 /** Playbook styles by side. */

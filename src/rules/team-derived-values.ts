@@ -12,7 +12,7 @@ import { applyPlayerBoosts, clearPlayerBoosts, raiseInjuryToFloor, resetBoostedA
 import { byOverallBoostedDescending } from './player-overall';
 import { expendablePlayersByTeam } from './development-projection';
 import { calculateTeam } from './team/calculate-team';
-import { computeTeamPayroll } from './team/team-payroll';
+import { capSpaceFieldsBySeason, computeTeamPayroll } from './team/team-payroll';
 import { updateTeamNeeds } from './team/unit-strength';
 import { CONTRACT_SEASONS, teamStrengthHooks, type TeamStrengthHooks } from './team-strength-hooks';
 
@@ -66,16 +66,9 @@ function setCapSpace(team: Team): void {
     const bonuses = team.bonusTotalBySeason.get(year + season) ?? 0;
     space.push(cap - (penalties[season] ?? 0) - salaries - bonuses);
   }
-  [
-    team.capSpace,
-    team.capSpaceNextYear,
-    team.capSpaceYear2,
-    team.capSpaceYear3,
-    team.capSpaceYear4,
-    team.capSpaceYear5,
-    team.capSpaceYear6,
-    team.capSpaceYear7,
-  ] = space;
+  capSpaceFieldsBySeason.forEach((field, season) => {
+    team[field] = space[season];
+  });
 }
 
 /**

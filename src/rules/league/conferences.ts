@@ -9,7 +9,7 @@
  */
 import type { Team } from '../../model/records/team';
 import { leagueTeams } from '../../model/team-cache';
-import { teamSeasonRecord } from './season-record';
+import { orderByWinPercentage } from './season-record';
 import { conferenceTiebreak, divisionTiebreak } from './tiebreaks';
 
 export class Conference {
@@ -118,33 +118,14 @@ export function registerTeamInLeague(team: Team): Conference | null {
   return conference;
 }
 
-/**
- * Standings order: winPercentage highest first (equal teams keep their order), and each run of
- * equal winPercentage replaced by the chain's order of that run.
- */
-function orderByRecord(teams: readonly Team[], chain: (run: readonly Team[]) => Team[]): Team[] {
-  const sorted = [...teams].sort((a, b) => teamSeasonRecord(b).winPercentage - teamSeasonRecord(a).winPercentage);
-  const result: Team[] = [];
-  let start = 0;
-  while (start < sorted.length) {
-    const value = teamSeasonRecord(sorted[start]).winPercentage;
-    let end = start + 1;
-    while (end < sorted.length && teamSeasonRecord(sorted[end]).winPercentage === value) end += 1;
-    const run = sorted.slice(start, end);
-    result.push(...(run.length === 1 ? run : chain(run)));
-    start = end;
-  }
-  return result;
-}
-
 /** Teams of one division in standings order, ties through the division chain. */
 export function orderDivisionGroup(teams: readonly Team[]): Team[] {
-  return orderByRecord(teams, (run) => divisionTiebreak(run));
+  return orderByWinPercentage(teams, 'highestFirst', (run) => divisionTiebreak(run));
 }
 
 /** Teams of one conference in standings order, ties through the conference chain. */
 export function orderConferenceGroup(teams: readonly Team[]): Team[] {
-  return orderByRecord(teams, (run) => conferenceTiebreak(run));
+  return orderByWinPercentage(teams, 'highestFirst', (run) => conferenceTiebreak(run));
 }
 
 /** The division's `teams` become its league teams (in the cache's order), in standings order. */

@@ -8,7 +8,7 @@ import type { Team } from '../../model/records/team';
 import { currentWeekId } from '../../model/game-state';
 import { teamById } from '../../model/team-cache';
 import { conferenceById } from './conferences';
-import { teamSeasonRecord } from './season-record';
+import { orderByWinPercentage } from './season-record';
 import { regularSeasonWeekIds } from './shared-orders';
 import {
   appendTiebreakerLine,
@@ -61,18 +61,7 @@ export function draftTiebreak(run: readonly Team[]): Team[] {
 
 /** A block of the draft: worst winPercentage first, equal runs through `draftTiebreak`. */
 export function orderDraftGroup(teams: readonly Team[]): Team[] {
-  const sorted = [...teams].sort((a, b) => teamSeasonRecord(a).winPercentage - teamSeasonRecord(b).winPercentage);
-  const result: Team[] = [];
-  let start = 0;
-  while (start < sorted.length) {
-    const value = teamSeasonRecord(sorted[start]).winPercentage;
-    let end = start + 1;
-    while (end < sorted.length && teamSeasonRecord(sorted[end]).winPercentage === value) end += 1;
-    const run = sorted.slice(start, end);
-    result.push(...(run.length === 1 ? run : draftTiebreak(run)));
-    start = end;
-  }
-  return result;
+  return orderByWinPercentage(teams, 'lowestFirst', draftTiebreak);
 }
 
 function seededConferenceTeams(id: number): Team[] {

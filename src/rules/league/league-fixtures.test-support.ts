@@ -3,38 +3,16 @@
  * SQLite file, a 32-team league (plus the two pools) in the team cache, and games placed into
  * the teams' season maps.
  */
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { openDatabase } from '../../platform/sqlite';
-import { reloadGameState } from '../../model/game-state';
-import { appDataTable } from '../../model/records/app-data';
 import { Game } from '../../model/records/game';
 import { newTeam, type Team } from '../../model/records/team';
 import { gameWeekById } from '../../model/season-weeks';
 import { setTeam, teamById } from '../../model/team-cache';
-import { createTableSql } from '../../model/table';
+import { loadGameState } from '../personnel-fixtures.test-support';
 import { computeTeamRecord, teamSeasonRecord, type TeamSeasonRecord } from './season-record';
 import { clearTiebreakerLog } from './tiebreaks';
 
-let files = 0;
-
 /** Writes the game-state rows into a fresh career-like file and reloads the cache from it. */
-export async function loadGameState(values: Record<string, number>): Promise<void> {
-  const folder = mkdtempSync(join(tmpdir(), 'league-rules-'));
-  files += 1;
-  const db = await openDatabase(join(folder, `state-${files}.db`), {
-    version: 1,
-    onCreate: async (created) => {
-      await created.execute(createTableSql(appDataTable));
-    },
-  });
-  for (const [name, value] of Object.entries(values)) {
-    await db.insert(appDataTable.name, { name, value: String(value) });
-  }
-  await reloadGameState({ executor: db });
-  await db.close();
-}
+export { loadGameState };
 
 /** A career in the given week of the given year, the user running team 1. */
 export function leagueState(week: number, year = 2030): Record<string, number> {

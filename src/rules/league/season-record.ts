@@ -89,6 +89,33 @@ export function winPercentage(team: Team): number {
   return teamSeasonRecord(team).winPercentage;
 }
 
+/**
+ * The teams sorted by winPercentage, highest or lowest first (equal teams keep their order), with
+ * each run of two or more equal winPercentages replaced by the tiebreak's order of that run.
+ */
+export function orderByWinPercentage(
+  teams: readonly Team[],
+  order: 'highestFirst' | 'lowestFirst',
+  tiebreak: (run: readonly Team[]) => Team[],
+): Team[] {
+  const compare =
+    order === 'highestFirst'
+      ? (a: Team, b: Team) => winPercentage(b) - winPercentage(a)
+      : (a: Team, b: Team) => winPercentage(a) - winPercentage(b);
+  const sorted = [...teams].sort(compare);
+  const result: Team[] = [];
+  let start = 0;
+  while (start < sorted.length) {
+    const value = winPercentage(sorted[start]);
+    let end = start + 1;
+    while (end < sorted.length && winPercentage(sorted[end]) === value) end += 1;
+    const run = sorted.slice(start, end);
+    result.push(...(run.length === 1 ? run : tiebreak(run)));
+    start = end;
+  }
+  return result;
+}
+
 /** The week type of a game: from the week it carries, else from the calendar. */
 export function gameWeekType(game: Game<unknown>): WeekType | null {
   if (game.gameWeek) return game.gameWeek.weekType;

@@ -11,30 +11,20 @@ import type { Player } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
 import { regularSeasonWeekIds } from '../../model/season-weeks';
 import { capHitForYear } from '../dead-cap';
+import { positionList, unitOfPosition } from '../positions';
 
 export { regularSeasonWeekIds };
 
 /** Re-sign week, free agency, league final and season end: no random player events then. */
 export const randomEventFreeWeekIds: readonly number[] = Object.freeze([1, 2, 25, 26]);
 
-/** The positions a new career draws a random position from (no kicker, no punter). */
-export const randomPositionList: readonly string[] = Object.freeze([
-  'QB',
-  'FB',
-  'HB',
-  'WR',
-  'TE',
-  'C',
-  'G',
-  'T',
-  'DT',
-  'DE',
-  'OLB',
-  'MLB',
-  'CB',
-  'SS',
-  'FS',
-]);
+/**
+ * The positions a new career draws a random position from: the position list without the
+ * special-teams unit (no kicker, punter or returner), in the list's order.
+ */
+export const randomPositionList: readonly string[] = Object.freeze(
+  positionList.filter((position) => unitOfPosition(position) !== 'S'),
+);
 
 /** The coach role that leads each unit. */
 export const coordinatorRoleByUnit: ReadonlyMap<string, string> = new Map([

@@ -5,7 +5,6 @@
  * season, adjusted for scheme fit and character; the most interested team is the one with the
  * highest appeal, and the pick it offers is the first of its picks worth less than the player.
  */
-import type { Coach } from '../../model/records/coach';
 import type { DraftPick } from '../../model/records/draft';
 import type { Player } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
@@ -15,7 +14,7 @@ import { projectedOverallByYear, type Projection } from '../development-projecti
 import { draftPickTradeValue } from '../draft-pick-trade-value';
 import { playersByPosition } from '../player-overall';
 import { playerTradeValue } from '../player-trade-value';
-import { SPECIAL_TEAMS_FORMATION, formationsOfPlaybook, teamPlaybooks } from '../team/formations';
+import { SPECIAL_TEAMS_FORMATION, formationsOfPlaybook, teamPlaybooks, unitCoordinator } from '../team/formations';
 import { calculateUnitStrength } from '../team/unit-strength';
 
 /** The lowest appeal that makes a team interested; below it a team's appeal is 0. */
@@ -85,13 +84,6 @@ export function startersByUnit(team: Team): StartersByUnit {
   const specialTeams = calculateUnitStrength(team, roster, SPECIAL_TEAMS_FORMATION, { includeUnavailable: false });
   for (const starter of specialTeams.startingPlayers) appendTo(units, starter, false);
   return units;
-}
-
-function unitCoordinator(team: Team, unit: string | undefined): Coach | null {
-  if (unit === 'O') return team.coachOC;
-  if (unit === 'D') return team.coachDC;
-  if (unit === 'S') return team.coachST;
-  return null;
 }
 
 function characterBonus(rating: number | undefined): number {

@@ -5,12 +5,12 @@
  * age, and is cut for substitutes, by the difficulty for the user's team and in head-coach mode.
  * The caller turns the rate into attribute gains; working it out changes nothing.
  */
-import type { Coach } from '../../model/records/coach';
 import type { Player } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
 import { currentWeekId, currentYear, gameDifficulty, isCoachMode, userTeamId } from '../../model/game-state';
 import { teamById } from '../../model/team-cache';
 import { developmentAgeFactors, trainingComplexBasePoints } from '../progression';
+import { unitCoordinator } from './formations';
 import { starterCounts } from './unit-strength';
 
 /** The training-camp week, in which substitutes develop as fast as starters. */
@@ -42,20 +42,12 @@ export const COACH_MODE_ROOKIE_FACTOR = 1.1;
 export const COACH_MODE_SECOND_YEAR_FACTOR = 0.9;
 export const COACH_MODE_USER_VETERAN_FACTOR = 0.7;
 
-/** The coordinator who trains the player's unit. */
-function unitCoordinator(team: Team, player: Player): Coach | null {
-  if (player.playerGroup === 'O') return team.coachOC;
-  if (player.playerGroup === 'D') return team.coachDC;
-  if (player.playerGroup === 'S') return team.coachST;
-  return null;
-}
-
 /**
  * A tenth of his coordinator's training (floored) when the player's scheme is the coordinator's;
  * else 0, also when the unit has no coordinator.
  */
 export function coachBoostForPlayer(team: Team, player: Player): number {
-  const coordinator = unitCoordinator(team, player);
+  const coordinator = unitCoordinator(team, player.playerGroup);
   if (!coordinator || coordinator.schemeA == null || player.scheme !== coordinator.schemeA) return 0;
   return Math.floor((coordinator.training ?? 0) / 10);
 }

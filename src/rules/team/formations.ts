@@ -13,9 +13,9 @@ import { isCoachMode } from '../../model/game-state';
 import type { Coach } from '../../model/records/coach';
 import type { Team } from '../../model/records/team';
 import { newCoach } from '../../model/records/coach';
-import { positionGroups, type PlayerAttributeName } from '../positions';
+import { unitOfPosition as unitKeyOfPosition, type PlayerAttributeName, type UnitKey } from '../positions';
 
-export type Unit = 'O' | 'D' | 'S';
+export type Unit = UnitKey;
 
 /** The pseudo-playbook and only formation of the special-teams unit. */
 export const SPECIAL_TEAMS_FORMATION = '-';
@@ -222,12 +222,7 @@ export function slotsOfFormation(formation: string, tables = activeFormationTabl
 
 /** The unit ("O", "D" or "S") whose positions hold the position; "-" for a text that is no position. */
 export function unitOfPosition(position: string): Unit | '-' {
-  let unit: Unit | '-' = '-';
-  for (const [key, list] of positionGroups) {
-    if (key === 'All') continue;
-    if ((list as readonly string[]).includes(position)) unit = key;
-  }
-  return unit;
+  return unitKeyOfPosition(position) ?? '-';
 }
 
 /** The playbooks a team without a head coach plays (those of the interim head coach its loader appoints). */
@@ -242,6 +237,20 @@ export function headCoachOf(team: Team): Coach {
   return (
     team.coachHC ?? newCoach({ position: 'HC', schemeA: INTERIM_OFFENSE_PLAYBOOK, schemeB: INTERIM_DEFENSE_PLAYBOOK })
   );
+}
+
+/** The coordinator who leads a unit: OC for "O", DC for "D", ST for "S"; null for an empty post or another text. */
+export function unitCoordinator(team: Team, unit: string | null | undefined): Coach | null {
+  switch (unit) {
+    case 'O':
+      return team.coachOC ?? null;
+    case 'D':
+      return team.coachDC ?? null;
+    case 'S':
+      return team.coachST ?? null;
+    default:
+      return null;
+  }
 }
 
 export interface TeamPlaybooks {

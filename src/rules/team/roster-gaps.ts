@@ -9,13 +9,7 @@ import type { Team } from '../../model/records/team';
 import { positions } from '../positions';
 import { activeFormationTables, teamRosterSlots, teamStarterSlots } from './formations';
 import { teamCalculation } from './team-calculation';
-import { isAvailable } from './unit-strength';
-
-function countByPosition(positionsInOrder: Iterable<string>): Map<string, number> {
-  const counts = new Map<string, number>();
-  for (const position of positionsInOrder) counts.set(position, (counts.get(position) ?? 0) + 1);
-  return counts;
-}
+import { countByPosition, isAvailable } from './unit-strength';
 
 /** Character-code order, so "C" comes before "CB". */
 function byCharacterCodes(a: string, b: string): number {

@@ -94,6 +94,4 @@ export function playerKey(player: Player): number {
 }
 
 /** Half away from zero, as every rating of the team calculation rounds (`Math.round` differs below zero). */
-export function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
+export { roundHalfAwayFromZero as roundHalfAway } from '../integer-math';

@@ -127,19 +127,22 @@ export interface PayrollSlot {
   capSpace: number;
 }
 
+/** The team's cap-space field of each of the eight seasons: index 0 is this season, 7 the seventh after it. */
+export const capSpaceFieldsBySeason = [
+  'capSpace',
+  'capSpaceNextYear',
+  'capSpaceYear2',
+  'capSpaceYear3',
+  'capSpaceYear4',
+  'capSpaceYear5',
+  'capSpaceYear6',
+  'capSpaceYear7',
+] as const satisfies readonly (keyof Team)[];
+
 /** The eight seasons of the team's last computed payroll with their cap space, current season first. */
 export function teamPayrollSlots(team: Team): PayrollSlot[] {
   const year = currentYear();
-  const space = [
-    team.capSpace,
-    team.capSpaceNextYear,
-    team.capSpaceYear2,
-    team.capSpaceYear3,
-    team.capSpaceYear4,
-    team.capSpaceYear5,
-    team.capSpaceYear6,
-    team.capSpaceYear7,
-  ];
+  const space = capSpaceFieldsBySeason.map((field) => team[field]);
   const slots: PayrollSlot[] = [];
   for (let slot = 0; slot < CONTRACT_SEASONS; slot += 1) {
     const season = year + slot;

@@ -15,6 +15,7 @@ import {
   teamPlaybooks,
   teamStarterSlots,
 } from './formations';
+import { byOverallBoostedDescending } from '../player-overall';
 import { createPlayer, isPlaceholderPlayer } from './placeholder-player';
 import { playerKey } from './team-calculation';
 
@@ -46,8 +47,6 @@ export function depthOrder(a: Player, b: Player): number {
   return (a.age ?? 0) - (b.age ?? 0);
 }
 
-const byOverallBoostedDescending = (a: Player, b: Player): number => b.overallBoosted - a.overallBoosted;
-
 export interface UnitStrengthCalculations {
   /** Length of the starter list, placeholders included. */
   numPlayers: number;
@@ -73,10 +72,10 @@ export interface AvailabilityOption {
   includeUnavailable?: boolean;
 }
 
-/** Position -> number of entries of that position in the slot list. */
-function countByPosition(slots: readonly string[]): Map<string, number> {
+/** Position -> number of entries of that position in the list (slots or players' positions), in first-seen order. */
+export function countByPosition(positionsInOrder: Iterable<string>): Map<string, number> {
   const counts = new Map<string, number>();
-  for (const position of slots) counts.set(position, (counts.get(position) ?? 0) + 1);
+  for (const position of positionsInOrder) counts.set(position, (counts.get(position) ?? 0) + 1);
   return counts;
 }
 
