@@ -6,6 +6,7 @@ import { releaseGameDatabase, selectCareerFileAt } from '../model/career-databas
 import { currentYear, reloadGameState } from '../model/game-state';
 import { newPlayer, playerFromMap, playerTable, playerToMap, type Player } from '../model/records/player';
 import { setTeam } from '../model/team-cache';
+import { calculateTeam } from '../rules/team/calculate-team';
 import { refreshTeamDerivedValues } from '../rules/team-derived-values';
 import { deleteDatabase, openDatabase } from '../platform/sqlite';
 
@@ -77,6 +78,11 @@ export async function benchModel(): Promise<Figures> {
       for (const team of teams) refreshTeamDerivedValues(team);
     });
 
+    const league = teams.slice(0, 32);
+    const calculate = await timeRuns(5, () => {
+      for (const team of league) calculateTeam(team);
+    });
+
     await releaseGameDatabase();
     await deleteDatabase(careerPath);
     const layerMs = median(layer);
@@ -90,6 +96,7 @@ export async function benchModel(): Promise<Figures> {
       'players.recordsOverRaw.ratio': round3(median(records) / rawMs),
       'rules.generate1000Players.medianMs': round3(median(generate)),
       'rules.refreshTeamDerivedValues34Teams.medianMs': round3(median(refresh)),
+      'rules.calculateTeam32Teams.medianMs': round3(median(calculate)),
     };
   } finally {
     rmSync(folder, { recursive: true, force: true });
