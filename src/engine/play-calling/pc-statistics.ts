@@ -1,0 +1,74 @@
+/**
+ * Statistics, the try after a touchdown and the kneel-down of a head-coach game.
+ *
+ * Statistics: every rostered player of both teams gets one row at the set-up, and that row
+ * stays his for the whole game; the shared statistics update (player-stats.ts) changes it in
+ * place through `PlayerStatRows`. The copy kept after each play is therefore a deep copy.
+ *
+ * The try and the kneel-down are the plain engine's plays; the try differs in two ways: the
+ * user may call it (the engine then stops with a pending play), and in overtime every try ends
+ * the scoring team's possession (in this engine a touchdown itself does not: its try does).
+ */
+import { gameStateValue } from '../../model/game-state';
+import type { Team } from '../../model/records/team';
+import { playerKey } from '../../rules/team/team-calculation';
+import { starterCounts } from '../../rules/team/unit-strength';
+import type { EnginePlay, EngineState, PlayerStatsMap } from '../engine-state';
+import { playKneelDown } from '../kneel-down';
+import { gameStartRecord } from '../player-stats';
+import { playPointAfterTouchdown } from '../try';
+import { pendingPlayForDecision, shouldAskUser } from './play-decision';
+import {
+  copyStatRows,
+  PlayerStatRows,
+  userHasBallInLiveGame,
+  withCurrentTimeouts,
+  type PlayCallingEngineState,
+} from './play-calling-state';
+
+/**
+ * The statistics rows of a new game: one per rostered player of both teams, home roster first,
+ * each the row of a new game record (games 1; gamesPlayed 1 for a player who starts in a
+ * formation of his team; start and end overall his boosted overall; everything else 0).
+ */
+export function gameStartStatRows(homeTeam: Team, awayTeam: Team): PlayerStatRows {
+  const rows = new PlayerStatRows();
+  const year = gameStateValue('game-week-year');
+  const gameWeekId = gameStateValue('game-week-week-id');
+  const sides: [Team, Team][] = [
+    [homeTeam, awayTeam],
+    [awayTeam, homeTeam],
+  ];
+  for (const [team, opponent] of sides) {
+    const starters = starterCounts(team, { includeUnavailable: false });
+    for (const player of [...(team.roster ?? [])]) {
+      const id = playerKey(player);
+      rows.set(id, gameStartRecord({ year, gameWeekId, player, team, opponent, started: starters.has(id) }));
+    }
+  }
+  return rows;
+}
+
+/** The copy of the statistics kept after a play: each row copied, so later updates never reach it. */
+export function snapshotStatRows(engine: PlayCallingEngineState): PlayerStatsMap {
+  return copyStatRows(engine.playerStats);
+}
+
+/**
+ * The try after a touchdown. The user calls his own tries where the play-calling level says so
+ * (the pending play leaves `nextPlay` at "PAT"); otherwise the plain try is played, its kick
+ * through this engine's field goal from the 97, and in overtime the scoring team's possession
+ * ends with it, kicked or not.
+ */
+export function playCallingPointAfterTouchdown(engine: PlayCallingEngineState): EnginePlay {
+  if (userHasBallInLiveGame(engine) && shouldAskUser(engine)) return pendingPlayForDecision(engine, 'PAT');
+  const scoring = engine.teamWithBall ?? engine.homeTeam;
+  const play = playPointAfterTouchdown(engine);
+  if (engine.gameInOverTime) engine.markOverTimeDrive(scoring);
+  return withCurrentTimeouts(engine, play);
+}
+
+/** The quarterback's kneel-down: the plain play (the drive and the user's call "kneelDown" use it). */
+export function playCallingKneelDown(engine: EngineState): EnginePlay {
+  return withCurrentTimeouts(engine, playKneelDown(engine));
+}
