@@ -9,12 +9,14 @@ import { intOption, parseArgs } from './args';
 import { printTable, type Figures } from './bench-harness';
 import { benchEngine } from './bench-engine';
 import { benchModel } from './bench-model';
+import { benchPlayCalling } from './bench-play-calling';
 import { benchSqlite } from './bench-sqlite';
 
 const sections: { name: string; run: () => Promise<Figures> }[] = [
   { name: 'sqlite', run: benchSqlite },
   { name: 'model', run: benchModel },
   { name: 'engine', run: benchEngine },
+  { name: 'play-calling', run: benchPlayCalling },
 ];
 
 async function main(): Promise<void> {
