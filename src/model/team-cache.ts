@@ -36,6 +36,11 @@ export function setTeam(id: number, team: Team): void {
   teams.set(id, team);
 }
 
+/** Empties the cache (another career is being opened: none of the old teams may be read again). */
+export function clearTeamCache(): void {
+  teams = new Map<number, Team>();
+}
+
 /** The cached teams in cache order without the two pools and without ids of 1,000,000 and more. */
 export function leagueTeams(): Team[] {
   const freeAgents = freeAgentTeamId();

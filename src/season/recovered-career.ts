@@ -1,0 +1,274 @@
+/**
+ * Bringing back a lost career from a downloaded copy of its file. The bytes come from outside,
+ * so they are trusted only after they pass every check: they are written to a scratch file,
+ * opened there and examined (SQLite header and size, the database's own integrity check, a
+ * saved-game version this build can read, every table and column a career of that version
+ * has, and no triggers, views or virtual tables, which a career never holds and which could
+ * run statements of their own). Only then do they become the career file "<id>_g.db", and
+ * never in place of a file that is already there.
+ */
+import { careerFileName, resumeSavedGameDatabase } from '../model/career-database';
+import { isCoachMode, reloadGameState } from '../model/game-state';
+import { CAREER_DATABASE_VERSION, careerTables } from '../model/schema/tables';
+import {
+  type Database,
+  databaseExists,
+  deleteDatabase,
+  errorText,
+  getDatabasesPath,
+  joinPath,
+  looksLikeSqlite,
+  openDatabase,
+  sqliteDriver,
+} from '../platform/sqlite';
+import {
+  deleteSavedGameRow,
+  HEAD_COACH_GAME_TYPE,
+  markSavedGameType,
+  registerSavedGame,
+  resetLeagueCaches,
+  type SavedGameTeam,
+  validSavedGameId,
+} from './saved-games';
+
+/** The placeholder team a recovered career is listed under until its first week is saved. */
+export const RECOVERED_TEAM: Readonly<Required<SavedGameTeam>> = Object.freeze({
+  shortName: 'RECOVERED',
+  homePrimaryColor: 'A5ACAF',
+  homeTextColor: '000000',
+  homeSecondaryColor: '000000',
+});
+
+/** The largest file accepted as a recovered career; real careers stay far below it. */
+export const MAX_RECOVERED_CAREER_BYTES = 512 * 1024 * 1024;
+
+/** The oldest saved-game version a recovered file may have (0 is a file that holds no career). */
+const OLDEST_CAREER_VERSION = 1;
+
+/** A recovered career was refused or could not be installed; the message is written for the player. */
+export class RecoveredCareerError extends Error {
+  constructor(
+    message: string,
+    override readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'RecoveredCareerError';
+  }
+}
+
+const REFUSED = 'The recovered saved game was refused:';
+
+function refuse(reason: string): never {
+  throw new RecoveredCareerError(`${REFUSED} ${reason}`);
+}
+
+function uint32At(bytes: Uint8Array, offset: number): number {
+  return ((bytes[offset] << 24) >>> 0) + (bytes[offset + 1] << 16) + (bytes[offset + 2] << 8) + bytes[offset + 3];
+}
+
+/**
+ * The checks that need only the bytes: an SQLite header with a valid page size, and a length
+ * that holds whole pages and every page the header announces (a cut-off download fails here).
+ */
+export function checkRecoveredCareerBytes(bytes: Uint8Array, maxBytes = MAX_RECOVERED_CAREER_BYTES): void {
+  if (bytes.length > maxBytes) {
+    refuse(`the file is ${bytes.length} bytes long, more than the ${maxBytes} bytes a saved game may have.`);
+  }
+  if (!looksLikeSqlite(bytes)) refuse('the file is not a saved game (it is not an SQLite database).');
+  const storedPageSize = (bytes[16] << 8) | bytes[17];
+  const pageSize = storedPageSize === 1 ? 65536 : storedPageSize;
+  if (pageSize < 512 || (pageSize & (pageSize - 1)) !== 0) {
+    refuse('the file is damaged (its header gives no valid page size).');
+  }
+  if (bytes.length < pageSize || bytes.length % pageSize !== 0) {
+    refuse(
+      `the file is incomplete (its ${bytes.length} bytes are not whole pages of ${pageSize} bytes); the download was probably cut short.`,
+    );
+  }
+  const pages = uint32At(bytes, 28);
+  const headerCountValid = pages > 0 && uint32At(bytes, 24) === uint32At(bytes, 92);
+  if (headerCountValid && pages * pageSize > bytes.length) {
+    refuse(
+      `the file is incomplete (it holds ${bytes.length} of the ${pages * pageSize} bytes its header announces); the download was probably cut short.`,
+    );
+  }
+}
+
+/** The tables and columns that a career file of the given version has, in creation order. */
+export function expectedCareerSchema(version: number): { table: string; columns: string[] }[] {
+  return careerTables
+    .filter((table) => (table.createdIn ?? 1) <= version)
+    .map((table) => ({
+      table: table.name,
+      columns: table.columns.filter(([, , addedIn]) => (addedIn ?? 1) <= version).map(([name]) => name),
+    }));
+}
+
+function listed(names: readonly string[], limit = 8): string {
+  const shown = names
+    .slice(0, limit)
+    .map((n) => `"${n}"`)
+    .join(', ');
+  return names.length > limit ? `${shown} and ${names.length - limit} more` : shown;
+}
+
+/** The checks that look inside the file, on its own connection to the scratch copy. */
+async function checkCareerContents(db: Database): Promise<void> {
+  // Functions named in the file's schema run only when SQLite marks them harmless.
+  await db.execute('PRAGMA trusted_schema = OFF');
+
+  const version = Number((await db.rawQuery('PRAGMA user_version'))[0]?.user_version ?? 0);
+  if (version < OLDEST_CAREER_VERSION) refuse(`the file holds no saved game (its saved-game version is ${version}).`);
+  if (version > CAREER_DATABASE_VERSION) {
+    refuse(
+      `the saved game was written by a newer version of the game (saved-game version ${version}; this version reads up to ${CAREER_DATABASE_VERSION}). Update the game and try again.`,
+    );
+  }
+
+  const problems = (await db.rawQuery('PRAGMA integrity_check')).map((row) => String(Object.values(row)[0]));
+  if (problems.length !== 1 || problems[0] !== 'ok') {
+    refuse(`the file is damaged (the database check found: ${problems.slice(0, 3).join('; ')}).`);
+  }
+
+  const entries = await db.rawQuery('SELECT type, name, sql FROM sqlite_master');
+  const active = entries.filter(
+    (e) => e.type === 'trigger' || e.type === 'view' || /^\s*CREATE\s+VIRTUAL\s+TABLE/i.test(String(e.sql ?? '')),
+  );
+  if (active.length > 0) {
+    refuse(
+      `the file holds ${listed(active.map((e) => `${String(e.type)} ${String(e.name)}`))}, which a saved game never has.`,
+    );
+  }
+
+  const tables = new Set(entries.filter((e) => e.type === 'table').map((e) => String(e.name).toLowerCase()));
+  const expected = expectedCareerSchema(version);
+  const missingTables = expected.filter((t) => !tables.has(t.table)).map((t) => t.table);
+  if (missingTables.length > 0) {
+    refuse(
+      `the file is not a complete saved game (it lacks the table${missingTables.length > 1 ? 's' : ''} ${listed(missingTables)}).`,
+    );
+  }
+  for (const { table, columns } of expected) {
+    const present = new Set(
+      (await db.rawQuery(`PRAGMA table_info(${table})`)).map((c) => String(c.name).toLowerCase()),
+    );
+    const missing = columns.filter((c) => !present.has(c.toLowerCase()));
+    if (missing.length > 0) {
+      refuse(
+        `the file is not a complete saved game (its table "${table}" lacks the column${missing.length > 1 ? 's' : ''} ${listed(missing)}).`,
+      );
+    }
+  }
+}
+
+function alreadyThere(id: number): never {
+  refuse(`a saved game with the id ${id} is already on this device; it was left as it is.`);
+}
+
+async function removeQuietly(path: string): Promise<void> {
+  try {
+    await deleteDatabase(path);
+  } catch {
+    // Only our own scratch or half-written copy is removed here; the refusal is what the player needs to hear.
+  }
+}
+
+export interface InstallOptions {
+  /** The largest file accepted; the default suits every real career. */
+  maxBytes?: number;
+}
+
+/**
+ * Checks a downloaded career file and installs it as the career of a saved game. Refuses an id
+ * that is not a positive whole number, a saved game whose file already exists, and bytes that
+ * fail a check; a refusal leaves no file behind. Returns the path of the installed file.
+ */
+export async function installRecoveredCareer(
+  savedGameId: number,
+  bytes: Uint8Array,
+  options: InstallOptions = {},
+): Promise<string> {
+  let id: number;
+  try {
+    id = validSavedGameId(savedGameId);
+  } catch (error) {
+    throw new RecoveredCareerError(`${REFUSED} ${errorText(error)}`, error);
+  }
+  try {
+    const folder = await getDatabasesPath();
+    const target = joinPath(folder, careerFileName(id));
+    if (await databaseExists(target)) alreadyThere(id);
+    checkRecoveredCareerBytes(bytes, options.maxBytes);
+
+    const driver = sqliteDriver();
+    const scratch = joinPath(folder, `${id}_recovering.db`);
+    await removeQuietly(scratch);
+    let wroteTarget = false;
+    try {
+      await driver.writeBytes(scratch, bytes);
+      const db = await openDatabase(scratch);
+      try {
+        await checkCareerContents(db);
+      } finally {
+        await db.close().catch(() => undefined);
+      }
+      const checked = await driver.readBytes(scratch);
+      if (await databaseExists(target)) alreadyThere(id);
+      wroteTarget = true;
+      await driver.writeBytes(target, checked);
+      return target;
+    } catch (error) {
+      if (wroteTarget) await removeQuietly(target);
+      throw error;
+    } finally {
+      await removeQuietly(scratch);
+    }
+  } catch (error) {
+    if (error instanceof RecoveredCareerError) throw error;
+    const reason = errorText(error);
+    if (/not a database|malformed|corrupt/i.test(reason)) {
+      throw new RecoveredCareerError(`${REFUSED} the file is damaged (${reason}).`, error);
+    }
+    throw new RecoveredCareerError(`The recovered saved game could not be installed (${reason}).`, error);
+  }
+}
+
+export interface RecoveredCareer {
+  savedGameId: number;
+  /** True when the recovered career runs in head-coach mode (its row is then marked as such). */
+  headCoach: boolean;
+}
+
+/**
+ * Adds a downloaded career as a new saved game: registers a row for it under the placeholder
+ * team, installs the checked file under the new id, opens it (upgrading an older file) with
+ * fresh league caches and game state, and marks a head-coach career. A refused file removes
+ * the row again, so the list and every file on the device stay as they were.
+ */
+export async function recoverSavedGame(bytes: Uint8Array): Promise<RecoveredCareer> {
+  const savedGameId = await registerSavedGame(RECOVERED_TEAM, 'gm');
+  try {
+    await installRecoveredCareer(savedGameId, bytes);
+  } catch (error) {
+    let message = errorText(error);
+    try {
+      await deleteSavedGameRow(savedGameId);
+    } catch (rowError) {
+      message += ` Its entry "${RECOVERED_TEAM.shortName}" could not be removed from the saved-game list (${errorText(rowError)}); delete it there.`;
+    }
+    throw new RecoveredCareerError(message, error);
+  }
+  try {
+    resetLeagueCaches();
+    await resumeSavedGameDatabase(savedGameId);
+    await reloadGameState();
+  } catch (error) {
+    throw new RecoveredCareerError(
+      `The saved game was recovered and listed as "${RECOVERED_TEAM.shortName}", but it could not be opened: ${errorText(error)}`,
+      error,
+    );
+  }
+  const headCoach = isCoachMode();
+  if (headCoach) await markSavedGameType(savedGameId, HEAD_COACH_GAME_TYPE);
+  return { savedGameId, headCoach };
+}
