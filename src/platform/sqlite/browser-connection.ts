@@ -5,7 +5,7 @@
  * through, a write given to all() answers no rows.
  */
 import type { Database as WasmDatabase, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { runOpsInOrder } from './run-ops';
+import { runBatchAtomically } from './run-ops';
 import type { BatchResult, DriverOp, Row, RunResult, SqlValue } from './types';
 
 /** SQLite's messages arrive wrapped as "SQLITE_X: sqlite3 result code N: message"; keep SQLite's part. */
@@ -135,13 +135,7 @@ export class WorkerConnection {
   }
 
   runMany(ops: DriverOp[], continueOnError: boolean): BatchResult[] {
-    return runOpsInOrder(ops, continueOnError, (op) => {
-      if (op.op === 'query') return this.allSync(op.sql, op.args);
-      const r = this.runSync(op.sql, op.args);
-      if (op.op === 'insert') return r.changes > 0 ? r.lastInsertRowid : 0;
-      if (op.op === 'change') return r.changes;
-      return null;
-    });
+    return runBatchAtomically(this, ops, continueOnError);
   }
 
   get inTransaction(): boolean {

@@ -289,6 +289,44 @@ export const conformanceCases: ConformanceCase[] = [
     },
   },
   {
+    name: 'concurrent batches and transactions on one connection do not interleave',
+    async run(ctx) {
+      const path = fresh(ctx, 'concurrent');
+      const db = await openDatabase(path, { version: 1, onCreate: createT });
+      const commits = Array.from({ length: 6 }, (_, i) => {
+        const b = db.batch();
+        b.insert('t', { name: `b${i}` });
+        b.insert('t', { name: i === 3 ? null : `b${i}-second` });
+        return b.commit().then(
+          () => 'ok',
+          () => 'failed',
+        );
+      });
+      const failing = db.transaction(async (txn) => {
+        await txn.insert('t', { name: 'doomed' });
+        await Promise.resolve();
+        throw new Error('abandon');
+      });
+      const kept = db.transaction(async (txn) => {
+        await txn.insert('t', { name: 'kept' });
+        await Promise.resolve();
+        await txn.insert('t', { name: 'kept too' });
+      });
+      same(await Promise.all(commits), ['ok', 'ok', 'ok', 'failed', 'ok', 'ok'], 'each batch on its own');
+      await rejects(failing, 'the failing transaction');
+      await kept;
+      const names = (await db.rawQuery('SELECT name FROM t ORDER BY name')).map((r) => r.name);
+      same(
+        names,
+        ['b0', 'b0-second', 'b1', 'b1-second', 'b2', 'b2-second', 'b4', 'b4-second', 'b5', 'b5-second', 'kept', 'kept too'],
+        'only the failed batch and the failed transaction are undone',
+      );
+      check(!db.inTransaction, 'no transaction left open');
+      await db.close();
+      await deleteDatabase(path);
+    },
+  },
+  {
     name: 'bytes export and a database opened from bytes',
     async run(ctx) {
       const path = fresh(ctx, 'export');

@@ -130,6 +130,7 @@ export function querySql(table: string, options?: QueryOptions): { sql: string; 
 class Connection {
   depth = 0;
   private savepoints = 0;
+  private queue: Promise<void> = Promise.resolve();
   closed = false;
 
   constructor(
@@ -184,24 +185,26 @@ class Connection {
     }
   }
 
+  /** The driver runs the whole batch in one go inside a savepoint of its own (see run-ops.ts). */
   async commitBatch(ops: DriverOp[], options?: BatchCommitOptions): Promise<BatchResult[]> {
     if (this.closed) throw new Error(`The database "${this.path}" is closed`);
     if (ops.length === 0) return [];
-    const name = this.nextSavepoint();
-    await this.driver.run(`SAVEPOINT ${name}`, []);
-    try {
-      const results = await this.driver.runMany(ops, options?.continueOnError ?? false);
-      await this.driver.run(`RELEASE ${name}`, []);
-      return results;
-    } catch (error) {
-      try {
-        await this.driver.run(`ROLLBACK TO ${name}`, []);
-        await this.driver.run(`RELEASE ${name}`, []);
-      } catch {
-        // See runInTransaction.
-      }
-      throw error;
-    }
+    return this.driver.runMany(ops, options?.continueOnError ?? false);
+  }
+
+  /**
+   * A transaction begun on the database (not nested through a Transaction) waits for the one
+   * running on the connection to end: two tasks' transactions interleaved on one connection would
+   * nest their savepoints out of order. Code inside a transaction nests through the Transaction
+   * it was given.
+   */
+  exclusive<T>(fn: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(fn, fn);
+    this.queue = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
   }
 }
 
@@ -303,7 +306,7 @@ class DatabaseImpl extends ExecutorBase implements Database {
     return this.connection.run(op);
   }
   transaction<T>(fn: (txn: Transaction) => Promise<T>): Promise<T> {
-    return this.connection.runInTransaction(fn);
+    return this.connection.exclusive(() => this.connection.runInTransaction(fn));
   }
   async close(): Promise<void> {
     if (this.connection.closed) return;

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 import { dirname, resolve } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { setSqliteDriver } from './database';
-import { runOpsInOrder } from './run-ops';
+import { runBatchAtomically } from './run-ops';
 import type { BatchResult, DriverConnection, DriverOp, Row, RunResult, SqliteDriver, SqlValue } from './types';
 
 type Statement = BetterSqlite3.Statement<SqlValue[], Row>;
@@ -64,13 +64,7 @@ class NodeConnection implements DriverConnection {
   }
 
   async runMany(ops: DriverOp[], continueOnError: boolean): Promise<BatchResult[]> {
-    return runOpsInOrder(ops, continueOnError, (op) => {
-      if (op.op === 'query') return this.allSync(op.sql, op.args);
-      const r = this.runSync(op.sql, op.args);
-      if (op.op === 'insert') return r.changes > 0 ? r.lastInsertRowid : 0;
-      if (op.op === 'change') return r.changes;
-      return null;
-    });
+    return runBatchAtomically(this, ops, continueOnError);
   }
 
   async close(): Promise<void> {

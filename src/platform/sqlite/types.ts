@@ -104,7 +104,11 @@ export interface RunResult {
 export interface DriverConnection {
   run(sql: string, args: SqlValue[]): Promise<RunResult>;
   all(sql: string, args: SqlValue[]): Promise<Row[]>;
-  /** Runs ops in order; stops at the first error unless continueOnError. */
+  /**
+   * A batch's commit: runs ops in order inside a savepoint of its own with no other statement of
+   * the connection in between; stops at the first error (rolling the batch back) unless
+   * continueOnError.
+   */
   runMany(ops: DriverOp[], continueOnError: boolean): Promise<BatchResult[]>;
   close(): Promise<void>;
 }

@@ -1,0 +1,130 @@
+/**
+ * The owner and the fans: their rows, the events that move their satisfaction (0 to 100), and the
+ * log of random events around the user's people.
+ */
+import type { SqlExecutor } from '../../platform/sqlite';
+import { careerExecutor } from '../../model/career-database';
+import { type ExecutorOption, refreshesCaches } from '../../model/executor';
+import { currentWeekId, currentYear } from '../../model/game-state';
+import {
+  randomEventFromMap,
+  randomEventLogTable,
+  randomEventToMap,
+  type Stakeholder,
+  stakeholderEventFromMap,
+  stakeholderEventTable,
+  stakeholderEventToMap,
+  stakeholderFromMap,
+  stakeholderTable,
+} from '../../model/records/stakeholder';
+import { TeamCache } from '../../model/team-cache';
+
+export const OWNER = 'Owner';
+export const FANS = 'Fans';
+
+const MIN_LEVEL = 0;
+const MAX_LEVEL = 100;
+
+/** A stakeholder or event service asked for something that does not exist; nothing was written. */
+export class StakeholderError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StakeholderError';
+  }
+}
+
+/** The stakeholder row of that name, or null when the career has none. */
+export async function loadStakeholder(name: string, options?: ExecutorOption): Promise<Stakeholder | null> {
+  const executor = await careerExecutor(options);
+  const rows = await executor.query(stakeholderTable.name, { where: 'name = ?', whereArgs: [name], limit: 1 });
+  return rows.length === 0 ? null : stakeholderFromMap(rows[0]);
+}
+
+/**
+ * Levels already moved inside a batch that is not committed yet: a batch's reads do not see its
+ * own writes, so a second event in the same batch starts from the level the first one left.
+ */
+const levelsInBatch = new WeakMap<SqlExecutor, Map<string, number>>();
+
+function clampLevel(level: number): number {
+  return Math.min(MAX_LEVEL, Math.max(MIN_LEVEL, level));
+}
+
+/**
+ * Records the event (this year and week) and moves the stakeholder's level by the effect,
+ * clamped to 0..100; yields the new level. Without an executor the cached teams' owner is
+ * brought up to date too.
+ */
+export async function addStakeholderEvent(
+  stakeholderName: string,
+  event: string,
+  type: string,
+  effect: number,
+  options?: ExecutorOption,
+): Promise<number> {
+  const executor = await careerExecutor(options);
+  const stakeholder = await loadStakeholder(stakeholderName, options);
+  if (!stakeholder) throw new StakeholderError(`The saved game has no stakeholder named "${stakeholderName}".`);
+  const pending = executor.kind === 'batch' ? levelsInBatch.get(executor) : undefined;
+  const before = pending?.get(stakeholderName) ?? stakeholder.level ?? 0;
+  const level = clampLevel(before + effect);
+
+  const row = stakeholderEventFromMap({
+    stakeholderName,
+    event,
+    year: currentYear(),
+    week: currentWeekId(),
+    type,
+    effect,
+  });
+  await executor.insert(stakeholderEventTable.name, stakeholderEventToMap(row));
+  // The level column alone: the goal fields of the row are other services' and stay as stored.
+  await executor.rawUpdate(`UPDATE ${stakeholderTable.name} SET level = ? WHERE name = ?`, [level, stakeholderName]);
+
+  if (executor.kind === 'batch') {
+    const levels = levelsInBatch.get(executor) ?? new Map<string, number>();
+    levels.set(stakeholderName, level);
+    levelsInBatch.set(executor, levels);
+  }
+  if (refreshesCaches(options) && stakeholderName === OWNER) {
+    for (const team of TeamCache().values()) if (team.owner) team.owner.level = level;
+  }
+  return level;
+}
+
+export type RandomEventKind = 'player' | 'coach' | 'staff';
+
+const personColumn: Readonly<Record<RandomEventKind, 'playerId' | 'coachId' | 'staffId'>> = {
+  player: 'playerId',
+  coach: 'coachId',
+  staff: 'staffId',
+};
+
+/** One unhandled random_event_log row about a player, coach or staff member (0 in the other two ids). */
+export async function logRandomEvent(
+  year: number,
+  week: number,
+  kind: RandomEventKind,
+  personId: number,
+  type: string,
+  options?: ExecutorOption,
+): Promise<void> {
+  const column = personColumn[kind];
+  if (!column)
+    throw new StakeholderError(`A random event is about a player, a coach or a staff member, not "${kind}".`);
+  const event = randomEventFromMap({
+    year,
+    week,
+    playerId: 0,
+    coachId: 0,
+    staffId: 0,
+    [column]: personId,
+    type,
+    handled: 0,
+    promise: '-',
+    promiseActive: 0,
+    promiseDuration: 0,
+  });
+  const executor = await careerExecutor(options);
+  await executor.insert(randomEventLogTable.name, randomEventToMap(event));
+}

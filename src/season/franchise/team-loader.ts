@@ -1,0 +1,423 @@
+/**
+ * The team loader: the one routine that fills a team of the team cache from the career database
+ * (its row, its people by role with interim people for empty roles, facilities, unit levels,
+ * ticket, sponsors, gear, owner, games and, for the user's team, its goals, missions, items,
+ * events and counters), then refreshes the team's derived values. A reload fills the same Team
+ * object again, so whoever holds it sees the new parts.
+ *
+ * The loader reads through the open career database only; a caller that wrote in a batch commits
+ * it before reloading. The few writes a load makes are its own: the season tickets of a computer
+ * team without a ticket row, and clearing the shortlist marks of the user's players.
+ */
+import type { SqlArg } from '../../platform/sqlite';
+import { errorText } from '../../platform/sqlite';
+import { openGameDatabase } from '../../model/career-database';
+import { currentYear, isCoachMode, userTeamId } from '../../model/game-state';
+import { Agent, agentFromMap, agentTable } from '../../model/records/agent';
+import {
+  Coach,
+  coachFromMap,
+  coachTable,
+  coachToMap,
+  setTeamDefensiveCoordinator,
+  setTeamHeadCoach,
+  setTeamOffensiveCoordinator,
+  setTeamSpecialTeamsCoach,
+  sortByOverall,
+} from '../../model/records/coach';
+import {
+  type Facility,
+  type FacilityPvp,
+  initTeamTicket,
+  TeamTicket,
+  teamTicketFromMap,
+  teamTicketTable,
+} from '../../model/records/facility';
+import { GM, gmFromMap, gmTable, gmToMap, setTeamGm } from '../../model/records/gm';
+import {
+  challengeTable,
+  coachChallengeTable,
+  countClaimable,
+  countUsableGmItems,
+  dailyMissionFromMap,
+  gmAchievementsTable,
+  gmItemFromMap,
+  gmItemsTable,
+  missionsDailyTable,
+  missionsSpecialTable,
+  missionsWeeklyTable,
+  specialMissionFromMap,
+  weeklyMissionFromMap,
+} from '../../model/records/goals';
+import { Player, playerFromMap, playerTable } from '../../model/records/player';
+import {
+  setTeamDoctor,
+  setTeamMarketingManager,
+  setTeamPsychologist,
+  setTeamScout,
+  Staff,
+  staffFromMap,
+  staffTable,
+  staffToMap,
+} from '../../model/records/staff';
+import { randomEventFromMap, randomEventLogTable } from '../../model/records/stakeholder';
+import {
+  coachRoles,
+  copyTeamColumns,
+  newTeam,
+  staffRoles,
+  type Team,
+  teamFromMap,
+  teamTable,
+} from '../../model/records/team';
+import { recordTeamLoaded, reorderTeamCache, setTeam, teamById } from '../../model/team-cache';
+import { registerTeamInLeague } from '../../rules/league/conferences';
+import { isPoolTeam, refreshTeamDerivedValues } from '../../rules/team-derived-values';
+import { loadTeamFacilities, loadTrainingRooms } from './facility-economics';
+import { franchiseHooks } from './franchise-hooks';
+import { loadDailyCounters } from './goals-services';
+import { loadRegressionMessages, loadSalaryCapMessages } from './inbox';
+import {
+  interimCoachCopy,
+  interimCoachTemplate,
+  interimGm,
+  interimStaffCopy,
+  interimStaffTemplate,
+} from './interim-people';
+import { updatePlayerFields } from './row-writers';
+import { forecastSeasonBalance } from './season-balance';
+import { loadSponsorProposals, loadTeamGear, loadTeamSponsors } from './sponsors-and-gear';
+import { OWNER, loadStakeholder } from './stakeholders';
+import {
+  countPlayoffAppearancesUnderGm,
+  loadSeasonOverallChanges,
+  loadTeamSeasonGames,
+  refreshTeamDraftPicks,
+} from './team-parts';
+import { ensureTeamTicket } from './tickets';
+
+/** A team that could not be loaded; the message is written for the player. */
+export class TeamLoadError extends Error {
+  constructor(
+    message: string,
+    override readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'TeamLoadError';
+  }
+}
+
+/** Agents of other clubs deal with the user's GM at this relationship. */
+const OTHER_CLUB_AGENT_RELATIONSHIP = 3;
+const PRACTICE_SQUAD_AGE_GROUP = 23;
+/** The share of claimed coach challenges never shows below this in head-coach mode. */
+const MIN_COACH_ACHIEVEMENT_SHARE = 0.01;
+
+export interface LoadTeamOptions {
+  /** Read the team from the database; without it the cached team is returned as it is. */
+  reload?: boolean;
+}
+
+/** The cached team, or null; with `reload` the team is first loaded from the database. */
+export async function loadTeam(teamId: number, options: LoadTeamOptions = {}): Promise<Team | null> {
+  if (options.reload) {
+    try {
+      await fillTeam(teamId);
+    } catch (error) {
+      if (error instanceof TeamLoadError) throw error;
+      throw new TeamLoadError(`Team ${teamId} could not be loaded (${errorText(error)}).`, error);
+    }
+  }
+  return teamById(teamId);
+}
+
+/** Loads the team from the database and returns it. */
+export async function reloadTeam(teamId: number): Promise<Team> {
+  const team = await loadTeam(teamId, { reload: true });
+  if (!team) throw new TeamLoadError(`Team ${teamId} could not be loaded.`);
+  return team;
+}
+
+/**
+ * Copies the 28 stored fields of the team row onto the cached team, whose loaded parts stay as
+ * they are (balance, fanbase, reputation and cap penalties after a change, without a full load).
+ */
+export async function loadTeamRow(teamId: number): Promise<void> {
+  const team = teamById(teamId);
+  if (!team) throw new TeamLoadError(`Team ${teamId} is not loaded, so its row cannot be refreshed.`);
+  const db = await openGameDatabase();
+  const rows = await db.query(teamTable.name, { where: 'id = ?', whereArgs: [teamId], limit: 1 });
+  if (rows.length === 0) throw new TeamLoadError(`The saved game has no team with the id ${teamId}.`);
+  copyTeamColumns(team, teamFromMap(newTeam(), rows[0]));
+}
+
+/** The roles of the list that no person holds; each person takes away the first entry of his role. */
+function vacantRoles(roles: readonly string[], people: readonly { position?: string }[]): string[] {
+  const vacant = [...roles];
+  for (const person of people) {
+    const at = vacant.indexOf(person.position ?? '');
+    if (at >= 0) vacant.splice(at, 1);
+  }
+  return vacant;
+}
+
+async function playersWhere(teamId: number, practiceSquad: 0 | 1): Promise<Player[]> {
+  const db = await openGameDatabase();
+  const rows = await db.rawQuery(`SELECT * FROM ${playerTable.name} WHERE teamId = ? AND practiceSquad = ?`, [
+    teamId,
+    practiceSquad,
+  ]);
+  return rows.map((row) => playerFromMap(new Player(), row));
+}
+
+async function rowsOfTeam(table: string, teamId: number) {
+  const db = await openGameDatabase();
+  return db.query(table, { where: 'teamId = ?', whereArgs: [teamId] });
+}
+
+async function countRows(table: string, where: string, args: readonly SqlArg[] = []): Promise<number> {
+  const db = await openGameDatabase();
+  const rows = await db.rawQuery(`SELECT COUNT(*) AS n FROM ${table}${where ? ` WHERE ${where}` : ''}`, args);
+  return Number(rows[0]?.n ?? 0);
+}
+
+const CLAIMABLE = 'completed = 1 AND (claimed = 0 OR claimed IS NULL)';
+const CLAIMED = 'claimed = 1 AND completed = 1';
+
+async function fillTeam(teamId: number): Promise<void> {
+  const db = await openGameDatabase();
+  const year = currentYear();
+  let team = teamById(teamId);
+  if (!team) {
+    team = newTeam();
+    setTeam(teamId, team);
+  }
+
+  await loadTeamRow(teamId);
+  registerTeamInLeague(team);
+
+  const roster = await playersWhere(teamId, 0);
+  const practiceSquad = await playersWhere(teamId, 1);
+  team.roster = roster;
+  team.practiceSquad = practiceSquad;
+  team.practiceSquadAge23 = practiceSquad.filter((player) => player.age === PRACTICE_SQUAD_AGE_GROUP);
+
+  const staff = sortByOverall((await rowsOfTeam(staffTable.name, teamId)).map((row) => staffFromMap(new Staff(), row)));
+  const coaches = sortByOverall(
+    (await rowsOfTeam(coachTable.name, teamId)).map((row) => coachFromMap(new Coach(), row)),
+  );
+  team.staff = staff;
+  team.coaches = coaches;
+  team.missingCoachRoles = vacantRoles(coachRoles, coaches);
+  team.missingStaffRoles = vacantRoles(staffRoles, staff);
+  const gms = (await rowsOfTeam(gmTable.name, teamId)).map((row) => gmFromMap(new GM(), row));
+  team.gms = gms;
+
+  const tickets = new Map<number, TeamTicket>();
+  for (const row of await db.query(teamTicketTable.name)) {
+    const ticket = teamTicketFromMap(row);
+    if (ticket.teamId !== undefined) tickets.set(ticket.teamId, ticket);
+  }
+  team.ticket = tickets.get(teamId) ?? initTeamTicket(new TeamTicket(), teamId);
+
+  const isUserTeam = teamId === userTeamId();
+  for (const row of await db.query(agentTable.name)) {
+    const agent = agentFromMap(new Agent(), row);
+    if (!isUserTeam) agent.relationship = OTHER_CLUB_AGENT_RELATIONSHIP;
+    const key = String(agent.id);
+    // An agent of an earlier load keeps his object (and whatever the screens did to it).
+    if (!team.agents.has(key)) team.agents.set(key, agent);
+  }
+
+  if (isPoolTeam(team)) {
+    // The pools are rated on their players' base attributes and keep no retired player, except
+    // in the list of retired legends.
+    refreshTeamDerivedValues(team);
+    const retired = (player: Player) => (player.retirementYear ?? year) < year;
+    team.retiredLegends = roster.filter((player) => retired(player) && (player.legend === 1 || player.hof === 1));
+    team.roster = (team.roster ?? roster).filter((player) => !retired(player));
+    recordTeamLoaded(teamId);
+    return;
+  }
+
+  if (!team.stadiumName || team.stadiumName === '-') team.stadiumName = `${team.cityOrState ?? ''} Stadium`;
+
+  team.gearLevel = 0;
+  team.gearYearlyCost = 0;
+  team.gearContractExpiry = 0;
+  const [gear] = await loadTeamGear(teamId);
+  if (gear) {
+    team.gearLevel = gear.gear ?? 0;
+    team.gearYearlyCost = gear.yearlyCost ?? 0;
+    team.gearContractExpiry = gear.contractExpiry ?? 0;
+  }
+
+  await refreshTeamDraftPicks(team);
+  assignFacilities(team, await loadTeamFacilities(teamId));
+  assignUnitLevels(team, await loadTrainingRooms());
+  team.sponsors = await loadTeamSponsors(teamId);
+  team.sponsorProposals = await loadSponsorProposals();
+  team.ticketPrice = await ensureTeamTicket(teamId);
+
+  assignCoachRoles(team, coaches, teamId, year);
+  assignStaffRoles(team, staff, teamId, year);
+  setTeamGm(team, null);
+  for (const gm of gms) if (gm.position === 'GM') setTeamGm(team, gmFromMap(new GM(), gmToMap(gm)));
+  if (gms.length === 0 && !team.gm) setTeamGm(team, interimGm(teamId));
+
+  team.owner = await loadStakeholder(OWNER);
+  team.games = await loadTeamSeasonGames(teamId);
+
+  refreshTeamDerivedValues(team);
+  if (isUserTeam) await loadUserTeamParts(team, teamId);
+  reorderTeamCache();
+  recordTeamLoaded(teamId);
+}
+
+const facilityMembers = new Map<
+  string,
+  'stadium' | 'trainingComplex' | 'gym' | 'academy' | 'scouting' | 'franchiseStore' | 'legacy'
+>([
+  ['Stadium', 'stadium'],
+  ['Training Complex', 'trainingComplex'],
+  ['Gym', 'gym'],
+  ['Academy', 'academy'],
+  ['Scouting', 'scouting'],
+  ['Franchise Store', 'franchiseStore'],
+  ['Legacy', 'legacy'],
+]);
+
+/** The facility list and the member of each facility name (a later row of a name wins; other names are ignored). */
+function assignFacilities(team: Team, facilities: Facility[]): void {
+  for (const member of facilityMembers.values()) team[member] = null;
+  for (const facility of facilities) {
+    const member = facilityMembers.get(facility.name ?? '');
+    if (member) team[member] = facility;
+  }
+  team.facilities = facilities;
+}
+
+const unitMembers = new Map<
+  string,
+  | 'unitQb'
+  | 'unitBacks'
+  | 'unitReceivers'
+  | 'unitOline'
+  | 'unitDline'
+  | 'unitLinebackers'
+  | 'unitSecondary'
+  | 'unitSpecial'
+>([
+  ['qb', 'unitQb'],
+  ['backs', 'unitBacks'],
+  ['receivers', 'unitReceivers'],
+  ['oline', 'unitOline'],
+  ['dline', 'unitDline'],
+  ['linebackers', 'unitLinebackers'],
+  ['secondary', 'unitSecondary'],
+  ['special', 'unitSpecial'],
+]);
+
+function assignUnitLevels(team: Team, units: FacilityPvp[]): void {
+  for (const member of unitMembers.values()) team[member] = null;
+  for (const unit of units) {
+    const member = unitMembers.get(unit.name ?? '');
+    if (member) team[member] = unit;
+  }
+  team.unitLevels = units;
+}
+
+const coachSetters = new Map<string, (team: Team, coach: Coach | null) => void>([
+  ['HC', setTeamHeadCoach],
+  ['OC', setTeamOffensiveCoordinator],
+  ['DC', setTeamDefensiveCoordinator],
+  ['ST', setTeamSpecialTeamsCoach],
+]);
+
+/**
+ * Each coach goes to the role of his position as an object of its own (later rows win); a team
+ * with fewer than four coaches gets interim coaches in the roles left empty.
+ */
+function assignCoachRoles(team: Team, coaches: readonly Coach[], teamId: number, year: number): void {
+  for (const set of coachSetters.values()) set(team, null);
+  for (const coach of coaches)
+    coachSetters.get(coach.position ?? '')?.(team, coachFromMap(new Coach(), coachToMap(coach)));
+  if (coaches.length >= coachRoles.length) return;
+  const template = interimCoachTemplate(teamId, year);
+  if (!team.coachHC) setTeamHeadCoach(team, template);
+  if (!team.coachOC) setTeamOffensiveCoordinator(team, interimCoachCopy(template, 'OC', 'Smashmouth', '-'));
+  if (!team.coachDC) setTeamDefensiveCoordinator(team, interimCoachCopy(template, 'DC', 'Zone Blitz', '-'));
+  if (!team.coachST) setTeamSpecialTeamsCoach(team, interimCoachCopy(template, 'ST', null, '-'));
+}
+
+const staffSetters = new Map<string, (team: Team, staff: Staff | null) => void>([
+  ['DR', setTeamDoctor],
+  ['PS', setTeamPsychologist],
+  ['MM', setTeamMarketingManager],
+  ['SC', setTeamScout],
+]);
+
+/** As for the coaches; the interim staff fill the doctor, marketing, psychologist and scout roles in that order. */
+function assignStaffRoles(team: Team, staff: readonly Staff[], teamId: number, year: number): void {
+  for (const set of staffSetters.values()) set(team, null);
+  for (const member of staff)
+    staffSetters.get(member.position ?? '')?.(team, staffFromMap(new Staff(), staffToMap(member)));
+  if (staff.length >= staffRoles.length) return;
+  const template = interimStaffTemplate(teamId, year);
+  if (!team.staffDR) setTeamDoctor(team, interimStaffCopy(template, 'DR'));
+  if (!team.staffMM) setTeamMarketingManager(team, interimStaffCopy(template, 'MM'));
+  if (!team.staffPS) setTeamPsychologist(team, interimStaffCopy(template, 'PS'));
+  if (!team.staffSC) setTeamScout(team, interimStaffCopy(template, 'SC'));
+}
+
+/** The parts only the user's team carries: events, goals, missions, items, counters and the forecast. */
+async function loadUserTeamParts(team: Team, teamId: number): Promise<void> {
+  const db = await openGameDatabase();
+  team.randomEvents = (await db.query(randomEventLogTable.name, { where: 'handled = 0' })).map((row) =>
+    randomEventFromMap(row),
+  );
+
+  const changes = await loadSeasonOverallChanges(teamId);
+  for (const player of team.roster ?? []) {
+    const change = player.id === undefined ? undefined : changes.get(player.id);
+    if (change !== undefined) player.trainingDelta = change;
+    if (player.shortlist === 1 && player.id !== undefined) {
+      player.shortlist = 0;
+      await updatePlayerFields(player.id, { shortlist: 0 });
+    }
+  }
+  if (team.gm) team.gm.playoffSeasons = await countPlayoffAppearancesUnderGm(teamId, team.gm);
+
+  team.projectedSeasonBalance = 0;
+  team.projectedSeasonBalance = await forecastSeasonBalance(team);
+
+  team.claimableChallenges = await countRows(challengeTable.name, CLAIMABLE);
+  team.claimableAchievements = await countRows(gmAchievementsTable.name, CLAIMABLE);
+  team.claimableCoachChallenges = await countRows(coachChallengeTable.name, CLAIMABLE);
+  team.claimableRewards = team.claimableChallenges + team.claimableAchievements;
+  const goals = (await countRows(challengeTable.name, '')) + (await countRows(gmAchievementsTable.name, ''));
+  const claimed =
+    (await countRows(challengeTable.name, CLAIMED)) + (await countRows(gmAchievementsTable.name, CLAIMED));
+  team.achievementShare = goals === 0 ? 0 : claimed / goals;
+
+  team.dailyMissions = (await db.query(missionsDailyTable.name)).map((row) => dailyMissionFromMap(row));
+  team.weeklyMissions = (await db.query(missionsWeeklyTable.name)).map((row) => weeklyMissionFromMap(row));
+  team.specialMissions = (await db.query(missionsSpecialTable.name)).map((row) => specialMissionFromMap(row));
+  team.claimableDailyMissions = countClaimable(team.dailyMissions);
+  team.claimableWeeklyMissions = countClaimable(team.weeklyMissions);
+  team.claimableSpecialMissions = countClaimable(team.specialMissions);
+  team.claimableMissions = team.claimableDailyMissions + team.claimableWeeklyMissions + team.claimableSpecialMissions;
+
+  team.gmItems = (await db.query(gmItemsTable.name)).map((row) => gmItemFromMap(row));
+  team.usableGmItems = countUsableGmItems(team.gmItems);
+  team.dailyCounters = await loadDailyCounters();
+
+  if (isCoachMode()) {
+    await franchiseHooks().checkCoachChallenges();
+    team.regressionMessages = await loadRegressionMessages();
+    team.salaryCapMessages = await loadSalaryCapMessages();
+    const all = await countRows(coachChallengeTable.name, '');
+    const done = await countRows(coachChallengeTable.name, CLAIMED);
+    team.achievementShare = Math.max(all === 0 ? 0 : done / all, MIN_COACH_ACHIEVEMENT_SHARE);
+  }
+}
