@@ -15,8 +15,9 @@ import { randomIntInRange, weightedRandomKey } from '../rules/random-draws';
 import type { SkillRole } from '../rules/team/formations';
 import { playerKey, roundHalfAway, teamCalculation } from '../rules/team/team-calculation';
 import type { EngineState, PassLength, RatingKey } from './engine-state';
+import { scoreBand, type BandValues } from './game-caches';
 import { addPlayerStats } from './player-stats';
-import { playerGameBoost } from './role-picker';
+import { boostedRating, playerGameBoost } from './role-picker';
 
 // ---------------------------------------------------------------------------------------------
 // Margin tables
@@ -85,6 +86,25 @@ export function chanceForMargin(margin: number, table: MarginTable): number {
  * / 49. A team whose calculation has no entry for the role counts as 0, an even side.
  */
 export function roleAverage(engine: EngineState, team: Team, role: SkillRole): number {
+  const caches = engine.gameCaches;
+  if (!caches) return liveRoleAverage(engine, team, role);
+  // While a game's caches stand the role's players, their skill levels and their boosts are
+  // fixed but for the score band (see game-caches.ts), so each band's average is worked out once.
+  const byRole = caches.forTeam(team).roleAverages;
+  let byBand = byRole.get(role);
+  if (byBand === undefined) {
+    byBand = [undefined, undefined, undefined];
+    byRole.set(role, byBand);
+  }
+  const band = scoreBand(engine.homeTeamScore, engine.awayTeamScore);
+  const known = byBand[band];
+  if (known !== undefined) return known;
+  const average = liveRoleAverage(engine, team, role);
+  byBand[band] = average;
+  return average;
+}
+
+function liveRoleAverage(engine: EngineState, team: Team, role: SkillRole): number {
   const entry = teamCalculation(team).roleCalculations.get(role);
   if (entry === undefined || entry.players.length === 0) return 0;
   let sum = 0;
@@ -123,6 +143,8 @@ export function runLevelChance(engine: EngineState, offense: Team, defense: Team
   return chanceForMargin(margin, levelChanceTable);
 }
 
+const RELATIVE_TO_50 = Object.freeze({ relativeTo50: true });
+
 /** Sum of weight x rating (each relative to 50) over the keys, in the given order. */
 function weightedRatings(
   engine: EngineState,
@@ -131,22 +153,37 @@ function weightedRatings(
 ): number {
   let sum = 0;
   for (const [key, weight] of weights) {
-    sum += weight * engine.handlers.boostedRating(engine, player, key, { relativeTo50: true });
+    sum += weight * engine.handlers.boostedRating(engine, player, key, RELATIVE_TO_50);
   }
   return sum;
 }
 
 /** How well the player carries the ball: 0 or more, 49 for a player rated 99 everywhere. */
 export function ballCarrierRating(engine: EngineState, player: Player): number {
-  return roundHalfAway(
-    weightedRatings(engine, player, [
-      ['rusherVisionBoosted', 0.3],
-      ['intelligenceBoosted', 0.2],
-      ['speedBoosted', 0.2],
-      ['ballSecurityBoosted', 0.15],
-      ['strengthBoosted', 0.15],
-    ]),
-  );
+  const memo = compositeMemo(engine, player, 'ballCarrier');
+  if (memo === null) return roundHalfAway(weightedRatings(engine, player, ballCarrierWeights));
+  const band = scoreBand(engine.homeTeamScore, engine.awayTeamScore);
+  return (memo[band] ??= roundHalfAway(weightedRatings(engine, player, ballCarrierWeights)));
+}
+
+const ballCarrierWeights: readonly (readonly [RatingKey, number])[] = [
+  ['rusherVisionBoosted', 0.3],
+  ['intelligenceBoosted', 0.2],
+  ['speedBoosted', 0.2],
+  ['ballSecurityBoosted', 0.15],
+  ['strengthBoosted', 0.15],
+];
+
+/**
+ * The memo of one of a player's composite ratings (a fixed formula over his boosted ratings)
+ * while a game's caches stand and the engine rates with the default `boostedRating`: each
+ * rating is then fixed but for the score band (see game-caches.ts), so the composite is too.
+ * Null otherwise; the composite is then worked out at every call.
+ */
+function compositeMemo(engine: EngineState, player: Player, name: string): BandValues | null {
+  const caches = engine.gameCaches;
+  if (!caches || engine.handlers.boostedRating !== boostedRating) return null;
+  return caches.compositeRating(player, name);
 }
 
 /** A chance of c percent: key 1 when the event happens. */
@@ -308,8 +345,18 @@ const quarterbackWeights: ReadonlyMap<PassLength, readonly (readonly [RatingKey,
 
 /** The quarterback's rating for the length, 0 or more (relative to 50). */
 export function quarterbackPassRating(engine: EngineState, quarterback: Player, length: PassLength): number {
-  return roundHalfAway(weightedRatings(engine, quarterback, quarterbackWeights.get(length) ?? []));
+  const weights = quarterbackWeights.get(length) ?? [];
+  const memo = compositeMemo(engine, quarterback, quarterbackMemoNames[length]);
+  if (memo === null) return roundHalfAway(weightedRatings(engine, quarterback, weights));
+  const band = scoreBand(engine.homeTeamScore, engine.awayTeamScore);
+  return (memo[band] ??= roundHalfAway(weightedRatings(engine, quarterback, weights)));
 }
+
+const quarterbackMemoNames: Readonly<Record<PassLength, string>> = {
+  short: 'quarterbackShort',
+  medium: 'quarterbackMedium',
+  long: 'quarterbackLong',
+};
 
 /** Short throws are the hardest to pick off, long ones the easiest. */
 const lengthAdjustment: ReadonlyMap<PassLength, number> = new Map([
@@ -325,13 +372,7 @@ export function interceptionChance(
   quarterback: Player,
   length: PassLength,
 ): number {
-  const o =
-    weightedRatings(engine, defender, [
-      ['catchingBoosted', 0.5],
-      ['passCoverageBoosted', 0.2],
-      ['intelligenceBoosted', 0.2],
-      ['jumpingBoosted', 0.1],
-    ]) + (lengthAdjustment.get(length) ?? 0);
+  const o = interceptingRating(engine, defender) + (lengthAdjustment.get(length) ?? 0);
   const q = quarterbackPassRating(engine, quarterback, length) / 49;
   if (q === 0) return roundHalfAway((100 * o) / 49);
   return roundHalfAway((100 * o) / 49 / (10 * q));
@@ -341,26 +382,56 @@ export function interceptionChance(
 // Tackles, fumbles and runs with the ball
 
 /** The percent chance that the targeted defender brings the quarterback down; may lie outside 0 to 100. */
+/** The defender's weighted ratings for picking off a pass (before the length adjustment). */
+function interceptingRating(engine: EngineState, defender: Player): number {
+  const memo = compositeMemo(engine, defender, 'intercepting');
+  if (memo === null) return weightedRatings(engine, defender, interceptingWeights);
+  const band = scoreBand(engine.homeTeamScore, engine.awayTeamScore);
+  return (memo[band] ??= weightedRatings(engine, defender, interceptingWeights));
+}
+
+const interceptingWeights: readonly (readonly [RatingKey, number])[] = [
+  ['catchingBoosted', 0.5],
+  ['passCoverageBoosted', 0.2],
+  ['intelligenceBoosted', 0.2],
+  ['jumpingBoosted', 0.1],
+];
+
 export function tackleChance(engine: EngineState, defender: Player, length: PassLength): number {
-  const x =
-    weightedRatings(engine, defender, [
-      ['tacklingBoosted', 0.4],
-      ['blockSheddingBoosted', 0.2],
-      ['intelligenceBoosted', 0.2],
-      ['speedBoosted', 0.1],
-      ['strengthBoosted', 0.1],
-    ]) + (lengthAdjustment.get(length) ?? 0);
+  const x = tacklingRating(engine, defender) + (lengthAdjustment.get(length) ?? 0);
   return roundHalfAway((x / 49) * 100);
 }
 
+/** The defender's weighted ratings for bringing the quarterback down (before the length adjustment). */
+function tacklingRating(engine: EngineState, defender: Player): number {
+  const memo = compositeMemo(engine, defender, 'tackling');
+  if (memo === null) return weightedRatings(engine, defender, tacklingWeights);
+  const band = scoreBand(engine.homeTeamScore, engine.awayTeamScore);
+  return (memo[band] ??= weightedRatings(engine, defender, tacklingWeights));
+}
+
+const tacklingWeights: readonly (readonly [RatingKey, number])[] = [
+  ['tacklingBoosted', 0.4],
+  ['blockSheddingBoosted', 0.2],
+  ['intelligenceBoosted', 0.2],
+  ['speedBoosted', 0.1],
+  ['strengthBoosted', 0.1],
+];
+
 /** The percent chance that the ball carrier fumbles when tackled; at least 1. Reads only the carrier. */
 export function fumbleChance(engine: EngineState, carrier: Player): number {
-  const rating = (key: RatingKey): number => engine.handlers.boostedRating(engine, carrier, key);
-  const tk = rating('tacklingBoosted');
-  const st = rating('strengthBoosted');
-  const it = rating('intelligenceBoosted');
-  const bs = rating('ballSecurityBoosted');
-  const rv = rating('rusherVisionBoosted');
+  const memo = compositeMemo(engine, carrier, 'fumble');
+  if (memo === null) return liveFumbleChance(engine, carrier);
+  const band = scoreBand(engine.homeTeamScore, engine.awayTeamScore);
+  return (memo[band] ??= liveFumbleChance(engine, carrier));
+}
+
+function liveFumbleChance(engine: EngineState, carrier: Player): number {
+  const tk = engine.handlers.boostedRating(engine, carrier, 'tacklingBoosted');
+  const st = engine.handlers.boostedRating(engine, carrier, 'strengthBoosted');
+  const it = engine.handlers.boostedRating(engine, carrier, 'intelligenceBoosted');
+  const bs = engine.handlers.boostedRating(engine, carrier, 'ballSecurityBoosted');
+  const rv = engine.handlers.boostedRating(engine, carrier, 'rusherVisionBoosted');
   const x = 0.4 * tk + 0.3 * st + 0.3 * it - (0.4 * bs + 0.2 * rv + 0.2 * st + 0.2 * it);
   return roundHalfAway(Math.max(x, 1));
 }
@@ -394,6 +465,20 @@ export function resolveFumble(engine: EngineState, carrier: Player, defender: Pl
   return isPass ? FumbleOutcome.passLost : FumbleOutcome.runLost;
 }
 
+/** How well the player runs with a gained ball: the weighted ratings of `yardsAfterPossession`. */
+function possessionRating(engine: EngineState, player: Player): number {
+  const memo = compositeMemo(engine, player, 'possession');
+  if (memo === null) return weightedRatings(engine, player, possessionWeights);
+  const band = scoreBand(engine.homeTeamScore, engine.awayTeamScore);
+  return (memo[band] ??= weightedRatings(engine, player, possessionWeights));
+}
+
+const possessionWeights: readonly (readonly [RatingKey, number])[] = [
+  ['overallBoosted', 0.4],
+  ['speedBoosted', 0.3],
+  ['intelligenceBoosted', 0.3],
+];
+
 /** Yards of a run with a gained ball, by band. */
 export const possessionBands: ReadonlyMap<number, readonly [number, number]> = new Map<
   number,
@@ -412,11 +497,7 @@ export const possessionBands: ReadonlyMap<number, readonly [number, number]> = n
  * heaviest band).
  */
 export function yardsAfterPossession(engine: EngineState, player: Player, length: PassLength): number {
-  const r = weightedRatings(engine, player, [
-    ['overallBoosted', 0.4],
-    ['speedBoosted', 0.3],
-    ['intelligenceBoosted', 0.3],
-  ]);
+  const r = possessionRating(engine, player);
   const level = roundHalfAway((r / 49) * 3);
   const shortCatch = length === 'short' && player.playerGroup === 'O';
   const weights: readonly (readonly [number, number])[] = shortCatch

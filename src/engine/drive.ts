@@ -63,10 +63,12 @@ export function readDriveValues(engine: EngineState): DriveValues {
   };
 }
 
-/** A blank-named stand-in that the pass play replaces; blank names keep the name form working. */
-function standIn(firstName: string, lastName: string): Player {
-  return newPlayer({ firstName, lastName });
-}
+/**
+ * The blank-named stand-ins that the pass play replaces; blank names keep the name form working.
+ * Only their names are ever read (a run's text names them), so one frozen pair serves every play.
+ */
+const receiverStandIn: Player = Object.freeze(newPlayer({ firstName: ' ', lastName: '  ' }));
+const passDefenderStandIn: Player = Object.freeze(newPlayer({ firstName: '  ', lastName: '  ' }));
 
 /** The cast of a drive play, picked in this fixed order (each pick may draw). */
 export function pickDriveCast(engine: EngineState, offense: Team, defense: Team): DriveCast {
@@ -74,11 +76,11 @@ export function pickDriveCast(engine: EngineState, offense: Team, defense: Team)
   const runner = pick(engine, offense, 'rush');
   const quarterback = pick(engine, offense, 'pass');
   const sackAllower = pick(engine, offense, 'allowingSack');
-  const receiver = standIn(' ', '  ');
+  const receiver = receiverStandIn;
   const tacklerForLoss = pick(engine, defense, 'tackleForLoss');
   const tackler = pick(engine, defense, 'tackle');
   const sacker = pick(engine, defense, 'sack');
-  const passDefender = standIn('  ', '  ');
+  const passDefender = passDefenderStandIn;
   const kicker = pick(engine, offense, 'kick');
   return { runner, quarterback, sackAllower, receiver, tacklerForLoss, tackler, sacker, passDefender, kicker };
 }
@@ -211,23 +213,22 @@ function isPassOriented(team: Team): boolean {
  */
 export function passShare(engine: EngineState, offense: Team, margin: number, burnClock: boolean): number {
   const po = isPassOriented(offense);
-  const pick = (withPo: number, without: number) => (po ? withPo : without);
   const d = engine.down;
   const t = engine.yardsTillFirstDown;
   const y = engine.startingYardLine;
   let p: number;
   if (margin <= -8) {
     if (engine.quarter === 4 && engine.clockMinutes < 10) {
-      p = d === 2 && t >= 8 ? pick(95, 85) : pick(85, 75);
+      p = d === 2 && t >= 8 ? (po ? 95 : 85) : po ? 85 : 75;
     } else if (d === 1) {
-      p = pick(55, 45);
+      p = po ? 55 : 45;
     } else {
-      p = d === 2 && t >= 8 ? pick(75, 65) : pick(65, 55);
+      p = d === 2 && t >= 8 ? (po ? 75 : 65) : po ? 65 : 55;
     }
   } else {
-    if (margin <= 3) p = pick(55, 45);
-    else if (margin <= 8) p = pick(45, 40);
-    else if (margin <= 13) p = pick(40, 35);
+    if (margin <= 3) p = po ? 55 : 45;
+    else if (margin <= 8) p = po ? 45 : 40;
+    else if (margin <= 13) p = po ? 40 : 35;
     else if (margin <= 20) p = 35;
     else p = 30;
     if (d === 1) {
@@ -240,7 +241,7 @@ export function passShare(engine: EngineState, offense: Team, margin: number, bu
       if (t >= 8) p += 15;
     }
   }
-  if (d === 3 && t >= 4 && t <= 6) p = pick(80, 70);
+  if (d === 3 && t >= 4 && t <= 6) p = po ? 80 : 70;
   if (y >= 98) p = 10;
   return p;
 }

@@ -33,6 +33,8 @@
 import type { GamePlay, PlayerGameStat } from '../model/records/game';
 import type { BoostedAttribute, Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
+import type { GameCaches } from './game-caches';
+import { GameStatsMap } from './game-stats-map';
 
 /** A play as the engines make it: the players it names are career players. */
 export type EnginePlay = GamePlay<Player>;
@@ -290,6 +292,11 @@ export interface EngineState {
   twoMinuteWarningSecondHalfDone: boolean;
   /** The play handlers this engine calls. */
   readonly handlers: PlayHandlers;
+  /**
+   * What stays the same for the whole of one `simulateGame` call (game-caches.ts); none outside
+   * that call, and then every rule reads the live values.
+   */
+  gameCaches?: GameCaches | null;
 }
 
 /** A fresh state with every field at its initial value. */
@@ -321,7 +328,7 @@ export function newEngineState(
     down: 0,
     teamCalculationsById: new Map(),
     gamePlays: [],
-    playerStats: new Map(),
+    playerStats: new GameStatsMap(),
     playerStatsSnapshots: [],
     nextPlay: 'Coin Toss',
     startersByTeamId: new Map(),

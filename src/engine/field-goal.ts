@@ -7,7 +7,6 @@
  * Draws, in order: the kicker; where a blocked ball would come to rest; the block; unless
  * blocked, the kicker's range, his accuracy bonus and the success.
  */
-import { newPlayerGameStat } from '../model/records/game';
 import type { Player } from '../model/records/player';
 import { randomIntInRange, weightedRandomKey } from '../rules/random-draws';
 import { runGameClock } from './clock';
@@ -28,7 +27,7 @@ import {
   teamShortName,
   yardLineText,
 } from './play-record';
-import { updatePlayerStat } from './player-stats';
+import { addPlayerStats } from './player-stats';
 
 export const FieldGoalOutcome = Object.freeze({ good: 1, missed: 2, blocked: 3 });
 
@@ -79,12 +78,10 @@ export function playFieldGoal(engine: EngineState, options: { pointAfterTouchdow
       [1, 1],
     ]) === 1;
 
-  updatePlayerStat(
+  addPlayerStats(
     engine,
     kicker,
-    pat
-      ? newPlayerGameStat({ pointsAfterTouchdownKicked: 1 })
-      : newPlayerGameStat({ fieldGoalsKicked: 1, fieldGoalsKicked50Plus: distance >= 50 ? 1 : 0 }),
+    pat ? { pointsAfterTouchdownKicked: 1 } : { fieldGoalsKicked: 1, fieldGoalsKicked50Plus: distance >= 50 ? 1 : 0 },
   );
 
   let outcome: number;
@@ -120,17 +117,13 @@ export function playFieldGoal(engine: EngineState, options: { pointAfterTouchdow
       outcome = FieldGoalOutcome.good;
       addPoints(engine, kicking, pat ? 1 : 3);
       if (pat) {
-        updatePlayerStat(engine, kicker, newPlayerGameStat({ pointsAfterTouchdownMade: 1 }));
+        addPlayerStats(engine, kicker, { pointsAfterTouchdownMade: 1 });
       } else {
         engine.nextPlay = 'Kickoff';
         engine.startingYardLine = KICKOFF_AFTER_FIELD_GOAL_YARD_LINE;
         engine.teamWithBall = kicking;
-        updatePlayerStat(
-          engine,
-          kicker,
-          newPlayerGameStat({ fieldGoalsMade: 1, fieldGoalsMade50Plus: distance >= 50 ? 1 : 0 }),
-        );
-        updatePlayerStat(engine, kicker, newPlayerGameStat({ longestFieldGoal: distance }), 'updateIfBigger');
+        addPlayerStats(engine, kicker, { fieldGoalsMade: 1, fieldGoalsMade50Plus: distance >= 50 ? 1 : 0 });
+        addPlayerStats(engine, kicker, { longestFieldGoal: distance }, 'updateIfBigger');
       }
     }
   }

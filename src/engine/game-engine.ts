@@ -8,7 +8,6 @@
  * random draw comes from the platform's random source, so a seeded game repeats play by play.
  */
 import { gameStateValue } from '../model/game-state';
-import type { PlayerGameStat } from '../model/records/game';
 import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
 import { weightedRandomKey } from '../rules/random-draws';
@@ -28,9 +27,12 @@ import {
   type PlayHandlers,
   teamKey,
 } from './engine-state';
+import { GameCaches } from './game-caches';
 import { defaultPlayHandlers } from './play-handlers';
 import { fillPlaceholders, newEnginePlay, playOutcomeTemplate, playTypeId, teamShortName } from './play-record';
+import { GameStatsMap } from './game-stats-map';
 import { gameStartRecord, snapshotPlayerStats } from './player-stats';
+import { currentGameBoostContext } from './role-picker';
 import { playPointAfterTouchdown } from './try';
 
 /**
@@ -61,7 +63,7 @@ export class GameEngine implements EngineState {
   down = 0;
   teamCalculationsById = new Map<number, Team>();
   gamePlays: EnginePlay[] = [];
-  playerStats: PlayerStatsMap = new Map<number, PlayerGameStat>();
+  playerStats: PlayerStatsMap = new GameStatsMap();
   playerStatsSnapshots: PlayerStatsMap[] = [];
   nextPlay: NextPlay = 'Coin Toss';
   startersByTeamId = new Map<number, Map<number, number>>();
@@ -74,6 +76,9 @@ export class GameEngine implements EngineState {
   twoMinuteWarningSecondHalfDone = false;
   /** Set when a phase of the game hit `MAX_STEPS_PER_PHASE` (a fault, never normal play). */
   stepLimitReached = false;
+  gameCaches: GameCaches | null = null;
+  /** The starter shares of the last set-up, until `simulateGame` hands them to the role picker. */
+  private setUpStarterShares: { home: Map<number, number>; away: Map<number, number> } | null = null;
 
   constructor(
     gameId: number,
@@ -95,7 +100,19 @@ export class GameEngine implements EngineState {
       [teamKey(this.homeTeam), this.homeTeam],
       [teamKey(this.awayTeam), this.awayTeam],
     ]);
-    this.setUpGame();
+    // The whole game runs inside this call, so what cannot change during it is kept for it.
+    this.gameCaches = new GameCaches(currentGameBoostContext());
+    try {
+      this.setUpGame();
+      this.shareSetUpStarters();
+      this.playWholeGame();
+    } finally {
+      this.gameCaches = null;
+    }
+    return this.gamePlays;
+  }
+
+  private playWholeGame(): void {
     this.stepWhile(() => this.quarter < OVERTIME_QUARTER);
     if (this.atEndOfRegulation() && this.nextPlay === 'PAT') this.playNextStep();
     if (this.scoresLevel()) {
@@ -107,7 +124,27 @@ export class GameEngine implements EngineState {
         this.stepWhile(() => this.scoresLevel());
       }
     }
-    return this.gamePlays;
+  }
+
+  /**
+   * Hands the starter shares of the set-up to the role picker. The picker takes a team's shares
+   * at the team's first pick with the very call the set-up makes (`starterCounts` without the
+   * unavailable players), and inside `simulateGame` nothing changes a team in between, so the
+   * set-up's result is the picker's. Teams that share an id keep the picker's own first-pick rule.
+   */
+  private shareSetUpStarters(): void {
+    const shares = this.setUpStarterShares;
+    this.setUpStarterShares = null;
+    if (shares === null || teamKey(this.homeTeam) === teamKey(this.awayTeam)) return;
+    for (const [team, teamShares] of [
+      [this.homeTeam, shares.home],
+      [this.awayTeam, shares.away],
+    ] as const) {
+      const id = teamKey(team);
+      if (this.startersByPositionByTeamId.has(id)) continue;
+      this.startersByPositionByTeamId.set(id, new Map());
+      this.startersByTeamId.set(id, teamShares);
+    }
   }
 
   /** One step: the half-time or overtime set-up, then the play that `nextPlay` names. */
@@ -150,6 +187,7 @@ export class GameEngine implements EngineState {
     const gameWeekId = gameStateValue('game-week-week-id');
     const homeStarters = starterCounts(this.homeTeam, { includeUnavailable: false });
     const awayStarters = starterCounts(this.awayTeam, { includeUnavailable: false });
+    this.setUpStarterShares = { home: homeStarters, away: awayStarters };
     const sides: [Team, Team, Map<number, number>][] = [
       [this.homeTeam, this.awayTeam, homeStarters],
       [this.awayTeam, this.homeTeam, awayStarters],

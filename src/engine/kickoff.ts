@@ -6,7 +6,6 @@
  * returner's chance to finish it; then either the onside kick (the draws so far are dropped) or
  * the kick depth, the return yards and, except on a touchback, the play time.
  */
-import { newPlayerGameStat } from '../model/records/game';
 import type { Team } from '../model/records/team';
 import { randomIntInRange, weightedRandomKey } from '../rules/random-draws';
 import { runGameClock } from './clock';
@@ -29,7 +28,7 @@ import {
   playTypeId,
   teamShortName,
 } from './play-record';
-import { updatePlayerStat } from './player-stats';
+import { addPlayerStats } from './player-stats';
 
 export const KickoffOutcome = Object.freeze({
   touchback: 1,
@@ -111,37 +110,29 @@ export function playKickoff(engine: EngineState): EnginePlay {
   const playPlayers = new Map<string, typeof returner>();
   const kickYards = 55 + depth;
   if (outcome === KickoffOutcome.touchback) {
-    updatePlayerStat(
-      engine,
-      kicker,
-      newPlayerGameStat({ kickoffKicked: 1, kickoffKickYards: TOUCHBACK_KICK_YARDS, kickoffTouchBacks: 1 }),
-    );
+    addPlayerStats(engine, kicker, { kickoffKicked: 1, kickoffKickYards: TOUCHBACK_KICK_YARDS, kickoffTouchBacks: 1 });
   } else if (outcome === KickoffOutcome.touchdown) {
-    updatePlayerStat(
-      engine,
-      returner,
-      newPlayerGameStat({ kickoffsReturned: 1, kickoffTouchdowns: 1, kickoffReturnYards: 90 + depth }),
-    );
-    updatePlayerStat(engine, kicker, newPlayerGameStat({ kickoffKicked: 1, kickoffKickYards: kickYards }));
-    updatePlayerStat(engine, returner, newPlayerGameStat({ kickoffLongestReturn: 90 + depth }), 'updateIfBigger');
+    addPlayerStats(engine, returner, { kickoffsReturned: 1, kickoffTouchdowns: 1, kickoffReturnYards: 90 + depth });
+    addPlayerStats(engine, kicker, { kickoffKicked: 1, kickoffKickYards: kickYards });
+    addPlayerStats(engine, returner, { kickoffLongestReturn: 90 + depth }, 'updateIfBigger');
     addPoints(engine, receiving, 6);
     addTouchdown(engine, receiving);
     playPlayers.set('specialTeamPlayer1', returner);
     // The receiving team keeps the ball for the try; the yard line stays at the return spot.
     engine.nextPlay = 'PAT';
   } else {
-    updatePlayerStat(engine, kicker, newPlayerGameStat({ kickoffKicked: 1, kickoffKickYards: kickYards }));
-    updatePlayerStat(engine, returner, newPlayerGameStat({ kickoffsReturned: 1, kickoffReturnYards: returnYards }));
-    updatePlayerStat(engine, returner, newPlayerGameStat({ kickoffLongestReturn: returnYards }), 'updateIfBigger');
+    addPlayerStats(engine, kicker, { kickoffKicked: 1, kickoffKickYards: kickYards });
+    addPlayerStats(engine, returner, { kickoffsReturned: 1, kickoffReturnYards: returnYards });
+    addPlayerStats(engine, returner, { kickoffLongestReturn: returnYards }, 'updateIfBigger');
     if (outcome === KickoffOutcome.fumbleLost) {
-      updatePlayerStat(engine, returner, newPlayerGameStat({ kickoffFumbles: 1, kickoffFumblesLost: 1 }));
+      addPlayerStats(engine, returner, { kickoffFumbles: 1, kickoffFumblesLost: 1 });
       // The kicking team starts where the returner was stopped, seen from its own goal line.
       withBall = kicking;
       engine.startingYardLine = 100 - spot;
       playPlayers.set('specialTeamPlayer1', returner);
       if (engine.gameInOverTime) markOverTimeDrive(engine, receiving);
     } else if (outcome === KickoffOutcome.fumbleKept) {
-      updatePlayerStat(engine, returner, newPlayerGameStat({ kickoffFumbles: 1 }));
+      addPlayerStats(engine, returner, { kickoffFumbles: 1 });
     }
   }
 

@@ -6,7 +6,7 @@
  * Stored texts are filled in: a headline, " | ", the details. A player is written as the first
  * letter of his first name, ". " and his last name; a team as its short name in upper case.
  */
-import { GamePlay, type GamePlayFields } from '../model/records/game';
+import { GamePlay, gamePlayTable, type GamePlayFields } from '../model/records/game';
 import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
 import type { EnginePlay } from './engine-state';
@@ -200,20 +200,88 @@ export function splitPlayText(text: string): { headline: string; details: string
   return { headline: text.slice(0, at), details: text.slice(at + 3) };
 }
 
+/** The defaults every engine play has (no decision, both touchdown columns 0, no scoring, no banner, not the second-half kickoff). */
+const enginePlayDefaults = {
+  decisionId: 0,
+  touchdownsHome: 0,
+  touchdownsAway: 0,
+  scoringPlay: 0,
+  bigPlay: 0,
+  secondHalfKickoff: 0,
+} as const;
+
 /**
  * A new engine play: the given fields, with the defaults every engine play has (no decision,
  * both touchdown columns 0, no scoring, no banner, no players named, not the second-half
  * kickoff). The step fills in the timeouts left.
  */
 export function newEnginePlay(fields: GamePlayFields<Player>): EnginePlay {
-  return new GamePlay<Player>({
-    decisionId: 0,
-    touchdownsHome: 0,
-    touchdownsAway: 0,
-    scoringPlay: 0,
-    bigPlay: 0,
-    secondHalfKickoff: 0,
-    ...fields,
-    playPlayers: fields.playPlayers ?? new Map(),
-  });
+  if (FAST_PLAYS) return new EnginePlayRecord(fields);
+  return new GamePlay<Player>({ ...enginePlayDefaults, ...fields, playPlayers: fields.playPlayers ?? new Map() });
 }
+
+/**
+ * `new GamePlay({...enginePlayDefaults, ...fields, playPlayers})` written out field by field: the
+ * same fields, values and field order, with `GamePlay`'s prototype, without the merged object and
+ * the constructor's loop over computed names (a play is built on every step, and objects whose
+ * fields are added through computed names are slow). `playRecordMatches` checks it against the
+ * model's constructor at start-up; `newEnginePlay` uses the constructor if they ever differ.
+ */
+const EnginePlayRecord = function EnginePlayRecord(this: EnginePlay, f: GamePlayFields<Player>): void {
+  // GamePlay's own field initialisers, in their order.
+  this.bigPlay = f.bigPlay !== undefined ? f.bigPlay : 0;
+  this.playPlayers = f.playPlayers ?? new Map();
+  this.homeTeamTimeoutsLeft = f.homeTeamTimeoutsLeft !== undefined ? f.homeTeamTimeoutsLeft : 3;
+  this.awayTeamTimeoutsLeft = f.awayTeamTimeoutsLeft !== undefined ? f.awayTeamTimeoutsLeft : 3;
+  this.secondHalfKickoff = f.secondHalfKickoff !== undefined ? f.secondHalfKickoff : 0;
+  // Then the table's columns in column order, each when given; the defaulted ones fall back to
+  // 0 unless the caller named them (an explicit undefined leaves them unset, as the spread would).
+  if (f.id !== undefined) this.id = f.id;
+  if (f.gameId !== undefined) this.gameId = f.gameId;
+  if (f.quarter !== undefined) this.quarter = f.quarter;
+  if (f.clockMinutes !== undefined) this.clockMinutes = f.clockMinutes;
+  if (f.clockSeconds !== undefined) this.clockSeconds = f.clockSeconds;
+  if (f.playTime !== undefined) this.playTime = f.playTime;
+  if (f.startingYardLine !== undefined) this.startingYardLine = f.startingYardLine;
+  if (f.teamId !== undefined) this.teamId = f.teamId;
+  if (f.down !== undefined) this.down = f.down;
+  if (f.yardsTillFirstDown !== undefined) this.yardsTillFirstDown = f.yardsTillFirstDown;
+  if (f.currentScoreAway !== undefined) this.currentScoreAway = f.currentScoreAway;
+  if (f.currentScoreHome !== undefined) this.currentScoreHome = f.currentScoreHome;
+  if (f.playType !== undefined) this.playType = f.playType;
+  if (f.clockMoving !== undefined) this.clockMoving = f.clockMoving;
+  if (f.playOutcome !== undefined) this.playOutcome = f.playOutcome;
+  if (f.teamIdWithBallAfterPlay !== undefined) this.teamIdWithBallAfterPlay = f.teamIdWithBallAfterPlay;
+  if (f.playOutcomeText !== undefined) this.playOutcomeText = f.playOutcomeText;
+  if (f.scoringPlay !== undefined) this.scoringPlay = f.scoringPlay;
+  else if (!Object.hasOwn(f, 'scoringPlay')) this.scoringPlay = 0;
+  if (f.decisionId !== undefined) this.decisionId = f.decisionId;
+  else if (!Object.hasOwn(f, 'decisionId')) this.decisionId = 0;
+  if (f.touchdownsHome !== undefined) this.touchdownsHome = f.touchdownsHome;
+  else if (!Object.hasOwn(f, 'touchdownsHome')) this.touchdownsHome = 0;
+  if (f.touchdownsAway !== undefined) this.touchdownsAway = f.touchdownsAway;
+  else if (!Object.hasOwn(f, 'touchdownsAway')) this.touchdownsAway = 0;
+} as unknown as new (fields: GamePlayFields<Player>) => EnginePlay;
+EnginePlayRecord.prototype = GamePlay.prototype;
+
+/** Whether `EnginePlayRecord` builds what the model's constructor builds, for a full and a bare play. */
+export function playRecordMatches(): boolean {
+  const full: GamePlayFields<Player> = { homeTeamTimeoutsLeft: 2, awayTeamTimeoutsLeft: 1, secondHalfKickoff: 1 };
+  const fields = full as Record<string, unknown>;
+  gamePlayTable.columnNames.forEach((name, i) => (fields[name] = name === 'playOutcomeText' ? 'text' : i + 1));
+  for (const sample of [full, { gameId: 3 }, { decisionId: undefined, bigPlay: 1 }]) {
+    const fast = new EnginePlayRecord(sample) as unknown as Record<string, unknown>;
+    const model = new GamePlay<Player>({
+      ...enginePlayDefaults,
+      ...sample,
+      playPlayers: sample.playPlayers ?? new Map(),
+    }) as unknown as Record<string, unknown>;
+    const keys = Object.keys(model);
+    if (Object.getPrototypeOf(fast) !== GamePlay.prototype) return false;
+    if (Object.keys(fast).join() !== keys.join()) return false;
+    if (keys.some((key) => key !== 'playPlayers' && fast[key] !== model[key])) return false;
+  }
+  return true;
+}
+
+const FAST_PLAYS = playRecordMatches();

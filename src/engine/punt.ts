@@ -9,7 +9,6 @@
  * touchdown); the outcome, unless the ball is in the end zone; the block spot of a blocked punt;
  * the play time.
  */
-import { newPlayerGameStat } from '../model/records/game';
 import type { Player } from '../model/records/player';
 import { randomIntInRange, weightedRandomKey } from '../rules/random-draws';
 import { runGameClock } from './clock';
@@ -32,7 +31,7 @@ import {
   teamShortName,
   yardLineText,
 } from './play-record';
-import { updatePlayerStat } from './player-stats';
+import { addPlayerStats } from './player-stats';
 
 export const PuntOutcome = Object.freeze({
   touchback: 1,
@@ -135,7 +134,7 @@ export function playPunt(engine: EngineState): EnginePlay {
     outcome = weightedRandomKey(puntOutcomeWeights(landing)) ?? PuntOutcome.fairCatch;
   } else {
     outcome = PuntOutcome.touchback;
-    updatePlayerStat(engine, punter, newPlayerGameStat({ puntTouchBack: 1 }));
+    addPlayerStats(engine, punter, { puntTouchBack: 1 });
   }
 
   const kickedTo = yardLineText(landing, kicking, receiving);
@@ -144,16 +143,12 @@ export function playPunt(engine: EngineState): EnginePlay {
   const downedAt = yardLineText(Math.min(landing, 100), kicking, receiving);
 
   const kickYards = landing - line;
-  updatePlayerStat(
-    engine,
-    punter,
-    newPlayerGameStat({
-      puntKicked: 1,
-      puntKickYards: kickYards,
-      puntInside20: landing >= 81 && landing <= 99 ? 1 : 0,
-    }),
-  );
-  updatePlayerStat(engine, punter, newPlayerGameStat({ puntLongestKick: kickYards }), 'updateIfBigger');
+  addPlayerStats(engine, punter, {
+    puntKicked: 1,
+    puntKickYards: kickYards,
+    puntInside20: landing >= 81 && landing <= 99 ? 1 : 0,
+  });
+  addPlayerStats(engine, punter, { puntLongestKick: kickYards }, 'updateIfBigger');
 
   // A return that reaches the punting team's goal line is a touchdown, whatever was drawn.
   if (landing - returnYards <= 0) outcome = PuntOutcome.touchdown;
@@ -169,12 +164,8 @@ export function playPunt(engine: EngineState): EnginePlay {
   ]);
 
   if (!RETURNED.has(outcome)) returnYards = 0;
-  updatePlayerStat(
-    engine,
-    returner,
-    newPlayerGameStat({ puntReturned: returnYards !== 0 ? 1 : 0, puntReturnYards: returnYards }),
-  );
-  updatePlayerStat(engine, returner, newPlayerGameStat({ puntLongestReturn: returnYards }), 'updateIfBigger');
+  addPlayerStats(engine, returner, { puntReturned: returnYards !== 0 ? 1 : 0, puntReturnYards: returnYards });
+  addPlayerStats(engine, returner, { puntLongestReturn: returnYards }, 'updateIfBigger');
 
   let withBall = receiving;
   // Seen from the receiving team's goal line; a blocked ball downed at or behind it is a touchback.
@@ -188,18 +179,18 @@ export function playPunt(engine: EngineState): EnginePlay {
   if (outcome === PuntOutcome.fumbleLost) {
     withBall = kicking;
     engine.startingYardLine = landing - returnYards;
-    updatePlayerStat(engine, returner, newPlayerGameStat({ puntFumbles: 1, puntFumblesLost: 1 }));
+    addPlayerStats(engine, returner, { puntFumbles: 1, puntFumblesLost: 1 });
     playPlayers.set('specialTeamPlayer1', returner);
     if (engine.gameInOverTime) markOverTimeDrive(engine, receiving);
     bigPlay = 1;
   } else if (outcome === PuntOutcome.fumbleKept) {
-    updatePlayerStat(engine, returner, newPlayerGameStat({ puntFumbles: 1 }));
+    addPlayerStats(engine, returner, { puntFumbles: 1 });
   }
 
   const playTime = randomIntInRange(4, 12);
 
   if (outcome === PuntOutcome.touchdown) {
-    updatePlayerStat(engine, returner, newPlayerGameStat({ puntTouchdowns: 1 }));
+    addPlayerStats(engine, returner, { puntTouchdowns: 1 });
     addPoints(engine, receiving, 6);
     addTouchdown(engine, receiving);
     engine.nextPlay = 'PAT';

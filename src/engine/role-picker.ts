@@ -16,12 +16,22 @@ import { currentWeekId, currentYear, gameDifficulty, userTeamId } from '../model
 import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
 import { regularSeasonWeekIds } from '../model/season-weeks';
-import { weightedRandomKey } from '../rules/random-draws';
+import { sortedWeightTable, weightedRandomKey, type SortedWeightTable } from '../rules/random-draws';
 import { createPlayer } from '../rules/team/placeholder-player';
 import { playerKey, roundHalfAway, teamCalculation } from '../rules/team/team-calculation';
 import { isAvailable, starterCounts } from '../rules/team/unit-strength';
 import { engineTuning } from './engine-settings';
 import { teamKey, type EngineState, type PlayRoleKey, type RatingKey } from './engine-state';
+import {
+  MORALE_MARGIN,
+  scoreBand,
+  type GameBoostContext,
+  type GameCaches,
+  type PlayerBoosts,
+  type RolePick,
+} from './game-caches';
+
+export type { GameBoostContext };
 
 /**
  * Play role -> position key -> weight (percent). A key of several positions joined by "-" is one
@@ -140,6 +150,16 @@ export function positionsOfKey(positionKey: string): string[] {
   return positionKey.split('-');
 }
 
+/**
+ * The rows sorted once for the position draw. The table is a constant that nothing changes, so
+ * its walking order never changes either.
+ */
+const sortedRoleRows: ReadonlyMap<PlayRoleKey, SortedWeightTable<string>> = new Map(
+  [...playRolePositionWeights].map(([role, row]) => [role, sortedWeightTable(row)] as const),
+);
+const emptyRow: ReadonlyMap<string, number> = new Map();
+const emptySortedRow: SortedWeightTable<string> = sortedWeightTable(emptyRow);
+
 /** The team's starter shares (player id -> percent of his unit's formations he starts in), taken once per game. */
 function starterShares(engine: EngineState, team: Team): Map<number, number> {
   const id = teamKey(team);
@@ -157,7 +177,12 @@ function candidateLists(engine: EngineState, team: Team, row: ReadonlyMap<string
   for (const positionKey of row.keys()) {
     if (lists.has(positionKey)) continue;
     const list: Player[] = [];
+    const byPosition = engine.gameCaches ? startersByPosition(engine.gameCaches, team, shares) : null;
     for (const position of positionsOfKey(positionKey)) {
+      if (byPosition) {
+        for (const player of byPosition.get(position) ?? []) list.push(player);
+        continue;
+      }
       for (const player of team.roster ?? []) {
         if (shares.has(playerKey(player)) && player.position === position) list.push(player);
       }
@@ -168,22 +193,54 @@ function candidateLists(engine: EngineState, team: Team, row: ReadonlyMap<string
 }
 
 /**
+ * The roster players with a starter share, by position in roster order: the walk over the
+ * roster that each new candidate list makes, done once for the game. The roster and the shares
+ * stay the same during the game (the shares are fixed at the team's first pick).
+ */
+function startersByPosition(
+  caches: GameCaches,
+  team: Team,
+  shares: ReadonlyMap<number, number>,
+): ReadonlyMap<string, readonly Player[]> {
+  const teamCaches = caches.forTeam(team);
+  if (teamCaches.startersByPosition !== null) return teamCaches.startersByPosition;
+  const byPosition = new Map<string, Player[]>();
+  for (const player of team.roster ?? []) {
+    if (!shares.has(playerKey(player))) continue;
+    const position = player.position ?? '';
+    const list = byPosition.get(position);
+    if (list) list.push(player);
+    else byPosition.set(position, [player]);
+  }
+  teamCaches.startersByPosition = byPosition;
+  return byPosition;
+}
+
+/**
  * One player of a list of two or more: each weighs floor((overallBoosted - 50) x share / 100),
  * at least 1, and is drawn with floor(weight x 100 / total) percent; for the blocker charged with
  * a sack the percents are inverted, so the weaker and less regular blockers are the likelier.
  */
 function drawFromCandidates(list: readonly Player[], shares: ReadonlyMap<number, number>, role: PlayRoleKey): Player {
   if (list.length === 1) return list[0];
+  return weightedRandomKey(candidatePercents(list, shares, role)) ?? list[0];
+}
+
+/** The player draw's table of a list of two or more (see `drawFromCandidates`). */
+function candidatePercents(
+  list: readonly Player[],
+  shares: ReadonlyMap<number, number>,
+  role: PlayRoleKey,
+): (readonly [Player, number])[] {
   const weights = list.map((player) => {
     const share = shares.get(playerKey(player)) ?? 0;
     return Math.max(1, Math.floor(((player.overallBoosted - 50) * share) / 100));
   });
   const total = weights.reduce((sum, w) => sum + w, 0);
-  const table = list.map((player, i) => {
+  return list.map((player, i) => {
     const percent = Math.floor((weights[i] * 100) / total);
     return [player, role === 'allowingSack' ? 100 - percent : percent] as const;
   });
-  return weightedRandomKey(table) ?? list[0];
 }
 
 /** The best of the players by boosted overall; the first in list order among equals. */
@@ -206,7 +263,7 @@ function fallbackPlayer(
   team: Team,
   role: PlayRoleKey,
   row: ReadonlyMap<string, number>,
-  lists: ReadonlyMap<string, Player[]>,
+  lists: ReadonlyMap<string, readonly Player[]>,
   shares: ReadonlyMap<number, number>,
 ): Player {
   for (const positionKey of row.keys()) {
@@ -231,6 +288,8 @@ function fallbackPlayer(
  * the drawn position has no candidate a stand-in is taken (see `fallbackPlayer`).
  */
 export function pickPlayerForRole(engine: EngineState, team: Team, role: PlayRoleKey): Player {
+  const caches = engine.gameCaches;
+  if (caches) return pickWithCache(engine, caches, team, role);
   const row = playRolePositionWeights.get(role) ?? new Map<string, number>();
   const lists = candidateLists(engine, team, row);
   const shares = starterShares(engine, team);
@@ -241,19 +300,74 @@ export function pickPlayerForRole(engine: EngineState, team: Team, role: PlayRol
   return drawFromCandidates(list, shares, role);
 }
 
+/**
+ * `pickPlayerForRole` while a game's caches stand: the same draws from tables built at the
+ * team's first pick of the role. The candidate lists and starter shares are fixed for the game
+ * from that first pick on anyway; the player weights read the players' boosted overalls and
+ * those shares, which nothing changes during the game, so the draw tables come out the same
+ * at every pick and are built once.
+ */
+function pickWithCache(engine: EngineState, caches: GameCaches, team: Team, role: PlayRoleKey): Player {
+  const byRole = caches.forTeam(team).rolePicks;
+  let pick = byRole.get(role);
+  if (pick === undefined) {
+    pick = buildRolePick(engine, team, role);
+    byRole.set(role, pick);
+  }
+  const keys = pick.positionKeys;
+  const positionKey = keys.length === 1 ? keys[0] : weightedRandomKey(pick.positionDraw);
+  const list = positionKey === undefined ? undefined : pick.lists.get(positionKey);
+  if (positionKey === undefined || list === undefined || list.length === 0) {
+    const row = playRolePositionWeights.get(role) ?? emptyRow;
+    return fallbackPlayer(team, role, row, pick.lists, starterShares(engine, team));
+  }
+  if (list.length === 1) return list[0];
+  let table = pick.playerTables.get(positionKey);
+  if (table === undefined) {
+    table = playerTable(engine, caches, team, role, positionKey, list);
+    pick.playerTables.set(positionKey, table);
+  }
+  return weightedRandomKey(table) ?? list[0];
+}
+
+function buildRolePick(engine: EngineState, team: Team, role: PlayRoleKey): RolePick {
+  const row = playRolePositionWeights.get(role) ?? emptyRow;
+  const allLists = candidateLists(engine, team, row);
+  const lists = new Map<string, readonly Player[]>();
+  for (const positionKey of row.keys()) lists.set(positionKey, allLists.get(positionKey) ?? []);
+  return {
+    positionKeys: [...row.keys()],
+    positionDraw: sortedRoleRows.get(role) ?? emptySortedRow,
+    lists,
+    playerTables: new Map(),
+  };
+}
+
+/**
+ * The player draw of one position key's list. Roles that share a key share its list, and the
+ * table depends on the role only through the inversion for the blocker charged with a sack, so
+ * one table per key (and inversion) serves every such role of the team.
+ */
+function playerTable(
+  engine: EngineState,
+  caches: GameCaches,
+  team: Team,
+  role: PlayRoleKey,
+  positionKey: string,
+  list: readonly Player[],
+): SortedWeightTable<Player> {
+  const byKey = caches.forTeam(team).playerTables;
+  const tableKey = role === 'allowingSack' ? `${positionKey} inverted` : positionKey;
+  let table = byKey.get(tableKey);
+  if (table === undefined) {
+    table = sortedWeightTable(candidatePercents(list, starterShares(engine, team), role));
+    byKey.set(tableKey, table);
+  }
+  return table;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Ratings and the game boost
-
-/** The game state the boost reads; the live values by default. */
-export interface GameBoostContext {
-  userTeamId: number;
-  currentYear: number;
-  currentWeekId: number;
-  /** 0 Casual, 1 Challenging, 2 Extreme. */
-  gameDifficulty: number;
-  userHomeHelpOverallLimit: number;
-  onlineOverallEdgePercent: number;
-}
 
 /** The values in force now: the career's game state and the engine tuning. */
 export function currentGameBoostContext(): GameBoostContext {
@@ -270,8 +384,6 @@ export function currentGameBoostContext(): GameBoostContext {
 
 /** Teams of the online league carry ids from here on. */
 const ONLINE_TEAM_ID_BASE = 2_000_000;
-/** A lead (or deficit) beyond this many points changes morale. */
-const MORALE_MARGIN = 21;
 /** Below this happiness a player plays worse. */
 const UNHAPPY_BELOW = 30;
 /** A general manager with this many playoff seasons and no title lifts his team in the playoffs. */
@@ -288,10 +400,22 @@ function aboveFifty(value: number | null | undefined): number {
  * side of the game.
  */
 export function playerGameBoostWith(engine: EngineState, player: Player, context: GameBoostContext): number {
+  const { isHome, boost, morale } = boostBeforeMorale(engine, player, context);
+  const lead = isHome ? engine.homeTeamScore - engine.awayTeamScore : engine.awayTeamScore - engine.homeTeamScore;
+  if (lead < -MORALE_MARGIN) return boost + morale;
+  if (lead > MORALE_MARGIN) return boost - (3 - morale);
+  return boost;
+}
+
+/** Every step of the game boost but the score's: the sum S before the morale step, and m. */
+function boostBeforeMorale(
+  engine: EngineState,
+  player: Player,
+  context: GameBoostContext,
+): { isHome: boolean; boost: number; morale: number } {
   const isHome = player.teamId === engine.homeTeam.id;
   const own = engine.teamCalculationsById.get(player.teamId ?? 0) ?? (isHome ? engine.homeTeam : engine.awayTeam);
   const opponent = isHome ? engine.awayTeam : engine.homeTeam;
-  const lead = isHome ? engine.homeTeamScore - engine.awayTeamScore : engine.awayTeamScore - engine.homeTeamScore;
   const pers = aboveFifty(player.personalityBoosted);
   const intl = aboveFifty(player.intelligenceBoosted);
   const mot = aboveFifty(own.coachHC?.motivating ?? 50);
@@ -346,13 +470,38 @@ export function playerGameBoostWith(engine: EngineState, player: Player, context
   }
 
   const morale = 3 * (0.6 * pers + 0.4 * mot);
-  if (lead < -MORALE_MARGIN) return boost + morale;
-  if (lead > MORALE_MARGIN) return boost - (3 - morale);
-  return boost;
+  return { isHome, boost, morale };
+}
+
+/**
+ * The player's boosts in the three score bands while a game's caches stand. Everything the boost
+ * reads but the score (the player, his team and its calculation, the opponent, the home bonus,
+ * the game state and the tuning) stays the same during the game, and the score counts only
+ * through its band; so the three values, each worked out exactly as `playerGameBoostWith` would
+ * at a score of that band, are the boost at every call.
+ */
+export function cachedPlayerBoosts(engine: EngineState, caches: GameCaches, player: Player): PlayerBoosts {
+  const known = caches.playerBoosts.get(player);
+  if (known !== undefined) return known;
+  const { isHome, boost, morale } = boostBeforeMorale(engine, player, caches.boostContext);
+  const leading = boost - (3 - morale);
+  const trailing = boost + morale;
+  // Band 1: the home team leads by more than 21; band 2: the away team does.
+  const byBand: [number, number, number] = isHome ? [boost, leading, trailing] : [boost, trailing, leading];
+  const entry: PlayerBoosts = {
+    byBand,
+    roundedByBand: [roundHalfAway(byBand[0]), roundHalfAway(byBand[1]), roundHalfAway(byBand[2])],
+  };
+  caches.playerBoosts.set(player, entry);
+  return entry;
 }
 
 /** The player's situational bonus in this game, with the game state in force now. */
 export function playerGameBoost(engine: EngineState, player: Player): number {
+  const caches = engine.gameCaches;
+  if (caches) {
+    return cachedPlayerBoosts(engine, caches, player).byBand[scoreBand(engine.homeTeamScore, engine.awayTeamScore)];
+  }
   return playerGameBoostWith(engine, player, currentGameBoostContext());
 }
 
@@ -367,6 +516,10 @@ export function boostedRating(
   options: { relativeTo50?: boolean } = {},
 ): number {
   const base = player[key] ?? 0;
-  const value = (options.relativeTo50 ? base - 50 : base) + roundHalfAway(playerGameBoost(engine, player));
+  const caches = engine.gameCaches;
+  const boost = caches
+    ? cachedPlayerBoosts(engine, caches, player).roundedByBand[scoreBand(engine.homeTeamScore, engine.awayTeamScore)]
+    : roundHalfAway(playerGameBoost(engine, player));
+  const value = (options.relativeTo50 ? base - 50 : base) + boost;
   return Math.max(0, value);
 }

@@ -25,14 +25,7 @@ import {
   type EngineState,
   type ScrimmageResult,
 } from './engine-state';
-import {
-  fillPlaceholders,
-  newEnginePlay,
-  playerShortName,
-  playOutcomeTemplate,
-  playTypeId,
-  teamShortName,
-} from './play-record';
+import { newEnginePlay, playerShortName, playOutcomeTemplate, playTypeId, teamShortName } from './play-record';
 import { addPlayerStats } from './player-stats';
 
 /** Drive outcome ids. */
@@ -120,28 +113,55 @@ export function scrimmageText(
   const scramble =
     (final === DriveOutcome.run || final === DriveOutcome.runFumbleKept || final === DriveOutcome.runFumbleLost) &&
     result.ballCarrier.id === cast.quarterback.id;
-  return fillPlaceholders(playOutcomeTemplate('Drive', final), [
-    ['#teamOnOffense', teamShortName(offense)],
-    ['#teamOnDefense', teamShortName(defense)],
-    ['#ballCarrier', playerShortName(result.ballCarrier)],
-    ['#receiver', playerShortName(cast.receiver)],
-    ['#passYards', final === DriveOutcome.interception ? result.passDepth : figures.netGain],
-    ['#runYards', figures.netGain],
-    ['#runType', scramble ? 'QB Scramble' : 'Run'],
-    ['#QB', playerShortName(cast.quarterback)],
-    // The longer placeholder goes first so that "#tackler" does not eat into it.
-    ['#tacklerForLoss', playerShortName(cast.tacklerForLoss)],
-    ['#sackingPlayer', playerShortName(cast.sacker)],
-    ['#sackYards', figures.netGain],
-    ['#tackler', playerShortName(cast.tackler)],
-    ['#passTackler', playerShortName(cast.passDefender)],
-    ['#sackAllower', playerShortName(cast.sackAllower)],
-    ['#interceptingPlayer', playerShortName(cast.passDefender)],
-    ['#interceptionReturnedTo', interceptionTouchdown ? 'a TD!' : `${result.interceptionReturnYards} Yards`],
-    ['#interceptionSuffix', interceptionTouchdown ? ' Returned for a TOUCHDOWN' : ''],
-    ['#fumbleSuffix', fumbleTouchdown ? ` Returned for a ${teamShortName(defense)} TOUCHDOWN` : ''],
-    ['#fumbleReturnedTo', fumbleTouchdown ? 'a TD!' : result.fumbleReturnYards],
-  ]);
+  // `fillPlaceholders` step by step, in its order: each value is worked out only when the text
+  // holds its placeholder (every value is a plain function of the play, so when it is worked
+  // out does not matter). The longer placeholder goes first so that "#tackler" does not eat
+  // into it.
+  let text = playOutcomeTemplate('Drive', final);
+  text = fillOne(text, '#teamOnOffense', offense, teamShortName);
+  text = fillOne(text, '#teamOnDefense', defense, teamShortName);
+  text = fillOne(text, '#ballCarrier', result.ballCarrier, playerShortName);
+  text = fillOne(text, '#receiver', cast.receiver, playerShortName);
+  if (text.includes('#passYards')) {
+    text = text.replaceAll(
+      '#passYards',
+      String(final === DriveOutcome.interception ? result.passDepth : figures.netGain),
+    );
+  }
+  if (text.includes('#runYards')) text = text.replaceAll('#runYards', String(figures.netGain));
+  if (text.includes('#runType')) text = text.replaceAll('#runType', scramble ? 'QB Scramble' : 'Run');
+  text = fillOne(text, '#QB', cast.quarterback, playerShortName);
+  text = fillOne(text, '#tacklerForLoss', cast.tacklerForLoss, playerShortName);
+  text = fillOne(text, '#sackingPlayer', cast.sacker, playerShortName);
+  if (text.includes('#sackYards')) text = text.replaceAll('#sackYards', String(figures.netGain));
+  text = fillOne(text, '#tackler', cast.tackler, playerShortName);
+  text = fillOne(text, '#passTackler', cast.passDefender, playerShortName);
+  text = fillOne(text, '#sackAllower', cast.sackAllower, playerShortName);
+  text = fillOne(text, '#interceptingPlayer', cast.passDefender, playerShortName);
+  if (text.includes('#interceptionReturnedTo')) {
+    text = text.replaceAll(
+      '#interceptionReturnedTo',
+      interceptionTouchdown ? 'a TD!' : `${result.interceptionReturnYards} Yards`,
+    );
+  }
+  if (text.includes('#interceptionSuffix')) {
+    text = text.replaceAll('#interceptionSuffix', interceptionTouchdown ? ' Returned for a TOUCHDOWN' : '');
+  }
+  if (text.includes('#fumbleSuffix')) {
+    text = text.replaceAll(
+      '#fumbleSuffix',
+      fumbleTouchdown ? ` Returned for a ${teamShortName(defense)} TOUCHDOWN` : '',
+    );
+  }
+  if (text.includes('#fumbleReturnedTo')) {
+    text = text.replaceAll('#fumbleReturnedTo', fumbleTouchdown ? 'a TD!' : String(result.fumbleReturnYards));
+  }
+  return text;
+}
+
+/** One placeholder of a play text, filled with the name of a player or team when the text holds it. */
+function fillOne<T>(text: string, key: string, subject: T, name: (subject: T) => string): string {
+  return text.includes(key) ? text.replaceAll(key, name(subject)) : text;
 }
 
 /** Calls a timeout for the team: one fewer left, the clock stops, the text says which one it was. */

@@ -36,32 +36,85 @@ export type WeightTable<K> = Iterable<readonly [K, number]>;
  */
 export function sortWeightMap<K>(weights: WeightTable<K>): Map<K, number> {
   const entries: [K, number][] = [];
-  for (const [key, weight] of weights) {
-    if (typeof weight !== 'number' || Number.isNaN(weight)) {
-      throw new TypeError(`weight table entry ${String(key)} has a weight that is not a number: ${String(weight)}`);
-    }
-    entries.push([key, weight]);
-  }
+  for (const [key, weight] of weights) entries.push([key, checkedWeight(key, weight)]);
   // Array.prototype.sort is stable, which keeps equal weights in table order.
   entries.sort((a, b) => a[1] - b[1]);
   return new Map(entries);
 }
 
+function checkedWeight(key: unknown, weight: unknown): number {
+  if (typeof weight !== 'number' || Number.isNaN(weight)) {
+    throw new TypeError(`weight table entry ${String(key)} has a weight that is not a number: ${String(weight)}`);
+  }
+  return weight;
+}
+
+/**
+ * A weight table put into walking order once: for the tables that never change (the engines'
+ * constant tables), which would otherwise be sorted again on every draw. It walks exactly like
+ * the table it was made from, and iterating it gives the table's entries in their written
+ * order, so it can stand wherever a `WeightTable` is taken. The entries are copied when it is
+ * made: changing the source table afterwards does not reach it.
+ */
+export class SortedWeightTable<K> implements Iterable<readonly [K, number]> {
+  private readonly entries: readonly (readonly [K, number])[];
+  /** Keys by ascending weight; equal weights keep their table order. */
+  private readonly keys: readonly K[];
+  /** The walk's running sums over `keys`, added in the same order as the walk adds them. */
+  private readonly runningSums: readonly number[];
+
+  constructor(weights: WeightTable<K>) {
+    const entries: (readonly [K, number])[] = [];
+    for (const [key, weight] of weights) entries.push([key, checkedWeight(key, weight)]);
+    this.entries = entries;
+    // A stable sort by ascending weight, as the walk sorts (duplicate keys stay separate entries).
+    const sorted = [...entries].sort((a, b) => a[1] - b[1]);
+    this.keys = sorted.map(([key]) => key);
+    const sums: number[] = [];
+    let sum = 0;
+    for (const [, weight] of sorted) {
+      sum += weight;
+      sums.push(sum);
+    }
+    this.runningSums = sums;
+  }
+
+  [Symbol.iterator](): Iterator<readonly [K, number]> {
+    return this.entries[Symbol.iterator]();
+  }
+
+  /** The key that the walk gives for the draw r. */
+  keyFor(r: number): K | undefined {
+    const sums = this.runningSums;
+    for (let i = 0; i < sums.length; i += 1) if (sums[i] >= r + 1) return this.keys[i];
+    return this.keys.length > 0 ? this.keys[this.keys.length - 1] : undefined;
+  }
+}
+
+/** A constant table sorted once for its draws (see `SortedWeightTable`). */
+export function sortedWeightTable<K>(weights: WeightTable<K>): SortedWeightTable<K> {
+  return new SortedWeightTable(weights);
+}
+
 function walkWeights<K>(weights: WeightTable<K>, range: number): K | undefined {
   // The draw comes first, before the table is looked at, so every call uses one draw.
   const r = randomBelow(range);
-  // The engines draw from small tables thousands of times a game: sort a plain array in place
+  if (weights instanceof SortedWeightTable) return (weights as SortedWeightTable<K>).keyFor(r);
+  if (Array.isArray(weights) && weights.length === 2) return walkPair(weights as readonly (readonly [K, number])[], r);
+  // The engines draw from small tables thousands of times a game: sort plain arrays in place
   // (a stable insertion sort, so equal weights keep their table order) rather than build a map.
   const keys: K[] = [];
   const values: number[] = [];
-  for (const [key, weight] of weights) {
-    if (typeof weight !== 'number' || Number.isNaN(weight)) {
-      throw new TypeError(`weight table entry ${String(key)} has a weight that is not a number: ${String(weight)}`);
-    }
+  for (const [key, entryWeight] of weights) {
+    const weight = checkedWeight(key, entryWeight);
     let i = values.length;
-    while (i > 0 && values[i - 1] > weight) i -= 1;
-    keys.splice(i, 0, key);
-    values.splice(i, 0, weight);
+    while (i > 0 && values[i - 1] > weight) {
+      keys[i] = keys[i - 1];
+      values[i] = values[i - 1];
+      i -= 1;
+    }
+    keys[i] = key;
+    values[i] = weight;
   }
   let sum = 0;
   for (let i = 0; i < values.length; i += 1) {
@@ -69,6 +122,20 @@ function walkWeights<K>(weights: WeightTable<K>, range: number): K | undefined {
     if (sum >= r + 1) return keys[i];
   }
   return keys.length > 0 ? keys[keys.length - 1] : undefined;
+}
+
+/**
+ * The walk over a list of two entries (the engines' yes/no draws), without building the sorted
+ * lists: the lighter entry comes first (the first on equal weights), and the heavier one is
+ * also the fallback, so the first key wins exactly when its running sum reaches r + 1.
+ */
+function walkPair<K>(pair: readonly (readonly [K, number])[], r: number): K {
+  const [firstKey, firstEntryWeight] = pair[0];
+  const firstWeight = checkedWeight(firstKey, firstEntryWeight);
+  const [secondKey, secondEntryWeight] = pair[1];
+  const secondWeight = checkedWeight(secondKey, secondEntryWeight);
+  if (firstWeight > secondWeight) return secondWeight >= r + 1 ? secondKey : firstKey;
+  return firstWeight >= r + 1 ? firstKey : secondKey;
 }
 
 /**

@@ -319,6 +319,55 @@ describe('called runs and passes', () => {
     expect([engine.homeTeamTimeouts, engine.awayTeamTimeouts, engine.secondHalfKickingTeam]).toEqual([3, 3, null]);
   });
 
+  it.each([
+    ['the user leads', 30, 10, 'runA'],
+    ['the user trails', 10, 30, 'passA'],
+  ])('a called play that ends regulation while %s ends the game without overtime', (_case, own, opp, code) => {
+    for (const { engine, play } of callMany(
+      { quarter: 4, minutes: 0, seconds: 1, own, opp, ownTimeouts: 0, oppTimeouts: 0, level: 3 },
+      code,
+      12,
+    )) {
+      expect([play.quarter, play.clockMinutes, play.clockSeconds]).toEqual([5, 15, 0]);
+      expect(engine.homeTeamScore).not.toBe(engine.awayTeamScore);
+      expect(engine.wentToOverTime()).toBe(false);
+      expect(engine.nextPlay).not.toBe('Coin Toss');
+      // Nothing is asked after the last play of the game.
+      expect(play.decisionId).toBe(0);
+      // A return touchdown still has its try to come; any other ending is the end of the game.
+      if (engine.nextPlay !== 'PAT') {
+        expect(engine.isGameOver()).toBe(true);
+        expect(engine.game.inProgress).toBe(0);
+      }
+    }
+  });
+
+  it('a called play that ends regulation with the score level sets up overtime, unless it scored', () => {
+    let overtimes = 0;
+    for (const { engine, play } of callMany(
+      { quarter: 4, minutes: 0, seconds: 1, own: 14, opp: 14, ownTimeouts: 0, oppTimeouts: 0, level: 3 },
+      'runA',
+      12,
+    )) {
+      const level = engine.homeTeamScore === engine.awayTeamScore;
+      expect(play.decisionId).toBe(0);
+      if (level) {
+        overtimes += 1;
+        expect(engine.wentToOverTime()).toBe(true);
+        expect([engine.nextPlay, engine.down, engine.homeTeamTimeouts, engine.awayTeamTimeouts]).toEqual([
+          'Coin Toss',
+          0,
+          3,
+          3,
+        ]);
+        expect(engine.isGameOver()).toBe(false);
+        expect(engine.gameInOverTime).toBe(true);
+      } else {
+        expect(engine.wentToOverTime()).toBe(false);
+      }
+    }
+    expect(overtimes).toBeGreaterThan(0);
+  });
   it('prepares the next decision only when the offense keeps the ball for another play', () => {
     for (const { engine, play } of callMany({ level: 3 }, 'runA', 40)) {
       const kept = engine.teamWithBall?.id === USER_TEAM && engine.nextPlay === 'Drive';

@@ -904,9 +904,12 @@ export function resolveCalledRunOrPass(
     }
   }
 
-  // 10. The clock, then the half-time or overtime set-up when the play ended a period.
+  // 10. The clock, then the half-time or overtime set-up when the play ended a period. Overtime
+  // follows regulation only with the score level (a try still to come settles it first); with a
+  // winner the game is over, and nothing more is set up or asked.
   runGameClock(engine, playTime, clockRunning, { hurryUp: engine.hurryUp, burnClock: engine.burnClock });
   const atPeriodStart = engine.clockMinutes === 15 && engine.clockSeconds === 0;
+  const endedRegulation = engine.quarter === OVERTIME_QUARTER && atPeriodStart && !engine.overTimeStarted;
   let periodReset = false;
   if (engine.quarter === 3 && atPeriodStart && engine.secondHalfKickingTeam !== null && engine.nextPlay !== 'PAT') {
     engine.nextPlay = 'Kickoff';
@@ -918,12 +921,7 @@ export function resolveCalledRunOrPass(
     engine.awayTeamTimeouts = TIMEOUTS_PER_HALF;
     engine.secondHalfKickingTeam = null;
     periodReset = true;
-  } else if (
-    engine.quarter === OVERTIME_QUARTER &&
-    atPeriodStart &&
-    !engine.overTimeStarted &&
-    engine.nextPlay !== 'PAT'
-  ) {
+  } else if (endedRegulation && engine.nextPlay !== 'PAT' && engine.homeTeamScore === engine.awayTeamScore) {
     engine.nextPlay = 'Coin Toss';
     engine.teamWithBall = engine.awayTeam;
     engine.startingYardLine = 50;
@@ -939,7 +937,7 @@ export function resolveCalledRunOrPass(
   // leaves the ball with the offense for its free kick, which the engine plays by itself).
   let decisionId = 0;
   const stillWithBall = engine.teamWithBall !== null && engine.teamWithBall.id === offense.id;
-  if (engine.nextPlay === 'Drive' && stillWithBall && !periodReset && shouldAskUser(engine)) {
+  if (engine.nextPlay === 'Drive' && stillWithBall && !periodReset && !endedRegulation && shouldAskUser(engine)) {
     const decision = buildPlayDecision(engine, 'Drive');
     decisionId = decision.id ?? engine.decisionsById.size + 1;
     engine.decisionsById.set(decisionId, decision);

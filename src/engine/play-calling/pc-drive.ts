@@ -16,6 +16,7 @@
  * The cast, the kick reach, the computer's play choice and the run and pass plays themselves are
  * the plain engine's.
  */
+import type { Player } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
 import { randomIntInRange } from '../../rules/random-draws';
 import { runGameClock } from '../clock';
@@ -48,7 +49,7 @@ import {
   type EnginePlay,
   type ScrimmageResult,
 } from '../engine-state';
-import { fillPlaceholders, newEnginePlay, playerShortName, playTypeId, teamShortName } from '../play-record';
+import { newEnginePlay, playerShortName, playTypeId, teamShortName } from '../play-record';
 import { addPlayerStats } from '../player-stats';
 import { DriveOutcome, scrimmageFigures, turnoverSpot, type ScrimmageFigures } from '../scrimmage-result';
 import { pendingPlayForDecision, shouldAskUser } from './play-decision';
@@ -227,27 +228,52 @@ export function playCallingScrimmageText(
   const quarterbackRun =
     (final === DriveOutcome.run || final === DriveOutcome.runFumbleKept || final === DriveOutcome.runFumbleLost) &&
     result.ballCarrier.id === cast.quarterback.id;
-  return fillPlaceholders(playCallingOutcomeTemplate('Drive', final), [
-    ['#teamOnOffense', teamShortName(offense)],
-    ['#teamOnDefense', teamShortName(defense)],
-    ['#ballCarrier', playerShortName(result.ballCarrier)],
-    ['#receiver', playerShortName(cast.receiver)],
-    ['#passYards', final === DriveOutcome.interception ? result.passDepth : figures.netGain],
-    ['#runYards', figures.netGain],
-    ['#runType', quarterbackRun ? 'QB Run' : 'Run'],
-    ['#QB', playerShortName(cast.quarterback)],
-    ['#tacklerForLoss', playerShortName(cast.tacklerForLoss)],
-    ['#sackingPlayer', playerShortName(cast.sacker)],
-    ['#sackYards', figures.netGain],
-    ['#tackler', playerShortName(cast.tackler)],
-    ['#passTackler', playerShortName(cast.passDefender)],
-    ['#sackAllower', playerShortName(cast.sackAllower)],
-    ['#interceptingPlayer', playerShortName(cast.passDefender)],
-    ['#interceptionReturnedTo', interceptionTouchdown ? 'a TD!' : `${result.interceptionReturnYards} Yards`],
-    ['#interceptionSuffix', interceptionTouchdown ? ' Returned for a TOUCHDOWN' : ''],
-    ['#fumbleSuffix', fumbleTouchdown ? ` Returned for a ${teamShortName(defense)} TOUCHDOWN` : ''],
-    ['#fumbleReturnedTo', fumbleTouchdown ? 'a TD!' : result.fumbleReturnYards],
-  ]);
+  // `fillPlaceholders` step by step, in its order: a value is worked out only when the text holds
+  // its placeholder (each is a plain function of the play, so when it is worked out does not
+  // matter). The longer placeholder goes first so that "#tackler" does not eat into it.
+  let text = playCallingOutcomeTemplate('Drive', final);
+  text = fillTeam(text, '#teamOnOffense', offense);
+  text = fillTeam(text, '#teamOnDefense', defense);
+  text = fillPlayer(text, '#ballCarrier', result.ballCarrier);
+  text = fillPlayer(text, '#receiver', cast.receiver);
+  text = fillValue(text, '#passYards', final === DriveOutcome.interception ? result.passDepth : figures.netGain);
+  text = fillValue(text, '#runYards', figures.netGain);
+  text = fillValue(text, '#runType', quarterbackRun ? 'QB Run' : 'Run');
+  text = fillPlayer(text, '#QB', cast.quarterback);
+  text = fillPlayer(text, '#tacklerForLoss', cast.tacklerForLoss);
+  text = fillPlayer(text, '#sackingPlayer', cast.sacker);
+  text = fillValue(text, '#sackYards', figures.netGain);
+  text = fillPlayer(text, '#tackler', cast.tackler);
+  text = fillPlayer(text, '#passTackler', cast.passDefender);
+  text = fillPlayer(text, '#sackAllower', cast.sackAllower);
+  text = fillPlayer(text, '#interceptingPlayer', cast.passDefender);
+  if (text.includes('#interceptionReturnedTo')) {
+    text = text.replaceAll(
+      '#interceptionReturnedTo',
+      interceptionTouchdown ? 'a TD!' : `${result.interceptionReturnYards} Yards`,
+    );
+  }
+  text = fillValue(text, '#interceptionSuffix', interceptionTouchdown ? ' Returned for a TOUCHDOWN' : '');
+  if (text.includes('#fumbleSuffix')) {
+    text = text.replaceAll(
+      '#fumbleSuffix',
+      fumbleTouchdown ? ` Returned for a ${teamShortName(defense)} TOUCHDOWN` : '',
+    );
+  }
+  return fillValue(text, '#fumbleReturnedTo', fumbleTouchdown ? 'a TD!' : result.fumbleReturnYards);
+}
+
+/** One step of `fillPlaceholders`: every occurrence of the placeholder, if the text holds it. */
+function fillValue(text: string, key: string, value: string | number): string {
+  return text.includes(key) ? text.replaceAll(key, String(value)) : text;
+}
+
+function fillPlayer(text: string, key: string, player: Player): string {
+  return text.includes(key) ? text.replaceAll(key, playerShortName(player)) : text;
+}
+
+function fillTeam(text: string, key: string, team: Team): string {
+  return text.includes(key) ? text.replaceAll(key, teamShortName(team)) : text;
 }
 
 function callTimeout(engine: PlayCallingEngineState, team: Team, text: string): string {

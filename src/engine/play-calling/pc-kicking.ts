@@ -9,7 +9,6 @@
  * The onside kick and the punt are the plain plays themselves; the kickoff and the field goal
  * differ inside their sequence of draws and rules, so they are written out here.
  */
-import { newPlayerGameStat } from '../../model/records/game';
 import type { Player } from '../../model/records/player';
 import { randomIntInRange, weightedRandomKey } from '../../rules/random-draws';
 import { runGameClock } from '../clock';
@@ -35,7 +34,7 @@ import {
   teamShortName,
   yardLineText,
 } from '../play-record';
-import { updatePlayerStat } from '../player-stats';
+import { addPlayerStats } from '../player-stats';
 import { playPunt } from '../punt';
 import { pendingPlayForDecision, shouldAskUser } from './play-decision';
 import { userHasBallInLiveGame, withCurrentTimeouts, type PlayCallingEngineState } from './play-calling-state';
@@ -121,35 +120,27 @@ export function playCallingKickoff(engine: PlayCallingEngineState): EnginePlay {
   const playPlayers = new Map<string, Player>();
   const kickYards = 55 + depth;
   if (outcome === KickoffOutcome.touchback) {
-    updatePlayerStat(
-      engine,
-      kicker,
-      newPlayerGameStat({ kickoffKicked: 1, kickoffKickYards: TOUCHBACK_KICK_YARDS, kickoffTouchBacks: 1 }),
-    );
+    addPlayerStats(engine, kicker, { kickoffKicked: 1, kickoffKickYards: TOUCHBACK_KICK_YARDS, kickoffTouchBacks: 1 });
   } else if (outcome === KickoffOutcome.touchdown) {
-    updatePlayerStat(
-      engine,
-      returner,
-      newPlayerGameStat({ kickoffsReturned: 1, kickoffTouchdowns: 1, kickoffReturnYards: 90 + depth }),
-    );
-    updatePlayerStat(engine, kicker, newPlayerGameStat({ kickoffKicked: 1, kickoffKickYards: kickYards }));
-    updatePlayerStat(engine, returner, newPlayerGameStat({ kickoffLongestReturn: 90 + depth }), 'updateIfBigger');
+    addPlayerStats(engine, returner, { kickoffsReturned: 1, kickoffTouchdowns: 1, kickoffReturnYards: 90 + depth });
+    addPlayerStats(engine, kicker, { kickoffKicked: 1, kickoffKickYards: kickYards });
+    addPlayerStats(engine, returner, { kickoffLongestReturn: 90 + depth }, 'updateIfBigger');
     addPoints(engine, receiving, 6);
     addTouchdown(engine, receiving);
     playPlayers.set('specialTeamPlayer1', returner);
     engine.nextPlay = 'PAT';
   } else {
-    updatePlayerStat(engine, kicker, newPlayerGameStat({ kickoffKicked: 1, kickoffKickYards: kickYards }));
-    updatePlayerStat(engine, returner, newPlayerGameStat({ kickoffsReturned: 1, kickoffReturnYards: returnYards }));
-    updatePlayerStat(engine, returner, newPlayerGameStat({ kickoffLongestReturn: returnYards }), 'updateIfBigger');
+    addPlayerStats(engine, kicker, { kickoffKicked: 1, kickoffKickYards: kickYards });
+    addPlayerStats(engine, returner, { kickoffsReturned: 1, kickoffReturnYards: returnYards });
+    addPlayerStats(engine, returner, { kickoffLongestReturn: returnYards }, 'updateIfBigger');
     if (outcome === KickoffOutcome.fumbleLost) {
-      updatePlayerStat(engine, returner, newPlayerGameStat({ kickoffFumbles: 1, kickoffFumblesLost: 1 }));
+      addPlayerStats(engine, returner, { kickoffFumbles: 1, kickoffFumblesLost: 1 });
       // The kicking team recovers; unlike the plain engine this ends no overtime possession.
       withBall = kicking;
       engine.startingYardLine = 100 - spot;
       playPlayers.set('specialTeamPlayer1', returner);
     } else if (outcome === KickoffOutcome.fumbleKept) {
-      updatePlayerStat(engine, returner, newPlayerGameStat({ kickoffFumbles: 1 }));
+      addPlayerStats(engine, returner, { kickoffFumbles: 1 });
     }
   }
 
@@ -228,12 +219,10 @@ export function playCallingFieldGoal(engine: EngineState, options: { pointAfterT
       [1, 1],
     ]) === 1;
 
-  updatePlayerStat(
+  addPlayerStats(
     engine,
     kicker,
-    pat
-      ? newPlayerGameStat({ pointsAfterTouchdownKicked: 1 })
-      : newPlayerGameStat({ fieldGoalsKicked: 1, fieldGoalsKicked50Plus: distance >= 50 ? 1 : 0 }),
+    pat ? { pointsAfterTouchdownKicked: 1 } : { fieldGoalsKicked: 1, fieldGoalsKicked50Plus: distance >= 50 ? 1 : 0 },
   );
 
   let outcome: number;
@@ -267,17 +256,13 @@ export function playCallingFieldGoal(engine: EngineState, options: { pointAfterT
       outcome = FieldGoalOutcome.good;
       addPoints(engine, kicking, pat ? 1 : 3);
       if (pat) {
-        updatePlayerStat(engine, kicker, newPlayerGameStat({ pointsAfterTouchdownMade: 1 }));
+        addPlayerStats(engine, kicker, { pointsAfterTouchdownMade: 1 });
       } else {
         engine.nextPlay = 'Kickoff';
         engine.startingYardLine = KICKOFF_AFTER_FIELD_GOAL_YARD_LINE;
         engine.teamWithBall = kicking;
-        updatePlayerStat(
-          engine,
-          kicker,
-          newPlayerGameStat({ fieldGoalsMade: 1, fieldGoalsMade50Plus: distance >= 50 ? 1 : 0 }),
-        );
-        updatePlayerStat(engine, kicker, newPlayerGameStat({ longestFieldGoal: distance }), 'updateIfBigger');
+        addPlayerStats(engine, kicker, { fieldGoalsMade: 1, fieldGoalsMade50Plus: distance >= 50 ? 1 : 0 });
+        addPlayerStats(engine, kicker, { longestFieldGoal: distance }, 'updateIfBigger');
       }
     }
   }

@@ -3,7 +3,7 @@
  *
  * Statistics: every rostered player of both teams gets one row at the set-up, and that row
  * stays his for the whole game; the shared statistics update (player-stats.ts) changes it in
- * place through `PlayerStatRows`. The copy kept after each play is therefore a deep copy.
+ * place through `PlayerStatRows`, which also keeps the copies taken after each play.
  *
  * The try and the kneel-down are the plain engine's plays; the try differs in two ways: the
  * user may call it (the engine then stops with a pending play), and in overtime every try ends
@@ -19,28 +19,39 @@ import { gameStartRecord } from '../player-stats';
 import { playPointAfterTouchdown } from '../try';
 import { pendingPlayForDecision, shouldAskUser } from './play-decision';
 import {
-  copyStatRows,
   PlayerStatRows,
   userHasBallInLiveGame,
   withCurrentTimeouts,
   type PlayCallingEngineState,
 } from './play-calling-state';
 
+/** Each team's starters at the set-up (player id -> share), as `starterCounts` gives them without the unavailable. */
+export interface SetUpStarters {
+  home: Map<number, number>;
+  away: Map<number, number>;
+}
+
 /**
  * The statistics rows of a new game: one per rostered player of both teams, home roster first,
  * each the row of a new game record (games 1; gamesPlayed 1 for a player who starts in a
- * formation of his team; start and end overall his boosted overall; everything else 0).
+ * formation of his team; start and end overall his boosted overall; everything else 0). The
+ * starters it read are given to `starters` when asked for.
  */
-export function gameStartStatRows(homeTeam: Team, awayTeam: Team): PlayerStatRows {
+export function gameStartStatRows(homeTeam: Team, awayTeam: Team, starters?: SetUpStarters): PlayerStatRows {
   const rows = new PlayerStatRows();
   const year = gameStateValue('game-week-year');
   const gameWeekId = gameStateValue('game-week-week-id');
-  const sides: [Team, Team][] = [
-    [homeTeam, awayTeam],
-    [awayTeam, homeTeam],
+  const homeStarters = starterCounts(homeTeam, { includeUnavailable: false });
+  const awayStarters = starterCounts(awayTeam, { includeUnavailable: false });
+  if (starters !== undefined) {
+    starters.home = homeStarters;
+    starters.away = awayStarters;
+  }
+  const sides: [Team, Team, Map<number, number>][] = [
+    [homeTeam, awayTeam, homeStarters],
+    [awayTeam, homeTeam, awayStarters],
   ];
-  for (const [team, opponent] of sides) {
-    const starters = starterCounts(team, { includeUnavailable: false });
+  for (const [team, opponent, starters] of sides) {
     for (const player of [...(team.roster ?? [])]) {
       const id = playerKey(player);
       rows.set(id, gameStartRecord({ year, gameWeekId, player, team, opponent, started: starters.has(id) }));
@@ -49,9 +60,9 @@ export function gameStartStatRows(homeTeam: Team, awayTeam: Team): PlayerStatRow
   return rows;
 }
 
-/** The copy of the statistics kept after a play: each row copied, so later updates never reach it. */
+/** The copy of the statistics kept after a play: later updates of the rows never reach it. */
 export function snapshotStatRows(engine: PlayCallingEngineState): PlayerStatsMap {
-  return copyStatRows(engine.playerStats);
+  return engine.playerStats.snapshot();
 }
 
 /**

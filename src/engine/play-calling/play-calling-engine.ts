@@ -1,7 +1,7 @@
 /**
  * The engine of head-coach games. It plays the same game model as the plain engine, one step at
  * a time: every step runs the half-time or overtime set-up when one is due, then the play that
- * `nextPlay` names, records it (timeouts, the play list, a deep copy of the statistics, the
+ * `nextPlay` names, records it (timeouts, the play list, a copy of the statistics, the
  * save of a live game) and returns it. When the user's team must decide, the drive, the try or
  * the kickoff return a pending play instead; the game screen then hands the user's call to
  * `runCalledPlay`.
@@ -27,12 +27,19 @@ import {
   type PlayerStatsMap,
   type PlayHandlers,
 } from '../engine-state';
+import { GameCaches } from '../game-caches';
 import { GameEngine, MAX_STEPS_PER_PHASE } from '../game-engine';
 import { defaultPlayHandlers } from '../play-handlers';
+import { currentGameBoostContext } from '../role-picker';
 import { playCallingResolutionHandlers } from './resolution';
 import { playCallingDrive } from './pc-drive';
 import { playCallingFieldGoal, playCallingKickoff, playCallingOnsideKick, playCallingPunt } from './pc-kicking';
-import { gameStartStatRows, playCallingPointAfterTouchdown, snapshotStatRows } from './pc-statistics';
+import {
+  gameStartStatRows,
+  playCallingPointAfterTouchdown,
+  snapshotStatRows,
+  type SetUpStarters,
+} from './pc-statistics';
 import {
   ClockManagement,
   GameplayDecisions,
@@ -195,6 +202,8 @@ export class PlayCallingGameEngine implements PlayCallingEngineState {
   twoMinuteWarningSecondHalfDone = true;
   /** Set when `simulateGame` hit `MAX_STEPS_PER_PHASE` (a fault, never normal play). */
   stepLimitReached = false;
+  /** What stays the same while `playToEnd` runs; none between calls. */
+  gameCaches: GameCaches | null = null;
 
   constructor(
     game: Game,
@@ -226,13 +235,52 @@ export class PlayCallingGameEngine implements PlayCallingEngineState {
    */
   simulateGame(): EnginePlay[] {
     this.useTeamCalculations();
-    this.setUpGame();
+    const starters: SetUpStarters = { home: new Map(), away: new Map() };
+    this.setUpGame(starters);
+    this.shareSetUpStarters(starters);
     this.playToEnd();
     return this.gamePlays;
   }
 
-  /** Steps until the game is over (or a play awaits the user's call). */
+  /**
+   * Hands the starters of the set-up to the role picker, which takes each team's starters at its
+   * first pick with the very call the set-up makes (`starterCounts` without the unavailable);
+   * within `simulateGame` nothing changes a team in between, so the set-up's result is the
+   * picker's. Teams that share an id, or that the picker has already seen, keep its own rule.
+   */
+  private shareSetUpStarters(starters: SetUpStarters): void {
+    if (teamKey(this.homeTeam) === teamKey(this.awayTeam)) return;
+    for (const [team, shares] of [
+      [this.homeTeam, starters.home],
+      [this.awayTeam, starters.away],
+    ] as const) {
+      const id = teamKey(team);
+      if (this.startersByPositionByTeamId.has(id)) continue;
+      this.startersByPositionByTeamId.set(id, new Map());
+      this.startersByTeamId.set(id, shares);
+    }
+  }
+
+  /**
+   * Steps until the game is over (or a play awaits the user's call). The steps run in one call
+   * in which nothing outside the engine runs, so what cannot change meanwhile is kept for the
+   * call (game-caches.ts) and dropped when it returns; a step taken from outside reads the live
+   * values.
+   */
   playToEnd(): void {
+    if (this.gameCaches !== null) {
+      this.stepToEnd();
+      return;
+    }
+    this.gameCaches = new GameCaches(currentGameBoostContext());
+    try {
+      this.stepToEnd();
+    } finally {
+      this.gameCaches = null;
+    }
+  }
+
+  private stepToEnd(): void {
     let steps = 0;
     while (!this.isGameOver()) {
       if (steps >= 2 * MAX_STEPS_PER_PHASE) {
@@ -245,9 +293,12 @@ export class PlayCallingGameEngine implements PlayCallingEngineState {
     }
   }
 
-  /** One statistics row for every rostered player of both teams, home roster first. */
-  setUpGame(): void {
-    this.playerStats = gameStartStatRows(this.homeTeam, this.awayTeam);
+  /**
+   * One statistics row for every rostered player of both teams, home roster first; the starters
+   * it read go to `starters` when given.
+   */
+  setUpGame(starters?: SetUpStarters): void {
+    this.playerStats = gameStartStatRows(this.homeTeam, this.awayTeam, starters);
   }
 
   /** One step: the half-time or overtime set-up when due, then the play; returns the recorded play. */

@@ -21,6 +21,7 @@
  *                           finishPlayCallingScrimmagePlay
  *   pc-statistics.ts        gameStartStatRows, playCallingPointAfterTouchdown, playCallingKneelDown,
  *                           snapshotStatRows
+ *   pc-stat-rows.ts         PlayerStatRows (the rows and their snapshots), copyStatRow, copyStatRows
  *   pc-kicking.ts           playCallingKickoff, playCallingOnsideKick, playCallingPunt, playCallingFieldGoal
  *   save-state.ts           saveEngineState, EngineSaveChain, restoreEngineState, loadGameInProgress,
  *                           prepareLiveGame
@@ -41,8 +42,7 @@
  * pc-drive.ts, pc-kicking.ts and pc-statistics.ts import play-decision.ts and resolution.ts;
  * called-play.ts may import everything except play-calling-engine.ts.
  */
-import type { Game, GameCenterDecision, PlayerGameStat } from '../../model/records/game';
-import { playerGameStatMapOrder } from '../../model/records/game';
+import type { Game, GameCenterDecision } from '../../model/records/game';
 import { userTeamId } from '../../model/game-state';
 import type { Player } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
@@ -55,6 +55,7 @@ import type {
   PlayerStatsMap,
 } from '../engine-state';
 import { playOutcomeTexts } from '../play-record';
+import type { PlayerStatRows } from './pc-stat-rows';
 
 // ---------------------------------------------------------------------------------------------
 // Levels the game screen sets
@@ -135,9 +136,17 @@ export function newSituationFlags(): SituationFlags {
   };
 }
 
-/** Sets all nine flags to false. */
+/** Sets all nine flags to false (by name: the drive does it before every play). */
 export function resetSituationFlags(flags: SituationFlags): void {
-  for (const name of situationFlagNames) flags[name] = false;
+  flags.hurryUp = false;
+  flags.burnClock = false;
+  flags.catchUpMode = false;
+  flags.playForFieldGoal = false;
+  flags.fieldGoalPossible = false;
+  flags.fieldGoalComfortable = false;
+  flags.shortFieldGoal = false;
+  flags.overTimeGoForIt = false;
+  flags.kneelAdvised = false;
 }
 
 /**
@@ -157,46 +166,9 @@ export function driveSituationOf(flags: SituationFlags): DriveSituation {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Statistics: one row per player for the whole game, changed in place
+// Statistics: one row per player for the whole game, changed in place (pc-stat-rows.ts)
 
-/**
- * The statistics of a head-coach game: each player's `PlayerGameStat` (whose fields are exactly
- * the columns of his player_game_stat row) stays the same object for the whole game. The shared
- * statistics update of the plain engine builds a new record and puts it under the player's id;
- * here that put copies the new values into the player's own row instead, so a row held by the
- * game screen always shows the current values. Copies kept per play must therefore be deep
- * (`copyStatRows`).
- */
-export class PlayerStatRows extends Map<number, PlayerGameStat> {
-  override set(playerId: number, stat: PlayerGameStat): this {
-    const current = super.get(playerId);
-    if (current === undefined || current === stat) return super.set(playerId, stat);
-    const from = stat as unknown as Record<string, unknown>;
-    const to = current as unknown as Record<string, unknown>;
-    for (const key of playerGameStatMapOrder) {
-      if (key in from) to[key] = from[key];
-    }
-    return this;
-  }
-}
-
-/** A copy of one statistics row in the fixed column order. */
-export function copyStatRow(stat: PlayerGameStat): PlayerGameStat {
-  const copy = Object.create(Object.getPrototypeOf(stat) as object) as PlayerGameStat;
-  const from = stat as unknown as Record<string, unknown>;
-  const to = copy as unknown as Record<string, unknown>;
-  for (const key of playerGameStatMapOrder) {
-    if (key in from) to[key] = from[key];
-  }
-  return copy;
-}
-
-/** A deep copy of the statistics: later updates of the rows never reach it. */
-export function copyStatRows(stats: ReadonlyMap<number, PlayerGameStat>): PlayerStatsMap {
-  const copy: PlayerStatsMap = new Map();
-  for (const [id, stat] of stats) copy.set(id, copyStatRow(stat));
-  return copy;
-}
+export { assignStatColumns, copyStatRow, copyStatRows, PlayerStatRows } from './pc-stat-rows';
 
 // ---------------------------------------------------------------------------------------------
 // The engine state
@@ -229,11 +201,14 @@ export interface PlayCallingEngineState extends EngineState, SituationFlags {
   decisionsById: Map<number, GameCenterDecision>;
   /** One row per rostered player, changed in place. */
   playerStats: PlayerStatRows;
-  /** Deep copies of `playerStats`, one per recorded play. */
+  /**
+   * The statistics after each recorded play, one copy per play (`PlayerStatRows.snapshot`):
+   * later changes of the rows never reach them.
+   */
   playerStatsSnapshots: PlayerStatsMap[];
   /**
    * The tail of every recorded play (automatic or called): puts the current timeouts on the
-   * play, appends it, keeps a deep copy of the statistics and hands it to the saver when the
+   * play, appends it, keeps a copy of the statistics and hands it to the saver when the
    * game saves itself. Returns the play. The game-over test is not part of it.
    */
   recordPlay(play: EnginePlay): EnginePlay;

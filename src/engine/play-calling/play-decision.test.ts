@@ -8,7 +8,14 @@ import type { NextPlay } from '../engine-state';
 import type { PlayCallingGameEngine } from './play-calling-engine';
 import { newEngine, OTHER_TEAM, USER_TEAM, type TeamPair } from './play-calling-fixtures.test-support';
 import { PENDING_PLAY_OUTCOME, situationFlagNames } from './play-calling-state';
-import { buildPlayDecision, decisionOptions, inRange, pendingPlayForDecision, shouldAskUser } from './play-decision';
+import {
+  buildPlayDecision,
+  clearSituationFlags,
+  decisionOptions,
+  inRange,
+  pendingPlayForDecision,
+  shouldAskUser,
+} from './play-decision';
 import { offenseFormations, playsOfFormation, specialPlayKeys } from './playbook';
 
 let teams: TeamPair;
@@ -168,6 +175,13 @@ describe('buildPlayDecision in fixed situations', () => {
     overtime.gameInOverTime = true;
     withSeed(2, () => buildPlayDecision(overtime));
     expect(overtime.overTimeGoForIt).toBe(true);
+  });
+
+  it('clearing the flags sets every one of the nine false', () => {
+    const engine = engineAt({ quarter: 1 });
+    for (const name of situationFlagNames) engine[name] = true;
+    clearSituationFlags(engine);
+    expect(situationFlagNames.filter((name) => engine[name])).toEqual([]);
   });
 
   it('clears every flag before it reads the situation', () => {

@@ -11,6 +11,9 @@
  * engine's `boostedRating` handler, so they are reused as they stand (re-exported below) and
  * rate with this boost whenever the engine's handler table is `playCallingResolutionHandlers`.
  *
+ * While the engine plays in one uninterrupted call (it then carries game caches, see
+ * game-caches.ts), each player's boost is worked out once per score band, as the plain boost is.
+ *
  * The names of the called-play code are exported as aliases of the same functions:
  * `playerAttributeForPlay` (boostedRating), `passRushDifference` (passProtectionMargin),
  * `passCoverageDifference` (passCoverageMargin), `factorForDifference` (the pass factor table),
@@ -36,6 +39,7 @@ import {
   type RunLevel,
 } from '../contests';
 import type { EngineState, PassLength, RatingKey } from '../engine-state';
+import { MORALE_MARGIN, scoreBand, type GameCaches, type PlayerBoosts } from '../game-caches';
 import { currentGameBoostContext, pickPlayerForRole, type GameBoostContext } from '../role-picker';
 import type { PlayCallingGameBoost, PlayCallingResolutionHandlers } from './play-calling-state';
 
@@ -65,8 +69,6 @@ export {
 
 /** Teams of the online league carry ids from here on. */
 const ONLINE_TEAM_ID_BASE = 2_000_000;
-/** A lead (or deficit) beyond this many points changes morale. */
-const MORALE_MARGIN = 21;
 /** A general manager with this many playoff seasons and no title lifts his team in the playoffs. */
 const EXPERIENCED_PLAYOFF_SEASONS = 4;
 /** The motivating term of a head-coach game: the user coaches, so it is always the full value. */
@@ -84,10 +86,22 @@ function aboveFifty(value: number | null | undefined): number {
  * champions, the online edge and morale at a margin beyond 21 points. No unhappiness penalty.
  */
 export function playCallingGameBoostWith(engine: EngineState, player: Player, context: GameBoostContext): number {
+  const { isHome, boost, morale } = boostBeforeMorale(engine, player, context);
+  const lead = isHome ? engine.homeTeamScore - engine.awayTeamScore : engine.awayTeamScore - engine.homeTeamScore;
+  if (lead < -MORALE_MARGIN) return boost + morale;
+  if (lead > MORALE_MARGIN) return boost - (3 - morale);
+  return boost;
+}
+
+/** Every step of the head-coach boost but the score's: the sum before the morale step, and the morale term. */
+function boostBeforeMorale(
+  engine: EngineState,
+  player: Player,
+  context: GameBoostContext,
+): { isHome: boolean; boost: number; morale: number } {
   const isHome = player.teamId === engine.homeTeam.id;
   const own = engine.teamCalculationsById.get(player.teamId ?? 0) ?? (isHome ? engine.homeTeam : engine.awayTeam);
   const opponent = isHome ? engine.awayTeam : engine.homeTeam;
-  const lead = isHome ? engine.homeTeamScore - engine.awayTeamScore : engine.awayTeamScore - engine.homeTeamScore;
   const pers = aboveFifty(player.personalityBoosted);
   const intl = aboveFifty(player.intelligenceBoosted);
   const ownOverall = own.overall ?? 0;
@@ -140,14 +154,51 @@ export function playCallingGameBoostWith(engine: EngineState, player: Player, co
   }
 
   const morale = 3 * (0.6 * pers + 0.4 * MOTIVATION);
-  if (lead < -MORALE_MARGIN) return boost + morale;
-  if (lead > MORALE_MARGIN) return boost - (3 - morale);
-  return boost;
+  return { isHome, boost, morale };
+}
+
+/**
+ * The head-coach boosts of each player in the three score bands, per set of game caches: they
+ * live exactly as long as the caches of one uninterrupted run of the engine (game-caches.ts).
+ */
+const headCoachBoosts = new WeakMap<GameCaches, Map<Player, PlayerBoosts>>();
+
+/**
+ * The player's head-coach boosts in the three score bands while a game's caches stand.
+ * Everything the boost reads but the score (the player, his team and its calculation, the
+ * opponent, the home boost and the game state) stays the same while the caches stand, and the
+ * score counts only through its morale step, that is through its band; each value is worked out
+ * exactly as `playCallingGameBoostWith` would at a score of that band.
+ */
+function cachedHeadCoachBoosts(engine: EngineState, caches: GameCaches, player: Player): PlayerBoosts {
+  let boosts = headCoachBoosts.get(caches);
+  if (boosts === undefined) {
+    boosts = new Map();
+    headCoachBoosts.set(caches, boosts);
+  }
+  const known = boosts.get(player);
+  if (known !== undefined) return known;
+  const { isHome, boost, morale } = boostBeforeMorale(engine, player, caches.boostContext);
+  const leading = boost - (3 - morale);
+  const trailing = boost + morale;
+  // Band 1: the home team leads by more than the margin; band 2: the away team does.
+  const byBand: [number, number, number] = isHome ? [boost, leading, trailing] : [boost, trailing, leading];
+  const entry: PlayerBoosts = {
+    byBand,
+    roundedByBand: [roundHalfAway(byBand[0]), roundHalfAway(byBand[1]), roundHalfAway(byBand[2])],
+  };
+  boosts.set(player, entry);
+  return entry;
 }
 
 /** The player's situational bonus in a head-coach game, with the game state in force now. */
-export const playerGameBoost: PlayCallingGameBoost = (engine, player) =>
-  playCallingGameBoostWith(engine, player, currentGameBoostContext());
+export const playerGameBoost: PlayCallingGameBoost = (engine, player) => {
+  const caches = engine.gameCaches;
+  if (caches) {
+    return cachedHeadCoachBoosts(engine, caches, player).byBand[scoreBand(engine.homeTeamScore, engine.awayTeamScore)];
+  }
+  return playCallingGameBoostWith(engine, player, currentGameBoostContext());
+};
 
 /**
  * One rating as the plays use it: the boosted value (or `overallBoosted`), relative to 50 when
@@ -160,7 +211,11 @@ export function boostedRating(
   options: { relativeTo50?: boolean } = {},
 ): number {
   const base = player[key] ?? 0;
-  const value = (options.relativeTo50 ? base - 50 : base) + roundHalfAway(playerGameBoost(engine, player));
+  const caches = engine.gameCaches;
+  const boost = caches
+    ? cachedHeadCoachBoosts(engine, caches, player).roundedByBand[scoreBand(engine.homeTeamScore, engine.awayTeamScore)]
+    : roundHalfAway(playerGameBoost(engine, player));
+  const value = (options.relativeTo50 ? base - 50 : base) + boost;
   return Math.max(0, value);
 }
 

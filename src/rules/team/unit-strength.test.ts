@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Player } from '../../model/records/player';
-import { slotsOfFormation, headCoachTables, generalManagerTables } from './formations';
+import {
+  formationsOfPlaybook,
+  slotsOfFormation,
+  headCoachTables,
+  generalManagerTables,
+  teamPlaybooks,
+} from './formations';
 import { calculateUnitStrength, depthOrder, starterCounts, updateTeamNeeds } from './unit-strength';
 import { fixturePlayer, fixtureTeam, fullRoster, players, useCareerState } from './team-fixtures.test-support';
 
@@ -147,6 +153,51 @@ describe('starterCounts', () => {
     const team = fixtureTeam(roster);
     expect(starterCounts(team).get(qb.id ?? 0)).toBe(100);
     expect(starterCounts(team, { includeUnavailable: false }).has(qb.id ?? 0)).toBe(false);
+  });
+
+  /** The shares as defined: each formation's line-up from `calculateUnitStrength`, counted by id. */
+  function sharesFromLineUps(team: ReturnType<typeof fixtureTeam>, includeUnavailable: boolean): Map<number, number> {
+    const roster = team.roster ?? [];
+    const { offense, defense } = teamPlaybooks(team);
+    const shares = new Map<number, number>();
+    for (const playbook of [offense, defense]) {
+      const formations = formationsOfPlaybook(playbook);
+      const counts = new Map<number, number>();
+      for (const formation of formations) {
+        for (const starter of calculateUnitStrength(team, roster, formation, { includeUnavailable }).startingPlayers) {
+          counts.set(starter.id ?? 0, (counts.get(starter.id ?? 0) ?? 0) + 1);
+        }
+      }
+      for (const [id, count] of counts) shares.set(id, Math.floor((count * 100) / formations.length));
+    }
+    for (const starter of calculateUnitStrength(team, roster, '-', { includeUnavailable }).startingPlayers) {
+      shares.set(starter.id ?? 0, 100);
+    }
+    return shares;
+  }
+
+  it.each([
+    ['a full roster with a fixed backup', () => fullRoster(70), 'Pass Oriented'],
+    ['missing receivers and a single kicker', () => fullRoster(66, { WR: 1, K: 1, TE: 0 }), 'Run Oriented'],
+    [
+      'injured and suspended players, varied overalls',
+      () =>
+        fullRoster(72).map((p, i) => {
+          p.overallBoosted = 60 + ((i * 7) % 30);
+          if (i % 6 === 0) p.status = 'Injured';
+          if (i % 11 === 0) p.status = 'Suspended';
+          if (i % 9 === 0) p.starter = 1;
+          return p;
+        }),
+      'Pass Oriented',
+    ],
+  ])('agrees with the line-ups of the unit strength, formation by formation: %s', (_case, build, offense) => {
+    const roster = build();
+    roster[3].starter = 1;
+    const team = fixtureTeam(roster, { offense });
+    for (const includeUnavailable of [true, false]) {
+      expect(starterCounts(team, { includeUnavailable })).toEqual(sharesFromLineUps(team, includeUnavailable));
+    }
   });
 });
 

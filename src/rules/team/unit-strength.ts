@@ -16,7 +16,7 @@ import {
   teamStarterSlots,
 } from './formations';
 import { byOverallBoostedDescending } from '../player-overall';
-import { createPlayer, isPlaceholderPlayer } from './placeholder-player';
+import { createPlayer, isPlaceholderPlayer, PLACEHOLDER_PLAYER_ID } from './placeholder-player';
 import { playerKey } from './team-calculation';
 
 /** Players a league scenario brings carry this id until they are stored; they head their position. */
@@ -152,21 +152,40 @@ export function calculateUnitStrength(
 }
 
 /**
+ * The ids of one formation's starters, slot by slot: the line-up of `calculateUnitStrength`
+ * taken from a depth chart that is only read (so one chart serves every formation), with the id
+ * every placeholder carries for an empty slot (the shares count ids only, so no placeholder
+ * needs to be built).
+ */
+function starterKeys(chart: ReadonlyMap<string, readonly Player[]>, slots: readonly string[]): number[] {
+  const taken = new Map<string, number>();
+  const keys: number[] = [];
+  for (const position of slots) {
+    const used = taken.get(position) ?? 0;
+    const next = chart.get(position)?.[used];
+    if (!next) {
+      keys.push(PLACEHOLDER_PLAYER_ID);
+      continue;
+    }
+    taken.set(position, used + 1);
+    keys.push(playerKey(next));
+  }
+  return keys;
+}
+
+/**
  * Counts, per player id, the starting places over the playbook's formations and writes each
  * count as a floored percent of the number of formations. Every appearance counts, so the shared
  * placeholder id -1 can pass 100 when several slots of a formation are empty.
  */
 function addFormationShares(
-  team: Team,
-  roster: readonly Player[],
   formations: readonly string[],
-  includeUnavailable: boolean,
+  starterKeysOf: (formation: string) => number[],
   shares: Map<number, number>,
 ): void {
   const counts = new Map<number, number>();
   for (const formation of formations) {
-    for (const starter of calculateUnitStrength(team, roster, formation, { includeUnavailable }).startingPlayers) {
-      const key = playerKey(starter);
+    for (const key of starterKeysOf(formation)) {
       counts.set(key, (counts.get(key) ?? 0) + 1);
     }
   }
@@ -184,11 +203,18 @@ export function starterCounts(team: Team, options: AvailabilityOption = {}): Map
   const tables = activeFormationTables();
   const roster = team.roster ?? [];
   const { offense, defense } = teamPlaybooks(team);
+  // The depth chart depends only on the team, its roster and the availability rule, the same for
+  // all nine formations, so one chart (made at the first formation) serves them all.
+  let chart: Map<string, Player[]> | null = null;
+  const starterKeysOf = (formation: string): number[] => {
+    const slots = slotsOfFormation(formation, tables);
+    chart ??= depthChart(team, roster, includeUnavailable);
+    return starterKeys(chart, slots);
+  };
   const shares = new Map<number, number>();
-  addFormationShares(team, roster, formationsOfPlaybook(offense, tables), includeUnavailable, shares);
-  addFormationShares(team, roster, formationsOfPlaybook(defense, tables), includeUnavailable, shares);
-  const specialTeams = calculateUnitStrength(team, roster, SPECIAL_TEAMS_FORMATION, { includeUnavailable });
-  for (const starter of specialTeams.startingPlayers) shares.set(playerKey(starter), 100);
+  addFormationShares(formationsOfPlaybook(offense, tables), starterKeysOf, shares);
+  addFormationShares(formationsOfPlaybook(defense, tables), starterKeysOf, shares);
+  for (const key of starterKeysOf(SPECIAL_TEAMS_FORMATION)) shares.set(key, 100);
   return shares;
 }
 

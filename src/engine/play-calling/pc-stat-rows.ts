@@ -1,0 +1,317 @@
+/**
+ * The statistics rows of a head-coach game and the copies of them kept after every play.
+ *
+ * Every rostered player has one row for the whole game, changed in place: the shared statistics
+ * update of the plain engine builds a new record and puts it under the player's id, and here
+ * that put copies the new values into the player's own row, so a row held by the game screen
+ * always shows the current values.
+ *
+ * The copy kept after each play must keep that play's values, but copying all hundred-odd rows
+ * after each of a game's 150 plays was nearly all of the engine's time, while a play changes only
+ * a handful of rows. So the rows keep one copy of each row (the copy the last snapshot holds)
+ * and know which rows changed since: a snapshot copies only those, and shares the copies of the
+ * others with the snapshots before it. The copies are kept in the plain engine's journaled map
+ * (game-stats-map.ts), whose snapshots fill themselves at their first read, so a snapshot that
+ * nobody reads costs next to nothing. Every snapshot is its own map and shows exactly what a
+ * full copy would have shown then, in the same order. The copies are never changed afterwards;
+ * whoever reads a snapshot must not change its records either, since other snapshots hold the
+ * same ones.
+ *
+ * This relies on every change of a row going through `set` (as the shared update does); code
+ * that changes a row's fields directly must put the row back with `set` so that the next
+ * snapshot copies it.
+ */
+import { PlayerGameStat, playerGameStatMapOrder } from '../../model/records/game';
+import type { PlayerStatsMap } from '../engine-state';
+import { GameStatsMap } from '../game-stats-map';
+
+/**
+ * Copies every column that `from` has into `to`, each by its name. A copy through computed
+ * names is several times slower and leaves the copy a slow dictionary object; naming them keeps
+ * the rows and copies of one shape. `namedCopyMatches` checks it against the model's columns.
+ */
+function copyNamedColumns(to: PlayerGameStat, from: PlayerGameStat): void {
+  if ('id' in from) to.id = from.id;
+  if ('year' in from) to.year = from.year;
+  if ('gameWeekId' in from) to.gameWeekId = from.gameWeekId;
+  if ('playerId' in from) to.playerId = from.playerId;
+  if ('playerTeamId' in from) to.playerTeamId = from.playerTeamId;
+  if ('opponentTeamId' in from) to.opponentTeamId = from.opponentTeamId;
+  if ('champion' in from) to.champion = from.champion;
+  if ('games' in from) to.games = from.games;
+  if ('gamesPlayed' in from) to.gamesPlayed = from.gamesPlayed;
+  if ('kickoffKicked' in from) to.kickoffKicked = from.kickoffKicked;
+  if ('kickoffKickYards' in from) to.kickoffKickYards = from.kickoffKickYards;
+  if ('kickoffTouchBacks' in from) to.kickoffTouchBacks = from.kickoffTouchBacks;
+  if ('kickoffsReturned' in from) to.kickoffsReturned = from.kickoffsReturned;
+  if ('kickoffReturnYards' in from) to.kickoffReturnYards = from.kickoffReturnYards;
+  if ('kickoffLongestReturn' in from) to.kickoffLongestReturn = from.kickoffLongestReturn;
+  if ('kickoffFumbles' in from) to.kickoffFumbles = from.kickoffFumbles;
+  if ('kickoffFumblesLost' in from) to.kickoffFumblesLost = from.kickoffFumblesLost;
+  if ('kickoffTouchdowns' in from) to.kickoffTouchdowns = from.kickoffTouchdowns;
+  if ('fieldGoalsKicked' in from) to.fieldGoalsKicked = from.fieldGoalsKicked;
+  if ('fieldGoalsMade' in from) to.fieldGoalsMade = from.fieldGoalsMade;
+  if ('fieldGoalsKicked50Plus' in from) to.fieldGoalsKicked50Plus = from.fieldGoalsKicked50Plus;
+  if ('fieldGoalsMade50Plus' in from) to.fieldGoalsMade50Plus = from.fieldGoalsMade50Plus;
+  if ('longestFieldGoal' in from) to.longestFieldGoal = from.longestFieldGoal;
+  if ('pointsAfterTouchdownKicked' in from) to.pointsAfterTouchdownKicked = from.pointsAfterTouchdownKicked;
+  if ('pointsAfterTouchdownMade' in from) to.pointsAfterTouchdownMade = from.pointsAfterTouchdownMade;
+  if ('puntKicked' in from) to.puntKicked = from.puntKicked;
+  if ('puntKickYards' in from) to.puntKickYards = from.puntKickYards;
+  if ('puntLongestKick' in from) to.puntLongestKick = from.puntLongestKick;
+  if ('puntTouchBack' in from) to.puntTouchBack = from.puntTouchBack;
+  if ('puntInside20' in from) to.puntInside20 = from.puntInside20;
+  if ('puntReturned' in from) to.puntReturned = from.puntReturned;
+  if ('puntReturnYards' in from) to.puntReturnYards = from.puntReturnYards;
+  if ('puntLongestReturn' in from) to.puntLongestReturn = from.puntLongestReturn;
+  if ('puntFumbles' in from) to.puntFumbles = from.puntFumbles;
+  if ('puntFumblesLost' in from) to.puntFumblesLost = from.puntFumblesLost;
+  if ('puntTouchdowns' in from) to.puntTouchdowns = from.puntTouchdowns;
+  if ('ballCarrierFumbles' in from) to.ballCarrierFumbles = from.ballCarrierFumbles;
+  if ('ballCarrierFumblesLost' in from) to.ballCarrierFumblesLost = from.ballCarrierFumblesLost;
+  if ('rushingAttempts' in from) to.rushingAttempts = from.rushingAttempts;
+  if ('rushingYards' in from) to.rushingYards = from.rushingYards;
+  if ('longestRush' in from) to.longestRush = from.longestRush;
+  if ('rushingTouchdowns' in from) to.rushingTouchdowns = from.rushingTouchdowns;
+  if ('attemptedPasses' in from) to.attemptedPasses = from.attemptedPasses;
+  if ('completedPasses' in from) to.completedPasses = from.completedPasses;
+  if ('longestPass' in from) to.longestPass = from.longestPass;
+  if ('passingYards' in from) to.passingYards = from.passingYards;
+  if ('passingTouchdowns' in from) to.passingTouchdowns = from.passingTouchdowns;
+  if ('passingInterceptions' in from) to.passingInterceptions = from.passingInterceptions;
+  if ('passerSacksTaken' in from) to.passerSacksTaken = from.passerSacksTaken;
+  if ('receivingPassTargets' in from) to.receivingPassTargets = from.receivingPassTargets;
+  if ('receivingCatches' in from) to.receivingCatches = from.receivingCatches;
+  if ('receivingYards' in from) to.receivingYards = from.receivingYards;
+  if ('longestCatch' in from) to.longestCatch = from.longestCatch;
+  if ('receivingYardAfterCatch' in from) to.receivingYardAfterCatch = from.receivingYardAfterCatch;
+  if ('receivingTouchdowns' in from) to.receivingTouchdowns = from.receivingTouchdowns;
+  if ('tackles' in from) to.tackles = from.tackles;
+  if ('tacklesForLoss' in from) to.tacklesForLoss = from.tacklesForLoss;
+  if ('sacks' in from) to.sacks = from.sacks;
+  if ('interceptions' in from) to.interceptions = from.interceptions;
+  if ('interceptionsTouchdowns' in from) to.interceptionsTouchdowns = from.interceptionsTouchdowns;
+  if ('passDefended' in from) to.passDefended = from.passDefended;
+  if ('fumblesForced' in from) to.fumblesForced = from.fumblesForced;
+  if ('fumblesRecovered' in from) to.fumblesRecovered = from.fumblesRecovered;
+  if ('fumblesReturnedForTouchdown' in from) to.fumblesReturnedForTouchdown = from.fumblesReturnedForTouchdown;
+  if ('sacksAllowed' in from) to.sacksAllowed = from.sacksAllowed;
+  if ('startOverall' in from) to.startOverall = from.startOverall;
+  if ('endOverall' in from) to.endOverall = from.endOverall;
+  if ('copow' in from) to.copow = from.copow;
+  if ('cdpow' in from) to.cdpow = from.cdpow;
+  if ('mvp' in from) to.mvp = from.mvp;
+  if ('oroy' in from) to.oroy = from.oroy;
+  if ('droy' in from) to.droy = from.droy;
+  if ('opoy' in from) to.opoy = from.opoy;
+  if ('dpoy' in from) to.dpoy = from.dpoy;
+  if ('cas' in from) to.cas = from.cas;
+  if ('toty' in from) to.toty = from.toty;
+  if ('hof' in from) to.hof = from.hof;
+  if ('legend' in from) to.legend = from.legend;
+  if ('teams' in from) to.teams = from.teams;
+}
+
+/**
+ * A copy of a row, made by one constructor that names every column in the model's order: the
+ * JavaScript engine then lays out every copy alike, with the columns inside the object, which
+ * makes a copy several times cheaper than one whose columns are added one by one. A column the
+ * row lacks is undefined in the copy, as it reads in the row.
+ *
+ * It is a base class whose prototype is linked to `PlayerGameStat`'s below (so a copy is a
+ * `PlayerGameStat` with its text form): a subclass constructor that calls the record's own
+ * constructor first made every copy about ten times slower.
+ */
+class StatRowCopy {
+  constructor(from: PlayerGameStat) {
+    this.id = from.id;
+    this.year = from.year;
+    this.gameWeekId = from.gameWeekId;
+    this.playerId = from.playerId;
+    this.playerTeamId = from.playerTeamId;
+    this.opponentTeamId = from.opponentTeamId;
+    this.champion = from.champion;
+    this.games = from.games;
+    this.gamesPlayed = from.gamesPlayed;
+    this.kickoffKicked = from.kickoffKicked;
+    this.kickoffKickYards = from.kickoffKickYards;
+    this.kickoffTouchBacks = from.kickoffTouchBacks;
+    this.kickoffsReturned = from.kickoffsReturned;
+    this.kickoffReturnYards = from.kickoffReturnYards;
+    this.kickoffLongestReturn = from.kickoffLongestReturn;
+    this.kickoffFumbles = from.kickoffFumbles;
+    this.kickoffFumblesLost = from.kickoffFumblesLost;
+    this.kickoffTouchdowns = from.kickoffTouchdowns;
+    this.fieldGoalsKicked = from.fieldGoalsKicked;
+    this.fieldGoalsMade = from.fieldGoalsMade;
+    this.fieldGoalsKicked50Plus = from.fieldGoalsKicked50Plus;
+    this.fieldGoalsMade50Plus = from.fieldGoalsMade50Plus;
+    this.longestFieldGoal = from.longestFieldGoal;
+    this.pointsAfterTouchdownKicked = from.pointsAfterTouchdownKicked;
+    this.pointsAfterTouchdownMade = from.pointsAfterTouchdownMade;
+    this.puntKicked = from.puntKicked;
+    this.puntKickYards = from.puntKickYards;
+    this.puntLongestKick = from.puntLongestKick;
+    this.puntTouchBack = from.puntTouchBack;
+    this.puntInside20 = from.puntInside20;
+    this.puntReturned = from.puntReturned;
+    this.puntReturnYards = from.puntReturnYards;
+    this.puntLongestReturn = from.puntLongestReturn;
+    this.puntFumbles = from.puntFumbles;
+    this.puntFumblesLost = from.puntFumblesLost;
+    this.puntTouchdowns = from.puntTouchdowns;
+    this.ballCarrierFumbles = from.ballCarrierFumbles;
+    this.ballCarrierFumblesLost = from.ballCarrierFumblesLost;
+    this.rushingAttempts = from.rushingAttempts;
+    this.rushingYards = from.rushingYards;
+    this.longestRush = from.longestRush;
+    this.rushingTouchdowns = from.rushingTouchdowns;
+    this.attemptedPasses = from.attemptedPasses;
+    this.completedPasses = from.completedPasses;
+    this.longestPass = from.longestPass;
+    this.passingYards = from.passingYards;
+    this.passingTouchdowns = from.passingTouchdowns;
+    this.passingInterceptions = from.passingInterceptions;
+    this.passerSacksTaken = from.passerSacksTaken;
+    this.receivingPassTargets = from.receivingPassTargets;
+    this.receivingCatches = from.receivingCatches;
+    this.receivingYards = from.receivingYards;
+    this.longestCatch = from.longestCatch;
+    this.receivingYardAfterCatch = from.receivingYardAfterCatch;
+    this.receivingTouchdowns = from.receivingTouchdowns;
+    this.tackles = from.tackles;
+    this.tacklesForLoss = from.tacklesForLoss;
+    this.sacks = from.sacks;
+    this.interceptions = from.interceptions;
+    this.interceptionsTouchdowns = from.interceptionsTouchdowns;
+    this.passDefended = from.passDefended;
+    this.fumblesForced = from.fumblesForced;
+    this.fumblesRecovered = from.fumblesRecovered;
+    this.fumblesReturnedForTouchdown = from.fumblesReturnedForTouchdown;
+    this.sacksAllowed = from.sacksAllowed;
+    this.startOverall = from.startOverall;
+    this.endOverall = from.endOverall;
+    this.copow = from.copow;
+    this.cdpow = from.cdpow;
+    this.mvp = from.mvp;
+    this.oroy = from.oroy;
+    this.droy = from.droy;
+    this.opoy = from.opoy;
+    this.dpoy = from.dpoy;
+    this.cas = from.cas;
+    this.toty = from.toty;
+    this.hof = from.hof;
+    this.legend = from.legend;
+    this.teams = from.teams;
+  }
+}
+// The class states no fields of its own: its columns are the record's (see above).
+interface StatRowCopy extends PlayerGameStat {}
+Object.setPrototypeOf(StatRowCopy.prototype, PlayerGameStat.prototype);
+
+/** The same copy through the model's column list: the stand-in should the two ever differ. */
+function copyListedColumns(to: PlayerGameStat, from: PlayerGameStat): void {
+  const source = from as unknown as Record<string, unknown>;
+  const target = to as unknown as Record<string, unknown>;
+  for (const key of playerGameStatMapOrder) if (key in source) target[key] = source[key];
+}
+
+/** Whether the record holds exactly the model's columns, in its order, each with its probe value. */
+function holdsProbe(record: PlayerGameStat): boolean {
+  const keys = Object.keys(record);
+  const values = record as unknown as Record<string, unknown>;
+  return (
+    keys.length === playerGameStatMapOrder.length &&
+    keys.every((key, i) => key === playerGameStatMapOrder[i] && values[key] === i + 1)
+  );
+}
+
+/**
+ * Whether the named copies copy exactly the model's columns, in its order: every column of a
+ * probe with a value of its own arrives and nothing else; in a copy into a row, a column the
+ * source lacks is left alone.
+ */
+export function namedCopyMatches(): boolean {
+  const probe: Record<string, unknown> = {};
+  playerGameStatMapOrder.forEach((key, i) => (probe[key] = i + 1));
+  const source = probe as unknown as PlayerGameStat;
+  const into = {} as PlayerGameStat;
+  copyNamedColumns(into, source);
+  const untouched = {} as PlayerGameStat;
+  copyNamedColumns(untouched, {} as PlayerGameStat);
+  return holdsProbe(into) && holdsProbe(new StatRowCopy(source)) && Object.keys(untouched).length === 0;
+}
+
+const namedCopies = namedCopyMatches();
+const copyColumns = namedCopies ? copyNamedColumns : copyListedColumns;
+
+/** Puts every column that `from` has into `to`; the columns `from` lacks stay as they are. */
+export function assignStatColumns(to: PlayerGameStat, from: PlayerGameStat): void {
+  copyColumns(to, from);
+}
+
+/** A copy of one statistics row (a `PlayerGameStat`), its columns in the fixed column order. */
+export function copyStatRow(stat: PlayerGameStat): PlayerGameStat {
+  if (namedCopies) return new StatRowCopy(stat);
+  const copy = Object.create(PlayerGameStat.prototype) as PlayerGameStat;
+  copyListedColumns(copy, stat);
+  return copy;
+}
+
+/** A copy of the statistics with every row copied: later updates of the rows never reach it. */
+export function copyStatRows(stats: ReadonlyMap<number, PlayerGameStat>): PlayerStatsMap {
+  const copy: PlayerStatsMap = new Map();
+  for (const [id, stat] of stats) copy.set(id, copyStatRow(stat));
+  return copy;
+}
+
+/**
+ * The statistics of a head-coach game: one row per player, each the same object for the whole
+ * game, and the snapshots kept of them (see above).
+ */
+export class PlayerStatRows extends Map<number, PlayerGameStat> {
+  /** The copy of each row that the last snapshot holds, in the order of the rows. */
+  private readonly kept = new GameStatsMap();
+  /** The players whose row changed (or came in) since the last snapshot. */
+  private readonly changed = new Set<number>();
+
+  constructor() {
+    // No initial entries: Map's constructor would call `set` before the fields exist.
+    super();
+  }
+
+  /** A new row is put in; for a player who has one, the values are copied into his row. */
+  override set(playerId: number, stat: PlayerGameStat): this {
+    const current = super.get(playerId);
+    if (current === undefined || current === stat) super.set(playerId, stat);
+    else copyColumns(current, stat);
+    this.changed.add(playerId);
+    return this;
+  }
+
+  override delete(playerId: number): boolean {
+    this.kept.delete(playerId);
+    this.changed.delete(playerId);
+    return super.delete(playerId);
+  }
+
+  override clear(): void {
+    this.kept.clear();
+    this.changed.clear();
+    super.clear();
+  }
+
+  /**
+   * A copy of the statistics as they stand, its own map in the order of the rows. Only the rows
+   * changed since the last snapshot are copied; the other entries are the copies that the
+   * snapshots before it hold. Neither the rows nor any later change reach it.
+   */
+  snapshot(): PlayerStatsMap {
+    for (const id of this.changed) {
+      const row = super.get(id);
+      if (row !== undefined) this.kept.set(id, copyStatRow(row));
+    }
+    this.changed.clear();
+    return this.kept.snapshot();
+  }
+}
