@@ -31,8 +31,10 @@ export async function benchPlayCalling(): Promise<Figures> {
     });
     const game = (i: number) => new Game({ id: i + 1, year, gameWeekId: 5, homeTeamId: 1, awayTeamId: 2 });
     const play = (i: number) => new PlayCallingGameEngine(game(i), teams[i % 2], teams[(i + 1) % 2], false);
-    for (let i = 0; i < 10; i += 1) play(i).simulateGame();
-    const games = 100;
+    // Warm up, then play a fixed number of games: the same counts as the plain engine's figure,
+    // so that the two engines' games per second compare.
+    for (let i = 0; i < 20; i += 1) play(i).simulateGame();
+    const games = 300;
     const start = nowMs();
     for (let i = 0; i < games; i += 1) play(i).simulateGame();
     const elapsed = nowMs() - start;

@@ -230,23 +230,27 @@ export function playCallingScrimmageText(
     result.ballCarrier.id === cast.quarterback.id;
   // `fillPlaceholders` step by step, in its order: a value is worked out only when the text holds
   // its placeholder (each is a plain function of the play, so when it is worked out does not
-  // matter). The longer placeholder goes first so that "#tackler" does not eat into it.
+  // matter). The longer placeholder goes first so that "#tackler" does not eat into it. Once no
+  // "#" is left, no placeholder can match any more and the text is done.
   let text = playCallingOutcomeTemplate('Drive', final);
   text = fillTeam(text, '#teamOnOffense', offense);
   text = fillTeam(text, '#teamOnDefense', defense);
   text = fillPlayer(text, '#ballCarrier', result.ballCarrier);
   text = fillPlayer(text, '#receiver', cast.receiver);
+  if (!text.includes('#')) return text;
   text = fillValue(text, '#passYards', final === DriveOutcome.interception ? result.passDepth : figures.netGain);
   text = fillValue(text, '#runYards', figures.netGain);
   text = fillValue(text, '#runType', quarterbackRun ? 'QB Run' : 'Run');
   text = fillPlayer(text, '#QB', cast.quarterback);
   text = fillPlayer(text, '#tacklerForLoss', cast.tacklerForLoss);
   text = fillPlayer(text, '#sackingPlayer', cast.sacker);
+  if (!text.includes('#')) return text;
   text = fillValue(text, '#sackYards', figures.netGain);
   text = fillPlayer(text, '#tackler', cast.tackler);
   text = fillPlayer(text, '#passTackler', cast.passDefender);
   text = fillPlayer(text, '#sackAllower', cast.sackAllower);
   text = fillPlayer(text, '#interceptingPlayer', cast.passDefender);
+  if (!text.includes('#')) return text;
   if (text.includes('#interceptionReturnedTo')) {
     text = text.replaceAll(
       '#interceptionReturnedTo',

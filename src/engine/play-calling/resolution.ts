@@ -162,6 +162,21 @@ function boostBeforeMorale(
  * live exactly as long as the caches of one uninterrupted run of the engine (game-caches.ts).
  */
 const headCoachBoosts = new WeakMap<GameCaches, Map<Player, PlayerBoosts>>();
+/** The last caches asked about and their boosts: a game asks about the same ones thousands of times. */
+let lastCaches: GameCaches | null = null;
+let lastBoosts = new Map<Player, PlayerBoosts>();
+
+function boostsOfCaches(caches: GameCaches): Map<Player, PlayerBoosts> {
+  if (caches === lastCaches) return lastBoosts;
+  let boosts = headCoachBoosts.get(caches);
+  if (boosts === undefined) {
+    boosts = new Map();
+    headCoachBoosts.set(caches, boosts);
+  }
+  lastCaches = caches;
+  lastBoosts = boosts;
+  return boosts;
+}
 
 /**
  * The player's head-coach boosts in the three score bands while a game's caches stand.
@@ -171,11 +186,7 @@ const headCoachBoosts = new WeakMap<GameCaches, Map<Player, PlayerBoosts>>();
  * exactly as `playCallingGameBoostWith` would at a score of that band.
  */
 function cachedHeadCoachBoosts(engine: EngineState, caches: GameCaches, player: Player): PlayerBoosts {
-  let boosts = headCoachBoosts.get(caches);
-  if (boosts === undefined) {
-    boosts = new Map();
-    headCoachBoosts.set(caches, boosts);
-  }
+  const boosts = boostsOfCaches(caches);
   const known = boosts.get(player);
   if (known !== undefined) return known;
   const { isHome, boost, morale } = boostBeforeMorale(engine, player, caches.boostContext);
