@@ -11,7 +11,7 @@
  */
 import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
-import { randomIntInRange, weightedRandomKey } from '../rules/random-draws';
+import { randomIntInRange, sortedWeightTable, weightedRandomKey, type SortedWeightTable } from '../rules/random-draws';
 import type { SkillRole } from '../rules/team/formations';
 import { playerKey, roundHalfAway, teamCalculation } from '../rules/team/team-calculation';
 import type { EngineState, PassLength, RatingKey } from './engine-state';
@@ -137,9 +137,17 @@ export function runContestMargin(engine: EngineState, offense: Team, defense: Te
   return contestMargin(engine, offense, 'runBlocking', defense, 'runStopping');
 }
 
+/** The blocking and containing roles of each run level (named once, not built on every contest). */
+const runLevelRoles: Readonly<Record<RunLevel, readonly [SkillRole, SkillRole]>> = {
+  short: ['shortRunBlocking', 'shortRunContaining'],
+  medium: ['mediumRunBlocking', 'mediumRunContaining'],
+  long: ['longRunBlocking', 'longRunContaining'],
+};
+
 /** The chance that a run gets past the level. */
 export function runLevelChance(engine: EngineState, offense: Team, defense: Team, level: RunLevel): number {
-  const margin = contestMargin(engine, offense, `${level}RunBlocking`, defense, `${level}RunContaining`);
+  const [blocking, containing] = runLevelRoles[level];
+  const margin = contestMargin(engine, offense, blocking, defense, containing);
   return chanceForMargin(margin, levelChanceTable);
 }
 
@@ -204,6 +212,18 @@ function drawInRange(min: number, max: number): number {
   return randomIntInRange(min, max < min ? min + 3 : max);
 }
 
+/** The break-away bands past all three levels and the bands of a stuffed run (constants, sorted once). */
+const breakAwayBands = sortedWeightTable<number>([
+  [1, 80],
+  [2, 15],
+  [3, 5],
+]);
+const stuffedBands = sortedWeightTable<number>([
+  [1, 15],
+  [2, 30],
+  [3, 55],
+]);
+
 /**
  * The yards of a designed run (negative for a loss; not capped at the goal line). Draws: whether
  * it gains; if it does, one draw per level until a level stops it, then the yards of that level
@@ -224,21 +244,13 @@ export function runYards(engine: EngineState, carrier: Player, offense: Team, de
       if (level === 'medium') return randomIntInRange(3, Math.floor(8 * x) + 4);
       return randomIntInRange(6, Math.floor(10 * x) + 7);
     }
-    const band = weightedRandomKey<number>([
-      [1, 80],
-      [2, 15],
-      [3, 5],
-    ]);
+    const band = weightedRandomKey(breakAwayBands);
     if (band === 1) return randomIntInRange(10, Math.floor(10 * x) + 10);
     if (band === 2) return randomIntInRange(20, Math.floor(19 * x) + 20);
     return randomIntInRange(50, Math.floor(50 * x) + 50);
   }
 
-  const band = weightedRandomKey<number>([
-    [1, 15],
-    [2, 30],
-    [3, 55],
-  ]);
+  const band = weightedRandomKey(stuffedBands);
   if (band === 1) return drawInRange(Math.floor(3 * x) - 5, 0);
   if (band === 2) return drawInRange(Math.floor(2 * x) - 4, 1);
   return drawInRange(Math.floor(2 * x) - 3, 3);
@@ -267,13 +279,24 @@ export interface PassLengthChoice {
 }
 
 type LengthWeights = readonly (readonly [PassLength, number])[];
-const lengths = (short: number, medium: number, long: number): LengthWeights => [
+/**
+ * A length table, sorted once: the choice's tables are constants, so their walking order never
+ * changes.
+ */
+const lengths = (short: number, medium: number, long: number): SortedWeightTable<PassLength> =>
+  sortedWeightTable(lengthRows(short, medium, long));
+const lengthRows = (short: number, medium: number, long: number): LengthWeights => [
   ['short', short],
   ['medium', medium],
   ['long', long],
 ];
 
-function drawLength(weights: LengthWeights): PassLength {
+const firstDownLengths = lengths(65, 30, 5);
+const secondDownLengths = [lengths(75, 20, 5), lengths(40, 50, 10), lengths(40, 45, 15)];
+const thirdDownShortLengths = lengths(75, 20, 5);
+const thirdDownMediumLengths = lengths(5, 75, 20);
+
+function drawLength(weights: SortedWeightTable<PassLength>): PassLength {
   return weightedRandomKey(weights) ?? 'short';
 }
 
@@ -283,14 +306,14 @@ export function choosePassLength(engine: EngineState): PassLengthChoice {
   const band = ytg <= SHORT_MAX ? 0 : ytg <= MEDIUM_MAX ? 1 : 2;
   switch (engine.down) {
     case 1:
-      return { lengthString: drawLength(lengths(65, 30, 5)), lengthNumber: SHORT_MAX };
+      return { lengthString: drawLength(firstDownLengths), lengthNumber: SHORT_MAX };
     case 2: {
-      const weights = [lengths(75, 20, 5), lengths(40, 50, 10), lengths(40, 45, 15)][band];
+      const weights = secondDownLengths[band];
       return { lengthString: drawLength(weights), lengthNumber: ytg - 2 };
     }
     case 3: {
       if (band === 2) return { lengthString: 'long', lengthNumber: ytg - 1 };
-      const weights = band === 0 ? lengths(75, 20, 5) : lengths(5, 75, 20);
+      const weights = band === 0 ? thirdDownShortLengths : thirdDownMediumLengths;
       return { lengthString: drawLength(weights), lengthNumber: ytg - 1 };
     }
     case 4: {
@@ -308,9 +331,17 @@ export function passProtectionMargin(engine: EngineState, offense: Team, defense
   return contestMargin(engine, offense, 'passBlocking', defense, 'passRushing');
 }
 
+/** The receiving and defending skill roles of each pass length. */
+const passLengthRoles: Readonly<Record<PassLength, readonly [SkillRole, SkillRole]>> = {
+  short: ['shortPass', 'shortPassDefend'],
+  medium: ['mediumPass', 'mediumPassDefend'],
+  long: ['longPass', 'longPassDefend'],
+};
+
 /** The coverage of the length against its receivers; positive when the coverage is the stronger. */
 export function passCoverageMargin(engine: EngineState, offense: Team, defense: Team, length: PassLength): number {
-  return contestMargin(engine, offense, `${length}Pass`, defense, `${length}PassDefend`);
+  const [receiving, defending] = passLengthRoles[length];
+  return contestMargin(engine, offense, receiving, defense, defending);
 }
 
 const quarterbackWeights: ReadonlyMap<PassLength, readonly (readonly [RatingKey, number])[]> = new Map([

@@ -76,8 +76,10 @@ export class TeamCaches {
   readonly rolePicks = new Map<string, RolePick>();
   /** Position -> the roster players with a starter share, in roster order. */
   startersByPosition: ReadonlyMap<string, readonly Player[]> | null = null;
-  /** Position key (with " inverted" for the sack-allowing draw) -> its player draw. */
+  /** Position key -> its player draw. */
   readonly playerTables = new Map<string, SortedWeightTable<Player>>();
+  /** Position key -> its player draw with the percents inverted (the blocker charged with a sack). */
+  readonly invertedPlayerTables = new Map<string, SortedWeightTable<Player>>();
 }
 
 export class GameCaches {

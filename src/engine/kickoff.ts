@@ -7,7 +7,7 @@
  * the kick depth, the return yards and, except on a touchback, the play time.
  */
 import type { Team } from '../model/records/team';
-import { randomIntInRange, weightedRandomKey } from '../rules/random-draws';
+import { randomIntInRange, sortedWeightTable, weightedRandomKey } from '../rules/random-draws';
 import { runGameClock } from './clock';
 import { drawChance } from './contests';
 import {
@@ -38,14 +38,14 @@ export const KickoffOutcome = Object.freeze({
   touchdown: 5,
 });
 
-/** Outcome weights of the kick, in percent. */
-const outcomeWeights: readonly (readonly [number, number])[] = [
+/** Outcome weights of the kick, in percent (a constant, sorted once for its draws). */
+const outcomeWeights = sortedWeightTable<number>([
   [KickoffOutcome.touchback, 74],
   [KickoffOutcome.return, 23],
   [KickoffOutcome.fumbleLost, 1],
   [KickoffOutcome.fumbleKept, 1],
   [KickoffOutcome.touchdown, 1],
-];
+]);
 
 /** Where the receiving team starts after a touchback. */
 const KICKOFF_TOUCHBACK_YARD_LINE = 25;

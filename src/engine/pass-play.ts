@@ -14,7 +14,7 @@
  * it then counts 0).
  */
 import type { Player } from '../model/records/player';
-import { randomIntInRange, weightedRandomKey } from '../rules/random-draws';
+import { randomIntInRange, sortedWeightTable, weightedRandomKey } from '../rules/random-draws';
 import {
   chanceForMargin,
   choosePassLength,
@@ -37,6 +37,7 @@ import {
   type DriveSituation,
   type EngineState,
   type PassLength,
+  type PlayRoleKey,
   type ScrimmageResult,
 } from './engine-state';
 import { playerShortName } from './play-record';
@@ -105,25 +106,25 @@ export const passDepthBands: ReadonlyMap<PassLength, ReadonlyMap<number, readonl
   ],
 ]);
 
-type BandWeights = readonly (readonly [number, number])[];
-const normalBands: BandWeights = [
+// The depth band tables are constants, sorted once for their draws.
+const normalBands = sortedWeightTable<number>([
   [1, 70],
   [2, 22],
   [3, 7],
   [4, 1],
-];
-const hurryUpBands: BandWeights = [
+]);
+const hurryUpBands = sortedWeightTable<number>([
   [1, 35],
   [2, 37],
   [3, 25],
   [4, 3],
-];
-const hurryUpSecondQuarterBands: BandWeights = [
+]);
+const hurryUpSecondQuarterBands = sortedWeightTable<number>([
   [1, 52],
   [2, 31],
   [3, 15],
   [4, 2],
-];
+]);
 
 function drawRange(range: readonly [number, number] | undefined): number {
   const [min, max] = range ?? [0, 0];
@@ -156,6 +157,20 @@ export function completionChance(
   return Math.max(chance, 1);
 }
 
+/** The hurry-up override of the pass length (a constant, sorted once). */
+const hurryUpLengths = sortedWeightTable<PassLength>([
+  ['medium', 70],
+  ['long', 15],
+  ['short', 15],
+]);
+
+/** The defending and receiving play roles of each pass length. */
+const passLengthPlayRoles: Readonly<Record<PassLength, readonly [PlayRoleKey, PlayRoleKey]>> = {
+  short: ['shortPassDefend', 'shortReceivePass'],
+  medium: ['mediumPassDefend', 'mediumReceivePass'],
+  long: ['longPassDefend', 'longReceivePass'],
+};
+
 /** Resolves a pass: picks the receiver and the defender into the cast and books what is known at once. */
 export function resolvePassPlay(engine: EngineState, cast: DriveCast, situation: DriveSituation): ScrimmageResult {
   const { offense, defense } = offenseAndDefense(engine);
@@ -167,17 +182,13 @@ export function resolvePassPlay(engine: EngineState, cast: DriveCast, situation:
   let length = choice.lengthString;
   let target = choice.lengthNumber;
   if (situation.hurryUp && !situation.fieldGoalPossible) {
-    length =
-      weightedRandomKey<PassLength>([
-        ['medium', 70],
-        ['long', 15],
-        ['short', 15],
-      ]) ?? 'medium';
+    length = weightedRandomKey(hurryUpLengths) ?? 'medium';
     target = engine.yardsTillFirstDown + 15;
   }
 
-  const passDefender = engine.handlers.pickPlayerForRole(engine, defense, `${length}PassDefend`);
-  const receiver = engine.handlers.pickPlayerForRole(engine, offense, `${length}ReceivePass`);
+  const [defendRole, receiveRole] = passLengthPlayRoles[length];
+  const passDefender = engine.handlers.pickPlayerForRole(engine, defense, defendRole);
+  const receiver = engine.handlers.pickPlayerForRole(engine, offense, receiveRole);
   cast.passDefender = passDefender;
   cast.receiver = receiver;
 

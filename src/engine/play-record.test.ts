@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gamePlayFromMap, gamePlayToMap } from '../model/records/game';
+import { GamePlay, gamePlayFromMap, gamePlayTable, gamePlayToMap } from '../model/records/game';
 import { newPlayer } from '../model/records/player';
 import { newTeam } from '../model/records/team';
 import {
@@ -8,6 +8,8 @@ import {
   playerShortName,
   playOutcomeTemplate,
   playOutcomeTexts,
+  playRecordMatches,
+  PreparedTemplate,
   playTypeId,
   playTypeIdsByName,
   splitPlayText,
@@ -115,5 +117,96 @@ describe('newEnginePlay', () => {
       back.awayTeamTimeoutsLeft,
       back.secondHalfKickoff,
     ]).toEqual([0, 0, 3, 3, 0]);
+  });
+
+  /** What the model builds from the same fields with the engine defaults. */
+  function modelPlay(fields: Record<string, unknown>): Record<string, unknown> {
+    const play = new GamePlay({
+      decisionId: 0,
+      touchdownsHome: 0,
+      touchdownsAway: 0,
+      scoringPlay: 0,
+      bigPlay: 0,
+      secondHalfKickoff: 0,
+      ...fields,
+      playPlayers: (fields.playPlayers as Map<string, never> | undefined) ?? new Map(),
+    });
+    return play as unknown as Record<string, unknown>;
+  }
+
+  it.each([
+    [
+      'a full play',
+      Object.fromEntries(gamePlayTable.columnNames.map((name, i) => [name, name === 'playOutcomeText' ? 'x' : i])),
+    ],
+    ['a bare play', { gameId: 3, playType: 1 }],
+    ['screen fields given', { bigPlay: 1, homeTeamTimeoutsLeft: 0, awayTeamTimeoutsLeft: 2, secondHalfKickoff: 1 }],
+    [
+      'explicitly undefined fields',
+      { decisionId: undefined, scoringPlay: undefined, bigPlay: undefined, teamId: undefined },
+    ],
+    ['zeros and an empty text', { quarter: 0, down: 0, playOutcomeText: '', touchdownsHome: 0 }],
+  ])('builds what the model builds, field order and prototype included: %s', (_case, fields) => {
+    expect(playRecordMatches()).toBe(true);
+    const play = newEnginePlay(fields) as unknown as Record<string, unknown>;
+    const model = modelPlay(fields);
+    expect(Object.getPrototypeOf(play)).toBe(GamePlay.prototype);
+    expect(Object.keys(play)).toEqual(Object.keys(model));
+    for (const key of Object.keys(model)) {
+      if (key === 'playPlayers') expect(play[key]).toEqual(model[key]);
+      else expect(play[key]).toBe(model[key]);
+    }
+  });
+});
+
+describe('PreparedTemplate', () => {
+  const drivePlaceholders = ['#teamOnOffense', '#receiver', '#passYards', '#QB', '#tacklerForLoss', '#tackler'];
+
+  it('fills every outcome text exactly as fillPlaceholders does, or refuses a value it cannot place', () => {
+    const values = [
+      ['BEA', 'J. Smith', 12, 'A. B', 'T. Loss', 'T. Ackler'],
+      ['', '', -3, 'x', 'y', 'z'],
+      ['LIO', 'O. $& Neil', 7, 'Q. B', 'L. L', 'K. K'],
+      ['#tackler', 'R. R', 0, '#QB', 'X', 'Y'],
+    ];
+    for (const [type, outcomes] of playOutcomeTexts) {
+      for (const outcome of outcomes.keys()) {
+        const template = playOutcomeTemplate(type, outcome);
+        const prepared = PreparedTemplate.prepare(template, drivePlaceholders);
+        expect(prepared, `${type} ${outcome}`).not.toBeNull();
+        for (const row of values) {
+          const plain = fillPlaceholders(
+            template,
+            drivePlaceholders.map((key, i) => [key, row[i]] as const),
+          );
+          const filled = prepared?.fill((slot, given: readonly (string | number)[]) => given[slot], row);
+          const placeable = row.every((value) => !String(value).includes('#') && !String(value).includes('$'));
+          if (placeable) expect(filled).toBe(plain);
+          else if (filled !== null) expect(filled).toBe(plain);
+        }
+      }
+    }
+  });
+
+  it('follows the placeholder order: a longer placeholder listed first is filled first', () => {
+    const longFirst = PreparedTemplate.prepare('by #tacklerForLoss and #tackler', ['#tacklerForLoss', '#tackler']);
+    const shortFirst = PreparedTemplate.prepare('by #tacklerForLoss and #tackler', ['#tackler', '#tacklerForLoss']);
+    const names = (slot: number, given: readonly string[]) => given[slot];
+    expect(longFirst?.fill(names, ['L', 'T'])).toBe('by L and T');
+    expect(shortFirst?.fill(names, ['T', 'L'])).toBe('by TForLoss and T');
+    expect(shortFirst?.fill(names, ['T', 'L'])).toBe(
+      fillPlaceholders('by #tacklerForLoss and #tackler', [
+        ['#tackler', 'T'],
+        ['#tacklerForLoss', 'L'],
+      ]),
+    );
+  });
+
+  it('refuses a template whose placeholders run into each other, and a value with "#" or "$"', () => {
+    expect(PreparedTemplate.prepare('#QB#receiver', ['#QB', '#receiver'])).toBeNull();
+    const prepared = PreparedTemplate.prepare('#QB to #receiver', ['#QB', '#receiver']);
+    expect(prepared?.fill((slot) => (slot === 0 ? 'A. #receiver' : 'B'), null)).toBeNull();
+    expect(prepared?.fill((slot) => (slot === 0 ? 'A. $&' : 'B'), null)).toBeNull();
+    expect(prepared?.fill((slot) => (slot === 0 ? 'A. A' : 'B. B'), null)).toBe('A. A to B. B');
   });
 });

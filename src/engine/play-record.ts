@@ -170,6 +170,75 @@ export function fillPlaceholders(template: string, values: readonly (readonly [s
   return text;
 }
 
+/** Marks a placeholder's place while a template is prepared; no play text holds these characters. */
+const SLOT_START = '\u0000';
+const SLOT_END = '\u0001';
+const PLACEHOLDER_NAME = /^#[A-Za-z0-9]+$/;
+const NAME_CHARACTER = /[A-Za-z0-9]/;
+
+/**
+ * A play-text template split once, for a fixed list of placeholders, into its literal pieces and
+ * the placeholders between them, so that a play's text is one join rather than a search and a
+ * replacement per placeholder. `fill` gives exactly what `fillPlaceholders` gives for the same
+ * placeholders in the same order:
+ * - `prepare` runs `fillPlaceholders` itself with a marker for each placeholder, so the pieces
+ *   are what the step-by-step replacement leaves, longer placeholders first included;
+ * - where each placeholder occurs cannot depend on the values, because `prepare` refuses a
+ *   template in which a placeholder runs straight into another one (a value could then complete
+ *   a longer name), and `fill` refuses a value holding "#" (it could start a placeholder) or "$"
+ *   (`replaceAll` reads "$&" and its kin as patterns): it answers null, and the caller fills the
+ *   text the plain way.
+ */
+export class PreparedTemplate {
+  private constructor(
+    readonly template: string,
+    /** Literal text: before the first placeholder, between each two, after the last. */
+    private readonly pieces: readonly string[],
+    /** The index in the placeholder list of each placeholder occurrence, in text order. */
+    private readonly slots: readonly number[],
+  ) {}
+
+  /** The template prepared for the placeholders, or null when it cannot be (see the class). */
+  static prepare(template: string, placeholders: readonly string[]): PreparedTemplate | null {
+    if (template.includes(SLOT_START) || template.includes(SLOT_END)) return null;
+    if (!placeholders.every((key) => PLACEHOLDER_NAME.test(key))) return null;
+    for (let at = template.indexOf('#'); at >= 0; at = template.indexOf('#', at + 1)) {
+      let end = at + 1;
+      while (end < template.length && NAME_CHARACTER.test(template[end])) end += 1;
+      if (template[end] === '#') return null;
+    }
+    const marked = fillPlaceholders(
+      template,
+      placeholders.map((key, i) => [key, `${SLOT_START}${i}${SLOT_END}`] as const),
+    );
+    const pieces: string[] = [];
+    const slots: number[] = [];
+    let from = 0;
+    for (let start = marked.indexOf(SLOT_START); start >= 0; start = marked.indexOf(SLOT_START, from)) {
+      const end = marked.indexOf(SLOT_END, start);
+      pieces.push(marked.slice(from, start));
+      slots.push(Number(marked.slice(start + 1, end)));
+      from = end + 1;
+    }
+    pieces.push(marked.slice(from));
+    return new PreparedTemplate(template, pieces, slots);
+  }
+
+  /**
+   * The filled text, taking each placeholder's value from `valueOf` (called once per occurrence,
+   * with the placeholder's index in the list and the context); null when a value holds "#" or "$".
+   */
+  fill<C>(valueOf: (slot: number, context: C) => string | number, context: C): string | null {
+    let text = this.pieces[0];
+    for (let i = 0; i < this.slots.length; i += 1) {
+      const value = String(valueOf(this.slots[i], context));
+      if (value.includes('#') || value.includes('$')) return null;
+      text += value + this.pieces[i + 1];
+    }
+    return text;
+  }
+}
+
 /** "J. Smith": the first letter of the first name, ". ", the last name. */
 export function playerShortName(player: Player): string {
   const first = player.firstName ?? '';

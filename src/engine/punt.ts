@@ -10,7 +10,7 @@
  * the play time.
  */
 import type { Player } from '../model/records/player';
-import { randomIntInRange, weightedRandomKey } from '../rules/random-draws';
+import { randomIntInRange, sortedWeightTable, weightedRandomKey, type SortedWeightTable } from '../rules/random-draws';
 import { runGameClock } from './clock';
 import {
   addPoints,
@@ -52,40 +52,50 @@ const returnBands: ReadonlyMap<number, readonly [number, number]> = new Map<numb
   [3, [21, 40]],
   [4, [41, 100]],
 ]);
-const returnBandWeights: readonly (readonly [number, number])[] = [
+/** The return bands' weights (a constant, sorted once for its draws). */
+const returnBandWeights = sortedWeightTable<number>([
   [1, 85],
   [2, 13],
   [3, 1],
   [4, 1],
-];
+]);
 
 type OutcomeWeights = readonly (readonly [number, number])[];
 
+const openFieldOutcomes: OutcomeWeights = freezeRows([
+  [PuntOutcome.return, 61],
+  [PuntOutcome.fairCatch, 26],
+  [PuntOutcome.outOfBounds, 10],
+  [PuntOutcome.fumbleLost, 1],
+  [PuntOutcome.fumbleKept, 1],
+  [PuntOutcome.blocked, 1],
+]);
+const deepOutcomes: OutcomeWeights = freezeRows([
+  [PuntOutcome.fairCatch, 70],
+  [PuntOutcome.return, 28],
+  [PuntOutcome.fumbleLost, 1],
+  [PuntOutcome.fumbleKept, 1],
+]);
+const insideTenOutcomes: OutcomeWeights = freezeRows([
+  [PuntOutcome.outOfBounds, 80],
+  [PuntOutcome.downed, 20],
+]);
+
+function freezeRows(rows: [number, number][]): OutcomeWeights {
+  return Object.freeze(rows.map((row) => Object.freeze(row)));
+}
+
 /** Outcome weights by landing spot (below the goal line). */
 export function puntOutcomeWeights(landingSpot: number): OutcomeWeights {
-  if (landingSpot < 80) {
-    return [
-      [PuntOutcome.return, 61],
-      [PuntOutcome.fairCatch, 26],
-      [PuntOutcome.outOfBounds, 10],
-      [PuntOutcome.fumbleLost, 1],
-      [PuntOutcome.fumbleKept, 1],
-      [PuntOutcome.blocked, 1],
-    ];
-  }
-  if (landingSpot < 90) {
-    return [
-      [PuntOutcome.fairCatch, 70],
-      [PuntOutcome.return, 28],
-      [PuntOutcome.fumbleLost, 1],
-      [PuntOutcome.fumbleKept, 1],
-    ];
-  }
-  return [
-    [PuntOutcome.outOfBounds, 80],
-    [PuntOutcome.downed, 20],
-  ];
+  if (landingSpot < 80) return openFieldOutcomes;
+  if (landingSpot < 90) return deepOutcomes;
+  return insideTenOutcomes;
 }
+
+/** The three outcome tables sorted once for their draws (they are frozen constants). */
+const sortedOutcomes: ReadonlyMap<OutcomeWeights, SortedWeightTable<number>> = new Map(
+  [openFieldOutcomes, deepOutcomes, insideTenOutcomes].map((table) => [table, sortedWeightTable(table)] as const),
+);
 
 /** Outcomes that keep the return yards. */
 const RETURNED = new Set<number>([
@@ -131,7 +141,8 @@ export function playPunt(engine: EngineState): EnginePlay {
 
   let outcome: number;
   if (landing < 100) {
-    outcome = weightedRandomKey(puntOutcomeWeights(landing)) ?? PuntOutcome.fairCatch;
+    const weights = puntOutcomeWeights(landing);
+    outcome = weightedRandomKey(sortedOutcomes.get(weights) ?? weights) ?? PuntOutcome.fairCatch;
   } else {
     outcome = PuntOutcome.touchback;
     addPlayerStats(engine, punter, { puntTouchBack: 1 });

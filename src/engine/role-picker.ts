@@ -356,12 +356,12 @@ function playerTable(
   positionKey: string,
   list: readonly Player[],
 ): SortedWeightTable<Player> {
-  const byKey = caches.forTeam(team).playerTables;
-  const tableKey = role === 'allowingSack' ? `${positionKey} inverted` : positionKey;
-  let table = byKey.get(tableKey);
+  const teamCaches = caches.forTeam(team);
+  const byKey = role === 'allowingSack' ? teamCaches.invertedPlayerTables : teamCaches.playerTables;
+  let table = byKey.get(positionKey);
   if (table === undefined) {
     table = sortedWeightTable(candidatePercents(list, starterShares(engine, team), role));
-    byKey.set(tableKey, table);
+    byKey.set(positionKey, table);
   }
   return table;
 }

@@ -25,7 +25,16 @@ import {
   type EngineState,
   type ScrimmageResult,
 } from './engine-state';
-import { newEnginePlay, playerShortName, playOutcomeTemplate, playTypeId, teamShortName } from './play-record';
+import {
+  fillPlaceholders,
+  newEnginePlay,
+  playerShortName,
+  playOutcomeTemplate,
+  playOutcomeTexts,
+  playTypeId,
+  PreparedTemplate,
+  teamShortName,
+} from './play-record';
 import { addPlayerStats } from './player-stats';
 
 /** Drive outcome ids. */
@@ -113,56 +122,121 @@ export function scrimmageText(
   const scramble =
     (final === DriveOutcome.run || final === DriveOutcome.runFumbleKept || final === DriveOutcome.runFumbleLost) &&
     result.ballCarrier.id === cast.quarterback.id;
-  // `fillPlaceholders` step by step, in its order: each value is worked out only when the text
-  // holds its placeholder (every value is a plain function of the play, so when it is worked
-  // out does not matter). The longer placeholder goes first so that "#tackler" does not eat
-  // into it.
-  let text = playOutcomeTemplate('Drive', final);
-  text = fillOne(text, '#teamOnOffense', offense, teamShortName);
-  text = fillOne(text, '#teamOnDefense', defense, teamShortName);
-  text = fillOne(text, '#ballCarrier', result.ballCarrier, playerShortName);
-  text = fillOne(text, '#receiver', cast.receiver, playerShortName);
-  if (text.includes('#passYards')) {
-    text = text.replaceAll(
-      '#passYards',
-      String(final === DriveOutcome.interception ? result.passDepth : figures.netGain),
-    );
-  }
-  if (text.includes('#runYards')) text = text.replaceAll('#runYards', String(figures.netGain));
-  if (text.includes('#runType')) text = text.replaceAll('#runType', scramble ? 'QB Scramble' : 'Run');
-  text = fillOne(text, '#QB', cast.quarterback, playerShortName);
-  text = fillOne(text, '#tacklerForLoss', cast.tacklerForLoss, playerShortName);
-  text = fillOne(text, '#sackingPlayer', cast.sacker, playerShortName);
-  if (text.includes('#sackYards')) text = text.replaceAll('#sackYards', String(figures.netGain));
-  text = fillOne(text, '#tackler', cast.tackler, playerShortName);
-  text = fillOne(text, '#passTackler', cast.passDefender, playerShortName);
-  text = fillOne(text, '#sackAllower', cast.sackAllower, playerShortName);
-  text = fillOne(text, '#interceptingPlayer', cast.passDefender, playerShortName);
-  if (text.includes('#interceptionReturnedTo')) {
-    text = text.replaceAll(
-      '#interceptionReturnedTo',
-      interceptionTouchdown ? 'a TD!' : `${result.interceptionReturnYards} Yards`,
-    );
-  }
-  if (text.includes('#interceptionSuffix')) {
-    text = text.replaceAll('#interceptionSuffix', interceptionTouchdown ? ' Returned for a TOUCHDOWN' : '');
-  }
-  if (text.includes('#fumbleSuffix')) {
-    text = text.replaceAll(
-      '#fumbleSuffix',
-      fumbleTouchdown ? ` Returned for a ${teamShortName(defense)} TOUCHDOWN` : '',
-    );
-  }
-  if (text.includes('#fumbleReturnedTo')) {
-    text = text.replaceAll('#fumbleReturnedTo', fumbleTouchdown ? 'a TD!' : String(result.fumbleReturnYards));
-  }
-  return text;
+  const values: DriveTextValues = {
+    offense,
+    defense,
+    cast,
+    result,
+    figures,
+    interceptionTouchdown,
+    fumbleTouchdown,
+    scramble,
+  };
+  const template = playOutcomeTemplate('Drive', final);
+  const prepared = preparedDriveTexts.get(final);
+  const text = prepared?.template === template ? prepared.fill(driveTextValue, values) : null;
+  return (
+    text ??
+    fillPlaceholders(
+      template,
+      driveTextPlaceholders.map((key, i) => [key, driveTextValue(i, values)] as const),
+    )
+  );
 }
 
-/** One placeholder of a play text, filled with the name of a player or team when the text holds it. */
-function fillOne<T>(text: string, key: string, subject: T, name: (subject: T) => string): string {
-  return text.includes(key) ? text.replaceAll(key, name(subject)) : text;
+/** What the values of a drive text are made of. */
+interface DriveTextValues {
+  offense: Team;
+  defense: Team;
+  cast: DriveCast;
+  result: ScrimmageResult;
+  figures: ScrimmageFigures;
+  interceptionTouchdown: boolean;
+  fumbleTouchdown: boolean;
+  scramble: boolean;
 }
+
+/** The value of the drive-text placeholder at index `slot` of `driveTextPlaceholders`. */
+function driveTextValue(slot: number, v: DriveTextValues): string | number {
+  const final = v.figures.finalOutcome;
+  switch (slot) {
+    case 0:
+      return teamShortName(v.offense);
+    case 1:
+      return teamShortName(v.defense);
+    case 2:
+      return playerShortName(v.result.ballCarrier);
+    case 3:
+      return playerShortName(v.cast.receiver);
+    case 4:
+      return final === DriveOutcome.interception ? v.result.passDepth : v.figures.netGain;
+    case 5:
+      return v.figures.netGain;
+    case 6:
+      return v.scramble ? 'QB Scramble' : 'Run';
+    case 7:
+      return playerShortName(v.cast.quarterback);
+    case 8:
+      return playerShortName(v.cast.tacklerForLoss);
+    case 9:
+      return playerShortName(v.cast.sacker);
+    case 10:
+      return v.figures.netGain;
+    case 11:
+      return playerShortName(v.cast.tackler);
+    case 12:
+      return playerShortName(v.cast.passDefender);
+    case 13:
+      return playerShortName(v.cast.sackAllower);
+    case 14:
+      return playerShortName(v.cast.passDefender);
+    case 15:
+      return v.interceptionTouchdown ? 'a TD!' : `${v.result.interceptionReturnYards} Yards`;
+    case 16:
+      return v.interceptionTouchdown ? ' Returned for a TOUCHDOWN' : '';
+    case 17:
+      return v.fumbleTouchdown ? ` Returned for a ${teamShortName(v.defense)} TOUCHDOWN` : '';
+    default:
+      return v.fumbleTouchdown ? 'a TD!' : v.result.fumbleReturnYards;
+  }
+}
+
+/**
+ * The placeholders of the drive texts in filling order; `scrimmageText` gives the value of the
+ * one at index i as its case i. The longer placeholder goes first so that "#tackler" does not
+ * eat into it.
+ */
+const driveTextPlaceholders: readonly string[] = [
+  '#teamOnOffense',
+  '#teamOnDefense',
+  '#ballCarrier',
+  '#receiver',
+  '#passYards',
+  '#runYards',
+  '#runType',
+  '#QB',
+  '#tacklerForLoss',
+  '#sackingPlayer',
+  '#sackYards',
+  '#tackler',
+  '#passTackler',
+  '#sackAllower',
+  '#interceptingPlayer',
+  '#interceptionReturnedTo',
+  '#interceptionSuffix',
+  '#fumbleSuffix',
+  '#fumbleReturnedTo',
+];
+
+/** The drive texts by outcome, prepared once for `driveTextPlaceholders` (the table never changes). */
+const preparedDriveTexts: ReadonlyMap<number, PreparedTemplate> = (() => {
+  const prepared = new Map<number, PreparedTemplate>();
+  for (const outcome of playOutcomeTexts.get('Drive')?.keys() ?? []) {
+    const template = PreparedTemplate.prepare(playOutcomeTemplate('Drive', outcome), driveTextPlaceholders);
+    if (template !== null) prepared.set(outcome, template);
+  }
+  return prepared;
+})();
 
 /** Calls a timeout for the team: one fewer left, the clock stops, the text says which one it was. */
 function callTimeout(engine: EngineState, team: Team, text: string): string {

@@ -1,0 +1,108 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { newGm } from '../model/records/gm';
+import type { Team } from '../model/records/team';
+import { loadGameState } from '../rules/personnel-fixtures.test-support';
+import { FIXTURE_YEAR } from '../rules/team/team-fixtures.test-support';
+import { skillRoles } from '../rules/team/formations';
+import {
+  ballCarrierRating,
+  fumbleChance,
+  interceptionChance,
+  quarterbackPassRating,
+  roleAverage,
+  tackleChance,
+} from './contests';
+import { engineTeam, variedRoster } from './engine-fixtures.test-support';
+import { newEngineState, type EngineState, type PassLength } from './engine-state';
+import { GameCaches } from './game-caches';
+import { defaultPlayHandlers } from './play-handlers';
+import { boostedRating, currentGameBoostContext, playerGameBoost } from './role-picker';
+
+let home: Team;
+let away: Team;
+
+beforeAll(async () => {
+  await loadGameState({
+    'user-team-id': 1,
+    'game-week-year': FIXTURE_YEAR,
+    'game-week-week-id': 22,
+    'game-difficulty': 0,
+  });
+  const roster = variedRoster(74);
+  roster.forEach((player, i) => {
+    player.joinedYear = i % 4 === 0 ? FIXTURE_YEAR : FIXTURE_YEAR - 2;
+    player.yearDraftedOn = FIXTURE_YEAR - 3;
+    player.happiness = i % 5 === 0 ? 20 : 70;
+  });
+  home = engineTeam(1, 'Usr', { roster });
+  home.reigningChampion = 1;
+  home.gm = newGm({});
+  home.gm.playoffSeasons = 6;
+  away = engineTeam(2, 'Awy', { roster: variedRoster(69) });
+  away.reigningChampion = 1;
+});
+
+/** Scores of each band: level, close, the home side 22 ahead, the away side 22 ahead, exactly 21. */
+const scores: [number, number][] = [
+  [0, 0],
+  [24, 3],
+  [30, 8],
+  [7, 29],
+  [21, 0],
+  [0, 21],
+];
+
+function stateAt(homeScore: number, awayScore: number, caches: GameCaches | null): EngineState {
+  const state = newEngineState(1, home, away, 1.5, defaultPlayHandlers);
+  state.teamCalculationsById = new Map([
+    [1, home],
+    [2, away],
+  ]);
+  state.homeTeamScore = homeScore;
+  state.awayTeamScore = awayScore;
+  state.gameCaches = caches;
+  return state;
+}
+
+const lengths: PassLength[] = ['short', 'medium', 'long'];
+
+describe("while a game's caches stand, every cached value is the live one", () => {
+  it('boosts, ratings and composite ratings of every player, in every score band', () => {
+    const caches = new GameCaches(currentGameBoostContext());
+    for (const [homeScore, awayScore] of scores) {
+      const cached = stateAt(homeScore, awayScore, caches);
+      const live = stateAt(homeScore, awayScore, null);
+      for (const player of [...(home.roster ?? []), ...(away.roster ?? [])]) {
+        const values = (state: EngineState) => [
+          playerGameBoost(state, player),
+          boostedRating(state, player, 'speedBoosted'),
+          boostedRating(state, player, 'kickPowerBoosted', { relativeTo50: true }),
+          ballCarrierRating(state, player),
+          fumbleChance(state, player),
+          ...lengths.flatMap((length) => [
+            quarterbackPassRating(state, player, length),
+            tackleChance(state, player, length),
+            interceptionChance(state, player, player, length),
+          ]),
+        ];
+        // Twice: the first call fills the caches, the second reads them.
+        expect(values(cached)).toEqual(values(live));
+        expect(values(cached)).toEqual(values(live));
+      }
+    }
+  });
+
+  it('role averages of both teams, in every score band', () => {
+    const caches = new GameCaches(currentGameBoostContext());
+    for (const [homeScore, awayScore] of scores) {
+      const cached = stateAt(homeScore, awayScore, caches);
+      const live = stateAt(homeScore, awayScore, null);
+      for (const team of [home, away]) {
+        for (const role of skillRoles) {
+          expect(roleAverage(cached, team, role)).toBe(roleAverage(live, team, role));
+          expect(roleAverage(cached, team, role)).toBe(roleAverage(live, team, role));
+        }
+      }
+    }
+  });
+});

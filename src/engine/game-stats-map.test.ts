@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { randomBelow, withSeed } from '../platform/random';
+import { newPlayerGameStat, type PlayerGameStat } from '../model/records/game';
+import { newEngineState } from './engine-state';
+import { engineTeam, plainHandlers } from './engine-fixtures.test-support';
+import { GameStatsMap } from './game-stats-map';
+import { addPlayerStats, gameStartRecord, snapshotPlayerStats } from './player-stats';
+
+const entriesOf = (map: ReadonlyMap<number, PlayerGameStat>) => [...map.entries()];
+
+describe('a lazy snapshot of the statistics map', () => {
+  it('holds exactly what a full copy taken at the same moment holds, entry order and records included', () => {
+    for (const seed of [1, 2, 3, 4, 5]) {
+      withSeed(seed, () => {
+        const live = new GameStatsMap();
+        const taken: { snapshot: Map<number, PlayerGameStat>; copy: [number, PlayerGameStat][] }[] = [];
+        for (let step = 0; step < 400; step += 1) {
+          const op = randomBelow(20);
+          const id = randomBelow(12);
+          if (op < 12) live.set(id, newPlayerGameStat({ playerId: id, tackles: step }));
+          else if (op < 15) live.delete(id);
+          else if (op === 15) live.clear();
+          else {
+            taken.push({ snapshot: snapshotPlayerStats(live), copy: entriesOf(live) });
+            // Now and then a holder reads or changes an earlier snapshot before later ones are read.
+            const earlier = taken[randomBelow(taken.length)];
+            if (op === 17) expect(entriesOf(earlier.snapshot)).toEqual(earlier.copy);
+            if (op === 18) {
+              earlier.snapshot.set(99, newPlayerGameStat({ playerId: 99 }));
+              earlier.copy = entriesOf(earlier.snapshot);
+            }
+          }
+        }
+        // Read in a shuffled order, so that snapshots fill from earlier filled ones and from scratch.
+        const order = taken.map((_, i) => i).sort((a, b) => ((a * 7919 + seed) % 13) - ((b * 7919 + seed) % 13));
+        for (const i of order) {
+          const { snapshot, copy } = taken[i];
+          expect(snapshot.size).toBe(copy.length);
+          expect(entriesOf(snapshot)).toEqual(copy);
+          for (const [id, stat] of copy) expect(snapshot.get(id)).toBe(stat);
+        }
+      });
+    }
+  });
+
+  it('reads through every Map method', () => {
+    const live = new GameStatsMap();
+    const a = newPlayerGameStat({ playerId: 1 });
+    const b = newPlayerGameStat({ playerId: 2 });
+    live.set(1, a).set(2, b);
+    const fresh = () => snapshotPlayerStats(live);
+    expect(fresh().get(2)).toBe(b);
+    expect(fresh().has(1)).toBe(true);
+    expect(fresh().size).toBe(2);
+    expect([...fresh().keys()]).toEqual([1, 2]);
+    expect([...fresh().values()]).toEqual([a, b]);
+    expect([...fresh()]).toEqual([
+      [1, a],
+      [2, b],
+    ]);
+    const seen: number[] = [];
+    fresh().forEach((_stat, id) => seen.push(id));
+    expect(seen).toEqual([1, 2]);
+    expect(new Map(fresh())).toEqual(
+      new Map([
+        [1, a],
+        [2, b],
+      ]),
+    );
+    const changed = fresh();
+    expect(changed.delete(1)).toBe(true);
+    expect([...changed.keys()]).toEqual([2]);
+  });
+});
+
+describe('copy on write of the statistics records', () => {
+  function game() {
+    const home = engineTeam(1, 'Hom');
+    const away = engineTeam(2, 'Awy');
+    const state = newEngineState(1, home, away, 0, plainHandlers());
+    const player = home.roster![0];
+    state.playerStats.set(
+      player.id!,
+      gameStartRecord({ year: 2030, gameWeekId: 8, player, team: home, opponent: away, started: true }),
+    );
+    return { state, player, id: player.id! };
+  }
+
+  it('never changes a record that a snapshot holds, and changes a copy of its own in place until the next snapshot', () => {
+    const { state, player, id } = game();
+    const setUp = state.playerStats.get(id)!;
+    addPlayerStats(state, player, { tackles: 1 });
+    const first = state.playerStats.get(id)!;
+    expect(first).not.toBe(setUp);
+    expect(setUp.tackles).toBe(0);
+    // No snapshot holds the copy yet: the next update of the play changes it in place.
+    addPlayerStats(state, player, { sacks: 1 });
+    expect(state.playerStats.get(id)).toBe(first);
+    const afterPlay = snapshotPlayerStats(state.playerStats);
+    addPlayerStats(state, player, { tackles: 2 }, 'add');
+    addPlayerStats(state, player, { longestRush: 9 }, 'updateIfBigger');
+    expect([afterPlay.get(id)!.tackles, afterPlay.get(id)!.sacks, afterPlay.get(id)!.longestRush]).toEqual([1, 1, 0]);
+    expect(afterPlay.get(id)).toBe(first);
+    const now = state.playerStats.get(id)!;
+    expect(now).not.toBe(first);
+    expect([now.tackles, now.sacks, now.longestRush]).toEqual([3, 1, 9]);
+  });
+
+  it('a plain map keeps the plain rule: every update puts a new record', () => {
+    const { state, player, id } = game();
+    state.playerStats = new Map(state.playerStats);
+    addPlayerStats(state, player, { tackles: 1 });
+    const first = state.playerStats.get(id)!;
+    addPlayerStats(state, player, { tackles: 1 });
+    expect(state.playerStats.get(id)).not.toBe(first);
+    expect([first.tackles, state.playerStats.get(id)!.tackles]).toEqual([1, 2]);
+  });
+});
