@@ -23,12 +23,21 @@
  * Shared services the handlers use (never change the clock, scores or statistics any other way):
  *   clock.ts         advanceClock(state, playTime, quarter, minutes, seconds, clockMoving, {hurryUp, burnClock})
  *   player-stats.ts  updatePlayerStat(state, player, delta, mode?) with deltas from newPlayerGameStat, or
- *                    addPlayerStats(state, player, {statistic: value}, mode?) (the same rule, cheaper)
+ *                    addPlayerStats(state, player, {statistic: value}, mode?) (the same rule, cheaper);
+ *                    snapshotPlayerStats(stats) for the copy kept after each play (lazy for the
+ *                    engine's own map, game-stats-map.ts)
  *   play-record.ts   newEnginePlay, playTypeId, playOutcomeTemplate, fillPlaceholders,
  *                    playerShortName, teamShortName, yardLineText
  *   this file        markOverTimeDrive, otherTeam, isHomeTeam, teamScore, addPoints, addTouchdown,
  *                    teamTimeouts, offenseAndDefense
  *   engine-settings.ts  engineTuning() (the two remote tuning values read by the game boost)
+ *
+ * Speed: a game has about 150 plays and every play rates, picks and books many times, so what
+ * cannot change during one `simulateGame` call is worked out once for it (game-caches.ts: the
+ * game boost and the ratings built on it, role averages, the role picker's tables), the
+ * statistics records are copied only when a snapshot holds them, and the snapshots fill
+ * themselves when read (player-stats.ts). Results are exactly those of the plain rules; the
+ * test "a seeded game's plays and statistics do not change" pins them.
  */
 import type { GamePlay, PlayerGameStat } from '../model/records/game';
 import type { BoostedAttribute, Player } from '../model/records/player';
@@ -270,8 +279,9 @@ export interface EngineState {
   /** The two teams by id, with the calculations they carried when the game was set up. */
   teamCalculationsById: Map<number, Team>;
   gamePlays: EnginePlay[];
+  /** Changed only through the update rule of player-stats.ts, so that the snapshots keep their values. */
   playerStats: PlayerStatsMap;
-  /** One copy of `playerStats` per play, taken right after the play. */
+  /** One copy of `playerStats` per play, taken right after the play (`snapshotPlayerStats`). */
   playerStatsSnapshots: PlayerStatsMap[];
   nextPlay: NextPlay;
   /** Role-picker cache: team id -> player id -> starter share (percent), filled on first use. */

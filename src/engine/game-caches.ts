@@ -1,5 +1,6 @@
 /**
- * Values that cannot change while one `GameEngine.simulateGame` call runs, kept for that call.
+ * Values that cannot change while one `GameEngine.simulateGame` call runs, kept for that call
+ * (the play-calling engine uses them the same way for one uninterrupted run).
  *
  * A game is played in one synchronous call: nothing outside the engine runs meanwhile, and the
  * engine's plays change only the game's own state (score, clock, possession, statistics), never
@@ -11,9 +12,12 @@
  *
  * What is cached (each module says why its entry is safe):
  * - role-picker.ts: the game-boost context, each player's boost in each score band, and each
- *   team's picking tables;
+ *   team's picking tables (candidates by position, the position and player draws);
  * - contests.ts: each team's role averages and each player's composite ratings in each score
- *   band.
+ *   band (the composites only while the engine rates with the default `boostedRating`);
+ * - game-engine.ts hands the starter shares of the set-up to the role picker.
+ * The entries hold values of the plain engine's rules; an engine with rules of its own (the
+ * play-calling engine's game boost) keeps its values apart, keyed by the caches object.
  *
  * The score enters the game boost only through its morale step, which looks at whether a side
  * leads or trails by more than 21 points; the three `ScoreBand`s are the three cases.

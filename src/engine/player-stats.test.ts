@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { newPlayerGameStat, playerGameStatToMap } from '../model/records/game';
 import { newEngineState } from './engine-state';
 import { engineTeam, plainHandlers } from './engine-fixtures.test-support';
-import { addPlayerStats, gameStartRecord, snapshotPlayerStats, updatePlayerStat } from './player-stats';
+import {
+  addPlayerStats,
+  columnListMatches,
+  gameStartRecord,
+  snapshotPlayerStats,
+  updatePlayerStat,
+} from './player-stats';
 
 function stateWithOnePlayer() {
   const home = engineTeam(1, 'Hom');
@@ -91,6 +97,10 @@ describe('updatePlayerStat', () => {
 });
 
 describe('gameStartRecord', () => {
+  it('builds its records in the fast layout, which names exactly the model columns in their order', () => {
+    expect(columnListMatches()).toBe(true);
+  });
+
   it('a player who only dressed has games 1, gamesPlayed 0 and every statistic 0', () => {
     const home = engineTeam(1, 'Hom');
     const away = engineTeam(2, 'Awy');

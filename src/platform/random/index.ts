@@ -40,18 +40,24 @@ export function seededRandomSource(seed: number): RandomSource {
     z = Math.imul(z ^ (z >>> 13), 0xc2b2ae35) >>> 0;
     return (z ^ (z >>> 16)) >>> 0;
   };
-  let a = split();
-  let b = split();
-  let c = split();
-  let d = split();
+  // The state lives in a typed array: 32-bit values in plain variables are boxed numbers, and a
+  // game makes thousands of draws.
+  const state = new Uint32Array(4);
+  state[0] = split();
+  state[1] = split();
+  state[2] = split();
+  state[3] = split();
   const source: RandomSource = {
     next() {
+      const a = state[0];
+      const b = state[1];
+      const c = state[2];
+      const d = state[3];
       const t = (((a + b) >>> 0) + d) >>> 0;
-      d = (d + 1) >>> 0;
-      a = b ^ (b >>> 9);
-      b = (c + (c << 3)) >>> 0;
-      c = (c << 21) | (c >>> 11);
-      c = (c + t) >>> 0;
+      state[3] = d + 1;
+      state[0] = b ^ (b >>> 9);
+      state[1] = c + (c << 3);
+      state[2] = ((c << 21) | (c >>> 11)) + t;
       return t / 4294967296;
     },
   };
