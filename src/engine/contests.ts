@@ -17,7 +17,7 @@ import { playerKey, roundHalfAway, teamCalculation } from '../rules/team/team-ca
 import type { EngineState, PassLength, RatingKey } from './engine-state';
 import { scoreBand, type BandValues } from './game-caches';
 import { addPlayerStats } from './player-stats';
-import { boostedRating, playerGameBoost } from './role-picker';
+import { boostedRating } from './role-picker';
 
 // ---------------------------------------------------------------------------------------------
 // Margin tables
@@ -110,7 +110,8 @@ function liveRoleAverage(engine: EngineState, team: Team, role: SkillRole): numb
   let sum = 0;
   for (const player of entry.players) {
     const level = entry.playerSkillLevelAtRoles.get(playerKey(player)) ?? 0;
-    sum += (100 * (level + playerGameBoost(engine, player) - 50)) / 49;
+    // Through the handler table: the head-coach engine adds its own boost here.
+    sum += (100 * (level + engine.handlers.playerGameBoost(engine, player) - 50)) / 49;
   }
   return sum / entry.players.length;
 }

@@ -122,6 +122,7 @@ export function plainHandlers(overrides: Partial<PlayHandlers> = {}): PlayHandle
   return {
     pickPlayerForRole: (_engine, team, role) => firstPlayerForRole(team, role),
     boostedRating: plainRating,
+    playerGameBoost: () => 0,
     resolveRunPlay: () => unused('resolveRunPlay'),
     resolvePassPlay: () => unused('resolvePassPlay'),
     bookRunClosingStatistics: (_engine, result) => {

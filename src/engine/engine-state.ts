@@ -235,6 +235,8 @@ export type PlayFieldGoal = (engine: EngineState, options?: { pointAfterTouchdow
 export interface PlayHandlers {
   pickPlayerForRole: PickPlayerForRole;
   boostedRating: BoostedRating;
+  /** The game boost that the contests add to the role averages (each engine has its own). */
+  playerGameBoost: PlayerGameBoost;
   resolveRunPlay: ResolveRunPlay;
   resolvePassPlay: ResolvePassPlay;
   bookRunClosingStatistics: BookRunClosingStatistics;

@@ -9,12 +9,13 @@ import { playKickoff } from './kickoff';
 import { playOnsideKick } from './onside-kick';
 import { bookPassClosingStatistics, resolvePassPlay } from './pass-play';
 import { playPunt } from './punt';
-import { boostedRating, pickPlayerForRole } from './role-picker';
+import { boostedRating, pickPlayerForRole, playerGameBoost } from './role-picker';
 import { bookRunClosingStatistics, resolveRunPlay } from './run-play';
 
 export const defaultPlayHandlers: Readonly<PlayHandlers> = Object.freeze({
   pickPlayerForRole,
   boostedRating,
+  playerGameBoost,
   resolveRunPlay,
   resolvePassPlay,
   bookRunClosingStatistics,

@@ -262,6 +262,7 @@ export type PlayCallingGameBoost = (engine: EngineState, player: Player) => numb
 export interface PlayCallingResolutionHandlers {
   pickPlayerForRole: PickPlayerForRole;
   boostedRating: BoostedRating;
+  playerGameBoost: PlayCallingGameBoost;
 }
 
 /**

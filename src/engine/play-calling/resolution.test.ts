@@ -125,13 +125,15 @@ describe('contests', () => {
     expect(passCoverageMargin(state, o, d, 'long')).toBe(plain.passCoverageMargin(state, o, d, 'long'));
   });
 
-  it('an unhappy defense weakens the plain contest, not this one', () => {
+  it('an unhappy defense weakens neither this contest nor the shared one when a head-coach engine runs it', () => {
     const { homeTeam: o, awayTeam: d } = state;
     const before = [runContestMargin(state, o, d), plain.runContestMargin(state, o, d)];
     for (const p of d.roster ?? []) p.happiness = 10;
     try {
       expect(runContestMargin(state, o, d)).toBe(before[0]);
-      expect(plain.runContestMargin(state, o, d)).toBeLessThan(before[1]);
+      // The shared contest takes the boost from the engine's handler table, so the automatic
+      // runs and passes of a head-coach game rate with this engine's boost too.
+      expect(plain.runContestMargin(state, o, d)).toBe(before[1]);
     } finally {
       for (const p of d.roster ?? []) p.happiness = 80;
     }

@@ -234,6 +234,7 @@ export function boostedRating(
 export const playCallingResolutionHandlers: Readonly<PlayCallingResolutionHandlers> = Object.freeze({
   pickPlayerForRole,
   boostedRating,
+  playerGameBoost,
 });
 
 // ---------------------------------------------------------------------------------------------

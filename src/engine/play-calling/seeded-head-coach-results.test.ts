@@ -219,7 +219,7 @@ describe("a seeded head-coach game's plays, statistics and saves do not change",
       'casual, regular season: ten computer games, then the user calls every play',
       { 'game-difficulty': 0, 'game-week-week-id': 8 },
       { weekId: 8, computer: 10, level: GameplayDecisions.all, clock: ClockManagement.auto },
-      '54708548d8ef44ff958e936c3b4a60904ef0c06f6ca3c01cfa24b4a4754d8df3',
+      'cfdef61106609d29ceb463cdec4fe1575f511e88f41cbbf9a10af16db4741617',
     ],
     [
       'extreme, playoff week: four computer games, then the user calls the key plays and drains the clock',
