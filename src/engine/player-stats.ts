@@ -147,7 +147,7 @@ export function columnListMatches(): boolean {
 const FAST_RECORDS = columnListMatches();
 
 /** A column-by-column copy in the one fixed column order (the copy's `id` is set, maybe to undefined). */
-function copyRecord(source: PlayerGameStat): PlayerGameStat {
+export function copyRecord(source: PlayerGameStat): PlayerGameStat {
   if (FAST_RECORDS) return new GameStatRecord(source);
   const copy = Object.create(PlayerGameStat.prototype) as PlayerGameStat;
   const from = source as unknown as Record<string, unknown>;

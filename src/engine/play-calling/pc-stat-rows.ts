@@ -24,6 +24,7 @@
 import { PlayerGameStat, playerGameStatMapOrder } from '../../model/records/game';
 import type { PlayerStatsMap } from '../engine-state';
 import { GameStatsMap } from '../game-stats-map';
+import { copyRecord } from '../player-stats';
 
 /**
  * Copies every column that `from` has into `to`, each by its name. A copy through computed
@@ -112,103 +113,6 @@ function copyNamedColumns(to: PlayerGameStat, from: PlayerGameStat): void {
   if ('teams' in from) to.teams = from.teams;
 }
 
-/**
- * A copy of a row, made by one constructor that names every column in the model's order: the
- * JavaScript engine then lays out every copy alike, with the columns inside the object, which
- * makes a copy several times cheaper than one whose columns are added one by one. A column the
- * row lacks is undefined in the copy, as it reads in the row.
- *
- * It is a base class whose prototype is linked to `PlayerGameStat`'s below (so a copy is a
- * `PlayerGameStat` with its text form): a subclass constructor that calls the record's own
- * constructor first made every copy about ten times slower.
- */
-class StatRowCopy {
-  constructor(from: PlayerGameStat) {
-    this.id = from.id;
-    this.year = from.year;
-    this.gameWeekId = from.gameWeekId;
-    this.playerId = from.playerId;
-    this.playerTeamId = from.playerTeamId;
-    this.opponentTeamId = from.opponentTeamId;
-    this.champion = from.champion;
-    this.games = from.games;
-    this.gamesPlayed = from.gamesPlayed;
-    this.kickoffKicked = from.kickoffKicked;
-    this.kickoffKickYards = from.kickoffKickYards;
-    this.kickoffTouchBacks = from.kickoffTouchBacks;
-    this.kickoffsReturned = from.kickoffsReturned;
-    this.kickoffReturnYards = from.kickoffReturnYards;
-    this.kickoffLongestReturn = from.kickoffLongestReturn;
-    this.kickoffFumbles = from.kickoffFumbles;
-    this.kickoffFumblesLost = from.kickoffFumblesLost;
-    this.kickoffTouchdowns = from.kickoffTouchdowns;
-    this.fieldGoalsKicked = from.fieldGoalsKicked;
-    this.fieldGoalsMade = from.fieldGoalsMade;
-    this.fieldGoalsKicked50Plus = from.fieldGoalsKicked50Plus;
-    this.fieldGoalsMade50Plus = from.fieldGoalsMade50Plus;
-    this.longestFieldGoal = from.longestFieldGoal;
-    this.pointsAfterTouchdownKicked = from.pointsAfterTouchdownKicked;
-    this.pointsAfterTouchdownMade = from.pointsAfterTouchdownMade;
-    this.puntKicked = from.puntKicked;
-    this.puntKickYards = from.puntKickYards;
-    this.puntLongestKick = from.puntLongestKick;
-    this.puntTouchBack = from.puntTouchBack;
-    this.puntInside20 = from.puntInside20;
-    this.puntReturned = from.puntReturned;
-    this.puntReturnYards = from.puntReturnYards;
-    this.puntLongestReturn = from.puntLongestReturn;
-    this.puntFumbles = from.puntFumbles;
-    this.puntFumblesLost = from.puntFumblesLost;
-    this.puntTouchdowns = from.puntTouchdowns;
-    this.ballCarrierFumbles = from.ballCarrierFumbles;
-    this.ballCarrierFumblesLost = from.ballCarrierFumblesLost;
-    this.rushingAttempts = from.rushingAttempts;
-    this.rushingYards = from.rushingYards;
-    this.longestRush = from.longestRush;
-    this.rushingTouchdowns = from.rushingTouchdowns;
-    this.attemptedPasses = from.attemptedPasses;
-    this.completedPasses = from.completedPasses;
-    this.longestPass = from.longestPass;
-    this.passingYards = from.passingYards;
-    this.passingTouchdowns = from.passingTouchdowns;
-    this.passingInterceptions = from.passingInterceptions;
-    this.passerSacksTaken = from.passerSacksTaken;
-    this.receivingPassTargets = from.receivingPassTargets;
-    this.receivingCatches = from.receivingCatches;
-    this.receivingYards = from.receivingYards;
-    this.longestCatch = from.longestCatch;
-    this.receivingYardAfterCatch = from.receivingYardAfterCatch;
-    this.receivingTouchdowns = from.receivingTouchdowns;
-    this.tackles = from.tackles;
-    this.tacklesForLoss = from.tacklesForLoss;
-    this.sacks = from.sacks;
-    this.interceptions = from.interceptions;
-    this.interceptionsTouchdowns = from.interceptionsTouchdowns;
-    this.passDefended = from.passDefended;
-    this.fumblesForced = from.fumblesForced;
-    this.fumblesRecovered = from.fumblesRecovered;
-    this.fumblesReturnedForTouchdown = from.fumblesReturnedForTouchdown;
-    this.sacksAllowed = from.sacksAllowed;
-    this.startOverall = from.startOverall;
-    this.endOverall = from.endOverall;
-    this.copow = from.copow;
-    this.cdpow = from.cdpow;
-    this.mvp = from.mvp;
-    this.oroy = from.oroy;
-    this.droy = from.droy;
-    this.opoy = from.opoy;
-    this.dpoy = from.dpoy;
-    this.cas = from.cas;
-    this.toty = from.toty;
-    this.hof = from.hof;
-    this.legend = from.legend;
-    this.teams = from.teams;
-  }
-}
-// The class states no fields of its own: its columns are the record's (see above).
-interface StatRowCopy extends PlayerGameStat {}
-Object.setPrototypeOf(StatRowCopy.prototype, PlayerGameStat.prototype);
-
 /** The same copy through the model's column list: the stand-in should the two ever differ. */
 function copyListedColumns(to: PlayerGameStat, from: PlayerGameStat): void {
   const source = from as unknown as Record<string, unknown>;
@@ -239,7 +143,7 @@ export function namedCopyMatches(): boolean {
   copyNamedColumns(into, source);
   const untouched = {} as PlayerGameStat;
   copyNamedColumns(untouched, {} as PlayerGameStat);
-  return holdsProbe(into) && holdsProbe(new StatRowCopy(source)) && Object.keys(untouched).length === 0;
+  return holdsProbe(into) && Object.keys(untouched).length === 0;
 }
 
 const namedCopies = namedCopyMatches();
@@ -252,10 +156,7 @@ export function assignStatColumns(to: PlayerGameStat, from: PlayerGameStat): voi
 
 /** A copy of one statistics row (a `PlayerGameStat`), its columns in the fixed column order. */
 export function copyStatRow(stat: PlayerGameStat): PlayerGameStat {
-  if (namedCopies) return new StatRowCopy(stat);
-  const copy = Object.create(PlayerGameStat.prototype) as PlayerGameStat;
-  copyListedColumns(copy, stat);
-  return copy;
+  return copyRecord(stat);
 }
 
 /** A copy of the statistics with every row copied: later updates of the rows never reach it. */
