@@ -62,12 +62,17 @@ export function fieldGoalSuccessRate(distance: number, bonus: number): number {
 }
 
 /** Resolves the kick; the caller appends the play. */
-export function playFieldGoal(engine: EngineState, options: { pointAfterTouchdown?: boolean } = {}): EnginePlay {
+export function playFieldGoal(
+  engine: EngineState,
+  options: { pointAfterTouchdown?: boolean; pointAfterTouchdownLine?: number } = {},
+): EnginePlay {
   const pat = options.pointAfterTouchdown ?? false;
   const { offense: kicking, defense: receiving } = offenseAndDefense(engine);
   const kicker = engine.handlers.pickPlayerForRole(engine, kicking, 'kick');
   const lastPlay = engine.gamePlays[engine.gamePlays.length - 1];
-  const line = pat ? POINT_AFTER_TOUCHDOWN_LINE : (lastPlay?.startingYardLine ?? engine.startingYardLine);
+  const line = pat
+    ? (options.pointAfterTouchdownLine ?? POINT_AFTER_TOUCHDOWN_LINE)
+    : (lastPlay?.startingYardLine ?? engine.startingYardLine);
   const distance = kickDistance(line);
   const kickSpot = line - SNAP_YARDS;
 

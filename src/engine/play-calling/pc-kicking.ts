@@ -13,16 +13,8 @@ import type { Player } from '../../model/records/player';
 import { randomIntInRange, weightedRandomKey } from '../../rules/random-draws';
 import { runGameClock } from '../clock';
 import { drawChance } from '../contests';
-import {
-  addPoints,
-  addTouchdown,
-  KICKOFF_AFTER_FIELD_GOAL_YARD_LINE,
-  markOverTimeDrive,
-  offenseAndDefense,
-  type EnginePlay,
-  type EngineState,
-} from '../engine-state';
-import { fieldGoalSuccessRate, FieldGoalOutcome, kickDistance } from '../field-goal';
+import { addPoints, addTouchdown, offenseAndDefense, type EnginePlay, type EngineState } from '../engine-state';
+import { playFieldGoal } from '../field-goal';
 import { KickoffOutcome, kicksOnside } from '../kickoff';
 import { playOnsideKick } from '../onside-kick';
 import {
@@ -32,7 +24,6 @@ import {
   playOutcomeTemplate,
   playTypeId,
   teamShortName,
-  yardLineText,
 } from '../play-record';
 import { addPlayerStats } from '../player-stats';
 import { playPunt } from '../punt';
@@ -54,8 +45,6 @@ const kickoffOutcomeWeights: readonly (readonly [number, number])[] = [
 const KICKOFF_TOUCHBACK_YARD_LINE = 25;
 /** Yards a kickoff touchback counts as kicked. */
 const TOUCHBACK_KICK_YARDS = 65;
-/** Yards from the line of scrimmage back to the spot of a place kick. */
-const SNAP_YARDS = 8;
 
 /** The engine's hash mark after a kickoff: anywhere from one side line to the other. */
 export function drawHashMark(): number {
@@ -204,106 +193,10 @@ export function playCallingPunt(engine: EngineState): EnginePlay {
  * kicker's range, his accuracy bonus and the success.
  */
 export function playCallingFieldGoal(engine: EngineState, options: { pointAfterTouchdown?: boolean } = {}): EnginePlay {
-  const pat = options.pointAfterTouchdown ?? false;
-  const { offense: kicking, defense: receiving } = offenseAndDefense(engine);
-  const kicker = engine.handlers.pickPlayerForRole(engine, kicking, 'kick');
-  const lastPlay = engine.gamePlays[engine.gamePlays.length - 1];
-  const line = pat ? PLAY_CALLING_POINT_AFTER_TOUCHDOWN_LINE : (lastPlay?.startingYardLine ?? engine.startingYardLine);
-  const distance = kickDistance(line);
-  const kickSpot = line - SNAP_YARDS;
-
-  const restSpot = randomIntInRange(-5, 5);
-  const blocked =
-    weightedRandomKey<number>([
-      [0, 99],
-      [1, 1],
-    ]) === 1;
-
-  addPlayerStats(
-    engine,
-    kicker,
-    pat ? { pointsAfterTouchdownKicked: 1 } : { fieldGoalsKicked: 1, fieldGoalsKicked50Plus: distance >= 50 ? 1 : 0 },
-  );
-
-  let outcome: number;
-  if (blocked) {
-    outcome = FieldGoalOutcome.blocked;
-    if (!pat) {
-      engine.startingYardLine = 100 - kickSpot - restSpot;
-      engine.teamWithBall = receiving;
-      engine.nextPlay = 'Drive';
-    }
-  } else {
-    const power = engine.handlers.boostedRating(engine, kicker, 'kickPowerBoosted', { relativeTo50: true });
-    const range = Math.floor((power * 20) / 49) + 45 + randomIntInRange(-5, 5);
-    const accuracy = engine.handlers.boostedRating(engine, kicker, 'kickAccuracyBoosted', { relativeTo50: true });
-    const a = Math.floor((accuracy * 10) / 49);
-    const bonus = a + randomIntInRange(a - 7, a);
-    const rate = fieldGoalSuccessRate(distance, bonus);
-    const success =
-      weightedRandomKey<number>([
-        [0, 100 - rate],
-        [1, rate],
-      ]) === 1;
-    if (range < distance || !success) {
-      outcome = FieldGoalOutcome.missed;
-      if (!pat) {
-        engine.startingYardLine = 100 - kickSpot;
-        engine.teamWithBall = receiving;
-        engine.nextPlay = 'Drive';
-      }
-    } else {
-      outcome = FieldGoalOutcome.good;
-      addPoints(engine, kicking, pat ? 1 : 3);
-      if (pat) {
-        addPlayerStats(engine, kicker, { pointsAfterTouchdownMade: 1 });
-      } else {
-        engine.nextPlay = 'Kickoff';
-        engine.startingYardLine = KICKOFF_AFTER_FIELD_GOAL_YARD_LINE;
-        engine.teamWithBall = kicking;
-        addPlayerStats(engine, kicker, { fieldGoalsMade: 1, fieldGoalsMade50Plus: distance >= 50 ? 1 : 0 });
-        addPlayerStats(engine, kicker, { longestFieldGoal: distance }, 'updateIfBigger');
-      }
-    }
-  }
-
-  const text = fillPlaceholders(playOutcomeTemplate('Field Goal', outcome), [
-    ['#K', playerShortName(kicker)],
-    ['#kickYards', distance],
-    ['#missedKickSpot', yardLineText(kickSpot, kicking, receiving)],
-    ['#downedAt', yardLineText(kickSpot + restSpot, kicking, receiving)],
-    ['#kickingTeam', teamShortName(kicking)],
-    ['#receivingTeam', teamShortName(receiving)],
-  ]);
-
-  const playTime = pat ? 0 : 4 + (distance >= 50 ? 1 : 0) + (distance > 65 ? 1 : 0);
-  if (engine.gameInOverTime) markOverTimeDrive(engine, kicking);
-  engine.yardsTillFirstDown = 10;
-  engine.down = 1;
-  runGameClock(engine, playTime, false);
-
-  const withBall = engine.teamWithBall ?? kicking;
-  return newEnginePlay({
-    gameId: engine.gameId,
-    quarter: engine.quarter,
-    clockMinutes: engine.clockMinutes,
-    clockSeconds: engine.clockSeconds,
-    playTime,
-    startingYardLine: engine.startingYardLine,
-    teamId: kicking.id,
-    down: 1,
-    yardsTillFirstDown: 10,
-    currentScoreAway: engine.awayTeamScore,
-    currentScoreHome: engine.homeTeamScore,
-    playType: playTypeId('Field Goal'),
-    clockMoving: 0,
-    playOutcome: outcome,
-    teamIdWithBallAfterPlay: withBall.id,
-    playOutcomeText: text,
-    scoringPlay: 1,
-    bigPlay: 1,
-    playPlayers: new Map<string, Player>([['specialTeamPlayer1', kicker]]),
-    homeTeamTimeoutsLeft: engine.homeTeamTimeouts,
-    awayTeamTimeoutsLeft: engine.awayTeamTimeouts,
+  // The plain kick, but the extra point is kicked from the 97.
+  const play = playFieldGoal(engine, {
+    pointAfterTouchdown: options.pointAfterTouchdown,
+    pointAfterTouchdownLine: PLAY_CALLING_POINT_AFTER_TOUCHDOWN_LINE,
   });
+  return withCurrentTimeouts(engine, play);
 }
