@@ -37,7 +37,6 @@ import {
   type EnginePlay,
   type PassLength,
 } from '../engine-state';
-import { KickoffOutcome } from '../kickoff';
 import { passDepthBands } from '../pass-play';
 import {
   fillPlaceholders,
@@ -51,7 +50,8 @@ import { addPlayerStats } from '../player-stats';
 import { DriveOutcome, turnoverSpot } from '../scrimmage-result';
 import { twoPointSuccessWeight } from '../try';
 import {
-  drawHashMark,
+  drawKickoffOutcome,
+  kickDeepAndReturn,
   opensSecondHalf,
   playCallingFieldGoal,
   playCallingOnsideKick,
@@ -76,7 +76,6 @@ import {
   PASS_PLAY_KIND,
   passCoverageDifference,
   passRushDifference,
-  playerAttributeForPlay,
   quarterbackPassRating,
   quarterbackRunRating,
   returnYards,
@@ -114,16 +113,6 @@ export const runCalledPlay: RunCalledPlay = (engine, playKey) => engine.recordPl
 // ---------------------------------------------------------------------------------------------
 // The called kickoff
 
-const kickoffOutcomeWeights: readonly (readonly [number, number])[] = [
-  [KickoffOutcome.touchback, 74],
-  [KickoffOutcome.return, 23],
-  [KickoffOutcome.fumbleLost, 1],
-  [KickoffOutcome.fumbleKept, 1],
-  [KickoffOutcome.touchdown, 1],
-];
-const KICKOFF_TOUCHBACK_YARD_LINE = 25;
-const TOUCHBACK_KICK_YARDS = 65;
-
 /**
  * The kickoff the user called: deep, or onside. The opening kickoff (the coin toss and the
  * pending call are the only plays so far) makes the receiving team the one that kicks off the
@@ -140,95 +129,12 @@ export function resolveCalledKickoff(engine: PlayCallingEngineState, onside: boo
   const kicker = engine.handlers.pickPlayerForRole(engine, kicking, 'kick');
   const returner = engine.handlers.pickPlayerForRole(engine, receiving, 'return');
 
-  let outcome = weightedRandomKey(kickoffOutcomeWeights) ?? KickoffOutcome.touchback;
-  if (outcome === KickoffOutcome.touchdown) {
-    const r = playerAttributeForPlay(engine, returner, 'overallBoosted', { relativeTo50: true });
-    const x = Math.min(r, 49) / 49;
-    const finished = drawChance(Math.floor(70 * x));
-    if (!finished || 100 * x < 65) outcome = KickoffOutcome.return;
-  }
+  const outcome = drawKickoffOutcome(engine, returner);
 
   if (engine.gamePlays.length === 2) engine.secondHalfKickingTeam = receiving;
   if (onside) return playCallingOnsideKick(engine);
 
-  const power = engine.handlers.boostedRating(engine, kicker, 'kickPowerBoosted');
-  const k = randomIntInRange(0, Math.floor((Math.min(power, 99) * 10) / 99));
-  const returnRating = engine.handlers.boostedRating(engine, returner, 'overallBoosted', { relativeTo50: true });
-  const r = randomIntInRange(0, Math.floor((Math.min(returnRating, 49) * 20) / 49));
-  const spot = 25 + r - k;
-  const receivingName = teamShortName(receiving);
-  const text = fillPlaceholders(playOutcomeTemplate('Kickoff', outcome), [
-    ['#K', playerShortName(kicker)],
-    ['#R', playerShortName(returner)],
-    ['#kickedTo', `${receivingName} ${10 - k}`],
-    ['#returnedTo', `${receivingName} ${spot}`],
-    ['#kickingTeam', teamShortName(kicking)],
-    ['#receivingTeam', receivingName],
-  ]);
-
-  let withBall: Team = receiving;
-  engine.startingYardLine = outcome === KickoffOutcome.touchback ? KICKOFF_TOUCHBACK_YARD_LINE : spot;
-  engine.nextPlay = 'Drive';
-  const playTime = outcome === KickoffOutcome.touchback ? 0 : randomIntInRange(2, 10);
-
-  const playPlayers = new Map<string, Player>();
-  const kickYards = 55 + k;
-  const returnGain = 15 + r;
-  if (outcome === KickoffOutcome.touchback) {
-    addPlayerStats(engine, kicker, { kickoffKicked: 1, kickoffKickYards: TOUCHBACK_KICK_YARDS, kickoffTouchBacks: 1 });
-  } else if (outcome === KickoffOutcome.touchdown) {
-    addPlayerStats(engine, kicker, { kickoffKicked: 1, kickoffKickYards: kickYards });
-    addPlayerStats(engine, returner, { kickoffsReturned: 1, kickoffReturnYards: 90 + k, kickoffTouchdowns: 1 });
-    addPlayerStats(engine, returner, { kickoffLongestReturn: 90 + k }, 'updateIfBigger');
-    addPoints(engine, receiving, 6);
-    addTouchdown(engine, receiving);
-    engine.nextPlay = 'PAT';
-    playPlayers.set('specialTeamPlayer1', returner);
-  } else {
-    addPlayerStats(engine, kicker, { kickoffKicked: 1, kickoffKickYards: kickYards });
-    addPlayerStats(engine, returner, { kickoffsReturned: 1, kickoffReturnYards: returnGain });
-    addPlayerStats(engine, returner, { kickoffLongestReturn: returnGain }, 'updateIfBigger');
-    if (outcome === KickoffOutcome.fumbleLost) {
-      // The kicking team recovers where the returner was stopped; no overtime possession ends.
-      addPlayerStats(engine, returner, { kickoffFumbles: 1, kickoffFumblesLost: 1 });
-      withBall = kicking;
-      engine.startingYardLine = 100 - spot;
-      playPlayers.set('specialTeamPlayer1', returner);
-    } else if (outcome === KickoffOutcome.fumbleKept) {
-      addPlayerStats(engine, returner, { kickoffFumbles: 1 });
-    }
-  }
-
-  engine.teamWithBall = withBall;
-  engine.down = 1;
-  engine.yardsTillFirstDown = 10;
-  engine.hashMarkPosition = drawHashMark();
-  runGameClock(engine, playTime, false);
-
-  return newEnginePlay({
-    gameId: engine.gameId,
-    quarter: engine.quarter,
-    clockMinutes: engine.clockMinutes,
-    clockSeconds: engine.clockSeconds,
-    playTime,
-    clockMoving: 0,
-    startingYardLine: engine.startingYardLine,
-    teamId: kicking.id,
-    down: engine.down,
-    yardsTillFirstDown: engine.yardsTillFirstDown,
-    currentScoreAway: engine.awayTeamScore,
-    currentScoreHome: engine.homeTeamScore,
-    playType: playTypeId('Kickoff'),
-    playOutcome: outcome,
-    teamIdWithBallAfterPlay: withBall.id,
-    playOutcomeText: text,
-    scoringPlay: outcome === KickoffOutcome.touchdown ? 1 : 0,
-    bigPlay: outcome === KickoffOutcome.fumbleLost || outcome === KickoffOutcome.touchdown ? 1 : 0,
-    playPlayers,
-    secondHalfKickoff,
-    homeTeamTimeoutsLeft: engine.homeTeamTimeouts,
-    awayTeamTimeoutsLeft: engine.awayTeamTimeouts,
-  });
+  return kickDeepAndReturn(engine, { kicking, receiving, kicker, returner, outcome, secondHalfKickoff });
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -10,6 +10,7 @@
  * differ inside their sequence of draws and rules, so they are written out here.
  */
 import type { Player } from '../../model/records/player';
+import type { Team } from '../../model/records/team';
 import { randomIntInRange, weightedRandomKey } from '../../rules/random-draws';
 import { runGameClock } from '../clock';
 import { drawChance } from '../contests';
@@ -72,6 +73,19 @@ export function playCallingKickoff(engine: PlayCallingEngineState): EnginePlay {
   const kicker = engine.handlers.pickPlayerForRole(engine, kicking, 'kick');
   const returner = engine.handlers.pickPlayerForRole(engine, receiving, 'return');
 
+  const outcome = drawKickoffOutcome(engine, returner);
+  if (kicksOnside(engine, kicking, receiving)) return playCallingOnsideKick(engine);
+
+  if (engine.gamePlays.length === 1) engine.secondHalfKickingTeam = receiving;
+
+  return kickDeepAndReturn(engine, { kicking, receiving, kicker, returner, outcome, secondHalfKickoff });
+}
+
+/**
+ * The kickoff's outcome: its weights, and a drawn return touchdown kept only when the returner's
+ * chance comes up (and he is good enough). Shared by the automatic and the called kickoff.
+ */
+export function drawKickoffOutcome(engine: EngineState, returner: Player): number {
   let outcome = weightedRandomKey(kickoffOutcomeWeights) ?? KickoffOutcome.touchback;
   if (outcome === KickoffOutcome.touchdown) {
     const r = engine.handlers.boostedRating(engine, returner, 'overallBoosted', { relativeTo50: true });
@@ -80,10 +94,26 @@ export function playCallingKickoff(engine: PlayCallingEngineState): EnginePlay {
     if (!finished || 100 * x < 65) outcome = KickoffOutcome.return;
   }
 
-  if (kicksOnside(engine, kicking, receiving)) return playCallingOnsideKick(engine);
+  return outcome;
+}
 
-  if (engine.gamePlays.length === 1) engine.secondHalfKickingTeam = receiving;
-
+/**
+ * A kickoff that is not onside, once its outcome is drawn: the depth, the return, the play time
+ * (not on a touchback), the statistics, the hash mark and the clock. Shared by the automatic and
+ * the called kickoff; a lost return fumble ends no overtime possession in this engine.
+ */
+export function kickDeepAndReturn(
+  engine: PlayCallingEngineState,
+  kick: {
+    kicking: Team;
+    receiving: Team;
+    kicker: Player;
+    returner: Player;
+    outcome: number;
+    secondHalfKickoff: number;
+  },
+): EnginePlay {
+  const { kicking, receiving, kicker, returner, outcome, secondHalfKickoff } = kick;
   const power = engine.handlers.boostedRating(engine, kicker, 'kickPowerBoosted');
   const depth = randomIntInRange(0, Math.floor((Math.min(power, 99) * 10) / 99));
   const returnRating = engine.handlers.boostedRating(engine, returner, 'overallBoosted', { relativeTo50: true });
