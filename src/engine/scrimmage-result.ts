@@ -245,6 +245,36 @@ function callTimeout(engine: EngineState, team: Team, text: string): string {
   return `${text}. Timeout #${4 - before} ${teamShortName(team)}`;
 }
 
+/** Where the head-coach engine's scrimmage plays differ from this engine's. */
+export interface ScrimmageRules {
+  /** The play text before the closing statistics. */
+  text(engine: EngineState, cast: DriveCast, result: ScrimmageResult, figures: ScrimmageFigures): string;
+  /** Whether an offensive touchdown ends the offense's overtime possession (else the try does). */
+  touchdownEndsOverTimePossession: boolean;
+  /** The clock stop of the last two minutes of a half, read after possession and down have moved. */
+  lateHalfClockStop(engine: EngineState, quarter: number, minutes: number): boolean;
+}
+
+/** The two-minute warning: the first play under 2:00 of each half stops the clock, once. */
+function twoMinuteWarning(engine: EngineState, quarter: number, minutes: number): boolean {
+  if (minutes >= 2) return false;
+  if (quarter === 2 && !engine.twoMinuteWarningFirstHalfDone) {
+    engine.twoMinuteWarningFirstHalfDone = true;
+    return true;
+  }
+  if (quarter === 4 && !engine.twoMinuteWarningSecondHalfDone) {
+    engine.twoMinuteWarningSecondHalfDone = true;
+    return true;
+  }
+  return false;
+}
+
+const plainScrimmageRules: ScrimmageRules = {
+  text: scrimmageText,
+  touchdownEndsOverTimePossession: true,
+  lateHalfClockStop: twoMinuteWarning,
+};
+
 /**
  * Ends the drive play: changes the state (possession, score, down, clock, timeouts, the
  * two-minute flags and the overtime marks) and returns the play record. The situation values
@@ -256,6 +286,7 @@ export function finishScrimmagePlay(
   cast: DriveCast,
   situation: DriveSituation,
   result: ScrimmageResult,
+  rules: ScrimmageRules = plainScrimmageRules,
 ): EnginePlay {
   const { offense, defense } = offenseAndDefense(engine);
   const y = engine.startingYardLine;
@@ -271,7 +302,7 @@ export function finishScrimmagePlay(
     addPlayerStats(engine, result.fumbleRecoverer, { fumblesReturnedForTouchdown: 1 });
   }
 
-  let text = scrimmageText(engine, cast, result, figures);
+  let text = rules.text(engine, cast, result, figures);
   if (result.isRun) {
     engine.handlers.bookRunClosingStatistics(engine, result, netGain, offenseScores);
   } else {
@@ -324,7 +355,7 @@ export function finishScrimmagePlay(
     addTouchdown(engine, offense);
     engine.nextPlay = 'PAT';
     engine.startingYardLine = TRY_PENDING_YARD_LINE;
-    if (inOverTime) markOverTimeDrive(engine, offense);
+    if (inOverTime && rules.touchdownEndsOverTimePossession) markOverTimeDrive(engine, offense);
     clockMoving = false;
   } else if (netGain >= engine.yardsTillFirstDown) {
     engine.down = 1;
@@ -346,14 +377,7 @@ export function finishScrimmagePlay(
 
   // Clock stops, read against the clock at the start of the play.
   if (result.outOfBounds && ((quarter === 2 && minutes < 2) || (quarter === 4 && minutes < 5))) clockMoving = false;
-  if (!engine.twoMinuteWarningFirstHalfDone && quarter === 2 && minutes < 2) {
-    engine.twoMinuteWarningFirstHalfDone = true;
-    clockMoving = false;
-  }
-  if (!engine.twoMinuteWarningSecondHalfDone && quarter === 4 && minutes < 2) {
-    engine.twoMinuteWarningSecondHalfDone = true;
-    clockMoving = false;
-  }
+  if (rules.lateHalfClockStop(engine, quarter, minutes)) clockMoving = false;
 
   // A play never takes less than a second.
   let playTime = Math.max(1, result.playTime);

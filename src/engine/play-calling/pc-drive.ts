@@ -18,8 +18,6 @@
  */
 import type { Player } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
-import { randomIntInRange } from '../../rules/random-draws';
-import { runGameClock } from '../clock';
 import {
   choosePassOrRun,
   drawKickReach,
@@ -32,32 +30,23 @@ import {
   type DriveValues,
 } from '../drive';
 import {
-  addPoints,
-  addTouchdown,
-  FREE_KICK_YARD_LINE,
-  markOverTimeDrive,
   offenseAndDefense,
   OVERTIME_QUARTER,
-  secondsLeftInQuarter,
-  teamScore,
-  teamTimeouts,
   TOUCHBACK_YARD_LINE,
-  TRY_PENDING_YARD_LINE,
-  useTimeout,
   type DriveCast,
   type DriveSituation,
   type EnginePlay,
   type ScrimmageResult,
 } from '../engine-state';
-import { newEnginePlay, playerShortName, playTypeId, teamShortName } from '../play-record';
-import { addPlayerStats } from '../player-stats';
-import { DriveOutcome, scrimmageFigures, turnoverSpot, type ScrimmageFigures } from '../scrimmage-result';
+import { playerShortName, teamShortName } from '../play-record';
+import { DriveOutcome, finishScrimmagePlay, type ScrimmageFigures, type ScrimmageRules } from '../scrimmage-result';
 import { pendingPlayForDecision, shouldAskUser } from './play-decision';
 import {
   driveSituationOf,
   playCallingOutcomeTemplate,
   resetSituationFlags,
   userHasBallInLiveGame,
+  withCurrentTimeouts,
   type PlayCallingEngineState,
 } from './play-calling-state';
 import { playCallingKneelDown } from './pc-statistics';
@@ -74,12 +63,6 @@ const kneelDownRows: readonly (readonly [number, number, number])[] = [
   [2, 100, 0],
   [3, 65, 0],
 ];
-
-const TURNOVERS: ReadonlySet<number> = new Set([
-  DriveOutcome.interception,
-  DriveOutcome.passFumbleLost,
-  DriveOutcome.runFumbleLost,
-]);
 
 /** The field-goal flags of the play, from the kick reach; the other flags stay as they are. */
 export function setFieldGoalFlags(engine: PlayCallingEngineState, kickReach: number): void {
@@ -280,15 +263,11 @@ function fillTeam(text: string, key: string, team: Team): string {
   return text.includes(key) ? text.replaceAll(key, teamShortName(team)) : text;
 }
 
-function callTimeout(engine: PlayCallingEngineState, team: Team, text: string): string {
-  const before = teamTimeouts(engine, team);
-  useTimeout(engine, team);
-  return `${text}. Timeout #${4 - before} ${teamShortName(team)}`;
-}
-
 /**
- * Ends a scrimmage play of this engine: possession, score, down, clock stops and timeouts, the
- * clock, the overtime marks and the play record, from the situation at the start of the play.
+ * Ends a scrimmage play of this engine: the plain engine's end of play with this engine's text
+ * ("QB Run"), no overtime mark on an offensive touchdown (the try that follows ends the
+ * possession), and first downs stopping the clock in the last two minutes of a half instead of
+ * the two-minute warning.
  */
 export function finishPlayCallingScrimmagePlay(
   engine: PlayCallingEngineState,
@@ -296,140 +275,12 @@ export function finishPlayCallingScrimmagePlay(
   situation: DriveSituation,
   result: ScrimmageResult,
 ): EnginePlay {
-  const { offense, defense } = offenseAndDefense(engine);
-  const y = engine.startingYardLine;
-  const quarter = engine.quarter;
-  const minutes = engine.clockMinutes;
-  const secondsLeft = secondsLeftInQuarter(engine);
-  const margin = teamScore(engine, offense) - teamScore(engine, defense);
-
-  const figures = scrimmageFigures(engine, result);
-  const { netGain, offenseScores, returnTouchdown, inField, finalOutcome } = figures;
-  const lostFumble = finalOutcome === DriveOutcome.passFumbleLost || finalOutcome === DriveOutcome.runFumbleLost;
-  if (returnTouchdown && lostFumble && result.fumbleRecoverer !== null) {
-    addPlayerStats(engine, result.fumbleRecoverer, { fumblesReturnedForTouchdown: 1 });
-  }
-
-  let text = playCallingScrimmageText(engine, cast, result, figures);
-  if (result.isRun) {
-    engine.handlers.bookRunClosingStatistics(engine, result, netGain, offenseScores);
-  } else {
-    text = engine.handlers.bookPassClosingStatistics(
-      engine,
-      cast,
-      situation,
-      result,
-      finalOutcome,
-      netGain,
-      offenseScores,
-      text,
-    );
-  }
-
-  let clockMoving = result.clockMoving;
-  const inOverTime = engine.gameInOverTime;
-  if (TURNOVERS.has(finalOutcome)) {
-    engine.teamWithBall = defense;
-    if (returnTouchdown) {
-      addPoints(engine, defense, 6);
-      addTouchdown(engine, defense);
-      engine.nextPlay = 'PAT';
-      engine.startingYardLine = TRY_PENDING_YARD_LINE;
-    } else {
-      engine.down = 1;
-      engine.yardsTillFirstDown = 10;
-      const spot =
-        finalOutcome === DriveOutcome.interception
-          ? 100 - (y + result.passDepth) + result.interceptionReturnYards
-          : 100 - (y + netGain) + result.fumbleReturnYards;
-      engine.startingYardLine = turnoverSpot(spot);
-      engine.nextPlay = 'Drive';
-    }
-    if (inOverTime) markOverTimeDrive(engine, offense);
-    clockMoving = false;
-  } else if (!inField) {
-    addPoints(engine, defense, 2);
-    engine.nextPlay = 'Punt';
-    engine.down = 1;
-    engine.yardsTillFirstDown = 10;
-    engine.startingYardLine = FREE_KICK_YARD_LINE;
-    if (inOverTime) markOverTimeDrive(engine, offense);
-    clockMoving = false;
-  } else if (offenseScores) {
-    // The possession is not over yet in overtime: the try that follows ends it.
-    text = `TOUCHDOWN ${text}`;
-    addPoints(engine, offense, 6);
-    addTouchdown(engine, offense);
-    engine.nextPlay = 'PAT';
-    engine.startingYardLine = TRY_PENDING_YARD_LINE;
-    clockMoving = false;
-  } else if (netGain >= engine.yardsTillFirstDown) {
-    engine.down = 1;
-    engine.yardsTillFirstDown = 10;
-    engine.startingYardLine = y + netGain;
-  } else if (engine.down < 4) {
-    engine.down += 1;
-    engine.yardsTillFirstDown -= netGain;
-    engine.startingYardLine = y + netGain;
-  } else {
-    engine.teamWithBall = defense;
-    engine.down = 1;
-    engine.yardsTillFirstDown = 10;
-    engine.startingYardLine = 100 - y;
-    if (inOverTime) markOverTimeDrive(engine, offense);
-    clockMoving = false;
-  }
-
-  // Clock stops, read against the clock at the start of the play.
-  const lastTwoMinutesOfHalf = (quarter === 2 || quarter === 4) && minutes < 2;
-  if (result.outOfBounds && ((quarter === 2 && minutes < 2) || (quarter === 4 && minutes < 5))) clockMoving = false;
-  if (lastTwoMinutesOfHalf && engine.down === 1) clockMoving = false;
-
-  let playTime = Math.max(1, result.playTime);
-  if (clockMoving) {
-    if (quarter === 2 && minutes < 2) {
-      if (teamTimeouts(engine, offense) > 0) {
-        text = callTimeout(engine, offense, text);
-        clockMoving = false;
-      }
-    } else if (quarter === 4 && minutes < 2) {
-      if (situation.playForFieldGoal && secondsLeft <= 40) {
-        playTime = Math.max(1, secondsLeft - randomIntInRange(1, 3));
-        clockMoving = false;
-      }
-      let caller = situation.hurryUp ? offense : defense;
-      if (situation.fieldGoalPossible && secondsLeft - playTime <= 15 && margin >= -2 && margin <= 0) caller = offense;
-      if (teamTimeouts(engine, caller) > 0) {
-        text = callTimeout(engine, caller, text);
-        clockMoving = false;
-      }
-    }
-  }
-
-  runGameClock(engine, playTime, clockMoving, { hurryUp: situation.hurryUp, burnClock: situation.burnClock });
-
-  const holder = engine.teamWithBall ?? offense;
-  return newEnginePlay({
-    gameId: engine.gameId,
-    quarter: engine.quarter,
-    clockMinutes: engine.clockMinutes,
-    clockSeconds: engine.clockSeconds,
-    playTime,
-    startingYardLine: engine.startingYardLine,
-    teamId: offense.id,
-    down: engine.down,
-    yardsTillFirstDown: engine.yardsTillFirstDown,
-    currentScoreAway: engine.awayTeamScore,
-    currentScoreHome: engine.homeTeamScore,
-    playType: playTypeId('Drive'),
-    clockMoving: clockMoving ? 1 : 0,
-    playOutcome: finalOutcome,
-    teamIdWithBallAfterPlay: holder.id,
-    playOutcomeText: text,
-    scoringPlay: figures.scoringPlay,
-    bigPlay: figures.bigPlay,
-    playPlayers: result.playPlayers,
-    homeTeamTimeoutsLeft: engine.homeTeamTimeouts,
-    awayTeamTimeoutsLeft: engine.awayTeamTimeouts,
-  });
+  return withCurrentTimeouts(engine, finishScrimmagePlay(engine, cast, situation, result, playCallingScrimmageRules));
 }
+
+const playCallingScrimmageRules: ScrimmageRules = {
+  text: (engine, cast, result, figures) =>
+    playCallingScrimmageText(engine as PlayCallingEngineState, cast, result, figures),
+  touchdownEndsOverTimePossession: false,
+  lateHalfClockStop: (engine, quarter, minutes) => (quarter === 2 || quarter === 4) && minutes < 2 && engine.down === 1,
+};
