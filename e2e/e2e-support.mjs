@@ -5,7 +5,7 @@ import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 export const CHROMIUM_MISSING =
-  'Chromium not found: install it (on Debian: apt-get install -y chromium) or set CHROMIUM_PATH';
+  'Chromium not found: set CHROMIUM_PATH, put chromium on PATH, or run npm install (the dev dependency @sparticuz/chromium brings a headless one)';
 
 export const CHROMIUM_ARGS = [
   '--headless',
@@ -15,7 +15,15 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // Sounds play without a tap, as on a phone that has been tapped once.
+  '--autoplay-policy=no-user-gesture-required',
 ];
+
+/** The packaged headless shell runs without the setuid sandbox helper it does not ship. */
+const PACKAGED_ARGS = ['--no-sandbox', '--no-zygote'];
+
+/** Executable paths that came from the packaged Chromium, so launches add its flags. */
+const packagedPaths = new Set();
 
 function executable(path) {
   try {
@@ -38,11 +46,30 @@ export function findChromium() {
   return undefined;
 }
 
+/**
+ * The Chromium to drive: the one findChromium() finds, else the headless build shipped inside
+ * the @sparticuz/chromium dev dependency (inflated from the package into the temporary folder,
+ * never downloaded). Undefined when neither is there.
+ */
+export async function locateChromium() {
+  const found = findChromium();
+  if (found || process.env.CHROMIUM_PATH) return found;
+  try {
+    const { default: packaged } = await import('@sparticuz/chromium');
+    const path = await packaged.executablePath();
+    if (!executable(path)) return undefined;
+    packagedPaths.add(path);
+    return path;
+  } catch {
+    return undefined;
+  }
+}
+
 export function chromiumVersion(path) {
   try {
     return execFileSync(path, ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
   } catch {
-    return 'unknown version';
+    return packagedPaths.has(path) ? 'packaged headless Chromium' : 'unknown version';
   }
 }
 
@@ -69,11 +96,12 @@ export async function buildPages({ root, inputs, outDir }) {
   });
 }
 
-export async function launchProfile(executablePath, userDataDir) {
+export async function launchProfile(executablePath, userDataDir, { viewport = { width: 390, height: 844 } } = {}) {
   const { chromium } = await import('playwright-core');
   return chromium.launchPersistentContext(userDataDir, {
     executablePath,
     headless: true,
-    args: CHROMIUM_ARGS,
+    viewport,
+    args: packagedPaths.has(executablePath) ? [...CHROMIUM_ARGS, ...PACKAGED_ARGS] : CHROMIUM_ARGS,
   });
 }

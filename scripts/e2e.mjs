@@ -1,17 +1,32 @@
-// The browser tests: builds the app (dist/) and the test pages (into a temporary folder),
-// serves each on a free port, and drives Debian's Chromium through playwright-core on a
-// persistent profile. Prints one line per test and closes with "N passed, M failed".
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+// The browser tests: builds the app (dist/) and the test pages (e2e/conformance.html and every
+// e2e/pages/*.html, into a temporary folder), serves each on a free port, and runs every test
+// module in e2e/tests/*.mjs against Chromium through playwright-core, each module on a fresh
+// persistent profile. A module exports `tests = [{ name, run: async (ctx) => {}, allowErrors? }]`.
+// Prints one line per test and closes with "N passed, M failed".
+//
+//   E2E_ONLY=app-shell,platform   only these modules (file names without .mjs)
+//   E2E_GREP=text                 only tests whose name contains the text
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { basename, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { startServer } from './serve.mjs';
-import { buildPages, CHROMIUM_MISSING, chromiumVersion, findChromium, launchProfile } from '../e2e/e2e-support.mjs';
+import { buildPages, CHROMIUM_MISSING, chromiumVersion, launchProfile, locateChromium } from '../e2e/e2e-support.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const STATUS = '[data-testid="database-status"], [data-testid="database-error"]';
+const testsDir = join(root, 'e2e/tests');
+const pagesSrc = join(root, 'e2e/pages');
+const screenshotsDir = join(root, 'e2e/screenshots');
+const TEST_TIMEOUT_MS = 180_000;
+const PICTURE = /\.(png|jpe?g|svg|webp|gif|avif|ico)(\?|$)/i;
 
-const chromiumPath = findChromium();
+const only = (process.env.E2E_ONLY ?? '')
+  .split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
+const grep = process.env.E2E_GREP ?? '';
+
+const chromiumPath = await locateChromium();
 if (!chromiumPath) {
   console.log(CHROMIUM_MISSING);
   process.exit(1);
@@ -24,43 +39,14 @@ function check(condition, message) {
 }
 
 const work = mkdtempSync(join(tmpdir(), 'e2e-'));
-const profileDir = join(work, 'profile');
+let profileDir;
+let profileCount = 0;
 const servers = [];
 let context;
 let passed = 0;
 let failed = 0;
-
-async function test(name, fn) {
-  const started = Date.now();
-  try {
-    await fn();
-    passed += 1;
-    console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
-  } catch (error) {
-    failed += 1;
-    console.log(`  ✗ ${name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
-  } finally {
-    // A page left open would keep the database files locked for the next test.
-    for (const page of context?.pages() ?? []) await page.close().catch(() => undefined);
-  }
-}
-
-/** The start screen's status line once it has settled, loading done. */
-async function startStatus(page) {
-  const element = await page.waitForSelector(STATUS, { timeout: 20_000 });
-  return (await element.textContent())?.replace(/\s+/g, ' ').trim();
-}
-
-async function openStart(url) {
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  await page.goto(url);
-  return { page, errors };
-}
+/** Every page opened through openPage() in the running test, with the errors it collected. */
+let opened = [];
 
 /** The browser processes this runner started (Linux: read from /proc). */
 function browserProcesses() {
@@ -83,139 +69,163 @@ async function killBrowser() {
   const pids = browserProcesses();
   check(pids.length > 0, 'no browser process found to kill');
   for (const pid of pids) process.kill(pid, 'SIGKILL');
-  await context.close().catch(() => undefined);
+  await context?.close().catch(() => undefined);
   context = undefined;
 }
 
-async function relaunch() {
-  await context?.close();
+/** Restarts the browser on the same profile, or on an empty one with `{ fresh: true }`. */
+async function relaunch({ fresh = false } = {}) {
+  await context?.close().catch(() => undefined);
+  context = undefined;
+  if (fresh || !profileDir) {
+    profileCount += 1;
+    profileDir = join(work, `profile-${profileCount}`);
+  }
   context = await launchProfile(chromiumPath, profileDir);
   // The profile opens with one blank tab; close it so each test owns its pages.
   for (const page of context.pages()) await page.close();
+  return context;
+}
+
+/** A new tab on url; errors collects page errors, console errors and pictures that failed to load. */
+async function openPage(url, { waitUntil = 'load' } = {}) {
+  check(context, 'the browser is not running');
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+  });
+  page.on('response', (response) => {
+    const request = response.request();
+    if (response.status() >= 400 && (request.resourceType() === 'image' || PICTURE.test(response.url()))) {
+      errors.push(`picture missing (${response.status()}): ${response.url()}`);
+    }
+  });
+  opened.push({ page, errors });
+  if (url) await page.goto(url, { waitUntil });
+  return { page, errors };
+}
+
+async function screenshot(page, name) {
+  mkdirSync(screenshotsDir, { recursive: true });
+  // Let entry fades and slides end, so the picture shows the screen as the player sees it.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
+  const path = join(screenshotsDir, `${name.replace(/[^\w.-]+/g, '-')}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+function withTimeout(promise, ms) {
+  let timer;
+  return Promise.race([
+    promise,
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new CheckFailed(`timed out after ${ms} ms`)), ms);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+async function runTest(entry, ctx) {
+  const started = Date.now();
+  opened = [];
+  try {
+    await withTimeout(
+      Promise.resolve().then(() => entry.run(ctx)),
+      entry.timeout ?? TEST_TIMEOUT_MS,
+    );
+    if (!entry.allowErrors) {
+      const errors = opened.flatMap((o) => o.errors);
+      check(errors.length === 0, `errors on the page: ${errors.slice(0, 5).join(' | ')}`);
+    }
+    passed += 1;
+    console.log(`  ✓ ${entry.name} (${Date.now() - started} ms)`);
+  } catch (error) {
+    failed += 1;
+    const text = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    console.log(`  ✗ ${entry.name}: ${text}`);
+  } finally {
+    // A page left open would keep the database files locked for the next test.
+    for (const page of context?.pages() ?? []) await page.close().catch(() => undefined);
+  }
+}
+
+function selectedModules() {
+  const files = existsSync(testsDir)
+    ? readdirSync(testsDir)
+        .filter((name) => name.endsWith('.mjs'))
+        .sort()
+    : [];
+  const chosen = only.length ? files.filter((name) => only.includes(basename(name, '.mjs'))) : files;
+  const unknown = only.filter((name) => !files.includes(`${name}.mjs`));
+  if (unknown.length) throw new Error(`no test module named ${unknown.join(', ')} in e2e/tests`);
+  return chosen;
 }
 
 try {
+  const modules = selectedModules();
   const buildStarted = Date.now();
   const { build } = await import('vite');
   await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn' });
   const pagesDir = join(work, 'pages');
-  await buildPages({ root, inputs: { conformance: join(root, 'e2e/conformance.html') }, outDir: pagesDir });
-  console.log(`built the app and the test pages in ${Date.now() - buildStarted} ms`);
+  const inputs = { conformance: join(root, 'e2e/conformance.html') };
+  if (existsSync(pagesSrc)) {
+    for (const name of readdirSync(pagesSrc).filter((file) => file.endsWith('.html'))) {
+      inputs[`page-${basename(name, '.html')}`] = join(pagesSrc, name);
+    }
+  }
+  await buildPages({ root, inputs, outDir: pagesDir });
+  console.log(`built the app and ${Object.keys(inputs).length} test pages in ${Date.now() - buildStarted} ms`);
 
   const app = await startServer({ root: join(root, 'dist') });
   const pages = await startServer({ root: pagesDir });
   servers.push(app.server, pages.server);
   const appUrl = `http://127.0.0.1:${app.port}/`;
-  const conformanceUrl = `http://127.0.0.1:${pages.port}/e2e/conformance.html?timing=1`;
+  // A page e2e/pages/name.html is at `${pagesUrl}name.html`; the conformance page at `${pagesUrl}../conformance.html`.
+  const pagesUrl = `http://127.0.0.1:${pages.port}/e2e/pages/`;
   console.log(`${chromiumVersion(chromiumPath)}; app on ${appUrl}`);
-  await relaunch();
 
-  await test('start page: a visit per load, kept across reload, closed tab, browser restart and a killed browser', async () => {
-    const first = await openStart(appUrl);
-    check(
-      (await startStatus(first.page)) === 'Database ready: 1 visits',
-      `first load: ${await startStatus(first.page)}`,
-    );
-    await first.page.reload();
-    const second = await startStatus(first.page);
-    check(second === 'Database ready: 2 visits', `after reload: ${second}`);
-    check(first.errors.length === 0, `errors on the page: ${first.errors.join(' | ')}`);
-    await first.page.close();
+  const ctx = {
+    get context() {
+      return context;
+    },
+    appUrl,
+    pagesUrl,
+    check,
+    openPage,
+    screenshot,
+    relaunch,
+    killBrowser,
+  };
 
-    const again = await openStart(appUrl);
-    const third = await startStatus(again.page);
-    check(third === 'Database ready: 3 visits', `new tab after closing the first: ${third}`);
-    await again.page.close();
-
-    await relaunch();
-    const restarted = await openStart(appUrl);
-    const fourth = await startStatus(restarted.page);
-    check(fourth === 'Database ready: 4 visits', `after restarting the browser: ${fourth}`);
-    check(restarted.errors.length === 0, `errors on the page: ${restarted.errors.join(' | ')}`);
-
-    // The status shows only after the commit returned; a killed browser must still keep it.
-    await killBrowser();
-    await relaunch();
-    const afterKill = await openStart(appUrl);
-    const fifth = await startStatus(afterKill.page);
-    check(fifth === 'Database ready: 5 visits', `after the browser was killed: ${fifth}`);
-  });
-
-  await test('phone frame: a size container, whole viewport on a phone, 9:19.5 on a wide screen', async () => {
-    const { page } = await openStart(appUrl);
-    await startStatus(page);
-    const measure = () =>
-      page.evaluate(() => {
-        const frame = document.querySelector('[data-testid="phone-frame"]');
-        const box = frame.getBoundingClientRect();
-        const style = getComputedStyle(frame);
-        return {
-          width: box.width,
-          height: box.height,
-          left: box.left,
-          viewportWidth: innerWidth,
-          viewportHeight: innerHeight,
-          containerType: style.containerType,
-          font: getComputedStyle(document.body).fontFamily,
-        };
-      });
-    await page.setViewportSize({ width: 1280, height: 800 });
-    const wide = await measure();
-    check(wide.containerType === 'size', `container-type is ${wide.containerType}`);
-    check(Math.abs(wide.width / wide.height - 9 / 19.5) < 0.01, `wide frame is ${wide.width}x${wide.height}`);
-    check(Math.abs(wide.left + wide.width / 2 - wide.viewportWidth / 2) < 1, 'wide frame is centred');
-    check(wide.font.startsWith('Montserrat'), `body font is ${wide.font}`);
-    const families = ['Montserrat', 'Oswald', 'Teko', 'League Gothic', 'Bebas Neue', 'Noto Sans', 'Antonio'];
-    const missing = await page.evaluate(async (names) => {
-      const loaded = await Promise.all(names.map((name) => document.fonts.load(`16px "${name}"`, 'Ab')));
-      return names.filter((_, i) => loaded[i].length === 0);
-    }, families);
-    check(missing.length === 0, `fonts not bundled: ${missing.join(', ')}`);
-    await page.setViewportSize({ width: 390, height: 844 });
-    const phone = await measure();
-    check(
-      phone.width === phone.viewportWidth && phone.height === phone.viewportHeight,
-      `phone frame is ${phone.width}x${phone.height}`,
-    );
-    await page.close();
-  });
-
-  await test('a second tab gets a clear message, loses nothing, and works once the first closes', async () => {
-    const holder = await openStart(appUrl);
-    const held = await startStatus(holder.page);
-    const visits = Number(/(\d+) visits/.exec(held ?? '')?.[1]);
-    check(Number.isInteger(visits), `first tab: ${held}`);
-    const other = await openStart(appUrl);
-    const refused = await startStatus(other.page);
-    check(/in use by another tab/.test(refused ?? ''), `second tab: ${refused}`);
-    check(!/Error:|at \w+ \(/.test(refused ?? ''), `raw exception shown: ${refused}`);
-    await holder.page.close();
-    await other.page.reload();
-    const after = await startStatus(other.page);
-    check(after === `Database ready: ${visits + 1} visits`, `after the first tab closed: ${after}`);
-    await other.page.close();
-  });
-
-  await test('driver conformance suite inside the browser', async () => {
-    const page = await context.newPage();
-    await page.goto(conformanceUrl);
-    await page.waitForSelector('#summary[data-done]', { timeout: 60_000 });
-    const { results, timing, fatal } = JSON.parse(await page.getAttribute('#summary', 'data-results'));
-    check(!fatal, fatal);
-    for (const r of results) {
-      console.log(`      ${r.passed ? '✓' : '✗'} ${r.name} (${Math.round(r.ms)} ms)${r.passed ? '' : `: ${r.error}`}`);
+  for (const file of modules) {
+    let tests;
+    try {
+      ({ tests } = await import(pathToFileURL(join(testsDir, file)).href));
+      check(Array.isArray(tests), 'it exports no `tests` list');
+    } catch (error) {
+      failed += 1;
+      console.log(`  ✗ ${file} could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+      continue;
     }
-    if (timing) {
-      console.log(
-        `      10,000-row batch ${Math.round(timing.batchMs)} ms (queueing ${Math.round(timing.queueMs)} ms), one-row commit ${timing.commitMs.toFixed(1)} ms, ` +
-          `reading ${timing.rows} rows ${Math.round(timing.readMs)} ms`,
-      );
+    const chosen = tests.filter((entry) => !grep || entry.name.includes(grep));
+    if (chosen.length === 0) continue;
+    console.log(basename(file, '.mjs'));
+    await relaunch({ fresh: true });
+    for (const entry of chosen) {
+      if (!context) await relaunch();
+      await runTest(entry, ctx);
     }
-    const bad = results.filter((r) => !r.passed);
-    check(results.length > 0, 'no case ran');
-    check(bad.length === 0, `${bad.length} of ${results.length} cases failed`);
-    await page.close();
-  });
+  }
 } catch (error) {
   failed += 1;
   console.log(`  ✗ the browser tests could not run: ${error instanceof Error ? error.message : String(error)}`);
@@ -225,5 +235,9 @@ try {
   rmSync(work, { recursive: true, force: true });
 }
 
+if (passed + failed === 0) {
+  console.log('no browser test ran');
+  process.exit(1);
+}
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

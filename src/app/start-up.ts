@@ -1,11 +1,85 @@
-/** What the page sets up before the first screen renders. */
+/**
+ * From page load to the first real screen: the browser database, the analytics and event-log
+ * senders, the sound manager and the settings, then the start screen's two-second timer that
+ * hands over to the disclaimer (unless a route was asked for meanwhile). The lifecycle observer
+ * registered here stays for the whole run and pauses and resumes the sounds.
+ */
+import { openAppDatabase } from '../model/app-database';
+import { loadAppSettings } from '../model/app-settings';
+import { browserAudioPort } from '../platform/audio';
+import { observeLifecycle, type LifecycleState } from '../platform/lifecycle';
+import { errorText } from '../platform/sqlite';
 import { useBrowserSqlite } from '../platform/sqlite/browser-driver';
+import { configureApp, type AppConfig } from './app-config';
+import { startAnalytics } from './analytics';
+import { startServerEventLog } from './server-event-log';
+import { firstRequestedRoute } from './routes';
+import { initSoundManager, setAppInBackground, setAudioPort } from './sound-manager';
+
+/** How long the start screen stays before the disclaimer. */
+export const START_SCREEN_MS = 2000;
+/** How long the disclaimer stays before the menu or the questionnaire. */
+export const DISCLAIMER_MS = 3000;
+
+export type StorageStatus = { ok: true } | { ok: false; message: string };
 
 let started = false;
+let storage: Promise<StorageStatus> | undefined;
 
-export function startApp(): void {
+/** The page's one-time set-up: drivers, senders, configuration. */
+export function startApp(config: Partial<AppConfig> = {}): void {
   if (started) return;
   started = true;
+  configureApp(config);
   // The database runs in a worker; this also asks the browser to keep the site's storage.
   useBrowserSqlite();
+  setAudioPort(browserAudioPort());
+  void startAnalytics();
+}
+
+/**
+ * Opens the app database and loads the settings, once per page. Never rejects: a failure is a
+ * message for the player (another tab holding the data, storage refused ...).
+ */
+export function openAppStorage(): Promise<StorageStatus> {
+  storage ??= (async (): Promise<StorageStatus> => {
+    try {
+      await openAppDatabase();
+      await loadAppSettings();
+      void startServerEventLog();
+      return { ok: true };
+    } catch (error) {
+      const cause = error instanceof Error && error.cause !== undefined ? error.cause : error;
+      return { ok: false, message: errorText(cause) };
+    }
+  })();
+  return storage;
+}
+
+/** The lifecycle observer's reaction: sounds pause when the app leaves the foreground. */
+export function onAppLifecycleChange(state: LifecycleState): void {
+  setAppInBackground(state !== 'resumed');
+}
+
+let observing = false;
+
+/**
+ * The start screen's first step: the lifecycle observer, the sound manager and the settings,
+ * none awaited; then the timer. `goTo` is the screen change of the UI. Returns the timer's stop.
+ */
+export function initStartScreen(goTo: (path: string) => void): () => void {
+  if (!observing) {
+    observing = true;
+    observeLifecycle(onAppLifecycleChange);
+  }
+  const ready = openAppStorage();
+  void ready.then((status) => (status.ok ? initSoundManager() : undefined)).catch(() => undefined);
+  const timer = setTimeout(() => {
+    void ready.then((status) => {
+      // The data could not be opened: the start screen keeps showing why.
+      if (!status.ok) return;
+      if (firstRequestedRoute() === undefined) goTo('/disclaimer');
+    });
+  }, START_SCREEN_MS);
+  return () => clearTimeout(timer);
 }

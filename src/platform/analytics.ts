@@ -60,7 +60,15 @@ function paramsFor(options: LogAnalyticsOptions): Map<string, AnalyticsValue> {
  * added in their order; without it the event has no parameters and `extra` is ignored.
  */
 export function logAnalyticsEvent(name: string, options: LogAnalyticsOptions = {}): void {
-  const event: AnalyticsEvent = { name, params: paramsFor(options), loggedAt: Date.now() };
+  keep({ name, params: paramsFor(options), loggedAt: Date.now() });
+}
+
+/** The screen view of a page route: the one event that names its screen without the game context. */
+export function logAnalyticsScreenView(screenName: string): void {
+  keep({ name: 'screen_view', params: new Map([['screen_name', screenName]]), loggedAt: Date.now() });
+}
+
+function keep(event: AnalyticsEvent): void {
   kept.push(event);
   if (kept.length > MAX_KEPT) kept.splice(0, kept.length - MAX_KEPT);
   pending.push(event);

@@ -1,7 +1,8 @@
 import { copyFileSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type HttpRequest, type HttpResult, resetHttpTransport, setHttpTransport } from '../platform/http';
 import { closeAppDatabase, openAppDatabase } from '../model/app-database';
 import {
   createCareerDatabase,
@@ -19,6 +20,7 @@ import {
   installRecoveredCareer,
   RECOVERED_TEAM,
   RecoveredCareerError,
+  recoverFromEndpoint,
   recoverSavedGame,
 } from './recovered-career';
 import { listSavedGames, registerSavedGame } from './saved-games';
@@ -268,5 +270,89 @@ describe('recoverSavedGame', () => {
     await expect(recoverSavedGame(good)).rejects.toThrow(new RegExp(`id ${next} is already on this device`));
     expect(readFileSync(stray).equals(strayBytes)).toBe(true);
     expect(await allRows()).toEqual(rows);
+  });
+});
+
+describe('recovering from the recovery endpoint', () => {
+  const ENDPOINT = 'https://backup.example.test/files';
+  const asked: HttpRequest[] = [];
+  afterEach(() => {
+    resetHttpTransport();
+    asked.length = 0;
+  });
+  function network(check: HttpResult, download?: HttpResult) {
+    setHttpTransport((request) => {
+      asked.push(request);
+      return Promise.resolve(request.method === 'POST' ? check : (download ?? { ok: false, status: 404 }));
+    });
+  }
+  const noAnswer: HttpResult = { ok: false, status: 0, error: 'offline' };
+
+  it.each([
+    {
+      what: 'a File Id that leaves the endpoint',
+      id: '../../etc/passwd',
+      check: { ok: true, status: 200, json: 0 },
+      result: 'Failed',
+      asks: 0,
+    },
+    { what: 'no connection', id: 'abc-123', check: noAnswer, result: 'Error', asks: 1 },
+    {
+      what: 'no backup of that id',
+      id: 'abc-123',
+      check: { ok: true, status: 200, json: 1 },
+      result: 'Failed',
+      asks: 1,
+    },
+    {
+      what: 'a failed download',
+      id: 'abc-123',
+      check: { ok: true, status: 200, json: 0 },
+      download: { ok: false, status: 404 },
+      result: 'Error',
+      asks: 2,
+    },
+    {
+      what: 'a lost connection during the download',
+      id: 'abc-123',
+      check: { ok: true, status: 200, json: 0 },
+      download: noAnswer,
+      result: 'Error',
+      asks: 2,
+    },
+    {
+      what: 'downloaded bytes that are not a saved game',
+      id: 'abc-123',
+      check: { ok: true, status: 200, json: 0 },
+      download: { ok: true, status: 200, bytes: new TextEncoder().encode('<html>not found</html>') },
+      result: 'Error',
+      asks: 2,
+    },
+  ])('$what: $result, with no saved game and no file left', async ({ id, check, download, result, asks }) => {
+    const before = folderFiles();
+    const rowsBefore = (await listSavedGames('all')).length;
+    const shown: string[] = [];
+    network(check as HttpResult, download as HttpResult | undefined);
+    expect(await recoverFromEndpoint(ENDPOINT, id, (text) => shown.push(text))).toBe(result);
+    expect(asked).toHaveLength(asks);
+    expect(shown.at(-1)).toBe(
+      check === noAnswer || download === noAnswer ? 'Error: Something Went wrong' : `Recovering operation - ${result}`,
+    );
+    expect((await listSavedGames('all')).length).toBe(rowsBefore);
+    expect(folderFiles()).toEqual(before);
+  });
+
+  it('a backup that exists becomes a new saved game listed as recovered', async () => {
+    network({ ok: true, status: 200, json: 0 }, { ok: true, status: 200, bytes: good });
+    const shown: string[] = [];
+    expect(await recoverFromEndpoint(ENDPOINT, 'Q7_x-9', (text) => shown.push(text))).toBe('Done');
+    expect(shown).toEqual(['', 'Trying To Recover - May take several minutes', 'Recovering operation - Done']);
+    expect(asked.map((r) => [r.method, r.url, r.form])).toEqual([
+      ['POST', ENDPOINT, { fileFolder: 'Q7_x-9' }],
+      ['GET', `${ENDPOINT}/Q7_x-9/file.db`, undefined],
+    ]);
+    const listed = (await listSavedGames('all'))[0];
+    expect(listed.team_name).toBe(RECOVERED_TEAM.shortName);
+    expect(existsSync(join(folder, `${String(listed.id)}_g.db`))).toBe(true);
   });
 });

@@ -7,8 +7,9 @@
  * run statements of their own). Only then do they become the career file "<id>_g.db", and
  * never in place of a file that is already there.
  */
-import { careerFileName, resumeSavedGameDatabase } from '../model/career-database';
-import { isCoachMode, reloadGameState } from '../model/game-state';
+import { careerFileName } from '../model/career-database';
+import { isCoachMode } from '../model/game-state';
+import { httpDownload, httpPostForm } from '../platform/http';
 import { CAREER_DATABASE_VERSION, careerTables } from '../model/schema/tables';
 import {
   type Database,
@@ -30,6 +31,7 @@ import {
   type SavedGameTeam,
   validSavedGameId,
 } from './saved-games';
+import { resumeSavedGame } from './careers/resume-career';
 
 /** The placeholder team a recovered career is listed under until its first week is saved. */
 export const RECOVERED_TEAM: Readonly<Required<SavedGameTeam>> = Object.freeze({
@@ -260,8 +262,7 @@ export async function recoverSavedGame(bytes: Uint8Array): Promise<RecoveredCare
   }
   try {
     resetLeagueCaches();
-    await resumeSavedGameDatabase(savedGameId);
-    await reloadGameState();
+    await resumeSavedGame(savedGameId);
   } catch (error) {
     throw new RecoveredCareerError(
       `The saved game was recovered and listed as "${RECOVERED_TEAM.shortName}", but it could not be opened: ${errorText(error)}`,
@@ -271,4 +272,64 @@ export async function recoverSavedGame(bytes: Uint8Array): Promise<RecoveredCare
   const headCoach = isCoachMode();
   if (headCoach) await markSavedGameType(savedGameId, HEAD_COACH_GAME_TYPE);
   return { savedGameId, headCoach };
+}
+
+/** The File Ids the recovery endpoint hands out: letters, digits, "-" and "_", at most 64. */
+export const RECOVERY_FILE_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+export const recoveryStatus = {
+  trying: 'Trying To Recover - May take several minutes',
+  network: 'Error: Something Went wrong',
+  result: (text: string) => `Recovering operation - ${text}`,
+} as const;
+
+/** Where the recovery endpoint serves the backup of a File Id: always under the endpoint, the id encoded. */
+export function recoveryDownloadUrl(endpoint: string, fileId: string): string {
+  const base = endpoint.endsWith('/') ? endpoint : `${endpoint}/`;
+  return new URL(`${encodeURIComponent(fileId)}/file.db`, base).toString();
+}
+
+/**
+ * The "Recover" action: asks the recovery endpoint whether a backup of the File Id exists,
+ * downloads it, and adds it as a new saved game (checked, installed and resumed) only when it
+ * passes every check. The screen's status text follows each step; nothing is thrown.
+ */
+export async function recoverFromEndpoint(
+  endpoint: string,
+  fileId: string,
+  setStatus: (text: string) => void,
+): Promise<'Done' | 'Error' | 'Failed'> {
+  setStatus('');
+  const id = fileId.trim();
+  if (!RECOVERY_FILE_ID.test(id) || !endpoint) {
+    setStatus(recoveryStatus.result('Failed'));
+    return 'Failed';
+  }
+  setStatus(recoveryStatus.trying);
+  const check = await httpPostForm(endpoint, { fileFolder: id });
+  if (check.status === 0) {
+    setStatus(recoveryStatus.network);
+    return 'Error';
+  }
+  if (check.json !== 0 && check.json !== '0') {
+    setStatus(recoveryStatus.result('Failed'));
+    return 'Failed';
+  }
+  const download = await httpDownload(recoveryDownloadUrl(endpoint, id));
+  if (download.status === 0) {
+    setStatus(recoveryStatus.network);
+    return 'Error';
+  }
+  if (download.status !== 200 || !download.bytes) {
+    setStatus(recoveryStatus.result('Error'));
+    return 'Error';
+  }
+  try {
+    await recoverSavedGame(download.bytes);
+  } catch {
+    setStatus(recoveryStatus.result('Error'));
+    return 'Error';
+  }
+  setStatus(recoveryStatus.result('Done'));
+  return 'Done';
 }

@@ -192,6 +192,25 @@ export async function deleteCareerFile(savedGameId: number): Promise<void> {
   });
 }
 
+/** Deletes a saved career: its file first (the handle slot emptied before), then its row of the list. */
+export async function deleteSavedGame(savedGameId: number): Promise<void> {
+  await deleteCareerFile(savedGameId);
+  await deleteSavedGameRow(savedGameId);
+}
+
+/** Each mode (general manager, head coach) keeps at most this many saved careers. */
+export const MAX_SAVED_GAMES_PER_MODE = 5;
+
+/** True while the mode's list has room for another career. */
+export async function canStartNewGame(type: 'gm' | 'hc', options?: ExecutorOption): Promise<boolean> {
+  return (await listSavedGames(type, options)).length < MAX_SAVED_GAMES_PER_MODE;
+}
+
+/** The largest saved-game id of a list (0 for an empty one): the career number analytics report. */
+export function highestSavedGameId(games: readonly SavedGame[]): number {
+  return games.reduce((max, game) => Math.max(max, game.id ?? 0), 0);
+}
+
 /** The team presets ordered by name, without the free-agent pool and the college team unless `all`. */
 export async function loadCustomTeams(all = false, options?: ExecutorOption): Promise<Team[]> {
   return run('The team presets could not be read', async () => {

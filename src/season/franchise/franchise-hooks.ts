@@ -10,8 +10,8 @@ import type { GM } from '../../model/records/gm';
 export interface FranchiseHooks {
   /** Adds to the progress of the user's missions of that key (and completes those that reach their goal). */
   addMissionProgress(key: string, amount: number, options?: ExecutorOption): Promise<void>;
-  /** Counts training points the user's GM spent and checks his spending achievements. */
-  countGmTrainingPointsSpent(gm: GM, points: number): Promise<void>;
+  /** Counts training points the user's GM spent and checks his spending achievements (through the executor, if given). */
+  countGmTrainingPointsSpent(gm: GM, points: number, options?: ExecutorOption): Promise<void>;
   /** Head-coach mode: completes the coach challenges whose thresholds the user's team meets. */
   checkCoachChallenges(): Promise<void>;
   /** Writes the projected pick numbers of the next draft after all teams were reloaded. */

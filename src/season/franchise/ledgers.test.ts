@@ -17,7 +17,7 @@ import {
   bankTransaction,
   LedgerError,
   negotiatePowerTransaction,
-  recordWeeklyBalance,
+  recordBalanceHistory,
   trainingPointTransaction,
 } from './ledgers';
 import { reloadTeam } from './team-loader';
@@ -172,13 +172,13 @@ describe('negotiatePowerTransaction', () => {
   });
 });
 
-describe('recordWeeklyBalance', () => {
+describe('recordBalanceHistory', () => {
   it("records this week's cached balance of the user's team", async () => {
     await openTestCareer();
     await insertStaffedTeam(1, 'Phoenix Tigers', 1);
     await reloadTeam(1);
     await bankTransaction(1, 500, 'x', 'y', 8);
-    await recordWeeklyBalance();
+    await recordBalanceHistory();
     const db = await openGameDatabase();
     expect(await db.rawQuery('SELECT year, gameWeekId, amount FROM balance_history')).toEqual([
       { year: YEAR, gameWeekId: 8, amount: 100_000_000 },

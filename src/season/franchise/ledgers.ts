@@ -112,8 +112,13 @@ export async function trainingPointTransaction(
   logAnalyticsEvent('training_points_transaction', { withGameContext: true, extra: { amount, source_name: action } });
   const gm = userTeam()?.gm;
   if (amount < 0 && gm) {
-    // The GM's spending count runs after the booking and cannot undo it.
-    void hooks.countGmTrainingPointsSpent(gm, -amount).catch(() => undefined);
+    if (options?.executor) {
+      // Inside the caller's batch the count goes with the booking, before the caller commits.
+      await hooks.countGmTrainingPointsSpent(gm, -amount, options);
+    } else {
+      // The GM's spending count runs after the booking and cannot undo it.
+      void hooks.countGmTrainingPointsSpent(gm, -amount).catch(() => undefined);
+    }
   }
 }
 
@@ -151,7 +156,7 @@ export async function negotiatePowerTransaction(
 }
 
 /** One balance_history row: the current year and week and the user's team's balance as cached. */
-export async function recordWeeklyBalance(options?: ExecutorOption): Promise<void> {
+export async function recordBalanceHistory(options?: ExecutorOption): Promise<void> {
   const id = await userTeamIdStored();
   const team = teamById(id);
   if (!team) throw new LedgerError("The user's team is not loaded, so its weekly balance cannot be recorded.");
@@ -164,25 +169,29 @@ export async function recordWeeklyBalance(options?: ExecutorOption): Promise<voi
 
 /**
  * Charges the team the dead cap that the player leaves behind (a release passes
- * `includeGuaranteedSalary`, a trade does not, before his team changes). Both penalties are
- * added in one batch of its own, committed at once.
+ * `includeGuaranteedSalary`, a trade does not, before his team changes). Both penalties go
+ * through the caller's executor, so that they land with the move they belong to, or, without
+ * one, in a batch of their own committed at once.
  */
 export async function addDeadCapPenalty(
   teamId: number,
   player: Player,
-  options: { includeGuaranteedSalary?: boolean } = {},
+  options: ExecutorOption & { includeGuaranteedSalary?: boolean } = {},
 ): Promise<void> {
   const cap = deadCap(player, { includeGuaranteedSalary: options.includeGuaranteedSalary ?? false });
-  const batch = (await openGameDatabase()).batch();
-  if (cap.deadCapNextYear > 0) {
-    await batch.rawUpdate(`UPDATE ${teamTable.name} SET capPenaltyNextYear = capPenaltyNextYear + ? WHERE id = ?`, [
-      cap.deadCapNextYear,
+  await writeTogether(options, async (executor) => {
+    if (cap.deadCapNextYear > 0) {
+      await executor.rawUpdate(
+        `UPDATE ${teamTable.name} SET capPenaltyNextYear = capPenaltyNextYear + ? WHERE id = ?`,
+        [cap.deadCapNextYear, teamId],
+      );
+    }
+    await executor.rawUpdate(`UPDATE ${teamTable.name} SET capPenaltyThisYear = capPenaltyThisYear + ? WHERE id = ?`, [
+      cap.deadCapThisYear,
       teamId,
     ]);
-  }
-  await batch.rawUpdate(`UPDATE ${teamTable.name} SET capPenaltyThisYear = capPenaltyThisYear + ? WHERE id = ?`, [
-    cap.deadCapThisYear,
-    teamId,
-  ]);
-  await batch.commit();
+  });
 }
+
+/** The name the league generation knows the weekly balance history by. */
+export const recordWeeklyBalance = recordBalanceHistory;

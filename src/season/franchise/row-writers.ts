@@ -67,12 +67,20 @@ export async function updatePlayerFields(
   await executor.update(playerTable.name, values, { where: 'id = ?', whereArgs: [id] });
 }
 
-/** Recomputes the GM's overall from his three ratings, then writes his whole row. */
+/**
+ * Columns of the GM row that only their ledger changes, by adding in SQL: a whole-row write
+ * leaves them out, so that it can neither undo nor double an addition queued beside it.
+ */
+export const gmLedgerColumns: readonly string[] = ['negotiatePower'];
+
+/** Recomputes the GM's overall from his three ratings, then writes his whole row but the ledger columns. */
 export async function updateGm(gm: GM, options?: ExecutorOption): Promise<void> {
   const id = requireId('general manager', gm.id);
   gmOverallFromSkills(gm);
+  const row = gmToMap(gm);
+  for (const column of gmLedgerColumns) delete row[column];
   const executor = await careerExecutor(options);
-  await executor.update(gmTable.name, gmToMap(gm), { where: 'id = ?', whereArgs: [id] });
+  await executor.update(gmTable.name, row, { where: 'id = ?', whereArgs: [id] });
 }
 
 /** Recomputes the GM's overall and updates the given columns of his row together with it. */

@@ -18,7 +18,7 @@ export const LEAGUE_BONUS = 15_000_000;
  * The projected change of the team's balance to the season's end; 0 for a team without facilities
  * or without a stadium. Reads the payroll totals that the team refresh computed.
  */
-export async function forecastSeasonBalance(team: Team, options?: ExecutorOption): Promise<number> {
+export async function seasonBalanceProjection(team: Team, options?: ExecutorOption): Promise<number> {
   if (!team.facilities || team.facilities.length === 0 || !team.stadium) return 0;
   const teamId = team.id ?? 0;
   const week = currentWeekId();

@@ -3,7 +3,7 @@
  * log of random events around the user's people.
  */
 import type { SqlExecutor } from '../../platform/sqlite';
-import { careerExecutor } from '../../model/career-database';
+import { careerExecutor, openGameDatabase } from '../../model/career-database';
 import { type ExecutorOption, refreshesCaches } from '../../model/executor';
 import { currentWeekId, currentYear } from '../../model/game-state';
 import {
@@ -50,37 +50,20 @@ function clampLevel(level: number): number {
   return Math.min(MAX_LEVEL, Math.max(MIN_LEVEL, level));
 }
 
-/**
- * Records the event (this year and week) and moves the stakeholder's level by the effect,
- * clamped to 0..100; yields the new level. Without an executor the cached teams' owner is
- * brought up to date too.
- */
-export async function addStakeholderEvent(
+/** Moves the stakeholder's level by the effect from the running level of the executor; yields the new level. */
+async function moveLevel(
+  executor: SqlExecutor,
   stakeholderName: string,
-  event: string,
-  type: string,
   effect: number,
   options?: ExecutorOption,
 ): Promise<number> {
-  const executor = await careerExecutor(options);
   const stakeholder = await loadStakeholder(stakeholderName, options);
   if (!stakeholder) throw new StakeholderError(`The saved game has no stakeholder named "${stakeholderName}".`);
   const pending = executor.kind === 'batch' ? levelsInBatch.get(executor) : undefined;
   const before = pending?.get(stakeholderName) ?? stakeholder.level ?? 0;
   const level = clampLevel(before + effect);
-
-  const row = stakeholderEventFromMap({
-    stakeholderName,
-    event,
-    year: currentYear(),
-    week: currentWeekId(),
-    type,
-    effect,
-  });
-  await executor.insert(stakeholderEventTable.name, stakeholderEventToMap(row));
   // The level column alone: the goal fields of the row are other services' and stay as stored.
   await executor.rawUpdate(`UPDATE ${stakeholderTable.name} SET level = ? WHERE name = ?`, [level, stakeholderName]);
-
   if (executor.kind === 'batch') {
     const levels = levelsInBatch.get(executor) ?? new Map<string, number>();
     levels.set(stakeholderName, level);
@@ -90,6 +73,106 @@ export async function addStakeholderEvent(
     for (const team of TeamCache().values()) if (team.owner) team.owner.level = level;
   }
   return level;
+}
+
+/**
+ * The stakeholder's level as it will stand once the executor's queued changes land: the running
+ * level of a batch, else the stored one (null when the career has no such stakeholder).
+ */
+export async function currentStakeholderLevel(
+  stakeholderName: string,
+  options?: ExecutorOption,
+): Promise<number | null> {
+  const executor = options?.executor;
+  const pending = executor?.kind === 'batch' ? levelsInBatch.get(executor)?.get(stakeholderName) : undefined;
+  if (pending !== undefined) return pending;
+  return (await loadStakeholder(stakeholderName, options))?.level ?? null;
+}
+
+async function insertEvent(
+  executor: SqlExecutor,
+  stakeholderName: string,
+  event: string,
+  type: string,
+  effect: number,
+): Promise<void> {
+  const row = stakeholderEventFromMap({
+    stakeholderName,
+    event,
+    year: currentYear(),
+    week: currentWeekId(),
+    type,
+    effect,
+  });
+  await executor.insert(stakeholderEventTable.name, stakeholderEventToMap(row));
+}
+
+/**
+ * Records the event (this year and week) and moves the stakeholder's level by the effect,
+ * clamped to 0..100; yields the new level. Several events in one batch add up: each starts from
+ * the level the previous one left. Without an executor the cached teams' owner is brought up to
+ * date too.
+ */
+export async function addStakeholderEvent(
+  stakeholderName: string,
+  event: string,
+  type: string,
+  effect: number,
+  options?: ExecutorOption,
+): Promise<number> {
+  const executor = await careerExecutor(options);
+  if (!(await loadStakeholder(stakeholderName, options))) {
+    throw new StakeholderError(`The saved game has no stakeholder named "${stakeholderName}".`);
+  }
+  await insertEvent(executor, stakeholderName, event, type, effect);
+  return moveLevel(executor, stakeholderName, effect, options);
+}
+
+export const MAJOR = 'Major';
+
+/** The stored "Major" rows of that event text for that stakeholder (the committed file only). */
+export async function countMajorStakeholderEvents(event: string, stakeholderName: string): Promise<number> {
+  const db = await openGameDatabase();
+  const rows = await db.rawQuery(
+    `SELECT COUNT(*) AS n FROM ${stakeholderEventTable.name} WHERE event = ? AND type = ? AND stakeholderName = ?`,
+    [event, MAJOR, stakeholderName],
+  );
+  return Number(rows[0]?.n ?? 0);
+}
+
+/**
+ * Records a standing complaint once: only when the stakeholder has no "Major" row of that text
+ * yet. Its effect moves the level when it is written, through the same executor as the row, so
+ * that the complaint and its cost land together. Yields whether it was recorded.
+ */
+export async function addMajorStakeholderEvent(
+  stakeholderName: string,
+  event: string,
+  effect: number,
+  options?: ExecutorOption,
+): Promise<boolean> {
+  if (!(await loadStakeholder(stakeholderName, options))) {
+    throw new StakeholderError(`The saved game has no stakeholder named "${stakeholderName}".`);
+  }
+  if ((await countMajorStakeholderEvents(event, stakeholderName)) > 0) return false;
+  const executor = await careerExecutor(options);
+  await insertEvent(executor, stakeholderName, event, MAJOR, effect);
+  await moveLevel(executor, stakeholderName, effect, options);
+  return true;
+}
+
+/** Withdraws a resolved complaint (every row of that text for the stakeholder); the level stays. */
+export async function removeStakeholderEvent(
+  stakeholderName: string,
+  event: string,
+  options?: ExecutorOption,
+): Promise<void> {
+  if ((await countMajorStakeholderEvents(event, stakeholderName)) === 0) return;
+  const executor = await careerExecutor(options);
+  await executor.rawDelete(`DELETE FROM ${stakeholderEventTable.name} WHERE event = ? AND stakeholderName = ?`, [
+    event,
+    stakeholderName,
+  ]);
 }
 
 export type RandomEventKind = 'player' | 'coach' | 'staff';

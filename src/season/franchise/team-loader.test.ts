@@ -84,7 +84,7 @@ describe('loadTeam', () => {
     expect((await teamRow(1)).stadiumName).toBe('-');
   });
 
-  it('fills vacant roles with interim people when rows are missing, and only then', async () => {
+  it('fills every vacant role with an interim person, however many rows the team has', async () => {
     await openTestCareer({ 'user-team-id': 9 });
     await insertTeam(2, 'Nashville Warriors');
     await insertCoach(2, 'HC', 70);
@@ -119,12 +119,14 @@ describe('loadTeam', () => {
     expect(short.missingCoachRoles).toEqual(['OC']);
     expect(short.missingStaffRoles).toEqual(['DR', 'PS', 'MM', 'SC']);
 
-    // Four coach rows, two of them head coaches: no interim, the OC stays empty and is listed missing.
+    // Four coach rows, two of them head coaches: the OC post is as empty as with no row, so it gets
+    // its interim (and is still listed missing, for the screens that offer a hire).
     const full = await reloadTeam(3);
-    expect(full.coachOC).toBeNull();
+    expect(full.coachOC).toMatchObject({ firstName: 'Interim', position: 'OC', schemeA: 'Smashmouth' });
+    expect(full.coachHC?.firstName).toBe('Cal');
     expect(full.missingCoachRoles).toEqual(['OC']);
-    // A gm row exists but none is "GM": no interim GM either.
-    expect(full.gm).toBeNull();
+    // A gm row exists but none is "GM": the GM post gets its interim too.
+    expect(full.gm).toMatchObject({ firstName: 'Interim', lastName: 'GM' });
 
     const db = await openGameDatabase();
     expect((await db.rawQuery("SELECT COUNT(*) AS n FROM coach WHERE firstName = 'Interim'"))[0].n).toBe(0);

@@ -85,7 +85,7 @@ import {
   interimStaffTemplate,
 } from './interim-people';
 import { updatePlayerFields } from './row-writers';
-import { forecastSeasonBalance } from './season-balance';
+import { seasonBalanceProjection } from './season-balance';
 import { loadSponsorProposals, loadTeamGear, loadTeamSponsors } from './sponsors-and-gear';
 import { OWNER, loadStakeholder } from './stakeholders';
 import {
@@ -263,7 +263,7 @@ async function fillTeam(teamId: number): Promise<void> {
   assignStaffRoles(team, staff, teamId, year);
   setTeamGm(team, null);
   for (const gm of gms) if (gm.position === 'GM') setTeamGm(team, gmFromMap(new GM(), gmToMap(gm)));
-  if (gms.length === 0 && !team.gm) setTeamGm(team, interimGm(teamId));
+  if (!team.gm) setTeamGm(team, interimGm(teamId));
 
   team.owner = await loadStakeholder(OWNER);
   team.games = await loadTeamSeasonGames(teamId);
@@ -335,14 +335,16 @@ const coachSetters = new Map<string, (team: Team, coach: Coach | null) => void>(
 ]);
 
 /**
- * Each coach goes to the role of his position as an object of its own (later rows win); a team
- * with fewer than four coaches gets interim coaches in the roles left empty.
+ * Each coach goes to the role of his position as an object of its own (later rows win); every
+ * role left empty gets an interim coach.
  */
 function assignCoachRoles(team: Team, coaches: readonly Coach[], teamId: number, year: number): void {
   for (const set of coachSetters.values()) set(team, null);
   for (const coach of coaches)
     coachSetters.get(coach.position ?? '')?.(team, coachFromMap(new Coach(), coachToMap(coach)));
-  if (coaches.length >= coachRoles.length) return;
+  // Every empty role gets its interim, however many rows the team has: two head coaches leave
+  // the offensive coordinator's post as empty as no coach at all.
+  if (team.coachHC && team.coachOC && team.coachDC && team.coachST) return;
   const template = interimCoachTemplate(teamId, year);
   if (!team.coachHC) setTeamHeadCoach(team, template);
   if (!team.coachOC) setTeamOffensiveCoordinator(team, interimCoachCopy(template, 'OC', 'Smashmouth', '-'));
@@ -362,7 +364,7 @@ function assignStaffRoles(team: Team, staff: readonly Staff[], teamId: number, y
   for (const set of staffSetters.values()) set(team, null);
   for (const member of staff)
     staffSetters.get(member.position ?? '')?.(team, staffFromMap(new Staff(), staffToMap(member)));
-  if (staff.length >= staffRoles.length) return;
+  if (team.staffDR && team.staffMM && team.staffPS && team.staffSC) return;
   const template = interimStaffTemplate(teamId, year);
   if (!team.staffDR) setTeamDoctor(team, interimStaffCopy(template, 'DR'));
   if (!team.staffMM) setTeamMarketingManager(team, interimStaffCopy(template, 'MM'));
@@ -389,7 +391,7 @@ async function loadUserTeamParts(team: Team, teamId: number): Promise<void> {
   if (team.gm) team.gm.playoffSeasons = await countPlayoffAppearancesUnderGm(teamId, team.gm);
 
   team.projectedSeasonBalance = 0;
-  team.projectedSeasonBalance = await forecastSeasonBalance(team);
+  team.projectedSeasonBalance = await seasonBalanceProjection(team);
 
   team.claimableChallenges = await countRows(challengeTable.name, CLAIMABLE);
   team.claimableAchievements = await countRows(gmAchievementsTable.name, CLAIMABLE);

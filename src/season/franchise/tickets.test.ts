@@ -6,7 +6,7 @@ import { Staff } from '../../model/records/staff';
 import { setTeam } from '../../model/team-cache';
 import { closeTestCareers, insertFacility, insertTeam, openTestCareer, YEAR } from './franchise-fixtures.test-support';
 import { facilityCapacity, facilityCosts, teamMaintenanceCost } from './facility-economics';
-import { forecastSeasonBalance } from './season-balance';
+import { seasonBalanceProjection } from './season-balance';
 import { ensureTeamTicket } from './tickets';
 
 afterAll(closeTestCareers);
@@ -42,6 +42,18 @@ describe('ensureTeamTicket', () => {
       expect((await db.rawQuery('SELECT balance FROM team WHERE id = 5'))[0].balance).toBe(100_000_000 + amount);
     },
   );
+
+  it('creates the row and books the income once when two loads of the team ask at the same time', async () => {
+    await openTestCareer({ 'user-team-id': 1 });
+    await insertTeam(5, 'Dallas Wolves');
+    cachedTeam(5, 50_000, 1);
+    expect(await Promise.all([ensureTeamTicket(5), ensureTeamTicket(5), ensureTeamTicket(5)])).toEqual([50, 50, 50]);
+    const db = await openGameDatabase();
+    expect((await db.rawQuery('SELECT COUNT(*) AS n FROM team_ticket'))[0].n).toBe(1);
+    expect((await db.rawQuery("SELECT COUNT(*) AS n FROM balance_action WHERE action = 'Season Tickets'"))[0].n).toBe(
+      1,
+    );
+  });
 
   it("gives the user's team 11 without writing anything", async () => {
     await openTestCareer({ 'user-team-id': 1 });
@@ -84,12 +96,12 @@ describe('facility economics', () => {
   });
 });
 
-describe('forecastSeasonBalance', () => {
+describe('seasonBalanceProjection', () => {
   it('is 0 for a team without a stadium', async () => {
     await openTestCareer();
     const team = newTeam({ id: 1, fanbase: 100_000 });
     team.facilities = [new Facility({ name: 'Gym', level: 1 })];
-    expect(await forecastSeasonBalance(team)).toBe(0);
+    expect(await seasonBalanceProjection(team)).toBe(0);
   });
 
   it('spreads the yearly amounts over the weeks left and adds the home games and the league bonus', async () => {
@@ -123,6 +135,6 @@ describe('forecastSeasonBalance', () => {
     expect(await teamMaintenanceCost(1)).toBe(maintenance);
     // Weekly net: 1,000,000 sponsor + 307,692 store - 500,000 salaries - maintenance / 26, rounded: -125,000.
     // Week 8: 18 weeks left; two home games of 20,000 buyers at price 1; the league bonus.
-    expect(await forecastSeasonBalance(team)).toBe(18 * -125_000 + 2 * 20_000 + 15_000_000);
+    expect(await seasonBalanceProjection(team)).toBe(18 * -125_000 + 2 * 20_000 + 15_000_000);
   });
 });

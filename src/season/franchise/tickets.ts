@@ -41,12 +41,32 @@ export function initialTicketTerms(team: Team): { ticketPrice: number; seasonTic
   return { ticketPrice, seasonTicketsSold: Math.min(Math.floor(fanbase * 0.4), cap) };
 }
 
+/** Ticket rows being created, by team: a second load of the team meanwhile waits for the first. */
+const creating = new Map<number, Promise<number>>();
+
 /**
  * The team's ticket price. For a computer team without a ticket row the row is created and its
  * season-ticket income booked, both in one commit (or in the caller's executor); the user's team
- * without a row gets 11 and nothing is written.
+ * without a row gets 11 and nothing is written. Two loads of one team at the same time (the
+ * week's reload of all teams and a reload of that team) create the row and book the income once.
  */
 export async function ensureTeamTicket(teamId: number, options?: ExecutorOption): Promise<number> {
+  if (options?.executor) return ensureTicketRow(teamId, options);
+  const running = creating.get(teamId);
+  if (running) {
+    await running.catch(() => undefined);
+    return ensureTicketRow(teamId);
+  }
+  const made = ensureTicketRow(teamId);
+  creating.set(teamId, made);
+  try {
+    return await made;
+  } finally {
+    creating.delete(teamId);
+  }
+}
+
+async function ensureTicketRow(teamId: number, options?: ExecutorOption): Promise<number> {
   const rows = await ticketRows(teamId, options);
   if (rows.length > 0) return teamTicketFromMap(rows[0]).ticketPrice ?? DEFAULT_TICKET_PRICE;
   if (teamId === userTeamId()) return DEFAULT_TICKET_PRICE;

@@ -4,20 +4,24 @@
  * takes the week batch.
  */
 import type { Batch } from '../../platform/sqlite';
-import { notBuiltYet } from '../not-built';
+import { runCampFalloutWork } from './camp-fallout';
+import { startDraftWeekWork } from './draft-week';
+import { startFreeAgencyWeekWork } from './free-agency-week';
+import { prepareTrainingCampWeek } from './training-camp';
+import { startNewSeason as runNewSeason } from '../new-season/new-season';
 
-export function startNewSeason(_batch: Batch): Promise<void> {
-  return notBuiltYet('startNewSeason');
+export async function startNewSeason(batch: Batch): Promise<void> {
+  await runNewSeason(batch);
 }
-export function startFreeAgencyWeek(_batch: Batch): Promise<void> {
-  return notBuiltYet('startFreeAgencyWeek');
+export function startFreeAgencyWeek(batch: Batch): Promise<void> {
+  return startFreeAgencyWeekWork(batch);
 }
-export function startDraftWeek(_batch: Batch): Promise<void> {
-  return notBuiltYet('startDraftWeek');
+export function startDraftWeek(batch: Batch): Promise<void> {
+  return startDraftWeekWork(batch);
 }
-export function prepareTrainingCamp(_batch: Batch): Promise<void> {
-  return notBuiltYet('prepareTrainingCamp');
+export function prepareTrainingCamp(batch: Batch): Promise<void> {
+  return prepareTrainingCampWeek(batch);
 }
-export function runCampFallout(_batch: Batch): Promise<void> {
-  return notBuiltYet('runCampFallout');
+export function runCampFallout(batch: Batch): Promise<void> {
+  return runCampFalloutWork(batch);
 }

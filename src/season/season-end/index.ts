@@ -4,20 +4,11 @@
  */
 import type { Game } from '../../model/records/game';
 import type { Batch } from '../../platform/sqlite';
-import { notBuiltYet } from '../not-built';
+import { closeSeason } from './season-end';
 
-export function setFirstPlayoffRound(_games: readonly Game[], _batch: Batch): Promise<void> {
-  return notBuiltYet('setFirstPlayoffRound');
-}
-export function setConferenceSemis(_games: readonly Game[], _batch: Batch): Promise<void> {
-  return notBuiltYet('setConferenceSemis');
-}
-export function setConferenceFinals(_games: readonly Game[], _batch: Batch): Promise<void> {
-  return notBuiltYet('setConferenceFinals');
-}
-export function setLeagueFinal(_games: readonly Game[], _batch: Batch): Promise<void> {
-  return notBuiltYet('setLeagueFinal');
-}
-export function runSeasonEnd(_games: readonly Game[], _batch: Batch): Promise<void> {
-  return notBuiltYet('runSeasonEnd');
+export { setConferenceFinals, setConferenceSemis, setFirstPlayoffRound, setLeagueFinal } from './playoffs';
+
+/** Entering week 26: the league final's result closes the season. */
+export async function runSeasonEnd(games: readonly Game[], batch: Batch): Promise<void> {
+  await closeSeason(games, batch);
 }

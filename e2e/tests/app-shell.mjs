@@ -1,0 +1,291 @@
+// The app shell in a phone-sized browser: the start-up sequence, the main menu's layouts and
+// actions, the route table's error and coming pages, the back button and the options alert.
+const MENU = '[data-testid="main-menu"]';
+
+/** The main menu once its layout is chosen (not the empty view while the lists load). */
+async function menuLayout(page, timeout = 15_000) {
+  await page.waitForSelector(`${MENU}:not([data-layout="empty"])`, { timeout });
+  return page.getAttribute(MENU, 'data-layout');
+}
+
+/** The path of the route on top of the stack. */
+const topRoute = (page) =>
+  page.evaluate(() => {
+    const routes = [...document.querySelectorAll('[data-testid="kit-route"]')];
+    return routes.at(-1)?.getAttribute('data-route');
+  });
+
+async function waitForRoute(page, path, timeout = 10_000) {
+  await page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route') === wanted,
+    path,
+    { timeout },
+  );
+}
+
+/** Goes to a path through the app's own navigation (what a screen's goToRoute does). */
+async function goTo(page, path) {
+  await page.evaluate((p) => window.__appTest.goToRoute(p), path);
+  await waitForRoute(page, path);
+}
+
+/** Taps a main-menu control and checks the route it lands on; then returns to the menu. */
+async function landsOn(page, check, tap, path) {
+  await tap();
+  await waitForRoute(page, path).catch(() => undefined);
+  const reached = await topRoute(page);
+  check(reached === path, `expected ${path}, reached ${reached}`);
+}
+
+async function backToMenu(page) {
+  await page.click('text=Back to the main menu');
+  await menuLayout(page);
+}
+
+export const tests = [
+  {
+    name: 'first start: start screen for two seconds, disclaimer, questionnaire, then the coach-only menu',
+    async run({ openPage, check, appUrl, screenshot }) {
+      const started = Date.now();
+      const { page } = await openPage(appUrl);
+      await page.waitForSelector('[data-testid="start-screen"]');
+      await page.waitForTimeout(400);
+      await screenshot(page, 'app-start-screen');
+      await page.waitForSelector('[data-testid="disclaimer"]', { timeout: 10_000 });
+      const atDisclaimer = Date.now() - started;
+      check(atDisclaimer >= 1900, `the disclaimer came after ${atDisclaimer} ms, before the two seconds`);
+      await page.waitForSelector('[data-testid="disclaimer"][data-ready="1"]');
+      await screenshot(page, 'app-disclaimer');
+      await page.waitForSelector('[data-testid="experience-page"]', { timeout: 10_000 });
+      await page.waitForTimeout(400);
+      await screenshot(page, 'app-experience');
+      await page.click('[data-testid="game-button-Some Experience"]');
+      // Without a career the welcome stays until "I'm a pro" is confirmed.
+      check((await menuLayout(page)) === 'firstRun', `after the answer the menu shows ${await menuLayout(page)}`);
+      await screenshot(page, 'app-menu-first-run');
+      await page.click('[data-testid="menu-im-a-pro"]');
+      await page.click('[data-testid="game-button-Activate"]');
+      await page.waitForSelector(`${MENU}[data-layout="coachOnly"]`);
+      await page.waitForTimeout(400);
+      await screenshot(page, 'app-menu-coach-only');
+    },
+  },
+
+  {
+    name: 'second start: start screen and disclaimer, then straight to the menu',
+    async run({ openPage, check, appUrl, relaunch }) {
+      await relaunch();
+      const { page } = await openPage(appUrl);
+      await page.waitForSelector('[data-testid="disclaimer"]', { timeout: 10_000 });
+      check((await menuLayout(page, 10_000)) === 'coachOnly', 'the returning user does not get the coach-only menu');
+      check((await page.$('[data-testid="experience-page"]')) === null, 'the questionnaire showed again');
+    },
+  },
+  {
+    name: 'coach-only menu: new game and load game reach their routes; twenty taps on "Ideas?" open the full menu',
+    async run({ openPage, check, appUrl, screenshot }) {
+      const { page } = await openPage(appUrl);
+      await menuLayout(page);
+      await landsOn(page, check, () => page.click('[data-testid="menu-new-game"]'), '/game-creation-hc');
+      await screenshot(page, 'app-not-built');
+      check(
+        /coming|on its way/i.test(await page.textContent('[data-testid="not-built-page"]')),
+        'the coming page does not say so',
+      );
+      await backToMenu(page);
+      await landsOn(page, check, () => page.click('[data-testid="menu-load-game"]'), '/load-game-hc');
+      await backToMenu(page);
+      await page.click('[data-testid="menu-contact"]');
+      await page.waitForSelector('[data-testid="contact-alert"]');
+      await screenshot(page, 'app-contact-alert');
+      const tag = await page.textContent('[data-testid="version-tag"]');
+      check(/^v\d+\.\d+\.\d+-\d+U\.-1$/.test(tag ?? ''), `version tag ${tag}`);
+      for (let tap = 1; tap < 20; tap += 1) await page.click('[data-testid="contact-ideas"]');
+      check((await page.$('[data-testid="contact-alert"]')) !== null, 'the sheet closed before the twentieth tap');
+      await page.click('[data-testid="contact-ideas"]');
+      await page.waitForSelector(`${MENU}[data-layout="full"]`);
+      await page.waitForTimeout(400);
+      await screenshot(page, 'app-menu-full');
+    },
+  },
+  {
+    name: 'full menu: every card and sheet action lands on its route',
+    async run({ openPage, check, appUrl, screenshot }) {
+      const { page } = await openPage(appUrl);
+      check((await menuLayout(page)) === 'full', 'the full menu did not stay after a reload');
+      await landsOn(page, check, () => page.click('[data-testid="menu-card-gm"]'), '/gm-career-mode');
+      await screenshot(page, 'app-gm-mode-menu');
+      await page.click('[data-testid="mode-menu-back"]');
+      await menuLayout(page);
+      await landsOn(page, check, () => page.click('[data-testid="menu-card-coach"]'), '/hc-career-mode');
+      await landsOn(page, check, () => page.click('[data-testid="game-button-New Game"]'), '/game-creation-hc');
+      await backToMenu(page);
+      const sheetActions = [
+        ['legends', 'New Game', '/game-creation-legends'],
+        ['legends', 'Load Game', '/load-game'],
+        ['legends', 'Leaderboard', '/gm-legends'],
+        ['tales', 'New Game', '/game-creation-epics'],
+        ['tales', 'Leaderboard', '/gm-tales'],
+      ];
+      for (const [card, button, path] of sheetActions) {
+        await page.click(`[data-testid="menu-card-${card}"]`);
+        await page.waitForSelector(`[data-testid="${card}-sheet"]`);
+        if (card === 'legends' && button === 'New Game') await screenshot(page, 'app-legends-sheet');
+        await landsOn(
+          page,
+          check,
+          () => page.click(`[data-testid="${card}-sheet"] [data-testid="game-button-${button}"]`),
+          path,
+        );
+        await backToMenu(page);
+      }
+      await page.click('[data-testid="menu-release-notes"]');
+      const notes = await page.textContent('[data-testid="features-alert"]');
+      check(/Features/.test(notes ?? '') && /Training Camps/.test(notes ?? ''), 'release notes missing');
+      await page.click('[data-testid="alert-close"]');
+      await page.waitForSelector('[data-testid="features-alert"]', { state: 'detached' });
+    },
+  },
+  {
+    name: 'the back button closes the top dialog and never leaves the app',
+    async run({ openPage, check, appUrl }) {
+      const { page } = await openPage(appUrl);
+      await menuLayout(page);
+      await page.click('[data-testid="menu-contact"]');
+      await page.waitForSelector('[data-testid="contact-alert"]');
+      await page.goBack();
+      await page.waitForSelector('[data-testid="contact-alert"]', { state: 'detached' });
+      check((await topRoute(page)) === '/main-menu', `after back: ${await topRoute(page)}`);
+      await page.goBack().catch(() => undefined);
+      await page.waitForTimeout(300);
+      check(page.url().startsWith(appUrl), `the page left the app: ${page.url()}`);
+      check((await page.$(MENU)) !== null, 'the menu is gone after a second back');
+    },
+  },
+  {
+    name: 'options alert: the experience switch is stored and survives a reload',
+    async run({ openPage, check, appUrl, screenshot }) {
+      const { page } = await openPage(appUrl);
+      await menuLayout(page);
+      await page.click('[data-testid="menu-options"]');
+      const before = await page.getAttribute('[data-testid="options-switch-mode"]', 'data-easy');
+      await screenshot(page, 'app-options-alert');
+      await page.click('[data-testid="options-switch-mode"]');
+      await page.waitForSelector('[data-testid="alert-message"]');
+      const message = await page.textContent('[data-testid="alert-message"]');
+      check(before === '0' ? /FOCUSED/.test(message ?? '') : /VARKON/.test(message ?? ''), `confirm says: ${message}`);
+      await screenshot(page, 'app-experience-confirm');
+      await page.click('[data-testid="game-button-Switch"]');
+      await page.waitForSelector('[data-testid="options-switch-mode"]', { state: 'detached' });
+      await menuLayout(page);
+      await page.reload();
+      await menuLayout(page);
+      await page.click('[data-testid="menu-options"]');
+      const after = await page.getAttribute('[data-testid="options-switch-mode"]', 'data-easy');
+      check(after !== before && (after === '1') === (before === '0'), `easy before ${before}, after reload ${after}`);
+    },
+  },
+  {
+    name: 'route table: unknown, misspelt and reserved paths; screen views carry the route names',
+    async run({ openPage, check, pagesUrl, screenshot }) {
+      const { page } = await openPage(`${pagesUrl}app-shell.html`);
+      await page.waitForFunction(() => window.__appTest);
+      for (const path of ['/no-such-screen', '/Main-menu', '/main-menu/', '/trade']) {
+        await goTo(page, path);
+        await page.waitForSelector('[data-testid="error-page"]');
+        const text = await page.textContent('[data-testid="error-page"]');
+        check(/Error/.test(text ?? '') && /ERROR/.test(text ?? ''), `${path}: ${text}`);
+      }
+      await screenshot(page, 'app-error-page');
+      await goTo(page, '/tutorial');
+      await page.waitForSelector('[data-testid="not-built-page"]');
+      await goTo(page, '/team-hub');
+      check(
+        (await page.getAttribute('[data-testid="not-built-page"]', 'data-route-name')) === 'teamHub',
+        'team hub route name',
+      );
+      await goTo(page, '/main-menu');
+      await menuLayout(page);
+      await page.evaluate(() => window.__appTest.pushRoute('/bug-report'));
+      await page.waitForSelector('[data-testid="bug-report"]');
+      await page.evaluate(() => window.__appTest.systemBack());
+      await page.waitForSelector('[data-testid="bug-report"]', { state: 'detached' });
+      const views = await page.evaluate(() => window.__appTest.screenViews());
+      for (const name of ['disclaimer', 'teamHub', 'mainMenu', 'bugReport']) {
+        check(views.includes(name) || name === 'disclaimer', `screen view ${name} missing from ${views.join(', ')}`);
+      }
+      check(!views.includes(undefined) && !views.includes(null), 'an error route was reported as a screen');
+    },
+  },
+  {
+    name: 'bug report offline: refuses short texts, then says it could not be sent',
+    async run({ openPage, check, pagesUrl, screenshot }) {
+      const { page } = await openPage(`${pagesUrl}app-shell.html`);
+      await page.waitForFunction(() => window.__appTest);
+      await goTo(page, '/bug-report');
+      await page.waitForSelector('[data-testid="bug-report"]');
+      await page.fill('[data-testid="bug-email"]', 'ab');
+      await page.fill('[data-testid="bug-description"]', 'The draft froze after the second round.');
+      await page.click('text=Send Bug Report');
+      check(
+        /^FAILED - Please Fill/.test((await page.textContent('[data-testid="bug-status"]')) ?? ''),
+        'short e-mail accepted',
+      );
+      await page.fill('[data-testid="bug-email"]', 'coach@example.com');
+      await page.click('text=Send Bug Report');
+      await page.waitForFunction(() =>
+        /Something Went wrong/.test(document.querySelector('[data-testid="bug-status"]')?.textContent ?? ''),
+      );
+      check((await page.$('text=Send Bug Report')) === null, 'the send button came back after the failure');
+      await screenshot(page, 'app-bug-report');
+    },
+  },
+
+  {
+    name: 'installable portrait web app: manifest, icons, storage asked to persist',
+    async run({ openPage, check, appUrl }) {
+      const { page } = await openPage();
+      // Count the app's requests for persistent storage (headless Chromium may answer either way).
+      await page.addInitScript(() => {
+        const ask = navigator.storage.persist.bind(navigator.storage);
+        window.__persistAsked = 0;
+        navigator.storage.persist = () => {
+          window.__persistAsked += 1;
+          return ask();
+        };
+      });
+      await page.goto(appUrl);
+      const href = await page.getAttribute('link[rel="manifest"]', 'href');
+      const manifestUrl = new URL(href, appUrl).href;
+      const manifest = await page.evaluate(async (url) => (await fetch(url)).json(), manifestUrl);
+      check(manifest.orientation === 'portrait' && manifest.display === 'standalone', `manifest: ${JSON.stringify(manifest)}`);
+      const sizes = manifest.icons.map((icon) => icon.sizes);
+      check(sizes.includes('192x192') && sizes.includes('512x512'), `icon sizes ${sizes.join(', ')}`);
+      for (const icon of manifest.icons) {
+        const status = await page.evaluate(async (url) => (await fetch(url)).status, new URL(icon.src, manifestUrl).href);
+        check(status === 200, `${icon.src}: ${status}`);
+      }
+      await page.waitForFunction(() => window.__persistAsked > 0 || navigator.storage.persisted(), undefined, { timeout: 5000 });
+    },
+  },
+
+  {
+    name: 'a second tab of the app says the data is in use, and works once the first closes',
+    async run({ openPage, check, appUrl }) {
+      const holder = await openPage(appUrl);
+      await menuLayout(holder.page, 20_000);
+      const other = await openPage(appUrl);
+      await other.page.waitForSelector('[data-testid="database-error"]', { timeout: 20_000 });
+      const text = await other.page.textContent('[data-testid="database-error"]');
+      check(/in use by another tab/.test(text ?? ''), `second tab: ${text}`);
+      check(!/Error:|at \w+ \(/.test(text ?? ''), `raw exception shown: ${text}`);
+      // The storage library logs the refused file handles itself: that is the expected refusal.
+      const rest = other.errors.filter((e) => !/opfs-sahpool: NoModificationAllowedError/.test(e));
+      other.errors.splice(0, other.errors.length, ...rest);
+      await holder.page.close();
+      await other.page.reload();
+      await menuLayout(other.page, 20_000);
+    },
+  },
+];

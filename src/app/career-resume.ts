@@ -1,0 +1,131 @@
+/**
+ * Reopening a saved career from the menus: the career is opened and its caches refilled, a few
+ * refusals are checked (an unfinished creation, a Legends or Tales career in easy mode, a
+ * finished Legends career), the analytics user properties are set, and the first screen is
+ * chosen. Every failure ends in a message and a way back, never in a stuck progress dialog.
+ */
+import { appSettingValue, isEasyMode, loadAppSettings } from '../model/app-settings';
+import { resumeSavedGameDatabase } from '../model/career-database';
+import {
+  currentWeekId,
+  currentYear,
+  freeAgentTeamId,
+  gameDifficulty,
+  gameStartYear,
+  gameStateValue,
+  isCoachMode,
+  legendMode,
+  reloadGameState,
+  setProgressPercent,
+} from '../model/game-state';
+import type { SavedGame } from '../model/records/app-data';
+import { cancelAllTimers, clearTeamCache, userTeam } from '../model/team-cache';
+import { logAnalyticsEvent } from '../platform/analytics';
+import { logServerEvent } from '../platform/server-log';
+import { errorText } from '../platform/sqlite';
+import { salaryCap } from '../rules/team/team-payroll';
+import { recalculateAllTeams } from '../season/franchise/all-teams-reload';
+import { setAnalyticsUserProperties } from './analytics';
+import { remoteValues } from './remote-settings';
+
+export interface CareerOpening {
+  /** Opens the career's file and refills every per-career cache. */
+  openCareer(savedGameId: number): Promise<void>;
+  /** False when the career's creation did not finish. */
+  checkCareerCreation(): Promise<boolean>;
+}
+
+/** Opens a career: its file, the game state, the settings and all teams. */
+export async function openCareerCaches(savedGameId: number): Promise<void> {
+  setProgressPercent(13);
+  await resumeSavedGameDatabase(savedGameId);
+  clearTeamCache();
+  await reloadGameState();
+  await loadAppSettings();
+  await recalculateAllTeams({ bottom: 13, top: 99 });
+}
+
+/** A career stopped during its creation: in its first week, the stored GM is not the team's. */
+export async function careerCreationFinished(): Promise<boolean> {
+  const team = userTeam();
+  const noTeam = gameStateValue('user-team-id') === freeAgentTeamId();
+  const firstWeek = currentWeekId() === 1 && currentYear() === gameStartYear();
+  if (noTeam || !firstWeek) return true;
+  const finished = team !== null && team.gm !== null && team.gm.id === gameStateValue('gm-id');
+  if (!finished) logServerEvent('game_creation_error', { actionData: { weekId: String(currentWeekId()) } });
+  return finished;
+}
+
+export const defaultCareerOpening: CareerOpening = {
+  openCareer: openCareerCaches,
+  checkCareerCreation: careerCreationFinished,
+};
+
+export type ResumeOutcome =
+  | { kind: 'route'; path: string }
+  | { kind: 'notAllowed'; title: string; text: string; button: string }
+  | { kind: 'failed'; message: string };
+
+export const NOT_ALLOWED = {
+  title: 'Not Allowed',
+  text: 'No legend or tale games are allowed in Focused mode.',
+  button: 'Got it',
+} as const;
+
+/** The user properties of the resumed career; the highest general-manager save id is game_num. */
+export function resumeUserProperties(gmSaves: readonly SavedGame[]): Map<string, string | null> {
+  const sorted = [...gmSaves].sort((a, b) => Number(a.id) - Number(b.id));
+  const team = userTeam();
+  return new Map<string, string | null>([
+    ['game_num', sorted.length > 0 ? String(sorted[sorted.length - 1].id) : '0'],
+    ['cap', String(salaryCap())],
+    ['difficulty', String(gameDifficulty())],
+    ['team_name', team ? String(team.name ?? '') : ''],
+    ['franchise_star_num', String(team?.reputation ?? 0)],
+    // The web has no install attribution: its five values are absent.
+    ['adjust_network', null],
+    ['adjust_campaign', null],
+    ['adjust_adgroup', null],
+    ['adjust_creative', null],
+  ]);
+}
+
+/** The first screen of a resumed career (first match wins). */
+export function firstScreenAfterResume(options: { fromModeMenu?: boolean } = {}): string {
+  if (legendMode() === 1) return '/team-hub';
+  if (appSettingValue('newLineup') === -1) return '/lineup-picker';
+  const sameCtaPicture = isCoachMode() && remoteValues.liveMission.imageUrl === remoteValues.liveEventImageUrl;
+  if (remoteValues.callToActionOnResume && (options.fromModeMenu || !sameCtaPicture)) return '/cta-login';
+  if (gameStateValue('user-team-id') === freeAgentTeamId()) return '/gm-decision';
+  return '/team-hub';
+}
+
+/**
+ * The resume sequence after the progress dialog is up. `gmSaves` is the menu's list of
+ * general-manager careers. Never rejects.
+ */
+export async function resumeCareer(
+  save: SavedGame,
+  gmSaves: readonly SavedGame[],
+  opening: CareerOpening = defaultCareerOpening,
+  options: { fromModeMenu?: boolean } = {},
+): Promise<ResumeOutcome> {
+  try {
+    logAnalyticsEvent('start_screen_load_button_done');
+    await opening.openCareer(Number(save.id));
+    cancelAllTimers();
+    if (!(await opening.checkCareerCreation())) return { kind: 'route', path: '/game-creation-error' };
+    if (legendMode() === 1 && isEasyMode()) return { kind: 'notAllowed', ...NOT_ALLOWED };
+    if (legendMode() === 1 && gameStartYear() + 25 - currentYear() < 1)
+      return { kind: 'route', path: '/legend-game-end' };
+    setAnalyticsUserProperties(resumeUserProperties(gmSaves));
+    return { kind: 'route', path: firstScreenAfterResume(options) };
+  } catch (error) {
+    cancelAllTimers();
+    logServerEvent('exception', { actionData: { action: 'resumeCareer', error: errorText(error) } });
+    return {
+      kind: 'failed',
+      message: `The saved game could not be opened (${errorText(error)}). Nothing was changed.`,
+    };
+  }
+}

@@ -1,0 +1,87 @@
+/**
+ * Resuming a saved career: it becomes the current career, every cache is loaded from its file,
+ * a head-coach game left in progress is finished, and the first screen is chosen. A file that
+ * cannot be opened is reported and left exactly as it is.
+ */
+import { appSettingValue, isEasyMode } from '../../model/app-settings';
+import { selectSavedGameDatabase } from '../../model/career-database';
+import {
+  currentWeekId,
+  currentYear,
+  freeAgentTeamId,
+  gameStartYear,
+  gameStateValue,
+  isCoachMode,
+  legendMode,
+  userTeamId,
+} from '../../model/game-state';
+import { userTeam } from '../../model/team-cache';
+import { logServerEvent } from '../../platform/server-log';
+import { errorText } from '../../platform/sqlite';
+import { SavedGameError, validSavedGameId } from '../saved-games';
+import { reloadCareerCaches } from './career-caches';
+import { restoreGameInProgress } from './restore-game';
+
+/** Makes the career current and loads it; rejects with a SavedGameError when it cannot be opened or restored. */
+export async function resumeSavedGame(savedGameId: number): Promise<void> {
+  const id = validSavedGameId(savedGameId);
+  try {
+    await selectSavedGameDatabase(id);
+    await reloadCareerCaches();
+  } catch (error) {
+    throw new SavedGameError(`Saved game ${id} could not be opened: ${errorText(error)}`, error);
+  }
+  if (isCoachMode()) await restoreGameInProgress();
+}
+
+/**
+ * False for a career left half-created: at week 1 of its start year, with a team, whose stored
+ * GM id is not its team's GM (the server event log hears of it).
+ */
+export function checkCareerCreated(): boolean {
+  if (userTeamId() === freeAgentTeamId()) return true;
+  if (currentYear() !== gameStartYear() || currentWeekId() !== 1) return true;
+  const teamGmId = userTeam()?.gm?.id;
+  if (teamGmId !== undefined && teamGmId !== null && gameStateValue('gm-id') === teamGmId) return true;
+  logServerEvent('game_creation_error', {
+    actionData: { gmId: String(teamGmId ?? ''), gameWeek: currentWeekId(), year: currentYear() },
+  });
+  return false;
+}
+
+/** Where the resume was started: a saved-game list or a start screen of either mode. */
+export type ResumeScreen = 'list' | 'start';
+
+export interface ResumeRouteInput {
+  screen: ResumeScreen;
+  /** The remote setting "ctape" of "status" (1 asks for the login offer). */
+  ctape?: number;
+  /** True when the first live event's picture and the mission event's picture are the same address. */
+  livePicturesEqual?: boolean;
+}
+
+export type ResumeOutcome =
+  { kind: 'route'; route: string } | { kind: 'notice'; title: 'Not Allowed'; text: string; button: 'Got it' };
+
+/** The first screen of the resumed career (or the notice that stops it), in the order the checks run. */
+export function resumeOutcome(input: ResumeRouteInput): ResumeOutcome {
+  const route = (path: string): ResumeOutcome => ({ kind: 'route', route: path });
+  if (!checkCareerCreated()) return route('/game-creation-error');
+  const legend = legendMode() === 1;
+  if (legend && isEasyMode()) {
+    return {
+      kind: 'notice',
+      title: 'Not Allowed',
+      text: 'No legend or tale games are allowed in Focused mode.',
+      button: 'Got it',
+    };
+  }
+  if (legend && currentYear() >= gameStartYear() + 25) return route('/legend-game-end');
+  if (legend) return route('/team-hub');
+  if (input.screen === 'start' && appSettingValue('newLineup') === -1) return route('/lineup-picker');
+  if (input.ctape === 1) {
+    if (!(isCoachMode() && input.livePicturesEqual === true)) return route('/cta-login');
+  }
+  if (userTeamId() === freeAgentTeamId()) return route('/gm-decision');
+  return route('/team-hub');
+}

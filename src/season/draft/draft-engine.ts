@@ -1,0 +1,258 @@
+/**
+ * The draft engine: the 224 picks of the year (seven rounds of 32) in the order of the year's
+ * draft_pick rows, made one at a time or in a run. For each pick the computer chooses the player
+ * when none is given, the selection is recorded in the pick's row, and the player moves from the
+ * college pool to the drafting team and is signed with his rookie contract. The draft's state is
+ * the pick rows alone: the next pick is always the year's first open pick, so an interrupted
+ * draft resumes where it stopped.
+ */
+import type { SqlExecutor } from '../../platform/sqlite';
+import { openGameDatabase } from '../../model/career-database';
+import { collegeTeamId, currentYear, userTeamId } from '../../model/game-state';
+import { type DraftPick, draftPickFromMap, draftPickTable, pickOverallNumber } from '../../model/records/draft';
+import { Player, playerFromMap, playerTable } from '../../model/records/player';
+import { compareDraftPicks, type Team } from '../../model/records/team';
+import { leagueTeams, resetTradeProposalsCache, TeamCache, teamById } from '../../model/team-cache';
+import { pickFreeAgentToSign } from '../../rules/free-agent-choice';
+import { movePlayerToTeam } from '../../rules/league/roster-moves';
+import { recalculateAllTeams } from '../franchise/all-teams-reload';
+import { refreshTeamDraftPicks } from '../franchise/team-parts';
+import { signDraftedPlayer } from './drafted-player-signing';
+
+/** The last overall pick of a draft; every number below LAST + 1 is still to be made. */
+export const DRAFT_PICKS = 224;
+export const PICKS_PER_ROUND = 32;
+
+/** A pick that cannot be made; nothing of it was written. */
+export class DraftError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DraftError';
+  }
+}
+
+/** Round and pick within the round of an overall number: 32 is round 1 pick 32, 33 round 2 pick 1. */
+export function roundAndPick(overall: number): { round: number; pick: number } {
+  if (overall % PICKS_PER_ROUND === 0) return { round: overall / PICKS_PER_ROUND, pick: PICKS_PER_ROUND };
+  return { round: Math.floor(overall / PICKS_PER_ROUND) + 1, pick: overall % PICKS_PER_ROUND };
+}
+
+export function overallOf(pick: Pick<DraftPick, 'round' | 'pick'>): number {
+  return pickOverallNumber(pick.round ?? 0, pick.pick ?? 0);
+}
+
+/** Every pick of the year, open or used, in draft order. */
+export async function loadDraftPicksOfYear(year: number): Promise<DraftPick[]> {
+  const db = await openGameDatabase();
+  const rows = await db.query(draftPickTable.name, { where: 'year = ?', whereArgs: [year] });
+  return rows.map((row) => draftPickFromMap(row)).sort(compareDraftPicks);
+}
+
+/** Marks the pick of that year, round and place as used for the player. */
+export async function recordDraftSelection(
+  year: number,
+  round: number,
+  pick: number,
+  playerId: number,
+  executor?: SqlExecutor,
+): Promise<void> {
+  const target = executor ?? (await openGameDatabase());
+  await target.rawUpdate(
+    `UPDATE ${draftPickTable.name} SET playerIdSelectedWithPick = ? WHERE year = ? AND round = ? AND pick = ?`,
+    [playerId, year, round, pick],
+  );
+}
+
+/** This year's class still in the college pool (not on its practice squad), best overall first. */
+export function draftCandidates(): Player[] {
+  const year = currentYear();
+  const college = teamById(collegeTeamId());
+  return (college?.roster ?? [])
+    .filter((player) => player.yearDraftedOn === year && player.practiceSquad !== 1)
+    .sort((a, b) => (b.overall ?? 0) - (a.overall ?? 0));
+}
+
+function cachedTeam(id: number | undefined): Team {
+  const team = id == null ? null : teamById(id);
+  if (!team) throw new DraftError(`The team on the clock (${String(id)}) is not loaded, so the pick cannot be made.`);
+  return team;
+}
+
+export interface DraftPlayerOptions {
+  /** The candidates to choose from (a run's shared list); built from the class when absent. */
+  candidates?: readonly Player[];
+  /** The player to take; no choice is made. */
+  player?: Player;
+  /** Every write of the pick goes into it and nothing is committed. */
+  batch?: SqlExecutor;
+}
+
+/** The computer's choice for the team in the round, or the best remaining player when it has none. */
+export function chooseDraftPlayer(team: Team, candidates: readonly Player[], round: number): Player {
+  if (candidates.length === 0) throw new DraftError('There is nobody left in the draft class to pick.');
+  return pickFreeAgentToSign(team, candidates, round) ?? candidates[0];
+}
+
+/**
+ * Makes one pick for the team: the round and place name the pick's row of the current year, the
+ * overall number goes to the rookie contract. Returns the drafted player (the cached college
+ * player, changed in place, now on the team's cached roster).
+ */
+export async function draftPlayer(
+  team: Team,
+  pick: number,
+  round: number,
+  overall: number,
+  options: DraftPlayerOptions = {},
+): Promise<Player> {
+  const year = currentYear();
+  const college = collegeTeamId();
+  let player = options.player;
+  if (!player) player = chooseDraftPlayer(team, options.candidates ?? draftCandidates(), round);
+  if (player.teamId !== college || player.yearDraftedOn !== year) {
+    throw new DraftError(
+      `${player.firstName ?? ''} ${player.lastName ?? ''} is not in this year's draft class, so he cannot be drafted.`,
+    );
+  }
+  const own = options.batch ? undefined : (await openGameDatabase()).batch();
+  const executor = options.batch ?? own!;
+  await signDraftedPlayer(player, team, overall, round, executor);
+  await recordDraftSelection(year, round, pick, player.id!, executor);
+  movePlayerToTeam(college, team.id!, player.id!);
+  if (own) {
+    await own.commit();
+    await refreshTeamDraftPicks(team);
+  }
+  resetTradeProposalsCache();
+  return player;
+}
+
+/** Every cached team's open picks, read again one team after the other. */
+export async function refreshAllTeamsDraftPicks(): Promise<void> {
+  for (const team of [...TeamCache().values()]) await refreshTeamDraftPicks(team);
+}
+
+/**
+ * Makes the picks with overall numbers first up to (not including) end in one batch, the
+ * computer choosing for every team. `picks` is the year's list in draft order (all 224, so that
+ * pick n is at n - 1). Returns overall number to drafted player in the order made. A failing
+ * pick commits nothing and the teams are reloaded from the file.
+ */
+export async function simulateDraftPicks(
+  picks: readonly DraftPick[],
+  first: number,
+  end: number,
+  options: { executor?: SqlExecutor } = {},
+): Promise<Map<number, Player>> {
+  const drafted = new Map<number, Player>();
+  const batch = (options.executor ?? (await openGameDatabase())).batch();
+  const candidates = draftCandidates();
+  try {
+    for (let n = first; n < end; n += 1) {
+      const row = picks[n - 1];
+      if (!row || overallOf(row) !== n) {
+        throw new DraftError(`The draft order has no pick number ${n}; the year's picks are incomplete.`);
+      }
+      const { round, pick } = roundAndPick(n);
+      const player = await draftPlayer(cachedTeam(row.currentOwnerTeamId), pick, round, n, { candidates, batch });
+      candidates.splice(candidates.indexOf(player), 1);
+      drafted.set(n, player);
+    }
+    await batch.commit();
+  } catch (error) {
+    // The cached rosters already hold the run's moves; the file does not.
+    await recalculateAllTeams({ refreshDraftPicks: true }).catch(() => undefined);
+    throw error;
+  }
+  await refreshAllTeamsDraftPicks();
+  return drafted;
+}
+
+/** The first open pick of the list, or undefined when the year's draft is over. */
+export function nextOpenPick(picks: readonly DraftPick[]): DraftPick | undefined {
+  return picks.find((pick) => (pick.playerIdSelectedWithPick ?? 0) === 0 && overallOf(pick) <= DRAFT_PICKS);
+}
+
+/** The user's next pick number of this year, or 225 when he has none left this year. */
+function userNextPickNumber(year: number): number {
+  const user = teamById(userTeamId());
+  const [first] = [...(user?.draftPicks ?? [])].sort(compareDraftPicks);
+  if (first && first.year === year && (first.playerIdSelectedWithPick ?? 0) === 0) return overallOf(first);
+  return DRAFT_PICKS + 1;
+}
+
+/** Simulates from the next open pick up to the user's next pick of this year (or the end of the draft). */
+export async function simulateDraftToUserPick(): Promise<Map<number, Player>> {
+  const year = currentYear();
+  const picks = await loadDraftPicksOfYear(year);
+  const end = userNextPickNumber(year);
+  const next = nextOpenPick(picks);
+  if (!next) return new Map();
+  return simulateDraftPicks(picks, overallOf(next), end);
+}
+
+/** Makes the next open pick for its current owner, with the given player or the computer's choice; committed at once. */
+export async function draftNextPick(options: { player?: Player } = {}): Promise<Player | null> {
+  const year = currentYear();
+  const next = nextOpenPick(await loadDraftPicksOfYear(year));
+  if (!next) return null;
+  const overall = overallOf(next);
+  return draftPlayer(cachedTeam(next.currentOwnerTeamId), next.pick!, next.round!, overall, { player: options.player });
+}
+
+export interface DraftToEndOptions {
+  /** Stop before the user's next pick instead of letting the computer pick for him (default off). */
+  stopAtUserPick?: boolean;
+  /** Where the run's batch commits (a transaction the caller holds); the career database by default. */
+  executor?: SqlExecutor;
+}
+
+/**
+ * The whole remaining draft of the year in one batch, the user's picks made by the computer's
+ * rule unless asked to stop before them. Returns overall number to drafted player.
+ */
+export async function runDraftToEnd(options: DraftToEndOptions = {}): Promise<Map<number, Player>> {
+  const year = currentYear();
+  const picks = await loadDraftPicksOfYear(year);
+  const next = nextOpenPick(picks);
+  if (!next) return new Map();
+  const end = options.stopAtUserPick ? userNextPickNumber(year) : DRAFT_PICKS + 1;
+  return simulateDraftPicks(picks, overallOf(next), end, { executor: options.executor });
+}
+
+/** The players drafted in that year who are on a league team's roster, in table order. */
+export async function loadDraftedPlayersOfYear(year: number): Promise<Player[]> {
+  const db = await openGameDatabase();
+  const rows = await db.query(playerTable.name, {
+    where: 'yearDraftedOn = ? AND teamId != ? AND practiceSquad = 0',
+    whereArgs: [year, collegeTeamId()],
+  });
+  return rows.map((row) => playerFromMap(new Player(), row));
+}
+
+/** What the draft rooms show: this year's picks, the year and the players drafted so far. */
+export async function loadThisYearDraftData(): Promise<Map<string, unknown>> {
+  const year = currentYear();
+  return new Map<string, unknown>([
+    ['thisYearPicks', await loadDraftPicksOfYear(year)],
+    ['currentYear', year],
+    ['allPlayersDraftedThisYear', await loadDraftedPlayersOfYear(year)],
+  ]);
+}
+
+/** What the easy draft-week hub shows: this year's picks and the year. */
+export async function loadDraftWeekPicks(): Promise<Map<string, unknown>> {
+  const year = currentYear();
+  return new Map<string, unknown>([
+    ['thisYearPicks', await loadDraftPicksOfYear(year)],
+    ['currentYear', year],
+  ]);
+}
+
+/** What the league pick list shows for a year: its picks and the league teams. */
+export async function loadPickListData(year: number): Promise<Map<string, unknown>> {
+  return new Map<string, unknown>([
+    ['pickListFromDB', await loadDraftPicksOfYear(year)],
+    ['leagueTeams', leagueTeams()],
+  ]);
+}

@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { reloadGameState, userTeamId, writeGameStateValue } from '../../model/game-state';
+import { Player } from '../../model/records/player';
+import type { Team } from '../../model/records/team';
+import { leagueTeams, teamById } from '../../model/team-cache';
+import { seededRandomSource, setRandomSource } from '../../platform/random';
+import { createTestLeague, disposeTestLeague, type TestLeague } from '../new-league/test-league.test-support';
+import { adjustDraftedPotential } from './drafted-player-signing';
+
+/** A prospect the user's scout cannot see (id 48 beyond every scout below 99) or has scouted. */
+function prospect(team: Team, potential: number, stars: number, fields: Partial<Player> = {}): Player {
+  const player = new Player();
+  Object.assign(player, {
+    id: 49 * 1000 + 48,
+    teamId: team.id,
+    potential,
+    potentialStars: stars,
+    overall: 60,
+    scheme: 'Nobody Plays This',
+    playerGroup: 'O',
+    scouted: 0,
+    ...fields,
+  });
+  return player;
+}
+
+describe('the potential of a drafted player', () => {
+  let league: TestLeague;
+  let strongest: Team;
+  let weakest: Team;
+
+  async function difficulty(value: number) {
+    await writeGameStateValue('game-difficulty', String(value));
+    await reloadGameState();
+  }
+
+  beforeAll(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    league = await createTestLeague({ seed: 2 });
+    const computer = leagueTeams()
+      .filter((t) => t.id !== userTeamId())
+      .sort((a, b) => (b.overall ?? 0) - (a.overall ?? 0));
+    strongest = computer[0];
+    weakest = computer.at(-1)!;
+  });
+  afterAll(async () => disposeTestLeague(league));
+
+  it.each([
+    ['the user, round 2, Casual: to the top of his band', 0, 2, 71, 79],
+    ['the user, round 2, Challenging: unchanged', 1, 2, 71, 71],
+    ['the user, round 4, Casual: unchanged', 0, 4, 71, 71],
+  ])('%s', async (_label, level, round, potential, expected) => {
+    await difficulty(level);
+    const player = prospect(teamById(userTeamId())!, potential, 3);
+    adjustDraftedPotential(player, teamById(userTeamId())!, round);
+    expect([player.potential, player.potentialStars]).toEqual([expected, 3]);
+  });
+
+  it('gives a hidden 2-star prospect of a top computer team on Extreme a round-1 gem potential and the coordinator scheme', async () => {
+    await difficulty(2);
+    for (let seed = 1; seed <= 5; seed += 1) {
+      setRandomSource(seededRandomSource(seed));
+      const player = prospect(strongest, 65, 2);
+      adjustDraftedPotential(player, strongest, 1);
+      expect(player.potential).toBeGreaterThanOrEqual(80);
+      expect(player.potential).toBeLessThanOrEqual(84);
+      expect(player.potentialStars).toBe(4);
+      expect(player.scheme).toBe(strongest.coachOC!.schemeA);
+    }
+  });
+
+  it.each([
+    ['a scouted prospect of a top team goes to the top of his band', 'strongest', 1, { scouted: 1 }, 79],
+    ['a prospect of the weakest computer team keeps his potential', 'weakest', 1, {}, 71],
+    ['a top team pick from round 4 on keeps his potential', 'strongest', 4, {}, 71],
+  ] as const)('on Extreme, %s', async (_label, which, round, fields, expected) => {
+    await difficulty(2);
+    const team = which === 'strongest' ? strongest : weakest;
+    const player = prospect(team, 71, 3, fields);
+    adjustDraftedPotential(player, team, round);
+    expect(player.potential).toBe(expected);
+  });
+});

@@ -1,0 +1,187 @@
+/**
+ * The signing of a drafted college player: he moves to the drafting team, his potential may be
+ * adjusted (the user's early picks on the easiest difficulty, the strongest computer teams'
+ * early picks), he gets the five-year rookie contract of his pick number, the team pays his
+ * signing bonus (general-manager modes), and a pick of the user's team counts for the user's
+ * challenge, mission, GM record and the players' mood.
+ */
+import type { SqlExecutor } from '../../platform/sqlite';
+import { currentWeekId, currentYear, gameDifficulty, isCoachMode, userTeamId } from '../../model/game-state';
+import type { Player } from '../../model/records/player';
+import type { Team } from '../../model/records/team';
+import { leagueTeams, userTeam } from '../../model/team-cache';
+import { applyPlayerBoosts } from '../../rules/boosted-attributes';
+import { rookieContract } from '../../rules/contract-demands';
+import { scoutedSchemeAndPotential } from '../../rules/player-trade-value';
+import { randomIntInRange } from '../../rules/random-draws';
+import { starGrade } from '../../rules/star-grades';
+import { franchiseHooks } from '../franchise/franchise-hooks';
+import { countGmDraftPick } from '../franchise/gm-achievements';
+import { tryCompleteChallenge } from '../franchise/goals-services';
+import { changePlayerHappiness } from '../franchise/happiness';
+import { bankTransaction } from '../franchise/ledgers';
+import { updatePlayer } from '../franchise/row-writers';
+import { transferPlayer } from '../franchise/transfers';
+
+const CASUAL = 0;
+const EXTREME = 2;
+const CONTRACT_YEARS_AFTER_THIS = 4;
+const SIGNING_BONUS_YEARS = 5;
+const LAST_ADJUSTED_ROUND = 3;
+const DRAFTED_HAPPINESS = 25;
+
+/** The highest potential of each star grade. */
+const starBandTop: ReadonlyMap<number, number> = new Map([
+  [1, 59],
+  [2, 69],
+  [3, 79],
+  [4, 89],
+  [5, 99],
+]);
+
+/** A hidden gem's new potential range by current stars: round 1, then rounds 2 and 3. */
+const gemRanges: ReadonlyMap<number, readonly [readonly [number, number], readonly [number, number]]> = new Map([
+  [
+    1,
+    [
+      [75, 79],
+      [70, 74],
+    ],
+  ],
+  [
+    2,
+    [
+      [80, 84],
+      [75, 79],
+    ],
+  ],
+  [
+    3,
+    [
+      [85, 89],
+      [80, 84],
+    ],
+  ],
+  [
+    4,
+    [
+      [90, 94],
+      [85, 89],
+    ],
+  ],
+  [
+    5,
+    [
+      [95, 99],
+      [90, 94],
+    ],
+  ],
+]);
+
+let developerChampionships = 0;
+
+/** Championships granted by the developer menu since the GM was loaded (0 after every load). */
+export function developerGrantedChampionships(): number {
+  return developerChampionships;
+}
+
+export function setDeveloperGrantedChampionships(count: number): void {
+  developerChampionships = count;
+}
+
+function bandTop(potential: number): number {
+  return starBandTop.get(starGrade(potential)) ?? potential;
+}
+
+/** The teams whose early picks may grow: the strongest 12 to 16, the user's team counted twice. */
+function topTeams(): Team[] {
+  const teams = [...leagueTeams()];
+  const user = userTeam();
+  if (user) teams.push(user);
+  teams.sort((a, b) => (b.overall ?? 0) - (a.overall ?? 0));
+  return teams.slice(0, randomIntInRange(12, 16));
+}
+
+function coordinatorScheme(team: Team, player: Player): string | undefined {
+  const coordinator =
+    player.playerGroup === 'O' ? team.coachOC : player.playerGroup === 'D' ? team.coachDC : team.coachST;
+  return coordinator?.schemeA;
+}
+
+/** The potential (and, for a computer team, scheme and stars) of a player just drafted. */
+export function adjustDraftedPotential(player: Player, team: Team, round: number): void {
+  const isUser = team.id === userTeamId();
+  const difficulty = gameDifficulty();
+  const extreme = difficulty === EXTREME;
+  const championFlag = extreme || (userTeam()?.gm?.championships ?? 0) >= 1;
+  const gemFlag = extreme || developerChampionships >= 3;
+  const top = topTeams();
+  const scheme = coordinatorScheme(team, player);
+  const schemeFix = extreme && scheme !== undefined && player.scheme !== scheme;
+
+  if (round > LAST_ADJUSTED_ROUND) return;
+  if (isUser) {
+    if (difficulty === CASUAL) player.potential = bandTop(player.potential ?? 0);
+    return;
+  }
+  if (!top.includes(team)) return;
+  const visible = scoutedSchemeAndPotential(player).potential !== 0;
+  if (visible && championFlag) {
+    player.potential = bandTop(player.potential ?? 0);
+  } else if (!visible && gemFlag) {
+    const ranges = gemRanges.get(player.potentialStars ?? 1) ?? gemRanges.get(1)!;
+    const [low, high] = ranges[round === 1 ? 0 : 1];
+    player.potential = randomIntInRange(low, high);
+  }
+  if (!visible && schemeFix) player.scheme = scheme;
+  player.potentialStars = starGrade(player.potential ?? 0);
+}
+
+/**
+ * Signs the drafted player for the team with the overall pick number n (1 to 224) in the round.
+ * Every write goes through the executor, the user's extras included, so that a draft run's
+ * single commit keeps them in order.
+ */
+export async function signDraftedPlayer(
+  player: Player,
+  team: Team,
+  overallPick: number,
+  round: number,
+  executor: SqlExecutor,
+): Promise<void> {
+  const year = currentYear();
+  const isUser = team.id === userTeamId();
+  await transferPlayer(player, team, { executor });
+  adjustDraftedPotential(player, team, round);
+
+  const contract = rookieContract(player, overallPick);
+  player.joinedYear = year;
+  player.currentContractSalary = Math.floor(contract.yearlySalary);
+  player.currentContractBonus = Math.floor(contract.yearlyBonus);
+  player.currentContractStart = year;
+  player.currentContractExpiry = year + CONTRACT_YEARS_AFTER_THIS;
+  player.currentContractGuaranteedYears = contract.guaranteedYears;
+  player.currentContractSigningTeamId = team.id;
+  player.draftingTeamId = team.id;
+  player.draftedOnPick = overallPick;
+  player.draftedOnRound = round;
+
+  if (isUser && player.potentialStars === 5) await franchiseHooks().addMissionProgress('draft1', 1, { executor });
+  if (!isCoachMode()) {
+    await bankTransaction(
+      team.id!,
+      -SIGNING_BONUS_YEARS * player.currentContractBonus,
+      'Drafted Player Bonuses',
+      `${player.position ?? ''}, ${player.lastName ?? ''}`,
+      currentWeekId(),
+      { executor },
+    );
+  }
+  await updatePlayer(player, { executor });
+  applyPlayerBoosts(player, team);
+
+  if (!isUser) return;
+  await tryCompleteChallenge('Draft a player', { executor });
+  if (team.gm) await countGmDraftPick(team.gm, { executor });
+  await changePlayerHappiness(player, DRAFTED_HAPPINESS, { executor });
+}

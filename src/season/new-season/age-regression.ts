@@ -1,0 +1,112 @@
+/**
+ * Once a year players near the end of their position's age range lose attribute points. The loss
+ * is stored; the user's players keep the change of their boosted overall in
+ * overallRegressedThisSeason for the yearly report; players whose retirement year has come leave
+ * their rosters in the team cache; the league teams' derived values are refreshed and the user
+ * hears from his head coach.
+ */
+import { careerExecutor } from '../../model/career-database';
+import type { ExecutorOption } from '../../model/executor';
+import { currentWeekId, currentYear, userTeamId } from '../../model/game-state';
+import { Player, playerAttributeNames, playerFromMap, playerToMap } from '../../model/records/player';
+import type { Team } from '../../model/records/team';
+import { leagueTeams, teamById } from '../../model/team-cache';
+import { playerAgingChanges } from '../../rules/ageing';
+import { applyPlayerBoosts } from '../../rules/boosted-attributes';
+import { movePlayerToTeam } from '../../rules/league/roster-moves';
+import { playerOverallFromAttributes } from '../../rules/player-overall';
+import { ageRangeOfPosition } from '../../rules/positions';
+import { refreshTeamDerivedValues } from '../../rules/team-derived-values';
+import { addInboxMessage } from '../franchise/inbox';
+import { poolTeamId, userHasTeam } from './yearly-cleanup';
+
+/** Computer teams train their old players as if their Training Complex had at least this level. */
+const COMPUTER_MIN_TRAINING_LEVEL = 4;
+/** Ageing starts this many years before the position's maximum age. */
+const AGEING_YEARS = 5;
+
+export const REGRESSION_NEWS =
+  'A season has passed, and some of our players are starting to regress.\n\nNow might be a good time to start ' +
+  'planning for the future, as i don\'t know how much "gas is left in the tank" for some of these guys.\n\n' +
+  'below you can find the report:';
+
+/** The Training Complex level that softens a player's decline on this team. */
+export function regressionTrainingLevel(team: Team): number {
+  const user = userTeamId();
+  if (team.id === user) return user === poolTeamId() ? 0 : (team.trainingComplex?.level ?? 0);
+  return Math.max(team.trainingComplex?.level ?? 0, COMPUTER_MIN_TRAINING_LEVEL);
+}
+
+const allowedColumns: ReadonlySet<string> = new Set(playerAttributeNames);
+
+async function regressPlayer(player: Player, team: Team, options?: ExecutorOption): Promise<void> {
+  const newAge = (player.age ?? 0) + 1;
+  if (newAge < ageRangeOfPosition(player.position).max - AGEING_YEARS) return;
+  const declines = playerAgingChanges(player, regressionTrainingLevel(team), newAge);
+  if (declines.size === 0) return;
+
+  const executor = await careerExecutor(options);
+  const values: Record<string, number> = {};
+  for (const [attribute, decline] of declines) {
+    if (!allowedColumns.has(attribute)) continue;
+    values[attribute] = (player[attribute] ?? 0) - decline;
+  }
+  await executor.update('player', values, { where: 'id = ?', whereArgs: [player.id as number] });
+
+  if (team.id !== userTeamId() || !userHasTeam()) return;
+  const copy = playerFromMap(new Player(), playerToMap(player));
+  Object.assign(copy, values);
+  copy.age = newAge;
+  playerOverallFromAttributes(copy);
+  applyPlayerBoosts(copy, team);
+  await executor.rawUpdate('UPDATE player SET overallRegressedThisSeason = ? WHERE id = ?', [
+    copy.overallBoosted - player.overallBoosted,
+    player.id as number,
+  ]);
+}
+
+/**
+ * The yearly decline of every league team's players, then the free-agent pool's. With an executor
+ * the caller commits; without one the statements go in a batch of their own, committed here.
+ */
+export async function applyAgeRegression(options?: ExecutorOption): Promise<void> {
+  const own = options?.executor ? undefined : (await careerExecutor()).batch();
+  const run: ExecutorOption = own ? { executor: own } : (options as ExecutorOption);
+  const year = currentYear();
+  const pool = teamById(poolTeamId());
+  const teams = [...leagueTeams(), ...(pool ? [pool] : [])];
+  const retiring: { teamId: number; playerId: number }[] = [];
+
+  for (const team of teams) {
+    for (const player of team.roster ?? []) {
+      if (player.retirementYear === year) {
+        retiring.push({ teamId: team.id as number, playerId: player.id as number });
+        continue;
+      }
+      await regressPlayer(player, team, run);
+    }
+  }
+
+  const poolId = poolTeamId();
+  for (const { teamId, playerId } of retiring) {
+    if (teamId !== poolId) movePlayerToTeam(teamId, poolId, playerId, { refresh: false });
+  }
+  if (own) await own.commit();
+  for (const team of leagueTeams()) refreshTeamDerivedValues(team);
+  if (userHasTeam()) await sendRegressionNews(options);
+}
+
+/** The head coach's yearly word on his ageing players, sent whether or not one declined. */
+export async function sendRegressionNews(options?: ExecutorOption): Promise<void> {
+  await addInboxMessage(
+    currentWeekId(),
+    '-',
+    0,
+    'Head Coach',
+    'Player Regression',
+    'Player Regression',
+    REGRESSION_NEWS,
+    0,
+    options,
+  );
+}

@@ -1,0 +1,189 @@
+/**
+ * The computer teams settle the contracts that end with the season Y: every expiring coach and
+ * staff member is renewed (unless he retires), expiring players are re-signed by chance within a
+ * budget, and players the team can spare are released when their value no longer justifies their
+ * place or pay. Whoever stays unrenewed leaves with the expiry statements of the new season.
+ */
+import type { ExecutorOption } from '../../model/executor';
+import { gameDifficulty, userTeamId } from '../../model/game-state';
+import type { Coach } from '../../model/records/coach';
+import type { Player } from '../../model/records/player';
+import type { Staff } from '../../model/records/staff';
+import type { Team } from '../../model/records/team';
+import { leagueTeams } from '../../model/team-cache';
+import { playerContractDemand } from '../../rules/contract-demands';
+import { expendablePlayersByTeam } from '../../rules/development-projection';
+import { movePlayerToTeam } from '../../rules/league/roster-moves';
+import { ageRangeOfPosition } from '../../rules/positions';
+import { weightedRandomKey } from '../../rules/random-draws';
+import { coachContractDemand, staffContractDemand } from '../../rules/staff-values';
+import { updatePlayerFields } from '../franchise/row-writers';
+import { updateCoachRow, updateStaffRow } from './person-rows';
+import { poolTeamId } from './yearly-cleanup';
+
+const PERSONNEL_CONTRACT_YEARS = 5;
+/** What a team keeps of its cap space for the rest of the offseason. */
+const BUDGET_RESERVE = 10_000_000;
+const LONG_CAREER_POSITIONS: ReadonlySet<string> = new Set(['QB', 'P', 'K']);
+
+export async function renewCoachContract(coach: Coach, year: number, options?: ExecutorOption): Promise<void> {
+  coach.currentContractSalary = coachContractDemand(coach, coach.teamId ?? 0).yearlySalary;
+  coach.currentContractExpiry = year + PERSONNEL_CONTRACT_YEARS;
+  await updateCoachRow(
+    coach.id,
+    { currentContractSalary: coach.currentContractSalary, currentContractExpiry: coach.currentContractExpiry },
+    options,
+  );
+}
+
+export async function renewStaffContract(staff: Staff, year: number, options?: ExecutorOption): Promise<void> {
+  staff.currentContractSalary = staffContractDemand(staff, staff.teamId ?? 0).yearlySalary;
+  staff.currentContractExpiry = year + PERSONNEL_CONTRACT_YEARS;
+  await updateStaffRow(
+    staff.id,
+    { currentContractSalary: staff.currentContractSalary, currentContractExpiry: staff.currentContractExpiry },
+    options,
+  );
+}
+
+/** A new balanced contract of `length` seasons from `start`, priced on his demand with his coefficient. */
+export async function renewPlayerContract(
+  player: Player,
+  length: number,
+  start: number,
+  options?: ExecutorOption,
+): Promise<void> {
+  const demand = playerContractDemand(player, player.teamId ?? 0);
+  player.currentContractSalary = Math.floor(demand.yearlySalary * demand.demandCoefficient);
+  player.currentContractStart = start;
+  player.currentContractExpiry = start + length - 1;
+  player.currentContractBonus = Math.floor(demand.yearlyBonus * demand.demandCoefficient);
+  player.currentContractGuaranteedYears = Math.floor(length / 2);
+  player.currentContractSigningTeamId = player.teamId;
+  player.currentContractType = 'Balanced';
+  player.nextContractType = '-';
+  await updatePlayerFields(
+    player.id as number,
+    {
+      currentContractSalary: player.currentContractSalary,
+      currentContractStart: player.currentContractStart,
+      currentContractExpiry: player.currentContractExpiry,
+      currentContractBonus: player.currentContractBonus,
+      currentContractGuaranteedYears: player.currentContractGuaranteedYears,
+      currentContractSigningTeamId: player.currentContractSigningTeamId,
+      currentContractType: player.currentContractType,
+    },
+    options,
+  );
+}
+
+/** The chance in percent that a team re-signs an expiring player. */
+export function renewalChance(input: {
+  teamPlace: number;
+  starter: boolean;
+  firstExpiring: boolean;
+  position: string;
+  age: number;
+  difficulty: number;
+}): number {
+  let chance = 90;
+  if (input.teamPlace <= 10 && input.starter) chance = 95;
+  else if (input.teamPlace > 10 && input.starter && input.firstExpiring) chance = 70;
+  const old = LONG_CAREER_POSITIONS.has(input.position) ? input.age > 37 : input.age > 31;
+  if (old) chance -= 60;
+  if (input.difficulty === 0) chance -= 10;
+  return chance;
+}
+
+/** The length of a renewal: 7 for the starting quarterback, else by the years left before the position's maximum age. */
+export function renewalLength(player: Player, startingQuarterback: boolean): number {
+  if (startingQuarterback) return 7;
+  const max = ageRangeOfPosition(player.position).max;
+  const age = player.age ?? 0;
+  if (age < max - 7) return 7;
+  if (age < max - 3) return 5;
+  return 3;
+}
+
+/** True when a player the team can spare is not worth his place or his pay. */
+export function isReleasable(player: Player): boolean {
+  const overall = player.overallBoosted ?? 0;
+  const stars = player.potentialStars ?? 0;
+  const age = player.age ?? 0;
+  const salary = player.currentContractSalary ?? 0;
+  if (overall <= 69 && stars <= 2 && age >= 26) return true;
+  if (overall <= 68 && stars <= 3 && age >= 27 && salary >= 2_000_000) return true;
+  const pricey = player.position === 'QB' ? salary >= 4_000_000 : salary >= 2_000_000;
+  return overall < 81 && age > 29 && pricey;
+}
+
+async function renewPeople(teams: readonly Team[], year: number, options?: ExecutorOption): Promise<void> {
+  for (const team of teams) {
+    for (const coach of team.coaches ?? []) {
+      if (coach.currentContractExpiry === year && coach.retirementYear !== year)
+        await renewCoachContract(coach, year, options);
+    }
+  }
+  for (const team of teams) {
+    for (const staff of team.staff ?? []) {
+      if (staff.currentContractExpiry === year && staff.retirementYear !== year)
+        await renewStaffContract(staff, year, options);
+    }
+  }
+}
+
+/** Renews, re-signs and releases for every computer team; the released players join the pool in memory at once. */
+export async function renewComputerTeamContracts(year: number, options?: ExecutorOption): Promise<boolean> {
+  const user = userTeamId();
+  const teams = leagueTeams().filter((team) => team.id !== user);
+  await renewPeople(teams, year, options);
+
+  const expendable = expendablePlayersByTeam();
+  const difficulty = gameDifficulty();
+  const ordered = [...teams].sort((a, b) => (b.overall ?? 0) - (a.overall ?? 0));
+  const released: { teamId: number; player: Player }[] = [];
+
+  for (const [index, team] of ordered.entries()) {
+    const place = index + 1;
+    const spare = new Set((expendable.get(team.id as number) ?? []).map((player) => player.id));
+    const starters = new Set((team.starters ?? []).map((player) => player.id));
+    let budget = (team.capSpace ?? 0) - BUDGET_RESERVE;
+    let seen = 0;
+    for (const player of team.roster ?? []) {
+      if (player.currentContractExpiry === year) {
+        const starter = starters.has(player.id);
+        const chance = renewalChance({
+          teamPlace: place,
+          starter,
+          firstExpiring: seen === 0,
+          position: player.position ?? '',
+          age: player.age ?? 0,
+          difficulty,
+        });
+        const draw = weightedRandomKey([
+          [0, 100 - chance],
+          [1, chance],
+        ]);
+        const startingQuarterback = player.position === 'QB' && starter;
+        if (!spare.has(player.id) && (startingQuarterback || draw === 1)) {
+          const demand = playerContractDemand(player, team.id as number);
+          const cost = Math.floor(demand.yearlySalary + demand.yearlyBonus);
+          if (budget - cost > 0) {
+            await renewPlayerContract(player, renewalLength(player, startingQuarterback), year + 1, options);
+            budget -= cost;
+          }
+        }
+        seen += 1;
+      } else if (spare.has(player.id) && isReleasable(player)) {
+        released.push({ teamId: team.id as number, player });
+      }
+    }
+  }
+
+  const pool = poolTeamId();
+  for (const { teamId, player } of released) {
+    await updatePlayerFields(player.id as number, { teamId: pool }, options);
+    movePlayerToTeam(teamId, pool, player.id as number);
+  }
+  return true;
+}

@@ -1,0 +1,109 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { openGameDatabase } from '../../model/career-database';
+import {
+  closeTestCareers,
+  insertPlayer,
+  insertRow,
+  loadLeague,
+  openSeasonCareer,
+  YEAR,
+} from './new-season-fixtures.test-support';
+import { storeSeasonStatistics } from './season-stats';
+
+afterAll(closeTestCareers);
+
+async function record(teamId: number, name: string) {
+  const db = await openGameDatabase();
+  const [row] = await db.rawQuery(
+    'SELECT recordValue, recordPlayerId, holderDescription, recordYear FROM team_record WHERE teamId = ? AND record = ?',
+    [teamId, name],
+  );
+  return row;
+}
+
+async function setRecord(teamId: number, name: string, value: number) {
+  const db = await openGameDatabase();
+  const existing = await db.rawQuery('SELECT id FROM team_record WHERE teamId = ? AND record = ?', [teamId, name]);
+  if (existing.length === 0)
+    await insertRow('team_record', { teamId, record: name, recordValue: value, holderDescription: '-' });
+  else
+    await db.execute('UPDATE team_record SET recordValue = ? WHERE teamId = ? AND record = ?', [value, teamId, name]);
+}
+
+async function gameStat(playerId: number, teamId: number, week: number, stats: Record<string, number>) {
+  await insertRow('player_game_stat', {
+    year: YEAR,
+    gameWeekId: week,
+    playerId,
+    playerTeamId: teamId,
+    games: 1,
+    gamesPlayed: 1,
+    ...stats,
+  });
+}
+
+describe('storeSeasonStatistics', () => {
+  it('raises only records beaten, counts scrimmage yards, and keeps one yearly row per player', async () => {
+    await openSeasonCareer({ players: 0 });
+    const back = await insertPlayer(1, { position: 'HB', firstName: 'Run', lastName: 'Ner' });
+    const mover = await insertPlayer(2, { position: 'WR' });
+    for (const [name, value] of [
+      ['rushingYardsSeason', 1000],
+      ['receivingYardsSeason', 500],
+      ['scrimmageYardsSeason', 1100],
+      ['rushingTouchdownsSeason', 4],
+      ['receivingYardsSeason', 500],
+    ] as const) {
+      await setRecord(1, name, value);
+    }
+    await setRecord(2, 'receivingYardsSeason', 100);
+    await gameStat(back, 1, 5, { rushingYards: 500, receivingYards: 150, rushingTouchdowns: 2 });
+    await gameStat(back, 1, 6, { rushingYards: 400, receivingYards: 150, rushingTouchdowns: 2, longestRush: 40 });
+    // A player traded from team 2 to team 1 during the season.
+    await gameStat(mover, 2, 5, { receivingYards: 80 });
+    await gameStat(mover, 1, 6, { receivingYards: 70 });
+    await loadLeague();
+
+    const db = await openGameDatabase();
+    const batch = db.batch();
+    expect(await storeSeasonStatistics(1, { executor: batch })).toBe(2);
+    await batch.commit();
+
+    expect(await record(1, 'scrimmageYardsSeason')).toEqual({
+      recordValue: 1200,
+      recordPlayerId: back,
+      holderDescription: 'HB Run Ner',
+      recordYear: YEAR,
+    });
+    expect((await record(1, 'rushingYardsSeason')).recordValue).toBe(1000);
+    expect((await record(1, 'rushingTouchdownsSeason')).recordValue).toBe(4);
+    // The traded player is filed under his last team, whose record he does not beat; team 2's stays too.
+    expect((await record(2, 'receivingYardsSeason')).recordValue).toBe(100);
+
+    const yearly = await db.rawQuery(
+      'SELECT playerId, playerTeamId, teams, champion, rushingYards, longestRush, games, gameWeekId FROM player_yearly_stat ORDER BY playerId',
+    );
+    expect(yearly).toEqual([
+      {
+        playerId: back,
+        playerTeamId: 1,
+        teams: '1',
+        champion: 1,
+        rushingYards: 900,
+        longestRush: 40,
+        games: 2,
+        gameWeekId: 0,
+      },
+      {
+        playerId: mover,
+        playerTeamId: 1,
+        teams: '2,1',
+        champion: 1,
+        rushingYards: 0,
+        longestRush: 0,
+        games: 2,
+        gameWeekId: 0,
+      },
+    ]);
+  });
+});

@@ -1,0 +1,115 @@
+/**
+ * The last look at the ended season's game statistics before they are deleted: one season total
+ * per player, every team's single-season records raised where a player beat them, and the totals
+ * kept for good as player_yearly_stat rows.
+ */
+import { careerExecutor } from '../../model/career-database';
+import type { ExecutorOption } from '../../model/executor';
+import { type PlayerGameStat, playerGameStatToMap, playerYearlyStatTable } from '../../model/records/game';
+import { findPlayerById } from '../../rules/league/player-lookup';
+import { loadSeasonPlayerTotals } from '../season-end/season-totals';
+import { LEAGUE_RECORDS, loadTeamRecords, updateTeamRecord } from '../week/team-records';
+
+/**
+ * One season total per player of the stored game statistics, kept for good. His teams are listed
+ * once each in the order he played for them, and his team is the one of his last game (the
+ * grouped query alone would file him under whichever row SQLite picks); he is a champion when
+ * that team is `championTeamId`. Reads the database, never a batch.
+ */
+export async function loadSeasonTotals(championTeamId: number): Promise<PlayerGameStat[]> {
+  const totals = await loadSeasonPlayerTotals(championTeamId);
+  const db = await careerExecutor();
+  const teamRows = await db.rawQuery('SELECT playerId, playerTeamId FROM player_game_stat ORDER BY id');
+  const teams = new Map<number, number[]>();
+  for (const row of teamRows) {
+    const id = Number(row.playerId);
+    const list = teams.get(id) ?? [];
+    list.push(Number(row.playerTeamId));
+    teams.set(id, list);
+  }
+  for (const total of totals) {
+    const list = teams.get(total.playerId ?? 0) ?? [];
+    if (list.length === 0) continue;
+    const last = list[list.length - 1];
+    total.playerTeamId = last;
+    total.champion = championTeamId !== 0 && last === championTeamId ? 1 : 0;
+    total.teams = [...new Set(list)].join(',');
+  }
+  return totals;
+}
+
+/** The ten single-season records and the statistic each reads. */
+export const seasonRecordStatistics: ReadonlyMap<string, string> = new Map([
+  ['passingTouchdownsSeason', 'passingTouchdowns'],
+  ['passingYardsSeason', 'passingYards'],
+  ['rushingTouchdownsSeason', 'rushingTouchdowns'],
+  ['rushingYardsSeason', 'rushingYards'],
+  ['receivingTouchdownsSeason', 'receivingTouchdowns'],
+  ['receivingYardsSeason', 'receivingYards'],
+  ['scrimmageTouchdownsSeason', 'scrimmageTouchdowns'],
+  ['scrimmageYardsSeason', 'scrimmageYards'],
+  ['interceptionsSeason', 'interceptions'],
+  ['sacksSeason', 'sacks'],
+]);
+
+function statisticsOf(total: PlayerGameStat): Record<string, number> {
+  const map = playerGameStatToMap(total) as Record<string, number>;
+  map.scrimmageTouchdowns = (map.rushingTouchdowns ?? 0) + (map.receivingTouchdowns ?? 0);
+  map.scrimmageYards = (map.rushingYards ?? 0) + (map.receivingYards ?? 0);
+  return map;
+}
+
+/**
+ * Raises every team's single-season record that its best player of the statistic beat (a tie
+ * keeps the holder). The rows are stamped with the current year and week. The number of records
+ * raised.
+ */
+export async function updateSeasonRecords(
+  totals: readonly PlayerGameStat[],
+  options?: ExecutorOption,
+): Promise<number> {
+  const executor = await careerExecutor(options);
+  const book = await loadTeamRecords();
+  const maps = totals.map(statisticsOf);
+  let raised = 0;
+  for (const [record, statistic] of seasonRecordStatistics) {
+    const best = new Map<number, Record<string, number>>();
+    for (const map of [...maps].sort((a, b) => (b[statistic] ?? 0) - (a[statistic] ?? 0))) {
+      if (!best.has(map.playerTeamId)) best.set(map.playerTeamId, map);
+    }
+    for (const [teamId, map] of best) {
+      const stored = teamId === LEAGUE_RECORDS ? undefined : book.get(teamId)?.get(record);
+      const value = map[statistic] ?? 0;
+      if (!stored || stored.id == null || !(value > (stored.recordValue ?? 0))) continue;
+      const player = findPlayerById(map.playerId);
+      if (player.id === undefined || player.id === null) continue;
+      await updateTeamRecord(
+        stored.id,
+        {
+          recordValue: value,
+          recordPlayerId: player.id,
+          holderDescription: `${player.position ?? ''} ${player.firstName ?? ''} ${player.lastName ?? ''}`,
+        },
+        executor,
+      );
+      stored.recordValue = value;
+      raised += 1;
+    }
+  }
+  return raised;
+}
+
+/** Stores one season total as a player_yearly_stat row. */
+export async function insertPlayerYearlyStat(total: PlayerGameStat, options?: ExecutorOption): Promise<void> {
+  const executor = await careerExecutor(options);
+  const { id: _id, ...row } = playerGameStatToMap(total);
+  await executor.insert(playerYearlyStatTable.name, row);
+}
+
+/** The season's totals: the records they beat, then one yearly row each. The totals stored. */
+export async function storeSeasonStatistics(championTeamId: number, options?: ExecutorOption): Promise<number> {
+  const totals = await loadSeasonTotals(championTeamId);
+  await updateSeasonRecords(totals, options);
+  for (const total of totals) await insertPlayerYearlyStat(total, options);
+  return totals.length;
+}

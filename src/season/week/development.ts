@@ -1,0 +1,125 @@
+/**
+ * The weekly growth steps: player development of the teams that played (by sub-levels, every
+ * 100 points raising an attribute by one), the user's weekly training points from the Gym, and
+ * every league team's fanbase growth from its reputation and marketing manager.
+ */
+import type { Batch, Row } from '../../platform/sqlite';
+import {
+  currentWeekId,
+  freeAgentTeamId,
+  gameDifficulty,
+  loadCurrentWeekId,
+  loadCurrentYear,
+  userTeamId,
+} from '../../model/game-state';
+import type { Game } from '../../model/records/game';
+import { PlayerTraining, playerTrainingTable, playerTrainingToMap } from '../../model/records/draft';
+import { Player, playerFromMap } from '../../model/records/player';
+import type { Team } from '../../model/records/team';
+import { leagueTeams, userTeam } from '../../model/team-cache';
+import { applyPlayerBoosts } from '../../rules/boosted-attributes';
+import { progressPlayerLogged } from '../../rules/progression';
+import { gradeMultiplier } from '../../rules/star-grades';
+import { playerDevelopmentRate } from '../../rules/team/development-rate';
+import { starterCounts } from '../../rules/team/unit-strength';
+import { trainingPointTransaction } from '../franchise/ledgers';
+import { updatePlayerFields } from '../franchise/row-writers';
+
+export const WEEKLY_TP_PER_GYM_LEVEL = 415;
+
+export async function insertPlayerTraining(training: PlayerTraining, batch: Batch): Promise<void> {
+  await batch.insert(playerTrainingTable.name, playerTrainingToMap(training));
+}
+
+/**
+ * One dose of development for every roster player of the team: the changed attributes and
+ * sub-levels are written, and each raise and each change of the boosted overall is recorded.
+ * The cached players stay as they are until the teams are reloaded after the week.
+ */
+export async function developTeamPlayers(team: Team, batch: Batch, multiplier = 1): Promise<PlayerTraining[]> {
+  const year = await loadCurrentYear();
+  const week = await loadCurrentWeekId();
+  const records: PlayerTraining[] = [];
+  const isUserTeam = team.id === userTeamId();
+  const counts = starterCounts(team);
+  for (const player of team.roster ?? []) {
+    if ((player.overall ?? 0) >= (player.potential ?? 0)) continue;
+    if (isUserTeam && (player.status ?? '-') !== '-') continue;
+    const rate = playerDevelopmentRate(player, { starterCounts: counts });
+    if (!(rate > 0)) continue;
+    const changed: Row = {};
+    const recordedBefore = records.length;
+    const { row } = progressPlayerLogged(player, team, rate * multiplier, year, week, changed, records);
+    if (Object.keys(changed).length === 0) continue;
+    await updatePlayerFields(player.id ?? 0, changed, { executor: batch });
+    // Sub-levels alone leave the overall as it was; only a raised attribute can move it.
+    if (records.length === recordedBefore) continue;
+    const developed = playerFromMap(new Player(), row);
+    applyPlayerBoosts(developed, team);
+    if ((developed.overallBoosted ?? 0) !== (player.overallBoosted ?? 0)) {
+      records.push(
+        new PlayerTraining({
+          year,
+          gameWeekId: week,
+          playerId: player.id,
+          attribute: 'overall',
+          oldValue: player.overallBoosted,
+          newValue: developed.overallBoosted,
+        }),
+      );
+    }
+  }
+  for (const record of records) await insertPlayerTraining(record, batch);
+  return records;
+}
+
+/** The league teams that played a game this week, in the league list's order. */
+export async function runWeeklyDevelopment(weekGames: readonly Game[], batch: Batch): Promise<void> {
+  const played = new Set<number>();
+  for (const game of weekGames) {
+    played.add(game.homeTeamId ?? 0);
+    played.add(game.awayTeamId ?? 0);
+  }
+  for (const team of leagueTeams()) {
+    if (played.has(team.id ?? 0)) await developTeamPlayers(team, batch);
+  }
+}
+
+/**
+ * 415 training points per level of the user's Gym, under the week being played. A user without a
+ * team (his GM sits in the free-agent pool) gets none.
+ */
+export async function grantWeeklyTrainingPoints(batch: Batch): Promise<void> {
+  const id = userTeamId();
+  if (id === freeAgentTeamId()) return;
+  const team = userTeam();
+  if (!team) throw new Error("The user's team is not loaded, so its weekly training points cannot be booked.");
+  if (!team.gym) throw new Error("The user's team has no Gym, so its weekly training points cannot be booked.");
+  const amount = WEEKLY_TP_PER_GYM_LEVEL * (team.gym.level ?? 0);
+  await trainingPointTransaction(id, amount, 'Weekly TP', 'Weekly TP', currentWeekId(), { executor: batch });
+}
+
+/** The user's difficulty factor on fan growth; 1 for every computer team. */
+export function fanbaseDifficultyFactor(teamId: number): number {
+  if (teamId !== userTeamId()) return 1;
+  const difficulty = gameDifficulty();
+  if (difficulty === 2) return 0.7;
+  if (difficulty === 0) return 1.3;
+  return 1;
+}
+
+/** The week's new fans of the team: reputation / 5 x m x k, rounded down. */
+export function weeklyFanbaseDelta(team: Team): number {
+  const m = Math.floor(200 * fanbaseDifficultyFactor(team.id ?? 0));
+  const manager = team.staffMM;
+  if (!manager) throw new Error(`Team ${String(team.id)} has no marketing manager, so its fanbase cannot grow.`);
+  const k = gradeMultiplier(manager.marketing ?? 0);
+  return Math.floor(((team.reputationInnerLevel ?? 0) / 5) * m * k);
+}
+
+/** Added in SQL to each row; the cached fanbase follows with the reload after the week. */
+export async function applyWeeklyFanbaseChange(batch: Batch): Promise<void> {
+  for (const team of leagueTeams()) {
+    await batch.rawUpdate('UPDATE team SET fanbase = fanbase + ? WHERE id = ?', [weeklyFanbaseDelta(team), team.id]);
+  }
+}

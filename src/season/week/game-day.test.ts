@@ -1,0 +1,131 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { openGameDatabase } from '../../model/career-database';
+import { Game } from '../../model/records/game';
+import { gameWeekById } from '../../model/season-weeks';
+import { teamById } from '../../model/team-cache';
+import { plugFranchiseHooks, unplugFranchiseHooks } from '../franchise/franchise-hooks';
+import { closeTestCareers } from '../franchise/franchise-fixtures.test-support';
+import { bookGameResult, newGameDayTally } from './game-day';
+import { createWeekLeague } from './week-fixtures.test-support';
+
+afterAll(closeTestCareers);
+afterEach(unplugFranchiseHooks);
+
+/** Books one game of the week (user team 1) and returns what the missions were told and the rows written. */
+async function book(home: number, away: number, h: number, a: number, week = 8) {
+  const missions: [string, number][] = [];
+  plugFranchiseHooks({
+    addMissionProgress: (key, amount) => {
+      missions.push([key, amount]);
+      return Promise.resolve();
+    },
+  });
+  const db = await openGameDatabase();
+  const game = new Game({
+    id: 1,
+    year: 2030,
+    gameWeekId: week,
+    homeTeamId: home,
+    awayTeamId: away,
+    homeTeamResult: h,
+    awayTeamResult: a,
+    attendance: 60_000,
+  });
+  const batch = db.batch();
+  const tally = newGameDayTally();
+  await bookGameResult(game, teamById(home)!, teamById(away)!, 4, 2, gameWeekById(week)!, batch, tally);
+  await batch.commit();
+  return { missions, tally, db };
+}
+
+describe('the game-day bookkeeping', () => {
+  it('books a game between two computer teams: records, the bonus, and nothing of the user', async () => {
+    await createWeekLeague({ teams: 4 });
+    const { missions, tally, db } = await book(3, 4, 10, 24);
+    expect(missions).toEqual([]);
+    expect(tally.passGoalPoints).toBe(0);
+    const gm = async (team: number) =>
+      (await db.rawQuery('SELECT gamesWonRecord, gamesLostRecord FROM gm WHERE teamId = ?', [team]))[0];
+    expect(await gm(4)).toEqual({ gamesWonRecord: 1, gamesLostRecord: 0 });
+    expect(await gm(3)).toEqual({ gamesWonRecord: 0, gamesLostRecord: 1 });
+    const coach = async (team: number) =>
+      (await db.rawQuery("SELECT gamesWon, gamesLost FROM coach WHERE teamId = ? AND position = 'HC'", [team]))[0];
+    expect(await coach(4)).toEqual({ gamesWon: 1, gamesLost: 0 });
+    expect(await coach(3)).toEqual({ gamesWon: 0, gamesLost: 1 });
+    expect(await db.rawQuery('SELECT teamId, amount, action, description, gameWeekId FROM balance_action')).toEqual([
+      { teamId: 4, amount: 1_000_000, action: 'Game Win Bonus', description: 'Regular Season', gameWeekId: 9 },
+    ]);
+    expect(await db.rawQuery('SELECT * FROM stakeholder_event')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a shut-out at home',
+      1,
+      2,
+      21,
+      0,
+      ['total500', 21],
+      [
+        ['concede3', 3],
+        ['concede6', 6],
+        ['concede9', 9],
+        ['concede12', 12],
+      ],
+    ],
+    [
+      '56 points away',
+      2,
+      1,
+      10,
+      56,
+      ['total2500', 56],
+      [
+        ['score35', 56],
+        ['score42', 56],
+        ['score49', 56],
+        ['score56', 56],
+      ],
+    ],
+  ])('%s advances the score missions', async (_, home, away, h, a, total, expected) => {
+    await createWeekLeague({ teams: 2 });
+    const { missions, tally } = await book(home, away, h, a);
+    expect(missions).toContainEqual(total);
+    for (const entry of expected) expect(missions).toContainEqual(entry);
+    expect(missions).toContainEqual(['Number of season games played', 1]);
+    expect(missions).toContainEqual(['Number of season games won', 1]);
+    expect(tally.passGoalPoints).toBe(home === 1 ? 4 : 2);
+  });
+
+  it('completes the first-win achievement once, and a loss reaches the cached GM as a win does', async () => {
+    await createWeekLeague({ teams: 2 });
+    const management = teamById(1)!.gm!.management!;
+    const { db } = await book(1, 2, 30, 7);
+    const points = Number((await db.rawQuery('SELECT effectPoints FROM gm_achievements WHERE id = 1'))[0].effectPoints);
+    const achievement = async (id: number) =>
+      Number((await db.rawQuery('SELECT completed FROM gm_achievements WHERE id = ?', [id]))[0].completed);
+    expect(await achievement(1)).toBe(1);
+    const gm = teamById(1)!.gm!;
+    expect(gm.gamesWonRecord).toBe(1);
+    expect(gm.management).toBe(management + points);
+    expect(Number((await db.rawQuery('SELECT management FROM gm WHERE teamId = 1'))[0].management)).toBe(
+      management + points,
+    );
+    await book(1, 2, 3, 7);
+    expect(gm.gamesLostRecord).toBe(1);
+    expect(Number((await db.rawQuery('SELECT gamesLostRecord FROM gm WHERE teamId = 1'))[0].gamesLostRecord)).toBe(1);
+    expect(await achievement(2)).toBe(0);
+  });
+
+  it.each([
+    ['a 60,000 crowd after a best of 10,000 completes 47 and 48', 8, 60_000, [1, 1, 0, 0]],
+    ['the league final leaves the best attendance alone', 25, 10_000, [0, 0, 0, 0]],
+  ])('%s', async (_, week, best, completed) => {
+    const db = await createWeekLeague({ teams: 2 });
+    teamById(1)!.gm!.bestAttendance = 10_000;
+    await book(1, 2, 20, 10, week);
+    expect(teamById(1)!.gm!.bestAttendance).toBe(best);
+    const rows = await db.rawQuery('SELECT completed FROM gm_achievements WHERE id BETWEEN 47 AND 50 ORDER BY id');
+    expect(rows.map((r) => Number(r.completed))).toEqual(completed);
+  });
+});

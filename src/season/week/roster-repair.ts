@@ -1,0 +1,61 @@
+/**
+ * The computer's teams fill the holes in their rosters from the free-agent pool before the
+ * week's games (and once when the draft week begins): strongest team first, one available free
+ * agent per missing position, each on a one-year contract. The user's team never takes part.
+ * A position for which the pool has no available player is left open for this week.
+ */
+import type { Batch } from '../../platform/sqlite';
+import { freeAgentTeamId, userTeamId } from '../../model/game-state';
+import type { Player } from '../../model/records/player';
+import type { Team } from '../../model/records/team';
+import { leagueTeams, teamById } from '../../model/team-cache';
+import { playerContractDemand } from '../../rules/contract-demands';
+import { movePlayerToTeam } from '../../rules/league/roster-moves';
+import { isPlaceholderPlayer } from '../../rules/team/placeholder-player';
+import { signPlayerContract } from '../franchise/transfers';
+
+export type RosterRepairReason = 'missing roster positions' | 'missing starters due to events' | 'missing starters';
+
+/** The positions the team is to fill, in order; for events, its empty starter slots are added. */
+function positionsToFill(team: Team, reason: RosterRepairReason): string[] {
+  if (reason === 'missing starters') return [...(team.missingPositions ?? [])];
+  const list = team.missingRosterPositions ?? [];
+  if (reason === 'missing starters due to events') {
+    for (const starter of [
+      ...(team.offensiveStarters ?? []),
+      ...(team.defensiveStarters ?? []),
+      ...(team.specialTeamsStarters ?? []),
+    ]) {
+      const position = starter.position ?? '';
+      if (isPlaceholderPlayer(starter) && !list.includes(position)) list.push(position);
+    }
+  }
+  return [...list];
+}
+
+export async function fillAiRosters(reason: RosterRepairReason, batch: Batch): Promise<void> {
+  const poolId = freeAgentTeamId();
+  const pool = teamById(poolId);
+  if (!pool) throw new Error('The free-agent pool is not loaded, so the computer teams cannot fill their rosters.');
+  const user = userTeamId();
+  const teams = leagueTeams()
+    .filter((team) => team.id !== user)
+    .sort((a, b) => (b.overall ?? 0) - (a.overall ?? 0));
+  const picked = new Set<Player>();
+
+  for (const team of teams) {
+    const positions = positionsToFill(team, reason);
+    if (positions.length === 0) continue;
+    for (const position of positions) {
+      // Only a free agent who can play this week is worth signing for it.
+      const player = (pool.roster ?? []).find(
+        (p) => p.position === position && !picked.has(p) && (p.status ?? '-') === '-',
+      );
+      if (!player) continue;
+      picked.add(player);
+      const salary = playerContractDemand(player, poolId).desiredSalary;
+      await signPlayerContract(player, team, 1, salary, 'Balanced', false, { executor: batch });
+      movePlayerToTeam(poolId, team.id ?? 0, player.id ?? 0);
+    }
+  }
+}

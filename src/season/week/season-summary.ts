@@ -1,0 +1,109 @@
+/**
+ * The yearly summary of every team (the 32 league teams, the free-agent pool and the college
+ * team), stored by the new season for the league history and shown for the running season; and
+ * the one-line user activity report to the app API host.
+ */
+import type { SqlExecutor, SqlValue } from '../../platform/sqlite';
+import { httpPostForm, joinUrl } from '../../platform/http';
+import { appSettingValue } from '../../model/app-settings';
+import { careerExecutor } from '../../model/career-database';
+import type { ExecutorOption } from '../../model/executor';
+import { collegeTeamId, currentYear, freeAgentTeamId } from '../../model/game-state';
+import { teamSeasonSummaryTable } from '../../model/records/history';
+import type { Team } from '../../model/records/team';
+import { leagueTeams, teamById } from '../../model/team-cache';
+import { teamSeasonRecord } from '../../rules/league/season-record';
+import { starGrade } from '../../rules/star-grades';
+
+export interface TeamSeasonSummaryOptions extends ExecutorOption {
+  /** Insert the rows (default); off, they are only built (the running season on the history screen). */
+  write?: boolean;
+}
+
+function countBy(players: readonly { value: number }[], value: number): number {
+  return players.filter((p) => p.value === value).length;
+}
+
+function summaryRow(team: Team, year: number): Record<string, SqlValue> {
+  const roster = team.roster ?? [];
+  const grades = roster.map((p) => ({ value: starGrade(p.overallBoosted ?? 0) }));
+  const potentials = roster.map((p) => ({ value: p.potentialStars ?? 0 }));
+  const record = teamSeasonRecord(team);
+  return {
+    year,
+    teamId: team.id ?? 0,
+    teamName: team.shortName ?? '',
+    record: `${record.wins}-${record.losses}`,
+    playoff: '?',
+    overall: team.overall ?? 0,
+    balance: team.balance ?? 0,
+    fanbase: team.fanbase ?? 0,
+    reputation: team.reputation ?? 0,
+    capSpace: team.capSpace ?? 0,
+    stadium: team.stadium?.level ?? 0,
+    trainingComplex: team.trainingComplex?.level ?? 0,
+    numCoaches: team.coaches?.length ?? 0,
+    numStaff: team.staff?.length ?? 0,
+    numPlayers: roster.length,
+    numStarters: team.starters?.length ?? 0,
+    playersOvr90: countBy(grades, 5),
+    playersOvr80: countBy(grades, 4),
+    playersOvr70: countBy(grades, 3),
+    playersOvr60: countBy(grades, 2),
+    playersOvr50: countBy(grades, 1),
+    playersPot5: countBy(potentials, 5),
+    playersPot4: countBy(potentials, 4),
+    playersPot3: countBy(potentials, 3),
+    playersPot2: countBy(potentials, 2),
+    playersPot1: countBy(potentials, 1),
+  };
+}
+
+/**
+ * One row per team in team id order. A written row is stamped with the season just ended (the new
+ * season writes them before the calendar moves on), a row only built with the running season.
+ */
+export async function buildTeamSeasonSummaries(
+  options: TeamSeasonSummaryOptions = {},
+): Promise<Record<string, SqlValue>[]> {
+  const write = options.write ?? true;
+  const pools = [freeAgentTeamId(), collegeTeamId()].map((id) => {
+    const team = teamById(id);
+    if (!team) throw new Error(`Team ${id} is not loaded, so the season summaries cannot be made.`);
+    return team;
+  });
+  const teams = [...leagueTeams(), ...pools].sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+  const year = write ? currentYear() - 1 : currentYear();
+  const rows = teams.map((team) => summaryRow(team, year));
+  if (write) {
+    const executor: SqlExecutor = await careerExecutor(options);
+    for (const row of rows) await executor.insert(teamSeasonSummaryTable.name, row);
+  }
+  return rows;
+}
+
+export const SEASON_START_ACTION = 'season_start_year';
+
+/** Sends one activity line to the app API host when the install has a reporting user id; never raises. */
+export async function reportUserActivity(
+  host: string,
+  action: string,
+  actionData: string,
+  adb = '-',
+  adc = '-',
+): Promise<void> {
+  try {
+    const userId = appSettingValue('reporting-user-id');
+    if (!(userId > 0)) return;
+    await httpPostForm(joinUrl(host, '/RPC/uac'), {
+      uid: String(userId),
+      act: action === SEASON_START_ACTION ? '1' : '0',
+      acd: actionData,
+      adb,
+      adc,
+      add: '-',
+    });
+  } catch {
+    // The report is best effort: the caller never sees a failure.
+  }
+}

@@ -1,0 +1,122 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { openGameDatabase } from '../../model/career-database';
+import { reloadGameState, writeGameStateValue } from '../../model/game-state';
+import { Game, newPlayerGameStat } from '../../model/records/game';
+import type { Team } from '../../model/records/team';
+import { teamById } from '../../model/team-cache';
+import type { EnginePlay, PlayerStatsMap } from '../../engine/engine-state';
+import { closeTestCareers } from '../franchise/franchise-fixtures.test-support';
+import { LEAGUE_RECORDS, loadTeamRecords, updateGameRecords } from './team-records';
+import type { WeekPipelineResult } from './week-games';
+import { createWeekLeague, YEAR } from './week-fixtures.test-support';
+
+afterAll(closeTestCareers);
+
+const WEEK_3 = 7;
+
+function weekOf(
+  h: number,
+  a: number,
+  stats: { playerId: number; teamId: number; passingYards: number }[] = [],
+): WeekPipelineResult {
+  const game = new Game<Team>({
+    id: 77,
+    year: YEAR,
+    gameWeekId: WEEK_3,
+    homeTeamId: 1,
+    awayTeamId: 2,
+    homeTeamResult: h,
+    awayTeamResult: a,
+  });
+  const finals: PlayerStatsMap = new Map(
+    stats.map((s) => [
+      s.playerId,
+      newPlayerGameStat({ playerId: s.playerId, playerTeamId: s.teamId, passingYards: s.passingYards }),
+    ]),
+  );
+  return { games: [game], gamePlays: [[{ gameId: 77 } as EnginePlay]], postPlayPlayerGameStats: [[new Map(), finals]] };
+}
+
+async function record(teamId: number, key: string) {
+  const db = await openGameDatabase();
+  return (
+    await db.rawQuery(
+      'SELECT recordValue, holderDescription, recordPlayerId, recordYear, recordGameWeekId FROM team_record WHERE teamId = ? AND record = ?',
+      [teamId, key],
+    )
+  )[0];
+}
+
+async function run(result: WeekPipelineResult): Promise<void> {
+  const batch = (await openGameDatabase()).batch();
+  await updateGameRecords(result, batch);
+  await batch.commit();
+}
+
+async function league() {
+  await createWeekLeague({ teams: 2, week: WEEK_3 });
+  await writeGameStateValue('game-week-week-id', String(WEEK_3));
+  await reloadGameState();
+  return { home: teamById(1)!.shortName, away: teamById(2)!.shortName };
+}
+
+describe('the records of a week', () => {
+  it("writes a home win and the loser's points, the away score first in both texts", async () => {
+    const { home, away } = await league();
+    await run(weekOf(35, 10));
+    expect(await record(1, 'biggestRegularSeasonWin')).toMatchObject({
+      recordValue: 25,
+      holderDescription: `Week 3 vs ${away} (10-35)`,
+      recordYear: YEAR,
+      recordGameWeekId: WEEK_3,
+    });
+    expect(await record(2, 'biggestRegularSeasonWin')).toMatchObject({ recordValue: 0, holderDescription: '-' });
+    expect(await record(2, 'mostPointsScoredForGame')).toMatchObject({
+      recordValue: 10,
+      holderDescription: `Week 3 @ ${home} (10-35)`,
+    });
+    expect(await record(1, 'biggestPlayoffWin')).toMatchObject({ recordValue: 0 });
+  });
+
+  it('keeps the holder of an equal value, and a tie sets no win record', async () => {
+    await league();
+    await run(weekOf(14, 14));
+    const first = await record(1, 'mostPointsScoredForGame');
+    await run(weekOf(14, 14));
+    expect(await record(1, 'mostPointsScoredForGame')).toEqual(first);
+    expect(await record(1, 'biggestRegularSeasonWin')).toMatchObject({ recordValue: 0, holderDescription: '-' });
+  });
+
+  it('compares only the best player of each team', async () => {
+    await league();
+    const [best, second] = teamById(1)!.roster!;
+    const rival = teamById(2)!.roster![0];
+    await run(
+      weekOf(21, 20, [
+        { playerId: second.id!, teamId: 1, passingYards: 250 },
+        { playerId: best.id!, teamId: 1, passingYards: 300 },
+        { playerId: rival.id!, teamId: 2, passingYards: 120 },
+      ]),
+    );
+    expect(await record(1, 'passingYardsGame')).toMatchObject({
+      recordValue: 300,
+      recordPlayerId: best.id,
+      holderDescription: `${best.position} ${best.firstName} ${best.lastName}, Week 3 vs ${teamById(2)!.shortName} (20-21)`,
+    });
+    expect(await record(2, 'passingYardsGame')).toMatchObject({ recordValue: 120, recordPlayerId: rival.id });
+  });
+
+  it("gives the league's record to the older of two equal values", async () => {
+    const db = await createWeekLeague({ teams: 2 });
+    await db.rawUpdate(
+      "UPDATE team_record SET recordValue = 40, recordYear = ? WHERE record = 'mostPointsScoredForGame' AND teamId = 2",
+      [YEAR - 1],
+    );
+    await db.rawUpdate(
+      "UPDATE team_record SET recordValue = 40, recordYear = ? WHERE record = 'mostPointsScoredForGame' AND teamId = 1",
+      [YEAR],
+    );
+    const book = await loadTeamRecords();
+    expect(book.get(LEAGUE_RECORDS)?.get('mostPointsScoredForGame')?.teamId).toBe(2);
+  });
+});

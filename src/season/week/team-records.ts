@@ -1,0 +1,201 @@
+/**
+ * Every league team's record book (table team_record): its biggest wins, its most points in a
+ * game and its players' best single-game statistics, updated after every week's games. The
+ * league's record of a key is the best of the teams' rows, the older one on a tie.
+ */
+import type { SqlArg, SqlExecutor } from '../../platform/sqlite';
+import { careerExecutor } from '../../model/career-database';
+import { currentWeekId, currentYear } from '../../model/game-state';
+import type { PlayerGameStat } from '../../model/records/game';
+import { type TeamRecord, teamRecordFromMap, teamRecordTable } from '../../model/records/history';
+import type { Team } from '../../model/records/team';
+import { gameWeekById } from '../../model/season-weeks';
+import { teamById } from '../../model/team-cache';
+import { findPlayerById } from '../../rules/league/player-lookup';
+import type { WeekPipelineResult } from './week-games';
+
+/** Team id to record key to its row; team 0 holds the league's best of every key. */
+export type TeamRecordBook = Map<number, Map<string, TeamRecord>>;
+
+export const LEAGUE_RECORDS = 0;
+
+export const gameStatRecordKeys = [
+  'passingTouchdownsGame',
+  'passingYardsGame',
+  'rushingTouchdownsGame',
+  'rushingYardsGame',
+  'receivingTouchdownsGame',
+  'receivingYardsGame',
+  'scrimmageTouchdownsGame',
+  'scrimmageYardsGame',
+  'interceptionsGame',
+  'sacksGame',
+] as const;
+
+const winRecordByWeekType: ReadonlyMap<string, string> = new Map([
+  ['regularSeason', 'biggestRegularSeasonWin'],
+  ['playoff', 'biggestPlayoffWin'],
+  ['leagueFinal', 'biggestFinalWin'],
+]);
+
+export async function loadTeamRecordRows(executor?: SqlExecutor): Promise<TeamRecord[]> {
+  const db = executor ?? (await careerExecutor());
+  const rows = await db.rawQuery(`SELECT * FROM ${teamRecordTable.name} ORDER BY recordYear ASC, recordGameWeekId ASC`);
+  return rows.map((row) => teamRecordFromMap(row));
+}
+
+const isLowerBetter = (key: string): boolean => key.includes('least');
+
+export async function loadTeamRecords(executor?: SqlExecutor): Promise<TeamRecordBook> {
+  const book: TeamRecordBook = new Map([[LEAGUE_RECORDS, new Map()]]);
+  const league = book.get(LEAGUE_RECORDS) as Map<string, TeamRecord>;
+  for (const row of await loadTeamRecordRows(executor)) {
+    const teamId = row.teamId ?? 0;
+    const key = row.record ?? '';
+    let own = book.get(teamId);
+    if (!own) {
+      own = new Map();
+      book.set(teamId, own);
+    }
+    own.set(key, row);
+    const best = league.get(key);
+    const value = row.recordValue ?? 0;
+    if (!best || (isLowerBetter(key) ? value < (best.recordValue ?? 0) : value > (best.recordValue ?? 0))) {
+      league.set(key, row);
+    }
+  }
+  return book;
+}
+
+/** Writes the values with this season's year and week stamped on them (the map given is changed). */
+export async function updateTeamRecord(
+  rowId: number,
+  values: Record<string, SqlArg>,
+  executor?: SqlExecutor,
+): Promise<void> {
+  values.recordYear = currentYear();
+  values.recordGameWeekId = currentWeekId();
+  const db = executor ?? (await careerExecutor());
+  await db.update(teamRecordTable.name, values, { where: 'id = ?', whereArgs: [rowId] });
+}
+
+function recordOf(book: TeamRecordBook, teamId: number, key: string): TeamRecord {
+  const record = book.get(teamId)?.get(key);
+  if (!record || record.id == null) {
+    throw new Error(`Team ${teamId} has no "${key}" record row, so its records cannot be updated.`);
+  }
+  return record;
+}
+
+async function writeIfHigher(
+  book: TeamRecordBook,
+  teamId: number,
+  key: string,
+  value: number,
+  fields: Record<string, SqlArg>,
+  executor: SqlExecutor,
+): Promise<void> {
+  const record = recordOf(book, teamId, key);
+  if (!(value > (record.recordValue ?? 0))) return;
+  await updateTeamRecord(record.id as number, { recordValue: value, ...fields }, executor);
+  // Kept in memory too, so a second write of the same key in one run compares with it.
+  record.recordValue = value;
+}
+
+type StatRow = Record<string, number>;
+
+/** The statistics that the game records compare, before the two scrimmage sums. */
+const comparedStatistics = [
+  'passingTouchdowns',
+  'passingYards',
+  'rushingTouchdowns',
+  'rushingYards',
+  'receivingTouchdowns',
+  'receivingYards',
+  'interceptions',
+  'sacks',
+] as const;
+
+function statRows(finals: ReadonlyMap<number, PlayerGameStat> | undefined): StatRow[] {
+  const rows: StatRow[] = [];
+  for (const stat of finals?.values() ?? []) {
+    const row: StatRow = { playerId: stat.playerId ?? 0, playerTeamId: stat.playerTeamId ?? 0 };
+    for (const name of comparedStatistics) row[name] = stat[name] ?? 0;
+    row.scrimmageTouchdowns = row.rushingTouchdowns + row.receivingTouchdowns;
+    row.scrimmageYards = row.rushingYards + row.receivingYards;
+    rows.push(row);
+  }
+  return rows;
+}
+
+function cachedTeam(id: number | undefined): Team {
+  const team = id === undefined ? null : teamById(id);
+  if (!team) throw new Error(`Team ${String(id)} is not loaded, so its records cannot be updated.`);
+  return team;
+}
+
+/** The week's team and player records; every write goes into the executor (the week batch). */
+export async function updateGameRecords(weekResult: WeekPipelineResult, executor: SqlExecutor): Promise<void> {
+  if (weekResult.games.length === 0) return;
+  const book = await loadTeamRecords(executor);
+  const week = gameWeekById(currentWeekId());
+  const weekName = week?.shortName ?? '';
+  // The statistics of a game are found by its id (the plays of each game carry it).
+  const finalsByGame = new Map<number, ReadonlyMap<number, PlayerGameStat>>();
+  weekResult.gamePlays.forEach((plays, at) => {
+    const copies = weekResult.postPlayPlayerGameStats[at];
+    const gameId = plays[0]?.gameId;
+    if (gameId != null && copies && copies.length > 0) finalsByGame.set(gameId, copies[copies.length - 1]);
+  });
+
+  for (const game of weekResult.games) {
+    const home = cachedTeam(game.homeTeamId);
+    const away = cachedTeam(game.awayTeamId);
+    const homeId = home.id ?? 0;
+    const awayId = away.id ?? 0;
+    const h = game.homeTeamResult ?? 0;
+    const a = game.awayTeamResult ?? 0;
+    const score = ` (${a}-${h})`;
+    const homeText = `${weekName} vs ${away.shortName ?? ''}${score}`;
+    const awayText = `${weekName} @ ${home.shortName ?? ''}${score}`;
+
+    await writeIfHigher(book, homeId, 'mostPointsScoredForGame', h, { holderDescription: homeText }, executor);
+    await writeIfHigher(book, awayId, 'mostPointsScoredForGame', a, { holderDescription: awayText }, executor);
+    const winKey = week ? winRecordByWeekType.get(week.weekType) : undefined;
+    if (winKey) {
+      await writeIfHigher(book, homeId, winKey, h - a, { holderDescription: homeText }, executor);
+      await writeIfHigher(book, awayId, winKey, a - h, { holderDescription: awayText }, executor);
+    }
+
+    const rows = statRows(finalsByGame.get(game.id ?? -1));
+    for (const key of gameStatRecordKeys) {
+      const stat = key.slice(0, -'Game'.length);
+      rows.sort((x, y) => (y[stat] ?? 0) - (x[stat] ?? 0));
+      const kept = new Map<number, StatRow>();
+      for (const row of rows) {
+        if (kept.size >= 2) break;
+        const teamId = row.playerTeamId;
+        if (!kept.has(teamId)) kept.set(teamId, row);
+      }
+      for (const [teamId, row] of kept) {
+        if (teamId !== homeId && teamId !== awayId) continue;
+        const value = row[stat] ?? 0;
+        if (!(value > (recordOf(book, teamId, key).recordValue ?? 0))) continue;
+        const player = findPlayerById(row.playerId);
+        if (player.id == null) continue;
+        const where = teamId === awayId ? `@ ${home.shortName ?? ''}` : `vs ${away.shortName ?? ''}`;
+        await writeIfHigher(
+          book,
+          teamId,
+          key,
+          value,
+          {
+            recordPlayerId: player.id,
+            holderDescription: `${player.position ?? ''} ${player.firstName ?? ''} ${player.lastName ?? ''}, ${weekName} ${where}${score}`,
+          },
+          executor,
+        );
+      }
+    }
+  }
+}

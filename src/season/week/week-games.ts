@@ -1,0 +1,214 @@
+/**
+ * The games of the week. Every game of the current week that has no result yet is played: the
+ * attendance and the home boost first, then the whole game in the week's engine (the plain engine
+ * in the general-manager modes, the play-calling engine without user calls in head-coach mode,
+ * where the user's own game may come finished from the live game screen), then the game day's
+ * bookkeeping. The games, plays, statistics and ticket income are queued into the week batch
+ * after the loop, so the whole week's games reach the file in the one commit of the week.
+ */
+import type { Batch, SqlExecutor } from '../../platform/sqlite';
+import { currentYear, isCoachMode, userTeamId } from '../../model/game-state';
+import {
+  type Game,
+  gameFromMap,
+  gamePlayTable,
+  gamePlayToMap,
+  gameTable,
+  gameToMap,
+  type PlayerGameStat,
+  playerGameStatTable,
+  playerGameStatToMap,
+} from '../../model/records/game';
+import type { Team } from '../../model/records/team';
+import { type GameWeek, gameWeekById } from '../../model/season-weeks';
+import { teamById } from '../../model/team-cache';
+import type { EnginePlay, PlayerStatsMap } from '../../engine/engine-state';
+import { GameEngine } from '../../engine/game-engine';
+import { homeTeamBoostFor, PlayCallingGameEngine } from '../../engine/play-calling/play-calling-engine';
+import { bankTransaction } from '../franchise/ledgers';
+import { type AttendanceResult, computeGameAttendance } from './attendance';
+import { bookGameResult, type GameDayTally } from './game-day';
+
+/** What the game runners hand to the rest of the week. */
+export interface WeekPipelineResult {
+  /** Every game of the week in the loaded order; those played now carry their results. */
+  games: Game<Team>[];
+  /** One list of plays per game played now, in the order they were played. */
+  gamePlays: EnginePlay[][];
+  /** One list per game played now: the statistics by player id after each play. */
+  postPlayPlayerGameStats: PlayerStatsMap[][];
+}
+
+/** A finished game as an engine leaves it; the live head-coach game is one too. */
+export interface PlayedGame {
+  gamePlays: EnginePlay[];
+  playerStats: ReadonlyMap<number, PlayerGameStat>;
+  playerStatsSnapshots: PlayerStatsMap[];
+  homeTeamScore: number;
+  awayTeamScore: number;
+  homeTeamTouchdowns: number;
+  awayTeamTouchdowns: number;
+  wentToOverTime(): boolean;
+}
+
+/** The user's game played on the head-coach game screen, finished, with its own game record. */
+export interface LiveGame extends PlayedGame {
+  readonly game: Game;
+}
+
+/** The week's games, read from the file (never from the week batch), in the order the query returns them. */
+export async function loadWeekGames(weekId: number, year: number, executor: SqlExecutor): Promise<Game<Team>[]> {
+  const rows = await executor.query(gameTable.name, {
+    where: 'gameWeekId = ? AND year = ?',
+    whereArgs: [weekId, year],
+  });
+  return rows.map((row) => gameFromMap<Team>(row));
+}
+
+export async function updateGameRow(game: Game, executor: SqlExecutor): Promise<void> {
+  const { id, ...values } = gameToMap(game);
+  await executor.update(gameTable.name, values, { where: 'id = ?', whereArgs: [id] });
+}
+
+export async function insertGamePlay(play: EnginePlay, executor: SqlExecutor): Promise<void> {
+  await executor.insert(gamePlayTable.name, gamePlayToMap(play));
+}
+
+export async function insertPlayerGameStat(stat: PlayerGameStat, executor: SqlExecutor): Promise<void> {
+  await executor.insert(playerGameStatTable.name, playerGameStatToMap(stat));
+}
+
+function cachedTeam(id: number | undefined): Team {
+  const team = id === undefined ? null : teamById(id);
+  if (!team) throw new Error(`Team ${String(id)} of this week's games is not loaded, so the week cannot be played.`);
+  return team;
+}
+
+/**
+ * The week's engines, chosen by mode: each plays one whole game between the cached teams with
+ * the home boost given. Both record the plays, the statistics and the copies after every play.
+ */
+export type WeekEngine = (game: Game, home: Team, away: Team, boost: number) => PlayedGame;
+
+export const plainWeekEngine: WeekEngine = (game, home, away, boost) => {
+  const engine = new GameEngine(game.id ?? 0, home, away, boost);
+  engine.simulateGame();
+  return engine;
+};
+
+export const playCallingWeekEngine: WeekEngine = (game, home, away, boost) => {
+  const engine = new PlayCallingGameEngine(game, home, away, false);
+  engine.homeTeamBoost = boost;
+  engine.simulateGame();
+  return engine;
+};
+
+/** The time each part of a week took, for the benchmark. */
+export interface WeekTimings {
+  enginesMs: number;
+}
+
+export interface PlayWeekGamesOptions {
+  /** Head-coach mode: the user's game, finished on the game screen. */
+  liveGame?: LiveGame | null;
+  engine?: WeekEngine;
+  timings?: WeekTimings;
+}
+
+/** The week's games; see the module comment. Writes go into the batch; the caller commits it. */
+export async function playWeekGames(
+  weekId: number,
+  batch: Batch,
+  tally: GameDayTally,
+  options: PlayWeekGamesOptions = {},
+): Promise<WeekPipelineResult> {
+  const week = gameWeekById(weekId);
+  if (!week) throw new Error(`There is no week ${weekId} in the season calendar.`);
+  const engine = options.engine ?? (isCoachMode() ? playCallingWeekEngine : plainWeekEngine);
+  const live = isCoachMode() ? (options.liveGame ?? null) : null;
+  const user = userTeamId();
+  const games = await loadWeekGames(weekId, currentYear(), batch);
+
+  const played: Game[] = [];
+  const allPlays: EnginePlay[] = [];
+  const playsPerGame: EnginePlay[][] = [];
+  const stats: PlayerGameStat[] = [];
+  const copiesPerGame: PlayerStatsMap[][] = [];
+  const attendances: AttendanceResult[] = [];
+
+  for (const game of games) {
+    const home = cachedTeam(game.homeTeamId);
+    const away = cachedTeam(game.awayTeamId);
+    const isLive = live !== null && (game.homeTeamId === user || game.awayTeamId === user);
+    let result: PlayedGame;
+    let record: Game<Team> = game;
+    if (isLive) {
+      // The live game keeps the result, attendance and record that its screen gave it.
+      record = live.game as Game<Team>;
+      result = live;
+    } else {
+      if ((game.homeTeamResult ?? 0) !== 0 || (game.awayTeamResult ?? 0) !== 0) continue;
+      const attendance = await computeGameAttendance(home, away, week);
+      game.attendance = attendance.gameAttendance;
+      const leagueFinal = week.weekType === 'leagueFinal';
+      const boost = homeTeamBoostFor({
+        attendance: attendance.gameAttendance,
+        largestPossibleAttendance: attendance.largestPossibleAttendance,
+        weekId,
+        leagueFinal,
+      });
+      if (leagueFinal) game.attendance = attendance.gameAttendance * 2;
+      const started = performance.now();
+      result = engine(game, home, away, boost);
+      if (options.timings) options.timings.enginesMs += performance.now() - started;
+      game.homeTeamResult = result.homeTeamScore;
+      game.awayTeamResult = result.awayTeamScore;
+      game.concludedAfterOvertime = result.wentToOverTime() ? 1 : 0;
+      attendances.push(attendance);
+    }
+
+    played.push(record);
+    allPlays.push(...result.gamePlays);
+    playsPerGame.push(result.gamePlays);
+    for (const stat of result.playerStats.values()) stats.push(stat);
+    copiesPerGame.push(result.playerStatsSnapshots);
+    await bookGameResult(record, home, away, result.homeTeamTouchdowns, result.awayTeamTouchdowns, week, batch, tally);
+  }
+
+  for (const game of played) await updateGameRow(game, batch);
+  for (const play of allPlays) await insertGamePlay(play, batch);
+  for (const stat of stats) await insertPlayerGameStat(stat, batch);
+  await bookTicketSales(attendances, week, batch);
+
+  if (live !== null) {
+    const at = games.findIndex((game) => game.id === live.game.id);
+    if (at >= 0) games[at] = live.game as Game<Team>;
+  }
+  return { games, gamePlays: playsPerGame, postPlayPlayerGameStats: copiesPerGame };
+}
+
+/** "Tickets Sold" for every home team, under the week being entered; both finalists in the league final. */
+async function bookTicketSales(attendances: readonly AttendanceResult[], week: GameWeek, batch: Batch): Promise<void> {
+  const gameWeekId = week.id + 1;
+  for (const sale of attendances) {
+    const sold = String(sale.gameDayTicketsSold);
+    await bankTransaction(
+      sale.homeTeam.id ?? 0,
+      sale.soldTicketsAmount,
+      'Tickets Sold',
+      `${sold} vs ${sale.awayTeam.name ?? ''}`,
+      gameWeekId,
+      { executor: batch },
+    );
+    if (week.weekType === 'leagueFinal') {
+      await bankTransaction(
+        sale.awayTeam.id ?? 0,
+        sale.soldTicketsAmount,
+        'Tickets Sold',
+        `${sold} vs ${sale.homeTeam.name ?? ''}`,
+        gameWeekId,
+        { executor: batch },
+      );
+    }
+  }
+}

@@ -1,0 +1,259 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Batch } from '../../platform/sqlite';
+import { clearServerEvents, pendingServerEvents } from '../../platform/server-log';
+import { openGameDatabase } from '../../model/career-database';
+import { currentWeekId, currentYear } from '../../model/game-state';
+import { teamById, weekDone, weekFailed } from '../../model/team-cache';
+import { NotBuiltYetError } from '../not-built';
+import { closeTestCareers } from '../franchise/franchise-fixtures.test-support';
+import { createWeekLeague, fixtureRound, phaseWorkWithEvents, YEAR } from './week-fixtures.test-support';
+import { phaseWork, progressWeek, runPhaseTransition, type PhaseWork, type UserGameResult } from './week-pipeline';
+import { gameFromMap, type Game } from '../../model/records/game';
+import { insertGamePlay } from './week-games';
+import { PlayCallingGameEngine } from '../../engine/play-calling/play-calling-engine';
+
+const TEAMS = 8;
+const WEEK = 8;
+
+/** The weekly events of another module, stood in for: they write one row and report true. */
+const writingEvents: PhaseWork = phaseWorkWithEvents(async (batch: Batch) => {
+  await batch.rawUpdate('UPDATE team SET reputation = reputation + 1 WHERE id = ?', [1]);
+  return true;
+}, phaseWork);
+
+async function balances(): Promise<Map<number, number>> {
+  const db = await openGameDatabase();
+  const rows = await db.rawQuery('SELECT id, balance FROM team WHERE id <= ?', [TEAMS]);
+  return new Map(rows.map((row) => [Number(row.id), Number(row.balance)]));
+}
+
+async function count(sql: string, args: (string | number)[] = []): Promise<number> {
+  const db = await openGameDatabase();
+  return Number((await db.rawQuery(sql, args))[0].n);
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  clearServerEvents();
+});
+afterEach(() => vi.restoreAllMocks());
+afterAll(closeTestCareers);
+
+describe('a regular-season week', () => {
+  it('plays every game once, books every team, counts injuries down and moves the calendar', async () => {
+    const db = await createWeekLeague({ teams: TEAMS, week: WEEK, seed: 11 });
+    const [injured, healed] = (await db.rawQuery('SELECT id FROM player WHERE teamId = 3 LIMIT 2')).map((r) =>
+      Number(r.id),
+    );
+    await db.rawUpdate("UPDATE player SET status = 'Injured', statusLength = 3 WHERE id = ?", [injured]);
+    await db.rawUpdate("UPDATE player SET status = 'Injured', statusLength = 1 WHERE id = ?", [healed]);
+    const before = await balances();
+
+    const result = await progressWeek();
+
+    expect(result).toBe(true);
+    expect(weekDone()).toBe(true);
+    expect(weekFailed()).toBe(false);
+    const games = await db.rawQuery('SELECT * FROM game WHERE gameWeekId = ? ORDER BY id', [WEEK]);
+    expect(games).toHaveLength(fixtureRound(TEAMS).length);
+    for (const game of games) {
+      expect(Number(game.homeTeamResult) + Number(game.awayTeamResult)).toBeGreaterThan(0);
+      expect(Number(game.attendance)).toBeGreaterThan(0);
+      expect(await count('SELECT count(*) AS n FROM game_play WHERE gameId = ?', [Number(game.id)])).toBeGreaterThan(
+        50,
+      );
+      // One statistics row for every rostered player of both teams, written once.
+      expect(
+        await count('SELECT count(*) AS n FROM player_game_stat WHERE gameWeekId = ? AND opponentTeamId IN (?, ?)', [
+          WEEK,
+          Number(game.homeTeamId),
+          Number(game.awayTeamId),
+        ]),
+      ).toBe(
+        (teamById(Number(game.homeTeamId))?.roster?.length ?? 0) +
+          (teamById(Number(game.awayTeamId))?.roster?.length ?? 0),
+      );
+    }
+    const after = await balances();
+    for (const [teamId, balance] of after) {
+      const ledger = await count(
+        'SELECT COALESCE(SUM(amount), 0) AS n FROM balance_action WHERE teamId = ? AND gameWeekId = ?',
+        [teamId, WEEK + 1],
+      );
+      expect(ledger, `team ${teamId}`).toBe(balance - (before.get(teamId) ?? 0));
+      expect(
+        await count("SELECT count(*) AS n FROM balance_action WHERE teamId = ? AND action = 'Sponsors'", [teamId]),
+      ).toBe(1);
+      // The cached team shows the stored balance after the reload.
+      expect(teamById(teamId)?.balance).toBe(balance);
+    }
+    const status = await db.rawQuery('SELECT id, status, statusLength FROM player WHERE id IN (?, ?) ORDER BY id', [
+      injured,
+      healed,
+    ]);
+    expect(status.find((r) => Number(r.id) === injured)).toMatchObject({ status: 'Injured', statusLength: 2 });
+    expect(status.find((r) => Number(r.id) === healed)).toMatchObject({ status: '-', statusLength: 0 });
+    const stored = await db.rawQuery("SELECT value FROM app_data WHERE name = 'game-week-week-id'");
+    expect(stored[0].value).toBe(String(WEEK + 1));
+    expect(currentWeekId()).toBe(WEEK + 1);
+    expect(currentYear()).toBe(YEAR);
+    // The weekly events ran inside the week: their balance history row is stored with it.
+    expect(await count('SELECT count(*) AS n FROM balance_history WHERE gameWeekId = ?', [WEEK])).toBe(1);
+  });
+});
+
+/** Stand-ins for work of other modules that fails late in the week, after writing. */
+const lateFailures: [string, PhaseWork][] = [
+  [
+    'the weekly events fail after writing at once and into the batch',
+    phaseWorkWithEvents(async (batch: Batch) => {
+      await (await openGameDatabase()).rawUpdate('UPDATE team SET fanbase = fanbase + 1');
+      await batch.rawUpdate('UPDATE team SET reputation = reputation + 1');
+      throw new Error('events broke');
+    }, phaseWork),
+  ],
+  [
+    'the week batch fails half-way through its commit',
+    phaseWorkWithEvents(async (batch: Batch) => {
+      await batch.rawUpdate('UPDATE no_such_table SET x = 1');
+      return true;
+    }, phaseWork),
+  ],
+  [
+    'work of the season not built yet is reached',
+    phaseWorkWithEvents(() => Promise.reject(new NotBuiltYetError('startNewSeason')), phaseWork),
+  ],
+];
+
+describe('a week that fails late', () => {
+  it.each(lateFailures)(
+    '%s: the file is byte for byte as before and the next advance plays the same week once',
+    async (_, work) => {
+      const db = await createWeekLeague({ teams: 4, week: WEEK, seed: 5 });
+      const bytes = readFileSync(db.path);
+      const balanceBefore = teamById(2)?.balance;
+
+      expect(await progressWeek({ phaseWork: work })).toBe(false);
+
+      expect(weekDone()).toBe(true);
+      expect(weekFailed()).toBe(true);
+      expect(readFileSync(db.path).equals(bytes)).toBe(true);
+      expect(currentWeekId()).toBe(WEEK);
+      expect(teamById(2)?.balance).toBe(balanceBefore);
+      const event = pendingServerEvents().find((e) => e.action === 'exception');
+      expect(JSON.parse(event?.actionData ?? '{}')).toMatchObject({ action: 'progressWeek', weekId: WEEK });
+
+      expect(await progressWeek({ phaseWork: writingEvents })).toBe(true);
+      expect(weekFailed()).toBe(false);
+      expect(currentWeekId()).toBe(WEEK + 1);
+      const plays = await count('SELECT count(*) AS n FROM game_play');
+      const players = [1, 2, 3, 4].reduce((sum, id) => sum + (teamById(id)?.roster?.length ?? 0), 0);
+      expect(await count('SELECT count(*) AS n FROM player_game_stat')).toBe(players);
+      expect(await count("SELECT count(*) AS n FROM balance_action WHERE action = 'Sponsors'")).toBe(4);
+      expect(await count("SELECT count(*) AS n FROM balance_action WHERE action = 'Game Win Bonus'")).toBe(2);
+      expect(await count('SELECT reputation AS n FROM team WHERE id = 1')).toBe(4);
+      expect(plays).toBeGreaterThan(100);
+    },
+  );
+});
+
+/** A phase-work table that records which work ran, and the week it saw, instead of doing it. */
+function recordingPhaseWork(seen: string[]): PhaseWork {
+  const byWeekEntered = new Map<number, (games: readonly Game[], batch: Batch) => Promise<void>>();
+  for (const week of phaseWork.byWeekEntered.keys()) {
+    byWeekEntered.set(week, async () => {
+      seen.push(`enter ${week} from ${currentWeekId()}`);
+    });
+  }
+  return {
+    byWeekEntered,
+    weeklyEvents: async () => {
+      seen.push('events');
+      return true;
+    },
+  };
+}
+
+describe('the phase work of the week entered', () => {
+  it.each([
+    [4, ['enter 5 from 4', 'events']],
+    [8, ['events']],
+    [21, ['enter 22 from 21', 'events']],
+    [25, ['enter 26 from 25', 'events']],
+    [26, ['enter 1 from 26', 'events']],
+  ])('after week %i', async (week, expected) => {
+    await createWeekLeague({ teams: 2, week });
+    const seen: string[] = [];
+    await runPhaseTransition([], (await openGameDatabase()).batch(), recordingPhaseWork(seen));
+    expect(seen).toEqual(expected);
+  });
+
+  it('moves from the season end to week 1 of the next year after the new season ran', async () => {
+    const db = await createWeekLeague({ teams: 2, week: 26, gameWeeks: [] });
+    const seen: string[] = [];
+    expect(await progressWeek({ phaseWork: recordingPhaseWork(seen) })).toBe(true);
+    expect(seen).toEqual(['enter 1 from 26', 'events']);
+    expect([currentWeekId(), currentYear()]).toEqual([1, YEAR + 1]);
+    const stored = await db.rawQuery(
+      "SELECT name, value FROM app_data WHERE name IN ('game-week-week-id', 'game-week-year') ORDER BY name",
+    );
+    expect(stored).toEqual([
+      { name: 'game-week-week-id', value: '1' },
+      { name: 'game-week-year', value: String(YEAR + 1) },
+    ]);
+    // Money of the season end's week is booked under week 27.
+    expect(await count('SELECT count(*) AS n FROM balance_action WHERE gameWeekId = 27')).toBeGreaterThan(0);
+  });
+});
+
+describe("the user's game", () => {
+  it('is handed back with its plays and statistics when asked for', async () => {
+    await createWeekLeague({ teams: 4, week: WEEK });
+    const result = await progressWeek({ returnUserGame: true, phaseWork: writingEvents });
+    expect(result).not.toBe(true);
+    const { game, gamePlays, postPlayPlayerGameStats } = result as UserGameResult;
+    expect([game?.homeTeamId, game?.awayTeamId]).toContain(1);
+    expect(gamePlays?.every((play) => play.gameId === game?.id)).toBe(true);
+    expect(postPlayPlayerGameStats).toHaveLength(gamePlays?.length ?? -1);
+    expect(await count('SELECT count(*) AS n FROM game_play WHERE gameId = ?', [game?.id ?? 0])).toBe(
+      gamePlays?.length,
+    );
+  });
+
+  it('in head-coach mode comes from the live game: stored once with its result, and no ticket sale booked for it', async () => {
+    const db = await createWeekLeague({ teams: 4, week: WEEK, coachMode: 1 });
+    const row = (await db.rawQuery('SELECT * FROM game WHERE homeTeamId = 1 AND gameWeekId = ?', [WEEK]))[0];
+    const engine = new PlayCallingGameEngine(gameFromMap(row), teamById(1)!, teamById(2)!, false);
+    engine.simulateGame();
+    const game = engine.game;
+    Object.assign(game, {
+      homeTeamResult: engine.homeTeamScore,
+      awayTeamResult: engine.awayTeamScore,
+      played: 1,
+      inProgress: 0,
+      attendance: 55_555,
+    });
+    // The game screen saved some plays one by one; its batch deletes them before the whole list goes in.
+    await insertGamePlay(engine.gamePlays[0], db);
+    await insertGamePlay(engine.gamePlays[1], db);
+    const batch = db.batch();
+    await batch.rawDelete('DELETE FROM game_play WHERE gameId = ?', [game.id]);
+
+    expect(await progressWeek({ batch, liveGame: engine, phaseWork: writingEvents })).toBe(true);
+
+    const stored = (await db.rawQuery('SELECT * FROM game WHERE id = ?', [game.id]))[0];
+    expect([stored.homeTeamResult, stored.awayTeamResult, stored.attendance]).toEqual([
+      engine.homeTeamScore,
+      engine.awayTeamScore,
+      55_555,
+    ]);
+    expect(await count('SELECT count(*) AS n FROM game_play WHERE gameId = ?', [game.id ?? 0])).toBe(
+      engine.gamePlays.length,
+    );
+    const tickets = await db.rawQuery(
+      "SELECT teamId FROM balance_action WHERE action = 'Tickets Sold' ORDER BY teamId",
+    );
+    expect(tickets.map((r) => Number(r.teamId))).toEqual([3]);
+  });
+});

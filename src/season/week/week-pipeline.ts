@@ -1,0 +1,300 @@
+/**
+ * The week advance, the game's main loop. One `progressWeek` plays the current week and moves
+ * the career into the next: roster repair, the week's games with their bookkeeping, the weekly
+ * money, development, injuries, suspensions, training points, fanbase and records, the phase
+ * work of the week entered and the weekly events, the calendar, then the reload of every cache.
+ *
+ * The whole week is one transaction on the career connection: the writes that rules make at once
+ * happen inside it, the week batch commits inside it, and so do the reloads that follow (the team
+ * loads and the draft projections), so the file holds the week wholly or not at all, also when
+ * the process dies half-way. A failure rolls everything back, reloads the caches from the file
+ * and leaves the career in the same week, ready to be played again with nothing doubled. The app
+ * database (the saved-game row, the weekly pass) is written only after the career commit.
+ */
+import type { Batch, SqlExecutor } from '../../platform/sqlite';
+import { errorText } from '../../platform/sqlite';
+import { logServerEvent } from '../../platform/server-log';
+import { currentSavedGameId, openGameDatabase } from '../../model/career-database';
+import { appExecutor } from '../../model/app-database';
+import {
+  currentWeekId,
+  currentYear,
+  isCoachMode,
+  readGameInt,
+  reloadGameState,
+  setProgressPercent,
+  userTeamId,
+  writeGameStateValue,
+} from '../../model/game-state';
+import type { Game } from '../../model/records/game';
+import type { Team } from '../../model/records/team';
+import { gameWeekById } from '../../model/season-weeks';
+import { resetTradeProposalsCache, setWeekDone, setWeekFailed, userTeam } from '../../model/team-cache';
+import type { EnginePlay, PlayerStatsMap } from '../../engine/engine-state';
+import { recalculateAllTeams } from '../franchise/all-teams-reload';
+import { reloadMessageCounts } from '../franchise/inbox';
+import { refreshTeamPlayStats } from '../franchise/stat-averages';
+import { runWeeklyEvents } from '../franchise/weekly-events';
+import * as offseason from '../offseason';
+import * as seasonEnd from '../season-end';
+import { updateSavedGameProgress } from '../saved-games';
+import { applyWeeklyFanbaseChange, grantWeeklyTrainingPoints, runWeeklyDevelopment } from './development';
+import { plugDraftProjectionHook } from './draft-projections';
+import { plugWeekServices } from './week-services';
+import { newGameDayTally } from './game-day';
+import { countDownInjuries, countDownSuspensions, drawWeeklyInjuriesAndSuspensions } from './injuries';
+import { fillAiRosters } from './roster-repair';
+import { updateGameRecords } from './team-records';
+import { type LiveGame, playWeekGames, type WeekEngine, type WeekPipelineResult } from './week-games';
+import { bookWeeklyMoney } from './weekly-money';
+
+export const SEASON_LENGTH_WEEKS = 26;
+/** From the training camp on, the computer's teams repair their rosters before the games. */
+export const ROSTER_REPAIR_FROM_WEEK = 4;
+
+/** The phase work of the week entered, and the weekly events that follow every week. */
+export interface PhaseWork {
+  byWeekEntered: ReadonlyMap<number, (games: readonly Game[], batch: Batch) => Promise<void>>;
+  weeklyEvents: (batch: Batch) => Promise<boolean>;
+}
+
+export const phaseWork: PhaseWork = {
+  byWeekEntered: new Map<number, (games: readonly Game[], batch: Batch) => Promise<void>>([
+    [1, (_games, batch) => offseason.startNewSeason(batch)],
+    [2, (_games, batch) => offseason.startFreeAgencyWeek(batch)],
+    [3, (_games, batch) => offseason.startDraftWeek(batch)],
+    [4, (_games, batch) => offseason.prepareTrainingCamp(batch)],
+    [5, (_games, batch) => offseason.runCampFallout(batch)],
+    [22, (games, batch) => seasonEnd.setFirstPlayoffRound(games, batch)],
+    [23, (games, batch) => seasonEnd.setConferenceSemis(games, batch)],
+    [24, (games, batch) => seasonEnd.setConferenceFinals(games, batch)],
+    [25, (games, batch) => seasonEnd.setLeagueFinal(games, batch)],
+    [26, (games, batch) => seasonEnd.runSeasonEnd(games, batch)],
+  ]),
+  weeklyEvents: (batch) => runWeeklyEvents(batch),
+};
+
+/** Milliseconds each part of the last advance took (the benchmark reads them). */
+export interface WeekTimings {
+  enginesMs: number;
+  bookkeepingMs: number;
+  commitMs: number;
+  reloadMs: number;
+  totalMs: number;
+}
+
+export function newWeekTimings(): WeekTimings {
+  return { enginesMs: 0, bookkeepingMs: 0, commitMs: 0, reloadMs: 0, totalMs: 0 };
+}
+
+export interface ProgressWeekOptions {
+  /** A batch the caller already wrote into (the end of a live head-coach game); committed with the week. */
+  batch?: Batch;
+  returnUserGame?: boolean;
+  /** Head-coach mode: the user's game, played live and finished. */
+  liveGame?: LiveGame | null;
+  /** Another phase-work table (tests of the pipeline around work that is built elsewhere). */
+  phaseWork?: PhaseWork;
+  engine?: WeekEngine;
+  timings?: WeekTimings;
+}
+
+export interface UserGameResult {
+  game: Game<Team> | null;
+  gamePlays: EnginePlay[] | null;
+  postPlayPlayerGameStats: PlayerStatsMap[] | null;
+}
+
+export type ProgressWeekResult = boolean | UserGameResult;
+
+export async function writeCurrentWeekId(weekId: number, executor: SqlExecutor): Promise<void> {
+  await writeGameStateValue('game-week-week-id', String(weekId), { executor });
+}
+
+export async function writeCurrentYear(year: number, executor: SqlExecutor): Promise<void> {
+  await writeGameStateValue('game-week-year', String(year), { executor });
+}
+
+/** The week after the given one: the next id of the calendar, or week 1 after the season end. */
+export function weekEnteredAfter(weekId: number): number {
+  return gameWeekById(weekId + 1) ? weekId + 1 : 1;
+}
+
+/** The calendar moves on in the batch; the cache follows with the reload after the commit. */
+export async function advanceWeekCounter(batch: Batch): Promise<boolean> {
+  const week = await readGameInt('game-week-week-id');
+  const year = await readGameInt('game-week-year');
+  if (gameWeekById(week + 1)) await writeCurrentWeekId(week + 1, batch);
+  else {
+    await writeCurrentWeekId(1, batch);
+    await writeCurrentYear(year + 1, batch);
+  }
+  return true;
+}
+
+/** The phase work of the week entered (at most one), then always the weekly events. */
+export async function runPhaseTransition(
+  games: readonly Game[],
+  batch: Batch,
+  work: PhaseWork = phaseWork,
+): Promise<boolean> {
+  const entered = weekEnteredAfter(await readGameInt('game-week-week-id'));
+  const phase = work.byWeekEntered.get(entered);
+  if (phase) await phase(games, batch);
+  return work.weeklyEvents(batch);
+}
+
+/** The career's row of the saved-game list; a headless career file without a saved-game id has none. */
+export async function updateSavedGameRow(
+  savedGameId: number | null,
+  team: Team | null,
+  progress: string,
+): Promise<void> {
+  if (savedGameId === null || !team) return;
+  await updateSavedGameProgress(savedGameId, team, progress);
+}
+
+/** Adds the week's touchdown points of the user's team to the weekly pass (app database). */
+async function addWeeklyPassGoals(points: number): Promise<void> {
+  if (points <= 0) return;
+  const app = await appExecutor();
+  await app.rawUpdate('UPDATE app_data SET value = value + ? WHERE name = ?', [points, 'weekly-pass-goals']);
+}
+
+function userGameOf(result: WeekPipelineResult): UserGameResult | true {
+  const user = userTeamId();
+  const game = result.games.find((g) => g.homeTeamId === user || g.awayTeamId === user);
+  if (!game) return true;
+  const gamePlays = result.gamePlays.find((plays) => plays[0]?.gameId === game.id) ?? null;
+  let postPlayPlayerGameStats: PlayerStatsMap[] | null = null;
+  for (const copies of result.postPlayPlayerGameStats) {
+    const first = copies[0];
+    if (!first) continue;
+    for (const stat of first.values()) {
+      if (stat.playerTeamId === game.homeTeamId || stat.playerTeamId === game.awayTeamId) {
+        postPlayPlayerGameStats = copies;
+        break;
+      }
+    }
+  }
+  return { game, gamePlays, postPlayPlayerGameStats };
+}
+
+const elapsedMs = (since: number): number => performance.now() - since;
+
+/** The steps of the week; raises whatever a step raises (the caller rolls the week back). */
+export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promise<ProgressWeekResult> {
+  setWeekFailed(false);
+  const started = performance.now();
+  const timings = options.timings ?? newWeekTimings();
+  const db = await openGameDatabase();
+  const weekId = currentWeekId();
+  console.log(`---- (${weekId}) ${gameWeekById(weekId)?.shortName ?? ''} ----`);
+  const tally = newGameDayTally();
+  let weekResult: WeekPipelineResult = { games: [], gamePlays: [], postPlayPlayerGameStats: [] };
+
+  await db.transaction(async () => {
+    const batch = options.batch ?? db.batch();
+    const bookkeepingStart = performance.now();
+    if (weekId >= ROSTER_REPAIR_FROM_WEEK) {
+      await fillAiRosters('missing roster positions', batch);
+      await fillAiRosters('missing starters due to events', batch);
+    }
+    setProgressPercent(5);
+    const gameTimings = { enginesMs: 0 };
+    weekResult = await playWeekGames(weekId, batch, tally, {
+      liveGame: isCoachMode() ? options.liveGame : null,
+      engine: options.engine,
+      timings: gameTimings,
+    });
+    setProgressPercent(25);
+    const games = weekResult.games;
+    await bookWeeklyMoney(batch);
+    await runWeeklyDevelopment(games, batch);
+    setProgressPercent(32);
+    await countDownInjuries(batch);
+    await countDownSuspensions(games, batch);
+    await grantWeeklyTrainingPoints(batch);
+    await drawWeeklyInjuriesAndSuspensions(games, batch);
+    await applyWeeklyFanbaseChange(batch);
+    await updateGameRecords(weekResult, batch);
+    setProgressPercent(34);
+    await runPhaseTransition(games, batch, options.phaseWork ?? phaseWork);
+    setProgressPercent(40);
+    await advanceWeekCounter(batch);
+    timings.enginesMs = gameTimings.enginesMs;
+    timings.bookkeepingMs = elapsedMs(bookkeepingStart) - gameTimings.enginesMs;
+
+    const commitStart = performance.now();
+    await batch.commit();
+    timings.commitMs = elapsedMs(commitStart);
+    setProgressPercent(50);
+
+    const reloadStart = performance.now();
+    await reloadGameState();
+    await recalculateAllTeams({ refreshDraftPicks: true });
+    timings.reloadMs = elapsedMs(reloadStart);
+  });
+  setProgressPercent(100);
+
+  await reloadMessageCounts();
+  await refreshTeamPlayStats();
+  resetTradeProposalsCache();
+  await addWeeklyPassGoals(tally.passGoalPoints);
+  timings.totalMs = elapsedMs(started);
+  console.log(`progress week time = ${Math.floor(timings.totalMs)} ms`);
+
+  const newWeek = gameWeekById(currentWeekId());
+  await updateSavedGameRow(currentSavedGameId(), userTeam(), `${currentYear()} - ${newWeek?.shortName ?? ''}`);
+  setWeekDone(true);
+  return options.returnUserGame ? userGameOf(weekResult) : true;
+}
+
+/**
+ * After a failed week: the file holds the week before, so the caches are filled from it again
+ * (the draft projections in memory only: the file already holds the ones of that week).
+ */
+async function reloadCachesAfterFailure(): Promise<void> {
+  try {
+    await reloadGameState();
+    plugDraftProjectionHook({ write: false });
+    try {
+      await recalculateAllTeams({ refreshDraftPicks: true });
+    } finally {
+      plugDraftProjectionHook();
+    }
+    await reloadMessageCounts();
+    resetTradeProposalsCache();
+  } catch (error) {
+    logServerEvent('exception', { actionData: { action: 'progressWeek reload', error: errorText(error) } });
+  }
+}
+
+let lastFailure: string | null = null;
+
+/** The error text of the last advance that failed, null when the last one succeeded. */
+export function lastWeekFailure(): string | null {
+  return lastFailure;
+}
+
+/**
+ * Advances the career one week; never raises. On failure the week-done and week-failed flags are
+ * set, the server event log gets the error, the caches are reloaded from the file and the result
+ * is false.
+ */
+export async function progressWeek(options: ProgressWeekOptions = {}): Promise<ProgressWeekResult> {
+  plugWeekServices();
+  const weekId = currentWeekId();
+  try {
+    const result = await runWeekPipeline(options);
+    lastFailure = null;
+    return result;
+  } catch (error) {
+    lastFailure = errorText(error);
+    logServerEvent('exception', { actionData: { action: 'progressWeek', weekId, error: errorText(error) } });
+    await reloadCachesAfterFailure();
+    setWeekFailed(true);
+    setWeekDone(true);
+    return false;
+  }
+}

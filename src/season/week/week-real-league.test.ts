@@ -1,0 +1,126 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Batch } from '../../platform/sqlite';
+import { openAppDatabase } from '../../model/app-database';
+import { openGameDatabase } from '../../model/career-database';
+import { currentWeekId, currentYear } from '../../model/game-state';
+import { leagueTeams, teamById, weekFailed } from '../../model/team-cache';
+import { runDraftToEnd } from '../draft/draft-engine';
+import { createTestLeague, disposeTestLeague, type TestLeague } from '../new-league/test-league.test-support';
+import { lastWeekFailure, phaseWork, progressWeek } from './week-pipeline';
+
+const FIRST_REGULAR_WEEK = 5;
+let league: TestLeague;
+
+async function rows(sql: string, args: (number | string)[] = []) {
+  return (await openGameDatabase()).rawQuery(sql, args);
+}
+
+async function advance(): Promise<void> {
+  if (currentWeekId() === 3) await runDraftToEnd();
+  const result = await progressWeek();
+  expect(result, lastWeekFailure() ?? '').toBe(true);
+}
+
+beforeAll(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  league = await createTestLeague({ seed: 4 });
+  while (currentWeekId() < FIRST_REGULAR_WEEK) await advance();
+}, 120_000);
+afterAll(async () => {
+  vi.restoreAllMocks();
+  await disposeTestLeague(league);
+});
+
+describe('a regular-season week of a new league', () => {
+  it('plays every game once, books every team to the dollar, counts injuries down and saves the progress', async () => {
+    const db = await openGameDatabase();
+    const week = currentWeekId();
+    const year = currentYear();
+    const scheduled = await rows('SELECT id, homeTeamId, awayTeamId FROM game WHERE gameWeekId = ? AND year = ?', [
+      week,
+      year,
+    ]);
+    expect(scheduled.length).toBe(16);
+    const injured = Number(
+      (await rows("SELECT id FROM player WHERE teamId BETWEEN 1 AND 32 AND status = '-' LIMIT 1"))[0].id,
+    );
+    await db.rawUpdate("UPDATE player SET status = 'Injured', statusLength = 2 WHERE id = ?", [injured]);
+    const before = new Map((await rows('SELECT id, balance FROM team')).map((r) => [Number(r.id), Number(r.balance)]));
+    const lastLedgerRow = Number((await rows('SELECT COALESCE(MAX(id), 0) AS n FROM balance_action'))[0].n);
+
+    await advance();
+
+    for (const game of scheduled) {
+      const [stored] = await rows('SELECT homeTeamResult, awayTeamResult, attendance FROM game WHERE id = ?', [
+        Number(game.id),
+      ]);
+      expect(Number(stored.homeTeamResult) + Number(stored.awayTeamResult)).toBeGreaterThan(0);
+      expect(Number(stored.attendance)).toBeGreaterThan(0);
+      const [plays] = await rows('SELECT count(*) AS n FROM game_play WHERE gameId = ?', [Number(game.id)]);
+      expect(Number(plays.n)).toBeGreaterThan(50);
+      const [stats] = await rows(
+        'SELECT count(*) AS n, count(DISTINCT playerId) AS players FROM player_game_stat WHERE gameWeekId = ? AND playerTeamId IN (?, ?)',
+        [week, Number(game.homeTeamId), Number(game.awayTeamId)],
+      );
+      expect(Number(stats.n)).toBeGreaterThan(80);
+      expect(stats.n).toBe(stats.players);
+    }
+    for (const team of leagueTeams()) {
+      const id = team.id!;
+      // Every booking of the week: its money under the week entered, signing bonuses under the week played.
+      const [ledger] = await rows(
+        'SELECT COALESCE(SUM(amount), 0) AS n FROM balance_action WHERE teamId = ? AND id > ?',
+        [id, lastLedgerRow],
+      );
+      const [weekly] = await rows(
+        "SELECT count(*) AS n FROM balance_action WHERE teamId = ? AND gameWeekId = ? AND action IN ('Sponsors', 'RUZU Deal', 'Coach Salaries')",
+        [id, week + 1],
+      );
+      expect(Number(weekly.n)).toBe(3);
+      const [now] = await rows('SELECT balance FROM team WHERE id = ?', [id]);
+      expect(Number(ledger.n), `team ${id}`).toBe(Number(now.balance) - (before.get(id) ?? 0));
+      expect(team.balance).toBe(Number(now.balance));
+    }
+    expect((await rows('SELECT status, statusLength FROM player WHERE id = ?', [injured]))[0]).toEqual({
+      status: 'Injured',
+      statusLength: 1,
+    });
+    expect(currentWeekId()).toBe(week + 1);
+    const app = await openAppDatabase();
+    const [saved] = await app.rawQuery('SELECT progress, team_name FROM saved_game WHERE id = ?', [league.savedGameId]);
+    expect(saved).toEqual({ progress: `${year} - Week 2`, team_name: teamById(1)!.shortName });
+  });
+
+  it('rolls a week that fails late back to the byte and then plays it once', async () => {
+    const db = await openGameDatabase();
+    const app = await openAppDatabase();
+    const savedBefore = await app.rawQuery('SELECT * FROM saved_game');
+    const bytes = readFileSync(db.path);
+    const week = currentWeekId();
+    const failing = {
+      byWeekEntered: phaseWork.byWeekEntered,
+      weeklyEvents: async (batch: Batch) => {
+        await phaseWork.weeklyEvents(batch);
+        throw new Error('a late failure');
+      },
+    };
+    expect(await progressWeek({ phaseWork: failing })).toBe(false);
+    expect(weekFailed()).toBe(true);
+    expect(readFileSync(db.path).equals(bytes)).toBe(true);
+    expect(await app.rawQuery('SELECT * FROM saved_game')).toEqual(savedBefore);
+    expect(currentWeekId()).toBe(week);
+
+    await advance();
+    const [games] = await rows(
+      'SELECT count(*) AS n FROM game WHERE gameWeekId = ? AND homeTeamResult + awayTeamResult > 0',
+      [week],
+    );
+    expect(Number(games.n)).toBe(16);
+    const [wins] = await rows(
+      "SELECT count(*) AS n FROM balance_action WHERE action = 'Game Win Bonus' AND gameWeekId = ?",
+      [week + 1],
+    );
+    expect(Number(wins.n)).toBe(16);
+  });
+});

@@ -1,0 +1,103 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openGameDatabase } from '../../model/career-database';
+import { reloadGameState, writeGameStateValue } from '../../model/game-state';
+import { teamById } from '../../model/team-cache';
+import { teamMaintenanceCost } from '../franchise/facility-economics';
+import { closeTestCareers } from '../franchise/franchise-fixtures.test-support';
+import { createWeekLeague, YEAR } from './week-fixtures.test-support';
+import { bookTeamWeeklyMoney, weeklyMoneyLines } from './weekly-money';
+
+beforeAll(async () => {
+  await createWeekLeague({ teams: 4 });
+});
+afterAll(closeTestCareers);
+
+function prepared(id: number) {
+  const team = teamById(id)!;
+  team.fanbase = 100_000;
+  team.gm!.finances = 50;
+  team.staffMM!.sales = 50;
+  team.staffSalaryTotal = 1_000_001;
+  team.coachSalaryTotal = 2_600_000;
+  team.salaryTotalBySeason.set(YEAR, 52_000_026);
+  return team;
+}
+
+describe('the weekly money lines', () => {
+  it('books the three income and five expense lines of a team without a store, in order', async () => {
+    const lines = await weeklyMoneyLines(prepared(1));
+    expect(lines.income).toEqual([
+      { amount: Math.floor(26_000_001 / 26), actionName: 'Sponsors', description: '' },
+      { amount: 2_000_000, actionName: 'RUZU Deal', description: '' },
+      { amount: 260_000, actionName: 'Merchandise', description: '17,000 Sold' },
+    ]);
+    expect(lines.expenses.map((l) => [l.actionName, l.description, l.amount])).toEqual([
+      ['Salaries', 'Players', 2_000_001],
+      ['Coach Salaries', 'Coaches', 100_000],
+      ['Staff Salaries', 'Staff', 38_461],
+      // The yearly upkeep of all its facilities (Stadium, Gym, Training Complex), a 26th of it.
+      ['Facility Operational Cost', 'Training Complex', Math.floor((await teamMaintenanceCost(1)) / 26)],
+      ['Gear', 'Gear', 0],
+    ]);
+  });
+
+  it('sells through the Franchise Store instead of merchandise once the team owns one', async () => {
+    const lines = await weeklyMoneyLines(prepared(4));
+    expect(lines.income[2]).toEqual({
+      amount: Math.floor(20_000_000 / 26),
+      actionName: 'Franchise Store Sales',
+      description: 'Franchise StoreSales',
+    });
+  });
+
+  it("leaves the players' salaries out in head-coach mode", async () => {
+    await writeGameStateValue('coachMode', '1');
+    await reloadGameState();
+    try {
+      const lines = await weeklyMoneyLines(prepared(1));
+      expect(lines.expenses.map((l) => l.actionName)).toEqual([
+        'Coach Salaries',
+        'Staff Salaries',
+        'Facility Operational Cost',
+        'Gear',
+      ]);
+    } finally {
+      await writeGameStateValue('coachMode', '0');
+      await reloadGameState();
+    }
+  });
+
+  it.each([
+    [8, 9],
+    [26, 27],
+  ])(
+    'books week %i under the week entered, %i, expenses negated, changing the balance by their sum',
+    async (week, entered) => {
+      await writeGameStateValue('game-week-week-id', String(week));
+      await reloadGameState();
+      const db = await openGameDatabase();
+      const team = prepared(2);
+      const before = Number((await db.rawQuery('SELECT balance FROM team WHERE id = 2'))[0].balance);
+      const batch = db.batch();
+      await bookTeamWeeklyMoney(team, batch);
+      await batch.commit();
+      const rows = await db.rawQuery(
+        'SELECT amount, action, gameWeekId FROM balance_action WHERE teamId = 2 AND gameWeekId = ? ORDER BY id',
+        [entered],
+      );
+      expect(rows.map((r) => r.action)).toEqual([
+        'Sponsors',
+        'RUZU Deal',
+        'Merchandise',
+        'Salaries',
+        'Coach Salaries',
+        'Staff Salaries',
+        'Facility Operational Cost',
+        'Gear',
+      ]);
+      expect(rows.slice(3).every((r) => Number(r.amount) <= 0)).toBe(true);
+      const after = Number((await db.rawQuery('SELECT balance FROM team WHERE id = 2'))[0].balance);
+      expect(after - before).toBe(rows.reduce((sum, r) => sum + Number(r.amount), 0));
+    },
+  );
+});

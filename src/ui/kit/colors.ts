@@ -1,0 +1,69 @@
+/**
+ * Colours of the screen elements. The style tables write them as 0xAARRGGBB numbers; this is
+ * the one place that turns such a number into CSS. Team colours arrive as six-digit hex texts
+ * (from the team rows, team files or the online server) and are parsed strictly, so nothing
+ * but a validated number ever reaches a style.
+ */
+
+/** A colour as 0xAARRGGBB. */
+export type Argb = number;
+
+export const WHITE: Argb = 0xffffffff;
+export const BLACK: Argb = 0xff000000;
+export const TRANSPARENT: Argb = 0x00000000;
+/** Drawn for a team colour text that is not six hex digits. */
+export const NEUTRAL_GREY: Argb = 0xff9e9e9e;
+
+const css = new Map<number, string>();
+
+/** The CSS form of an 0xAARRGGBB colour: "#rrggbb" when opaque, else "rgba(r, g, b, a)". */
+export function argb(color: Argb): string {
+  const value = color >>> 0;
+  const known = css.get(value);
+  if (known !== undefined) return known;
+  const a = (value >>> 24) & 0xff;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  const text =
+    a === 0xff
+      ? `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`
+      : `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+  css.set(value, text);
+  return text;
+}
+
+/** The colour with its alpha replaced by `opacity` (0 to 1). */
+export function withOpacity(color: Argb, opacity: number): Argb {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return ((alpha << 24) | ((color >>> 0) & 0xffffff)) >>> 0;
+}
+
+/** A vertical two-colour gradient, first colour at the top. */
+export function verticalGradient(top: Argb, bottom: Argb): string {
+  return `linear-gradient(to bottom, ${argb(top)}, ${argb(bottom)})`;
+}
+
+const SIX_HEX = /^[0-9A-Fa-f]{6}$/;
+
+/**
+ * A team colour text (red, green, blue as six hex digits, no prefix) as an opaque colour.
+ * Any other text, from a damaged row or a server, gives the neutral grey instead of failing.
+ */
+export function parseTeamColor(text: string | null | undefined): Argb {
+  if (typeof text !== 'string' || !SIX_HEX.test(text)) return NEUTRAL_GREY;
+  return (0xff000000 | parseInt(text, 16)) >>> 0;
+}
+
+/** Perceived brightness 0 to 255 of a colour: 0.299 R + 0.587 G + 0.114 B. */
+export function luminance(color: Argb): number {
+  const r = (color >>> 16) & 0xff;
+  const g = (color >>> 8) & 0xff;
+  const b = color & 0xff;
+  return 0.299 * r + 0.587 * g + 0.114 * b;
+}
+
+/** Bright colours (luminance strictly above 128) carry dark shadows and highlights. */
+export function isBright(color: Argb): boolean {
+  return luminance(color) > 128;
+}

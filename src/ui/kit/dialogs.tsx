@@ -1,0 +1,175 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { GameButton } from './buttons';
+import { argb } from './colors';
+import { DUZU } from './fonts';
+import { Icon } from './icon';
+import { popRoute, showDialog } from './navigation';
+import { ProgressPoller } from './progress-poll';
+import { cancelAllTimers } from '../../model/team-cache';
+import { ProgressPopupBox } from './popup-frames';
+import { useScreen } from './screen';
+
+interface AlertBoxProps {
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/** The alert box that slides in from the bottom: dark box, centred bold title, close icon. */
+function AlertBox({ title, onClose, children }: AlertBoxProps) {
+  const { W } = useScreen();
+  return (
+    <div style={{ padding: '24px 40px', width: W, display: 'flex', justifyContent: 'center' }}>
+      <div
+        data-testid="alert-box"
+        style={{
+          position: 'relative',
+          width: '100%',
+          background: argb(0xff272c40),
+          border: `2px solid ${argb(0xff525566)}`,
+          borderRadius: 6,
+          padding: 20,
+          color: '#fff',
+          fontFamily: DUZU,
+        }}
+      >
+        <div
+          role="button"
+          aria-label="Close"
+          data-testid="alert-close"
+          onClick={onClose}
+          style={{ position: 'absolute', top: 8, right: 8, width: 22, height: 22, cursor: 'pointer', opacity: 0.8 }}
+        >
+          <Icon code={0xe16a} color={0xffffffff} />
+        </div>
+        <div
+          data-testid="alert-title"
+          style={{ fontWeight: 700, textAlign: 'center', fontSize: 18, padding: '0 20px 4px' }}
+        >
+          {title}
+        </div>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function ConfirmContent({
+  title,
+  message,
+  confirmLabel,
+  onConfirm,
+  close,
+}: {
+  title: string;
+  message: string;
+  confirmLabel: string;
+  onConfirm: () => void;
+  close: () => void;
+}) {
+  const { W, H } = useScreen();
+  return (
+    <AlertBox title={title} onClose={close}>
+      <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <div style={{ height: 0.01 * H }} />
+        <div
+          data-testid="alert-message"
+          style={{ fontSize: 0.016 * H, textAlign: 'left', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
+        >
+          {message}
+        </div>
+        <div style={{ height: 16 }} />
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <GameButton
+            label={confirmLabel}
+            colorName="Green"
+            width={0.3 * W}
+            height={0.04 * H}
+            onTap={onConfirm}
+            lockAfterTap
+          />
+          <div style={{ width: 0.005 * H }} />
+          <GameButton label="Cancel" colorName="Red" width={0.3 * W} height={0.04 * H} onTap={close} />
+        </div>
+      </div>
+    </AlertBox>
+  );
+}
+
+/**
+ * Asks the user to confirm one action. The green button runs `onConfirm` once (it then stays
+ * locked) and leaves the dialog open: callers move on with goToRoute or close it themselves.
+ * "Cancel" and the close icon close it; the barrier does not.
+ */
+export function showConfirmDialog(title: string, message: string, confirmLabel: string, onConfirm: () => void): void {
+  void showDialog(
+    (close) => (
+      <ConfirmContent
+        title={title}
+        message={message}
+        confirmLabel={confirmLabel}
+        onConfirm={onConfirm}
+        close={() => close()}
+      />
+    ),
+    { barrierColor: 0xdd000000, dismissible: false, entry: 'slide' },
+  );
+}
+
+/** A message with one red "Close" button. */
+export function showMessageAlert(title: string, message: string): Promise<unknown> {
+  return showDialog((close) => <MessageContent title={title} message={message} close={() => close()} />, {
+    barrierColor: 0xdd000000,
+    dismissible: false,
+    entry: 'slide',
+  });
+}
+
+function MessageContent({ title, message, close }: { title: string; message: string; close: () => void }) {
+  const { W, H } = useScreen();
+  return (
+    <AlertBox title={title} onClose={close}>
+      <div
+        data-testid="alert-message"
+        style={{ fontSize: 0.016 * H, margin: `${0.01 * H}px 0 16px`, whiteSpace: 'pre-line' }}
+      >
+        {message}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <GameButton label="Close" colorName="Red" width={0.3 * W} height={0.04 * H} onTap={close} />
+      </div>
+    </AlertBox>
+  );
+}
+
+function ProgressContent({ title, message }: { title: string; message: string }) {
+  const [percent, setPercent] = useState(0);
+  const [poller] = useState(() => new ProgressPoller(setPercent));
+  useEffect(() => {
+    // The first build schedules the checks; each change seen schedules the next ones.
+    poller.setActive(true);
+    poller.scheduleChecks();
+    return () => {
+      poller.setActive(false);
+    };
+  }, [poller]);
+  return <ProgressPopupBox title={title} message={message} percent={percent} />;
+}
+
+/**
+ * Covers the screen while a long operation runs, following the shared progress percent. It
+ * has no close control and ignores the back gesture and barrier taps: the caller closes it
+ * (goToRoute or popRoute) and calls cancelAllTimers when its work ends.
+ */
+export function showProgressDialog(title: string, message: string): void {
+  cancelAllTimers();
+  void showDialog(() => <ProgressContent title={title} message={message} />, {
+    barrierColor: 0x8a000000,
+    dismissible: false,
+    blocksBack: true,
+    entry: 'fade',
+  });
+}
+
+/** Closes the top route; the usual way a caller ends its progress dialog without moving on. */
+export const closeTopRoute = (): void => popRoute();

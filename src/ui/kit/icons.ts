@@ -1,0 +1,157 @@
+/**
+ * Our own icon drawings, keyed by the code point each element asks for (the material set and
+ * the game's own set share one table; the game's own glyphs sit in the private-use range).
+ * Every drawing is one or more SVG paths on a 24 x 24 canvas, filled with the current colour.
+ */
+
+export interface IconDrawing {
+  /** What the icon shows, for screen readers and tests. */
+  name: string;
+  paths: readonly string[];
+}
+
+const STAR = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.5 1.3 6.6L12 17.2l-5.9 3.3 1.3-6.6-4.9-4.5 6.6-.8z';
+const SHARE =
+  'M18 16.1c-.8 0-1.5.3-2 .8l-7.1-4.2c.1-.2.1-.5.1-.7s0-.5-.1-.7L16 7.2c.5.5 1.2.8 2 .8 1.7 0 3-1.3 3-3s-1.3-3-3-3-3 1.3-3 3c0 .2 0 .5.1.7L8 9.8C7.5 9.3 6.8 9 6 9c-1.7 0-3 1.3-3 3s1.3 3 3 3c.8 0 1.5-.3 2-.8l7.1 4.2c-.1.2-.1.4-.1.6 0 1.6 1.3 2.9 2.9 2.9s2.9-1.3 2.9-2.9-1.2-2.9-2.8-2.9z';
+const SHARE_UP = 'M12 2l5 5h-3.5v7h-3V7H7zM4 12h3v7h10v-7h3v10H4z';
+const FOOTBALL =
+  'M20.6 3.4c-3.6-.6-8.4.2-11.8 3.6S4.6 15.2 5.2 18.8l.1.5.5.1c3.6.6 8.4-.2 11.8-3.6s4.2-8.2 3.6-11.8l-.1-.5zM9.5 15.9l-1.4-1.4 1.4-1.4-1-1 1.4-1.4 1 1 1.4-1.4-1-1 1.4-1.4 1 1 1.4-1.4 1.4 1.4-1.4 1.4 1 1-1.4 1.4-1-1-1.4 1.4 1 1-1.4 1.4-1-1z';
+const TROPHY =
+  'M7 3h10v2h4v3c0 2.4-1.7 4.4-4 4.9-.7 1.9-2.3 3.3-4 3.8V19h4v2H7v-2h4v-2.3c-1.7-.5-3.3-1.9-4-3.8C4.7 12.4 3 10.4 3 8V5h4zm0 4H5v1c0 1.2.8 2.2 2 2.6zm10 0v3.6c1.2-.4 2-1.4 2-2.6V7z';
+const CLIPBOARD =
+  'M9 2h6v2h3a2 2 0 012 2v14a2 2 0 01-2 2H6a2 2 0 01-2-2V6a2 2 0 012-2h3zm0 4v1h6V6zm-2 4v2h10v-2zm0 4v2h7v-2z';
+const SHIRT = 'M8 3l4 2 4-2 6 3-2 5-3-1v11H7V10l-3 1-2-5z';
+const CART =
+  'M3 3h3l2.2 10.2c.1.5.5.8 1 .8h8.6c.4 0 .8-.3 1-.7L21 7H7.2L6.6 4.4C6.4 3.6 5.7 3 4.9 3zM9.5 17a2 2 0 110 4 2 2 0 010-4zm8 0a2 2 0 110 4 2 2 0 010-4z';
+const CROWN = 'M3 7l4.5 4L12 4l4.5 7L21 7l-2 11H5zm2 13h14v2H5z';
+const PERSON_TIE =
+  'M12 2a4.5 4.5 0 110 9 4.5 4.5 0 010-9zM4 21c0-4.2 3.3-7.5 7.2-7.9L10.5 15l1.5 4.5 1.5-4.5-.7-1.9c3.9.4 7.2 3.7 7.2 7.9z';
+const MEDAL = 'M7 2h4l1 3 1-3h4l-3 7.2A6 6 0 1112 9.1c.4 0 .7 0 1 .1zM12 12a3.5 3.5 0 100 7 3.5 3.5 0 000-7z';
+const MEGAPHONE = 'M3 10v4h3l6 4V6L6 10zm12-3.5v11c2.4-.8 4-3 4-5.5s-1.6-4.7-4-5.5zM7 15l1.5 5h2.5l-1.3-4.2z';
+const FIST =
+  'M7 6a2 2 0 014 0V5a2 2 0 014 0v1a2 2 0 013.5 1.3V14c0 3.9-3.1 7-7 7h-1c-3 0-5.5-2.5-5.5-5.5V10a2 2 0 012-2z';
+const TARGET =
+  'M12 2a10 10 0 110 20 10 10 0 010-20zm0 3a7 7 0 100 14 7 7 0 000-14zm0 3a4 4 0 110 8 4 4 0 010-8zm0 2.5a1.5 1.5 0 100 3 1.5 1.5 0 000-3z';
+const BOLT = 'M13 2L4 14h6l-1 8 9-12h-6z';
+const SHIELD = 'M12 2l8 3v6c0 5-3.4 9.6-8 11-4.6-1.4-8-6-8-11V5z';
+
+const table = new Map<number, IconDrawing>([
+  [
+    0xe16a,
+    {
+      name: 'close',
+      paths: ['M6.4 4.3L12 9.9l5.6-5.6 2.1 2.1-5.6 5.6 5.6 5.6-2.1 2.1-5.6-5.6-5.6 5.6-2.1-2.1 5.6-5.6-5.6-5.6z'],
+    },
+  ],
+  [0xe09a, { name: 'arrow up', paths: ['M7 14l5-5 5 5z'] }],
+  [0xe098, { name: 'arrow down', paths: ['M7 10l5 5 5-5z'] }],
+  [0xe5f9, { name: 'star', paths: [STAR] }],
+  [0xe67f, { name: 'trending up', paths: ['M16 6l2.3 2.3-4.9 4.9-4-4L2 16.6 3.4 18l6-6 4 4 6.3-6.3L22 12V6z'] }],
+  [0xe67d, { name: 'trending down', paths: ['M16 18l2.3-2.3-4.9-4.9-4 4L2 7.4 3.4 6l6 6 4-4 6.3 6.3L22 12v6z'] }],
+  [
+    0xe517,
+    {
+      name: 'not allowed',
+      paths: ['M12 2a10 10 0 110 20 10 10 0 010-20zM5.7 7.1A8 8 0 0016.9 18.3zM7.1 5.7l11.2 11.2A8 8 0 007.1 5.7z'],
+    },
+  ],
+  [0xe593, { name: 'share', paths: [SHARE] }],
+  [0xf138, { name: 'share', paths: [SHARE_UP] }],
+  [0xe318, { name: 'main menu', paths: ['M12 3l9 8h-3v9h-5v-6h-2v6H6v-9H3z'] }],
+  [
+    0xe57f,
+    {
+      name: 'settings',
+      paths: [
+        'M19.4 13c.1-.3.1-.7.1-1s0-.7-.1-1l2.1-1.6-2-3.5-2.5 1c-.5-.4-1.1-.8-1.7-1L15 3h-4l-.4 2.6c-.6.2-1.2.6-1.7 1l-2.5-1-2 3.5L6.6 11c-.1.3-.1.7-.1 1s0 .7.1 1l-2.1 1.6 2 3.5 2.5-1c.5.4 1.1.8 1.7 1L11 21h4l.4-2.6c.6-.2 1.2-.6 1.7-1l2.5 1 2-3.5zM13 15.5a3.5 3.5 0 110-7 3.5 3.5 0 010 7z',
+      ],
+    },
+  ],
+  [
+    0xe0ee,
+    {
+      name: 'scheme link',
+      paths: [
+        'M3.9 12a3.1 3.1 0 013.1-3.1h4V7H7a5 5 0 000 10h4v-1.9H7A3.1 3.1 0 013.9 12zM8 13h8v-2H8zm9-6h-4v1.9h4a3.1 3.1 0 010 6.2h-4V17h4a5 5 0 000-10z',
+      ],
+    },
+  ],
+  [0xf768, { name: 'motivate', paths: [FIST] }],
+  [0xe516, { name: 'trait', paths: [BOLT] }],
+  [0xe28e, { name: 'motivate', paths: [MEGAPHONE] }],
+  [0xe258, { name: 'sim game', paths: ['M4 18l8.5-6L4 6zm9-12v12l8.5-6z'] }],
+  [0xe36f, { name: 'leaders', paths: ['M3 13h5v8H3zm6.5-6h5v14h-5zM16 10h5v11h-5z'] }],
+  [
+    0xf862,
+    {
+      name: 'pass',
+      paths: [
+        'M3 6h18v4a2 2 0 000 4v4H3v-4a2 2 0 000-4zm9 2.5l-1 2.3-2.4.2 1.8 1.6-.5 2.4 2.1-1.3 2.1 1.3-.5-2.4 1.8-1.6-2.4-.2z',
+      ],
+    },
+  ],
+  [0xee8a, { name: 'more', paths: ['M7 9l5 5 5-5zM7 13l5 5 5-5z'] }],
+  [
+    0xf0532,
+    { name: 'improved', paths: ['M12 3l7 8h-4v7H9v-7H5z', 'M19 16l.8 1.7 1.7.8-1.7.8L19 21l-.8-1.7-1.7-.8 1.7-.8z'] },
+  ],
+  [0xe864, { name: 'team', paths: [SHIRT] }],
+  [0xe82d, { name: 'market', paths: [CART] }],
+  [0xe811, { name: 'play', paths: [FOOTBALL] }],
+  [0xe80b, { name: 'record', paths: [CLIPBOARD] }],
+  [0xe830, { name: 'legends', paths: [CROWN] }],
+  [0xe865, { name: 'trophy', paths: [TROPHY] }],
+  [0xe82c, { name: 'manager', paths: [PERSON_TIE] }],
+  [0xe82f, { name: 'award', paths: [MEDAL] }],
+  [0xe82b, { name: 'bullseye', paths: [TARGET] }],
+  [
+    0xe834,
+    {
+      name: 'scrambler',
+      paths: [
+        'M13 3a2 2 0 110 4 2 2 0 010-4zM9.8 8.9L7 23h2.1l1.8-8 2.1 2v6h2v-7.5l-2.1-2 .6-3C14.8 12 16.3 13 18 13v-2c-1.5 0-2.8-.8-3.5-2l-1-1.6A2 2 0 0011.8 6.5L6 9v5h2v-3.6z',
+      ],
+    },
+  ],
+  [
+    0xe82a,
+    {
+      name: 'beast',
+      paths: [
+        'M4 4l4 3h8l4-3-1 7c0 5-3 9-7 10-4-1-7-5-7-10zm5 7a1 1 0 100 2 1 1 0 000-2zm6 0a1 1 0 100 2 1 1 0 000-2z',
+      ],
+    },
+  ],
+  [0xe832, { name: 'protector', paths: [SHIELD] }],
+  [0xe833, { name: 'playmaker', paths: [STAR, 'M3 21h18v1.5H3z'] }],
+  [0xe82e, { name: 'hawk', paths: ['M2 9c4-1 7 0 10 3 3-3 6-4 10-3-3 1-5 3-6 6l-4 5-4-5c-1-3-3-5-6-6z'] }],
+  [0xe828, { name: 'stopper', paths: ['M8 2h8l6 6v8l-6 6H8l-6-6V8zm-1 9v2h10v-2z'] }],
+  [0xe838, { name: 'blitzer', paths: [BOLT, 'M2 10h5v1.5H2zm-1 4h5v1.5H1z'] }],
+  [
+    0xe835,
+    {
+      name: 'automatic',
+      paths: ['M12 2a10 10 0 110 20 10 10 0 010-20zm-1.5 14.5l7-7-1.4-1.4-5.6 5.6-2.6-2.6L6.5 12.5z'],
+    },
+  ],
+  [
+    0xe836,
+    {
+      name: 'ninja',
+      paths: ['M12 2a9 9 0 019 9v3c0 4-4 8-9 8s-9-4-9-8v-3a9 9 0 019-9zM4 10v3h16v-3zm4 .8h3v1.4H8zm5 0h3v1.4h-3z'],
+    },
+  ],
+]);
+
+/** A back arrow the top bars draw (not addressed by a code point of the Parts). */
+export const BACK_ARROW: IconDrawing = { name: 'back', paths: ['M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z'] };
+
+/** The drawing of a code point; an unknown code point draws a plain dot so nothing breaks. */
+export function iconFor(codePoint: number): IconDrawing {
+  return table.get(codePoint) ?? { name: `icon ${codePoint.toString(16)}`, paths: ['M12 8a4 4 0 110 8 4 4 0 010-8z'] };
+}
+
+/** Every code point the table draws. */
+export function knownIconCodePoints(): number[] {
+  return [...table.keys()];
+}

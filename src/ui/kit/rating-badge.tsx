@@ -1,0 +1,62 @@
+import { starGrade } from '../../rules/star-grades';
+import { argb, verticalGradient, type Argb } from './colors';
+import { FitBox } from './fit-text';
+import { NOTO_SANS } from './fonts';
+import { Picture } from './picture';
+import { useScreen } from './screen';
+
+const plateColors: Record<number, [Argb, Argb]> = {
+  1: [0xff8d6e63, 0xff4e342e],
+  2: [0xff90a4ae, 0xff455a64],
+  3: [0xff4fc3f7, 0xff0277bd],
+  4: [0xff9575cd, 0xff4527a0],
+  5: [0xff37474f, 0xff000000],
+};
+
+/**
+ * A rating number on its grade plate ("b" + grade picture), amber at grade 5. The kit's team
+ * headers and cards place it.
+ */
+export function RatingBadge({
+  rating,
+  scale = 1,
+  halfGrade = false,
+}: {
+  rating: number;
+  scale?: number;
+  halfGrade?: boolean;
+}) {
+  const { W } = useScreen();
+  const grade = starGrade(rating);
+  const [top, bottom] = plateColors[grade] ?? plateColors[1];
+  return (
+    <div
+      data-testid="rating-badge"
+      data-grade={grade}
+      style={{
+        position: 'relative',
+        width: W * 0.1 * scale,
+        height: W * 0.11 * scale,
+        flex: 'none',
+        background: verticalGradient(top, bottom),
+        clipPath: 'polygon(50% 0, 100% 18%, 100% 72%, 50% 100%, 0 72%, 0 18%)',
+      }}
+    >
+      <Picture path={`lib/assets/images/b${grade}.png`} backdrop fit="fill" />
+      <div style={{ position: 'relative', height: '100%', padding: '18% 12%' }}>
+        <FitBox shrinkOnly>
+          <span
+            style={{
+              fontFamily: NOTO_SANS,
+              fontWeight: 700,
+              fontSize: (halfGrade ? 25 : 18) * scale,
+              color: argb(grade === 5 ? 0xffffc107 : 0xffffffff),
+            }}
+          >
+            {rating}
+          </span>
+        </FitBox>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+/**
+ * Which component each route builds: the route table (app/routes) chooses a path and a variant
+ * for the mode; this table maps them to screens. Adding a screen is one line in SCREENS:
+ *
+ *   ['/team-hub', TeamHubScreen],                 // the plain screen
+ *   ['/team-hub', CoachHubScreen, 'headCoach'],   // the head-coach variant
+ *
+ * A path of the route table without a screen here shows a clear "coming" page that names it
+ * and leads back to the menu; a path outside the table shows the error page.
+ */
+import type { ComponentType } from 'react';
+import type { ScreenProps, ScreenVariant } from '../app/routes';
+import { BugReportScreen } from './screens/menu/bug-report-screen';
+import { CtaInGameScreen, CtaLoginScreen } from './screens/menu/cta-screens';
+import { DisclaimerScreen } from './screens/menu/disclaimer-screen';
+import { ExperiencePage } from './screens/menu/experience-page';
+import { MainMenuScreen } from './screens/menu/main-menu-screen';
+import { CoachModeMenuScreen, GmModeMenuScreen } from './screens/menu/mode-menu-screens';
+
+export type { ScreenProps } from '../app/routes';
+
+type ScreenRow = readonly [path: string, screen: ComponentType<ScreenProps>, variant?: ScreenVariant];
+
+const SCREENS: readonly ScreenRow[] = [
+  ['/', MainMenuScreen],
+  ['/main-menu', MainMenuScreen],
+  ['/disclaimer', DisclaimerScreen],
+  ['/experience-page', ExperiencePage],
+  ['/cta-login', CtaLoginScreen],
+  ['/cta-ingame', CtaInGameScreen],
+  ['/bug-report', BugReportScreen],
+  ['/gm-career-mode', GmModeMenuScreen],
+  ['/hc-career-mode', CoachModeMenuScreen],
+];
+
+const keyOf = (path: string, variant: ScreenVariant) => `${variant} ${path}`;
+
+const screens = new Map<string, ComponentType<ScreenProps>>(
+  SCREENS.map(([path, screen, variant = 'full']) => [keyOf(path, variant), screen]),
+);
+
+/** The screen of a path and variant; the plain screen stands in for a variant not built apart. */
+export function registeredScreen(path: string, variant: ScreenVariant): ComponentType<ScreenProps> | undefined {
+  return screens.get(keyOf(path, variant)) ?? screens.get(keyOf(path, 'full'));
+}
+
+/** Paths with a screen. */
+export function registeredPaths(): string[] {
+  return [...new Set(SCREENS.map(([path]) => path))];
+}

@@ -1,0 +1,21 @@
+/**
+ * The pictures of the asset tree that the build holds. Screens ask here before they show a
+ * picture, so a picture the art has not drawn yet is left out (the screen's own drawing shows)
+ * instead of being requested and missing.
+ */
+const bundled = new Set(
+  Object.keys(
+    import.meta.glob('/public/lib/assets/images/**/*.{png,jpg,jpeg,webp,svg}', { query: '?url', import: 'default' }),
+  ).map((path) => path.replace(/^\/public\//, '')),
+);
+
+/** The address of a picture of the asset tree ("lib/assets/images/x.png"), or undefined when it is not there. */
+export function assetPicture(path: string): string | undefined {
+  return bundled.has(path) ? `./${path}` : undefined;
+}
+
+/** A CSS background of the picture over a fallback drawing. */
+export function pictureBackground(path: string, fallback: string): string {
+  const url = assetPicture(path);
+  return url ? `url("${url}") center / cover no-repeat, ${fallback}` : fallback;
+}
