@@ -45,7 +45,8 @@ export async function benchApp(runs = 5) {
     const shellUrl = `http://127.0.0.1:${pages.port}/e2e/pages/app-shell.html`;
     context = await launchProfile(chromium, join(work, 'profile'));
 
-    const menuShown = (page) => page.waitForSelector('[data-testid="main-menu"]:not([data-layout="empty"])', { timeout: 30_000 });
+    const menuShown = (page) =>
+      page.waitForSelector('[data-testid="main-menu"]:not([data-layout="empty"])', { timeout: 30_000 });
     const sinceLoad = (page) => page.evaluate(() => performance.now());
 
     // A returning user: the first-run welcome dismissed once, on both origins.
@@ -53,13 +54,17 @@ export async function benchApp(runs = 5) {
       const page = await context.newPage();
       await page.goto(url);
       if (url === shellUrl) await page.evaluate(() => window.__appTest.goToRoute('/main-menu'));
-      await page.waitForSelector('[data-testid="main-menu"][data-layout="firstRun"], [data-testid="experience-page"]', { timeout: 30_000 });
+      await page.waitForSelector('[data-testid="main-menu"][data-layout="firstRun"], [data-testid="experience-page"]', {
+        timeout: 30_000,
+      });
       if (await page.$('[data-testid="experience-page"]')) {
         await page.click('[data-testid="game-button-No Experience"]');
       }
       await page.click('[data-testid="menu-im-a-pro"]');
       await page.click('[data-testid="game-button-Activate"]');
-      await page.waitForSelector('[data-testid="main-menu"][data-layout="coachOnly"], [data-testid="main-menu"][data-layout="full"]');
+      await page.waitForSelector(
+        '[data-testid="main-menu"][data-layout="coachOnly"], [data-testid="main-menu"][data-layout="full"]',
+      );
       await page.close();
     }
 
@@ -109,8 +114,12 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   else {
     console.log(`app start-up, median of ${figures.runs} runs`);
     console.log(`  page load to the start screen           ${figures.firstScreenMs} ms`);
-    console.log(`  page load to the main menu (start-up)   ${figures.mainMenuThroughStartUpMs} ms (start screen 2 s and disclaimer 3 s included)`);
+    console.log(
+      `  page load to the main menu (start-up)   ${figures.mainMenuThroughStartUpMs} ms (start screen 2 s and disclaimer 3 s included)`,
+    );
     console.log(`  page load to the main menu (asked for)  ${figures.mainMenuDirectMs} ms`);
-    console.log(`  built app ${(figures.builtAppBytes / 1024).toFixed(0)} KiB, of which code ${(figures.builtCodeBytes / 1024).toFixed(0)} KiB (no source maps)`);
+    console.log(
+      `  built app ${(figures.builtAppBytes / 1024).toFixed(0)} KiB, of which code ${(figures.builtCodeBytes / 1024).toFixed(0)} KiB (no source maps)`,
+    );
   }
 }

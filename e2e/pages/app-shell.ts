@@ -1,22 +1,64 @@
 /**
- * The whole app as the real page starts it, with a handle for the browser tests to request
- * routes directly (paths no button leads to: unknown ones, reserved ones, a path with the
- * wrong letter case) and to read the analytics screen views.
+ * The whole app as the real page starts it, with a handle for the browser tests: requesting
+ * routes directly (paths no button leads to), reading the analytics screen views, and putting
+ * a small head-coach career into the browser's storage through the game's own services.
  */
 import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { openAppStorage, startApp } from '../../src/app/start-up';
+import { storeAppSetting } from '../../src/model/app-settings';
+import { selectSavedGameDatabase } from '../../src/model/career-database';
+import { setGameValue } from '../../src/model/game-state';
 import { loggedAnalyticsEvents } from '../../src/platform/analytics';
-import { startApp } from '../../src/app/start-up';
+import { markSavedGameType, registerSavedGame } from '../../src/season/saved-games';
 import { App } from '../../src/ui/app';
+import { showLadderIntroPopup } from '../../src/ui/screens/menu/ladder-intro-popup';
 import { goToRoute, pushRoute, systemBack } from '../../src/ui/kit';
 import '../../src/ui/fonts';
 import '../../src/ui/global.css';
+
+const colors = { homeTextColor: '#ffffff', homePrimaryColor: '#0b1a2c', homeSecondaryColor: '#ffc107' };
+
+/** A saved head-coach career with one team, in week 5 of its second season; returns its id. */
+async function seedCoachCareer(settings: Record<string, number>): Promise<number> {
+  await openAppStorage();
+  const id = await registerSavedGame({ shortName: 'LAK', ...colors }, 'hc');
+  await markSavedGameType(id, 1);
+  const career = await selectSavedGameDatabase(id);
+  await career.insert('team', {
+    id: 1,
+    name: 'Bears',
+    cityOrState: 'Lakeside',
+    mascot: 'Bears',
+    shortName: 'LAK',
+    ...colors,
+    awayTextColor: '#0b1a2c',
+    awayPrimaryColor: '#ffffff',
+    awaySecondaryColor: '#ffc107',
+    divisionId: 1,
+  });
+  const state = {
+    'user-team-id': '1',
+    'free-agent-team-id': '33',
+    coachMode: '1',
+    'game-start-year': '2030',
+    'game-week-year': '2031',
+    'game-week-week-id': '5',
+    'legend-mode': '0',
+  };
+  for (const [key, value] of Object.entries(state)) await setGameValue(key, value);
+  for (const [key, value] of Object.entries(settings)) await storeAppSetting(key, value);
+  return id;
+}
 
 startApp();
 (window as unknown as Record<string, unknown>).__appTest = {
   goToRoute,
   pushRoute,
   systemBack,
+  seedCoachCareer,
+  storeAppSetting,
+  showLadderIntroPopup,
   screenViews: () =>
     loggedAnalyticsEvents()
       .filter((e) => e.name === 'screen_view')

@@ -259,14 +259,22 @@ export const tests = [
       const href = await page.getAttribute('link[rel="manifest"]', 'href');
       const manifestUrl = new URL(href, appUrl).href;
       const manifest = await page.evaluate(async (url) => (await fetch(url)).json(), manifestUrl);
-      check(manifest.orientation === 'portrait' && manifest.display === 'standalone', `manifest: ${JSON.stringify(manifest)}`);
+      check(
+        manifest.orientation === 'portrait' && manifest.display === 'standalone',
+        `manifest: ${JSON.stringify(manifest)}`,
+      );
       const sizes = manifest.icons.map((icon) => icon.sizes);
       check(sizes.includes('192x192') && sizes.includes('512x512'), `icon sizes ${sizes.join(', ')}`);
       for (const icon of manifest.icons) {
-        const status = await page.evaluate(async (url) => (await fetch(url)).status, new URL(icon.src, manifestUrl).href);
+        const status = await page.evaluate(
+          async (url) => (await fetch(url)).status,
+          new URL(icon.src, manifestUrl).href,
+        );
         check(status === 200, `${icon.src}: ${status}`);
       }
-      await page.waitForFunction(() => window.__persistAsked > 0 || navigator.storage.persisted(), undefined, { timeout: 5000 });
+      await page.waitForFunction(() => window.__persistAsked > 0 || navigator.storage.persisted(), undefined, {
+        timeout: 5000,
+      });
     },
   },
 
@@ -286,6 +294,36 @@ export const tests = [
       await holder.page.close();
       await other.page.reload();
       await menuLayout(other.page, 20_000);
+    },
+  },
+
+  {
+    name: 'a saved head-coach career resumes from the menu into its first screen',
+    async run({ openPage, check, pagesUrl, screenshot }) {
+      const { page } = await openPage(`${pagesUrl}app-shell.html`);
+      await page.waitForFunction(() => window.__appTest);
+      await page.evaluate(() => window.__appTest.seedCoachCareer({ onlyHeadCoachMode: 1 }));
+      await goTo(page, '/main-menu');
+      check((await menuLayout(page)) === 'coachOnly', 'the coach-only menu is not shown with a saved career');
+      const label = await page.textContent('[data-testid="menu-continue"]');
+      check(/^Continue Game \(LAK \d{4}\)$/.test(label ?? ''), `continue line: ${label}`);
+      await screenshot(page, 'app-menu-continue');
+      // The lineup style was never chosen: its picker comes first.
+      await page.click('[data-testid="menu-continue"]');
+      await waitForRoute(page, '/lineup-picker', 20_000);
+      await page.evaluate(() => window.__appTest.storeAppSetting('newLineup', 1));
+      await goTo(page, '/main-menu');
+      await menuLayout(page);
+      await page.click('[data-testid="menu-continue"]');
+      await waitForRoute(page, '/team-hub', 20_000);
+      const name = await page.getAttribute('[data-testid="not-built-page"]', 'data-route-name');
+      check(name === 'teamHubHC', `the head-coach career opened the ${name} screen`);
+      // The Ladder introduction over the hub: locked without a playoff season, closed by its button.
+      await page.evaluate(() => window.__appTest.showLadderIntroPopup());
+      await page.waitForSelector('[data-testid="ladder-intro-unlock"]:has-text("Reach playoff")');
+      await screenshot(page, 'app-ladder-intro');
+      await page.click('[data-testid="ladder-intro-close"]');
+      await page.waitForSelector('[data-testid="ladder-intro"]', { state: 'detached' });
     },
   },
 ];

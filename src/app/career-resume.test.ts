@@ -6,7 +6,14 @@ import { Team } from '../model/records/team';
 import { clearTeamCache, setTeam } from '../model/team-cache';
 import { useTestDatabases } from './app-fixtures.test-support';
 import { analyticsUserProperties } from './analytics';
-import { firstScreenAfterResume, NOT_ALLOWED, resumeCareer, type CareerOpening } from './career-resume';
+import {
+  defaultCareerOpening,
+  firstScreenAfterResume,
+  NOT_ALLOWED,
+  resumeCareer,
+  type CareerOpening,
+} from './career-resume';
+import { userTeam } from '../model/team-cache';
 import { remoteValues, resetRemoteValues } from './remote-settings';
 
 const dbs = useTestDatabases('career-resume');
@@ -102,6 +109,31 @@ describe('resuming a career', () => {
     const outcome = await resumeCareer(save, gmSaves, opening(true, true));
     expect(outcome).toMatchObject({ kind: 'failed' });
     expect(outcome.kind === 'failed' && outcome.message).toMatch(/could not be opened.*disk full/);
+  });
+});
+
+describe('opening the career file', () => {
+  it("fills the caches from the save's own file and routes to its first screen", async () => {
+    await career({ 'game-week-week-id': '5' });
+    clearTeamCache();
+    await dbs.career.insert('team', {
+      id: 1,
+      name: 'Bears',
+      cityOrState: 'Lakeside',
+      mascot: 'Bears',
+      shortName: 'LAK',
+      homeTextColor: '#ffffff',
+      homePrimaryColor: '#0b1a2c',
+      homeSecondaryColor: '#ffc107',
+      awayTextColor: '#0b1a2c',
+      awayPrimaryColor: '#ffffff',
+      awaySecondaryColor: '#ffc107',
+      divisionId: 1,
+    });
+    const file = new SavedGame({ id: 1, name: 'Game', team_name: 'LAK', progress: '2031', last_save: 1 } as never);
+    expect(await resumeCareer(file, gmSaves, defaultCareerOpening)).toEqual({ kind: 'route', path: '/team-hub' });
+    expect(userTeam()?.name).toBe('Bears');
+    expect(analyticsUserProperties().get('team_name')).toBe('Bears');
   });
 });
 

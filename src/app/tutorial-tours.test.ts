@@ -3,7 +3,13 @@ import { appSettingValue, loadAppSettings } from '../model/app-settings';
 import { clearServerEvents, pendingServerEvents } from '../platform/server-log';
 import { useTestDatabases } from './app-fixtures.test-support';
 import { remoteValues, resetRemoteValues } from './remote-settings';
-import { runTutorial, showTrackingPrompt, tutorialTour, type ShowTutorialStep, type TrackingPort } from './tutorial-tours';
+import {
+  runTutorial,
+  showTrackingPrompt,
+  tutorialTour,
+  type ShowTutorialStep,
+  type TrackingPort,
+} from './tutorial-tours';
 
 const dbs = useTestDatabases('tutorial-tours');
 
@@ -51,7 +57,9 @@ describe('tutorial tours', () => {
     await dbs.app.rawInsert("INSERT INTO app_data (name, value) VALUES ('tutorial-ladder-supernew', '0')", []);
     await loadAppSettings();
     await runTutorial(tutorialTour('ladder-supernew', steps(1)), bubbles([true]).show);
-    expect(await dbs.app.rawQuery("SELECT value FROM app_data WHERE name = 'tutorial-ladder-supernew'")).toEqual([{ value: '1' }]);
+    expect(await dbs.app.rawQuery("SELECT value FROM app_data WHERE name = 'tutorial-ladder-supernew'")).toEqual([
+      { value: '1' },
+    ]);
   });
 
   it('refuses a tour without steps', () => {
@@ -61,7 +69,12 @@ describe('tutorial tours', () => {
 
 describe('the tracking prompt', () => {
   const port = (status: Awaited<ReturnType<TrackingPort['status']>>, id = 'abc'): TrackingPort & { asked: number } => {
-    const p = { asked: 0, status: async () => status, request: async () => void (p.asked += 1), advertisingId: async () => id };
+    const p = {
+      asked: 0,
+      status: async () => status,
+      request: async () => void (p.asked += 1),
+      advertisingId: async () => id,
+    };
     return p;
   };
   const tracks = () => pendingServerEvents().map((e) => JSON.parse(e.actionData).track);
@@ -81,7 +94,10 @@ describe('the tracking prompt', () => {
   it('logs a refusal as blocked and a platform failure as error', async () => {
     remoteValues.trackingPromptEnabled = true;
     await showTrackingPrompt(port('notDetermined', '00000000-0000-0000-0000-000000000000'));
-    await showTrackingPrompt({ ...port('notDetermined'), request: async () => Promise.reject(new Error('denied by system')) });
+    await showTrackingPrompt({
+      ...port('notDetermined'),
+      request: async () => Promise.reject(new Error('denied by system')),
+    });
     expect(tracks()).toEqual(['popupAppeared', 'blocked', 'error']);
   });
 });

@@ -23,7 +23,11 @@ export interface TutorialTour {
 }
 
 /** What the UI does to show one step: resolves true when its "OK" was pressed, else it was dismissed. */
-export type ShowTutorialStep = (view: { name: string; steps: readonly { text: string; targetKey?: string }[]; index: number }) => Promise<unknown>;
+export type ShowTutorialStep = (view: {
+  name: string;
+  steps: readonly { text: string; targetKey?: string }[];
+  index: number;
+}) => Promise<unknown>;
 
 export function tutorialTour(name: string, steps: readonly TutorialStep[]): TutorialTour {
   if (steps.length === 0) throw new TypeError(`The tour "${name}" has no steps.`);
@@ -48,7 +52,11 @@ async function markCompleted(tour: TutorialTour): Promise<void> {
 export async function runTutorial(tour: TutorialTour, showStep: ShowTutorialStep): Promise<boolean> {
   if (appSettingValue(settingOf(tour)) === 1) return false;
   for (;;) {
-    const view = { name: tour.name, steps: tour.steps.map((s) => ({ text: s.text, targetKey: s.target })), index: tour.currentStep };
+    const view = {
+      name: tour.name,
+      steps: tour.steps.map((s) => ({ text: s.text, targetKey: s.target })),
+      index: tour.currentStep,
+    };
     const ok = (await showStep(view)) === true;
     if (!ok) return true;
     tour.currentStep += 1;
@@ -82,7 +90,9 @@ export async function showTrackingPrompt(port: TrackingPort = webTrackingPort): 
     await port.request();
     const id = await port.advertisingId();
     logServerEvent('ios_track', { actionData: { track: 'popupAppeared' } });
-    logServerEvent('ios_track', { actionData: { track: id === '00000000-0000-0000-0000-000000000000' ? 'blocked' : 'allowed' } });
+    logServerEvent('ios_track', {
+      actionData: { track: id === '00000000-0000-0000-0000-000000000000' ? 'blocked' : 'allowed' },
+    });
   } catch {
     logServerEvent('ios_track', { actionData: { track: 'error' } });
   }

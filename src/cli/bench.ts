@@ -7,8 +7,11 @@ import { seededRandomSource, setRandomSource } from '../platform/random';
 import { useNodeSqlite } from '../platform/sqlite/node-driver';
 import { intOption, parseArgs } from './args';
 import { printTable, type Figures } from './bench-harness';
+import { benchDraft } from './bench-draft';
 import { benchEngine } from './bench-engine';
+import { benchFranchise } from './bench-franchise';
 import { benchModel } from './bench-model';
+import { benchNewLeague } from './bench-new-league';
 import { benchPlayCalling } from './bench-play-calling';
 import { benchSqlite } from './bench-sqlite';
 
@@ -17,6 +20,9 @@ const sections: { name: string; run: () => Promise<Figures> }[] = [
   { name: 'model', run: benchModel },
   { name: 'engine', run: benchEngine },
   { name: 'play-calling', run: benchPlayCalling },
+  { name: 'new-league', run: benchNewLeague },
+  { name: 'franchise', run: () => benchFranchise() },
+  { name: 'draft', run: () => benchDraft() },
 ];
 
 async function main(): Promise<void> {

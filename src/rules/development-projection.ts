@@ -125,13 +125,20 @@ export function projectedOverallByYear(player: Player, club: Team, seasons = 2):
   const result: Projection = new Map([0, 1, 2, 3].map((i) => [yearKey(i), current]));
   if (player.id === EMPTY_PLACE_PLAYER_ID) return result;
 
+  const year = currentYear();
+  const { level, effective } = trainingLevelFor(club);
+  const coach = unitCoach(club, player.playerGroup);
+  const coachScheme = coach?.schemeA ?? '-';
+  const coachTraining = coach?.training ?? 0;
+  const developmentKey = [year, player.id, effective, coachScheme, Math.floor(coachTraining / 10), seasons].join('_');
+  // The draft asks for the same prospects pick after pick: answer from the cache before copying the player.
+  const cached = projectionCaches.development.get(developmentKey);
+  if (cached) return new Map(cached);
+
   const copy = playerFromMap(new Player(), playerToMap(player));
   copy.teamId = club.id;
   copy.personalityBoosted = copy.personality ?? 0;
   copy.intelligenceBoosted = copy.intelligence ?? 0;
-
-  const year = currentYear();
-  const { level, effective } = trainingLevelFor(club);
 
   const ageingKey = [year, player.id, effective, seasons].join('_');
   let ageing = projectionCaches.ageing.get(ageingKey);
@@ -139,13 +146,6 @@ export function projectedOverallByYear(player: Player, club: Team, seasons = 2):
     ageing = playerAgingProjection(copy, effective, seasons);
     projectionCaches.ageing.set(ageingKey, ageing);
   }
-
-  const coach = unitCoach(club, player.playerGroup);
-  const coachScheme = coach?.schemeA ?? '-';
-  const coachTraining = coach?.training ?? 0;
-  const developmentKey = [year, player.id, effective, coachScheme, Math.floor(coachTraining / 10), seasons].join('_');
-  const cached = projectionCaches.development.get(developmentKey);
-  if (cached) return new Map(cached);
 
   const maxAge = ageRangeOfPosition(player.position).max;
   const age = whole(player.age, 'age', player);

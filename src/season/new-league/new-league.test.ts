@@ -93,6 +93,11 @@ describe('a new general-manager league read back from its file', () => {
     expect(await count('SELECT count(*) AS n FROM coach WHERE teamId = 33')).toBeGreaterThanOrEqual(140);
     expect(await count('SELECT count(*) AS n FROM staff WHERE teamId = 33')).toBeGreaterThanOrEqual(140);
     expect(await count('SELECT count(*) AS n FROM gm WHERE teamId = 33')).toBe(10);
+    const [skills] = await rows(
+      'SELECT min(min(negotiations, management, finances)) AS low, max(max(negotiations, management, finances)) AS high FROM gm WHERE teamId = 33',
+    );
+    expect(Number(skills.low)).toBeGreaterThanOrEqual(65);
+    expect(Number(skills.high)).toBeLessThanOrEqual(85);
     const classes = await rows('SELECT yearDraftedOn AS y, count(*) AS n FROM player WHERE teamId = 34 GROUP BY y');
     expect(classes.map((c) => Number(c.y))).toEqual([START_YEAR, START_YEAR + 1, START_YEAR + 2]);
     for (const c of classes) expect(Number(c.n)).toBeGreaterThanOrEqual(290);

@@ -282,7 +282,12 @@ export async function startNewGame(
     const leftOver = problems.length > 0 ? ` Cleaning up also failed: ${problems.join('; ')}.` : '';
     throw new NewLeagueError(`The new career could not be created: ${reason}.${leftOver}`, error);
   }
-  await markMenusAfterNewGame();
+  try {
+    await markMenusAfterNewGame();
+  } catch (error) {
+    // The career is complete; only the menu hints of the app settings were not stored.
+    logServerEvent('exception', { actionData: { action: 'startNewGame settings', error: errorText(error) } });
+  }
   return {
     savedGameId,
     careerFileName: careerFileName(savedGameId),

@@ -42,7 +42,13 @@ export function upgradeNewsContent(name: string, level: number, cost: number): s
   return content;
 }
 
-async function tellUser(facility: Facility, level: number, cost: number, week: number): Promise<void> {
+async function tellUser(
+  facility: Facility,
+  level: number,
+  cost: number,
+  week: number,
+  options?: ExecutorOption,
+): Promise<void> {
   const team = teamById(facility.teamId ?? 0);
   const name = facility.name ?? '';
   const shortName = team?.shortName ?? '';
@@ -55,26 +61,32 @@ async function tellUser(facility: Facility, level: number, cost: number, week: n
     `${name} Upgraded`,
     upgradeNewsContent(name, level, cost),
     0,
+    options,
   );
   const gm = team?.gm;
   if (gm?.id !== undefined && gm.id !== null && gm.id >= 0) {
     if (name === 'Stadium') gm.stadiumUpgraded = (gm.stadiumUpgraded ?? 0) + 1;
     gm.facilityUpgraded = (gm.facilityUpgraded ?? 0) + 1;
-    await updateGmFields(gm, { stadiumUpgraded: gm.stadiumUpgraded ?? 0, facilityUpgraded: gm.facilityUpgraded });
+    await updateGmFields(
+      gm,
+      { stadiumUpgraded: gm.stadiumUpgraded ?? 0, facilityUpgraded: gm.facilityUpgraded },
+      options,
+    );
   }
   await changeTeamCoachesHappiness(10);
   await changeTeamPlayersHappiness(10);
-  await reloadTeam(facility.teamId ?? 0);
   logAnalyticsEvent('facility_upgrade', {
     withGameContext: true,
     extra: { facility: facilityShortName(name), facility_new_level: level },
   });
-  await tryCompleteChallenge('Upgrade a facility');
+  await tryCompleteChallenge('Upgrade a facility', options);
 }
 
 /**
  * Raises the facility from `level` by one and pays for it in the current week. Without an
- * executor the row is written at once and the facility's team reloaded.
+ * executor the row is written at once and the facility's team reloaded; with one, the caller
+ * reloads after its commit (a reload before it would read the old level back). The pleased
+ * coaches and players are written at once.
  */
 export async function upgradeFacility(facility: Facility, level: number, options?: ExecutorOption): Promise<void> {
   const week = currentWeekId();
@@ -86,7 +98,7 @@ export async function upgradeFacility(facility: Facility, level: number, options
   facility.lastUpgrade = year;
   facility.lastChange = year;
   await bankTransaction(facility.teamId ?? 0, -cost, 'Facility Upgrades', `${name}(${next})`, week, options);
-  if (facility.teamId === userTeamId()) await tellUser(facility, next, cost, week);
+  if (facility.teamId === userTeamId()) await tellUser(facility, next, cost, week, options);
   await updateFacilityRow(facility, options);
   if (!options?.executor) await reloadTeam(facility.teamId ?? 0);
 }

@@ -62,7 +62,7 @@ describe('the fanbase after a season', () => {
     },
   );
 
-  it('writes each team with a history row of the ended season and leaves the cached fanbase alone', async () => {
+  it("changes each team with a history row of the ended season, keeping this week's other changes", async () => {
     await openSeasonCareer();
     const db = await openGameDatabase();
     await db.insert('team_history', {
@@ -82,10 +82,14 @@ describe('the fanbase after a season', () => {
       playoffResult: '-',
     });
     await loadLeague();
-    await updateFanbases();
+    const batch = db.batch();
+    // The week's own fans, queued before the yearly change.
+    await batch.execute('UPDATE team SET fanbase = fanbase + 100 WHERE id = 2');
+    await updateFanbases({ executor: batch });
+    await batch.commit();
     expect(await db.rawQuery('SELECT id, fanbase FROM team WHERE id IN (1, 2) ORDER BY id')).toEqual([
       { id: 1, fanbase: 500_000 },
-      { id: 2, fanbase: 450_001 },
+      { id: 2, fanbase: 450_101 },
     ]);
     expect(teamById(2)?.fanbase).toBe(500_000);
   });

@@ -41,7 +41,7 @@ export function nextFanbase(fanbase: number, factor: number, isUser: boolean, di
   return Math.floor(grown + nudge);
 }
 
-/** Every team's fanbase from its ended season's history row; the team cache keeps the old value. */
+/** Every team's fanbase from its ended season's history row; the team cache keeps the old value until the reload. */
 export async function updateFanbases(options?: ExecutorOption): Promise<void> {
   const own = options?.executor ? undefined : (await careerExecutor()).batch();
   const executor = own ?? (await careerExecutor(options));
@@ -57,7 +57,12 @@ export async function updateFanbases(options?: ExecutorOption): Promise<void> {
     const fanbase = team.fanbase ?? 0;
     const factor = fanbaseFactor(String(row.playoffResult ?? '-'), Number(row.regularSeasonWins ?? 0), fanbase);
     const next = nextFanbase(fanbase, factor, team.id === user, difficulty);
-    await executor.rawUpdate(`UPDATE ${teamTable.name} SET fanbase = ? WHERE id = ?`, [next, team.id as number]);
+    // Added to the row rather than written over it, so that the fans this week's advance already
+    // added (queued before this step) are not lost.
+    await executor.rawUpdate(`UPDATE ${teamTable.name} SET fanbase = fanbase + ? WHERE id = ?`, [
+      next - fanbase,
+      team.id as number,
+    ]);
   }
   if (own) await own.commit();
 }

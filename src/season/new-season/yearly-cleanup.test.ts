@@ -19,6 +19,8 @@ import {
   deleteOldTradeHistory,
   grantMotivateToken,
   proposeMainSponsor,
+  resetPersuadedFlags,
+  resetSeasonFlags,
   rollCapPenalties,
 } from './yearly-cleanup';
 
@@ -153,5 +155,24 @@ describe('addCombineResultsNews', () => {
     await loadLeague();
     await addCombineResultsNews();
     expect(await (await db()).rawQuery('SELECT id FROM message')).toEqual([]);
+  });
+});
+
+describe('the per-season flags', () => {
+  it('start at 0 for every team, player, coach and staff member', async () => {
+    await openSeasonCareer();
+    const d = await db();
+    await d.execute('UPDATE team SET scoutedThisSeason = 1');
+    for (const table of ['player', 'coach', 'staff']) await d.execute(`UPDATE ${table} SET badOffers = 2`);
+    await d.execute('UPDATE player SET persuaded = 1');
+    const batch = d.batch();
+    await resetSeasonFlags({ executor: batch });
+    await resetPersuadedFlags({ executor: batch });
+    await batch.commit();
+    const flags = await d.rawQuery(
+      'SELECT (SELECT MAX(scoutedThisSeason) FROM team) AS scouted, (SELECT MAX(badOffers) FROM player) AS p, ' +
+        '(SELECT MAX(badOffers) FROM coach) AS c, (SELECT MAX(badOffers) FROM staff) AS s, (SELECT MAX(persuaded) FROM player) AS persuaded',
+    );
+    expect(flags).toEqual([{ scouted: 0, p: 0, c: 0, s: 0, persuaded: 0 }]);
   });
 });

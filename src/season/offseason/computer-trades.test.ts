@@ -9,6 +9,7 @@ import { capRoomNeeded, isOfferedInCampTrade, tradeExpendablePlayers, tradeForCa
 import {
   closeTestCareers,
   createOffseasonLeague,
+  insertDraftPicks,
   rows,
   runInWeek,
   setStateAndReload,
@@ -53,23 +54,6 @@ describe('the cap room a computer team needs for its rookies', () => {
   });
 });
 
-async function insertPicks(year: number): Promise<void> {
-  const db = await openGameDatabase();
-  for (let team = 1; team <= TEAMS; team += 1) {
-    for (let round = 1; round <= 7; round += 1) {
-      await db.insert('draft_pick', {
-        pickTeamId: team,
-        currentOwnerTeamId: team,
-        year,
-        round,
-        pick: team,
-        pickOverallProjection: (round - 1) * 32 + team,
-        playerIdSelectedWithPick: 0,
-      });
-    }
-  }
-}
-
 /** Each logged trade: the player now plays for team B and each pick belongs to team A. */
 async function expectTradesCarriedOut(): Promise<Record<string, unknown>[]> {
   const trades = await rows('SELECT * FROM trade_history ORDER BY id');
@@ -94,8 +78,8 @@ async function expectTradesCarriedOut(): Promise<Record<string, unknown>[]> {
 describe('the computer teams’ trades', () => {
   beforeEach(async () => {
     await createOffseasonLeague({ week: 4, teams: TEAMS, seed: 5 });
-    await insertPicks(YEAR + 1);
-    await insertPicks(YEAR + 2);
+    await insertDraftPicks(YEAR + 1, TEAMS);
+    await insertDraftPicks(YEAR + 2, TEAMS);
     await setStateAndReload({});
   });
 

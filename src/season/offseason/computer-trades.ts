@@ -184,6 +184,8 @@ export async function tradeExpendablePlayers(options?: ExecutorOption): Promise<
   for (const seller of teams) {
     const spare = (offered.get(seller) ?? []).sort((a, b) => b.overallBoosted - a.overallBoosted);
     for (const player of spare) {
+      // Once every computer team has bought, nobody is left to buy.
+      if (received.size >= teams.length) return;
       if (!isOfferedInCampTrade(player)) continue;
       if (player.teamId !== seller.id) continue;
       const buyerId = tradeInterest(player).mostInterestedTeamId;

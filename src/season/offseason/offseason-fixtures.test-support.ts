@@ -66,6 +66,24 @@ export async function count(sql: string, args: readonly SqlArg[] = []): Promise<
   return Number(Object.values(row ?? {})[0] ?? 0);
 }
 
+/** Every team's seven picks of the year, numbered by team id; `used` marks them as spent in a draft. */
+export async function insertDraftPicks(year: number, teams: number, used = false): Promise<void> {
+  const db = await openGameDatabase();
+  for (let team = 1; team <= teams; team += 1) {
+    for (let round = 1; round <= 7; round += 1) {
+      await db.insert('draft_pick', {
+        pickTeamId: team,
+        currentOwnerTeamId: team,
+        year,
+        round,
+        pick: team,
+        pickOverallProjection: (round - 1) * 32 + team,
+        playerIdSelectedWithPick: used ? 1 : 0,
+      });
+    }
+  }
+}
+
 /** Every row of the tables the offseason writes, to compare a file before and after a failed week. */
 export async function snapshot(): Promise<string> {
   const tables = [

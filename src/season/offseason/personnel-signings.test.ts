@@ -3,6 +3,7 @@ import { openGameDatabase } from '../../model/career-database';
 import { teamById } from '../../model/team-cache';
 import {
   closeTestCareers,
+  count,
   createOffseasonLeague,
   insertCoach,
   insertStaff,
@@ -13,7 +14,13 @@ import {
   USER,
   YEAR,
 } from './offseason-fixtures.test-support';
-import { postCoachSigningNews, postStaffSigningNews, signCoachContract, signStaffContract } from './personnel-signings';
+import {
+  postCoachSigningNews,
+  postStaffSigningNews,
+  signCoachContract,
+  signCoachesForOpenRoles,
+  signStaffContract,
+} from './personnel-signings';
 
 afterAll(closeTestCareers);
 
@@ -100,5 +107,26 @@ describe('coach and staff contracts', () => {
     );
     const [row] = await rows('SELECT teamId, schemeA, schemeB FROM coach WHERE id = ?', [id]);
     expect(row).toEqual({ teamId: 2, schemeA: 'West Coast', schemeB: '3-4' });
+  });
+
+  it.each([
+    { pool: ['DC'], signed: 0, name: 'a first role that finds nobody makes every team give up' },
+    { pool: ['OC', 'DC'], signed: 2, name: 'the first team takes both, the others keep their roles open' },
+  ])('fills open roles from the pool: $name', async ({ pool, signed }) => {
+    const db = await openGameDatabase();
+    await db.execute("DELETE FROM coach WHERE teamId BETWEEN 2 AND 8 AND position IN ('OC', 'DC')");
+    const ids: number[] = [];
+    for (const role of pool) ids.push(await insertCoach(POOL, role, 70, { agent: 1 }));
+    await setStateAndReload({});
+    await runInWeek((batch) => signCoachesForOpenRoles({ executor: batch }));
+    const marks = ids.map(() => '?').join(', ');
+    const teams = await rows(`SELECT DISTINCT teamId FROM coach WHERE id IN (${marks}) AND teamId != ?`, [
+      ...ids,
+      POOL,
+    ]);
+    expect(teams.length).toBe(signed === 0 ? 0 : 1);
+    expect(await count("SELECT COUNT(*) FROM coach WHERE teamId BETWEEN 2 AND 8 AND position IN ('OC', 'DC')")).toBe(
+      signed,
+    );
   });
 });

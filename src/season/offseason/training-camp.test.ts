@@ -8,6 +8,7 @@ import {
   COLLEGE,
   count,
   createOffseasonLeague,
+  insertDraftPicks,
   insertPlayer,
   POOL,
   rows,
@@ -22,23 +23,6 @@ afterAll(closeTestCareers);
 
 const TEAMS = 8;
 
-async function insertPicks(year: number): Promise<void> {
-  const db = await openGameDatabase();
-  for (let team = 1; team <= TEAMS; team += 1) {
-    for (let round = 1; round <= 7; round += 1) {
-      await db.insert('draft_pick', {
-        pickTeamId: team,
-        currentOwnerTeamId: team,
-        year,
-        round,
-        pick: team,
-        pickOverallProjection: (round - 1) * 32 + team,
-        playerIdSelectedWithPick: year === YEAR ? 1 : 0,
-      });
-    }
-  }
-}
-
 describe('entering the training-camp week', () => {
   beforeEach(async () => {
     await createOffseasonLeague({ week: 3, teams: TEAMS });
@@ -47,7 +31,7 @@ describe('entering the training-camp week', () => {
   it('closes the draft year: undrafted prospects to the pool, picks and a full class three years ahead', async () => {
     const undrafted = await insertPlayer(COLLEGE, { yearDraftedOn: YEAR, draftingTeamId: COLLEGE });
     const later = await insertPlayer(COLLEGE, { yearDraftedOn: YEAR + 1, draftingTeamId: COLLEGE });
-    for (const year of [YEAR, YEAR + 1, YEAR + 2]) await insertPicks(year);
+    for (const year of [YEAR, YEAR + 1, YEAR + 2]) await insertDraftPicks(year, TEAMS, year === YEAR);
     await setStateAndReload({});
 
     await runInWeek((batch) => prepareTrainingCamp(batch));

@@ -152,19 +152,17 @@ export async function addGmLoss(teamId: number, batch: Batch): Promise<void> {
   await batch.rawUpdate(`UPDATE ${gmTable.name} SET gamesLostRecord = gamesLostRecord + 1 WHERE id = ?`, [gm.id]);
 }
 
-export async function addHeadCoachWin(teamId: number, batch: Batch): Promise<void> {
+async function addHeadCoachResult(teamId: number, column: 'gamesWon' | 'gamesLost', batch: Batch): Promise<void> {
   const coach = cachedTeam(teamId).coaches?.find((c) => c.position === 'HC');
   if (!coach || coach.id == null || coach.id < 0) return;
-  coach.gamesWon = (coach.gamesWon ?? 0) + 1;
-  await batch.rawUpdate(`UPDATE ${coachTable.name} SET gamesWon = gamesWon + 1 WHERE id = ?`, [coach.id]);
+  coach[column] = (coach[column] ?? 0) + 1;
+  await batch.rawUpdate(`UPDATE ${coachTable.name} SET ${column} = ${column} + 1 WHERE id = ?`, [coach.id]);
 }
 
-export async function addHeadCoachLoss(teamId: number, batch: Batch): Promise<void> {
-  const coach = cachedTeam(teamId).coaches?.find((c) => c.position === 'HC');
-  if (!coach || coach.id == null || coach.id < 0) return;
-  coach.gamesLost = (coach.gamesLost ?? 0) + 1;
-  await batch.rawUpdate(`UPDATE ${coachTable.name} SET gamesLost = gamesLost + 1 WHERE id = ?`, [coach.id]);
-}
+export const addHeadCoachWin = (teamId: number, batch: Batch): Promise<void> =>
+  addHeadCoachResult(teamId, 'gamesWon', batch);
+export const addHeadCoachLoss = (teamId: number, batch: Batch): Promise<void> =>
+  addHeadCoachResult(teamId, 'gamesLost', batch);
 
 /** The winner's bonus, in every week; the description is always "Regular Season". */
 export async function payGameWinBonus(gameWeekId: number, teamId: number, batch: Batch): Promise<void> {

@@ -10,7 +10,6 @@ import { openGameDatabase } from '../../model/career-database';
 import { reloadGameState } from '../../model/game-state';
 import { teamSponsorTable, teamTicketTable } from '../../model/records/facility';
 import { gameTable } from '../../model/records/game';
-import type { Game } from '../../model/records/game';
 import { clearTeamCache } from '../../model/team-cache';
 import { generatePlayerAttributes, weightedAttributeSum } from '../../rules/player-generation';
 import { positionList } from '../../rules/positions';
@@ -122,12 +121,6 @@ export async function createWeekLeague(options: WeekLeagueOptions = {}): Promise
   await reloadGameState();
   await recalculateAllTeams();
   return openGameDatabase();
-}
-
-/** The games of the week as stored. */
-export async function storedGames(week: number): Promise<Game[]> {
-  const db = await openGameDatabase();
-  return (await db.rawQuery(`SELECT * FROM ${gameTable.name} WHERE gameWeekId = ? ORDER BY id`, [week])) as Game[];
 }
 
 /** Weekly events stand-in for the pipeline's tests: records the batch it got and reports true. */

@@ -187,25 +187,30 @@ export async function playWeekGames(
   return { games, gamePlays: playsPerGame, postPlayPlayerGameStats: copiesPerGame };
 }
 
+/** Head-coach mode's week: the play-calling engine for every game but the user's live one. */
+export function playCoachModeWeekGames(
+  weekId: number,
+  batch: Batch,
+  tally: GameDayTally,
+  liveGame: LiveGame | null,
+  options: Omit<PlayWeekGamesOptions, 'liveGame'> = {},
+): Promise<WeekPipelineResult> {
+  return playWeekGames(weekId, batch, tally, { ...options, engine: options.engine ?? playCallingWeekEngine, liveGame });
+}
+
 /** "Tickets Sold" for every home team, under the week being entered; both finalists in the league final. */
 async function bookTicketSales(attendances: readonly AttendanceResult[], week: GameWeek, batch: Batch): Promise<void> {
   const gameWeekId = week.id + 1;
   for (const sale of attendances) {
-    const sold = String(sale.gameDayTicketsSold);
-    await bankTransaction(
-      sale.homeTeam.id ?? 0,
-      sale.soldTicketsAmount,
-      'Tickets Sold',
-      `${sold} vs ${sale.awayTeam.name ?? ''}`,
-      gameWeekId,
-      { executor: batch },
-    );
-    if (week.weekType === 'leagueFinal') {
+    // Both finalists sell the final's tickets; otherwise only the home team.
+    const sellers: [Team, Team][] = [[sale.homeTeam, sale.awayTeam]];
+    if (week.weekType === 'leagueFinal') sellers.push([sale.awayTeam, sale.homeTeam]);
+    for (const [seller, opponent] of sellers) {
       await bankTransaction(
-        sale.awayTeam.id ?? 0,
+        seller.id ?? 0,
         sale.soldTicketsAmount,
         'Tickets Sold',
-        `${sold} vs ${sale.homeTeam.name ?? ''}`,
+        `${sale.gameDayTicketsSold} vs ${opponent.name ?? ''}`,
         gameWeekId,
         { executor: batch },
       );

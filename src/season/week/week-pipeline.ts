@@ -45,7 +45,13 @@ import { newGameDayTally } from './game-day';
 import { countDownInjuries, countDownSuspensions, drawWeeklyInjuriesAndSuspensions } from './injuries';
 import { fillAiRosters } from './roster-repair';
 import { updateGameRecords } from './team-records';
-import { type LiveGame, playWeekGames, type WeekEngine, type WeekPipelineResult } from './week-games';
+import {
+  type LiveGame,
+  playCoachModeWeekGames,
+  playWeekGames,
+  type WeekEngine,
+  type WeekPipelineResult,
+} from './week-games';
 import { bookWeeklyMoney } from './weekly-money';
 
 export const SEASON_LENGTH_WEEKS = 26;
@@ -202,11 +208,10 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
     }
     setProgressPercent(5);
     const gameTimings = { enginesMs: 0 };
-    weekResult = await playWeekGames(weekId, batch, tally, {
-      liveGame: isCoachMode() ? options.liveGame : null,
-      engine: options.engine,
-      timings: gameTimings,
-    });
+    const gameOptions = { engine: options.engine, timings: gameTimings };
+    weekResult = isCoachMode()
+      ? await playCoachModeWeekGames(weekId, batch, tally, options.liveGame ?? null, gameOptions)
+      : await playWeekGames(weekId, batch, tally, gameOptions);
     setProgressPercent(25);
     const games = weekResult.games;
     await bookWeeklyMoney(batch);

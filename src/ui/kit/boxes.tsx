@@ -193,7 +193,14 @@ export function LoadingPlaceholder() {
   return (
     <div
       data-testid="loading-placeholder"
-      style={{ width: W, maxWidth: '100%', height: 0.5 * H, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: W,
+        maxWidth: '100%',
+        height: 0.5 * H,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <div
         style={{

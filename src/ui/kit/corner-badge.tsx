@@ -28,7 +28,7 @@ export function CornerBadge({
 }: CornerBadgeProps) {
   const { H } = useScreen();
   return (
-    <div style={{ position: 'relative', display: 'inline-block' }}>
+    <div style={{ position: 'relative', display: 'inline-flex' }}>
       {children}
       {show && (
         <div

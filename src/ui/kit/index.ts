@@ -48,3 +48,4 @@ export * from './capture';
 export * from './share-buttons';
 export * from './starting-states';
 export * from './loaded-view';
+export * from './depth-pages';

@@ -122,7 +122,9 @@ export function LeaderboardFlagRow({
           {formatThousands(points) + ' Points'}
         </span>
       </div>
-      <div style={{ width: '100%', height: 0.045 * H, padding: `0 ${0.005 * H}px`, display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{ width: '100%', height: 0.045 * H, padding: `0 ${0.005 * H}px`, display: 'flex', alignItems: 'center' }}
+      >
         <div
           data-testid="leaderboard-rank"
           style={{

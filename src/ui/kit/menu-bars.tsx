@@ -175,7 +175,7 @@ export function CoachMenuBar({ team, menuIndex = 2 }: BarProps) {
       const color: Argb = alerting ? 0xff40c4ff : selected ? 0xffffffff : 0x8affffff;
       const bottom = !selected ? 'transparent' : alerting ? argb(0xff40c4ff) : argb(highlight);
       const face = (
-        <div style={{ position: 'relative', width: 0.2 * W, height: 0.06 * H }}>
+        <div style={{ position: 'relative', display: 'flex', width: 0.2 * W, height: 0.06 * H }}>
           <div
             style={{
               position: 'absolute',
@@ -226,7 +226,7 @@ export function CoachMenuBar({ team, menuIndex = 2 }: BarProps) {
           />
         </div>
       );
-      if (tab.label !== 'PASS') return <div key={tab.label}>{face}</div>;
+      if (tab.label !== 'PASS') return <div key={tab.label} style={{ display: 'flex' }}>{face}</div>;
       return (
         <CornerBadge
           key={tab.label}

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { argb } from './colors';
 import { NavigatorStack, type DialogOptions, type StackEntry } from './navigator-stack';
 import { ScreenRoot } from './screen';
@@ -83,6 +83,18 @@ export interface NavigatorProps {
   initialRoute?: string;
 }
 
+/** The content of an entry, built once: opening a dialog over it does not rebuild the screen. */
+const EntryContent = memo(function EntryContent({
+  entry,
+  resolve,
+}: {
+  entry: StackEntry<EntryRender>;
+  resolve: NavigatorProps['resolve'];
+}) {
+  const close = (result?: unknown) => navigator.remove(entry.key, result);
+  return <>{entry.render ? entry.render(close) : resolve(entry.path ?? '/', entry.args)}</>;
+});
+
 function Layer({
   entry,
   top,
@@ -92,7 +104,6 @@ function Layer({
   top: boolean;
   resolve: NavigatorProps['resolve'];
 }) {
-  const close = (result?: unknown) => navigator.remove(entry.key, result);
   if (entry.kind === 'dialog') {
     const options = entry.dialog ?? {};
     return (
@@ -104,15 +115,14 @@ function Layer({
           onClick={() => navigator.barrierTap(entry.key)}
         />
         <div className={`kit-dialog-body kit-entry-${options.entry ?? 'fade'}`} role="dialog" aria-modal="true">
-          {entry.render?.(close)}
+          <EntryContent entry={entry} resolve={resolve} />
         </div>
       </div>
     );
   }
-  const content = entry.render ? entry.render(close) : resolve(entry.path ?? '/', entry.args);
   return (
     <div className="kit-route" inert={!top} data-route={entry.path ?? 'page'} data-testid="kit-route">
-      {content}
+      <EntryContent entry={entry} resolve={resolve} />
     </div>
   );
 }

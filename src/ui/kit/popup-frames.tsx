@@ -341,7 +341,10 @@ export function ArrowScrollFrame({ content }: { content: ReactNode }) {
   const { W, H } = useScreen();
   const color = isLightTheme() ? 0xff000000 : 0xffffffff;
   return (
-    <div data-testid="arrow-scroll-frame" style={{ width: W, maxWidth: '100%', height: H, maxHeight: '100%', ...column, alignItems: 'center' }}>
+    <div
+      data-testid="arrow-scroll-frame"
+      style={{ width: W, maxWidth: '100%', height: H, maxHeight: '100%', ...column, alignItems: 'center' }}
+    >
       <Icon code={0xe09a} size={0.025 * H} color={color} />
       <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0, width: '100%' }}>
         {content}

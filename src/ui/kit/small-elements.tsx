@@ -4,6 +4,7 @@ import { argb, type Argb } from './colors';
 import { countdownColor, expiryCountdownText, timeLeftCountdownText } from './countdown-text';
 import { FitBox } from './fit-text';
 import { MONTSERRAT, NOTO_SANS, TEKO } from './fonts';
+import { nextDepthPage } from './depth-pages';
 import { useScreen } from './screen';
 
 /** The pass and missions countdown; computed from the clock at every build, no timer. */
@@ -165,11 +166,6 @@ export function PositionDepthList({ rows }: { rows: ReactNode[] }) {
       <div ref={end} style={{ height: 1 }} />
     </div>
   );
-}
-
-/** The loaded count after asking for one more page of up to 26 rows. */
-export function nextDepthPage(loaded: number, total: number): number {
-  return Math.min(total, loaded + 26);
 }
 
 function scrollingAncestor(element: HTMLElement): HTMLElement | null {

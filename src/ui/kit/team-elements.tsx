@@ -633,7 +633,7 @@ export function TeamScoreBox({ team, width, height, showRecord = false }: SizedT
               alignItems: 'center',
             }}
           >
-            <div style={{ flex: 1, width: '100%' }}>{fit(`${wins}-${losses}`, OSWALD)}</div>
+            <div style={{ flex: 1, minHeight: 0, width: '100%' }}>{fit(`${wins}-${losses}`, OSWALD)}</div>
             <div
               style={{
                 width: width * 0.05,
@@ -642,7 +642,7 @@ export function TeamScoreBox({ team, width, height, showRecord = false }: SizedT
                 boxShadow: bright ? '0.3px 0.3px 8px #000' : undefined,
               }}
             />
-            <div style={{ flex: 1, width: '100%' }}>{fit(String(currentYear()), OSWALD)}</div>
+            <div style={{ flex: 1, minHeight: 0, width: '100%' }}>{fit(String(currentYear()), OSWALD)}</div>
           </div>
         )}
       </div>

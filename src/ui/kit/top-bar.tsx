@@ -39,7 +39,7 @@ export function PlainTopBar(props: TopBarProps) {
   if (props.showHubBack)
     return frame(back(() => (props.backPops ? popRoute() : goToRoute('/team-hub')), props.hubTitle));
   if (props.showInboxBack) return frame(back(() => goToRoute('/inbox'), props.inboxMessage?.title));
-  if (props.showTitleBar) {
+  if (props.showTitleBar && props.titleText !== undefined) {
     return frame(
       <div style={{ height, display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '0 8px' }}>
         <div style={{ height: 0.03 * H }}>

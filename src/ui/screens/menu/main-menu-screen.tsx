@@ -19,15 +19,7 @@ import { appSettingValue } from '../../../model/app-settings';
 import type { SavedGame } from '../../../model/records/app-data';
 import { canOpenLink, openLink } from '../../../platform/links';
 import type { ScreenProps } from '../../../app/routes';
-import {
-  GameButton,
-  Icon,
-  showConfirmDialog,
-  showMessageAlert,
-  UpdateGameButton,
-  useScreen,
-  type IconDrawing,
-} from '../../kit';
+import { GameButton, Icon, showConfirmDialog, UpdateGameButton, useScreen, type IconDrawing } from '../../kit';
 import { assetPicture, pictureBackground } from '../start/assets';
 import {
   go,
@@ -36,6 +28,7 @@ import {
   showLegendsSheet,
   showLimitDialog,
   showMainOptionsDialog,
+  showNotice,
   showTalesSheet,
 } from './menu-alerts';
 import { MENU_ICONS } from './menu-icons';
@@ -339,7 +332,7 @@ export function MainMenuScreen(_props: ScreenProps) {
       announcement: (item) => {
         if (!live || announced) return;
         announced = true;
-        void showMessageAlert(item.title, item.content);
+        showNotice(item.title, item.content, 'OK');
       },
     });
     return () => {

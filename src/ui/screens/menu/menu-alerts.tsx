@@ -270,3 +270,29 @@ export function showTalesSheet(gmSaves: readonly SavedGame[]): void {
 export function showLimitDialog(): void {
   showConfirmDialog(LIMIT_DIALOG.title, LIMIT_DIALOG.message, LIMIT_DIALOG.confirm, () => goToRoute('/load-game'));
 }
+
+function NoticeContent({ text, button, onTap }: { text: string; button: string; onTap: () => void }) {
+  const { W, H } = useScreen();
+  return (
+    <div className="menu-notice">
+      <p data-testid="notice-text" style={{ fontSize: 0.016 * H, whiteSpace: 'pre-line' }}>
+        {text}
+      </p>
+      <GameButton label={button} colorName="Green" width={0.3 * W} height={0.04 * H} onTap={onTap} />
+    </div>
+  );
+}
+
+/** A notice with one button; the button closes it and then runs `after` (when given). */
+export function showNotice(title: string, text: string, button: string, after?: () => void): void {
+  void openAlert(title, 'notice-alert', (close) => (
+    <NoticeContent
+      text={text}
+      button={button}
+      onTap={() => {
+        close();
+        after?.();
+      }}
+    />
+  ));
+}

@@ -1,6 +1,7 @@
 import { resumeCareer } from '../../../app/career-resume';
 import type { SavedGame } from '../../../model/records/app-data';
-import { goToRoute, showMessageAlert, showProgressDialog } from '../../kit';
+import { goToRoute, showProgressDialog } from '../../kit';
+import { showNotice } from './menu-alerts';
 
 /** Resumes a saved career behind the progress dialog and moves on to its first screen. */
 export async function resumeCoachSave(
@@ -14,7 +15,9 @@ export async function resumeCoachSave(
     goToRoute(outcome.path);
     return;
   }
+  // The refused or failed career is left as it is; the notice's button leads back to the menu.
   goToRoute('/main-menu');
-  if (outcome.kind === 'notAllowed') void showMessageAlert(outcome.title, outcome.text);
-  else void showMessageAlert('Could not resume', outcome.message);
+  if (outcome.kind === 'notAllowed')
+    showNotice(outcome.title, outcome.text, outcome.button, () => goToRoute('/main-menu'));
+  else showNotice('Could not resume', outcome.message, 'OK');
 }
