@@ -45,7 +45,7 @@ const servers = [];
 let context;
 let passed = 0;
 let failed = 0;
-/** Every page opened through openPage() in the running test, with the errors it collected. */
+/** Every page opened in the running test, with the errors it collected. */
 let opened = [];
 
 /** The browser processes this runner started (Linux: read from /proc). */
@@ -84,13 +84,13 @@ async function relaunch({ fresh = false } = {}) {
   context = await launchProfile(chromiumPath, profileDir);
   // The profile opens with one blank tab; close it so each test owns its pages.
   for (const page of context.pages()) await page.close();
+  // Every page of the test is watched, also those a test or the app opens without openPage().
+  context.on('page', (page) => track(page));
   return context;
 }
 
-/** A new tab on url; errors collects page errors, console errors and pictures that failed to load. */
-async function openPage(url, { waitUntil = 'load' } = {}) {
-  check(context, 'the browser is not running');
-  const page = await context.newPage();
+/** Collects a page's errors: page errors, console errors and pictures that failed to load. */
+function track(page) {
   const errors = [];
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   page.on('console', (message) => {
@@ -102,9 +102,18 @@ async function openPage(url, { waitUntil = 'load' } = {}) {
       errors.push(`picture missing (${response.status()}): ${response.url()}`);
     }
   });
-  opened.push({ page, errors });
+  const entry = { page, errors };
+  opened.push(entry);
+  return entry;
+}
+
+/** A new tab on url (none: a blank tab); its errors are checked at the end of the test. */
+async function openPage(url, { waitUntil = 'load' } = {}) {
+  check(context, 'the browser is not running');
+  const page = await context.newPage();
+  const entry = opened.find((candidate) => candidate.page === page) ?? track(page);
   if (url) await page.goto(url, { waitUntil });
-  return { page, errors };
+  return entry;
 }
 
 async function screenshot(page, name) {

@@ -5,6 +5,7 @@
  */
 import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AudioClip, playSound, soundManager } from '../../src/app/sound-manager';
 import { openAppStorage, startApp } from '../../src/app/start-up';
 import { storeAppSetting } from '../../src/model/app-settings';
 import { selectSavedGameDatabase } from '../../src/model/career-database';
@@ -13,7 +14,8 @@ import { loggedAnalyticsEvents } from '../../src/platform/analytics';
 import { markSavedGameType, registerSavedGame } from '../../src/season/saved-games';
 import { App } from '../../src/ui/app';
 import { showLadderIntroPopup } from '../../src/ui/screens/menu/ladder-intro-popup';
-import { goToRoute, pushRoute, systemBack } from '../../src/ui/kit';
+import { ShareButton } from '../../src/ui/screens/menu/share-buttons';
+import { goToRoute, pushRoute, showDialog, systemBack } from '../../src/ui/kit';
 import '../../src/ui/fonts';
 import '../../src/ui/global.css';
 
@@ -51,6 +53,16 @@ async function seedCoachCareer(settings: Record<string, number>): Promise<number
   return id;
 }
 
+/** A dialog holding a share button for a small card. */
+function showShareDemo(): void {
+  const card = createElement(
+    'div',
+    { style: { padding: 24, background: '#0b1a2c', color: '#fff', fontSize: 20 } },
+    'Season 2031: 12-5',
+  );
+  void showDialog(() => createElement(ShareButton, { element: card }), { dismissible: true });
+}
+
 startApp();
 (window as unknown as Record<string, unknown>).__appTest = {
   goToRoute,
@@ -59,6 +71,11 @@ startApp();
   seedCoachCareer,
   storeAppSetting,
   showLadderIntroPopup,
+  showShareDemo,
+  playCrowd: () => playSound(AudioClip.game, true),
+  playGoal: () => playSound(AudioClip.gameGoal),
+  playerStates: () => soundManager().effectPlayers.map((p) => p.state),
+  analyticsEvents: () => loggedAnalyticsEvents().map((e) => e.name),
   screenViews: () =>
     loggedAnalyticsEvents()
       .filter((e) => e.name === 'screen_view')

@@ -379,16 +379,20 @@ function Tabs() {
 
 function Boxes() {
   const { W, H } = kit.useScreen();
-  const text = (label: string) => <div style={{ color: '#fff', fontSize: 13 }}>{label}</div>;
+  // Callers swap black and white text with the theme; boxes that stay dark keep white text.
+  const light = kit.isLightTheme();
+  const text = (label: string, dark = false) => (
+    <div style={{ color: light && !dark ? '#000' : '#fff', fontSize: 13 }}>{label}</div>
+  );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
       <div style={row}>
-        <kit.DarkGradientBox content={text('Dark')} padding={1} width={0.3 * W} />
+        <kit.DarkGradientBox content={text('Dark', true)} padding={1} width={0.3 * W} />
         <kit.GreyGradientBox content={text('Grey')} padding={1} width={0.3 * W} />
         <kit.ThemedGradientBox content={text('Themed')} padding={2} width={0.3 * W} />
-        <kit.ThemedGradientBox content={text('Themed dark')} darkInLightTheme padding={1} width={0.3 * W} />
-        <kit.BlueGradientBox content={text('Blue')} padding={1} width={0.3 * W} />
-        <kit.RedGradientBox content={text('Red')} padding={0} width={0.3 * W} />
+        <kit.ThemedGradientBox content={text('Themed dark', true)} darkInLightTheme padding={1} width={0.3 * W} />
+        <kit.BlueGradientBox content={text('Blue', true)} padding={1} width={0.3 * W} />
+        <kit.RedGradientBox content={text('Red', true)} padding={0} width={0.3 * W} />
       </div>
       <kit.HeaderBar title="Contract Negotiation" />
       <kit.HeaderBar title="A very long header title that has to shrink to fit the strip" />
@@ -410,12 +414,8 @@ function Boxes() {
         <kit.PlainText text="Salary Cap" />
         <kit.BodyText text="Salary Cap" />
       </div>
-      <div style={{ height: 0.15 * H, overflow: 'hidden' }}>
-        <kit.LoadingPlaceholder />
-      </div>
-      <div style={{ height: 0.08 * H, overflow: 'hidden' }}>
-        <kit.DashPlaceholder />
-      </div>
+      <kit.LoadingPlaceholder />
+      <kit.DashPlaceholder />
     </div>
   );
 }
@@ -639,7 +639,84 @@ function ShareCard({ width }: { width: number }) {
   );
 }
 
+function Bars() {
+  const { W, H } = kit.useScreen();
+  const [page, setPage] = useState(0);
+  const shell = (props: Partial<kit.PageShellProps>, label: string) => (
+    <div key={label} style={{ position: 'relative', height: 0.14 * H, border: '1px dashed #555', marginBottom: 6 }}>
+      <kit.PageShell
+        body={<div style={{ color: '#fff', padding: 6, fontSize: 12 }}>{label}</div>}
+        bottomWidgets={[]}
+        team={userTeam}
+        {...props}
+      />
+    </div>
+  );
+  return (
+    <div>
+      {shell({ showBackTitle: true, title: 'Settings', onBack: () => log.push('back') }, 'back arrow and title')}
+      {shell({ showHubBack: true, hubTitle: 'Granite Peaks Rams', logoTeam: teams[0] }, 'hub back with the team logo')}
+      {shell(
+        { showInboxBack: true, inboxMessage: { title: 'Owner meeting' } as kit.PageShellProps['inboxMessage'] },
+        'inbox back',
+      )}
+      {shell(
+        {
+          hideBars: true,
+          bottomRow: true,
+          centerBottomRow: true,
+          bottomWidgets: [<kit.GameButton key="c" label="Centred" onTap={() => undefined} />],
+        },
+        'no bars, centred bottom row',
+      )}
+      {shell({ backgroundName: 'stadium_bg' }, 'team strip over a named background')}
+      <div style={row}>
+        {['Active', '!', '12'].map((text, index) => (
+          <div key={text} style={{ padding: '16px 8px 0' }}>
+            <kit.CornerBadge
+              show
+              text={text}
+              scale={[1, 0.7, 0.6][index]}
+              badgeColor={index === 2 ? 0xff69f0ae : undefined}
+            >
+              <kit.ColorButton label="Filters" colorName="Blue" height={0.035 * H} />
+            </kit.CornerBadge>
+          </div>
+        ))}
+      </div>
+      <div style={{ height: 0.1 * H, border: '1px solid #333' }}>
+        <kit.PagedView
+          page={page}
+          pages={['First', 'Second', 'Third'].map((name) => (
+            <div key={name} style={{ color: '#fff', padding: 8 }}>
+              {name} page
+            </div>
+          ))}
+        />
+      </div>
+      <div style={row}>
+        {[0, 1, 2].map((index) => (
+          <kit.GameButton
+            key={index}
+            label={`Page ${index + 1}`}
+            colorName={index === page ? 'Yellow' : 'Black'}
+            width={0.25 * W}
+            onTap={() => setPage(index)}
+          />
+        ))}
+      </div>
+      <div style={{ height: 0.12 * H, overflow: 'hidden' }}>
+        <kit.LoadedView
+          load={() => Promise.resolve(3)}
+          build={(count) => <div style={{ color: '#fff' }}>Missed goals in five seasons: {count}</div>}
+        />
+      </div>
+    </div>
+  );
+}
+
 export const sections: GallerySection[] = [
+  { name: 'bars', title: 'Top bars and badges', Render: Bars },
   { name: 'buttons', title: 'Buttons', Render: Buttons },
   { name: 'dialogs', title: 'Dialogs', Render: Dialogs },
   { name: 'dialogs2', title: 'More dialogs', Render: Dialogs2 },

@@ -38,9 +38,23 @@ async function landsOn(page, check, tap, path) {
   check(reached === path, `expected ${path}, reached ${reached}`);
 }
 
+/** Back to the main menu through the app's navigation (the screen reached may be any). */
 async function backToMenu(page) {
-  await page.click('text=Back to the main menu');
+  await goTo(page, '/main-menu');
   await menuLayout(page);
+}
+
+/** The app on the test page, its settings stored first, showing the main menu. */
+async function openShell(openPage, pagesUrl, settings = {}) {
+  const opened = await openPage(`${pagesUrl}app-shell.html`);
+  const { page } = opened;
+  await page.waitForFunction(() => window.__appTest);
+  for (const [key, value] of Object.entries(settings)) {
+    await page.evaluate(([k, v]) => window.__appTest.storeAppSetting(k, v), [key, value]);
+  }
+  await goTo(page, '/main-menu');
+  await menuLayout(page);
+  return opened;
 }
 
 export const tests = [
@@ -83,16 +97,21 @@ export const tests = [
     },
   },
   {
+    name: 'first-run menu: "Start your career" opens team selection with its settings record',
+    async run({ openPage, check, pagesUrl }) {
+      const { page } = await openShell(openPage, pagesUrl);
+      check((await menuLayout(page)) === 'firstRun', `a fresh app shows ${await menuLayout(page)}`);
+      await landsOn(page, check, () => page.click('[data-testid="game-button-Start your career"]'), '/team-selection');
+      const views = await page.evaluate(() => window.__appTest.screenViews());
+      check(views.at(-1) === 'teamSelection', `reported ${views.at(-1)}`);
+    },
+  },
+  {
     name: 'coach-only menu: new game and load game reach their routes; twenty taps on "Ideas?" open the full menu',
-    async run({ openPage, check, appUrl, screenshot }) {
-      const { page } = await openPage(appUrl);
-      await menuLayout(page);
+    async run({ openPage, check, pagesUrl, screenshot }) {
+      const { page } = await openShell(openPage, pagesUrl, { noobMenu: 1, onlyHeadCoachMode: 1 });
+      check((await menuLayout(page)) === 'coachOnly', `menu is ${await menuLayout(page)}`);
       await landsOn(page, check, () => page.click('[data-testid="menu-new-game"]'), '/game-creation-hc');
-      await screenshot(page, 'app-not-built');
-      check(
-        /coming|on its way/i.test(await page.textContent('[data-testid="not-built-page"]')),
-        'the coming page does not say so',
-      );
       await backToMenu(page);
       await landsOn(page, check, () => page.click('[data-testid="menu-load-game"]'), '/load-game-hc');
       await backToMenu(page);
@@ -105,21 +124,23 @@ export const tests = [
       check((await page.$('[data-testid="contact-alert"]')) !== null, 'the sheet closed before the twentieth tap');
       await page.click('[data-testid="contact-ideas"]');
       await page.waitForSelector(`${MENU}[data-layout="full"]`);
-      await page.waitForTimeout(400);
       await screenshot(page, 'app-menu-full');
     },
   },
   {
     name: 'full menu: every card and sheet action lands on its route',
-    async run({ openPage, check, appUrl, screenshot }) {
-      const { page } = await openPage(appUrl);
-      check((await menuLayout(page)) === 'full', 'the full menu did not stay after a reload');
+    async run({ openPage, check, pagesUrl, screenshot }) {
+      const { page } = await openShell(openPage, pagesUrl, { noobMenu: 1, onlyHeadCoachMode: 0 });
+      check((await menuLayout(page)) === 'full', `menu is ${await menuLayout(page)}`);
       await landsOn(page, check, () => page.click('[data-testid="menu-card-gm"]'), '/gm-career-mode');
       await screenshot(page, 'app-gm-mode-menu');
+      await landsOn(page, check, () => page.click('[data-testid="game-button-New Game"]'), '/game-creation');
+      await backToMenu(page);
+      await landsOn(page, check, () => page.click('[data-testid="menu-card-coach"]'), '/hc-career-mode');
       await page.click('[data-testid="mode-menu-back"]');
       await menuLayout(page);
       await landsOn(page, check, () => page.click('[data-testid="menu-card-coach"]'), '/hc-career-mode');
-      await landsOn(page, check, () => page.click('[data-testid="game-button-New Game"]'), '/game-creation-hc');
+      await landsOn(page, check, () => page.click('[data-testid="game-button-Load Game"]'), '/load-game-hc');
       await backToMenu(page);
       const sheetActions = [
         ['legends', 'New Game', '/game-creation-legends'],
@@ -167,7 +188,12 @@ export const tests = [
     name: 'options alert: the experience switch is stored and survives a reload',
     async run({ openPage, check, appUrl, screenshot }) {
       const { page } = await openPage(appUrl);
-      await menuLayout(page);
+      if ((await menuLayout(page)) !== 'full') {
+        // The options live in the full menu: the hidden switch of the contact sheet opens it.
+        await page.click('[data-testid="menu-contact"]');
+        for (let tap = 0; tap < 20; tap += 1) await page.click('[data-testid="contact-ideas"]');
+        await page.waitForSelector(`${MENU}[data-layout="full"]`);
+      }
       await page.click('[data-testid="menu-options"]');
       const before = await page.getAttribute('[data-testid="options-switch-mode"]', 'data-easy');
       await screenshot(page, 'app-options-alert');
@@ -198,13 +224,16 @@ export const tests = [
         check(/Error/.test(text ?? '') && /ERROR/.test(text ?? ''), `${path}: ${text}`);
       }
       await screenshot(page, 'app-error-page');
+      // A reserved path has a name and never a screen: the coming page, which leads back.
       await goTo(page, '/tutorial');
       await page.waitForSelector('[data-testid="not-built-page"]');
-      await goTo(page, '/team-hub');
       check(
-        (await page.getAttribute('[data-testid="not-built-page"]', 'data-route-name')) === 'teamHub',
-        'team hub route name',
+        /on its way/.test(await page.textContent('[data-testid="not-built-page"]')),
+        'the coming page does not say so',
       );
+      await screenshot(page, 'app-not-built');
+      await page.click('text=Back to the main menu');
+      await menuLayout(page);
       await goTo(page, '/main-menu');
       await menuLayout(page);
       await page.evaluate(() => window.__appTest.pushRoute('/bug-report'));
@@ -212,8 +241,8 @@ export const tests = [
       await page.evaluate(() => window.__appTest.systemBack());
       await page.waitForSelector('[data-testid="bug-report"]', { state: 'detached' });
       const views = await page.evaluate(() => window.__appTest.screenViews());
-      for (const name of ['disclaimer', 'teamHub', 'mainMenu', 'bugReport']) {
-        check(views.includes(name) || name === 'disclaimer', `screen view ${name} missing from ${views.join(', ')}`);
+      for (const name of ['tutorial', 'mainMenu', 'bugReport']) {
+        check(views.includes(name), `screen view ${name} missing from ${views.join(', ')}`);
       }
       check(!views.includes(undefined) && !views.includes(null), 'an error route was reported as a screen');
     },
@@ -311,19 +340,60 @@ export const tests = [
       // The lineup style was never chosen: its picker comes first.
       await page.click('[data-testid="menu-continue"]');
       await waitForRoute(page, '/lineup-picker', 20_000);
-      await page.evaluate(() => window.__appTest.storeAppSetting('newLineup', 1));
-      await goTo(page, '/main-menu');
-      await menuLayout(page);
-      await page.click('[data-testid="menu-continue"]');
-      await waitForRoute(page, '/team-hub', 20_000);
-      const name = await page.getAttribute('[data-testid="not-built-page"]', 'data-route-name');
-      check(name === 'teamHubHC', `the head-coach career opened the ${name} screen`);
-      // The Ladder introduction over the hub: locked without a playoff season, closed by its button.
+      const views = await page.evaluate(() => window.__appTest.screenViews());
+      check(views.at(-1) === 'lineupPicker', `the career opened the ${views.at(-1)} screen`);
+      // The Ladder introduction over the career: locked without a playoff season, closed by its button.
       await page.evaluate(() => window.__appTest.showLadderIntroPopup());
       await page.waitForSelector('[data-testid="ladder-intro-unlock"]:has-text("Reach playoff")');
       await screenshot(page, 'app-ladder-intro');
       await page.click('[data-testid="ladder-intro-close"]');
       await page.waitForSelector('[data-testid="ladder-intro"]', { state: 'detached' });
+    },
+  },
+
+  {
+    name: 'the share button turns its card into image.png and logs the share',
+    async run({ openPage, check, pagesUrl }) {
+      const { page } = await openPage(`${pagesUrl}app-shell.html`);
+      await page.waitForFunction(() => window.__appTest);
+      await goTo(page, '/bug-report');
+      await page.evaluate(() => window.__appTest.showShareDemo());
+      const [download] = await Promise.all([
+        page.waitForEvent('download', { timeout: 15_000 }),
+        page.click('[data-testid="share-button"]'),
+      ]);
+      check(download.suggestedFilename() === 'image.png', `saved as ${download.suggestedFilename()}`);
+      const bytes = await download.createReadStream().then(async (stream) => {
+        const chunks = [];
+        for await (const chunk of stream) chunks.push(chunk);
+        return Buffer.concat(chunks);
+      });
+      check(bytes.subarray(1, 4).toString() === 'PNG' && bytes.length > 500, `not a picture: ${bytes.length} bytes`);
+      const events = await page.evaluate(() => window.__appTest.analyticsEvents());
+      check(events.includes('user_share'), `analytics events: ${events.join(', ')}`);
+    },
+  },
+
+  {
+    name: 'sounds: a clip the build does not hold is silence, without a request or an error',
+    async run({ openPage, check, pagesUrl }) {
+      const { page } = await openPage(`${pagesUrl}app-shell.html`);
+      const audioRequests = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/audio/')) audioRequests.push(request.url());
+      });
+      await page.waitForFunction(() => window.__appTest && window.__appTest.playerStates().length === 5, undefined, {
+        timeout: 15_000,
+      });
+      await page.evaluate(() => {
+        window.__appTest.playCrowd();
+        window.__appTest.playGoal();
+      });
+      await page.waitForFunction(() => window.__appTest.playerStates()[1] === 'completed');
+      const states = await page.evaluate(() => window.__appTest.playerStates());
+      // The looped crowd keeps its player busy; the one-off clip has freed its player.
+      check(states[0] !== 'stopped' && states[1] === 'completed', `player states ${states.join(', ')}`);
+      check(audioRequests.length === 0, `asked for missing sounds: ${audioRequests.join(', ')}`);
     },
   },
 ];

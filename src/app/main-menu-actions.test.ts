@@ -80,6 +80,12 @@ describe('the hidden coach-only switch', () => {
     for (let tap = 2; tap <= 20; tap += 1) await countModeClick();
     expect(appSettingValue('onlyHeadCoachMode')).toBe(0);
   });
+
+  it('counts every one of twenty taps made faster than the database answers', async () => {
+    const results = await Promise.all(Array.from({ length: 20 }, () => countModeClick()));
+    expect(results.filter((r) => r?.path === '/main-menu')).toHaveLength(1);
+    expect([appSettingValue('onlyHeadCoachMode'), appSettingValue('modeClickCounter')]).toEqual([1, 0]);
+  });
 });
 
 describe('first-run actions', () => {

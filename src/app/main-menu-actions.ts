@@ -135,7 +135,16 @@ export const MODE_CLICKS_TO_SWITCH = 20;
  * One tap on "Ideas?": counts it in the app database; the twentieth turns the coach-only menu
  * on or off, resets the count and returns to the main menu. Below that, nothing to do.
  */
-export async function countModeClick(): Promise<NextRoute | undefined> {
+export function countModeClick(): Promise<NextRoute | undefined> {
+  // Taps come faster than the database answers: each one counts after the one before it.
+  const next = clicks.then(countOneModeClick);
+  clicks = next.catch(() => undefined);
+  return next;
+}
+
+let clicks: Promise<unknown> = Promise.resolve();
+
+async function countOneModeClick(): Promise<NextRoute | undefined> {
   const count = await readAppInt('modeClickCounter');
   if (count === -1) await insertAppSetting('modeClickCounter', '1');
   else await writeAppSetting('modeClickCounter', String(count + 1));

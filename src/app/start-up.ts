@@ -7,6 +7,7 @@
 import { openAppDatabase } from '../model/app-database';
 import { loadAppSettings } from '../model/app-settings';
 import { browserAudioPort } from '../platform/audio';
+import { requestPortraitOrientation } from '../platform/device';
 import { observeLifecycle, type LifecycleState } from '../platform/lifecycle';
 import { errorText } from '../platform/sqlite';
 import { useBrowserSqlite } from '../platform/sqlite/browser-driver';
@@ -31,6 +32,7 @@ export function startApp(config: Partial<AppConfig> = {}): void {
   if (started) return;
   started = true;
   configureApp(config);
+  void requestPortraitOrientation();
   // The database runs in a worker; this also asks the browser to keep the site's storage.
   useBrowserSqlite();
   setAudioPort(browserAudioPort());

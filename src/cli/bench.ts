@@ -14,6 +14,7 @@ import { benchModel } from './bench-model';
 import { benchNewLeague } from './bench-new-league';
 import { benchPlayCalling } from './bench-play-calling';
 import { benchSqlite } from './bench-sqlite';
+import { benchWeek } from './bench-week';
 
 const sections: { name: string; run: () => Promise<Figures> }[] = [
   { name: 'sqlite', run: benchSqlite },
@@ -23,6 +24,7 @@ const sections: { name: string; run: () => Promise<Figures> }[] = [
   { name: 'new-league', run: benchNewLeague },
   { name: 'franchise', run: () => benchFranchise() },
   { name: 'draft', run: () => benchDraft() },
+  { name: 'week', run: () => benchWeek() },
 ];
 
 async function main(): Promise<void> {
@@ -31,7 +33,8 @@ async function main(): Promise<void> {
   useNodeSqlite();
   const figures: Figures = {};
   const only = options.get('only');
-  for (const section of sections) if (!only || only.split(',').includes(section.name)) Object.assign(figures, await section.run());
+  for (const section of sections)
+    if (!only || only.split(',').includes(section.name)) Object.assign(figures, await section.run());
   printTable(figures);
   const jsonFile = options.get('json');
   if (jsonFile) {

@@ -4,6 +4,7 @@
  * FILE gets a new league first (the saved-game list and app settings of the run live beside it).
  * In the draft week the whole draft is run before the advance, as the draft screen would.
  */
+import { plugGameServices } from '../season/game-services';
 import { existsSync, renameSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { seededRandomSource, setRandomSource } from '../platform/random';
@@ -50,6 +51,7 @@ export async function runSim(options: SimOptions): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  plugGameServices();
   try {
     await runSim(simOptions(process.argv.slice(2)));
   } finally {

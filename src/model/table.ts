@@ -64,6 +64,20 @@ export function readColumns<T extends object>(target: T, table: TableDef, row: R
   return target;
 }
 
+/**
+ * As `readColumns`, from the row's values in the table's column order (a row read as one array,
+ * which is far cheaper than a map for a table of a hundred columns read thousands of times).
+ */
+export function readColumnValues<T extends object>(target: T, table: TableDef, values: readonly unknown[]): T {
+  const t = target as Record<string, unknown>;
+  const names = table.columnNames;
+  for (let i = 0; i < names.length; i += 1) {
+    const value = values[i];
+    if (value !== null && value !== undefined) t[names[i]] = value;
+  }
+  return target;
+}
+
 /** The full row of a record: every column, id included, unset as NULL; `order` overrides the table's order. */
 export function writeColumns(
   source: object,

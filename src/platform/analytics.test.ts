@@ -5,6 +5,7 @@ import {
   flushAnalyticsEvents,
   loggedAnalyticsEvents,
   logAnalyticsEvent,
+  logAnalyticsScreenView,
   setAnalyticsContextProvider,
   setAnalyticsSender,
 } from './analytics';
@@ -61,5 +62,19 @@ describe('logAnalyticsEvent', () => {
     logAnalyticsEvent('fourth');
     await flushAnalyticsEvents();
     expect(sent).toEqual(['first', 'second', 'third', 'fourth']);
+  });
+});
+
+describe('logAnalyticsScreenView', () => {
+  it('names its screen without the game context and reaches the sender after the events before it', async () => {
+    setAnalyticsContextProvider(context);
+    const sent: AnalyticsEvent[] = [];
+    logAnalyticsEvent('week_advance', { withGameContext: true });
+    logAnalyticsScreenView('teamHubHC');
+    await setAnalyticsSender(async (event) => void sent.push(event));
+    expect(sent.map((e) => [e.name, Object.fromEntries(e.params)])).toEqual([
+      ['week_advance', { game_id: 7, game_week: 3, coach_mode: false }],
+      ['screen_view', { screen_name: 'teamHubHC' }],
+    ]);
   });
 });

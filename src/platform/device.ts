@@ -65,3 +65,17 @@ export function randomInstallId(): string {
   const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20)}`;
 }
+
+/**
+ * Asks for the portrait orientation. Browsers grant it only to installed or fullscreen apps;
+ * elsewhere the refusal is expected and the layout stays portrait by its own frame.
+ */
+export function requestPortraitOrientation(): Promise<void> {
+  try {
+    const orientation = (globalThis as { screen?: { orientation?: { lock?: (o: string) => Promise<void> } } }).screen
+      ?.orientation;
+    return orientation?.lock ? orientation.lock('portrait').catch(() => undefined) : Promise.resolve();
+  } catch {
+    return Promise.resolve();
+  }
+}

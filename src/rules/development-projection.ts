@@ -10,7 +10,12 @@ import type { Team } from '../model/records/team';
 import { currentYear, userTeamId } from '../model/game-state';
 import { leagueTeams } from '../model/team-cache';
 import { playerAgingProjection } from './ageing';
-import { byOverallBoostedDescending, notInList, playerOverallFromAttributes, playersByPosition } from './player-overall';
+import {
+  byOverallBoostedDescending,
+  notInList,
+  playerOverallFromAttributes,
+  playersByPosition,
+} from './player-overall';
 import { ageRangeOfPosition, positionGroups } from './positions';
 import { developmentAgeFactors, progressPlayer, trainingComplexBasePoints } from './progression';
 
@@ -56,7 +61,8 @@ function basePoints(level: number): number {
 }
 
 function whole(value: number | null | undefined, what: string, player: Player): number {
-  if (value == null) throw new Error(`player ${String(player.id)} has no ${what}, so his development cannot be projected`);
+  if (value == null)
+    throw new Error(`player ${String(player.id)} has no ${what}, so his development cannot be projected`);
   return value;
 }
 
@@ -225,7 +231,11 @@ function judgePosition(
 /** The expendable players of one club: replaceable starters, then kept backups, best first. */
 function expendablePlayersOf(club: Team): Player[] {
   const lists: ExpendableLists = { keptBackups: [], replaceableStarters: [] };
-  const starters = [...(club.offensiveStarters ?? []), ...(club.defensiveStarters ?? []), ...(club.specialTeamsStarters ?? [])];
+  const starters = [
+    ...(club.offensiveStarters ?? []),
+    ...(club.defensiveStarters ?? []),
+    ...(club.specialTeamsStarters ?? []),
+  ];
   const backups = (club.roster ?? []).filter(notInList(starters));
   const startersByPosition = playersByPosition(starters);
   const backupsByPosition = playersByPosition(backups);

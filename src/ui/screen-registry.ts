@@ -16,6 +16,9 @@ import { DisclaimerScreen } from './screens/menu/disclaimer-screen';
 import { ExperiencePage } from './screens/menu/experience-page';
 import { MainMenuScreen } from './screens/menu/main-menu-screen';
 import { CoachModeMenuScreen, GmModeMenuScreen } from './screens/menu/mode-menu-screens';
+import * as career from './screens/career';
+import * as hub from './screens/hub';
+import * as week from './screens/week';
 
 export type { ScreenProps } from '../app/routes';
 
@@ -31,6 +34,19 @@ const SCREENS: readonly ScreenRow[] = [
   ['/bug-report', BugReportScreen],
   ['/gm-career-mode', GmModeMenuScreen],
   ['/hc-career-mode', CoachModeMenuScreen],
+  ['/game-creation', career.GameCreationScreen],
+  ['/game-creation-hc', career.HeadCoachCreationScreen],
+  ['/team-selection', career.TeamSelectionScreen],
+  ['/load-game', career.LoadGameScreen],
+  ['/load-game-hc', career.CoachLoadGameScreen],
+  ['/edit-teams-list', career.TeamFilesScreen],
+  ['/team-hub', hub.TeamHubScreen],
+  ['/week-summary', week.WeeklySummaryScreen],
+  ['/newspaper-event', week.NewspaperEventScreen],
+  ['/newspaper-general', week.NewspaperGeneralScreen],
+  ['/newspaper-training', week.NewspaperTrainingScreen],
+  ['/newspaper-welcome', week.NewspaperWelcomeScreen],
+  ['/newspaper', week.NewspaperFinalScreen],
 ];
 
 const keyOf = (path: string, variant: ScreenVariant) => `${variant} ${path}`;

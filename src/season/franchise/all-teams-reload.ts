@@ -14,12 +14,13 @@
 import { errorText } from '../../platform/sqlite';
 import { openGameDatabase } from '../../model/career-database';
 import { setProgressPercent } from '../../model/game-state';
-import { teamTable } from '../../model/records/team';
+import { type Team, teamTable } from '../../model/records/team';
 import { clearLoadedTeamIds, setCollectingTeamLoads, TeamCache } from '../../model/team-cache';
 import { computeTeamRecord } from '../../rules/league/season-record';
+import { isPoolTeam } from '../../rules/team-derived-values';
 import { franchiseHooks } from './franchise-hooks';
 import { reloadTeam } from './team-loader';
-import { refreshTeamDraftPicks } from './team-parts';
+import { draftPicksFromRows, loadLeagueRows } from './team-parts';
 
 export interface RecalculateAllTeamsOptions {
   /** Progress when every team is back; default 100. */
@@ -62,8 +63,10 @@ async function reloadAll(options: RecalculateAllTeamsOptions): Promise<void> {
     const finished = new Set<number>();
     setProgressPercent(bottom);
 
+    // The rows of every team are read at once; the loads only fill the teams from them.
+    const rows = await loadLeagueRows(ids.filter((id) => isPoolTeam({ id } as Team)));
     const loads = ids.map((id) =>
-      reloadTeam(id).then(() => {
+      reloadTeam(id, rows).then(() => {
         finished.add(id);
         setProgressPercent(bottom + Math.floor(((top - bottom) * finished.size) / Math.max(total, 1)));
       }),
@@ -82,7 +85,7 @@ async function reloadAll(options: RecalculateAllTeamsOptions): Promise<void> {
 
     for (const team of [...TeamCache().values()]) {
       computeTeamRecord(team);
-      if (options.refreshDraftPicks) await refreshTeamDraftPicks(team);
+      if (options.refreshDraftPicks) team.draftPicks = draftPicksFromRows(rows.picks.get(team.id ?? 0) ?? []);
     }
     await franchiseHooks().updateDraftPickProjections();
   } finally {

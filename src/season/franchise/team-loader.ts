@@ -9,7 +9,7 @@
  * it before reloading. The few writes a load makes are its own: the season tickets of a computer
  * team without a ticket row, and clearing the shortlist marks of the user's players.
  */
-import type { SqlArg } from '../../platform/sqlite';
+import type { Row, SqlArg } from '../../platform/sqlite';
 import { errorText } from '../../platform/sqlite';
 import { openGameDatabase } from '../../model/career-database';
 import { currentYear, isCoachMode, userTeamId } from '../../model/game-state';
@@ -90,9 +90,12 @@ import { loadSponsorProposals, loadTeamGear, loadTeamSponsors } from './sponsors
 import { OWNER, loadStakeholder } from './stakeholders';
 import {
   countPlayoffAppearancesUnderGm,
+  draftPicksFromRows,
+  type LeagueRows,
   loadSeasonOverallChanges,
   loadTeamSeasonGames,
   refreshTeamDraftPicks,
+  seasonGamesFromRows,
 } from './team-parts';
 import { ensureTeamTicket } from './tickets';
 
@@ -131,9 +134,21 @@ export async function loadTeam(teamId: number, options: LoadTeamOptions = {}): P
   return teamById(teamId);
 }
 
-/** Loads the team from the database and returns it. */
-export async function reloadTeam(teamId: number): Promise<Team> {
-  const team = await loadTeam(teamId, { reload: true });
+/**
+ * Loads the team from the database and returns it. A reload of the whole league passes the rows
+ * it read once for every team (`loadLeagueRows`); the team is filled from them exactly as from
+ * its own queries.
+ */
+export async function reloadTeam(teamId: number, leagueRows?: LeagueRows): Promise<Team> {
+  if (leagueRows) {
+    try {
+      await fillTeam(teamId, leagueRows);
+    } catch (error) {
+      if (error instanceof TeamLoadError) throw error;
+      throw new TeamLoadError(`Team ${teamId} could not be loaded (${errorText(error)}).`, error);
+    }
+  }
+  const team = leagueRows ? teamById(teamId) : await loadTeam(teamId, { reload: true });
   if (!team) throw new TeamLoadError(`Team ${teamId} could not be loaded.`);
   return team;
 }
@@ -147,8 +162,12 @@ export async function loadTeamRow(teamId: number): Promise<void> {
   if (!team) throw new TeamLoadError(`Team ${teamId} is not loaded, so its row cannot be refreshed.`);
   const db = await openGameDatabase();
   const rows = await db.query(teamTable.name, { where: 'id = ?', whereArgs: [teamId], limit: 1 });
-  if (rows.length === 0) throw new TeamLoadError(`The saved game has no team with the id ${teamId}.`);
-  copyTeamColumns(team, teamFromMap(newTeam(), rows[0]));
+  copyTeamRow(team, teamId, rows[0]);
+}
+
+function copyTeamRow(team: Team, teamId: number, row: Row | undefined): void {
+  if (!row) throw new TeamLoadError(`The saved game has no team with the id ${teamId}.`);
+  copyTeamColumns(team, teamFromMap(newTeam(), row));
 }
 
 /** The roles of the list that no person holds; each person takes away the first entry of his role. */
@@ -184,7 +203,12 @@ async function countRows(table: string, where: string, args: readonly SqlArg[] =
 const CLAIMABLE = 'completed = 1 AND (claimed = 0 OR claimed IS NULL)';
 const CLAIMED = 'claimed = 1 AND completed = 1';
 
-async function fillTeam(teamId: number): Promise<void> {
+/** The team's people rows of one table: from the league's rows when given, else from its own query. */
+async function peopleRows(table: string, teamId: number, league: Map<number, Row[]> | undefined): Promise<Row[]> {
+  return league ? (league.get(teamId) ?? []) : rowsOfTeam(table, teamId);
+}
+
+async function fillTeam(teamId: number, league?: LeagueRows): Promise<void> {
   const db = await openGameDatabase();
   const year = currentYear();
   let team = teamById(teamId);
@@ -193,35 +217,44 @@ async function fillTeam(teamId: number): Promise<void> {
     setTeam(teamId, team);
   }
 
-  await loadTeamRow(teamId);
+  if (league) copyTeamRow(team, teamId, league.teams.get(teamId));
+  else await loadTeamRow(teamId);
   registerTeamInLeague(team);
 
-  const roster = await playersWhere(teamId, 0);
-  const practiceSquad = await playersWhere(teamId, 1);
+  const players = league?.players.get(teamId);
+  const roster = league ? (players?.roster ?? []) : await playersWhere(teamId, 0);
+  const practiceSquad = league ? (players?.practiceSquad ?? []) : await playersWhere(teamId, 1);
   team.roster = roster;
   team.practiceSquad = practiceSquad;
   team.practiceSquadAge23 = practiceSquad.filter((player) => player.age === PRACTICE_SQUAD_AGE_GROUP);
 
-  const staff = sortByOverall((await rowsOfTeam(staffTable.name, teamId)).map((row) => staffFromMap(new Staff(), row)));
+  const staff = sortByOverall(
+    (await peopleRows(staffTable.name, teamId, league?.staff)).map((row) => staffFromMap(new Staff(), row)),
+  );
   const coaches = sortByOverall(
-    (await rowsOfTeam(coachTable.name, teamId)).map((row) => coachFromMap(new Coach(), row)),
+    (await peopleRows(coachTable.name, teamId, league?.coaches)).map((row) => coachFromMap(new Coach(), row)),
   );
   team.staff = staff;
   team.coaches = coaches;
   team.missingCoachRoles = vacantRoles(coachRoles, coaches);
   team.missingStaffRoles = vacantRoles(staffRoles, staff);
-  const gms = (await rowsOfTeam(gmTable.name, teamId)).map((row) => gmFromMap(new GM(), row));
+  const gms = (await peopleRows(gmTable.name, teamId, league?.gms)).map((row) => gmFromMap(new GM(), row));
   team.gms = gms;
 
-  const tickets = new Map<number, TeamTicket>();
-  for (const row of await db.query(teamTicketTable.name)) {
-    const ticket = teamTicketFromMap(row);
-    if (ticket.teamId !== undefined) tickets.set(ticket.teamId, ticket);
+  if (league) {
+    const ticketRow = league.tickets.get(teamId);
+    team.ticket = ticketRow ? teamTicketFromMap(ticketRow) : initTeamTicket(new TeamTicket(), teamId);
+  } else {
+    const tickets = new Map<number, TeamTicket>();
+    for (const row of await db.query(teamTicketTable.name)) {
+      const ticket = teamTicketFromMap(row);
+      if (ticket.teamId !== undefined) tickets.set(ticket.teamId, ticket);
+    }
+    team.ticket = tickets.get(teamId) ?? initTeamTicket(new TeamTicket(), teamId);
   }
-  team.ticket = tickets.get(teamId) ?? initTeamTicket(new TeamTicket(), teamId);
 
   const isUserTeam = teamId === userTeamId();
-  for (const row of await db.query(agentTable.name)) {
+  for (const row of league ? league.agents : await db.query(agentTable.name)) {
     const agent = agentFromMap(new Agent(), row);
     if (!isUserTeam) agent.relationship = OTHER_CLUB_AGENT_RELATIONSHIP;
     const key = String(agent.id);
@@ -252,7 +285,8 @@ async function fillTeam(teamId: number): Promise<void> {
     team.gearContractExpiry = gear.contractExpiry ?? 0;
   }
 
-  await refreshTeamDraftPicks(team);
+  if (league) team.draftPicks = draftPicksFromRows(league.picks.get(teamId) ?? []);
+  else await refreshTeamDraftPicks(team);
   assignFacilities(team, await loadTeamFacilities(teamId));
   assignUnitLevels(team, await loadTrainingRooms());
   team.sponsors = await loadTeamSponsors(teamId);
@@ -266,7 +300,7 @@ async function fillTeam(teamId: number): Promise<void> {
   if (!team.gm) setTeamGm(team, interimGm(teamId));
 
   team.owner = await loadStakeholder(OWNER);
-  team.games = await loadTeamSeasonGames(teamId);
+  team.games = league ? seasonGamesFromRows(league.games.get(teamId) ?? []) : await loadTeamSeasonGames(teamId);
 
   refreshTeamDerivedValues(team);
   if (isUserTeam) await loadUserTeamParts(team, teamId);

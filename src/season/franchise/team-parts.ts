@@ -3,15 +3,22 @@
  * of the current season, the draft picks it owns and has not used, this season's overall
  * changes of its players, and the GM's playoff seasons since he joined.
  */
-import { careerExecutor } from '../../model/career-database';
+import type { Row } from '../../platform/sqlite';
+import { careerExecutor, openGameDatabase } from '../../model/career-database';
 import type { ExecutorOption } from '../../model/executor';
 import { currentYear } from '../../model/game-state';
 import { type DraftPick, draftPickFromMap, draftPickTable, playerTrainingTable } from '../../model/records/draft';
 import { type Game, gameTable, gameWithWeekFromRow } from '../../model/records/game';
 import type { GM } from '../../model/records/gm';
 import { teamHistoryTable } from '../../model/records/history';
-import { playerTable } from '../../model/records/player';
-import { compareDraftPicks, type Team } from '../../model/records/team';
+import { agentTable } from '../../model/records/agent';
+import { coachTable } from '../../model/records/coach';
+import { teamTicketTable } from '../../model/records/facility';
+import { gmTable } from '../../model/records/gm';
+import { Player, playerTable } from '../../model/records/player';
+import { staffTable } from '../../model/records/staff';
+import { compareDraftPicks, type Team, teamTable } from '../../model/records/team';
+import { readColumnValues } from '../../model/table';
 
 /**
  * The team's games of the current year keyed by week id, each with its calendar week attached;
@@ -24,12 +31,7 @@ export async function loadTeamSeasonGames(teamId: number, options?: ExecutorOpti
     whereArgs: [teamId, teamId, currentYear()],
     orderBy: 'year, gameWeekId ASC',
   });
-  const games = new Map<number, Game<Team>>();
-  for (const row of rows) {
-    const game = gameWithWeekFromRow<Team>(row);
-    if (typeof game.gameWeekId === 'number') games.set(game.gameWeekId, game);
-  }
-  return games;
+  return seasonGamesFromRows(rows);
 }
 
 /** The draft picks the team owns and has not used yet, in database order. */
@@ -77,4 +79,123 @@ export async function countPlayoffAppearancesUnderGm(
     ['-', teamId, gm.yearJoined ?? currentYear()],
   );
   return Number(rows[0]?.n ?? 0);
+}
+
+/** A team's players as the loader lists them: the roster (squad mark 0) and the practice squad (mark 1). */
+export interface TeamPlayers {
+  roster: Player[];
+  practiceSquad: Player[];
+}
+
+/**
+ * The rows that a reload of the whole league reads once for every team, instead of once per
+ * team, each list in database order. Each record object in it goes to one team only; rows that
+ * several loads turn into records (agents, games, picks) stay rows, so every load makes its own.
+ */
+export interface LeagueRows {
+  teams: Map<number, Row>;
+  players: Map<number, TeamPlayers>;
+  coaches: Map<number, Row[]>;
+  staff: Map<number, Row[]>;
+  gms: Map<number, Row[]>;
+  /** The last ticket row of each team. */
+  tickets: Map<number, Row>;
+  agents: Row[];
+  /** The current year's games of each team, by week. */
+  games: Map<number, Row[]>;
+  /** The unused draft picks by owner. */
+  picks: Map<number, Row[]>;
+}
+
+function pushTo<K, V>(map: Map<K, V[]>, key: K, value: V): void {
+  const list = map.get(key);
+  if (list) list.push(value);
+  else map.set(key, [value]);
+}
+
+async function rowsByTeam(table: string, teamColumn = 'teamId', where = ''): Promise<Map<number, Row[]>> {
+  const db = await openGameDatabase();
+  const grouped = new Map<number, Row[]>();
+  for (const row of await db.rawQuery(`SELECT * FROM ${table}${where} ORDER BY rowid`)) {
+    pushTo(grouped, Number(row[teamColumn]), row);
+  }
+  return grouped;
+}
+
+/**
+ * Every player read as one array of his columns (a map per row costs several times as much for
+ * a table this wide), grouped by team and squad in id order. A retired player of a pool's roster
+ * is left out unless he is a legend or in the hall of fame: the pools never keep the others.
+ */
+async function loadAllPlayers(poolTeamIds: readonly number[]): Promise<Map<number, TeamPlayers>> {
+  const db = await openGameDatabase();
+  const year = currentYear();
+  const pools = poolTeamIds.length > 0 ? poolTeamIds : [-1];
+  const rows = await db.rawQuery(
+    `SELECT json_array(${playerTable.columnNames.join(', ')}) AS v FROM ${playerTable.name} ` +
+      `WHERE NOT (teamId IN (${pools.map(() => '?').join(', ')}) AND practiceSquad = 0 ` +
+      'AND COALESCE(retirementYear, ?) < ? AND COALESCE(legend, 0) != 1 AND COALESCE(hof, 0) != 1) ORDER BY id',
+    [...pools, year, year],
+  );
+  const teamAt = playerTable.columnNames.indexOf('teamId');
+  const squadAt = playerTable.columnNames.indexOf('practiceSquad');
+  const players = new Map<number, TeamPlayers>();
+  for (const row of rows) {
+    const values = JSON.parse(String(row.v)) as unknown[];
+    const squad = values[squadAt];
+    if (squad !== 0 && squad !== 1) continue;
+    const teamId = Number(values[teamAt]);
+    let team = players.get(teamId);
+    if (!team) {
+      team = { roster: [], practiceSquad: [] };
+      players.set(teamId, team);
+    }
+    (squad === 0 ? team.roster : team.practiceSquad).push(readColumnValues(new Player(), playerTable, values));
+  }
+  return players;
+}
+
+/** Reads the league's rows for a reload of every team; `poolTeamIds` are the free-agent and college teams. */
+export async function loadLeagueRows(poolTeamIds: readonly number[]): Promise<LeagueRows> {
+  const db = await openGameDatabase();
+  const teams = new Map<number, Row>();
+  for (const row of await db.rawQuery(`SELECT * FROM ${teamTable.name} ORDER BY rowid`)) teams.set(Number(row.id), row);
+  const tickets = new Map<number, Row>();
+  for (const row of await db.rawQuery(`SELECT * FROM ${teamTicketTable.name} ORDER BY rowid`)) {
+    if (row.teamId !== null && row.teamId !== undefined) tickets.set(Number(row.teamId), row);
+  }
+  const games = new Map<number, Row[]>();
+  const gameRows = await db.rawQuery(`SELECT * FROM ${gameTable.name} WHERE year = ? ORDER BY gameWeekId, rowid`, [
+    currentYear(),
+  ]);
+  for (const row of gameRows) {
+    pushTo(games, Number(row.homeTeamId), row);
+    if (row.awayTeamId !== row.homeTeamId) pushTo(games, Number(row.awayTeamId), row);
+  }
+  return {
+    teams,
+    players: await loadAllPlayers(poolTeamIds),
+    coaches: await rowsByTeam(coachTable.name),
+    staff: await rowsByTeam(staffTable.name),
+    gms: await rowsByTeam(gmTable.name),
+    tickets,
+    agents: await db.rawQuery(`SELECT * FROM ${agentTable.name} ORDER BY rowid`),
+    games,
+    picks: await rowsByTeam(draftPickTable.name, 'currentOwnerTeamId', ' WHERE playerIdSelectedWithPick = 0'),
+  };
+}
+
+/** The team's games of the year from rows in week order: each a record of its own, the later row of a week winning. */
+export function seasonGamesFromRows(rows: readonly Row[]): Map<number, Game<Team>> {
+  const games = new Map<number, Game<Team>>();
+  for (const row of rows) {
+    const game = gameWithWeekFromRow<Team>(row);
+    if (typeof game.gameWeekId === 'number') games.set(game.gameWeekId, game);
+  }
+  return games;
+}
+
+/** Draft picks from rows in database order, sorted by year, round and pick. */
+export function draftPicksFromRows(rows: readonly Row[]): DraftPick[] {
+  return rows.map((row) => draftPickFromMap(row)).sort(compareDraftPicks);
 }

@@ -328,6 +328,26 @@ describe('transferDraftPick', () => {
     ]);
   });
 
+  it('passes a pick on within one batch from the owner queued earlier in it, never from the stale stored one', async () => {
+    await career();
+    const pick = await insertPick(OTHER, YEAR, 1);
+    const batch = (await openGameDatabase()).batch();
+    await transferDraftPick(pick, teamById(USER)!, { executor: batch });
+    const stale = Object.assign(Object.create(Object.getPrototypeOf(pick) as object) as typeof pick, pick, {
+      currentOwnerTeamId: OTHER,
+    });
+    await expect(transferDraftPick(stale, teamById(THIRD)!, { executor: batch })).rejects.toThrow(TransferError);
+    const passedOn = Object.assign(Object.create(Object.getPrototypeOf(pick) as object) as typeof pick, pick, {
+      currentOwnerTeamId: USER,
+    });
+    await transferDraftPick(passedOn, teamById(THIRD)!, { executor: batch });
+    await batch.commit();
+    const db = await openGameDatabase();
+    expect(await db.rawQuery('SELECT currentOwnerTeamId FROM draft_pick WHERE id = ?', [pick.id])).toEqual([
+      { currentOwnerTeamId: THIRD },
+    ]);
+  });
+
   it.each([
     { name: 'the first overall pick to the user', projection: 1, to: USER, progress: [['trade1', 1]] },
     { name: 'another pick to the user', projection: 2, to: USER, progress: [] },

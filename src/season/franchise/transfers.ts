@@ -15,6 +15,7 @@
  */
 import { openGameDatabase } from '../../model/career-database';
 import { type ExecutorOption, refreshesCaches } from '../../model/executor';
+import type { SqlExecutor } from '../../platform/sqlite';
 import {
   freeAgentTeamId,
   gameDifficulty,
@@ -350,11 +351,17 @@ export async function refreshTeamDraftPicksById(teamId: number): Promise<void> {
  * "trade1" missions. Without an executor both teams' pick lists are refreshed; the in-memory
  * pick record stays as it was.
  */
+/** Owner changes of picks still queued in a batch, by batch. */
+const queuedPickOwners = new WeakMap<SqlExecutor, Map<number, number>>();
+
 export async function transferDraftPick(pick: DraftPick, team: Team, options?: ExecutorOption): Promise<void> {
   const pickId = requireId('draft pick', pick.id);
   const newOwner = await requireTeam(team);
   const stored = await requireRow(draftPickTable.name, 'draft pick', pickId);
-  const owner = Number(stored.currentOwnerTeamId);
+  // A batch's reads never see its queued writes: an owner change queued earlier in the same batch
+  // is the pick's owner now.
+  const queued = options?.executor ? queuedPickOwners.get(options.executor) : undefined;
+  const owner = queued?.get(pickId) ?? Number(stored.currentOwnerTeamId);
   const giver = pick.currentOwnerTeamId ?? owner;
   if (giver !== owner) {
     throw new TransferError(
@@ -371,6 +378,11 @@ export async function transferDraftPick(pick: DraftPick, team: Team, options?: E
   }
 
   await setDraftPickOwner(pickId, newOwner, options);
+  if (options?.executor?.kind === 'batch') {
+    const owners = queuedPickOwners.get(options.executor) ?? new Map<number, number>();
+    owners.set(pickId, newOwner);
+    queuedPickOwners.set(options.executor, owners);
+  }
   if (Number(stored.pickOverallProjection) === 1 && newOwner === userTeamId()) {
     await franchiseHooks().addMissionProgress('trade1', 1, options);
   }

@@ -152,6 +152,15 @@ async function moveToPool(
   refreshTeams(touched);
 }
 
+/**
+ * Releases the player to the pool at happiness 60: his row through the executor and the move in
+ * the cache, so that nothing else this week has moved is lost by a reload before the commit.
+ */
+export async function releaseToPool(player: Player, options: ExecutorOption): Promise<void> {
+  console.log(`${String(player)}`);
+  await moveToPool([player], { happiness: POOL_HAPPINESS }, options);
+}
+
 /** Every computer team's final cuts go to the pool, the best of them first. */
 export async function makeFinalCuts(options?: ExecutorOption): Promise<void> {
   await inBatch(options, async (batch) => {
@@ -193,13 +202,14 @@ export async function cutForCapSpace(options?: ExecutorOption): Promise<void> {
       if (total > 0) break;
       if (share(player) <= CAP_RELEASE_MIN_BONUS || isStarter(starters, player)) continue;
       if (player.teamId !== team.id) continue;
-      console.log(`${String(player)}`);
       released.push(player);
       total += share(player);
     }
   }
   if (released.length === 0) return;
-  await inBatch(options, (batch) => moveToPool(released, { happiness: POOL_HAPPINESS }, { executor: batch }));
+  await inBatch(options, async (batch) => {
+    for (const player of released) await releaseToPool(player, { executor: batch });
+  });
 }
 
 /** The league's yearly news of the final cuts. */

@@ -3,6 +3,7 @@ import { openGameDatabase } from '../../model/career-database';
 import { teamById } from '../../model/team-cache';
 import { replaceRemoteSettings } from '../../rules/dominance';
 import { coachContractDemand } from '../../rules/staff-values';
+import { setRemoteSettingsRefresh } from './free-agency-week';
 import { hallOfFameScore } from './honours';
 import { startFreeAgencyWeek } from './index';
 import {
@@ -185,6 +186,20 @@ describe('entering the free-agency week', () => {
     await reloadLeague();
     await runInWeek((batch) => startFreeAgencyWeek(batch));
     expect(await count('SELECT COUNT(*) FROM player WHERE id = ? AND hof = 1', [id])).toBe(hof);
+  });
+
+  it('starts a refresh of the remote settings without letting its failure stop the week', async () => {
+    let calls = 0;
+    setRemoteSettingsRefresh(() => {
+      calls += 1;
+      return Promise.reject(new Error('offline'));
+    });
+    try {
+      await runInWeek((batch) => startFreeAgencyWeek(batch));
+    } finally {
+      setRemoteSettingsRefresh(undefined);
+    }
+    expect(calls).toBe(1);
   });
 
   it('takes the hall-of-fame threshold from the remote settings', async () => {

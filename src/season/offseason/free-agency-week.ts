@@ -21,6 +21,17 @@ import {
   updateLastYearDraftPositions,
 } from './user-team-departures';
 
+let refreshRemoteSettings: (() => Promise<unknown>) | undefined;
+
+/**
+ * Plugs in the app's fetch of the remote settings (undefined unplugs it). The free-agency week
+ * starts it without waiting, so that the hall-of-fame threshold is as fresh as it can be; a
+ * failed fetch keeps the settings in force.
+ */
+export function setRemoteSettingsRefresh(refresh: (() => Promise<unknown>) | undefined): void {
+  refreshRemoteSettings = refresh;
+}
+
 /**
  * The free-agency week's phase work, in its fixed order, all into the week's batch. The reads of
  * the honours see the file as it was before the week, so the user's retiring players still
@@ -28,6 +39,7 @@ import {
  */
 export async function startFreeAgencyWeekWork(batch: Batch): Promise<void> {
   const options: ExecutorOption = { executor: batch };
+  void refreshRemoteSettings?.().catch(() => undefined);
   const lastSeason = (await loadCurrentYear()) - 1;
   await retireUserTeamPlayers(lastSeason, options);
   await retireUserTeamCoaches(lastSeason, options);

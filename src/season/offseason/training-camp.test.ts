@@ -17,7 +17,7 @@ import {
   USER,
   YEAR,
 } from './offseason-fixtures.test-support';
-import { activateComputerTraits } from './training-camp';
+import { activateComputerTraits, alignComputerSchemes } from './training-camp';
 
 afterAll(closeTestCareers);
 
@@ -137,5 +137,40 @@ describe('the computer teams’ traits', () => {
       expect(await traitRows()).toEqual(before);
     }
     expect(await count("SELECT COUNT(*) FROM player WHERE trait != '-'")).toBe(0);
+  });
+});
+
+describe('the computer teams’ scheme alignment', () => {
+  it('moves at most two players a chosen team onto its coordinators’ schemes, about one team in seven', async () => {
+    await createOffseasonLeague({ week: 3, teams: TEAMS, seed: 4 });
+    const db = await openGameDatabase();
+    // Nobody plays his coordinator's scheme, so that every chosen team has players to move.
+    await db.execute("UPDATE player SET scheme = 'None of them'");
+    await setStateAndReload({});
+    let chosen = 0;
+    const runs = 20;
+    for (let run = 0; run < runs; run += 1) {
+      await db
+        .transaction(async () => {
+          const batch = db.batch();
+          await alignComputerSchemes({ executor: batch });
+          await batch.commit();
+          const changed = await rows(
+            "SELECT teamId, COUNT(*) AS n FROM player WHERE scheme != 'None of them' GROUP BY teamId",
+          );
+          for (const row of changed) {
+            expect(row.teamId).not.toBe(USER);
+            expect(row.n).toBe(2);
+          }
+          chosen += changed.length;
+          throw new Error('roll back');
+        })
+        .catch((error: unknown) => {
+          if (!(error instanceof Error) || error.message !== 'roll back') throw error;
+        });
+    }
+    const trials = runs * (TEAMS - 1);
+    expect(chosen).toBeGreaterThan(trials / 7 / 3);
+    expect(chosen).toBeLessThan((trials / 7) * 3);
   });
 });

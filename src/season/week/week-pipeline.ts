@@ -15,7 +15,7 @@ import type { Batch, SqlExecutor } from '../../platform/sqlite';
 import { errorText } from '../../platform/sqlite';
 import { logServerEvent } from '../../platform/server-log';
 import { currentSavedGameId, openGameDatabase } from '../../model/career-database';
-import { appExecutor } from '../../model/app-database';
+import { readAppInt, storeAppSetting } from '../../model/app-settings';
 import {
   currentWeekId,
   currentYear,
@@ -55,6 +55,7 @@ import {
 import { bookWeeklyMoney } from './weekly-money';
 
 export const SEASON_LENGTH_WEEKS = 26;
+export const WEEKLY_PASS_GOALS = 'weekly-pass-goals';
 /** From the training camp on, the computer's teams repair their rosters before the games. */
 export const ROSTER_REPAIR_FROM_WEEK = 4;
 
@@ -163,8 +164,8 @@ export async function updateSavedGameRow(
 /** Adds the week's touchdown points of the user's team to the weekly pass (app database). */
 async function addWeeklyPassGoals(points: number): Promise<void> {
   if (points <= 0) return;
-  const app = await appExecutor();
-  await app.rawUpdate('UPDATE app_data SET value = value + ? WHERE name = ?', [points, 'weekly-pass-goals']);
+  const current = await readAppInt(WEEKLY_PASS_GOALS);
+  await storeAppSetting(WEEKLY_PASS_GOALS, Math.max(current, 0) + points);
 }
 
 function userGameOf(result: WeekPipelineResult): UserGameResult | true {

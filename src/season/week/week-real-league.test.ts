@@ -7,7 +7,8 @@ import { currentWeekId, currentYear } from '../../model/game-state';
 import { leagueTeams, teamById, weekFailed } from '../../model/team-cache';
 import { runDraftToEnd } from '../draft/draft-engine';
 import { createTestLeague, disposeTestLeague, type TestLeague } from '../new-league/test-league.test-support';
-import { lastWeekFailure, phaseWork, progressWeek } from './week-pipeline';
+import { lastWeekFailure, phaseWork, progressWeek, WEEKLY_PASS_GOALS } from './week-pipeline';
+import { readAppInt } from '../../model/app-settings';
 
 const FIRST_REGULAR_WEEK = 5;
 let league: TestLeague;
@@ -46,6 +47,7 @@ describe('a regular-season week of a new league', () => {
       (await rows("SELECT id FROM player WHERE teamId BETWEEN 1 AND 32 AND status = '-' LIMIT 1"))[0].id,
     );
     await db.rawUpdate("UPDATE player SET status = 'Injured', statusLength = 2 WHERE id = ?", [injured]);
+    const passGoals = await readAppInt(WEEKLY_PASS_GOALS);
     const before = new Map((await rows('SELECT id, balance FROM team')).map((r) => [Number(r.id), Number(r.balance)]));
     const lastLedgerRow = Number((await rows('SELECT COALESCE(MAX(id), 0) AS n FROM balance_action'))[0].n);
 
@@ -87,6 +89,14 @@ describe('a regular-season week of a new league', () => {
       statusLength: 1,
     });
     expect(currentWeekId()).toBe(week + 1);
+    // The user's touchdowns of the week go to his weekly pass, once the week is stored.
+    // Every touchdown of the user's side: by the ball carrier or catcher, the defence or the returner.
+    const [scored] = await rows(
+      'SELECT SUM(rushingTouchdowns + receivingTouchdowns + interceptionsTouchdowns + fumblesReturnedForTouchdown + kickoffTouchdowns + puntTouchdowns) AS n FROM player_game_stat WHERE gameWeekId = ? AND playerTeamId = ?',
+      [week, 1],
+    );
+    const touchdowns = Number(scored.n);
+    expect(await readAppInt(WEEKLY_PASS_GOALS)).toBe(Math.max(passGoals, 0) + touchdowns);
     const app = await openAppDatabase();
     const [saved] = await app.rawQuery('SELECT progress, team_name FROM saved_game WHERE id = ?', [league.savedGameId]);
     expect(saved).toEqual({ progress: `${year} - Week 2`, team_name: teamById(1)!.shortName });
@@ -96,6 +106,7 @@ describe('a regular-season week of a new league', () => {
     const db = await openGameDatabase();
     const app = await openAppDatabase();
     const savedBefore = await app.rawQuery('SELECT * FROM saved_game');
+    const passGoals = await readAppInt(WEEKLY_PASS_GOALS);
     const bytes = readFileSync(db.path);
     const week = currentWeekId();
     const failing = {
@@ -109,6 +120,7 @@ describe('a regular-season week of a new league', () => {
     expect(weekFailed()).toBe(true);
     expect(readFileSync(db.path).equals(bytes)).toBe(true);
     expect(await app.rawQuery('SELECT * FROM saved_game')).toEqual(savedBefore);
+    expect(await readAppInt(WEEKLY_PASS_GOALS)).toBe(passGoals);
     expect(currentWeekId()).toBe(week);
 
     await advance();

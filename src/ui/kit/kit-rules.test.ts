@@ -10,6 +10,7 @@ import { flagPicturePath } from './leaderboard-row';
 import { coachHighlight, coachMenuTabs, managerMenuTabs } from './menu-bars';
 import { shellLayout } from './page-shell';
 import { balanceChipText } from './resource-chips';
+import { iconFor, knownIconCodePoints } from './icons';
 import { shareIconCode } from './share-buttons';
 
 const state = GameStateCache as Map<string, number>;
@@ -23,13 +24,28 @@ describe('page shell layout', () => {
   const gm = { coach: false, easy: false, light: false };
   it.each([
     ['no bottomRow builds no row', {}, gm, { bottomRow: false, helpButton: false }],
-    ['bottomRow false still builds it with the help button', { bottomRow: false }, gm, { bottomRow: true, helpButton: true }],
+    [
+      'bottomRow false still builds it with the help button',
+      { bottomRow: false },
+      gm,
+      { bottomRow: true, helpButton: true },
+    ],
     ['centerBottomRow drops the help button', { bottomRow: true, centerBottomRow: true }, gm, { helpButton: false }],
     ['centerBottomRow alone changes nothing', { centerBottomRow: true }, gm, { bottomRow: false }],
     ['easy mode shows no menu', { showMenu: true }, { ...gm, easy: true }, { managerMenu: false, coachMenu: false }],
-    ['hideBars keeps the coach menu', { showMenu: true, hideBars: true }, { ...gm, coach: true }, { coachMenu: true, topBar: 'none' }],
+    [
+      'hideBars keeps the coach menu',
+      { showMenu: true, hideBars: true },
+      { ...gm, coach: true },
+      { coachMenu: true, topBar: 'none' },
+    ],
     ['hideCoachMenu removes it', { showMenu: true, hideCoachMenu: true }, { ...gm, coach: true }, { coachMenu: false }],
-    ['menu above the game bar outside coach mode', { showMenu: true, showGameBar: true }, gm, { managerMenu: true, gameBar: true }],
+    [
+      'menu above the game bar outside coach mode',
+      { showMenu: true, showGameBar: true },
+      gm,
+      { managerMenu: true, gameBar: true },
+    ],
     ['no game bar in coach mode', { showGameBar: true }, { ...gm, coach: true }, { gameBar: false }],
     ['hideTeamStrip drops the manager menu', { showMenu: true, hideTeamStrip: true }, gm, { managerMenu: false }],
     ['coach mode beats the light theme', {}, { ...gm, coach: true, light: true }, { topBar: 'coach' }],
@@ -44,7 +60,9 @@ describe('page shell layout', () => {
     [{}, true, { picture: 'lib/assets/images/legacyBG.png' }],
     [{}, false, { gradient: true }],
   ])('background of %o (light %s)', (options, light, background) => {
-    expect(shellLayout({ body: null, bottomWidgets: [], ...options }, { coach: false, easy: false, light }).background).toEqual(background);
+    expect(
+      shellLayout({ body: null, bottomWidgets: [], ...options }, { coach: false, easy: false, light }).background,
+    ).toEqual(background);
   });
 });
 
@@ -96,7 +114,9 @@ describe('button tables', () => {
     [{ child: 'x' }, 'green', { color: 0, width: 0 }],
     [{ label: 'x', borderColor: 0xffff0000 }, 'green', { color: 0xffff0000, width: 1 }],
     [{ label: 'x' }, 'redNoBorder', { color: 0, width: 0 }],
-  ])('border of %o on %s', (props, name, border) => expect(styledButtonBorder(props, buttonStyleTable.get(name))).toEqual(border));
+  ])('border of %o on %s', (props, name, border) =>
+    expect(styledButtonBorder(props, buttonStyleTable.get(name))).toEqual(border),
+  );
 
   it.each([
     ['game', undefined, 'Green', 0xffffffff],
@@ -147,5 +167,24 @@ describe('small rules', () => {
   it('the share glyph follows the platform', () => {
     expect(shareIconCode('Mozilla/5.0 (Linux; Android 14)')).toBe(0xe593);
     expect(shareIconCode('Mozilla/5.0 (iPhone; CPU iPhone OS 17_0)')).toBe(0xf138);
+  });
+});
+
+describe('icon table', () => {
+  // Every code point the kit's elements and their callers ask for.
+  const used = [
+    0xe16a, 0xe09a, 0xe098, 0xe5f9, 0xe67f, 0xe67d, 0xe517, 0xe593, 0xf138, 0xe318, 0xe57f, 0xe0ee, 0xf768, 0xe516,
+    0xe28e, 0xe258, 0xe36f, 0xf862, 0xee8a, 0xf0532, 0xe864, 0xe82d, 0xe811, 0xe80b, 0xe830, 0xe865, 0xe82c, 0xe82f,
+    0xe82b, 0xe834, 0xe82a, 0xe832, 0xe833, 0xe82e, 0xe828, 0xe838, 0xe835, 0xe836,
+  ];
+  it('draws every code point in use, each with its own drawing', () => {
+    const known = new Set(knownIconCodePoints());
+    expect(used.filter((code) => !known.has(code))).toEqual([]);
+    const drawings = new Set(used.map((code) => iconFor(code).paths.join('|')));
+    // The two share glyphs and a few trait marks may look alike; the rest are distinct.
+    expect(drawings.size).toBeGreaterThan(used.length - 3);
+  });
+  it('draws an unknown code point as a plain mark instead of failing', () => {
+    expect(iconFor(0x1234).paths.length).toBe(1);
   });
 });

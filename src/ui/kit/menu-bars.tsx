@@ -226,7 +226,12 @@ export function CoachMenuBar({ team, menuIndex = 2 }: BarProps) {
           />
         </div>
       );
-      if (tab.label !== 'PASS') return <div key={tab.label} style={{ display: 'flex' }}>{face}</div>;
+      if (tab.label !== 'PASS')
+        return (
+          <div key={tab.label} style={{ display: 'flex' }}>
+            {face}
+          </div>
+        );
       return (
         <CornerBadge
           key={tab.label}

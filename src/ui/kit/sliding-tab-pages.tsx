@@ -225,6 +225,7 @@ export function PagedView({ pages, page }: { pages: ReactNode[]; page: number })
   return (
     <div style={{ overflow: 'hidden', width: '100%', height: '100%' }}>
       <div
+        data-testid="paged-row"
         style={{
           display: 'flex',
           height: '100%',

@@ -356,7 +356,7 @@ export function TeamShortNameBadge({ team }: { team: Team }) {
 /** The right end of the team top bars: short name over the rating badge; it keeps its team. */
 export function TopBarTrailing({ team }: { team: Team }) {
   const [kept] = useState(team);
-  const { H } = useScreen();
+  const { W, H } = useScreen();
   const colors = teamColors(kept);
   const radius = '15px 2px 15px 2px';
   return (
@@ -388,7 +388,8 @@ export function TopBarTrailing({ team }: { team: Team }) {
         <div style={{ height: 0.02 * H, width: '100%' }}>
           <ShortNameText team={kept} fontSize={0.016 * H} />
         </div>
-        <RatingBadge rating={kept.overall} scale={0.25} />
+        {/* At 0.75 the badge would not fit under the name in a box 5 % of H high. */}
+        <RatingBadge rating={kept.overall} scale={Math.min(0.75, (0.033 * H) / (0.11 * W))} />
       </div>
     </div>
   );

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { argb, parseTeamColor, verticalGradient } from './colors';
+import { collegeTeamId, freeAgentTeamId } from '../../model/game-state';
 import { Icon } from './icon';
 import { BACK_ARROW } from './icons';
 import { goToRoute, popRoute } from './navigation';
 import { useScreen } from './screen';
 import type { TopBarProps } from './services';
+import { TopBarTrailing } from './team-elements';
 import { AppText } from './text-labels';
 
 /**
@@ -14,7 +16,7 @@ import { AppText } from './text-labels';
 export function PlainTopBar(props: TopBarProps) {
   const { H } = useScreen();
   const height = 0.06 * H;
-  const back = (onTap: () => void, title: string | undefined) => (
+  const back = (onTap: () => void, title: string | undefined, trailing?: ReactNode) => (
     <div style={{ display: 'flex', alignItems: 'center', height, gap: 8, padding: '0 8px' }}>
       <div
         role="button"
@@ -28,6 +30,7 @@ export function PlainTopBar(props: TopBarProps) {
       <div style={{ flex: 1, minWidth: 0, height: 0.03 * H }}>
         <AppText text={title ?? ''} fontSize={16} />
       </div>
+      {trailing}
     </div>
   );
   const frame = (content: ReactNode, background: string = verticalGradient(0xff343744, 0xff1c1e2a)) => (
@@ -36,8 +39,13 @@ export function PlainTopBar(props: TopBarProps) {
     </header>
   );
   if (props.showBackTitle) return frame(back(() => props.onBack?.(), props.title));
-  if (props.showHubBack)
-    return frame(back(() => (props.backPops ? popRoute() : goToRoute('/team-hub')), props.hubTitle));
+  if (props.showHubBack) {
+    const logo = props.logoTeam;
+    // No logo for the free-agent pool and the college team.
+    const trailing =
+      logo && logo.id !== freeAgentTeamId() && logo.id !== collegeTeamId() ? <TopBarTrailing team={logo} /> : undefined;
+    return frame(back(() => (props.backPops ? popRoute() : goToRoute('/team-hub')), props.hubTitle, trailing));
+  }
   if (props.showInboxBack) return frame(back(() => goToRoute('/inbox'), props.inboxMessage?.title));
   if (props.showTitleBar && props.titleText !== undefined) {
     return frame(

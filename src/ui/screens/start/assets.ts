@@ -1,11 +1,20 @@
 /**
- * The pictures of the asset tree that the build holds. Screens ask here before they show a
+ * The app shell's pictures of the asset tree that the build holds. Screens ask here before they show a
  * picture, so a picture the art has not drawn yet is left out (the screen's own drawing shows)
  * instead of being requested and missing.
  */
+// Only the app shell's own pictures are looked up (one small entry each in the build).
 const bundled = new Set(
   Object.keys(
-    import.meta.glob('/public/lib/assets/images/**/*.{png,jpg,jpeg,webp,svg}', { query: '?url', import: 'default' }),
+    import.meta.glob(
+      [
+        '/public/lib/assets/images/{tollan_logo,Halvek,rezized-title,mainmenu-gm,mainmenu-hc,mainmenu-legends,mainmenu-tales}.png',
+        '/public/lib/assets/images/{hcMode_bg,gmMode_bg,stadium_bg,goat_bg}.png',
+        '/public/lib/assets/images/new/tutorial.png',
+        '/public/lib/assets/images/ladder/ladder-title.png',
+      ],
+      { query: '?url', import: 'default' },
+    ),
   ).map((path) => path.replace(/^\/public\//, '')),
 );
 

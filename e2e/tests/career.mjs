@@ -1,0 +1,275 @@
+// The career screens in a phone-sized browser: new careers made from the screens in the
+// general-manager and head-coach modes (the file checked through the game's services), the
+// saved-games lists resuming and deleting, and the team presets edited, imported from a shared
+// file (a hostile one refused), and reset. The app API host is answered by the test itself.
+const HOST = 'https://teamfiles.test';
+const ROUTE = '[data-testid="kit-route"]';
+
+const topRoute = (page) =>
+  page.evaluate((sel) => [...document.querySelectorAll(sel)].at(-1)?.getAttribute('data-route'), ROUTE);
+
+async function waitForRoute(page, path, timeout = 15_000) {
+  await page.waitForFunction(
+    ({ sel, wanted }) => [...document.querySelectorAll(sel)].at(-1)?.getAttribute('data-route') === wanted,
+    { sel: ROUTE, wanted: path },
+    { timeout },
+  );
+}
+
+async function goTo(page, path) {
+  await page.evaluate((p) => window.__careerTest.goToRoute(p), path);
+  await waitForRoute(page, path);
+}
+
+const franchise = (i) => ({
+  cityOrState: `Harbor ${i}`,
+  name: `Owls${i}`,
+  short: `H${i}`,
+  homeText: 'FFFFFF',
+  homeMain: '0B3D91',
+  homeSecondary: 'FFB612',
+  awayText: '0B3D91',
+  awayMain: 'FFFFFF',
+  awaySecondary: 'FFB612',
+});
+const goodFile = { result: Array.from({ length: 32 }, (_, i) => franchise(i + 1)) };
+const hostileFile = {
+  result: Array.from({ length: 32 }, (_, i) =>
+    i === 19 ? { ...franchise(i + 1), cityOrState: '<img src=x onerror=alert(1)>' } : franchise(i + 1),
+  ),
+};
+const COMMUNITY = {
+  result: [
+    { fileId: 9, fileName: 'Evil', nickName: 'mallory', downloads: 950 },
+    { fileId: 7, fileName: 'Harbor', nickName: 'coach', downloads: '1200' },
+  ],
+};
+
+/** Answers the app API host: the community list, the two files, and an empty reply to the rest. */
+async function answerHost(page) {
+  await page.route(`${HOST}/**`, async (route) => {
+    const request = route.request();
+    const url = new URL(request.url());
+    let body = {};
+    if (url.pathname === '/TeamFile/getCommunityFiles') body = COMMUNITY;
+    if (url.pathname === '/TeamFile/fetchFile') {
+      const fileId = new URLSearchParams(request.postData() ?? '').get('fileId');
+      body = fileId === '7' ? goodFile : hostileFile;
+    }
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify(body),
+    });
+  });
+}
+
+async function openCareerPage(openPage, pagesUrl) {
+  const opened = await openPage();
+  await answerHost(opened.page);
+  await opened.page.goto(`${pagesUrl}career.html`);
+  await opened.page.waitForFunction(() => window.__careerTest);
+  return opened;
+}
+
+/** Team selection: taps the named team, answers the names prompt and times the creation. */
+async function pickTeamAndStart(page, check, screenshot, shotPrefix, teamName) {
+  await page.waitForSelector('[data-testid="team-selection"][data-teams="32"]');
+  await page.waitForTimeout(300);
+  await screenshot(page, `${shotPrefix}-team-selection`);
+  const names = await page.$$eval('[data-testid="team-row"]', (rows) => rows.map((r) => r.textContent));
+  check(names[0] === 'ALBUQUERQUE COWBOYS' && names.at(-1) === 'WASHINGTON SPARTANS', `rows: ${names.join(', ')}`);
+  await page.click(`[data-testid="team-row"]:has-text("${teamName}")`);
+  await page.waitForSelector('[data-testid="team-names-prompt"]');
+  await screenshot(page, `${shotPrefix}-team-names-prompt`);
+  const started = Date.now();
+  await page.click('[data-testid="game-button-Start Anyway"]');
+  await page.waitForSelector('text=Starting a new game');
+  await page.waitForTimeout(400);
+  await screenshot(page, `${shotPrefix}-progress`);
+  await waitForRoute(page, '/team-hub', 90_000);
+  const seconds = (Date.now() - started) / 1000;
+  console.log(`    new ${shotPrefix} career from the tap to the first screen: ${seconds.toFixed(1)} s`);
+  return seconds;
+}
+
+export const tests = [
+  {
+    name: 'a general-manager career made from the screens reaches its first screen; the file holds its league',
+    timeout: 150_000,
+    async run({ openPage, check, pagesUrl, screenshot }) {
+      const { page } = await openCareerPage(openPage, pagesUrl);
+      await goTo(page, '/gm-career-mode');
+      await page.click('[data-testid="game-button-New Game"]');
+      await waitForRoute(page, '/game-creation');
+      await page.waitForSelector('[data-testid="gm-creation"]');
+      // Bounds: minus at the lowest level and difficulty change nothing.
+      await page.click('[data-testid="level-minus"]');
+      check((await page.textContent('[data-testid="level-value"]')) === 'Terrible', 'level went below Terrible');
+      for (let i = 0; i < 4; i += 1) await page.click('[data-testid="level-plus"]');
+      await page.click('[data-testid="level-plus"]');
+      check((await page.textContent('[data-testid="level-value"]')) === 'Elite', 'level is not Elite after 5 pluses');
+      check((await page.$$('[data-testid="level-stars"] svg')).length === 3, 'Elite does not show three stars');
+      for (let i = 0; i < 4; i += 1) await page.click('[data-testid="level-minus"]');
+      await page.click('[data-testid="cap-plus"]');
+      check((await page.textContent('[data-testid="cap-value"]')) === '225m', 'cap after one plus');
+      await page.click('[data-testid="difficulty-plus"]');
+      check(
+        (await page.textContent('[data-testid="difficulty-box"]')) === 'Challenging' &&
+          (await page.$$('[data-testid="difficulty-stars"] svg')).length === 2,
+        'difficulty 1 is not "Challenging" with two stars',
+      );
+      await page.click('[data-testid="switch-injuries"]');
+      check((await page.textContent('[data-testid="switch-injuries"]')) === 'OFF', 'the injuries switch on shows OFF');
+      await screenshot(page, 'career-gm-creation');
+      await page.click('[data-testid="game-button-PROCEED"]');
+      await waitForRoute(page, '/team-selection');
+      await pickTeamAndStart(page, check, screenshot, 'career-gm', 'DALLAS WOLVES');
+      const saves = await page.evaluate(() => window.__careerTest.savedGames('gm'));
+      check(
+        saves.length === 1 && saves[0].team === 'DAL' && saves[0].type === 0,
+        `saved games: ${JSON.stringify(saves)}`,
+      );
+      const facts = await page.evaluate((id) => window.__careerTest.careerFacts(id), saves[0].id);
+      check(facts.teams === 34 && facts.players > 1000, `career file: ${JSON.stringify(facts)}`);
+      check(
+        facts.difficulty === '1' && facts.cap === '225' && facts.injuriesOff === '1' && facts.coachMode !== '1',
+        `career options: ${JSON.stringify(facts)}`,
+      );
+    },
+  },
+  {
+    name: 'a head-coach career made from the screens is listed as a head-coach save',
+    timeout: 150_000,
+    async run({ openPage, check, pagesUrl, screenshot }) {
+      const { page } = await openCareerPage(openPage, pagesUrl);
+      await goTo(page, '/hc-career-mode');
+      await page.click('[data-testid="game-button-New Game"]');
+      await waitForRoute(page, '/game-creation-hc');
+      await page.waitForSelector('[data-testid="hc-creation"]');
+      check((await page.textContent('[data-testid="cap-value"]')) === '200 Million', 'coach cap text');
+      check((await page.$('[data-testid="difficulty-box"]')) === null, 'the coach screen offers a difficulty');
+      await page.waitForTimeout(300);
+      await screenshot(page, 'career-hc-creation');
+      await page.click('[data-testid="game-button-START COACH CAREER"]');
+      await waitForRoute(page, '/team-selection');
+      await pickTeamAndStart(page, check, screenshot, 'career-hc', 'SEATTLE HAWKS');
+      const saves = await page.evaluate(() => window.__careerTest.savedGames('hc'));
+      check(
+        saves.length === 1 && saves[0].team === 'SEA' && saves[0].type === 1,
+        `coach saves: ${JSON.stringify(saves)}`,
+      );
+      const facts = await page.evaluate((id) => window.__careerTest.careerFacts(id), saves[0].id);
+      check(facts.coachMode === '1' && facts.difficulty === '1' && facts.cap === '200', JSON.stringify(facts));
+    },
+  },
+  {
+    name: 'saved games: each list shows its own kind, resumes a career, and deletes one after the confirmation',
+    timeout: 90_000,
+    async run({ openPage, check, pagesUrl, screenshot }) {
+      const { page } = await openCareerPage(openPage, pagesUrl);
+      await goTo(page, '/load-game-hc');
+      await page.waitForSelector('[data-testid="saved-games"][data-loaded="1"]');
+      const coachRows = await page.$$eval('[data-testid="saved-game-resume"]', (r) => r.map((b) => b.textContent));
+      check(coachRows.length === 1 && /^SEA \d{4}$/.test(coachRows[0]), `coach list: ${coachRows.join(', ')}`);
+      await goTo(page, '/load-game');
+      await page.waitForSelector('[data-testid="saved-games"][data-loaded="1"]');
+      const rows = await page.$$eval('[data-testid="saved-game-resume"]', (r) => r.map((b) => b.textContent));
+      check(rows.length === 1 && /^DAL \d{4}$/.test(rows[0]), `general-manager list: ${rows.join(', ')}`);
+      await page.waitForTimeout(300);
+      await screenshot(page, 'career-load-game');
+      await page.click('[data-testid="saved-game-resume"]');
+      await waitForRoute(page, '/team-hub', 60_000);
+
+      await goTo(page, '/load-game');
+      await page.waitForSelector('[data-testid="saved-game"]');
+      await page.click('[data-testid="saved-game-delete"] button');
+      await page.waitForSelector('[data-testid="alert-message"]');
+      const message = await page.textContent('[data-testid="alert-message"]');
+      check(
+        /^Are you sure you want to delete the "DAL - \d{4}" saved game\?$/.test(message ?? ''),
+        `message: ${message}`,
+      );
+      await screenshot(page, 'career-delete-confirm');
+      await page.click('[data-testid="game-button-Cancel"]');
+      await page.waitForSelector('[data-testid="alert-message"]', { state: 'detached' });
+      check((await page.evaluate(() => window.__careerTest.savedGames('gm'))).length === 1, 'Cancel deleted the save');
+      await page.click('[data-testid="saved-game-delete"] button');
+      await page.click('[data-testid="game-button-Delete"]');
+      await waitForRoute(page, '/main-menu');
+      const left = await page.evaluate(() => window.__careerTest.savedGames('all'));
+      check(left.length === 1 && left[0].type === 1, `after the delete: ${JSON.stringify(left)}`);
+    },
+  },
+  {
+    name: 'team files: a preset edited, a hostile shared file refused, a good one imported, then a reset',
+    timeout: 90_000,
+    async run({ openPage, check, pagesUrl, screenshot }) {
+      const { page } = await openCareerPage(openPage, pagesUrl);
+      await goTo(page, '/edit-teams-list');
+      await page.waitForSelector('[data-testid="team-files"][data-teams="32"]');
+      await page.waitForTimeout(300);
+      await screenshot(page, 'career-team-files');
+      await page.click('[data-testid="preset-row"][data-team-id="1"] [data-testid="preset-edit"]');
+      await page.waitForSelector('[data-testid="franchise-editor"]');
+      check((await page.inputValue('[data-testid="editor-city"]')) === 'Phoenix', 'editor city');
+      check(
+        (await page.$eval('[data-testid="colour-Primary"]', (b) => getComputedStyle(b).color)) === 'rgb(255, 255, 255)',
+        'the dark primary colour does not take a white label',
+      );
+      await page.fill('[data-testid="editor-city"]', 'Zurich');
+      await page.click('[data-testid="colour-Primary"]');
+      await page.waitForSelector('[data-testid="colour-dialog"]');
+      await screenshot(page, 'career-colour-picker');
+      await page.click('[data-testid="colour-dialog"] button');
+      await page.fill('[data-testid="editor-mascot"]', '');
+      await page.click('[data-testid="franchise-editor"] button:has-text("Save")');
+      await page.waitForSelector('text=Names cant be empty');
+      await page.click('[data-testid="game-button-Close"]');
+      await page.fill('[data-testid="editor-mascot"]', 'Tigers');
+      await screenshot(page, 'career-franchise-editor');
+      await page.click('[data-testid="franchise-editor"] button:has-text("Save")');
+      await page.waitForSelector('[data-testid="team-files"][data-teams="32"]');
+      const edited = await page.evaluate(() => window.__careerTest.presets());
+      check(edited.at(-1).name === 'Zurich Tigers' && edited.at(-1).id === 1, `after the edit: ${edited.at(-1).name}`);
+
+      await page.click('button:has-text("Top Rated Team Files")');
+      await page.waitForSelector('[data-testid="community-file"]');
+      const files = await page.$$eval('[data-testid="community-file"]', (r) => r.map((x) => x.textContent));
+      check(files[0].startsWith('Harbor') && files[0].endsWith('1,200'), `community order: ${files.join(' | ')}`);
+      await screenshot(page, 'career-community-files');
+      await page.click('[data-testid="community-file"]:has-text("Evil")');
+      await page.waitForFunction(() =>
+        /^Load Failed: /.test(document.querySelector('[data-testid="community-error"]')?.textContent ?? ''),
+      );
+      await screenshot(page, 'career-hostile-file');
+      const afterHostile = await page.evaluate(() => window.__careerTest.presets());
+      check(JSON.stringify(afterHostile) === JSON.stringify(edited), 'the hostile file changed the presets');
+      check((await page.$('img[src="x"]')) === null, 'the hostile markup reached the page');
+      await page.click('[data-testid="community-file"]:has-text("Harbor")');
+      await page.waitForFunction(() => !document.querySelector('[data-testid="community-files"]'));
+      const imported = await page.evaluate(() => window.__careerTest.presets());
+      check(
+        imported.length === 32 &&
+          imported.every((t) => t.name === `Harbor ${t.id} Owls${t.id}` && t.short === `H${t.id}`),
+        `imported: ${imported
+          .slice(0, 3)
+          .map((t) => t.name)
+          .join(', ')}`,
+      );
+      await page.waitForSelector('[data-testid="team-files"][data-teams="32"]');
+      await page.waitForTimeout(300);
+      await screenshot(page, 'career-team-files-imported');
+
+      await page.click('button:has-text("Reset")');
+      await page.click('[data-testid="game-button-Reset"]');
+      await page.waitForFunction(async () =>
+        (await window.__careerTest.presets()).some((t) => t.name === 'Phoenix Tigers'),
+      );
+      const reset = await page.evaluate(() => window.__careerTest.presets());
+      check(reset[0].name === 'Albuquerque Cowboys' && reset.length === 32, `after the reset: ${reset[0].name}`);
+      check(!(await topRoute(page)) || (await topRoute(page)) === '/edit-teams-list', 'the reset left the screen');
+    },
+  },
+];

@@ -1,0 +1,192 @@
+// The team hubs on real careers made in the browser by the career fixture page: each hub shows
+// its parts, its tiles reach their routes, and Advance plays a week behind the progress dialog
+// and brings the hub back in the next week.
+const HUB = '[data-testid="team-hub"]';
+
+/** The path of the route on top of the stack. */
+const topRoute = (page) =>
+  page.evaluate(() => [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route'));
+
+async function waitForRoute(page, path, timeout = 15_000) {
+  await page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route') === wanted,
+    path,
+    { timeout },
+  );
+}
+
+/**
+ * The app page that shares the fixture's storage: the app itself once the runner serves the test
+ * pages on its origin, else the app-shell test page (the whole app on the pages' origin).
+ */
+function appPageUrl(appUrl, pagesUrl) {
+  return new URL(appUrl).origin === new URL(pagesUrl).origin ? appUrl : `${pagesUrl}app-shell.html`;
+}
+
+/** Makes a career with the fixture page; returns its saved-game id. */
+async function makeCareer({ openPage, pagesUrl, check }, query) {
+  const { page } = await openPage(`${pagesUrl}career-fixture.html?${query}`);
+  await page.waitForFunction(() => /^(done|failed)/.test(document.querySelector('#fixture-status')?.textContent ?? ''), undefined, {
+    timeout: 150_000,
+  });
+  const text = await page.textContent('#fixture-status');
+  check(text?.startsWith('done '), `the fixture page reports: ${text}`);
+  // The storage belongs to one tab at a time.
+  await page.close();
+  return Number(text.split(' ')[1]);
+}
+
+/** Resumes the newest career of the mode from whichever main-menu layout shows. */
+async function continueFromMenu(page, mode) {
+  const card = mode === 'coach' ? 'coach' : 'gm';
+  const first = await page.waitForSelector(`[data-testid="menu-continue"], [data-testid="menu-card-${card}"]`, {
+    timeout: 30_000,
+  });
+  await first.click();
+  if ((await first.getAttribute('data-testid')) !== 'menu-continue') {
+    await page.click('[data-testid="game-button-Continue Last Game"]', { timeout: 15_000 });
+  }
+}
+
+/** Opens the app and resumes the career from the main menu into the hub. */
+async function resumeIntoHub({ openPage, appUrl, pagesUrl, check, screenshot }, mode = 'gm') {
+  const opened = await openPage(appPageUrl(appUrl, pagesUrl));
+  const { page } = opened;
+  await page.setViewportSize({ width: 390, height: 844 });
+  await continueFromMenu(page, mode).catch(async (error) => {
+    await screenshot(page, 'hub-debug');
+    throw error;
+  });
+  await waitForRoute(page, '/team-hub', 30_000);
+  await page.waitForSelector(HUB, { timeout: 15_000 });
+  check((await topRoute(page)) === '/team-hub', 'the career did not open on the hub');
+  return opened;
+}
+
+async function dismissIntro(page) {
+  const intro = await page.$('[data-testid="hub-intro"]');
+  if (intro) {
+    await intro.click();
+    await page.waitForSelector('[data-testid="hub-intro"]', { state: 'detached' });
+  }
+}
+
+const hubWeek = (page) => page.getAttribute(HUB, 'data-week').then(Number);
+
+/** The user's standings row: record and games behind. */
+const userRow = (page) =>
+  page.evaluate(() => {
+    const row = document.querySelector('[data-testid="standings-row"][data-user="1"]');
+    return row ? { record: row.getAttribute('data-record'), team: row.getAttribute('data-team') } : null;
+  });
+
+/** Back to the hub from a route that has no screen yet. */
+async function backToHub(page) {
+  const hasHandle = await page.evaluate(() => Boolean(window.__appTest));
+  if (hasHandle) await page.evaluate(() => window.__appTest.goToRoute('/team-hub'));
+  else {
+    await page.click('text=Back to the main menu');
+    await continueFromMenu(page, 'gm');
+  }
+  await waitForRoute(page, '/team-hub');
+  await page.waitForSelector(HUB);
+}
+
+/** Taps the main button and waits for the hub of the next week. */
+async function advanceOneWeek(page, check) {
+  const before = await hubWeek(page);
+  await page.click('[data-testid="hub-main-button"] [role="button"], [data-testid="hub-main-button"] > *');
+  await page.waitForSelector('[data-testid="kit-screen"] >> text=Advancing week', { timeout: 10_000 });
+  await page.waitForFunction(
+    (week) => Number(document.querySelector('[data-testid="team-hub"]')?.getAttribute('data-week')) === week + 1,
+    before,
+    { timeout: 60_000 },
+  );
+  check((await hubWeek(page)) === before + 1, 'the hub did not come back in the next week');
+}
+
+export const tests = [
+  {
+    name: 'the full hub of a new career shows its parts, and its tiles reach their routes',
+    timeout: 240_000,
+    async run(ctx) {
+      const { check, screenshot } = ctx;
+      await makeCareer(ctx, 'seed=7&mode=gm');
+      const { page } = await resumeIntoHub(ctx);
+      check((await page.getAttribute(HUB, 'data-mode')) === 'full', 'not the full hub');
+      await page.waitForSelector('[data-testid="hub-intro"]');
+      await screenshot(page, 'hub-full-intro');
+      await dismissIntro(page);
+      check((await hubWeek(page)) === 1, `a new career opens in week ${await hubWeek(page)}`);
+      await page.waitForSelector('[data-testid="first-week-panel"]');
+      const rows = await page.$$('[data-testid="standings-row"]');
+      check(rows.length === 4, `the division shows ${rows.length} rows`);
+      const user = await userRow(page);
+      check(user?.record === '0-0', `the user's row before any game: ${JSON.stringify(user)}`);
+      const label = await page.getAttribute('[data-testid="hub-main-button"]', 'data-label');
+      check(
+        ['Sign Sponsor', 'Handle Contracts', 'Promote UDFA Players', 'Set Goal', 'Set Ticket Price', 'Sign Gear', 'Advance'].includes(label),
+        `first-week main button: ${label}`,
+      );
+      const balance = await page.getAttribute('[data-testid="hub-balance"]', 'data-value');
+      check(/^-?\$[\d,.]+[KMB]?$/.test(balance ?? ''), `balance text: ${balance}`);
+      await screenshot(page, 'hub-full-week1');
+      const tiles = [
+        ['hub-inbox', '/inbox'],
+        ['hub-calendar', '/calendar'],
+        ['hub-stats', '/stats-league'],
+        ['hub-finances', '/finance'],
+        ['hub-training', '/training'],
+        ['hub-pass', '/weekly-pass'],
+        ['hub-team-management', '/players'],
+        ['hub-facilities', '/facilities'],
+        ['hub-franchise', '/franchise'],
+        ['hub-owner', '/stakeholder'],
+        ['hub-league', '/league'],
+      ];
+      for (const [tile, path] of tiles) {
+        await page.click(`[data-testid="${tile}"]`);
+        await waitForRoute(page, path).catch(() => undefined);
+        check((await topRoute(page)) === path, `${tile} reached ${await topRoute(page)}, not ${path}`);
+        await page.waitForSelector('[data-testid="not-built-page"], [data-testid="page-shell"]');
+        await backToHub(page);
+      }
+      await page.click('[data-testid="hub-menu-button"]');
+      await page.waitForSelector('[data-testid="hub-menu"]');
+      await screenshot(page, 'hub-full-menu');
+      await page.click('[data-testid="hub-menu"] [aria-label="close"], [data-testid="hub-menu"] [role="button"]');
+      await page.waitForSelector('[data-testid="hub-menu"]', { state: 'detached' });
+      await page.click('[data-testid="hub-online"]');
+      await page.waitForSelector('[data-testid="online-intro"] [data-headline="Champions ONLY"]');
+      await screenshot(page, 'hub-full-online-intro');
+    },
+  },
+  {
+    name: 'Advance plays a regular-season week from the full hub and the hub shows the next week',
+    timeout: 300_000,
+    async run(ctx) {
+      const { check, screenshot } = ctx;
+      await makeCareer(ctx, 'seed=7&mode=gm&weeks=4');
+      const { page } = await resumeIntoHub(ctx);
+      await dismissIntro(page);
+      check((await hubWeek(page)) === 5, `the career opened in week ${await hubWeek(page)}, not 5`);
+      await page.waitForSelector('[data-testid="this-week-card"]');
+      await screenshot(page, 'hub-full-week5');
+      const label = await page.getAttribute('[data-testid="hub-main-button"]', 'data-label');
+      const playing = label === 'Play Game';
+      check(playing || label === 'Advance', `regular-season main button: ${label}`);
+      const before = await userRow(page);
+      await advanceOneWeek(page, check);
+      const after = await userRow(page);
+      const games = (r) => r.record.split('-').reduce((a, b) => a + Number(b), 0);
+      check(games(after) === games(before) + (playing ? 1 : 0), `record ${before.record} became ${after.record}`);
+      const rows = await page.$$eval('[data-testid="standings-row"]', (els) =>
+        els.map((el) => el.getAttribute('data-record').split('-').map(Number)),
+      );
+      const total = rows.reduce((sum, [w, l]) => sum + w + l, 0);
+      check(total >= 1, 'nobody in the division has a decided game after a regular-season week');
+      await screenshot(page, 'hub-full-week6');
+    },
+  },
+];

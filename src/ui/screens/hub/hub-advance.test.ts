@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openGameDatabase } from '../../../model/career-database';
+import { currentWeekId, currentYear, readGameInt } from '../../../model/game-state';
+import { createTestLeague, disposeTestLeague, type TestLeague } from '../../../season/new-league/test-league.test-support';
+import { phaseWork, progressWeek } from '../../../season/week';
+import {
+  advanceRunning,
+  advanceWeekAction,
+  simulateToWeek,
+  IMPORTANT_MAIL,
+  type AdvanceRequest,
+  type AdvanceUi,
+} from './hub-advance';
+import { loadHubData, taskFactsOf } from './hub-data';
+
+interface Recorded {
+  ui: AdvanceUi;
+  calls: string[];
+  confirms: { title: string; run: () => void }[];
+}
+
+function recordingUi(): Recorded {
+  const calls: string[] = [];
+  const confirms: Recorded['confirms'] = [];
+  return {
+    calls,
+    confirms,
+    ui: {
+      showProgress: (title, message) => calls.push(`progress ${title}|${message}`),
+      goTo: (path) => calls.push(`go ${path}`),
+      confirm: (title, _message, _label, onConfirm) => {
+        calls.push(`confirm ${title}`);
+        confirms.push({ title, run: onConfirm });
+      },
+      alert: (title) => calls.push(`alert ${title}`),
+      closeTop: () => calls.push('close'),
+    },
+  };
+}
+
+async function request(): Promise<AdvanceRequest> {
+  const data = await loadHubData();
+  if (!data) throw new Error('no hub data');
+  return {
+    weekType: taskFactsOf(data).weekType,
+    mustRespondCount: 0,
+    thisWeeksGameId: data.thisWeeksGameId,
+    remainingDraftPicks: data.remainingDraftPicks,
+    hub: 'full',
+  };
+}
+
+const until = async (test: () => boolean) => {
+  while (!test()) await new Promise((r) => setTimeout(r, 20));
+};
+
+describe('the hub advance on a real career', () => {
+  let league: TestLeague;
+  beforeEach(async () => {
+    league = await createTestLeague({ seed: 9 });
+  });
+  afterEach(async () => {
+    await disposeTestLeague(league);
+  });
+
+  it('plays one week behind the progress dialog even when tapped twice, then reopens the hub', async () => {
+    const { ui, calls } = recordingUi();
+    const req = await request();
+    expect(req.weekType).toBe('seasonStart');
+    const first = advanceWeekAction(req, ui);
+    const second = advanceWeekAction(req, ui);
+    expect(advanceRunning()).toBe(true);
+    await Promise.all([first, second]);
+    expect(advanceRunning()).toBe(false);
+    expect(currentWeekId()).toBe(2);
+    expect(await readGameInt('game-week-week-id')).toBe(2);
+    expect(calls).toEqual(['progress Advancing week|Processing... ', 'go /team-hub']);
+  });
+
+  it('a failed week opens the error screen and leaves the file in its week', async () => {
+    const { ui, calls } = recordingUi();
+    const db = await openGameDatabase();
+    const gamesBefore = await db.rawQuery('SELECT COUNT(*) AS n FROM game WHERE year = ?', [currentYear()]);
+    const events = phaseWork.weeklyEvents;
+    phaseWork.weeklyEvents = () => Promise.reject(new Error('the weekly events broke'));
+    try {
+      await advanceWeekAction(await request(), ui);
+    } finally {
+      phaseWork.weeklyEvents = events;
+    }
+    expect(calls).toEqual(['progress Advancing week|Processing... ', 'go /ingame-error']);
+    expect(await readGameInt('game-week-week-id')).toBe(1);
+    expect(currentWeekId()).toBe(1);
+    const gamesAfter = await db.rawQuery('SELECT COUNT(*) AS n FROM game WHERE year = ?', [currentYear()]);
+    expect(gamesAfter[0].n).toBe(gamesBefore[0].n);
+    expect(advanceRunning()).toBe(false);
+    // The same week plays once the fault is gone.
+    const again = recordingUi();
+    await advanceWeekAction(await request(), again.ui);
+    expect(again.calls.at(-1)).toBe('go /team-hub');
+    expect(currentWeekId()).toBe(2);
+  });
+
+  it('asks first in free agency and in the draft week; the draft week completes the draft before it advances', async () => {
+    await progressWeek();
+    expect(currentWeekId()).toBe(2);
+    const fa = recordingUi();
+    await advanceWeekAction(await request(), fa.ui);
+    expect(fa.calls).toEqual(['confirm Advance a week?']);
+    expect(currentWeekId()).toBe(2);
+    fa.confirms[0].run();
+    await until(() => fa.calls.length === 3 && !advanceRunning());
+    expect(fa.calls.slice(1)).toEqual(['progress Finalizing Free Agents|Advancing week... ', 'go /team-hub']);
+    expect(currentWeekId()).toBe(3);
+
+    const draft = recordingUi();
+    const req = await request();
+    expect(req.weekType).toBe('draftWeek');
+    expect(req.remainingDraftPicks).toBeGreaterThan(0);
+    await advanceWeekAction(req, draft.ui);
+    expect(draft.calls).toEqual(['confirm Finish the draft?']);
+    draft.confirms[0].run();
+    await until(() => draft.calls.length === 3 && !advanceRunning());
+    expect(draft.calls.at(-1)).toBe('go /team-hub');
+    expect(currentWeekId()).toBe(4);
+    const db = await openGameDatabase();
+    const open = await db.rawQuery('SELECT COUNT(*) AS n FROM draft_pick WHERE year = ? AND playerIdSelectedWithPick = 0', [
+      currentYear(),
+    ]);
+    expect(open[0].n).toBe(0);
+  });
+
+  it('refuses while mail must be answered', async () => {
+    const { ui, calls } = recordingUi();
+    await advanceWeekAction({ ...(await request()), mustRespondCount: 1 }, ui);
+    expect(calls).toEqual([`alert ${IMPORTANT_MAIL}`]);
+    expect(currentWeekId()).toBe(1);
+  });
+
+  it('simulates week after week and stops between weeks when asked', async () => {
+    const { ui, calls } = recordingUi();
+    const played: number[] = [];
+    const run = simulateToWeek(21, ui, (week) => {
+      played.push(week);
+      if (week === 3) run.stop();
+    });
+    await run.done;
+    expect(played).toEqual([2, 3]);
+    expect(currentWeekId()).toBe(3);
+    expect(calls).toEqual(['go /team-hub']);
+    const idle = recordingUi();
+    await simulateToWeek(3, idle.ui).done;
+    expect(idle.calls).toEqual([]);
+  });
+});

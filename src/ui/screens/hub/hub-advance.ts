@@ -1,0 +1,203 @@
+/**
+ * The hubs' main button: the checks this week still asks for, then the week advance behind
+ * the progress dialog. The advance runs without being awaited while the week-done flag is
+ * polled every 100 ms; a failed week opens the in-game error screen (the pipeline has already
+ * put the career back as it was), a good one the next screen. Exactly one advance runs at a
+ * time: a second tap while one runs does nothing, and the buttons read `advanceRunning`.
+ *
+ * The screen elements are handed in (`AdvanceUi`), so the routine itself needs no DOM.
+ */
+import { currentWeekId, freeAgentTeamId, userTeamId } from '../../../model/game-state';
+import { cancelAllTimers, setWeekDone, weekDone, weekFailed, showInGameErrorIfFlagged } from '../../../model/team-cache';
+import { logAnalyticsEvent } from '../../../platform/analytics';
+import { errorText } from '../../../platform/sqlite';
+import { runDraftToEnd } from '../../../season/draft/draft-engine';
+import { lastWeekFailure, progressWeek } from '../../../season/week';
+import type { WeekType } from './hub-data';
+
+export interface AdvanceUi {
+  showProgress(title: string, message: string): void;
+  /** Replaces the whole stack (dialogs included) with the route. */
+  goTo(path: string, args?: unknown): void;
+  confirm(title: string, message: string, confirmLabel: string, onConfirm: () => void): void;
+  alert(title: string, message: string): void;
+  /** Closes the top dialog (the progress dialog after a failure that leaves the hub up). */
+  closeTop(): void;
+}
+
+export interface AdvanceRequest {
+  weekType: WeekType;
+  mustRespondCount: number;
+  thisWeeksGameId: number;
+  remainingDraftPicks: number;
+  /** The easy hub refuses while mail must be answered; the full and head-coach hubs too. */
+  hub: 'full' | 'easy' | 'headCoach';
+}
+
+export const POLL_MS = 100;
+export const OOPS_TITLE = 'Oops...';
+
+let running = false;
+const listeners = new Set<() => void>();
+
+function setRunning(value: boolean): void {
+  running = value;
+  for (const listener of listeners) listener();
+}
+
+/** True while an advance (or a simulation) is on its way. */
+export function advanceRunning(): boolean {
+  return running;
+}
+
+/** Called whenever an advance starts or ends; returns the unsubscribe. */
+export function onAdvanceChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Where a GM lands after the week: his hub, or the hub of a manager without a team. */
+export function hubPathAfterWeek(): string {
+  return userTeamId() === freeAgentTeamId() ? '/unemployment-hub' : '/team-hub';
+}
+
+export interface BehindProgressOptions {
+  title: string;
+  message: string;
+  /** Work before the week (the rest of the draft); its failure stops the advance. */
+  before?: () => Promise<unknown>;
+  /** The route after a good week; the hub by default. */
+  finish?: (ui: AdvanceUi) => void | Promise<void>;
+}
+
+/**
+ * One week behind the progress dialog. Resolves true when the week was played. Refuses
+ * (false) while another advance runs.
+ */
+export async function advanceBehindProgress(ui: AdvanceUi, options: BehindProgressOptions): Promise<boolean> {
+  if (running) return false;
+  setRunning(true);
+  try {
+    ui.showProgress(options.title, options.message);
+    if (options.before) {
+      try {
+        await options.before();
+      } catch (error) {
+        cancelAllTimers();
+        ui.closeTop();
+        ui.alert(OOPS_TITLE, `The week could not be prepared (${errorText(error)}). Nothing was changed.`);
+        return false;
+      }
+    }
+    setWeekDone(false);
+    void progressWeek();
+    while (!weekDone()) await sleep(POLL_MS);
+    cancelAllTimers();
+    if (showInGameErrorIfFlagged((path) => ui.goTo(path))) return false;
+    if (options.finish) await options.finish(ui);
+    else ui.goTo(hubPathAfterWeek());
+    return true;
+  } finally {
+    setRunning(false);
+  }
+}
+
+const plainAdvance = (ui: AdvanceUi, before?: () => Promise<unknown>) =>
+  advanceBehindProgress(ui, { title: 'Advancing week', message: 'Processing... ', before });
+
+/** "Proceed" of the free-agency confirmation. */
+export const finishFreeAgencyAndAdvance = (ui: AdvanceUi) =>
+  advanceBehindProgress(ui, { title: 'Finalizing Free Agents', message: 'Advancing week... ', finish: (u) => u.goTo('/team-hub') });
+
+export const IMPORTANT_MAIL = 'Important Mail!';
+export const IMPORTANT_MAIL_TEXT = 'Some messages in your inbox need an answer before the season can move on.';
+export const DRAFT_CONFIRM_TITLE = 'Finish the draft?';
+export const DRAFT_CONFIRM_TEXT =
+  'If you proceed,\nAll remaining picks of this draft, yours included, will be made for you before the week advances.';
+
+/**
+ * What the main button runs, whatever its label says: the analytics event (not in the
+ * season-start week), then the week's checks and the advance.
+ */
+export async function advanceWeekAction(request: AdvanceRequest, ui: AdvanceUi): Promise<void> {
+  if (running) return;
+  if (request.weekType !== 'seasonStart') logAnalyticsEvent('week_advance', { withGameContext: true });
+  await advanceWeekFromHub(request, ui);
+}
+
+/**
+ * The checks before the advance that the hubs need today; the week flow's own task screens
+ * take over from these as they are built.
+ */
+export async function advanceWeekFromHub(request: AdvanceRequest, ui: AdvanceUi): Promise<void> {
+  if (running) return;
+  if (request.mustRespondCount >= 1) {
+    ui.alert(IMPORTANT_MAIL, IMPORTANT_MAIL_TEXT);
+    return;
+  }
+  const week = currentWeekId();
+  if (request.weekType === 'freeAgencyWeek') {
+    ui.confirm(
+      'Advance a week?',
+      'If you proceed,\nAll remaining free agents will be fair game to other league teams.',
+      'Proceed',
+      () => void finishFreeAgencyAndAdvance(ui),
+    );
+    return;
+  }
+  if (request.weekType === 'draftWeek' && request.remainingDraftPicks > 0) {
+    ui.confirm(DRAFT_CONFIRM_TITLE, DRAFT_CONFIRM_TEXT, 'Proceed', () => void plainAdvance(ui, () => runDraftToEnd()));
+    return;
+  }
+  if (week === 12 && request.weekType === 'gameWeek') {
+    ui.confirm('Trade deadline', 'Trades will not be allowed after this week.', 'Proceed', () => void plainAdvance(ui));
+    return;
+  }
+  await plainAdvance(ui);
+}
+
+export interface SimulationHandle {
+  /** Ends the loop after the week being played. */
+  stop(): void;
+  done: Promise<void>;
+}
+
+/**
+ * Plays week after week until the current week reaches `stopWeek` (21: the regular season
+ * but its last week; 26: the whole season), one advance at a time; stops after a failed week
+ * (to the error screen) or when asked to; `onWeek` hears of every week played. Then opens the
+ * GM's hub.
+ */
+export function simulateToWeek(stopWeek: number, ui: AdvanceUi, onWeek?: (weekId: number) => void): SimulationHandle {
+  let stopped = false;
+  const loop = async () => {
+    if (running) return;
+    if (currentWeekId() >= stopWeek) return;
+    setRunning(true);
+    try {
+      while (!stopped && currentWeekId() < stopWeek) {
+        await progressWeek();
+        cancelAllTimers();
+        if (weekFailed()) {
+          ui.goTo('/ingame-error');
+          return;
+        }
+        onWeek?.(currentWeekId());
+      }
+      ui.goTo(hubPathAfterWeek());
+    } finally {
+      setRunning(false);
+    }
+  };
+  return {
+    stop: () => {
+      stopped = true;
+    },
+    done: loop(),
+  };
+}
+
+/** The error text of the week that failed last, for the error screen. */
+export const failedWeekText = (): string | null => lastWeekFailure();

@@ -1,0 +1,2 @@
+/** The team hub screens, as the screen registry maps them. */
+export { TeamHubScreen } from './team-hub-screen';

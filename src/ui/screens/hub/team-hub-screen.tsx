@@ -1,0 +1,510 @@
+/**
+ * The franchise's home screen in the full mode: icon buttons, the money, training and pass
+ * tiles, the team-management tile, facilities, franchise and owner, the standings or playoff
+ * picture beside the career tiles, this week's card and the main button that moves the season
+ * on. It loads once per opening; every action that changes the week leaves it and the way
+ * back builds it anew.
+ */
+import type { ReactNode } from 'react';
+import { routeArgs } from '../../../app/routes';
+import { currentWeekId } from '../../../model/game-state';
+import { formatMoney, trainingPointsText } from '../../../model/money-text';
+import type { Team } from '../../../model/records/team';
+import { logAnalyticsEvent } from '../../../platform/analytics';
+import { showLadderIntroPopup } from '../menu/ladder-intro-popup';
+import {
+  argb,
+  goToRoute,
+  Icon,
+  LoadedView,
+  PageShell,
+  Picture,
+  ShadowText,
+  TeamRecordHeader,
+  useScreen,
+  verticalGradient,
+  withOpacity,
+} from '../../kit';
+import { StarRating } from '../../cards/badges';
+import { advanceWeekAction } from './hub-advance';
+import {
+  facilitiesStars,
+  financeAlert,
+  fullHubMainButton,
+  loadTeamHubData,
+  ownerLevelColor,
+  settingIsSet,
+  showsPlayoffPicture,
+  taskFactsOf,
+  teamAttention,
+  trainingTileText,
+  weekTypeOf,
+  type HubData,
+} from './hub-data';
+import { ALERT_ICON, CALENDAR_ICON, INBOX_ICON, MENU_ICON, STATS_ICON } from './hub-icons';
+import {
+  GameCard,
+  GmInitials,
+  HubBadge,
+  HubIconButton,
+  HubMainButton,
+  HubStandingsTable,
+  HubTile,
+  IntroOverlay,
+  kitAdvanceUi,
+  PhaseCard,
+  PlayoffPicturePanel,
+  showHubMenuSheet,
+  TileValue,
+} from './hub-parts';
+import { showOnlineLeaguePopup } from './online-popup';
+import { appSettingValue } from '../../../model/app-settings';
+
+const IMAGES = 'lib/assets/images/';
+export const HUB_INTRO_TEXT =
+  'This is your hub page.\n\nFrom this screen you will be able to see important information about your franchise and navigate to all pages.';
+
+/** Logs the hub event, then changes the route. */
+export function hubGo(event: string | null, path: string, args?: unknown): void {
+  if (event) logAnalyticsEvent(event, { withGameContext: true });
+  goToRoute(path, args);
+}
+
+/** Path To Glory: the GM creator while the GM still has the default names. */
+export function openPathToGlory(team: Team): void {
+  const gm = team.gm;
+  if (gm?.firstName === 'User' && gm?.lastName === 'User') hubGo('hub_screen_path_create_gm', '/create-gm-noob');
+  else hubGo('hub_screen_path', '/path', routeArgs('PathRouteArgs', 'game'));
+}
+
+export function openLadderTile(): void {
+  logAnalyticsEvent('hub_screen_ladder', { withGameContext: true });
+  if (settingIsSet('LadderPopupShown')) goToRoute('/ladder');
+  else showLadderIntroPopup();
+}
+
+export function openOnlineTile(): void {
+  logAnalyticsEvent('hub_screen_pvp', { withGameContext: true });
+  if (settingIsSet('GOATPopupShown')) goToRoute('/vovov');
+  else showOnlineLeaguePopup();
+}
+
+/** The claimable rewards of the Path To Glory tile. */
+export function claimableCount(team: Team): number {
+  return (
+    (team.claimableChallenges ?? 0) +
+    (team.claimableAchievements ?? 0) +
+    (team.claimableDailyMissions ?? 0) +
+    (team.claimableWeeklyMissions ?? 0) +
+    (team.claimableSpecialMissions ?? 0)
+  );
+}
+
+/** The team's players, overalls and record at a glance, flagged while something needs doing. */
+export function TeamManagementTile({ team, attention }: { team: Team; attention: boolean }) {
+  const { W, H } = useScreen();
+  const motivated = team.motivateActive === 1;
+  const accent = attention ? 0xfff44336 : motivated ? 0xffffc107 : withOpacity(0xffffffff, 0.1);
+  const unit = (label: string, value: number | undefined) => (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ height: 0.014 * H, width: '90%' }}>
+        <ShadowText text={label} textColor={0xffb0bec5} />
+      </div>
+      <div style={{ height: 0.022 * H, width: '90%' }}>
+        <ShadowText text={String(value ?? 0)} textColor={0xffffffff} />
+      </div>
+    </div>
+  );
+  return (
+    <HubTile
+      testId="hub-team-management"
+      plate={false}
+      onTap={() => goToRoute('/players', routeArgs('PlayersRouteArgs', team))}
+      style={{ flex: 'none' }}
+    >
+      <HubBadge
+        show={attention || motivated}
+        color={motivated && !attention ? 0xffffc107 : 0xfff44336}
+        icon={
+          <span className="hub-shimmer" style={{ display: 'flex', width: 0.016 * H, height: 0.016 * H }}>
+            <Icon
+              code={attention ? ALERT_ICON : 0xe28e}
+              size={0.016 * H}
+              color={attention ? 0xffffffff : 0xff000000}
+            />
+          </span>
+        }
+      >
+        <div
+          data-testid="team-management-summary"
+          data-attention={attention ? '1' : '0'}
+          style={{
+            width: '100%',
+            borderRadius: 8,
+            border: `2px solid ${argb(accent)}`,
+            background: verticalGradient(0xff2a2f47, 0xff12141f),
+            padding: `${0.006 * H}px ${0.02 * W}px`,
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 0.02 * W,
+            boxShadow: '0 2px 6px rgba(0,0,0,0.45)',
+          }}
+        >
+          <TeamRecordHeader team={team} width={0.5 * W} height={0.05 * H} />
+          {unit('OFF', team.offenseOverall)}
+          {unit('DEF', team.defenseOverall)}
+          {unit('ST', team.specialTeamsOverall)}
+          {unit('Roster', team.roster?.length)}
+        </div>
+      </HubBadge>
+    </HubTile>
+  );
+}
+
+/** The week panel of the full hub: first week, season end or this week's card. */
+function WeekPanel({ data, week }: { data: HubData; week: number }) {
+  const { H } = useScreen();
+  const type = weekTypeOf(data.thisWeeksOpponent.shortName, week);
+  if (week === 1) {
+    return (
+      <div
+        data-testid="first-week-panel"
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          border: `2px solid ${argb(withOpacity(0xffffffff, 0.38))}`,
+          borderRadius: 6,
+          overflow: 'hidden',
+          background: `radial-gradient(ellipse at 50% 20%, ${argb(0xff3949ab)}, ${argb(0xff0d1030)})`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 0.01 * H,
+        }}
+      >
+        <Picture path={`${IMAGES}owner.png`} fit="cover" backdrop />
+        <div style={{ position: 'relative', height: 0.04 * H, width: '90%' }}>
+          <ShadowText text="First Week Of The Season" />
+        </div>
+        <div style={{ position: 'relative', height: 0.016 * H, width: '90%' }}>
+          <ShadowText text="Proceed with the button below" textColor={0xffe0e0e0} />
+        </div>
+      </div>
+    );
+  }
+  if (week > 25) return <SeasonEndPanel team={data.team} />;
+  if (type === 'gameWeek') {
+    return (
+      <GameCard
+        opponent={data.thisWeeksOpponent}
+        separator={data.opponentSeparator}
+        team={data.team}
+        week={week}
+        copy="full"
+        onTap={() => goToRoute('/league', routeArgs('LeagueRouteArgs', data.thisWeeksOpponent))}
+      />
+    );
+  }
+  return <PhaseCard weekType={type} team={data.team} copy="full" />;
+}
+
+/** The season's end: the final record and where the team finished. */
+export function SeasonEndPanel({ team }: { team: Team }) {
+  const { H } = useScreen();
+  return (
+    <div
+      data-testid="season-end-card"
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        minHeight: 0.12 * H,
+        border: `2px solid ${argb(withOpacity(0xffffffff, 0.38))}`,
+        borderRadius: 6,
+        background: `radial-gradient(ellipse at 50% 30%, ${argb(0xff6a1b9a)}, ${argb(0xff1a0633)})`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 0.008 * H,
+        overflow: 'hidden',
+      }}
+    >
+      <Picture path={`${IMAGES}newSeason.png`} fit="cover" backdrop />
+      <div style={{ position: 'relative', height: 0.02 * H, width: '90%' }}>
+        <ShadowText text="Season Over" textColor={0xffffc107} />
+      </div>
+      <div style={{ position: 'relative' }}>
+        <TeamRecordHeader team={team} width={0.7 * H * 0.46} height={0.05 * H} />
+      </div>
+    </div>
+  );
+}
+
+function FullHub({ data }: { data: HubData }) {
+  const { W, H } = useScreen();
+  const week = currentWeekId();
+  const team = data.team;
+  const facts = taskFactsOf(data, week);
+  const button = fullHubMainButton(facts);
+  const attention = teamAttention(team);
+  const owner = team.owner?.level ?? 50;
+  const pass = 0;
+  const gap = 0.008 * H;
+  const row = (testId: string, picture: string, children: ReactNode) => (
+    <div
+      data-testid={testId}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        gap: 0.02 * W,
+        height: 0.085 * H,
+        padding: 0.005 * H,
+        borderRadius: 10,
+        flex: 'none',
+      }}
+    >
+      <Picture path={`${IMAGES}${picture}`} fit="fill" backdrop />
+      {children}
+    </div>
+  );
+  const body = (
+    <div data-testid="team-hub" data-mode="full" data-week={week} style={{ display: 'flex', flexDirection: 'column', gap, height: '100%', minHeight: 0 }}>
+      <div style={{ display: 'flex', gap: 0.02 * W, paddingTop: 0.004 * H, flex: 'none' }}>
+        <HubIconButton
+          testId="hub-inbox"
+          icon={INBOX_ICON}
+          badge={data.unreadCount !== 0 ? ` ${data.unreadCount} ` : undefined}
+          onTap={() => hubGo('hub_screen_inbox', '/inbox')}
+        />
+        <HubIconButton
+          testId="hub-calendar"
+          icon={CALENDAR_ICON}
+          onTap={() => hubGo('hub_screen_calendar', '/calendar', routeArgs('CalendarRouteArgs', data.teamGames))}
+        />
+        <HubIconButton testId="hub-stats" icon={STATS_ICON} onTap={() => hubGo('hub_screen_stats', '/stats-league')} />
+        <HubIconButton testId="hub-menu-button" icon={MENU_ICON} onTap={showHubMenuSheet} />
+      </div>
+      {row(
+        'hub-row-money',
+        'new/ez_mid_boxes_pass.png',
+        <>
+          <HubTile
+            testId="hub-finances"
+            title="Finances"
+            onTap={() => hubGo('hub_screen_finance', '/finance', routeArgs('FinanceRouteArgs', team))}
+          >
+            <HubBadge show={financeAlert(team)} text=" ! ">
+              <TileValue
+                testId="hub-balance"
+                text={formatMoney(team.balance ?? 0)}
+                color={(team.balance ?? 0) < 0 ? 0xfff44336 : 0xff4caf50}
+              />
+            </HubBadge>
+          </HubTile>
+          <HubTile
+            testId="hub-training"
+            title="Training"
+            onTap={() => hubGo('hub_screen_training', '/training', routeArgs('TrainingRouteArgs', team))}
+          >
+            <TileValue
+              testId="hub-training-points"
+              text={trainingTileText(team.trainingPoints ?? 0, trainingPointsText)}
+              color={0xffff9800}
+            />
+          </HubTile>
+          <HubTile testId="hub-pass" onTap={() => hubGo('hub_weekly_pass', '/weekly-pass')}>
+            <HubBadge show={pass >= 1} text={` ${pass} `}>
+              <div style={{ width: '100%', height: 0.06 * H, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <Picture
+                  path={`${IMAGES}pass/pass-title.png`}
+                  fit="contain"
+                  style={{ height: '100%' }}
+                  fallback={
+                    <div style={{ height: 0.03 * H, width: '85%' }}>
+                      <ShadowText text="TD Pass" textColor={0xffffc107} />
+                    </div>
+                  }
+                />
+              </div>
+            </HubBadge>
+          </HubTile>
+        </>,
+      )}
+      <TeamManagementTile team={team} attention={attention} />
+      {row(
+        'hub-row-franchise',
+        'new/row_bg.png',
+        <>
+          <HubTile
+            testId="hub-facilities"
+            title="Facilities"
+            onTap={() => hubGo('hub_screen_facilities', '/facilities', routeArgs('FacilitiesRouteArgs', team))}
+          >
+            <StarRating stars={facilitiesStars((team.facilities ?? []).map((f) => f.level ?? 0))} size={0.022 * H} />
+          </HubTile>
+          <HubTile
+            testId="hub-franchise"
+            title="Franchise"
+            onTap={() => hubGo('hub_screen_franchise', '/franchise', routeArgs('FranchiseRouteArgs', team))}
+          >
+            <StarRating stars={team.reputation ?? 0} size={0.022 * H} />
+          </HubTile>
+          <HubTile
+            testId="hub-owner"
+            title="Owner"
+            onTap={() =>
+              hubGo('hub_screen_owner', '/stakeholder', routeArgs('StakeholderRouteArgs', team, team.owner))
+            }
+          >
+            <TileValue testId="hub-owner-level" text={`${owner}%`} color={ownerLevelColor(owner)} />
+          </HubTile>
+        </>,
+      )}
+      <div style={{ display: 'flex', gap: 0.02 * W, flex: 'none', alignItems: 'stretch' }}>
+        <div
+          role="button"
+          data-testid="hub-league"
+          className="kit-press"
+          onClick={() => goToRoute('/league', routeArgs('LeagueRouteArgs', team))}
+          style={{ width: 0.5 * W, flex: 'none', display: 'flex', justifyContent: 'center' }}
+        >
+          {showsPlayoffPicture(week) ? (
+            <PlayoffPicturePanel games={data.teamGames} week={week} />
+          ) : (
+            <HubStandingsTable team={team} division={data.teamDivision} width={0.5 * W} />
+          )}
+        </div>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.008 * H }}>
+          <HubTile testId="hub-path" onTap={() => openPathToGlory(team)} style={{ flex: 1 }}>
+            <HubBadge show={claimableCount(team) !== 0} text={` ${claimableCount(team)} `}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 0.02 * W, width: '100%', padding: '0 6px' }}>
+                <GmInitials team={team} size={0.045 * H} />
+                <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
+                  <div style={{ height: 0.018 * H }}>
+                    <ShadowText text="Path To" textColor={0xffffffff} />
+                  </div>
+                  <div style={{ height: 0.024 * H }}>
+                    <ShadowText text="Glory" textColor={0xffffc107} />
+                  </div>
+                </div>
+              </div>
+            </HubBadge>
+          </HubTile>
+          <div style={{ display: 'flex', gap: 0.02 * W, height: 0.055 * H }}>
+            <ModeTile
+              testId="hub-ladder"
+              border={0xffe91e63}
+              picture="ladder/ladder-title.png"
+              fallbackText="Ladder"
+              onTap={openLadderTile}
+              badge={
+                appSettingValue('tutorial-ladder-main') !== 1 && appSettingValue('userFirstVersion') < 145
+                  ? { text: 'New', color: 0xffe91e63 }
+                  : undefined
+              }
+            />
+            <ModeTile
+              testId="hub-online"
+              border={0xffffc107}
+              picture="new/goat_mode_logo.png"
+              fallbackText="Online"
+              onTap={openOnlineTile}
+              badge={
+                (team.usableGmItems ?? 0) >= 1 ? { text: ` ${team.usableGmItems} `, color: 0xfff44336 } : undefined
+              }
+            />
+          </div>
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+        <WeekPanel data={data} week={week} />
+      </div>
+      <HubMainButton
+        label={button.label}
+        colorName={button.colorName}
+        onTap={() =>
+          void advanceWeekAction(
+            {
+              weekType: facts.weekType,
+              mustRespondCount: data.mustRespondCount,
+              thisWeeksGameId: data.thisWeeksGameId,
+              remainingDraftPicks: data.remainingDraftPicks,
+              hub: 'full',
+            },
+            kitAdvanceUi,
+          )
+        }
+      />
+    </div>
+  );
+  return (
+    <PageShell
+      team={team}
+      body={body}
+      bottomWidgets={[]}
+      showMenu
+      menuIndex={2}
+      overlay={settingIsSet('tutorial-hub') ? undefined : <IntroOverlay setting="tutorial-hub" text={HUB_INTRO_TEXT} />}
+    />
+  );
+}
+
+/** A career-mode tile: its logo on the dark box, with a coloured border. */
+export function ModeTile({
+  testId,
+  border,
+  picture,
+  fallbackText,
+  onTap,
+  badge,
+}: {
+  testId: string;
+  border: number;
+  picture: string;
+  fallbackText: string;
+  onTap: () => void;
+  badge?: { text: string; color: number };
+}) {
+  const { H } = useScreen();
+  return (
+    <HubTile testId={testId} plate={false} onTap={onTap} style={{ height: '100%' }}>
+      <HubBadge show={badge !== undefined} text={badge?.text} color={badge?.color}>
+        <div
+          style={{
+            position: 'relative',
+            width: '100%',
+            height: '100%',
+            borderRadius: 8,
+            border: `2px solid ${argb(border)}`,
+            background: verticalGradient(0xff23263a, 0xff0c0d15),
+            overflow: 'hidden',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Picture path={`${IMAGES}new/live_box_new.png`} fit="fill" backdrop />
+          <Picture
+            path={`${IMAGES}${picture}`}
+            fit="contain"
+            style={{ position: 'relative', height: '80%' }}
+            fallback={
+              <div style={{ position: 'relative', height: 0.022 * H, width: '80%' }}>
+                <ShadowText text={fallbackText} textColor={border} />
+              </div>
+            }
+          />
+        </div>
+      </HubBadge>
+    </HubTile>
+  );
+}
+
+/** "/team-hub" in the full mode. */
+export function TeamHubScreen() {
+  return <LoadedView load={loadTeamHubData} build={(data) => <FullHub data={data} />} />;
+}

@@ -1,0 +1,17 @@
+// The weekly screens and the hubs' advance.
+export { WeeklySummaryScreen } from './weekly-summary-screen';
+export {
+  NewspaperEventScreen,
+  NewspaperFinalScreen,
+  NewspaperGeneralScreen,
+  NewspaperTrainingScreen,
+  NewspaperWelcomeScreen,
+} from './newspaper-screens';
+export {
+  advanceWeekFromHub,
+  advanceWeekFromCoachHub,
+  advanceWeekFromEasyHub,
+  advanceWeekFromFullHub,
+  pressAdvanceButton,
+  type HubAdvanceInput,
+} from './week-advance';

@@ -1,0 +1,262 @@
+/**
+ * The hubs' advance: one press checks the week (week-checks), then shows the alert or the
+ * confirmation, opens the task, preview or draft screen, or runs the week and routes on
+ * (week-routes). The season end adds the owner's verdict, the review requests and the start of
+ * the next season.
+ */
+import { logAnalyticsEvent } from '../../../platform/analytics';
+import {
+  insertAppSetting,
+  loadAppSettings,
+  writeAppSetting,
+} from '../../../model/app-settings';
+import {
+  currentWeekId,
+  currentYear,
+  freeAgentTeamId,
+  gameStartYear,
+  legendMode,
+  noobFlag,
+  userTeamId,
+} from '../../../model/game-state';
+import type { Team } from '../../../model/records/team';
+import { teamById, userTeam } from '../../../model/team-cache';
+import { logServerEvent } from '../../../platform/server-log';
+import { teamSeasonRecord } from '../../../rules/league/season-record';
+import { routeArgs } from '../../../app/routes';
+import { goToRoute, showConfirmDialog, showMessageAlert, startedOnRecentVersion } from '../../kit';
+import { pendingDraftPicks } from '../hub/hub-data';
+import { manualReviewDisabled, manualReviewShownThisSeason, reviewRequestDisabled } from '../hub/hub-support';
+import { checkGmFiring } from './gm-firing';
+import { updateSeasonsStuck } from './seasons-stuck';
+import {
+  advanceFactsOf,
+  advanceStep,
+  draftedOntoPracticeSquad,
+  hubWeekType,
+  retiredLegendsInPool,
+  RUN_TEXTS,
+  type AdvanceStep,
+  type HubVariant,
+  type HubWeekType,
+  type OwnerSigning,
+  type RunKind,
+} from './week-checks';
+import {
+  routeAfterNewSeason,
+  routeAfterRun,
+  startsNewSeason,
+  wantsManualReview,
+  wantsStoreReview,
+  type ReviewFacts,
+} from './week-routes';
+import { CAMP_DIALOG_PAUSE_MS, runWeekWithProgress } from './week-run';
+
+/** What a hub hands its advance: the values its loader read when the hub was built. */
+export interface HubAdvanceInput {
+  /** The user's team as the hub loaded it. */
+  team: Team;
+  /** The id of this week's game of the user's team, -1 without one. */
+  gameId: number;
+  /** Unread messages that must be answered. */
+  mustRespondCount: number;
+  /** The week's kind; worked out from the week and the game id when not given. */
+  weekType?: HubWeekType;
+  /** The owner's signings offered while the balance is negative (the hub's own actions). */
+  ownerSigns?: Partial<Record<OwnerSigning, () => void | Promise<void>>>;
+}
+
+/** The store's in-app review service; the web has none, so it reports "not available". */
+export interface StoreReviewPort {
+  available: () => Promise<boolean>;
+  request: () => Promise<void>;
+}
+
+let storeReview: StoreReviewPort = { available: async () => false, request: async () => undefined };
+
+export function plugStoreReview(port: StoreReviewPort): void {
+  storeReview = port;
+}
+
+/** Logs a task's event (with the game context) before its route. */
+function openTask(event: string, route: string, args?: unknown): void {
+  logAnalyticsEvent(event, { withGameContext: true });
+  goToRoute(route, args);
+}
+
+function runTexts(run: RunKind): readonly [string, string] {
+  return RUN_TEXTS[run];
+}
+
+/** Runs one week of the given kind and opens what follows it; false when the run failed. */
+async function runAndRoute(variant: HubVariant, weekType: HubWeekType, run: RunKind, team: Team): Promise<boolean> {
+  const [title, text] = runTexts(run);
+  const failed = await runWeekWithProgress(title, text, {
+    pauseBeforeStartMs: run === 'trainingCamp' ? CAMP_DIALOG_PAUSE_MS : 0,
+  });
+  if (failed) return false;
+  const year = currentYear();
+  const next = routeAfterRun(variant, weekType, {
+    // The hub's team was loaded before the run: its practice squad holds the week's draftees.
+    draftedOntoPracticeSquad: draftedOntoPracticeSquad(team, year),
+    retiredLegendsInPool: retiredLegendsInPool(teamById(freeAgentTeamId()), year),
+  });
+  if (!next) {
+    goToRoute('/team-hub');
+    return true;
+  }
+  if (next.kind === 'seasonStarted') {
+    await updateSeasonsStuck();
+    if (next.worldFreeAgents) goToRoute(next.route, routeArgs('WorldRouteArgs', 'Free Agents', userTeam()));
+    else goToRoute(next.route);
+    return true;
+  }
+  goToRoute(next.route);
+  return true;
+}
+
+function reviewFacts(): ReviewFacts {
+  const team = userTeam();
+  return {
+    year: currentYear(),
+    gameStartYear: gameStartYear(),
+    regularSeasonWins: team ? teamSeasonRecord(team).wins : 0,
+    manualReviewDisabled: manualReviewDisabled(),
+    manualReviewShownThisSeason: manualReviewShownThisSeason(),
+    reviewRequestDisabled: reviewRequestDisabled(),
+  };
+}
+
+/** The season-end week: the owner's verdict, the review requests, then the next season. */
+export async function advanceSeasonEnd(variant: HubVariant): Promise<void> {
+  await checkGmFiring();
+  if (userTeamId() === freeAgentTeamId()) {
+    goToRoute('/gm-decision');
+    return;
+  }
+  const review = reviewFacts();
+  if (wantsManualReview(review)) {
+    const shown = 'manual-review-request-shown-this-season';
+    if (review.manualReviewShownThisSeason === -1) await insertAppSetting(shown, '1');
+    else await writeAppSetting(shown, '1');
+    await loadAppSettings();
+    goToRoute('/request-review');
+    return;
+  }
+  if (wantsStoreReview(review) && (await storeReview.available())) {
+    await storeReview.request();
+    const record = teamSeasonRecord(userTeam()!);
+    logServerEvent('team_hub_request_review', {
+      actionData: {
+        reviewAvailable: '1',
+        year: review.year,
+        regularSeasonRecord: `${record.wins}-${record.losses}`,
+        playoffSeasonRecord: `${record.playoffWins}-${record.playoffLosses}`,
+      },
+    });
+    if (reviewRequestDisabled() === -1) await insertAppSetting('review-request-disabled', '1');
+    else await writeAppSetting('review-request-disabled', '1');
+    await loadAppSettings();
+    goToRoute('/team-hub');
+    return;
+  }
+  const gm = userTeam()?.gm;
+  const legendCareer = legendMode() === 1;
+  if (!startsNewSeason(variant, { year: review.year, gmYearJoined: gm?.yearJoined ?? review.year, legendCareer })) {
+    goToRoute('/gm-decision');
+    return;
+  }
+  const [title, text] = runTexts('newSeason');
+  if (await runWeekWithProgress(title, text)) return;
+  const next = routeAfterNewSeason(legendCareer, currentYear(), gameStartYear());
+  if (next === '/newspaper-general') goToRoute(next, routeArgs('NewspaperRouteArgs', 'tickets'));
+  else goToRoute(next);
+}
+
+/** Carries out one step of the checks. */
+async function takeStep(variant: HubVariant, step: AdvanceStep, input: HubAdvanceInput, weekType: HubWeekType) {
+  switch (step.kind) {
+    case 'alert':
+      void showMessageAlert(step.title, step.message);
+      return;
+    case 'ownerSigns': {
+      const sign = input.ownerSigns?.[step.what];
+      showConfirmDialog(step.title, step.message, 'Let owner sign', () => {
+        if (sign) void sign();
+      });
+      return;
+    }
+    case 'task':
+      openTask(step.event, step.route, step.withTeam ? routeArgs('GearRouteArgs', input.team) : undefined);
+      return;
+    case 'preview': {
+      const record = variant === 'headCoach' ? 'CoachGamePreviewRouteArgs' : 'GamePreviewRouteArgs';
+      const open = () => goToRoute(step.route, routeArgs(record, input.gameId));
+      if (step.deadlineNotice) {
+        showConfirmDialog('Trade deadline', 'Trades will not be allowed after this week.', 'Proceed', open);
+      } else open();
+      return;
+    }
+    case 'route':
+      goToRoute(step.route);
+      return;
+    case 'run':
+      await runAndRoute(variant, weekType, step.run, input.team);
+      return;
+    case 'confirmRun':
+      showConfirmDialog(step.title, step.message, 'Proceed', () => {
+        void runAndRoute(variant, weekType, step.run, input.team);
+      });
+      return;
+    case 'seasonEnd':
+      await advanceSeasonEnd(variant);
+      return;
+  }
+}
+
+/** The step a press would take now, from the hub's values and the caches. */
+export async function stepForPress(variant: HubVariant, input: HubAdvanceInput): Promise<AdvanceStep> {
+  const weekId = currentWeekId();
+  const year = currentYear();
+  const weekType = input.weekType ?? hubWeekType(weekId, input.gameId);
+  const facts = advanceFactsOf(input.team, {
+    weekType,
+    weekId,
+    year,
+    mustRespondCount: input.mustRespondCount,
+    recentVersion: startedOnRecentVersion(),
+    pool: teamById(freeAgentTeamId()),
+    pendingDraftPicks: weekType === 'draftWeek' ? await pendingDraftPicks(year) : 0,
+    noobFirstYear: year === gameStartYear() && noobFlag() === 1,
+  });
+  return advanceStep(variant, facts);
+}
+
+let pressing = false;
+
+/**
+ * The advance of a hub: checks the week and takes the one step it calls for. A press while
+ * an earlier one is still working (its checks, its run) is ignored, so a week never runs twice.
+ */
+export async function advanceWeekFromHub(variant: HubVariant, input: HubAdvanceInput): Promise<void> {
+  if (pressing) return;
+  pressing = true;
+  try {
+    const weekType = input.weekType ?? hubWeekType(currentWeekId(), input.gameId);
+    const step = await stepForPress(variant, { ...input, weekType });
+    await takeStep(variant, step, input, weekType);
+  } finally {
+    pressing = false;
+  }
+}
+
+export const advanceWeekFromCoachHub = (input: HubAdvanceInput) => advanceWeekFromHub('headCoach', input);
+export const advanceWeekFromEasyHub = (input: HubAdvanceInput) => advanceWeekFromHub('easy', input);
+export const advanceWeekFromFullHub = (input: HubAdvanceInput) => advanceWeekFromHub('full', input);
+
+/** The hub's advance button: logs "week_advance" (not in the re-sign week), then advances. */
+export function pressAdvanceButton(variant: HubVariant, input: HubAdvanceInput): Promise<void> {
+  const weekType = input.weekType ?? hubWeekType(currentWeekId(), input.gameId);
+  if (weekType !== 'seasonStart') logAnalyticsEvent('week_advance', { withGameContext: true });
+  return advanceWeekFromHub(variant, { ...input, weekType });
+}

@@ -1,0 +1,279 @@
+/**
+ * Small elements of the weekly screens: a player's row with a trailing chip, the chip itself,
+ * the card of last week's game, a player's small card and the one-time tutorial bubble of the
+ * newspapers.
+ */
+import { useState, type ReactNode } from 'react';
+import { logAnalyticsEvent } from '../../../platform/analytics';
+import { appSettingValue, storeAppSetting } from '../../../model/app-settings';
+import type { Game } from '../../../model/records/game';
+import type { Player } from '../../../model/records/player';
+import type { Team } from '../../../model/records/team';
+import { teamById } from '../../../model/team-cache';
+import { argb, FitBox, GameButton, Picture, teamColors, useScreen, type Argb } from '../../kit';
+import { NOTO_SANS, OSWALD } from '../../kit/fonts';
+
+export const CHIP_GREEN: Argb = 0xff2e7d32;
+export const CHIP_RED: Argb = 0xffb71c1c;
+
+export function Chip({ text, color }: { text: string; color: Argb }) {
+  const { H } = useScreen();
+  return (
+    <div
+      data-testid="week-chip"
+      style={{
+        height: 0.02 * H,
+        minWidth: 0.09 * H,
+        maxWidth: 0.2 * H,
+        padding: 0.002 * H,
+        borderRadius: 4,
+        background: argb(color),
+        boxSizing: 'border-box',
+        flex: 'none',
+      }}
+    >
+      <FitBox shrinkOnly>
+        <span style={{ color: '#fff', fontFamily: NOTO_SANS, fontWeight: 700, fontSize: 0.012 * H, whiteSpace: 'nowrap' }}>
+          {text}
+        </span>
+      </FitBox>
+    </div>
+  );
+}
+
+/** One player: position, name, overall and potential, with a trailing label. */
+export function PlayerProgressRow({ player, trailing }: { player: Player; trailing: ReactNode }) {
+  const { H } = useScreen();
+  const light = false;
+  return (
+    <div
+      data-testid="player-row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.008 * H,
+        height: 0.045 * H,
+        padding: `0 ${0.008 * H}px`,
+        marginBottom: 0.005 * H,
+        borderRadius: 6,
+        background: light ? '#fff' : 'linear-gradient(90deg, rgba(255,255,255,0.10), rgba(255,255,255,0.03))',
+        color: '#fff',
+        fontFamily: NOTO_SANS,
+      }}
+    >
+      <div
+        style={{
+          width: 0.038 * H,
+          height: 0.026 * H,
+          borderRadius: 4,
+          background: argb(0xff37474f),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 0.013 * H,
+          fontWeight: 700,
+          flex: 'none',
+        }}
+      >
+        {player.position}
+      </div>
+      <div style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
+        <div
+          style={{
+            fontSize: 0.016 * H,
+            fontWeight: 700,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {`${player.firstName ?? ''} ${player.lastName ?? ''}`}
+        </div>
+        <div style={{ fontSize: 0.012 * H, opacity: 0.7 }}>{`OVR ${player.overall ?? 0} · POT ${player.potential ?? 0} · Age ${player.age ?? 0}`}</div>
+      </div>
+      {trailing}
+    </div>
+  );
+}
+
+function ScoreSide({ team, score, away }: { team: Team | null; score: number; away: boolean }) {
+  const { H } = useScreen();
+  const colors = teamColors(team);
+  return (
+    <div style={{ display: 'flex', flexDirection: away ? 'row-reverse' : 'row', alignItems: 'center', gap: 0.01 * H, flex: 1 }}>
+      <div
+        style={{
+          width: 0.07 * H,
+          height: 0.07 * H,
+          borderRadius: '50%',
+          background: argb(colors.primary),
+          border: `3px solid ${argb(colors.secondary)}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: argb(colors.text),
+          fontFamily: OSWALD,
+          fontWeight: 700,
+          fontSize: 0.022 * H,
+          flex: 'none',
+        }}
+      >
+        {team?.shortName ?? '-'}
+      </div>
+      <div style={{ fontFamily: OSWALD, fontWeight: 700, fontSize: 0.045 * H, color: '#fff', textShadow: '0 2px 4px #000' }}>
+        {score}
+      </div>
+    </div>
+  );
+}
+
+/** Last week's game: both teams with their scores on the game background. */
+export function GameCard({ game, heightShare = 0.15 }: { game: Game<Team>; heightShare?: number }) {
+  const { W, H } = useScreen();
+  const home = game.homeTeam ?? teamById(game.homeTeamId ?? -1);
+  const away = game.awayTeam ?? teamById(game.awayTeamId ?? -1);
+  return (
+    <div
+      data-testid="week-game-card"
+      style={{
+        position: 'relative',
+        width: '100%',
+        maxWidth: W,
+        height: heightShare * H,
+        borderRadius: 10,
+        overflow: 'hidden',
+        background: 'linear-gradient(135deg, #1e3a5f 0%, #12233d 60%, #0b1526 100%)',
+        boxShadow: '0 2px 6px rgba(0,0,0,0.6)',
+        flex: 'none',
+      }}
+    >
+      <Picture path="lib/assets/images/game.png" fit="cover" backdrop />
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          padding: `0 ${0.02 * H}px`,
+        }}
+      >
+        <div
+          style={{ textAlign: 'center', color: '#fff', opacity: 0.8, fontFamily: NOTO_SANS, fontWeight: 700, fontSize: 0.013 * H }}
+        >
+          {`${(game.gameWeek?.name ?? 'Last week').toUpperCase()} · FINAL`}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 0.01 * H }}>
+          <ScoreSide team={home} score={game.homeTeamResult ?? 0} away={false} />
+          <div style={{ color: '#fff', opacity: 0.6, fontFamily: OSWALD, fontSize: 0.02 * H }}>VS</div>
+          <ScoreSide team={away} score={game.awayTeamResult ?? 0} away />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A player's small card for the newspaper: position, names and overall on the team's colours. */
+export function PlayerMiniCard({ player, team }: { player: Player; team: Team | null }) {
+  const { W, H } = useScreen();
+  const colors = teamColors(team);
+  return (
+    <div
+      data-testid="player-mini-card"
+      style={{
+        width: 0.6 * W,
+        height: 0.16 * H,
+        borderRadius: 10,
+        background: `linear-gradient(160deg, ${argb(colors.primary)}, ${argb(0xff1c1e2a)})`,
+        border: `3px solid ${argb(colors.secondary)}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.012 * H,
+        padding: 0.012 * H,
+        boxSizing: 'border-box',
+        color: '#fff',
+        fontFamily: NOTO_SANS,
+        flex: 'none',
+        boxShadow: '0 3px 8px rgba(0,0,0,0.45)',
+      }}
+    >
+      <div
+        style={{
+          width: 0.09 * H,
+          height: 0.09 * H,
+          borderRadius: 8,
+          background: 'rgba(0,0,0,0.35)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        <div style={{ fontFamily: OSWALD, fontWeight: 700, fontSize: 0.04 * H, lineHeight: 1 }}>{player.overall ?? 0}</div>
+        <div style={{ fontSize: 0.012 * H, opacity: 0.8 }}>OVR</div>
+      </div>
+      <div style={{ minWidth: 0 }}>
+        <div style={{ fontSize: 0.014 * H, opacity: 0.85 }}>{player.firstName}</div>
+        <div style={{ fontSize: 0.022 * H, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {(player.lastName ?? '').toUpperCase()}
+        </div>
+        <div style={{ fontSize: 0.013 * H, opacity: 0.85 }}>{`${player.position} · Age ${player.age ?? 0}`}</div>
+      </div>
+    </div>
+  );
+}
+
+/** A one-time bubble: shows while "tutorial-<name>" is absent or 0; "OK" stores 1 and logs it. */
+export function TutorialBubble({ name, text }: { name: string; text: string }) {
+  const { W, H } = useScreen();
+  const seen = appSettingValue(`tutorial-${name}`);
+  const [open, setOpen] = useState(seen === -1 || seen === 0);
+  if (!open) return null;
+  const dismiss = () => {
+    setOpen(false);
+    logAnalyticsEvent(`tutorial_${name}_done`, { withGameContext: true });
+    void storeAppSetting(`tutorial-${name}`, 1);
+  };
+  return (
+    <div
+      data-testid="tutorial-bubble"
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: W,
+        height: H,
+        background: 'rgba(0,0,0,0.55)',
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+        paddingBottom: 0.12 * H,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        style={{
+          width: 0.86 * W,
+          padding: 0.02 * H,
+          borderRadius: 14,
+          background: 'linear-gradient(180deg, #2b3558, #1c2240)',
+          border: '2px solid #8fb3ff',
+          color: '#fff',
+          fontFamily: NOTO_SANS,
+          fontSize: 0.017 * H,
+          lineHeight: 1.35,
+          whiteSpace: 'pre-line',
+          boxShadow: '0 6px 16px rgba(0,0,0,0.6)',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 0.015 * H,
+          alignItems: 'center',
+        }}
+      >
+        <div>{text}</div>
+        <GameButton label="OK" colorName="Blue" width={0.3 * W} height={0.045 * H} onTap={dismiss} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,162 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { openGameDatabase } from '../../../model/career-database';
+import { currentWeekId, gameStateValue, readGameInt, reloadGameState, userTeamId } from '../../../model/game-state';
+import { setWeekFailed, teamById, userTeam } from '../../../model/team-cache';
+import { progressWeek } from '../../../season/week';
+import { recalculateAllTeams } from '../../../season/franchise/all-teams-reload';
+import { phaseWork, type PhaseWork } from '../../../season/week/week-pipeline';
+import { closeTestCareers, insertGm } from '../../../season/franchise/franchise-fixtures.test-support';
+import { createWeekLeague, FREE_AGENTS } from '../../../season/week/week-fixtures.test-support';
+import { checkGmFiring, firesGm } from './gm-firing';
+import { updateSeasonsStuck } from './seasons-stuck';
+import { runWeekWithProgress, weekRunInProgress } from './week-run';
+
+afterAll(closeTestCareers);
+
+describe('the week run behind the progress dialog', () => {
+  beforeEach(async () => {
+    await createWeekLeague({ teams: 4, week: 8 });
+  });
+
+  const failingWork: PhaseWork = {
+    ...phaseWork,
+    weeklyEvents: async () => {
+      throw new Error('weekly events broke');
+    },
+  };
+
+  it('a successful run moves the week on and opens nothing', async () => {
+    const opened: string[] = [];
+    const dialogs: string[] = [];
+    const failed = await runWeekWithProgress('Advancing week', 'Processing ...', {
+      showDialog: (title) => dialogs.push(title),
+      openRoute: (path) => opened.push(path),
+    });
+    expect(failed).toBe(false);
+    expect(dialogs).toEqual(['Advancing week']);
+    expect(opened).toEqual([]);
+    expect(currentWeekId()).toBe(9);
+    expect(weekRunInProgress()).toBe(false);
+  });
+
+  it('a failed run opens the error screen and leaves the career in its week', async () => {
+    const opened: string[] = [];
+    const failed = await runWeekWithProgress('Advancing week', 'Processing ...', {
+      showDialog: () => undefined,
+      openRoute: (path) => opened.push(path),
+      start: () => progressWeek({ phaseWork: failingWork }),
+    });
+    expect(failed).toBe(true);
+    expect(opened).toEqual(['/ingame-error']);
+    expect(await readGameInt('game-week-week-id')).toBe(8);
+    const db = await openGameDatabase();
+    const played = await db.rawQuery('SELECT COUNT(*) AS n FROM game WHERE homeTeamResult + awayTeamResult > 0');
+    expect(Number(played[0].n)).toBe(0);
+  });
+
+  it('a failure left from an earlier week does not end the next run early', async () => {
+    setWeekFailed(true);
+    const opened: string[] = [];
+    const failed = await runWeekWithProgress('Advancing week', 'Processing ...', {
+      showDialog: () => undefined,
+      openRoute: (path) => opened.push(path),
+    });
+    expect(failed).toBe(false);
+    expect(opened).toEqual([]);
+    expect(currentWeekId()).toBe(9);
+  });
+
+  it('a second run while one is under way is refused, so the week runs once', async () => {
+    const quiet = { showDialog: () => undefined, openRoute: () => undefined };
+    const [first, second] = await Promise.all([
+      runWeekWithProgress('Advancing week', 'Processing ...', quiet),
+      runWeekWithProgress('Advancing week', 'Processing ...', quiet),
+    ]);
+    expect([first, second]).toEqual([false, true]);
+    expect(currentWeekId()).toBe(9);
+  });
+});
+
+describe('the seasons-stuck counter', () => {
+  it('starts at 0, grows without a title and falls back to 0 after one', async () => {
+    await createWeekLeague({ teams: 2, week: 2 });
+    expect(gameStateValue('seasonsStuck')).toBe(-1);
+    await updateSeasonsStuck();
+    expect(gameStateValue('seasonsStuck')).toBe(0);
+    for (let season = 1; season <= 5; season += 1) await updateSeasonsStuck();
+    expect(gameStateValue('seasonsStuck')).toBe(5);
+    userTeam()!.reigningChampion = 1;
+    await updateSeasonsStuck();
+    expect(gameStateValue('seasonsStuck')).toBe(0);
+    const db = await openGameDatabase();
+    const rows = await db.rawQuery('SELECT value FROM app_data WHERE name = ?', ['seasonsStuck']);
+    expect(rows).toHaveLength(1);
+  });
+});
+
+describe('the owner firing the GM', () => {
+  it.each([
+    ['deep debt', { balance: -50_000_001, ownerLevel: 80, yearsInPost: 1, terminationAllowed: true }, true],
+    ['debt of exactly 50m', { balance: -50_000_000, ownerLevel: 80, yearsInPost: 1, terminationAllowed: true }, false],
+    ['unhappy owner after 7 years', { balance: 0, ownerLevel: 29, yearsInPost: 7, terminationAllowed: true }, true],
+    ['unhappy owner after 6 years', { balance: 0, ownerLevel: 29, yearsInPost: 6, terminationAllowed: true }, false],
+    ['owner at 30', { balance: 0, ownerLevel: 30, yearsInPost: 9, terminationAllowed: true }, false],
+    ['protected GM in debt', { balance: -90_000_000, ownerLevel: 10, yearsInPost: 9, terminationAllowed: false }, false],
+  ])('%s: fired %s', (_name, facts, fired) => {
+    expect(firesGm(facts)).toBe(fired);
+  });
+
+  it('a GM in deep debt is fired: the pool GM takes over, the inbox holds only the news', async () => {
+    await createWeekLeague({ teams: 2, week: 26 });
+    const db = await openGameDatabase();
+    const poolGm = await insertGm(FREE_AGENTS, {
+      firstName: 'Pool',
+      yearJoined: 2000,
+      gamesWonRecord: 0,
+      gamesLostRecord: 0,
+      bestAttendance: 0,
+      achievements: 0,
+    });
+    await db.rawUpdate('UPDATE team SET balance = ? WHERE id = 1', [-60_000_000]);
+    await db.insert('message', {
+      gameWeekId: 20,
+      sender: 'x',
+      titleShort: 'old',
+      title: 'old',
+      content: 'old',
+      entityType: 'x',
+      entityId: 0,
+      read: 0,
+      mustRespond: 0,
+    });
+    await recalculateAllTeams();
+    const firedId = userTeam()!.gm!.id;
+    await checkGmFiring();
+    expect(userTeamId()).toBe(FREE_AGENTS);
+    const replacement = (await db.rawQuery('SELECT * FROM gm WHERE id = ?', [poolGm]))[0];
+    expect(replacement.teamId).toBe(1);
+    for (const skill of ['negotiations', 'management', 'finances']) {
+      expect(Number(replacement[skill])).toBeGreaterThanOrEqual(80);
+      expect(Number(replacement[skill])).toBeLessThanOrEqual(99);
+    }
+    const mean = Math.floor(
+      (Number(replacement.negotiations) + Number(replacement.management) + Number(replacement.finances)) / 3,
+    );
+    expect(replacement.overall).toBe(mean);
+    const fired = (await db.rawQuery('SELECT teamId FROM gm WHERE id = ?', [firedId!]))[0];
+    expect(fired.teamId).toBe(FREE_AGENTS);
+    const messages = await db.rawQuery('SELECT titleShort, sender FROM message');
+    expect(messages).toHaveLength(1);
+    expect(messages[0].sender).toBe('Dorerure Redira TV');
+    const levels = await db.rawQuery('SELECT DISTINCT level FROM stakeholder');
+    for (const row of levels) expect(row.level).toBe(60);
+    expect(teamById(1)?.gm?.id).toBe(poolGm);
+    await reloadGameState();
+  });
+
+  it('a GM in the black keeps the job', async () => {
+    await createWeekLeague({ teams: 2, week: 26 });
+    await checkGmFiring();
+    expect(userTeamId()).toBe(1);
+  });
+});

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import type { HubVariant, HubWeekType } from './week-checks';
+import {
+  routeAfterNewSeason,
+  routeAfterRun,
+  startsNewSeason,
+  wantsManualReview,
+  wantsStoreReview,
+  type ReviewFacts,
+} from './week-routes';
+
+describe('the route after a run', () => {
+  const none = { draftedOntoPracticeSquad: false, retiredLegendsInPool: 0 };
+  it.each<[HubVariant, HubWeekType, Partial<typeof none>, string | null]>([
+    ['full', 'restWeek', {}, '/week-summary'],
+    ['easy', 'restWeek', {}, '/week-summary'],
+    ['headCoach', 'restWeek', {}, '/week-summary'],
+    ['full', 'draftWeek', {}, '/team-hub'],
+    ['full', 'draftWeek', { draftedOntoPracticeSquad: true }, '/practice-squad-induction'],
+    ['easy', 'draftWeek', { draftedOntoPracticeSquad: true }, '/practice-squad-induction'],
+    ['headCoach', 'draftWeek', { draftedOntoPracticeSquad: true }, '/practice-squad-induction-coach-mode'],
+    ['headCoach', 'draftWeek', {}, '/team-hub'],
+    ['full', 'trainingCamp', {}, '/team-hub'],
+    ['easy', 'freeAgencyWeek', {}, '/team-hub'],
+    ['headCoach', 'trainingCamp', {}, null],
+    ['headCoach', 'freeAgencyWeek', {}, null],
+    ['full', 'seasonStart', {}, '/world'],
+    ['easy', 'seasonStart', { retiredLegendsInPool: 3 }, '/world'],
+    ['headCoach', 'seasonStart', {}, '/free-agents-week'],
+    ['headCoach', 'seasonStart', { retiredLegendsInPool: 1 }, '/talk-retirees'],
+  ])('%s hub leaving %s (%o): %s', (variant, weekType, over, expected) => {
+    const next = routeAfterRun(variant, weekType, { ...none, ...over });
+    expect(next?.route ?? null).toBe(expected);
+  });
+
+  it.each<HubVariant>(['full', 'easy', 'headCoach'])('%s hub: the re-sign week moves the seasons-stuck counter', (v) => {
+    expect(routeAfterRun(v, 'seasonStart', none)?.kind).toBe('seasonStarted');
+    expect(routeAfterRun(v, 'restWeek', none)?.kind).toBe('route');
+  });
+});
+
+describe('the season-end review requests', () => {
+  const good: ReviewFacts = {
+    year: 2040,
+    gameStartYear: 2030,
+    regularSeasonWins: 9,
+    manualReviewDisabled: -1,
+    manualReviewShownThisSeason: -1,
+    reviewRequestDisabled: 0,
+  };
+  it.each<[string, Partial<ReviewFacts>, boolean, boolean]>([
+    ['2040, ten seasons in, 9 wins: the manual request (also a store year)', {}, true, true],
+    ['exactly 8 wins: neither', { regularSeasonWins: 8 }, false, false],
+    ['only five seasons in: neither', { year: 2035, gameStartYear: 2030 }, false, false],
+    ['2044 is a manual year only', { year: 2044 }, true, false],
+    ['2045 is a store year only', { year: 2045 }, false, true],
+    ['manual request declined for good', { manualReviewDisabled: 1 }, false, true],
+    ['manual request already shown this season', { manualReviewShownThisSeason: 1 }, false, true],
+    ['manual request reset to 0 by the new season', { manualReviewShownThisSeason: 0 }, true, true],
+    ['store prompt done', { reviewRequestDisabled: 1 }, true, false],
+    ['store setting missing reads -1: no prompt', { reviewRequestDisabled: -1 }, true, false],
+  ])('%s', (_name, over, manual, store) => {
+    const facts = { ...good, ...over };
+    expect(wantsManualReview(facts)).toBe(manual);
+    expect(wantsStoreReview(facts)).toBe(store);
+  });
+});
+
+describe('the next season or the GM decision', () => {
+  it.each<[HubVariant, number, number, boolean, boolean]>([
+    ['headCoach', 2040, 2036, false, true],
+    ['headCoach', 2040, 2035, false, false],
+    ['full', 2040, 2040, false, true],
+    ['full', 2040, 2039, false, false],
+    ['easy', 2040, 2039, false, false],
+    ['easy', 2040, 2039, true, true],
+    ['headCoach', 2040, 2020, true, true],
+  ])('%s hub, year %i, joined %i, legends %s: new season %s', (variant, year, joined, legend, expected) => {
+    expect(startsNewSeason(variant, { year, gmYearJoined: joined, legendCareer: legend })).toBe(expected);
+  });
+
+  it.each([
+    [true, 2055, 2030, '/legend-game-end'],
+    [true, 2054, 2030, '/newspaper-general'],
+    [false, 2090, 2030, '/newspaper-general'],
+  ])('legends %s, new year %i from %i: %s', (legend, year, start, expected) => {
+    expect(routeAfterNewSeason(legend, year, start)).toBe(expected);
+  });
+});
