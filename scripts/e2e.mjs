@@ -100,6 +100,9 @@ function track(page) {
     const request = response.request();
     if (response.status() >= 400 && (request.resourceType() === 'image' || PICTURE.test(response.url()))) {
       errors.push(`picture missing (${response.status()}): ${response.url()}`);
+    } else if (response.status() === 404) {
+      // The console only says "Failed to load resource"; name the file.
+      errors.push(`not found (${request.resourceType()}): ${response.url()}`);
     }
   });
   const entry = { page, errors };

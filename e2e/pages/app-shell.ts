@@ -15,6 +15,7 @@ import { markSavedGameType, registerSavedGame } from '../../src/season/saved-gam
 import { App } from '../../src/ui/app';
 import { showLadderIntroPopup } from '../../src/ui/screens/menu/ladder-intro-popup';
 import { ShareButton } from '../../src/ui/screens/menu/share-buttons';
+import { runScreenTour } from '../../src/ui/screens/menu/tutorial';
 import { goToRoute, pushRoute, showDialog, systemBack } from '../../src/ui/kit';
 import '../../src/ui/fonts';
 import '../../src/ui/global.css';
@@ -72,6 +73,7 @@ startApp();
   storeAppSetting,
   showLadderIntroPopup,
   showShareDemo,
+  runTour: () => runScreenTour('hub', [{ text: 'This is your hub.' }, { text: 'Advance the week from here.' }]),
   playCrowd: () => playSound(AudioClip.game, true),
   playGoal: () => playSound(AudioClip.gameGoal),
   playerStates: () => soundManager().effectPlayers.map((p) => p.state),

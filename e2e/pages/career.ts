@@ -6,7 +6,7 @@
 import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { openAppStorage, startApp } from '../../src/app/start-up';
-import { storeAppSetting } from '../../src/model/app-settings';
+import { loadAppSettings, storeAppSetting, storeAppTextSetting } from '../../src/model/app-settings';
 import { openGameDatabase, selectSavedGameDatabase } from '../../src/model/career-database';
 import { listSavedGames, loadCustomTeams } from '../../src/season/saved-games';
 import { App } from '../../src/ui/app';
@@ -37,6 +37,8 @@ async function careerFacts(id: number) {
     difficulty: await option('game-difficulty'),
     cap: await option('salary-cap'),
     injuriesOff: await option('disable-injuries'),
+    legend: await option('legend-mode'),
+    tale: await option('epic-mode'),
   };
 }
 
@@ -51,5 +53,12 @@ async function presets() {
   careerFacts,
   presets,
   storeAppSetting,
+  /** Gives the player an online id and nickname (what the leaderboard sign-up stores). */
+  async signUpOnline(id: string, nickname: string) {
+    await openAppStorage();
+    await storeAppTextSetting('online-user-id', id);
+    await storeAppTextSetting('online-nickname', nickname);
+    await loadAppSettings();
+  },
 };
 createRoot(document.getElementById('root')!).render(createElement(StrictMode, null, createElement(App)));

@@ -375,12 +375,12 @@ export const tests = [
   },
 
   {
-    name: 'sounds: a clip the build does not hold is silence, without a request or an error',
+    name: 'sounds: clips play from our own files, the crowd loop keeps its player, nothing fails to load',
     async run({ openPage, check, pagesUrl }) {
       const { page } = await openPage(`${pagesUrl}app-shell.html`);
-      const audioRequests = [];
-      page.on('request', (request) => {
-        if (request.url().includes('/audio/')) audioRequests.push(request.url());
+      const audio = [];
+      page.on('response', (response) => {
+        if (response.url().includes('/audio/')) audio.push([new URL(response.url()).pathname, response.status()]);
       });
       await page.waitForFunction(() => window.__appTest && window.__appTest.playerStates().length === 5, undefined, {
         timeout: 15_000,
@@ -389,11 +389,29 @@ export const tests = [
         window.__appTest.playCrowd();
         window.__appTest.playGoal();
       });
-      await page.waitForFunction(() => window.__appTest.playerStates()[1] === 'completed');
+      await page.waitForFunction(() => window.__appTest.playerStates()[0] === 'playing');
+      await page.waitForFunction(() => window.__appTest.playerStates()[1] === 'completed', undefined, {
+        timeout: 15_000,
+      });
       const states = await page.evaluate(() => window.__appTest.playerStates());
       // The looped crowd keeps its player busy; the one-off clip has freed its player.
-      check(states[0] !== 'stopped' && states[1] === 'completed', `player states ${states.join(', ')}`);
-      check(audioRequests.length === 0, `asked for missing sounds: ${audioRequests.join(', ')}`);
+      check(states[0] === 'playing' && states[1] === 'completed', `player states ${states.join(', ')}`);
+      const wrong = audio.filter(([path, status]) => !/^\/audio\/(game|gameGoal)\.mp3$/.test(path) || status >= 400);
+      check(wrong.length === 0, `unexpected sound requests: ${JSON.stringify(wrong)}`);
+    },
+  },
+  {
+    name: 'a first-visit tour walks its steps once and then stays away',
+    async run({ openPage, check, pagesUrl }) {
+      const { page } = await openShell(openPage, pagesUrl);
+      const first = page.evaluate(() => window.__appTest.runTour());
+      for (const text of ['This is your hub.', 'Advance the week from here.']) {
+        await page.waitForSelector(`[data-testid="tutorial-guide"]:has-text("${text}")`);
+        await page.click('[data-testid="tutorial-guide"] [data-testid="game-button-OK"]');
+      }
+      check((await first) === true, 'the tour did not run');
+      await page.waitForSelector('[data-testid="tutorial-guide"]', { state: 'detached' });
+      check((await page.evaluate(() => window.__appTest.runTour())) === false, 'the completed tour ran again');
     },
   },
 ];

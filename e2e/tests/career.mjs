@@ -16,6 +16,15 @@ async function waitForRoute(page, path, timeout = 15_000) {
   );
 }
 
+/** The guide's bubble of a first visit: dismissed with its OK when it comes. */
+async function dismissBubble(page) {
+  const bubble = await page.waitForSelector('[data-testid="tutorial-overlay"]', { timeout: 2000 }).catch(() => null);
+  if (!bubble) return false;
+  await page.click('[data-testid="tutorial-overlay"] [data-testid="game-button-OK"]');
+  await page.waitForSelector('[data-testid="tutorial-overlay"]', { state: 'detached' });
+  return true;
+}
+
 async function goTo(page, path) {
   await page.evaluate((p) => window.__careerTest.goToRoute(p), path);
   await waitForRoute(page, path);
@@ -76,6 +85,11 @@ async function openCareerPage(openPage, pagesUrl) {
 /** Team selection: taps the named team, answers the names prompt and times the creation. */
 async function pickTeamAndStart(page, check, screenshot, shotPrefix, teamName) {
   await page.waitForSelector('[data-testid="team-selection"][data-teams="32"]');
+  if (shotPrefix === 'career-gm') {
+    await page.waitForSelector('[data-testid="tutorial-overlay"]');
+    await screenshot(page, 'career-team-selection-bubble');
+  }
+  await dismissBubble(page);
   await page.waitForTimeout(300);
   await screenshot(page, `${shotPrefix}-team-selection`);
   const names = await page.$$eval('[data-testid="team-row"]', (rows) => rows.map((r) => r.textContent));
@@ -264,12 +278,93 @@ export const tests = [
 
       await page.click('button:has-text("Reset")');
       await page.click('[data-testid="game-button-Reset"]');
-      await page.waitForFunction(async () =>
-        (await window.__careerTest.presets()).some((t) => t.name === 'Phoenix Tigers'),
-      );
+      await page.waitForSelector('[data-testid="alert-message"]', { state: 'detached' });
+      await page.waitForSelector('[data-testid="team-files"][data-teams="32"]');
       const reset = await page.evaluate(() => window.__careerTest.presets());
       check(reset[0].name === 'Albuquerque Cowboys' && reset.length === 32, `after the reset: ${reset[0].name}`);
       check(!(await topRoute(page)) || (await topRoute(page)) === '/edit-teams-list', 'the reset left the screen');
+    },
+  },
+  {
+    name: 'a Tales career: the scenarios wrap, a nickname is asked for, the names prompt imports a file, the career starts',
+    timeout: 150_000,
+    async run({ openPage, check, pagesUrl, screenshot }) {
+      const { page } = await openCareerPage(openPage, pagesUrl);
+      await goTo(page, '/game-creation-epics');
+      await page.waitForSelector('[data-testid="tales-creation"]');
+      check(await dismissBubble(page), 'the first visit of the Tales screen shows no guide');
+      await page.click('[data-testid="tale-previous"]');
+      check((await page.textContent('[data-testid="tale-title"]')) === 'The Ban', 'left from the first tale');
+      await page.click('[data-testid="tale-next"]');
+      check((await page.textContent('[data-testid="tale-title"]')) === 'The Golden Boy', 'right from the last tale');
+      await page.click('[data-testid="game-button-START"]');
+      await page.waitForSelector('[data-testid="nickname-dialog"]');
+      await screenshot(page, 'career-nickname-dialog');
+      await page.click('[data-testid="nickname-dialog"] [data-testid="alert-close"]');
+      check((await page.$('[data-testid="nickname-dialog"]')) !== null, 'the close mark closed the nickname dialog');
+      await page.click('[data-testid="game-button-Cancel"]');
+      await waitForRoute(page, '/game-creation-legends');
+      await page.waitForSelector('[data-testid="legends-global"]');
+      check((await page.textContent('[data-testid="legends-nickname"]')) === '?', 'nickname shown without one');
+      await screenshot(page, 'career-legends-global');
+
+      await page.evaluate(() => window.__careerTest.signUpOnline('oid-42', 'Coachy'));
+      await goTo(page, '/game-creation-epics');
+      for (let i = 0; i < 3; i += 1) await page.click('[data-testid="tale-next"]');
+      check((await page.textContent('[data-testid="tale-title"]')) === 'The Recession', 'third tale to the right');
+      await page.waitForTimeout(300);
+      await screenshot(page, 'career-tales-creation');
+      await page.click('[data-testid="game-button-START"]');
+      await waitForRoute(page, '/team-selection');
+      await page.waitForSelector('[data-testid="team-selection"][data-teams="32"]');
+      await dismissBubble(page);
+      await page.click('[data-testid="team-row"]:has-text("OMAHA EAGLES")');
+      await page.waitForSelector('[data-testid="team-names-prompt"]');
+      await page.click('[data-testid="game-button-Change Names"]');
+      await page.click('[data-testid="community-file"]:has-text("Harbor")');
+      await page.waitForFunction(() => !document.querySelector('[data-testid="team-names-prompt"]'));
+      await page.waitForSelector('[data-testid="team-row"]:has-text("HARBOR 1 OWLS1")');
+      await screenshot(page, 'career-team-selection-imported');
+      await page.click('[data-testid="team-row"]:has-text("HARBOR 5 OWLS5")');
+      check(
+        (await page.$('[data-testid="team-names-prompt"]')) === null,
+        'the names prompt came again after the import',
+      );
+      await waitForRoute(page, '/team-hub', 90_000);
+      const saves = await page.evaluate(() => window.__careerTest.savedGames('gm'));
+      check(saves.length === 1 && saves[0].team === 'H5', `Tales save: ${JSON.stringify(saves)}`);
+      const facts = await page.evaluate((id) => window.__careerTest.careerFacts(id), saves[0].id);
+      check(
+        facts.cap === '100' && facts.tale === '4' && facts.legend === '1' && facts.difficulty === '1',
+        JSON.stringify(facts),
+      );
+    },
+  },
+  {
+    name: 'the submit form refuses short fields and an unreachable file; the recovery screen reports a failure',
+    async run({ openPage, check, pagesUrl, screenshot }) {
+      const { page } = await openCareerPage(openPage, pagesUrl);
+      await goTo(page, '/export-team-file');
+      await page.click('button:has-text("Submit File")');
+      check(/^FAILED - Please Fill/.test(await page.textContent('[data-testid="submit-status"]')), 'short fields');
+      await page.fill('[data-testid="submit-nickname"]', 'coach');
+      await page.fill('[data-testid="submit-file-name"]', 'Harbor');
+      await page.fill('[data-testid="submit-file-url"]', 'ftp://files.example/league.json');
+      await page.click('button:has-text("Submit File")');
+      await page.waitForFunction(() =>
+        /Invalid URL$/.test(document.querySelector('[data-testid="submit-status"]')?.textContent ?? ''),
+      );
+      check((await page.$('button:has-text("Submit File")')) === null, 'the submit button stayed after the check');
+      await screenshot(page, 'career-submit-team-file');
+      await goTo(page, '/recover-game');
+      await page.fill('[data-testid="recover-file-id"]', '../etc');
+      await page.click('button:has-text("Recover")');
+      await page.waitForFunction(() =>
+        /^Recovering operation - Failed$/.test(
+          document.querySelector('[data-testid="recover-status"]')?.textContent ?? '',
+        ),
+      );
+      await screenshot(page, 'career-recover-game');
     },
   },
 ];

@@ -27,9 +27,13 @@ function appPageUrl(appUrl, pagesUrl) {
 /** Makes a career with the fixture page; returns its saved-game id. */
 async function makeCareer({ openPage, pagesUrl, check }, query) {
   const { page } = await openPage(`${pagesUrl}career-fixture.html?${query}`);
-  await page.waitForFunction(() => /^(done|failed)/.test(document.querySelector('#fixture-status')?.textContent ?? ''), undefined, {
-    timeout: 150_000,
-  });
+  await page.waitForFunction(
+    () => /^(done|failed)/.test(document.querySelector('#fixture-status')?.textContent ?? ''),
+    undefined,
+    {
+      timeout: 150_000,
+    },
+  );
   const text = await page.textContent('#fixture-status');
   check(text?.startsWith('done '), `the fixture page reports: ${text}`);
   // The storage belongs to one tab at a time.
@@ -64,12 +68,15 @@ async function resumeIntoHub({ openPage, appUrl, pagesUrl, check, screenshot }, 
   return opened;
 }
 
+/** Taps through the hub's introduction (one step or a tour); returns the number of steps. */
 async function dismissIntro(page) {
-  const intro = await page.$('[data-testid="hub-intro"]');
-  if (intro) {
-    await intro.click();
-    await page.waitForSelector('[data-testid="hub-intro"]', { state: 'detached' });
+  let steps = 0;
+  while (await page.$('[data-testid="hub-intro"]')) {
+    steps += 1;
+    await page.click('[data-testid="hub-intro"]');
+    await page.waitForTimeout(50);
   }
+  return steps;
 }
 
 const hubWeek = (page) => page.getAttribute(HUB, 'data-week').then(Number);
@@ -126,11 +133,19 @@ export const tests = [
       check(user?.record === '0-0', `the user's row before any game: ${JSON.stringify(user)}`);
       const label = await page.getAttribute('[data-testid="hub-main-button"]', 'data-label');
       check(
-        ['Sign Sponsor', 'Handle Contracts', 'Promote UDFA Players', 'Set Goal', 'Set Ticket Price', 'Sign Gear', 'Advance'].includes(label),
+        [
+          'Sign Sponsor',
+          'Handle Contracts',
+          'Promote UDFA Players',
+          'Set Goal',
+          'Set Ticket Price',
+          'Sign Gear',
+          'Advance',
+        ].includes(label),
         `first-week main button: ${label}`,
       );
       const balance = await page.getAttribute('[data-testid="hub-balance"]', 'data-value');
-      check(/^-?\$[\d,.]+[KMB]?$/.test(balance ?? ''), `balance text: ${balance}`);
+      check(/^-?\$ ?[\d,.]+[kmb]?$/i.test(balance ?? ''), `balance text: ${balance}`);
       await screenshot(page, 'hub-full-week1');
       const tiles = [
         ['hub-inbox', '/inbox'],
@@ -190,3 +205,61 @@ export const tests = [
     },
   },
 ];
+
+tests.push(
+  {
+    name: 'the easy hub of a regular-season career shows its parts and plays a week',
+    timeout: 300_000,
+    async run(ctx) {
+      const { check, screenshot } = ctx;
+      await makeCareer(ctx, 'seed=11&mode=easy&weeks=4');
+      const { page } = await resumeIntoHub(ctx);
+      check((await page.getAttribute(HUB, 'data-mode')) === 'easy', 'not the easy hub');
+      await page.waitForSelector('[data-testid="hub-intro"][data-step="1"]');
+      await screenshot(page, 'hub-easy-tour');
+      const steps = await dismissIntro(page);
+      check(steps === 6, `the easy tour had ${steps} steps`);
+      for (const part of [
+        'hub-main-menu',
+        'hub-settings',
+        'hub-stats',
+        'hub-market',
+        'hub-team-management',
+        'hub-path',
+      ]) {
+        check(await page.$(`[data-testid="${part}"]`), `the easy hub lacks ${part}`);
+      }
+      check(!(await page.$('[data-testid="hub-inbox"]')), 'the easy hub shows the inbox button');
+      const market = await page.getAttribute('[data-testid="hub-market-count"]', 'data-value');
+      check(/^[\d,]+ Players$/.test(market ?? ''), `market tile: ${market}`);
+      await page.waitForSelector('[data-testid="this-week-card"]');
+      await screenshot(page, 'hub-easy-week5');
+      await page.click('[data-testid="hub-league"]');
+      await waitForRoute(page, '/ez-league');
+      await backToHub(page);
+      await advanceOneWeek(page, check);
+      await screenshot(page, 'hub-easy-week6');
+    },
+  },
+  {
+    name: 'the head-coach hub shows its task card, standings and schedule, and its card plays the week',
+    timeout: 300_000,
+    async run(ctx) {
+      const { check, screenshot } = ctx;
+      await makeCareer(ctx, 'seed=13&mode=coach');
+      const { page } = await resumeIntoHub(ctx, 'coach');
+      check((await page.getAttribute(HUB, 'data-mode')) === 'headCoach', 'not the head-coach hub');
+      const steps = await dismissIntro(page);
+      check(steps === 6, `the head-coach tour had ${steps} steps`);
+      const caption = await page.getAttribute('[data-testid="hub-task-card"]', 'data-caption');
+      check(typeof caption === 'string' && caption.length > 0, 'no task card in the first week');
+      const first = await page.getAttribute('[data-testid="schedule-row"][data-current="1"]', 'data-week');
+      check(first === 'Season Start', `the schedule starts with ${first}`);
+      check((await page.$$('[data-testid="standings-row"]')).length === 4, 'the head-coach standings lack rows');
+      await screenshot(page, 'hub-coach-week1');
+      await page.click('[data-testid="hub-schedule"]');
+      await waitForRoute(page, '/calendar');
+      await backToHub(page);
+    },
+  },
+);

@@ -38,8 +38,7 @@ export const EYE_CODES = [1, 2, 3, 4, 5, 6];
 export const HAIR_STYLES = 87;
 export const FACIAL_STYLES = 99;
 
-const HEAD =
-  'M100,46 C133,46 150,70 150,104 C150,140 134,170 100,175 C66,170 50,140 50,104 C50,70 67,46 100,46Z';
+const HEAD = 'M100,46 C133,46 150,70 150,104 C150,140 134,170 100,175 C66,170 50,140 50,104 C50,70 67,46 100,46Z';
 
 function doc(body: string): string {
   return svgDoc(FACE_W, FACE_H, body);
@@ -314,7 +313,10 @@ export function faceFacial(colour: number, style: number): string {
     `<path d="M${100 - w},${156} C${100 - w},${166 + len} ${100 - w * 0.4},${174 + len} 100,${176 + len} C${100 + w * 0.4},${174 + len} ${100 + w},${166 + len} ${100 + w},${156} C${100 + w * 0.5},${160} ${100 - w * 0.5},${160} ${100 - w},${156}Z" fill="${c}"/>`;
   switch (family) {
     case 0:
-      parts.push(beard(0, 50, 0.22 + v * 0.03), `<ellipse cx="100" cy="140" rx="16" ry="5" fill="${c}" opacity="0.25"/>`);
+      parts.push(
+        beard(0, 50, 0.22 + v * 0.03),
+        `<ellipse cx="100" cy="140" rx="16" ry="5" fill="${c}" opacity="0.25"/>`,
+      );
       break;
     case 1:
       parts.push(moustache(14 + v, 5 * thick));

@@ -1,5 +1,5 @@
 /**
- * Turns SVG documents into PNG bytes in headless Chromium: each page loads the SVGs as images
+ * Turns SVG documents into PNG files: headless Chromium draws them: each page loads the SVGs as images
  * and draws them onto a canvas at the asked pixel size, many per round trip, several pages at
  * once. Chromium is the one the browser tests use (see e2e/e2e-support.mjs).
  */
@@ -7,6 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { encodePng } from './png';
 
 const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 
@@ -14,6 +15,8 @@ export interface RasterJob {
   svg: string;
   width: number;
   height: number;
+  /** Channel rounding step of the PNG writer (1 keeps every shade). */
+  step?: number;
 }
 
 interface BrowserPage {
@@ -31,13 +34,20 @@ export interface Rasteriser {
   close(): Promise<void>;
 }
 
-/** Runs in the page: draws each SVG on a canvas and returns base64 PNGs. */
-async function drawInPage(jobs: RasterJob[]): Promise<string[]> {
+/** Runs in the page: draws each SVG on a canvas, encodes it with our writer, returns base64 PNGs. */
+async function drawInPage({ jobs, encoderSource }: { jobs: RasterJob[]; encoderSource: string }): Promise<string[]> {
+  // The encoder arrives as source text; the runner's name helper is not defined in the page.
+  const scope = globalThis as unknown as Record<string, unknown>;
+  scope.__name ??= (f: unknown) => f;
+  const encode = (0, eval)(`(${encoderSource})`) as typeof encodePng;
+  const deflate = async (bytes: Uint8Array) => {
+    const stream = new Blob([bytes as BlobPart]).stream().pipeThrough(new CompressionStream('deflate'));
+    return new Uint8Array(await new Response(stream).arrayBuffer());
+  };
   const out: string[] = [];
   for (const job of jobs) {
     const image = new Image();
-    const blob = new Blob([job.svg], { type: 'image/svg+xml' });
-    const url = URL.createObjectURL(blob);
+    const url = URL.createObjectURL(new Blob([job.svg], { type: 'image/svg+xml' }));
     image.src = url;
     await image.decode();
     const canvas = document.createElement('canvas');
@@ -48,10 +58,8 @@ async function drawInPage(jobs: RasterJob[]): Promise<string[]> {
     context.imageSmoothingQuality = 'high';
     context.drawImage(image, 0, 0, job.width, job.height);
     URL.revokeObjectURL(url);
-    const png = await new Promise<Blob>((done, fail) =>
-      canvas.toBlob((b) => (b ? done(b) : fail(new Error('no PNG'))), 'image/png'),
-    );
-    const bytes = new Uint8Array(await png.arrayBuffer());
+    const pixels = new Uint8Array(context.getImageData(0, 0, job.width, job.height).data.buffer);
+    const bytes = await encode(pixels, job.width, job.height, job.step ?? 4, deflate);
     let text = '';
     for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
     out.push(btoa(text));
@@ -66,6 +74,7 @@ export async function openRasteriser(pages = 6): Promise<Rasteriser> {
   if (!chromium) throw new Error(support.CHROMIUM_MISSING);
   const profile = mkdtempSync(join(tmpdir(), 'art-'));
   const context: BrowserContext = await support.launchProfile(chromium, profile);
+  const encoderSource = encodePng.toString();
   const workers: BrowserPage[] = [];
   for (let i = 0; i < pages; i += 1) {
     const page = await context.newPage();
@@ -83,7 +92,7 @@ export async function openRasteriser(pages = 6): Promise<Rasteriser> {
             const start = next;
             next += chunk;
             const slice = jobs.slice(start, start + chunk);
-            const encoded = await page.evaluate(drawInPage, slice as RasterJob[]);
+            const encoded = await page.evaluate(drawInPage, { jobs: slice as RasterJob[], encoderSource });
             encoded.forEach((b64, i) => (results[start + i] = Buffer.from(b64, 'base64')));
           }
         }),

@@ -515,6 +515,20 @@ function chooseTarget(found: PathRow, flags: RouteModeFlags): ModeTarget {
   return plain;
 }
 
+let screenPaths: ReadonlySet<string> = new Set();
+
+/**
+ * The paths whose screens this build holds. The UI's screen table fills it when it loads, so
+ * modules below it (or screens the table imports) can ask without importing the table.
+ */
+export function pathsWithScreens(): ReadonlySet<string> {
+  return screenPaths;
+}
+
+export function setPathsWithScreens(paths: Iterable<string>): void {
+  screenPaths = new Set(paths);
+}
+
 /** Paths that need no argument record and have a screen: the only ones a server may name. */
 export function isSafeCallToActionRoute(path: string): boolean {
   const found = routeRows.get(path);

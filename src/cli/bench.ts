@@ -10,6 +10,7 @@ import { printTable, type Figures } from './bench-harness';
 import { benchDraft } from './bench-draft';
 import { benchEngine } from './bench-engine';
 import { benchFranchise } from './bench-franchise';
+import { benchKit } from './bench-kit';
 import { benchModel } from './bench-model';
 import { benchNewLeague } from './bench-new-league';
 import { benchPlayCalling } from './bench-play-calling';
@@ -25,6 +26,7 @@ const sections: { name: string; run: () => Promise<Figures> }[] = [
   { name: 'franchise', run: () => benchFranchise() },
   { name: 'draft', run: () => benchDraft() },
   { name: 'week', run: () => benchWeek() },
+  { name: 'kit', run: benchKit },
 ];
 
 async function main(): Promise<void> {

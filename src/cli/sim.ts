@@ -13,12 +13,9 @@ import { closeAppDatabase } from '../model/app-database';
 import { careerFileName, releaseGameDatabase, selectCareerFileAt } from '../model/career-database';
 import { currentWeekId, currentYear, reloadGameState } from '../model/game-state';
 import { recalculateAllTeams } from '../season/franchise/all-teams-reload';
-import { runDraftToEnd } from '../season/draft/draft-engine';
+import { advanceCareerWeek } from '../season/career-advance';
 import { startNewGame } from '../season/new-league/start-new-game';
-import { lastWeekFailure, progressWeek } from '../season/week';
 import { simOptions, type SimOptions } from './args';
-
-export const DRAFT_WEEK_ID = 3;
 
 /** A new league for the run, moved to the file the run was given. */
 async function createCareer(options: SimOptions): Promise<void> {
@@ -39,14 +36,7 @@ export async function runSim(options: SimOptions): Promise<void> {
   await selectCareerFileAt(options.file);
   await reloadGameState();
   await recalculateAllTeams({ refreshDraftPicks: true });
-  for (let i = 0; i < options.weeks; i += 1) {
-    if (currentWeekId() === DRAFT_WEEK_ID) await runDraftToEnd();
-    if ((await progressWeek()) === false) {
-      throw new Error(
-        `the week ${currentWeekId()} of ${currentYear()} could not be played: ${lastWeekFailure() ?? 'unknown error'}`,
-      );
-    }
-  }
+  for (let i = 0; i < options.weeks; i += 1) await advanceCareerWeek();
   console.log(`Career at ${currentYear()}, week ${currentWeekId()}.`);
 }
 

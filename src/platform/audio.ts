@@ -150,8 +150,8 @@ class ElementPlayer extends SilentPlayer {
   }
 }
 
-/** The browser's players, or silent ones where there is no audio element. */
-export function browserAudioPort(base = './'): AudioPort {
+/** The browser's players (sound files served from the site root, as the pictures are), or silent ones without audio elements. */
+export function browserAudioPort(base = '/'): AudioPort {
   if (typeof Audio !== 'function') return silentAudioPort;
   const available = bundledSounds();
   return { createPlayer: (volume) => new ElementPlayer(volume, available, base) };

@@ -9,7 +9,7 @@
  * and leads back to the menu; a path outside the table shows the error page.
  */
 import type { ComponentType } from 'react';
-import type { ScreenProps, ScreenVariant } from '../app/routes';
+import { setPathsWithScreens, type ScreenProps, type ScreenVariant } from '../app/routes';
 import { BugReportScreen } from './screens/menu/bug-report-screen';
 import { CtaInGameScreen, CtaLoginScreen } from './screens/menu/cta-screens';
 import { DisclaimerScreen } from './screens/menu/disclaimer-screen';
@@ -19,6 +19,7 @@ import { CoachModeMenuScreen, GmModeMenuScreen } from './screens/menu/mode-menu-
 import * as career from './screens/career';
 import * as hub from './screens/hub';
 import * as week from './screens/week';
+import * as draft from './screens/draft';
 
 export type { ScreenProps } from '../app/routes';
 
@@ -40,13 +41,24 @@ const SCREENS: readonly ScreenRow[] = [
   ['/load-game', career.LoadGameScreen],
   ['/load-game-hc', career.CoachLoadGameScreen],
   ['/edit-teams-list', career.TeamFilesScreen],
+  ['/export-team-file', career.SubmitTeamFileScreen],
+  ['/recover-game', career.RecoverGameScreen],
+  ['/request-review', career.RequestReviewScreen],
+  ['/game-creation-legends', career.LegendsCreationScreen],
+  ['/game-creation-legends-league', career.LegendsLeagueCreationScreen],
+  ['/game-creation-epics', career.TalesCreationScreen],
   ['/team-hub', hub.TeamHubScreen],
+  ['/team-hub', hub.EasyTeamHubScreen, 'easy'],
+  ['/team-hub', hub.CoachTeamHubScreen, 'headCoach'],
   ['/week-summary', week.WeeklySummaryScreen],
   ['/newspaper-event', week.NewspaperEventScreen],
   ['/newspaper-general', week.NewspaperGeneralScreen],
   ['/newspaper-training', week.NewspaperTrainingScreen],
   ['/newspaper-welcome', week.NewspaperWelcomeScreen],
   ['/newspaper', week.NewspaperFinalScreen],
+  ['/draft-new', draft.FullDraftRoom],
+  ['/draft-summary', draft.DraftSummaryScreen],
+  ['/draft-summary-coach-mode', draft.CoachDraftSummaryScreen],
 ];
 
 const keyOf = (path: string, variant: ScreenVariant) => `${variant} ${path}`;
@@ -54,6 +66,8 @@ const keyOf = (path: string, variant: ScreenVariant) => `${variant} ${path}`;
 const screens = new Map<string, ComponentType<ScreenProps>>(
   SCREENS.map(([path, screen, variant = 'full']) => [keyOf(path, variant), screen]),
 );
+
+setPathsWithScreens(SCREENS.map(([path]) => path));
 
 /** The screen of a path and variant; the plain screen stands in for a variant not built apart. */
 export function registeredScreen(path: string, variant: ScreenVariant): ComponentType<ScreenProps> | undefined {

@@ -5,8 +5,12 @@ import { collectingTeamLoads, loadedTeamIds, teamById } from '../../model/team-c
 import { teamSeasonRecord } from '../../rules/league/season-record';
 import { TeamReloadError, recalculateAllTeams } from './all-teams-reload';
 import { plugFranchiseHooks, unplugFranchiseHooks } from './franchise-hooks';
+import type { Team } from '../../model/records/team';
+import { seededRandomSource, setRandomSource } from '../../platform/random';
 import {
   closeTestCareers,
+  insertCoach,
+  insertPlayer,
   insertStaffedTeam,
   insertTeam,
   openTestCareer,
@@ -109,5 +113,98 @@ describe('recalculateAllTeams', () => {
     await Promise.all([recalculateAllTeams(), recalculateAllTeams()]);
     expect(order).toEqual(['collecting', 'collecting']);
     expect(collectingTeamLoads()).toBe(false);
+  });
+
+  /** What a load leaves on a team, as plain values (the interim people's random suits left out). */
+  function loadedParts(team: Team) {
+    const plain = (value: unknown) =>
+      value == null
+        ? null
+        : JSON.parse(
+            JSON.stringify(value, (key, v: unknown) => (key === 'suitId' || key === 'gameWeek' ? undefined : v)),
+          );
+    const list = (items: readonly unknown[] | null | undefined) => (items ?? []).map(plain);
+    return {
+      roster: list(team.roster),
+      practiceSquad: list(team.practiceSquad),
+      practiceSquadAge23: list(team.practiceSquadAge23),
+      retiredLegends: list(team.retiredLegends),
+      coaches: list(team.coaches),
+      staff: list(team.staff),
+      gms: list(team.gms),
+      roles: [team.coachHC, team.coachOC, team.coachDC, team.coachST, team.staffDR, team.staffPS, team.gm].map(plain),
+      ticket: plain(team.ticket),
+      draftPicks: list(team.draftPicks),
+      games: [...(team.games?.entries() ?? [])].map(([week, game]) => [week, plain(game)]),
+      agents: [...team.agents.values()].map(plain),
+      row: [team.name, team.balance, team.fanbase, team.overall, team.capSpace],
+    };
+  }
+
+  it('fills every team from the league-wide reads exactly as a load of that team alone does', async () => {
+    await career();
+    const db = await openGameDatabase();
+    // Players added team after team, so that every team's players are spread over the id order.
+    for (let round = 0; round < 3; round += 1) {
+      for (const id of [2, 1, 34, 33, 3])
+        await insertPlayer(id, { lastName: `R${round}T${id}`, value: 50 + round * 7 + id });
+    }
+    await insertPlayer(1, { lastName: 'O\'Neil "Ace" Ørsted', happiness: 61.333333333333336 });
+    const unmarked = await insertPlayer(1, { lastName: 'NoSquadMark' });
+    await db.execute('UPDATE player SET practiceSquad = NULL WHERE id = ?', [unmarked]);
+    await insertPlayer(2, { lastName: 'Squad23', practiceSquad: 1, age: 23 });
+    await insertPlayer(33, { lastName: 'RetiredLegend', retirementYear: YEAR - 1, legend: 1 });
+    await insertPlayer(33, { lastName: 'RetiredHof', retirementYear: YEAR - 3, hof: 1 });
+    await insertPlayer(33, { lastName: 'RetiredPlain', retirementYear: YEAR - 2 });
+    await insertPlayer(33, { lastName: 'RetiredOnSquad', retirementYear: YEAR - 2, practiceSquad: 1 });
+    await insertPlayer(33, { lastName: 'RetiresNow', retirementYear: YEAR });
+    await insertPlayer(3, { lastName: 'RetiredLeaguePlayer', retirementYear: YEAR - 1 });
+    await insertCoach(2, 'HC', 88, { lastName: 'SecondHead' });
+    await insertCoach(33, 'OC', 70, { lastName: 'FreeCoach' });
+    await db.execute('DELETE FROM coach WHERE teamId = 4 AND position = ?', ['DC']);
+    for (const [home, away, week, year] of [
+      [1, 2, 5, YEAR],
+      [3, 1, 6, YEAR],
+      [1, 4, 6, YEAR],
+      [2, 3, 5, YEAR - 1],
+    ]) {
+      await db.execute(
+        'INSERT INTO game (year, gameWeekId, homeTeamId, awayTeamId, homeTeamResult, awayTeamResult) VALUES (?, ?, ?, ?, ?, ?)',
+        [year, week, home, away, 0, 0],
+      );
+    }
+    for (const [owner, year, round, used] of [
+      [1, YEAR + 1, 2, 0],
+      [2, YEAR, 1, 0],
+      [1, YEAR, 4, 0],
+      [1, YEAR, 1, 7],
+    ]) {
+      await db.execute(
+        'INSERT INTO draft_pick (pickTeamId, currentOwnerTeamId, year, round, pick, pickOverallProjection, playerIdSelectedWithPick) VALUES (?, ?, ?, ?, 0, 0, ?)',
+        [owner, owner, year, round, used],
+      );
+    }
+    const ids = [...leagueIds, 33, 34];
+    // A first reload books the computer teams' season tickets; both loads below then read the same file.
+    await recalculateAllTeams({ refreshDraftPicks: true });
+
+    setRandomSource(seededRandomSource(11));
+    const alone = new Map<number, ReturnType<typeof loadedParts>>();
+    for (const id of ids) alone.set(id, loadedParts(await reloadTeam(id)));
+    await recalculateAllTeams({ refreshDraftPicks: true });
+    for (const id of ids) expect(loadedParts(teamById(id)!), `team ${id}`).toEqual(alone.get(id));
+
+    const pool = teamById(33)!;
+    expect(pool.roster?.map((p) => p.lastName)).not.toContain('RetiredPlain');
+    expect(pool.retiredLegends?.map((p) => p.lastName).sort()).toEqual(['RetiredHof', 'RetiredLegend']);
+    expect(pool.practiceSquad?.map((p) => p.lastName)).toEqual(['RetiredOnSquad']);
+    expect(teamById(3)?.roster?.map((p) => p.lastName)).toContain('RetiredLeaguePlayer');
+    expect(teamById(1)?.roster?.find((p) => p.lastName?.startsWith("O'Neil"))?.happiness).toBe(61.333333333333336);
+    expect(teamById(1)?.roster?.map((p) => p.lastName)).not.toContain('NoSquadMark');
+    expect([...(teamById(1)?.games?.keys() ?? [])]).toEqual([5, 6]);
+    expect(teamById(1)?.draftPicks?.map((p) => [p.year, p.round])).toEqual([
+      [YEAR, 4],
+      [YEAR + 1, 2],
+    ]);
   });
 });

@@ -29,7 +29,7 @@ export async function loadTeamSeasonGames(teamId: number, options?: ExecutorOpti
   const rows = await executor.query(gameTable.name, {
     where: '(homeTeamId = ? OR awayTeamId = ?) AND year = ?',
     whereArgs: [teamId, teamId, currentYear()],
-    orderBy: 'year, gameWeekId ASC',
+    orderBy: 'year, gameWeekId ASC, id ASC',
   });
   return seasonGamesFromRows(rows);
 }
@@ -165,7 +165,7 @@ export async function loadLeagueRows(poolTeamIds: readonly number[]): Promise<Le
     if (row.teamId !== null && row.teamId !== undefined) tickets.set(Number(row.teamId), row);
   }
   const games = new Map<number, Row[]>();
-  const gameRows = await db.rawQuery(`SELECT * FROM ${gameTable.name} WHERE year = ? ORDER BY gameWeekId, rowid`, [
+  const gameRows = await db.rawQuery(`SELECT * FROM ${gameTable.name} WHERE year = ? ORDER BY gameWeekId, id`, [
     currentYear(),
   ]);
   for (const row of gameRows) {

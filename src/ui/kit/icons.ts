@@ -10,6 +10,7 @@ export interface IconDrawing {
   paths: readonly string[];
 }
 
+const CLOSE = 'M6.4 4.3L12 9.9l5.6-5.6 2.1 2.1-5.6 5.6 5.6 5.6-2.1 2.1-5.6-5.6-5.6 5.6-2.1-2.1 5.6-5.6-5.6-5.6z';
 const STAR = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.5 1.3 6.6L12 17.2l-5.9 3.3 1.3-6.6-4.9-4.5 6.6-.8z';
 const SHARE =
   'M18 16.1c-.8 0-1.5.3-2 .8l-7.1-4.2c.1-.2.1-.5.1-.7s0-.5-.1-.7L16 7.2c.5.5 1.2.8 2 .8 1.7 0 3-1.3 3-3s-1.3-3-3-3-3 1.3-3 3c0 .2 0 .5.1.7L8 9.8C7.5 9.3 6.8 9 6 9c-1.7 0-3 1.3-3 3s1.3 3 3 3c.8 0 1.5-.3 2-.8l7.1 4.2c-.1.2-.1.4-.1.6 0 1.6 1.3 2.9 2.9 2.9s2.9-1.3 2.9-2.9-1.2-2.9-2.8-2.9z';
@@ -35,12 +36,19 @@ const TARGET =
 const BOLT = 'M13 2L4 14h6l-1 8 9-12h-6z';
 const SHIELD = 'M12 2l8 3v6c0 5-3.4 9.6-8 11-4.6-1.4-8-6-8-11V5z';
 
+const CIRCLE = (r: number) => `M12 ${12 - r}a${r} ${r} 0 110 ${2 * r} ${r} ${r} 0 110-${2 * r}z`;
+const INFO = `${CIRCLE(10)}M11 10.5v6.5h2v-6.5zm0-3.5v2h2V7z`;
+const SPEAKER = 'M3 9v6h4l5 5V4L7 9z';
+const ENVELOPE = 'M3 5h18a1 1 0 011 1v12a1 1 0 01-1 1H3a1 1 0 01-1-1V6a1 1 0 011-1zm1 3v.2l8 5 8-5V8l-8 5z';
+const GRADE = (inner: string) => [`${CIRCLE(10)}${inner}`];
+const BALL_PATH = 'M12 6c4.4 0 8 2.7 8 6s-3.6 6-8 6-8-2.7-8-6 3.6-6 8-6zm-3 5.2v1.6h6v-1.6z';
+
 const table = new Map<number, IconDrawing>([
   [
     0xe16a,
     {
       name: 'close',
-      paths: ['M6.4 4.3L12 9.9l5.6-5.6 2.1 2.1-5.6 5.6 5.6 5.6-2.1 2.1-5.6-5.6-5.6 5.6-2.1-2.1 5.6-5.6-5.6-5.6z'],
+      paths: [CLOSE],
     },
   ],
   [0xe09a, { name: 'arrow up', paths: ['M7 14l5-5 5 5z'] }],
@@ -141,6 +149,198 @@ const table = new Map<number, IconDrawing>([
       paths: ['M12 2a9 9 0 019 9v3c0 4-4 8-9 8s-9-4-9-8v-3a9 9 0 019-9zM4 10v3h16v-3zm4 .8h3v1.4H8zm5 0h3v1.4h-3z'],
     },
   ],
+  [0xe047, { name: 'add', paths: [`${CIRCLE(10)}M11 7v4H7v2h4v4h2v-4h4v-2h-4V7z`] }],
+  [0xe09d, { name: 'back', paths: ['M17 3.5L15.2 2 5 12l10.2 10 1.8-1.5L8.4 12z'] }],
+  [0xe09e, { name: 'forward', paths: ['M7 3.5L8.8 2 19 12 8.8 22 7 20.5l8.6-8.5z'] }],
+  [0xe0e1, { name: 'suspended', paths: [`${CIRCLE(10)}M5 11h14v2H5z`] }],
+  [0xe138, { name: 'mail', paths: [ENVELOPE] }],
+  [
+    0xe139,
+    {
+      name: 'close',
+      paths: [CLOSE],
+    },
+  ],
+  [0xe156, { name: 'check', paths: ['M9 16.2l-4.2-4.2-1.4 1.4L9 19 21 7l-1.4-1.4z'] }],
+  [
+    0xe190,
+    {
+      name: 'copy',
+      paths: [
+        'M16 1H4a2 2 0 00-2 2v14h2V3h12zm3 4H8a2 2 0 00-2 2v14a2 2 0 002 2h11a2 2 0 002-2V7a2 2 0 00-2-2zm0 16H8V7h11z',
+      ],
+    },
+  ],
+  [
+    0xe1e3,
+    {
+      name: 'dismiss',
+      paths: [
+        `${CIRCLE(10)}M8.5 7.1L12 10.6l3.5-3.5 1.4 1.4-3.5 3.5 3.5 3.5-1.4 1.4-3.5-3.5-3.5 3.5-1.4-1.4 3.5-3.5-3.5-3.5z`,
+      ],
+    },
+  ],
+  [
+    0xe20b,
+    {
+      name: 'negotiate',
+      paths: ['M2 10l5-5 4 2 2-1 4 0 5 5-3 3-1-1-5 5c-.8.8-2 .8-2.8 0l-.4-.4-.6.6c-.8.8-2 .8-2.8 0L2 14z'],
+    },
+  ],
+  [
+    0xe21a,
+    {
+      name: 'edit',
+      paths: ['M3 17.3V21h3.8l11-11.1-3.7-3.7zM20.7 7a1 1 0 000-1.4l-2.3-2.3a1 1 0 00-1.4 0l-1.8 1.8 3.7 3.7z'],
+    },
+  ],
+  [0xe22a, { name: 'unread', paths: [ENVELOPE, `M19 1a3 3 0 110 6 3 3 0 010-6z`] }],
+  [0xe237, { name: 'error', paths: [`${CIRCLE(10)}M11 6v8h2V6zm0 10v2h2v-2z`] }],
+  [0xe25b, { name: 'watchlist', paths: ['M6 2h12a1 1 0 011 1v19l-7-4-7 4V3a1 1 0 011-1z'] }],
+  [
+    0xe2b9,
+    {
+      name: 'contract expiring',
+      paths: ['M6 2h9l5 5v13a2 2 0 01-2 2H6a2 2 0 01-2-2V4a2 2 0 012-2zm8 1.5V8h4.5zM8 12v2h8v-2zm0 4v2h5v-2z'],
+    },
+  ],
+  [0xe304, { name: 'injured', paths: ['M9 2h6v7h7v6h-7v7H9v-7H2V9h7z'] }],
+  [0xe33c, { name: 'info', paths: [INFO] }],
+  [
+    0xe3ae,
+    {
+      name: 'lock',
+      paths: [
+        'M7 10V7a5 5 0 0110 0v3h1a1 1 0 011 1v10a1 1 0 01-1 1H6a1 1 0 01-1-1V11a1 1 0 011-1zm2 0h6V7a3 3 0 00-6 0zm3 4a2 2 0 100 4 2 2 0 000-4z',
+      ],
+    },
+  ],
+  [
+    0xe3dc,
+    {
+      name: 'options',
+      paths: ['M12 3.5a2 2 0 110 4 2 2 0 010-4zm0 6.5a2 2 0 110 4 2 2 0 010-4zm0 6.5a2 2 0 110 4 2 2 0 010-4z'],
+    },
+  ],
+  [0xe47c, { name: 'pause', paths: ['M6 4h4v16H6zm8 0h4v16h-4z'] }],
+  [
+    0xe47e,
+    {
+      name: 'timeout',
+      paths: [
+        'M9 1h6v2H9z',
+        `M12 4a9 9 0 110 18 9 9 0 010-18zm0 2a7 7 0 100 14 7 7 0 000-14zm-1 2v5.4l4 2.4 1-1.6-3-1.8V8z`,
+      ],
+    },
+  ],
+  [
+    0xe492,
+    {
+      name: 'person add',
+      paths: ['M15 4a4 4 0 110 8 4 4 0 010-8zM7 20c0-3.3 3.6-6 8-6s8 2.7 8 6v1H7zM5 7v3H2v2h3v3h2v-3h3v-2H7V7z'],
+    },
+  ],
+  [0xe49c, { name: 'replace', paths: ['M7 4l-5 5 5 5v-4h9V8H7zm10 6v4H8v2h9v4l5-5z'] }],
+  [0xe4cb, { name: 'play', paths: ['M7 3.5v17L20 12z'] }],
+  [0xe559, { name: 'teach', paths: ['M12 3L1 9l11 6 9-4.9V17h2V9zM5 13.2v4L12 21l7-3.8v-4L12 17z'] }],
+  [0xe567, { name: 'filter', paths: ['M3 4h18l-7 8.5V20l-4-2v-5.5z'] }],
+  [
+    0xe578,
+    {
+      name: 'unhappy',
+      paths: [
+        `${CIRCLE(10)}M8.5 8a1.5 1.5 0 110 3 1.5 1.5 0 010-3zm7 0a1.5 1.5 0 110 3 1.5 1.5 0 010-3zM7.5 17c.9-2 2.5-3 4.5-3s3.6 1 4.5 3l-1.6.9C14.3 16.6 13.3 16 12 16s-2.3.6-2.9 1.9z`,
+      ],
+    },
+  ],
+  [
+    0xe5fa,
+    {
+      name: 'star outline',
+      paths: [`${STAR}M12 6.9l-1.7 3.6-3.9.5 2.9 2.7-.8 3.9 3.5-2 3.5 2-.8-3.9 2.9-2.7-3.9-.5z`],
+    },
+  ],
+  [0xe625, { name: 'swap', paths: ['M16 3l5 5-5 5v-3.5H9v-3h7zM8 11l-5 5 5 5v-3.5h7v-3H8z'] }],
+  [0xe6c2, { name: 'volume medium', paths: [SPEAKER, 'M14 8a5 5 0 010 8z'] }],
+  [0xe6c3, { name: 'volume low', paths: [SPEAKER, 'M14 10a2.5 2.5 0 010 4z'] }],
+  [
+    0xe6c4,
+    {
+      name: 'volume off',
+      paths: [
+        SPEAKER,
+        'M15.4 8.6L17.5 10.7l2.1-2.1 1.4 1.4-2.1 2.1 2.1 2.1-1.4 1.4-2.1-2.1-2.1 2.1-1.4-1.4 2.1-2.1-2.1-2.1z',
+      ],
+    },
+  ],
+  [
+    0xe6c5,
+    { name: 'volume high', paths: [SPEAKER, 'M14 8a5 5 0 010 8z', 'M14 3.3v2.1a7 7 0 010 13.2v2.1a9 9 0 000-17.4z'] },
+  ],
+  [
+    0xe80c,
+    { name: 'kick', paths: ['M4 14l6-1 5-8 2 1-4 7 6 2-1 2-9-2-4 2z', 'M18 17a2.5 2.5 0 110 5 2.5 2.5 0 010-5z'] },
+  ],
+  [0xe80d, { name: 'punt', paths: ['M3 18l7-2 8-11 2 1-6 10 5 2-1 2-8-1-6 2z', 'M17 2a2 2 0 110 4 2 2 0 010-4z'] }],
+  [0xe80e, { name: 'pass', paths: [BALL_PATH, 'M2 4h6v1.5H2zm0 3h4v1.5H2z'] }],
+  [
+    0xe80f,
+    {
+      name: 'run',
+      paths: [
+        'M13 2a2 2 0 110 4 2 2 0 010-4zM9.8 8.9L7 23h2.1l1.8-8 2.1 2v6h2v-7.5l-2.1-2 .6-3C14.8 12 16.3 13 18 13v-2c-1.5 0-2.8-.8-3.5-2l-1-1.6A2 2 0 0011.8 6.5L6 9v5h2v-3.6z',
+      ],
+    },
+  ],
+  [
+    0xe810,
+    {
+      name: 'interception',
+      paths: [
+        'M12 2a7 7 0 110 14 7 7 0 010-14zM4 18h16v4H4z',
+        'M12 5.5l1 2.5h2.5l-2 1.6.8 2.6L12 10.6l-2.3 1.6.8-2.6-2-1.6H11z',
+      ],
+    },
+  ],
+  [
+    0xe814,
+    {
+      name: 'retiring',
+      paths: ['M12 2a10 10 0 110 20 10 10 0 010-20zm0 2a8 8 0 100 16 8 8 0 000-16zm-1 3v5.6l4.3 2.6 1-1.7-3.3-2V7z'],
+    },
+  ],
+  [0xe817, { name: 'grade 1', paths: GRADE('M11 6h2v12h-2z') }],
+  [0xe819, { name: 'grade 2', paths: GRADE('M9 6h6v7h-4v3h4v2H9v-7h4V8H9z') }],
+  [0xe81b, { name: 'grade 3', paths: GRADE('M9 6h6v12H9v-2h4v-3h-3v-2h3V8H9z') }],
+  [0xe81a, { name: 'grade 4', paths: GRADE('M9 6h2v5h2V6h2v12h-2v-5H9z') }],
+  [0xe818, { name: 'grade 5', paths: GRADE('M9 6h6v2h-4v3h4v7H9v-2h4v-3H9z') }],
+  [
+    0xe81c,
+    {
+      name: 'drafted this season',
+      paths: ['M4 3h16v4l-8 5-8-5z', 'M12 13.5l2 4 4.4.6-3.2 3.1.8 4.3-4-2.1-4 2.1.8-4.3-3.2-3.1 4.4-.6z'],
+    },
+  ],
+  [0xe81d, { name: 'fumble', paths: [BALL_PATH, 'M3 3l3 3-1.4 1.4-3-3zM21 3l-3 3 1.4 1.4 3-3zM12 1v3h-1.5V1z'] }],
+  [0xe83f, { name: 'championship', paths: [TROPHY, 'M10 7h4v1.5h-4z'] }],
+  [0xe866, { name: 'touchdown', paths: ['M6 2h2v8h8V2h2v10h-5v10h-2V12H6z'] }],
+  [
+    0xe868,
+    {
+      name: 'other play',
+      paths: [
+        `${CIRCLE(10)}M6.5 10.5a1.5 1.5 0 110 3 1.5 1.5 0 010-3zm5.5 0a1.5 1.5 0 110 3 1.5 1.5 0 010-3zm5.5 0a1.5 1.5 0 110 3 1.5 1.5 0 010-3z`,
+      ],
+    },
+  ],
+  [0xea37, { name: 'note', paths: ['M12 2l10.5 19h-21zm-1 7v6h2V9zm0 8v2h2v-2z'] }],
+  [0xee8e, { name: 'home', paths: ['M12 3l9 8h-3v9h-5v-6h-2v6H6v-9H3z'] }],
+  [
+    0xf018,
+    { name: 'read message', paths: ['M12 2l10 7v12a1 1 0 01-1 1H3a1 1 0 01-1-1V9zm0 2.4L4.5 9.6 12 14l7.5-4.4z'] },
+  ],
+  [0xf128, { name: 'info', paths: [INFO] }],
+  [0xf815, { name: 'info', paths: [INFO] }],
 ]);
 
 /** A back arrow the top bars draw (not addressed by a code point of the Parts). */

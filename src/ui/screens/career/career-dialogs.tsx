@@ -48,15 +48,16 @@ export function CareerAlert({
   );
 }
 
-/** Opens a career alert; `content` receives the close of this very dialog. */
+/** Opens a career alert; `content` receives the close of this very dialog. Unclosable: the close mark does nothing. */
 export function showCareerAlert(
   title: string,
   testId: string,
   content: (close: () => void) => ReactNode,
+  { closable = true }: { closable?: boolean } = {},
 ): Promise<unknown> {
   return showDialog(
     (close) => (
-      <CareerAlert title={title} testId={testId} onClose={() => close()}>
+      <CareerAlert title={title} testId={testId} onClose={() => closable && close()}>
         {content(() => close())}
       </CareerAlert>
     ),

@@ -16,3 +16,11 @@ export const REMOVE_ICON: IconDrawing = { name: 'remove', paths: ['M19 13H5v-2h1
 export const STAR_ICON = 0xe5f9;
 export const ARROW_UP_ICON = 0xe09a;
 export const ARROW_DOWN_ICON = 0xe098;
+export const ARROW_LEFT_ICON: IconDrawing = {
+  name: 'arrow left',
+  paths: ['M15.41 16.59 10.83 12l4.58-4.59L14 6l-6 6 6 6z'],
+};
+export const ARROW_RIGHT_ICON: IconDrawing = {
+  name: 'arrow right',
+  paths: ['M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z'],
+};

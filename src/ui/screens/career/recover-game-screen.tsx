@@ -2,11 +2,13 @@
  * Getting a lost career back from the recovery endpoint by its File Id. The downloaded file is
  * checked in full before it becomes a saved game; the status line is the only report.
  */
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '../../../app/routes';
 import { recoverFromEndpoint } from '../../../season/recovered-career';
 import { goToRoute, PageShell, Picture, StyledButton, useScreen } from '../../kit';
 import './career.css';
+
+const FILL = { width: '100%', height: '100%', display: 'block' } as const;
 
 /** The recovery endpoint of this build (empty: no recovery, every attempt reports "Failed"). */
 export const recoveryEndpoint = (): string => String(import.meta.env.VITE_RECOVERY_ENDPOINT ?? '').trim();
@@ -17,7 +19,9 @@ export function RecoverGameScreen(_props: ScreenProps) {
   const [status, setStatus] = useState('');
   const running = useRef(false);
   const typed = useRef('');
-  typed.current = fileId;
+  useEffect(() => {
+    typed.current = fileId;
+  }, [fileId]);
   const recover = async () => {
     // One recovery at a time: a second press while one runs does nothing.
     if (running.current) return;
@@ -31,10 +35,12 @@ export function RecoverGameScreen(_props: ScreenProps) {
   const body = (
     <div className="career-page" data-testid="recover-game" style={{ gap: 0.02 * H }}>
       <div style={{ width: '100%', height: 0.2 * H }}>
-        <Picture path="lib/assets/images/tollan_logo.png" fit="contain" />
+        <Picture path="lib/assets/images/tollan_logo.png" fit="contain" style={FILL} />
       </div>
       <div className="career-light-box" style={{ width: 0.8 * W, height: 0.6 * H, justifyContent: 'center' }}>
-        <div style={{ fontSize: 0.03 * H, fontWeight: 700, fontFamily: "'Oswald', sans-serif" }}>Recover saved game</div>
+        <div style={{ fontSize: 0.03 * H, fontWeight: 700, fontFamily: "'Oswald', sans-serif" }}>
+          Recover saved game
+        </div>
         <input
           className="career-field"
           data-testid="recover-file-id"
@@ -47,8 +53,20 @@ export function RecoverGameScreen(_props: ScreenProps) {
           {status}
         </div>
         <div className="career-row-centre" style={{ gap: 0.02 * W }}>
-          <StyledButton label="Recover" colorName="greenNoBorder" width={0.35 * W} height={0.04 * H} onTap={() => void recover()} />
-          <StyledButton label="Home" colorName="redNoBorder" width={0.35 * W} height={0.04 * H} onTap={() => goToRoute('/main-menu')} />
+          <StyledButton
+            label="Recover"
+            colorName="greenNoBorder"
+            width={0.35 * W}
+            height={0.04 * H}
+            onTap={() => void recover()}
+          />
+          <StyledButton
+            label="Home"
+            colorName="redNoBorder"
+            width={0.35 * W}
+            height={0.04 * H}
+            onTap={() => goToRoute('/main-menu')}
+          />
         </div>
       </div>
     </div>

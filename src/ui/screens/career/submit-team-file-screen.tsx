@@ -1,5 +1,5 @@
 /** The form that checks a published team file and registers it for the community list. */
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { appConfig } from '../../../app/app-config';
 import type { ScreenProps } from '../../../app/routes';
 import { goToRoute, PageShell, StyledButton, useScreen } from '../../kit';
@@ -14,7 +14,9 @@ export function SubmitTeamFileScreen(_props: ScreenProps) {
   const [status, setStatus] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const form = useRef({ nickname, fileName, fileUrl });
-  form.current = { nickname, fileName, fileUrl };
+  useEffect(() => {
+    form.current = { nickname, fileName, fileUrl };
+  }, [nickname, fileName, fileUrl]);
 
   const field = (label: string, value: string, onInput: (v: string) => void, testId: string) => (
     <label style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 4, fontSize: 0.016 * H }}>
@@ -34,7 +36,10 @@ export function SubmitTeamFileScreen(_props: ScreenProps) {
             'Make sure you have a stable internet connection (preferably WIFI), before submitting the file\n\nYour file\u2019s structure will be validated so please be patient'
           }
         </p>
-        <div data-testid="submit-status" style={{ minHeight: '1.2em', fontWeight: 700, fontSize: 0.016 * H, textAlign: 'center' }}>
+        <div
+          data-testid="submit-status"
+          style={{ minHeight: '1.2em', fontWeight: 700, fontSize: 0.016 * H, textAlign: 'center' }}
+        >
           {status}
         </div>
         <div className="career-row-spread" style={{ width: '100%', marginTop: 'auto' }}>

@@ -91,7 +91,9 @@ export async function validateTeamFile(address: string, setStatus: (text: string
   const reached = check.ok ? TEAM_FILE_TEAMS : check.checked + 1;
   for (let i = 0; i < Math.min(reached, TEAM_FILE_TEAMS); i += 1) setStatus(progressText(i));
   if (!check.ok) {
-    setStatus(check.message.startsWith(LOAD_PREFIX) ? CHECK_PREFIX + check.message.slice(LOAD_PREFIX.length) : check.message);
+    setStatus(
+      check.message.startsWith(LOAD_PREFIX) ? CHECK_PREFIX + check.message.slice(LOAD_PREFIX.length) : check.message,
+    );
     return false;
   }
   return true;

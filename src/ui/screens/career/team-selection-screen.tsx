@@ -14,6 +14,7 @@ import { DUZU } from '../../kit/fonts';
 import { ARROW_DOWN_ICON, ARROW_UP_ICON } from './career-icons';
 import { showCareerAlert } from './career-dialogs';
 import { defaultNamesInUse, optionsFromFields, teamSelectionBackRoute } from './creation-options';
+import { useFirstVisitBubble } from './first-visit-bubble';
 import { startCareer } from './new-career';
 import { showTeamFileDownloadDialog } from './team-file-dialog';
 import './career.css';
@@ -21,11 +22,15 @@ import './career.css';
 const PROMPT_TEXT =
   'It looks like you have did not changed the default team names.\n\nThere are a great community files created by other gms, click on the green button to select one.\n';
 
+const BUBBLE_TEXT =
+  "Let's pick a team to manage.\n\nFYI,\nYou can change the team names or custom community leagues by using the buttons on the bottom.";
+
 export function TeamSelectionScreen({ fields }: ScreenProps) {
   const { W, H } = useScreen();
   const [options] = useState(() => optionsFromFields(fields));
   const [teams, setTeams] = useState<Team[]>([]);
   const shippedNames = useRef(false);
+  useFirstVisitBubble('teamSelect', BUBBLE_TEXT);
 
   useEffect(() => {
     let live = true;

@@ -122,7 +122,7 @@ export type TradeForPickResult = { refused: true } | { refused: false; route: '/
  * over. A tale that bars first-round trades refuses a first-round pick (where `withTaleRule`).
  */
 export function tradeForPick(team: Team, pick: DraftPick, withTaleRule: boolean): TradeForPickResult {
-  if (withTaleRule && currentEpicTale().noFirstRoundPickTrades && pick.round === 1) return { refused: true };
+  if (withTaleRule && currentEpicTale().blocksFirstRoundPickTrades && pick.round === 1) return { refused: true };
   const user = userTeamId();
   const side = pick.currentOwnerTeamId === user ? user : (team.id ?? 0);
   resetTradeProposalsCache();

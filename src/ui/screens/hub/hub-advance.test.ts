@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openGameDatabase } from '../../../model/career-database';
 import { currentWeekId, currentYear, readGameInt } from '../../../model/game-state';
-import { createTestLeague, disposeTestLeague, type TestLeague } from '../../../season/new-league/test-league.test-support';
+import {
+  createTestLeague,
+  disposeTestLeague,
+  type TestLeague,
+} from '../../../season/new-league/test-league.test-support';
 import { phaseWork, progressWeek } from '../../../season/week';
 import {
   advanceRunning,
@@ -11,7 +15,7 @@ import {
   type AdvanceRequest,
   type AdvanceUi,
 } from './hub-advance';
-import { loadHubData, taskFactsOf } from './hub-data';
+import { loadHubData, taskFactsOf } from '../../../season/hub/hub-data';
 
 interface Recorded {
   ui: AdvanceUi;
@@ -124,9 +128,10 @@ describe('the hub advance on a real career', () => {
     expect(draft.calls.at(-1)).toBe('go /team-hub');
     expect(currentWeekId()).toBe(4);
     const db = await openGameDatabase();
-    const open = await db.rawQuery('SELECT COUNT(*) AS n FROM draft_pick WHERE year = ? AND playerIdSelectedWithPick = 0', [
-      currentYear(),
-    ]);
+    const open = await db.rawQuery(
+      'SELECT COUNT(*) AS n FROM draft_pick WHERE year = ? AND playerIdSelectedWithPick = 0',
+      [currentYear()],
+    );
     expect(open[0].n).toBe(0);
   });
 

@@ -8,12 +8,13 @@
  * The screen elements are handed in (`AdvanceUi`), so the routine itself needs no DOM.
  */
 import { currentWeekId, freeAgentTeamId, userTeamId } from '../../../model/game-state';
-import { cancelAllTimers, setWeekDone, weekDone, weekFailed, showInGameErrorIfFlagged } from '../../../model/team-cache';
+import { cancelAllTimers, weekFailed } from '../../../model/team-cache';
 import { logAnalyticsEvent } from '../../../platform/analytics';
 import { errorText } from '../../../platform/sqlite';
 import { runDraftToEnd } from '../../../season/draft/draft-engine';
 import { lastWeekFailure, progressWeek } from '../../../season/week';
-import type { WeekType } from './hub-data';
+import { runWeekWithProgress, weekRunInProgress } from '../week/week-run';
+import type { WeekType } from '../../../season/hub/hub-data';
 
 export interface AdvanceUi {
   showProgress(title: string, message: string): void;
@@ -34,7 +35,6 @@ export interface AdvanceRequest {
   hub: 'full' | 'easy' | 'headCoach';
 }
 
-export const POLL_MS = 100;
 export const OOPS_TITLE = 'Oops...';
 
 let running = false;
@@ -56,8 +56,6 @@ export function onAdvanceChange(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** Where a GM lands after the week: his hub, or the hub of a manager without a team. */
 export function hubPathAfterWeek(): string {
   return userTeamId() === freeAgentTeamId() ? '/unemployment-hub' : '/team-hub';
@@ -77,25 +75,19 @@ export interface BehindProgressOptions {
  * (false) while another advance runs.
  */
 export async function advanceBehindProgress(ui: AdvanceUi, options: BehindProgressOptions): Promise<boolean> {
-  if (running) return false;
+  if (running || weekRunInProgress()) return false;
   setRunning(true);
   try {
-    ui.showProgress(options.title, options.message);
-    if (options.before) {
-      try {
-        await options.before();
-      } catch (error) {
-        cancelAllTimers();
+    const failed = await runWeekWithProgress(options.title, options.message, {
+      showDialog: (title, message) => ui.showProgress(title, message),
+      openRoute: (path) => ui.goTo(path),
+      before: options.before,
+      onBeforeFailed: (error) => {
         ui.closeTop();
         ui.alert(OOPS_TITLE, `The week could not be prepared (${errorText(error)}). Nothing was changed.`);
-        return false;
-      }
-    }
-    setWeekDone(false);
-    void progressWeek();
-    while (!weekDone()) await sleep(POLL_MS);
-    cancelAllTimers();
-    if (showInGameErrorIfFlagged((path) => ui.goTo(path))) return false;
+      },
+    });
+    if (failed) return false;
     if (options.finish) await options.finish(ui);
     else ui.goTo(hubPathAfterWeek());
     return true;
@@ -109,7 +101,11 @@ const plainAdvance = (ui: AdvanceUi, before?: () => Promise<unknown>) =>
 
 /** "Proceed" of the free-agency confirmation. */
 export const finishFreeAgencyAndAdvance = (ui: AdvanceUi) =>
-  advanceBehindProgress(ui, { title: 'Finalizing Free Agents', message: 'Advancing week... ', finish: (u) => u.goTo('/team-hub') });
+  advanceBehindProgress(ui, {
+    title: 'Finalizing Free Agents',
+    message: 'Advancing week... ',
+    finish: (u) => u.goTo('/team-hub'),
+  });
 
 export const IMPORTANT_MAIL = 'Important Mail!';
 export const IMPORTANT_MAIL_TEXT = 'Some messages in your inbox need an answer before the season can move on.';

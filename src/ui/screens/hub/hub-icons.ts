@@ -21,3 +21,10 @@ export const ALERT_ICON: IconDrawing = {
   name: 'alert',
   paths: ['M12 2L1 21h22zm-1 7h2v6h-2zm0 8h2v2h-2z'],
 };
+export const HOME_ICON: IconDrawing = { name: 'main menu', paths: ['M12 3l9 8h-3v9h-5v-6h-2v6H6v-9H3z'] };
+export const SETTINGS_ICON: IconDrawing = {
+  name: 'settings',
+  paths: [
+    'M19.4 13a7.5 7.5 0 000-2l2.1-1.6-2-3.5-2.5 1a7.3 7.3 0 00-1.7-1L15 3h-4l-.3 2.9a7.3 7.3 0 00-1.7 1l-2.5-1-2 3.5L6.6 11a7.5 7.5 0 000 2l-2.1 1.6 2 3.5 2.5-1a7.3 7.3 0 001.7 1L11 21h4l.3-2.9a7.3 7.3 0 001.7-1l2.5 1 2-3.5zM13 15.5a3.5 3.5 0 110-7 3.5 3.5 0 010 7z',
+  ],
+};

@@ -37,7 +37,7 @@ import {
 import { DUZU, NOTO_SANS, OSWALD } from '../../kit/fonts';
 import { PersonRoleLabel } from '../../cards/labels';
 import { advanceRunning, onAdvanceChange, type AdvanceUi } from './hub-advance';
-import { playoffRoundText, standingsRows, venueLine, type WeekType } from './hub-data';
+import { playoffRoundText, standingsRows, venueLine, type WeekType } from '../../../season/hub/hub-data';
 import './hub.css';
 
 const IMAGES = 'lib/assets/images/';
@@ -168,7 +168,16 @@ export function PlayoffPicturePanel({ games, week }: { games: readonly Game<unkn
       }}
     >
       <Picture path={`${IMAGES}infoboxBG.png`} fit="cover" backdrop />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, width: '100%', display: 'flex', justifyContent: 'center' }}>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          width: '100%',
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
         <Picture
           path={`${IMAGES}league-w.png`}
           fit="contain"
@@ -218,8 +227,7 @@ export function phaseCardTap(picture: string, team: Team): (() => void) | undefi
     case 'draft':
       return () => goToRoute('/world', routeArgs('WorldRouteArgs', 'College', team));
     case 'trainingCamp':
-      return () =>
-        goToRoute('/facility', routeArgs('FacilityRouteArgs', team.trainingComplex, team, false));
+      return () => goToRoute('/facility', routeArgs('FacilityRouteArgs', team.trainingComplex, team, false));
     default:
       return undefined;
   }
@@ -270,7 +278,9 @@ function CardBox({
     >
       <Picture path={`${IMAGES}${picture}.png`} fit="cover" backdrop />
       <div className="hub-sheen" />
-      <div style={{ position: 'relative', width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{ position: 'relative', width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
         {children}
       </div>
     </div>
@@ -489,14 +499,17 @@ export function HubIconButton({
   icon,
   onTap,
   badge,
+  small = false,
 }: {
   testId: string;
   icon: IconDrawing;
   onTap: () => void;
   badge?: string;
+  /** The head-coach hub stacks two smaller ones. */
+  small?: boolean;
 }) {
   const { H } = useScreen();
-  const side = 0.048 * H;
+  const side = (small ? 0.036 : 0.048) * H;
   const [pressed, setPressed] = useState(false);
   return (
     <div
@@ -563,15 +576,7 @@ export function GmInitials({ team, size }: { team: Team; size: number }) {
 }
 
 /** The main button across the whole width: greyed and deaf while a week advance runs. */
-export function HubMainButton({
-  label,
-  colorName,
-  onTap,
-}: {
-  label: string;
-  colorName: string;
-  onTap: () => void;
-}) {
+export function HubMainButton({ label, colorName, onTap }: { label: string; colorName: string; onTap: () => void }) {
   const { W, H } = useScreen();
   const busy = useAdvanceRunning();
   return (
@@ -600,13 +605,18 @@ export function HubMainButton({
 // ---------------------------------------------------------------------------------------
 // Intro overlay and the hub menu
 
-/** The hub's intro: a dimmed page with its text until the setting is stored. */
-export function IntroOverlay({ setting, text }: { setting: string; text: string }) {
+/**
+ * The hub's introduction: its steps one after another over the dimmed page, a tap moving on;
+ * after the last one the setting is stored and it never shows again.
+ */
+export function IntroOverlay({ setting, texts }: { setting: string; texts: readonly string[] }) {
   const { W, H } = useScreen();
-  const [closed, setClosed] = useState(false);
-  if (closed) return null;
+  const [step, setStep] = useState(0);
+  if (step >= texts.length) return null;
+  const text = texts[step];
   const close = () => {
-    setClosed(true);
+    setStep(step + 1);
+    if (step + 1 < texts.length) return;
     void storeAppSetting(setting, 1)
       .then(() => loadAppSettings())
       .catch(() => undefined);
@@ -614,6 +624,7 @@ export function IntroOverlay({ setting, text }: { setting: string; text: string 
   return (
     <div
       data-testid="hub-intro"
+      data-step={step + 1}
       onClick={close}
       style={{
         position: 'absolute',
@@ -647,7 +658,7 @@ export function IntroOverlay({ setting, text }: { setting: string; text: string 
       >
         {text}
         <div style={{ marginTop: 0.02 * H, color: argb(0xffffc107), fontWeight: 700, fontSize: 0.016 * H }}>
-          TAP TO CONTINUE
+          {step + 1 < texts.length ? `NEXT (${step + 1}/${texts.length})` : 'TAP TO CONTINUE'}
         </div>
       </div>
     </div>

@@ -1,2 +1,3 @@
 /** The team hub screens, as the screen registry maps them. */
-export { TeamHubScreen } from './team-hub-screen';
+export { CoachTeamHubScreen } from './coach-hub-screen';
+export { EasyTeamHubScreen, TeamHubScreen } from './team-hub-screen';

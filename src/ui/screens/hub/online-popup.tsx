@@ -35,7 +35,17 @@ export async function enterOnlineLeague(): Promise<void> {
   goToRoute('/vovov');
 }
 
-function PopupFrame({ close, title, children, testId }: { close: () => void; title: ReactNode; children: ReactNode; testId: string }) {
+function PopupFrame({
+  close,
+  title,
+  children,
+  testId,
+}: {
+  close: () => void;
+  title: ReactNode;
+  children: ReactNode;
+  testId: string;
+}) {
   const { W, H } = useScreen();
   return (
     <div
@@ -135,12 +145,20 @@ function OnlinePopup({ close }: { close: () => void }) {
           <div style={{ height: 0.022 * H }}>
             <ShadowText text={title} textColor={0xffffc107} />
           </div>
-          <div style={{ fontSize: 0.016 * H, color: light ? '#000' : '#fff', textAlign: 'center', marginTop: 4 }}>{text}</div>
+          <div style={{ fontSize: 0.016 * H, color: light ? '#000' : '#fff', textAlign: 'center', marginTop: 4 }}>
+            {text}
+          </div>
         </div>
       ))}
       {championships >= 1 ? (
         <StatusPanel icon={<Icon code={ICON_CHECK} size={0.04 * H} color={0xff4caf50} />} headline="Threshold Met!">
-          <GameButton label="Create your team" colorName="Green" width={0.6 * W} height={0.04 * H} onTap={() => void enterOnlineLeague()} />
+          <GameButton
+            label="Create your team"
+            colorName="Green"
+            width={0.6 * W}
+            height={0.04 * H}
+            onTap={() => void enterOnlineLeague()}
+          />
         </StatusPanel>
       ) : (
         <StatusPanel
@@ -203,7 +221,14 @@ function CoachLadderPopup({ close }: { close: () => void }) {
             width={0.44 * W}
             content={
               <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, padding: 4 }}>
-                <div style={{ width: '100%', height: 0.1 * H, border: `1px solid ${argb(0x4dffffff)}`, position: 'relative' }}>
+                <div
+                  style={{
+                    width: '100%',
+                    height: 0.1 * H,
+                    border: `1px solid ${argb(0x4dffffff)}`,
+                    position: 'relative',
+                  }}
+                >
                   <Picture path={`${IMAGES}coachMode/ladder_${n}.png`} fit="cover" backdrop />
                 </div>
                 <div style={{ height: 0.02 * H, width: '100%' }}>
@@ -215,8 +240,13 @@ function CoachLadderPopup({ close }: { close: () => void }) {
           />
         ))}
       </div>
-      <StatusPanel icon={<Icon code={ICON_LOCK} size={0.04 * H} color={0xffffc107} />} headline={ladderLockHeadline(championships)}>
-        <div style={{ fontSize: 0.016 * H, color: '#fff', textAlign: 'center' }}>Win more in order to unlock Ladder mode.</div>
+      <StatusPanel
+        icon={<Icon code={ICON_LOCK} size={0.04 * H} color={0xffffc107} />}
+        headline={ladderLockHeadline(championships)}
+      >
+        <div style={{ fontSize: 0.016 * H, color: '#fff', textAlign: 'center' }}>
+          Win more in order to unlock Ladder mode.
+        </div>
       </StatusPanel>
     </PopupFrame>
   );

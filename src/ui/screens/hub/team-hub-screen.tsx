@@ -7,8 +7,10 @@
  */
 import type { ReactNode } from 'react';
 import { routeArgs } from '../../../app/routes';
-import { currentWeekId } from '../../../model/game-state';
-import { formatMoney, trainingPointsText } from '../../../model/money-text';
+import { appSettingValue, isEasyMode } from '../../../model/app-settings';
+import { collegeTeamId, currentWeekId, currentYear, freeAgentTeamId, isCoachMode } from '../../../model/game-state';
+import { leagueTeams, teamById } from '../../../model/team-cache';
+import { formatMoney, formatThousands, trainingPointsText } from '../../../model/money-text';
 import type { Team } from '../../../model/records/team';
 import { logAnalyticsEvent } from '../../../platform/analytics';
 import { showLadderIntroPopup } from '../menu/ladder-intro-popup';
@@ -16,7 +18,10 @@ import {
   argb,
   goToRoute,
   Icon,
+  isLightTheme,
+  kitServices,
   LoadedView,
+  openSettingsPage,
   PageShell,
   Picture,
   ShadowText,
@@ -26,22 +31,30 @@ import {
   withOpacity,
 } from '../../kit';
 import { StarRating } from '../../cards/badges';
-import { advanceWeekAction } from './hub-advance';
+import { advanceWeekAction, advanceWeekFromHub } from './hub-advance';
 import {
+  easyHubMainButton,
+  easySeasonEndButton,
   facilitiesStars,
   financeAlert,
   fullHubMainButton,
+  loadEasyHubData,
   loadTeamHubData,
+  marketPlayerCount,
   ownerLevelColor,
   settingIsSet,
   showsPlayoffPicture,
   taskFactsOf,
   teamAttention,
   trainingTileText,
+  varkonOfferHolds,
   weekTypeOf,
   type HubData,
-} from './hub-data';
-import { ALERT_ICON, CALENDAR_ICON, INBOX_ICON, MENU_ICON, STATS_ICON } from './hub-icons';
+  type MainButton,
+  type TaskFacts,
+} from '../../../season/hub/hub-data';
+import { startedOnRecentVersion } from '../../../season/hub/hub-support';
+import { ALERT_ICON, CALENDAR_ICON, HOME_ICON, INBOX_ICON, MENU_ICON, SETTINGS_ICON, STATS_ICON } from './hub-icons';
 import {
   GameCard,
   GmInitials,
@@ -58,7 +71,6 @@ import {
   TileValue,
 } from './hub-parts';
 import { showOnlineLeaguePopup } from './online-popup';
-import { appSettingValue } from '../../../model/app-settings';
 
 const IMAGES = 'lib/assets/images/';
 export const HUB_INTRO_TEXT =
@@ -101,12 +113,20 @@ export function claimableCount(team: Team): number {
 }
 
 /** The team's players, overalls and record at a glance, flagged while something needs doing. */
-export function TeamManagementTile({ team, attention }: { team: Team; attention: boolean }) {
+export function TeamManagementTile({
+  team,
+  attention,
+  compact = false,
+}: {
+  team: Team;
+  attention: boolean;
+  compact?: boolean;
+}) {
   const { W, H } = useScreen();
   const motivated = team.motivateActive === 1;
   const accent = attention ? 0xfff44336 : motivated ? 0xffffc107 : withOpacity(0xffffffff, 0.1);
   const unit = (label: string, value: number | undefined) => (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div key={label} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ height: 0.014 * H, width: '90%' }}>
         <ShadowText text={label} textColor={0xffb0bec5} />
       </div>
@@ -115,23 +135,25 @@ export function TeamManagementTile({ team, attention }: { team: Team; attention:
       </div>
     </div>
   );
+  const units = [
+    unit('OFF', team.offenseOverall),
+    unit('DEF', team.defenseOverall),
+    unit('ST', team.specialTeamsOverall),
+    unit('Roster', team.roster?.length),
+  ];
   return (
     <HubTile
       testId="hub-team-management"
       plate={false}
       onTap={() => goToRoute('/players', routeArgs('PlayersRouteArgs', team))}
-      style={{ flex: 'none' }}
+      style={{ flex: compact ? 1 : 'none' }}
     >
       <HubBadge
         show={attention || motivated}
         color={motivated && !attention ? 0xffffc107 : 0xfff44336}
         icon={
           <span className="hub-shimmer" style={{ display: 'flex', width: 0.016 * H, height: 0.016 * H }}>
-            <Icon
-              code={attention ? ALERT_ICON : 0xe28e}
-              size={0.016 * H}
-              color={attention ? 0xffffffff : 0xff000000}
-            />
+            <Icon code={attention ? ALERT_ICON : 0xe28e} size={0.016 * H} color={attention ? 0xffffffff : 0xff000000} />
           </span>
         }
       >
@@ -139,23 +161,33 @@ export function TeamManagementTile({ team, attention }: { team: Team; attention:
           data-testid="team-management-summary"
           data-attention={attention ? '1' : '0'}
           style={{
+            position: 'relative',
             width: '100%',
+            height: compact ? '100%' : undefined,
             borderRadius: 8,
             border: `2px solid ${argb(accent)}`,
             background: verticalGradient(0xff2a2f47, 0xff12141f),
             padding: `${0.006 * H}px ${0.02 * W}px`,
             boxSizing: 'border-box',
             display: 'flex',
+            flexDirection: compact ? 'column' : 'row',
             alignItems: 'center',
+            justifyContent: compact ? 'space-evenly' : undefined,
             gap: 0.02 * W,
             boxShadow: '0 2px 6px rgba(0,0,0,0.45)',
+            overflow: 'hidden',
           }}
         >
-          <TeamRecordHeader team={team} width={0.5 * W} height={0.05 * H} />
-          {unit('OFF', team.offenseOverall)}
-          {unit('DEF', team.defenseOverall)}
-          {unit('ST', team.specialTeamsOverall)}
-          {unit('Roster', team.roster?.length)}
+          {compact && <Picture path={`${IMAGES}coachMode/hub_team.png`} fit="cover" backdrop />}
+          {compact && (
+            <div style={{ position: 'relative', height: 0.024 * H, width: '90%' }}>
+              <ShadowText text="Team Management" textColor={0xffffc107} />
+            </div>
+          )}
+          <div style={{ position: 'relative' }}>
+            <TeamRecordHeader team={team} width={(compact ? 0.46 : 0.5) * W} height={0.055 * H} />
+          </div>
+          {compact ? <div style={{ position: 'relative', display: 'flex', width: '100%' }}>{units}</div> : units}
         </div>
       </HubBadge>
     </HubTile>
@@ -163,10 +195,10 @@ export function TeamManagementTile({ team, attention }: { team: Team; attention:
 }
 
 /** The week panel of the full hub: first week, season end or this week's card. */
-function WeekPanel({ data, week }: { data: HubData; week: number }) {
+function WeekPanel({ data, week, copy }: { data: HubData; week: number; copy: ManagerHubMode }) {
   const { H } = useScreen();
   const type = weekTypeOf(data.thisWeeksOpponent.shortName, week);
-  if (week === 1) {
+  if (week === 1 && copy === 'full') {
     return (
       <div
         data-testid="first-week-panel"
@@ -203,12 +235,15 @@ function WeekPanel({ data, week }: { data: HubData; week: number }) {
         separator={data.opponentSeparator}
         team={data.team}
         week={week}
-        copy="full"
-        onTap={() => goToRoute('/league', routeArgs('LeagueRouteArgs', data.thisWeeksOpponent))}
+        copy={copy}
+        height={copy === 'easy' ? 0.2 * H : undefined}
+        onTap={
+          copy === 'full' ? () => goToRoute('/league', routeArgs('LeagueRouteArgs', data.thisWeeksOpponent)) : undefined
+        }
       />
     );
   }
-  return <PhaseCard weekType={type} team={data.team} copy="full" />;
+  return <PhaseCard weekType={type} team={data.team} copy={copy} />;
 }
 
 /** The season's end: the final record and where the team finished. */
@@ -244,15 +279,83 @@ export function SeasonEndPanel({ team }: { team: Team }) {
   );
 }
 
-function FullHub({ data }: { data: HubData }) {
+export type ManagerHubMode = 'full' | 'easy';
+
+/** How the full and the easy hub differ; everything else they share. */
+interface ManagerHubRules {
+  financeBadge: string;
+  /** The easy hub counts an oversized roster whatever version the career started on. */
+  recentVersion: () => boolean;
+  mainButton: (data: HubData, facts: TaskFacts, week: number) => MainButton;
+  league: (team: Team) => void;
+  introTexts: readonly string[];
+}
+
+export const EASY_TOUR_TEXTS: readonly string[] = [
+  'This is the main team hub.\n\nFrom here we can access and manage every aspect of our franchise.',
+  'We can sign players or coaches from the market here.',
+  'Our franchise facilities, such as stadium and training complex are located here.\n\nWe can upgrade them to gain various boosts and advantages.',
+  'We can change our lineup here, and also to manage our staff members or UDFA academy.',
+  'This is the TD Pass section.\n\nA timed competition that we advance in, by scoring touchdowns in games.',
+  'At the bottom of the hub we have the main action button.\n\nThis button leads to various actions when needed and advances us to the next week in the season.\n\nwhen you are ready to proceed to the next action, use it.',
+];
+
+/** The easy hub's offer of the full mode at season end. */
+export function easyVarkonOffer(team: Team): boolean {
+  return varkonOfferHolds(
+    appSettingValue('experience'),
+    team.gm?.seasons ?? 0,
+    currentYear(),
+    isEasyMode() && !isCoachMode(),
+  );
+}
+
+const MANAGER_HUBS: Readonly<Record<ManagerHubMode, ManagerHubRules>> = {
+  full: {
+    financeBadge: ' ! ',
+    recentVersion: startedOnRecentVersion,
+    mainButton: (_data, facts) => fullHubMainButton(facts),
+    league: (team) => goToRoute('/league', routeArgs('LeagueRouteArgs', team)),
+    introTexts: [HUB_INTRO_TEXT],
+  },
+  easy: {
+    financeBadge: '!',
+    recentVersion: () => true,
+    mainButton: (data, facts, week) =>
+      week > 25 ? easySeasonEndButton(facts.weekType, easyVarkonOffer(data.team)) : easyHubMainButton(facts),
+    league: (team) => goToRoute('/ez-league', routeArgs('EzLeagueRouteArgs', team)),
+    introTexts: EASY_TOUR_TEXTS,
+  },
+};
+
+/** The main button's press: the offer of the full mode, or the week's advance. */
+function runMainAction(mode: ManagerHubMode, data: HubData, facts: TaskFacts, week: number): void {
+  if (mode === 'easy' && week > 25 && easyVarkonOffer(data.team)) {
+    goToRoute('/go-varkon');
+    return;
+  }
+  const request = {
+    weekType: facts.weekType,
+    mustRespondCount: data.mustRespondCount,
+    thisWeeksGameId: data.thisWeeksGameId,
+    remainingDraftPicks: data.remainingDraftPicks,
+    hub: mode,
+  };
+  // The easy season-end button moves on without the advance event.
+  if (mode === 'easy' && week > 25) void advanceWeekFromHub(request, kitAdvanceUi);
+  else void advanceWeekAction(request, kitAdvanceUi);
+}
+
+function ManagerHub({ data, mode }: { data: HubData; mode: ManagerHubMode }) {
   const { W, H } = useScreen();
+  const rules = MANAGER_HUBS[mode];
   const week = currentWeekId();
   const team = data.team;
   const facts = taskFactsOf(data, week);
-  const button = fullHubMainButton(facts);
-  const attention = teamAttention(team);
+  const button = rules.mainButton(data, facts, week);
+  const attention = teamAttention(team, rules.recentVersion());
   const owner = team.owner?.level ?? 50;
-  const pass = 0;
+  const pass = kitServices().passRewardCount?.() ?? 0;
   const gap = 0.008 * H;
   const row = (testId: string, picture: string, children: ReactNode) => (
     <div
@@ -267,13 +370,13 @@ function FullHub({ data }: { data: HubData }) {
         flex: 'none',
       }}
     >
-      <Picture path={`${IMAGES}${picture}`} fit="fill" backdrop />
+      {!isLightTheme() && <Picture path={`${IMAGES}${picture}`} fit="fill" backdrop />}
       {children}
     </div>
   );
-  const body = (
-    <div data-testid="team-hub" data-mode="full" data-week={week} style={{ display: 'flex', flexDirection: 'column', gap, height: '100%', minHeight: 0 }}>
-      <div style={{ display: 'flex', gap: 0.02 * W, paddingTop: 0.004 * H, flex: 'none' }}>
+  const icons =
+    mode === 'full' ? (
+      <>
         <HubIconButton
           testId="hub-inbox"
           icon={INBOX_ICON}
@@ -287,7 +390,55 @@ function FullHub({ data }: { data: HubData }) {
         />
         <HubIconButton testId="hub-stats" icon={STATS_ICON} onTap={() => hubGo('hub_screen_stats', '/stats-league')} />
         <HubIconButton testId="hub-menu-button" icon={MENU_ICON} onTap={showHubMenuSheet} />
-      </div>
+      </>
+    ) : (
+      <>
+        <HubIconButton
+          testId="hub-main-menu"
+          icon={HOME_ICON}
+          onTap={() => hubGo('hub_screen_mainmenu', '/main-menu')}
+        />
+        <HubIconButton
+          testId="hub-settings"
+          icon={SETTINGS_ICON}
+          onTap={() => {
+            logAnalyticsEvent('hub_screen_settings', { withGameContext: true });
+            openSettingsPage();
+          }}
+        />
+        <HubIconButton testId="hub-stats" icon={STATS_ICON} onTap={() => hubGo('hub_screen_stats', '/stats-league')} />
+      </>
+    );
+  const thirdTile =
+    mode === 'full' ? (
+      <HubTile
+        testId="hub-owner"
+        title="Owner"
+        onTap={() => hubGo('hub_screen_owner', '/stakeholder', routeArgs('StakeholderRouteArgs', team, team.owner))}
+      >
+        <TileValue testId="hub-owner-level" text={`${owner}%`} color={ownerLevelColor(owner)} />
+      </HubTile>
+    ) : (
+      <HubTile
+        testId="hub-market"
+        title="Market"
+        onTap={() => hubGo('hub_screen_market', '/ez-market', routeArgs('MarketRouteArgs', 'Market', 'League'))}
+      >
+        <TileValue
+          testId="hub-market-count"
+          text={`${formatThousands(marketPlayerCount([...leagueTeams(), ...poolTeams()], team.id ?? -1, currentYear()))} Players`}
+          color={0xffcddc39}
+        />
+      </HubTile>
+    );
+  const body = (
+    <div
+      data-testid="team-hub"
+      data-mode={mode}
+      data-week={week}
+      style={{ display: 'flex', flexDirection: 'column', gap, height: '100%', minHeight: 0 }}
+    >
+      <div style={{ display: 'flex', gap: 0.02 * W, paddingTop: 0.004 * H, flex: 'none' }}>{icons}</div>
       {row(
         'hub-row-money',
         'new/ez_mid_boxes_pass.png',
@@ -297,7 +448,7 @@ function FullHub({ data }: { data: HubData }) {
             title="Finances"
             onTap={() => hubGo('hub_screen_finance', '/finance', routeArgs('FinanceRouteArgs', team))}
           >
-            <HubBadge show={financeAlert(team)} text=" ! ">
+            <HubBadge show={financeAlert(team)} text={rules.financeBadge}>
               <TileValue
                 testId="hub-balance"
                 text={formatMoney(team.balance ?? 0)}
@@ -318,7 +469,15 @@ function FullHub({ data }: { data: HubData }) {
           </HubTile>
           <HubTile testId="hub-pass" onTap={() => hubGo('hub_weekly_pass', '/weekly-pass')}>
             <HubBadge show={pass >= 1} text={` ${pass} `}>
-              <div style={{ width: '100%', height: 0.06 * H, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <div
+                style={{
+                  width: '100%',
+                  height: 0.06 * H,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
                 <Picture
                   path={`${IMAGES}pass/pass-title.png`}
                   fit="contain"
@@ -353,91 +512,17 @@ function FullHub({ data }: { data: HubData }) {
           >
             <StarRating stars={team.reputation ?? 0} size={0.022 * H} />
           </HubTile>
-          <HubTile
-            testId="hub-owner"
-            title="Owner"
-            onTap={() =>
-              hubGo('hub_screen_owner', '/stakeholder', routeArgs('StakeholderRouteArgs', team, team.owner))
-            }
-          >
-            <TileValue testId="hub-owner-level" text={`${owner}%`} color={ownerLevelColor(owner)} />
-          </HubTile>
+          {thirdTile}
         </>,
       )}
-      <div style={{ display: 'flex', gap: 0.02 * W, flex: 'none', alignItems: 'stretch' }}>
-        <div
-          role="button"
-          data-testid="hub-league"
-          className="kit-press"
-          onClick={() => goToRoute('/league', routeArgs('LeagueRouteArgs', team))}
-          style={{ width: 0.5 * W, flex: 'none', display: 'flex', justifyContent: 'center' }}
-        >
-          {showsPlayoffPicture(week) ? (
-            <PlayoffPicturePanel games={data.teamGames} week={week} />
-          ) : (
-            <HubStandingsTable team={team} division={data.teamDivision} width={0.5 * W} />
-          )}
-        </div>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.008 * H }}>
-          <HubTile testId="hub-path" onTap={() => openPathToGlory(team)} style={{ flex: 1 }}>
-            <HubBadge show={claimableCount(team) !== 0} text={` ${claimableCount(team)} `}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: 0.02 * W, width: '100%', padding: '0 6px' }}>
-                <GmInitials team={team} size={0.045 * H} />
-                <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
-                  <div style={{ height: 0.018 * H }}>
-                    <ShadowText text="Path To" textColor={0xffffffff} />
-                  </div>
-                  <div style={{ height: 0.024 * H }}>
-                    <ShadowText text="Glory" textColor={0xffffc107} />
-                  </div>
-                </div>
-              </div>
-            </HubBadge>
-          </HubTile>
-          <div style={{ display: 'flex', gap: 0.02 * W, height: 0.055 * H }}>
-            <ModeTile
-              testId="hub-ladder"
-              border={0xffe91e63}
-              picture="ladder/ladder-title.png"
-              fallbackText="Ladder"
-              onTap={openLadderTile}
-              badge={
-                appSettingValue('tutorial-ladder-main') !== 1 && appSettingValue('userFirstVersion') < 145
-                  ? { text: 'New', color: 0xffe91e63 }
-                  : undefined
-              }
-            />
-            <ModeTile
-              testId="hub-online"
-              border={0xffffc107}
-              picture="new/goat_mode_logo.png"
-              fallbackText="Online"
-              onTap={openOnlineTile}
-              badge={
-                (team.usableGmItems ?? 0) >= 1 ? { text: ` ${team.usableGmItems} `, color: 0xfff44336 } : undefined
-              }
-            />
-          </div>
-        </div>
-      </div>
+      <CareerRow data={data} week={week} onLeague={() => rules.league(team)} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        <WeekPanel data={data} week={week} />
+        <WeekPanel data={data} week={week} copy={mode} />
       </div>
       <HubMainButton
         label={button.label}
         colorName={button.colorName}
-        onTap={() =>
-          void advanceWeekAction(
-            {
-              weekType: facts.weekType,
-              mustRespondCount: data.mustRespondCount,
-              thisWeeksGameId: data.thisWeeksGameId,
-              remainingDraftPicks: data.remainingDraftPicks,
-              hub: 'full',
-            },
-            kitAdvanceUi,
-          )
-        }
+        onTap={() => runMainAction(mode, data, facts, week)}
       />
     </div>
   );
@@ -448,8 +533,77 @@ function FullHub({ data }: { data: HubData }) {
       bottomWidgets={[]}
       showMenu
       menuIndex={2}
-      overlay={settingIsSet('tutorial-hub') ? undefined : <IntroOverlay setting="tutorial-hub" text={HUB_INTRO_TEXT} />}
+      overlay={
+        settingIsSet('tutorial-hub') ? undefined : <IntroOverlay setting="tutorial-hub" texts={rules.introTexts} />
+      }
     />
+  );
+}
+
+/** The pool and the college: their players are on the market too. */
+function poolTeams(): Team[] {
+  return [teamById(freeAgentTeamId()), teamById(collegeTeamId())].filter((t): t is Team => t !== null);
+}
+
+/** Standings (or the playoff picture) beside the Path To Glory, Ladder and online tiles. */
+export function CareerRow({ data, week, onLeague }: { data: HubData; week: number; onLeague: () => void }) {
+  const { W, H } = useScreen();
+  const team = data.team;
+  return (
+    <div style={{ display: 'flex', gap: 0.02 * W, flex: 'none', alignItems: 'stretch' }}>
+      <div
+        role="button"
+        data-testid="hub-league"
+        className="kit-press"
+        onClick={onLeague}
+        style={{ width: 0.5 * W, flex: 'none', display: 'flex', justifyContent: 'center' }}
+      >
+        {showsPlayoffPicture(week) ? (
+          <PlayoffPicturePanel games={data.teamGames} week={week} />
+        ) : (
+          <HubStandingsTable team={team} division={data.teamDivision} width={0.5 * W} />
+        )}
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.008 * H }}>
+        <HubTile testId="hub-path" onTap={() => openPathToGlory(team)} style={{ flex: 1 }}>
+          <HubBadge show={claimableCount(team) !== 0} text={` ${claimableCount(team)} `}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 0.02 * W, width: '100%', padding: '0 6px' }}>
+              <GmInitials team={team} size={0.045 * H} />
+              <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
+                <div style={{ height: 0.018 * H }}>
+                  <ShadowText text="Path To" textColor={0xffffffff} />
+                </div>
+                <div style={{ height: 0.024 * H }}>
+                  <ShadowText text="Glory" textColor={0xffffc107} />
+                </div>
+              </div>
+            </div>
+          </HubBadge>
+        </HubTile>
+        <div style={{ display: 'flex', gap: 0.02 * W, height: 0.055 * H }}>
+          <ModeTile
+            testId="hub-ladder"
+            border={0xffe91e63}
+            picture="ladder/ladder-title.png"
+            fallbackText="Ladder"
+            onTap={openLadderTile}
+            badge={
+              appSettingValue('tutorial-ladder-main') !== 1 && appSettingValue('userFirstVersion') < 145
+                ? { text: 'New', color: 0xffe91e63 }
+                : undefined
+            }
+          />
+          <ModeTile
+            testId="hub-online"
+            border={0xffffc107}
+            picture="new/goat_mode_logo.png"
+            fallbackText="Online"
+            onTap={openOnlineTile}
+            badge={(team.usableGmItems ?? 0) >= 1 ? { text: ` ${team.usableGmItems} `, color: 0xfff44336 } : undefined}
+          />
+        </div>
+      </div>
+    </div>
   );
 }
 
@@ -506,5 +660,10 @@ export function ModeTile({
 
 /** "/team-hub" in the full mode. */
 export function TeamHubScreen() {
-  return <LoadedView load={loadTeamHubData} build={(data) => <FullHub data={data} />} />;
+  return <LoadedView load={loadTeamHubData} build={(data) => <ManagerHub data={data} mode="full" />} />;
+}
+
+/** "/team-hub" in easy mode (outside the first four weeks, which have their own pages). */
+export function EasyTeamHubScreen() {
+  return <LoadedView load={loadEasyHubData} build={(data) => <ManagerHub data={data} mode="easy" />} />;
 }

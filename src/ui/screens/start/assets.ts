@@ -3,6 +3,8 @@
  * picture, so a picture the art has not drawn yet is left out (the screen's own drawing shows)
  * instead of being requested and missing.
  */
+import { assetUrl } from '../../kit/picture';
+
 // Only the app shell's own pictures are looked up (one small entry each in the build).
 const bundled = new Set(
   Object.keys(
@@ -20,7 +22,7 @@ const bundled = new Set(
 
 /** The address of a picture of the asset tree ("lib/assets/images/x.png"), or undefined when it is not there. */
 export function assetPicture(path: string): string | undefined {
-  return bundled.has(path) ? `./${path}` : undefined;
+  return bundled.has(path) ? assetUrl(path) : undefined;
 }
 
 /** A CSS background of the picture over a fallback drawing. */

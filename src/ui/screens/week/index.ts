@@ -13,5 +13,6 @@ export {
   advanceWeekFromEasyHub,
   advanceWeekFromFullHub,
   pressAdvanceButton,
+  plugScreenCheck,
   type HubAdvanceInput,
 } from './week-advance';

@@ -86,7 +86,11 @@ export function generalPageOf(kind: GeneralKind, data: GeneralNewspaperData, tea
     seasonTicketsSold: team.ticket?.seasonTicketsSold ?? 0,
     ticketPrice: team.ticket?.ticketPrice ?? team.ticketPrice ?? 0,
     sponsor: main
-      ? { name: sponsorNames.get(main.sponsor ?? -1) ?? '-', number: main.sponsor ?? 0, yearlyIncome: main.yearlyIncome ?? 0 }
+      ? {
+          name: sponsorNames.get(main.sponsor ?? -1) ?? '-',
+          number: main.sponsor ?? 0,
+          yearlyIncome: main.yearlyIncome ?? 0,
+        }
       : null,
   });
 }

@@ -43,7 +43,14 @@ function Masthead({ onClose }: { onClose?: () => void }) {
     </div>
   );
   const picture = (
-    <div style={{ position: 'relative', width: onClose ? undefined : 0.96 * W, flex: onClose ? 1 : 'none', height: 0.07 * H }}>
+    <div
+      style={{
+        position: 'relative',
+        width: onClose ? undefined : 0.96 * W,
+        flex: onClose ? 1 : 'none',
+        height: 0.07 * H,
+      }}
+    >
       <Picture
         path={newspaperPicturePaths.masthead}
         fit="contain"
@@ -121,10 +128,21 @@ export function HeadlineBox({ text, team, heightShare = 0.1, lost = false, capit
 }
 
 /** Bold grey capitals in a box of the given share of the screen height. */
-export function ArticleText({ text, heightShare, fontShare = 0.016 }: { text: string; heightShare: number; fontShare?: number }) {
+export function ArticleText({
+  text,
+  heightShare,
+  fontShare = 0.016,
+}: {
+  text: string;
+  heightShare: number;
+  fontShare?: number;
+}) {
   const { W, H } = useScreen();
   return (
-    <div style={{ width: 0.95 * W, height: heightShare * H, flex: 'none', overflow: 'hidden' }} data-testid="newspaper-article">
+    <div
+      style={{ width: 0.95 * W, height: heightShare * H, flex: 'none', overflow: 'hidden' }}
+      data-testid="newspaper-article"
+    >
       <FitBox shrinkOnly align="start">
         <div
           style={{
@@ -146,7 +164,15 @@ export function ArticleText({ text, heightShare, fontShare = 0.016 }: { text: st
 }
 
 /** A picture box with the thin white border of the newspaper's photographs. */
-export function NewspaperPhoto({ path, heightShare, widthShare = 0.95 }: { path: string; heightShare: number; widthShare?: number }) {
+export function NewspaperPhoto({
+  path,
+  heightShare,
+  widthShare = 0.95,
+}: {
+  path: string;
+  heightShare: number;
+  widthShare?: number;
+}) {
   const { W, H } = useScreen();
   return (
     <div
@@ -179,7 +205,14 @@ export interface NewspaperPageProps {
 }
 
 /** The page: blocks in one column over the full height, the free height shared between them. */
-export function NewspaperPage({ dateLabel, onClose, children, buttons, overlay, testId = 'newspaper' }: NewspaperPageProps) {
+export function NewspaperPage({
+  dateLabel,
+  onClose,
+  children,
+  buttons,
+  overlay,
+  testId = 'newspaper',
+}: NewspaperPageProps) {
   const { W, H } = useScreen();
   const u = 0.005 * H;
   const body = (
@@ -225,7 +258,17 @@ export function NewspaperPage({ dateLabel, onClose, children, buttons, overlay, 
 }
 
 /** The page's push button: 0.95 W by 0.05 H unless told otherwise. */
-export function NewspaperButton({ label, onTap, widthShare = 0.95, heightShare = 0.05 }: { label: string; onTap: () => void; widthShare?: number; heightShare?: number }) {
+export function NewspaperButton({
+  label,
+  onTap,
+  widthShare = 0.95,
+  heightShare = 0.05,
+}: {
+  label: string;
+  onTap: () => void;
+  widthShare?: number;
+  heightShare?: number;
+}) {
   const { W, H } = useScreen();
   return <GameButton label={label} width={widthShare * W} height={heightShare * H} onTap={onTap} lockAfterTap />;
 }

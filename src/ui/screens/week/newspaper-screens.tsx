@@ -11,16 +11,15 @@ import { userTeam } from '../../../model/team-cache';
 import { randomElement } from '../../../rules/league/player-lookup';
 import { argb, FitBox, goToRoute, LoadedView, Picture, useScreen } from '../../kit';
 import { NOTO_SANS } from '../../kit/fonts';
-import { loadNewspaperGeneralData, generalPageOf, isFirstSeason, loadSeasonImprovements, type SeasonImprovement } from './newspaper-data';
-import { continueFromNewspaper } from './newspaper-flow';
 import {
-  ArticleText,
-  GREY_800,
-  HeadlineBox,
-  NewspaperButton,
-  NewspaperPage,
-  NewspaperPhoto,
-} from './newspaper-page';
+  loadNewspaperGeneralData,
+  generalPageOf,
+  isFirstSeason,
+  loadSeasonImprovements,
+  type SeasonImprovement,
+} from './newspaper-data';
+import { continueFromNewspaper } from './newspaper-flow';
+import { ArticleText, GREY_800, HeadlineBox, NewspaperButton, NewspaperPage, NewspaperPhoto } from './newspaper-page';
 import {
   eventArticle,
   eventNewspaperNext,
@@ -60,7 +59,10 @@ export function NewspaperEventScreen({ fields }: ScreenProps) {
         position: player.position ?? '',
         statusLength: player.statusLength ?? 0,
       })
-    : { headline: kind === 'Suspend' ? 'Player Suspended' : 'Player Injured', article: 'The player has left the franchise.' };
+    : {
+        headline: kind === 'Suspend' ? 'Player Suspended' : 'Player Injured',
+        article: 'The player has left the franchise.',
+      };
   return (
     <NewspaperPage
       testId="newspaper-event"
@@ -95,7 +97,11 @@ function SponsorLogoBox({ number }: { number: number | null }) {
       }}
     >
       {number !== null && (
-        <Picture path={`lib/assets/images/sponsors/${number}.png`} fit="contain" style={{ width: '100%', height: '100%' }} />
+        <Picture
+          path={`lib/assets/images/sponsors/${number}.png`}
+          fit="contain"
+          style={{ width: '100%', height: '100%' }}
+        />
       )}
     </div>
   );
@@ -162,7 +168,11 @@ export function NewspaperGeneralScreen({ fields }: ScreenProps) {
         if (data === 'missing' || !team) {
           // A history row that is not there still leaves a way on.
           return (
-            <NewspaperPage testId="newspaper-general" dateLabel="Season Summary" buttons={<NewspaperButton label="Advance" onTap={advance} />}>
+            <NewspaperPage
+              testId="newspaper-general"
+              dateLabel="Season Summary"
+              buttons={<NewspaperButton label="Advance" onTap={advance} />}
+            >
               <HeadlineBox text="-" team={team} />
               <div />
             </NewspaperPage>
@@ -182,7 +192,9 @@ export function NewspaperGeneralScreen({ fields }: ScreenProps) {
             testId="newspaper-general"
             dateLabel={page.dateLabel}
             buttons={<NewspaperButton label="Advance" onTap={advance} />}
-            overlay={page.tutorial ? <TutorialBubble name={page.tutorial} text={TUTORIAL_TEXTS[page.tutorial]} /> : undefined}
+            overlay={
+              page.tutorial ? <TutorialBubble name={page.tutorial} text={TUTORIAL_TEXTS[page.tutorial]} /> : undefined
+            }
           >
             <HeadlineBox text={page.headline} team={team} />
             <ArticleText text={page.article} heightShare={kind === 'ownerSummary' ? 0.35 : 0.15} />
@@ -202,13 +214,19 @@ function ImprovementTable({ rows }: { rows: SeasonImprovement[] }) {
   const cell = { padding: `${0.004 * H}px ${0.006 * H}px`, textAlign: 'left' as const, whiteSpace: 'nowrap' as const };
   if (rows.length === 0) {
     return (
-      <div style={{ color: '#fff', fontFamily: NOTO_SANS, fontWeight: 700, textAlign: 'center', marginTop: 0.05 * H }}>
+      <div
+        data-testid="no-improvements"
+        style={{ color: '#fff', fontFamily: NOTO_SANS, fontWeight: 700, textAlign: 'center', marginTop: 0.05 * H }}
+      >
         No improvements
       </div>
     );
   }
   return (
-    <table style={{ width: '100%', borderCollapse: 'collapse', color: '#fff', fontFamily: NOTO_SANS, fontSize: 0.014 * H }}>
+    <table
+      data-testid="improvement-table"
+      style={{ width: '100%', borderCollapse: 'collapse', color: '#fff', fontFamily: NOTO_SANS, fontSize: 0.014 * H }}
+    >
       <thead>
         <tr style={{ opacity: 0.75 }}>
           {['Pos', 'OVR', 'POT', 'Name', 'Age', 'Change'].map((title) => (
@@ -244,7 +262,10 @@ export function NewspaperTrainingScreen() {
       buttons={<NewspaperButton label="Advance" onTap={() => goToRoute('/season-summary')} />}
     >
       <HeadlineBox text="Training Summary" team={team} capitals={false} />
-      <ArticleText text={'Several players showed great improvement this past season.\n\nBelow you can see the summary.'} heightShare={0.1} />
+      <ArticleText
+        text={'Several players showed great improvement this past season.\n\nBelow you can see the summary.'}
+        heightShare={0.1}
+      />
       <div
         style={{
           width: 0.95 * W,
@@ -258,7 +279,10 @@ export function NewspaperTrainingScreen() {
           overflowY: 'auto',
         }}
       >
-        <LoadedView load={() => loadSeasonImprovements(userTeamId())} build={(rows) => <ImprovementTable rows={rows} />} />
+        <LoadedView
+          load={() => loadSeasonImprovements(userTeamId())}
+          build={(rows) => <ImprovementTable rows={rows} />}
+        />
       </div>
     </NewspaperPage>
   );
@@ -280,7 +304,15 @@ export function NewspaperWelcomeScreen() {
       <HeadlineBox text={page.headline} team={team} heightShare={0.2} />
       <div style={{ width: 0.95 * W, height: 0.05 * H, flex: 'none' }}>
         <FitBox shrinkOnly>
-          <span style={{ fontFamily: NOTO_SANS, fontWeight: 700, fontSize: 0.05 * H, color: argb(GREY_800), whiteSpace: 'nowrap' }}>
+          <span
+            style={{
+              fontFamily: NOTO_SANS,
+              fontWeight: 700,
+              fontSize: 0.05 * H,
+              color: argb(GREY_800),
+              whiteSpace: 'nowrap',
+            }}
+          >
             {page.article.toUpperCase()}
           </span>
         </FitBox>
@@ -304,7 +336,14 @@ export function NewspaperFinalScreen({ fields }: ScreenProps) {
     <NewspaperPage
       testId="newspaper-final"
       dateLabel={weekName}
-      buttons={<NewspaperButton label="Advance" widthShare={won ? 0.6 : 0.9} heightShare={0.04} onTap={() => goToRoute('/week-summary')} />}
+      buttons={
+        <NewspaperButton
+          label="Advance"
+          widthShare={won ? 0.6 : 0.9}
+          heightShare={0.04}
+          onTap={() => goToRoute('/week-summary')}
+        />
+      }
     >
       <HeadlineBox text={drawn.headline} team={team} heightShare={0.2} lost={!won} />
       <div style={{ width: 0.95 * W, height: 0.1 * H, flex: 'none' }}>

@@ -80,11 +80,17 @@ describe('the general newspaper', () => {
   });
 
   it('the sponsor article floors the sign bonus', () => {
-    const page = generalNewspaper({ ...base, kind: 'sponsor', sponsor: { name: 'Zapco', number: 4, yearlyIncome: 11 } });
+    const page = generalNewspaper({
+      ...base,
+      kind: 'sponsor',
+      sponsor: { name: 'Zapco', number: 4, yearlyIncome: 11 },
+    });
     expect(page.article).toBe(
       'The franchise revealed that a sponsor was signed today.\n\nZapco deal will include a $ 6.00 Sign Bonus and a $ 11.00 yearly fee.',
     );
-    expect(generalNewspaper({ ...base, kind: 'sponsor', sponsor: null }).article).toContain('- deal will include a $ 0.00');
+    expect(generalNewspaper({ ...base, kind: 'sponsor', sponsor: null }).article).toContain(
+      '- deal will include a $ 0.00',
+    );
   });
 
   it.each([
@@ -176,10 +182,18 @@ describe('the newspaper chain', () => {
   };
   it.each<[string, Partial<NewspaperFacts>, string]>([
     ['easy tickets', {}, 'newspaper sponsor'],
-    ['easy sponsor, first season, even with departures', { kind: 'sponsor', firstSeason: true, departures: 3 }, 'review'],
+    [
+      'easy sponsor, first season, even with departures',
+      { kind: 'sponsor', firstSeason: true, departures: 3 },
+      'review',
+    ],
     ['easy sponsor, a coach out of contract', { kind: 'sponsor', departures: 1 }, 'route /ez-resign'],
     ['easy sponsor, an open request', { kind: 'sponsor', openRequests: 1 }, 'route /ez-resign'],
-    ['easy sponsor, a 23-year-old on the practice squad', { kind: 'sponsor', udfaToPromote: 1 }, 'route /practice-squad-decision'],
+    [
+      'easy sponsor, a 23-year-old on the practice squad',
+      { kind: 'sponsor', udfaToPromote: 1 },
+      'route /practice-squad-decision',
+    ],
     ['easy sponsor, nothing left', { kind: 'sponsor' }, 'runResignWeek'],
     ['full tickets, first season', { easy: false, firstSeason: true }, 'review'],
     ['full tickets, later season', { easy: false }, 'route /team-hub'],
@@ -190,7 +204,11 @@ describe('the newspaper chain', () => {
   ])('%s', (_name, over, expected) => {
     const next = newspaperNext({ ...none, ...over });
     const text =
-      next.kind === 'newspaper' ? `newspaper ${next.article}` : next.kind === 'route' ? `route ${next.route}` : next.kind;
+      next.kind === 'newspaper'
+        ? `newspaper ${next.article}`
+        : next.kind === 'route'
+          ? `route ${next.route}`
+          : next.kind;
     expect(text).toBe(expected);
   });
 });

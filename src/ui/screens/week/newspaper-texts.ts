@@ -121,7 +121,8 @@ export const CHAMPION_BONUS_MONEY = 100_000_000;
 export function seasonVerdict(history: SeasonHistory | null): [quality: string, mood: string, picture: string] {
   const result = history?.playoffResult ?? '-';
   if (result === 'World Champion') return ['Amazing', 'delighted', 'newspaper-victory'];
-  if (result === '-' && (history?.regularSeasonWins ?? 0) < 5) return ['Terrible', 'disappointed', 'newspaper-disappointed'];
+  if (result === '-' && (history?.regularSeasonWins ?? 0) < 5)
+    return ['Terrible', 'disappointed', 'newspaper-disappointed'];
   if (result === '-') return ['Decent', 'satisfied', 'newspaper-satisfied'];
   return ['Good', 'happy', 'newspaper-good'];
 }
@@ -239,7 +240,10 @@ export function finalNewspaperChoices(won: boolean, teamName: string, year: numb
   }
   return [
     ['Final\nAgony', 'Final\nHeartbreak'],
-    [`${teamName} Falls Short\nin a Nail-biting final`, `${teamName} Displays Courage\nand Skill but loses in the Final`],
+    [
+      `${teamName} Falls Short\nin a Nail-biting final`,
+      `${teamName} Displays Courage\nand Skill but loses in the Final`,
+    ],
     ['lib/assets/images/newspaper-lose.png'],
   ];
 }

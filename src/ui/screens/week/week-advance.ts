@@ -5,11 +5,7 @@
  * the next season.
  */
 import { logAnalyticsEvent } from '../../../platform/analytics';
-import {
-  insertAppSetting,
-  loadAppSettings,
-  writeAppSetting,
-} from '../../../model/app-settings';
+import { insertAppSetting, loadAppSettings, writeAppSetting } from '../../../model/app-settings';
 import {
   currentWeekId,
   currentYear,
@@ -24,7 +20,8 @@ import { teamById, userTeam } from '../../../model/team-cache';
 import { logServerEvent } from '../../../platform/server-log';
 import { teamSeasonRecord } from '../../../rules/league/season-record';
 import { routeArgs } from '../../../app/routes';
-import { goToRoute, showConfirmDialog, showMessageAlert, startedOnRecentVersion } from '../../kit';
+import { goToRoute, popRoute, showConfirmDialog, showMessageAlert, startedOnRecentVersion } from '../../kit';
+import { runDraftToEnd } from '../../../season/draft/draft-engine';
 import { pendingDraftPicks } from '../hub/hub-data';
 import { manualReviewDisabled, manualReviewShownThisSeason, reviewRequestDisabled } from '../hub/hub-support';
 import { checkGmFiring } from './gm-firing';
@@ -36,7 +33,9 @@ import {
   hubWeekType,
   retiredLegendsInPool,
   RUN_TEXTS,
+  stepRoute,
   type AdvanceStep,
+  type HasScreen,
   type HubVariant,
   type HubWeekType,
   type OwnerSigning,
@@ -88,11 +87,34 @@ function runTexts(run: RunKind): readonly [string, string] {
   return RUN_TEXTS[run];
 }
 
+export const LEAGUE_FINAL_WEEK = 25;
+
+/** After the league final: whether the user's team won it; null when it did not play it. */
+export function userFinalResult(team: Team | null): boolean | null {
+  const game = team?.games.get(LEAGUE_FINAL_WEEK);
+  if (!team || !game) return null;
+  const home = game.homeTeamId === team.id;
+  const own = (home ? game.homeTeamResult : game.awayTeamResult) ?? 0;
+  const other = (home ? game.awayTeamResult : game.homeTeamResult) ?? 0;
+  return own > other;
+}
+
 /** Runs one week of the given kind and opens what follows it; false when the run failed. */
-async function runAndRoute(variant: HubVariant, weekType: HubWeekType, run: RunKind, team: Team): Promise<boolean> {
+async function runAndRoute(
+  variant: HubVariant,
+  weekType: HubWeekType,
+  run: RunKind,
+  team: Team,
+  finishDraft = false,
+): Promise<boolean> {
   const [title, text] = runTexts(run);
   const failed = await runWeekWithProgress(title, text, {
     pauseBeforeStartMs: run === 'trainingCamp' ? CAMP_DIALOG_PAUSE_MS : 0,
+    before: finishDraft ? () => runDraftToEnd() : undefined,
+    onBeforeFailed: () => {
+      popRoute();
+      void showMessageAlert('Oops...', 'The draft could not be finished. Nothing was changed, please try again.');
+    },
   });
   if (failed) return false;
   const year = currentYear();
@@ -100,6 +122,7 @@ async function runAndRoute(variant: HubVariant, weekType: HubWeekType, run: RunK
     // The hub's team was loaded before the run: its practice squad holds the week's draftees.
     draftedOntoPracticeSquad: draftedOntoPracticeSquad(team, year),
     retiredLegendsInPool: retiredLegendsInPool(teamById(freeAgentTeamId()), year),
+    finalWon: weekType === 'gameWeek' && currentWeekId() === LEAGUE_FINAL_WEEK + 1 ? userFinalResult(userTeam()) : null,
   });
   if (!next) {
     goToRoute('/team-hub');
@@ -109,6 +132,10 @@ async function runAndRoute(variant: HubVariant, weekType: HubWeekType, run: RunK
     await updateSeasonsStuck();
     if (next.worldFreeAgents) goToRoute(next.route, routeArgs('WorldRouteArgs', 'Free Agents', userTeam()));
     else goToRoute(next.route);
+    return true;
+  }
+  if (next.route === '/newspaper') {
+    goToRoute(next.route, routeArgs('FinalNewspaperRouteArgs', userFinalResult(userTeam()) === true));
     return true;
   }
   goToRoute(next.route);
@@ -201,7 +228,7 @@ async function takeStep(variant: HubVariant, step: AdvanceStep, input: HubAdvanc
       goToRoute(step.route);
       return;
     case 'run':
-      await runAndRoute(variant, weekType, step.run, input.team);
+      await runAndRoute(variant, weekType, step.run, input.team, step.finishDraft);
       return;
     case 'confirmRun':
       showConfirmDialog(step.title, step.message, 'Proceed', () => {
@@ -212,6 +239,23 @@ async function takeStep(variant: HubVariant, step: AdvanceStep, input: HubAdvanc
       await advanceSeasonEnd(variant);
       return;
   }
+}
+
+let screenExists: (path: string) => boolean = () => true;
+
+/**
+ * Tells the advance which routes have a screen in this build (the app's start-up hands it the
+ * screen table's paths). A week whose own screen is still to come is then run from the hub.
+ */
+export function plugScreenCheck(exists: (path: string) => boolean): void {
+  screenExists = exists;
+}
+
+function screenPredicate(): HasScreen {
+  return (step) => {
+    const route = stepRoute(step);
+    return route === null || screenExists(route);
+  };
 }
 
 /** The step a press would take now, from the hub's values and the caches. */
@@ -229,7 +273,7 @@ export async function stepForPress(variant: HubVariant, input: HubAdvanceInput):
     pendingDraftPicks: weekType === 'draftWeek' ? await pendingDraftPicks(year) : 0,
     noobFirstYear: year === gameStartYear() && noobFlag() === 1,
   });
-  return advanceStep(variant, facts);
+  return advanceStep(variant, facts, screenPredicate());
 }
 
 let pressing = false;

@@ -8,7 +8,9 @@ import {
   missingStarterCount,
   unplayedGames,
   type AdvanceFacts,
+  stepRoute,
   type AdvanceStep,
+  type HasScreen,
   type HubVariant,
 } from './week-checks';
 
@@ -91,24 +93,74 @@ describe('an advance press', () => {
   });
 
   it.each<[string, HubVariant, Partial<AdvanceFacts>, string]>([
-    ['debt and missing players and coaches: the players first', 'full', { balance: -1, missingPositions: ['QB'], missingCoachPositions: ['OC'] }, 'owner players'],
+    [
+      'debt and missing players and coaches: the players first',
+      'full',
+      { balance: -1, missingPositions: ['QB'], missingCoachPositions: ['OC'] },
+      'owner players',
+    ],
     ['debt and missing coaches', 'full', { balance: -1, missingCoachPositions: ['OC'] }, 'owner coaches'],
     ['debt and missing starters', 'headCoach', { balance: -1, missingStarterCount: 2 }, 'owner starters'],
-    ['balance 0 with missing players blocks with the alert', 'full', { balance: 0, missingPositions: ['QB'] }, 'alert Missing Roster Players'],
-    ['balance 0 with missing starters: full hub', 'full', { balance: 0, missingStarterCount: 1 }, 'alert Missing Starters!'],
-    ['balance 0 with missing starters: coach hub', 'headCoach', { balance: 0, missingStarterCount: 1 }, 'alert Missing Starters!'],
-    ['balance 0 with missing starters: easy hub lets the game open', 'easy', { balance: 0, missingStarterCount: 1, weekType: 'gameWeek' }, 'preview /game-preview'],
+    [
+      'balance 0 with missing players blocks with the alert',
+      'full',
+      { balance: 0, missingPositions: ['QB'] },
+      'alert Missing Roster Players',
+    ],
+    [
+      'balance 0 with missing starters: full hub',
+      'full',
+      { balance: 0, missingStarterCount: 1 },
+      'alert Missing Starters!',
+    ],
+    [
+      'balance 0 with missing starters: coach hub',
+      'headCoach',
+      { balance: 0, missingStarterCount: 1 },
+      'alert Missing Starters!',
+    ],
+    [
+      'balance 0 with missing starters: easy hub lets the game open',
+      'easy',
+      { balance: 0, missingStarterCount: 1, weekType: 'gameWeek' },
+      'preview /game-preview',
+    ],
     ['cap room 0 passes', 'full', { capRoom: 0 }, 'run restWeek'],
     ['cap room -1 blocks', 'full', { capRoom: -1 }, 'alert Above salary cap'],
     ['61 players on a recent career', 'full', { rosterSize: 61 }, 'alert Squad Size issue'],
     ['61 players on an old career: full hub passes', 'full', { rosterSize: 61, recentVersion: false }, 'run restWeek'],
-    ['61 players on an old career: coach hub passes', 'headCoach', { rosterSize: 61, recentVersion: false }, 'run restWeek'],
-    ['61 players on an old career: easy hub blocks', 'easy', { rosterSize: 61, recentVersion: false }, 'alert Squad Size issue'],
-    ['an eliminated team skips every pre-game check', 'full', { unplayedGames: 0, capRoom: -5, rosterSize: 70, missingPositions: ['K'] }, 'run restWeek'],
-    ['coach hub: the seasonal goal comes first', 'headCoach', { ownerGoal: '-', capRoom: -1 }, 'task /set-goal button_set_goal'],
+    [
+      '61 players on an old career: coach hub passes',
+      'headCoach',
+      { rosterSize: 61, recentVersion: false },
+      'run restWeek',
+    ],
+    [
+      '61 players on an old career: easy hub blocks',
+      'easy',
+      { rosterSize: 61, recentVersion: false },
+      'alert Squad Size issue',
+    ],
+    [
+      'an eliminated team skips every pre-game check',
+      'full',
+      { unplayedGames: 0, capRoom: -5, rosterSize: 70, missingPositions: ['K'] },
+      'run restWeek',
+    ],
+    [
+      'coach hub: the seasonal goal comes first',
+      'headCoach',
+      { ownerGoal: '-', capRoom: -1 },
+      'task /set-goal button_set_goal',
+    ],
     ['easy hub: gear before the goal', 'easy', { ownerGoal: '-', gearLevel: 0 }, 'task /gear button_set_gear'],
     ['easy hub: the goal before the checks', 'easy', { ownerGoal: '-', capRoom: -1 }, 'task /set-goal button_set_goal'],
-    ['full hub: no goal does not block a game week', 'full', { ownerGoal: '-', weekType: 'gameWeek' }, 'preview /game-preview'],
+    [
+      'full hub: no goal does not block a game week',
+      'full',
+      { ownerGoal: '-', weekType: 'gameWeek' },
+      'preview /game-preview',
+    ],
   ])('%s', (_name, variant, over, expected) => {
     expect(summary(advanceStep(variant, facts(over)))).toBe(expected);
   });
@@ -171,6 +223,81 @@ describe('an advance press', () => {
 
   it.each(all)('%s hub: the season end goes to its own sequence', (variant) => {
     expect(advanceStep(variant, facts({ weekType: 'seasonEnd', weekId: 26, unplayedGames: 0 })).kind).toBe('seasonEnd');
+  });
+});
+
+describe('weeks whose screens are still to come', () => {
+  const without =
+    (...routes: string[]): HasScreen =>
+    (step) =>
+      !routes.includes(stepRoute(step) ?? '');
+  it.each<[string, HubVariant, Partial<AdvanceFacts>, string[], string]>([
+    ['a game week runs from the hub', 'full', { weekType: 'gameWeek' }, ['/game-preview'], 'run gameWeek'],
+    [
+      'the deadline week asks first',
+      'full',
+      { weekType: 'gameWeek', weekId: 12 },
+      ['/game-preview'],
+      'confirm gameWeek',
+    ],
+    ['the coach preview', 'headCoach', { weekType: 'gameWeek' }, ['/game-preview-coach-mode'], 'run gameWeek'],
+    [
+      'the checks still come first',
+      'full',
+      { weekType: 'gameWeek', capRoom: -1 },
+      ['/game-preview'],
+      'alert Above salary cap',
+    ],
+    [
+      'the draft is finished from the hub',
+      'full',
+      { weekType: 'draftWeek', weekId: 3, pendingDraftPicks: 5 },
+      ['/draft-new'],
+      'run draftWeek',
+    ],
+    [
+      'the coach camp runs from the hub',
+      'headCoach',
+      { weekType: 'trainingCamp', weekId: 4 },
+      ['/run-camp'],
+      'run trainingCamp',
+    ],
+    [
+      'the coach market week asks as the full hub does',
+      'headCoach',
+      { weekType: 'freeAgencyWeek', weekId: 2 },
+      ['/free-agents-week'],
+      'confirm freeAgencyWeek',
+    ],
+    [
+      'returning legends without their screen',
+      'full',
+      { weekType: 'freeAgencyWeek', weekId: 2, retiredLegendsInPool: 2 },
+      ['/talk-retirees'],
+      'confirm freeAgencyWeek',
+    ],
+    [
+      'a task without its screen is passed over',
+      'full',
+      { weekType: 'seasonStart', weekId: 1, sponsorProposals: 1, ticketPrice: 11 },
+      ['/set-sponsors'],
+      'task /set-tickets button_set_ticket_price',
+    ],
+    [
+      'no task screen at all: the week runs',
+      'full',
+      { weekType: 'seasonStart', weekId: 1, sponsorProposals: 1, ticketPrice: 11 },
+      ['/set-sponsors', '/set-tickets'],
+      'run seasonStart',
+    ],
+    ['the coach goal without its screen', 'headCoach', { ownerGoal: '-' }, ['/set-goal'], 'run restWeek'],
+  ])('%s', (_name, variant, over, missing, expected) => {
+    expect(summary(advanceStep(variant, facts(over), without(...missing)))).toBe(expected);
+  });
+
+  it('the draft run from the hub finishes the draft first', () => {
+    const step = advanceStep('full', facts({ weekType: 'draftWeek', weekId: 3, pendingDraftPicks: 1 }), () => false);
+    expect(step).toEqual({ kind: 'run', run: 'draftWeek', finishDraft: true });
   });
 });
 

@@ -11,13 +11,7 @@ import { isMissingStarterMark, isOutOfContract, isReturningLegend } from '../hub
 export type HubVariant = 'headCoach' | 'easy' | 'full';
 
 export type HubWeekType =
-  | 'gameWeek'
-  | 'restWeek'
-  | 'seasonEnd'
-  | 'seasonStart'
-  | 'freeAgencyWeek'
-  | 'draftWeek'
-  | 'trainingCamp';
+  'gameWeek' | 'restWeek' | 'seasonEnd' | 'seasonStart' | 'freeAgencyWeek' | 'draftWeek' | 'trainingCamp';
 
 export const ROSTER_MAXIMUM = 60;
 export const TRADE_DEADLINE_NOTICE_WEEK = 12;
@@ -53,6 +47,8 @@ export const RUN_TEXTS = {
   seasonStart: ['Advancing week', 'Processing... '],
   trainingCamp: ['Running Training Camp', 'Processing week... '],
   freeAgencyWeek: ['Finalizing Free Agents', 'Advancing week... '],
+  /** A game week played without its game screens (none exist yet on this road). */
+  gameWeek: ['Advancing week', 'Processing ...'],
   newSeason: ['Starting new season', 'processing...'],
 } as const satisfies Record<string, readonly [string, string]>;
 
@@ -96,11 +92,16 @@ export type AdvanceStep =
   | { kind: 'task'; event: string; route: string; withTeam?: boolean }
   | { kind: 'preview'; route: string; deadlineNotice: boolean }
   | { kind: 'route'; route: string }
-  | { kind: 'run'; run: RunKind }
+  | { kind: 'run'; run: RunKind; finishDraft?: boolean }
   | { kind: 'confirmRun'; run: RunKind; title: string; message: string }
   | { kind: 'seasonEnd' };
 
-const task = (event: string, route: string, withTeam = false): AdvanceStep => ({ kind: 'task', event, route, withTeam });
+const task = (event: string, route: string, withTeam = false): AdvanceStep => ({
+  kind: 'task',
+  event,
+  route,
+  withTeam,
+});
 const alert = (title: string, message: string): AdvanceStep => ({ kind: 'alert', title, message });
 
 const ownerBlocked = '\n\nDue to the fact the owner blocked your financial actions, he will sign the missing';
@@ -118,11 +119,12 @@ const ticketsTask = task('button_set_ticket_price', '/set-tickets');
 const retireesTask = task('button_talk_to_retirees', '/talk-retirees');
 
 /** The checks before a game or a rest week; null when the week may be left. */
-function preGameCheck(variant: HubVariant, f: AdvanceFacts): AdvanceStep | null {
-  if (variant === 'headCoach' && f.ownerGoal === '-') return goalTask;
+function preGameCheck(variant: HubVariant, f: AdvanceFacts, has: HasScreen): AdvanceStep | null {
+  const goal = has(goalTask) && f.ownerGoal === '-';
+  if (variant === 'headCoach' && goal) return goalTask;
   if (variant === 'easy') {
-    if (f.gearLevel === 0) return gearTask;
-    if (f.ownerGoal === '-') return goalTask;
+    if (has(gearTask) && f.gearLevel === 0) return gearTask;
+    if (goal) return goalTask;
   }
   const inDebt = f.balance < 0;
   if (inDebt && f.missingPositions.length > 0) {
@@ -167,7 +169,7 @@ function preGameCheck(variant: HubVariant, f: AdvanceFacts): AdvanceStep | null 
 }
 
 /** The re-sign week's open tasks of each hub, in the order they are offered. */
-function seasonStartTask(variant: HubVariant, f: AdvanceFacts): AdvanceStep | null {
+function seasonStartTask(variant: HubVariant, f: AdvanceFacts, has: HasScreen): AdvanceStep | null {
   const rows: [boolean, AdvanceStep][] =
     variant === 'headCoach'
       ? [
@@ -195,37 +197,66 @@ function seasonStartTask(variant: HubVariant, f: AdvanceFacts): AdvanceStep | nu
             [f.ticketPrice === UNSET_TICKET_PRICE, ticketsTask],
             [f.gearLevel === 0, gearTask],
           ];
-  return rows.find(([holds]) => holds)?.[1] ?? null;
+  return rows.find(([holds, step]) => holds && has(step))?.[1] ?? null;
+}
+
+/**
+ * Whether the screen a step opens exists in this build. A task whose screen is still to come is
+ * passed over, and a week whose own screen is still to come (game preview, draft room, camp,
+ * market week) is run from the hub, so that a career can always be advanced.
+ */
+export type HasScreen = (step: AdvanceStep) => boolean;
+
+export const everyScreen: HasScreen = () => true;
+
+/** The route a step opens, if any. */
+export function stepRoute(step: AdvanceStep): string | null {
+  return step.kind === 'task' || step.kind === 'route' || step.kind === 'preview' ? step.route : null;
 }
 
 /** The one step a press of the advance button takes. */
-export function advanceStep(variant: HubVariant, f: AdvanceFacts): AdvanceStep {
+export function advanceStep(variant: HubVariant, f: AdvanceFacts, has: HasScreen = everyScreen): AdvanceStep {
   const mailBlocks = f.mustRespondCount >= 1 && !(variant === 'headCoach' && f.weekType === 'seasonStart');
   if (mailBlocks) return alert('Important Mail!', 'Please handle all important messages before advancing.');
 
   if ((f.weekType === 'gameWeek' || f.weekType === 'restWeek') && f.unplayedGames > 0) {
-    const refusal = preGameCheck(variant, f);
+    const refusal = preGameCheck(variant, f, has);
     if (refusal) return refusal;
   }
 
   switch (f.weekType) {
     case 'restWeek':
       return { kind: 'run', run: 'restWeek' };
-    case 'gameWeek':
-      return {
+    case 'gameWeek': {
+      const preview: AdvanceStep = {
         kind: 'preview',
         route: variant === 'headCoach' ? '/game-preview-coach-mode' : '/game-preview',
         deadlineNotice: f.weekId === TRADE_DEADLINE_NOTICE_WEEK,
       };
+      if (has(preview)) return preview;
+      if (f.weekId === TRADE_DEADLINE_NOTICE_WEEK) {
+        return {
+          kind: 'confirmRun',
+          run: 'gameWeek',
+          title: 'Trade deadline',
+          message: 'Trades will not be allowed after this week.',
+        };
+      }
+      return { kind: 'run', run: 'gameWeek' };
+    }
     case 'draftWeek':
       if (f.pendingDraftPicks >= 1) {
-        return { kind: 'route', route: variant === 'headCoach' ? '/draft-coach-mode' : '/draft-new' };
+        const room: AdvanceStep = {
+          kind: 'route',
+          route: variant === 'headCoach' ? '/draft-coach-mode' : '/draft-new',
+        };
+        return has(room) ? room : { kind: 'run', run: 'draftWeek', finishDraft: true };
       }
       return { kind: 'run', run: 'draftWeek' };
     case 'seasonEnd':
       return { kind: 'seasonEnd' };
     case 'seasonStart': {
-      const open = seasonStartTask(variant, f);
+      const open = seasonStartTask(variant, f, has);
       if (open) return open;
       if (variant === 'easy' && !f.noobFirstYear) {
         return {
@@ -238,17 +269,21 @@ export function advanceStep(variant: HubVariant, f: AdvanceFacts): AdvanceStep {
       }
       return { kind: 'run', run: 'seasonStart' };
     }
-    case 'trainingCamp':
-      return variant === 'headCoach' ? task('button_run_camp', '/run-camp') : { kind: 'run', run: 'trainingCamp' };
-    case 'freeAgencyWeek':
-      if (f.retiredLegendsInPool > 0) return retireesTask;
-      if (variant === 'headCoach') return { kind: 'route', route: '/free-agents-week' };
+    case 'trainingCamp': {
+      const camp = task('button_run_camp', '/run-camp');
+      return variant === 'headCoach' && has(camp) ? camp : { kind: 'run', run: 'trainingCamp' };
+    }
+    case 'freeAgencyWeek': {
+      if (f.retiredLegendsInPool > 0 && has(retireesTask)) return retireesTask;
+      const market: AdvanceStep = { kind: 'route', route: '/free-agents-week' };
+      if (variant === 'headCoach' && has(market)) return market;
       return {
         kind: 'confirmRun',
         run: 'freeAgencyWeek',
         title: 'Advance a week?',
         message: 'If you proceed,\nAll remaining free agents will be fair game to other league teams.',
       };
+    }
   }
 }
 

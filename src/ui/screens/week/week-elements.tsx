@@ -33,7 +33,9 @@ export function Chip({ text, color }: { text: string; color: Argb }) {
       }}
     >
       <FitBox shrinkOnly>
-        <span style={{ color: '#fff', fontFamily: NOTO_SANS, fontWeight: 700, fontSize: 0.012 * H, whiteSpace: 'nowrap' }}>
+        <span
+          style={{ color: '#fff', fontFamily: NOTO_SANS, fontWeight: 700, fontSize: 0.012 * H, whiteSpace: 'nowrap' }}
+        >
           {text}
         </span>
       </FitBox>
@@ -89,7 +91,9 @@ export function PlayerProgressRow({ player, trailing }: { player: Player; traili
         >
           {`${player.firstName ?? ''} ${player.lastName ?? ''}`}
         </div>
-        <div style={{ fontSize: 0.012 * H, opacity: 0.7 }}>{`OVR ${player.overall ?? 0} · POT ${player.potential ?? 0} · Age ${player.age ?? 0}`}</div>
+        <div
+          style={{ fontSize: 0.012 * H, opacity: 0.7 }}
+        >{`OVR ${player.overall ?? 0} · POT ${player.potential ?? 0} · Age ${player.age ?? 0}`}</div>
       </div>
       {trailing}
     </div>
@@ -100,7 +104,15 @@ function ScoreSide({ team, score, away }: { team: Team | null; score: number; aw
   const { H } = useScreen();
   const colors = teamColors(team);
   return (
-    <div style={{ display: 'flex', flexDirection: away ? 'row-reverse' : 'row', alignItems: 'center', gap: 0.01 * H, flex: 1 }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: away ? 'row-reverse' : 'row',
+        alignItems: 'center',
+        gap: 0.01 * H,
+        flex: 1,
+      }}
+    >
       <div
         style={{
           width: 0.07 * H,
@@ -120,7 +132,15 @@ function ScoreSide({ team, score, away }: { team: Team | null; score: number; aw
       >
         {team?.shortName ?? '-'}
       </div>
-      <div style={{ fontFamily: OSWALD, fontWeight: 700, fontSize: 0.045 * H, color: '#fff', textShadow: '0 2px 4px #000' }}>
+      <div
+        style={{
+          fontFamily: OSWALD,
+          fontWeight: 700,
+          fontSize: 0.045 * H,
+          color: '#fff',
+          textShadow: '0 2px 4px #000',
+        }}
+      >
         {score}
       </div>
     </div>
@@ -159,7 +179,14 @@ export function GameCard({ game, heightShare = 0.15 }: { game: Game<Team>; heigh
         }}
       >
         <div
-          style={{ textAlign: 'center', color: '#fff', opacity: 0.8, fontFamily: NOTO_SANS, fontWeight: 700, fontSize: 0.013 * H }}
+          style={{
+            textAlign: 'center',
+            color: '#fff',
+            opacity: 0.8,
+            fontFamily: NOTO_SANS,
+            fontWeight: 700,
+            fontSize: 0.013 * H,
+          }}
         >
           {`${(game.gameWeek?.name ?? 'Last week').toUpperCase()} · FINAL`}
         </div>
@@ -210,12 +237,22 @@ export function PlayerMiniCard({ player, team }: { player: Player; team: Team | 
           flex: 'none',
         }}
       >
-        <div style={{ fontFamily: OSWALD, fontWeight: 700, fontSize: 0.04 * H, lineHeight: 1 }}>{player.overall ?? 0}</div>
+        <div style={{ fontFamily: OSWALD, fontWeight: 700, fontSize: 0.04 * H, lineHeight: 1 }}>
+          {player.overall ?? 0}
+        </div>
         <div style={{ fontSize: 0.012 * H, opacity: 0.8 }}>OVR</div>
       </div>
       <div style={{ minWidth: 0 }}>
         <div style={{ fontSize: 0.014 * H, opacity: 0.85 }}>{player.firstName}</div>
-        <div style={{ fontSize: 0.022 * H, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div
+          style={{
+            fontSize: 0.022 * H,
+            fontWeight: 700,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {(player.lastName ?? '').toUpperCase()}
         </div>
         <div style={{ fontSize: 0.013 * H, opacity: 0.85 }}>{`${player.position} · Age ${player.age ?? 0}`}</div>

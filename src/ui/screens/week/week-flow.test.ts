@@ -101,7 +101,11 @@ describe('the owner firing the GM', () => {
     ['unhappy owner after 7 years', { balance: 0, ownerLevel: 29, yearsInPost: 7, terminationAllowed: true }, true],
     ['unhappy owner after 6 years', { balance: 0, ownerLevel: 29, yearsInPost: 6, terminationAllowed: true }, false],
     ['owner at 30', { balance: 0, ownerLevel: 30, yearsInPost: 9, terminationAllowed: true }, false],
-    ['protected GM in debt', { balance: -90_000_000, ownerLevel: 10, yearsInPost: 9, terminationAllowed: false }, false],
+    [
+      'protected GM in debt',
+      { balance: -90_000_000, ownerLevel: 10, yearsInPost: 9, terminationAllowed: false },
+      false,
+    ],
   ])('%s: fired %s', (_name, facts, fired) => {
     expect(firesGm(facts)).toBe(fired);
   });

@@ -10,7 +10,10 @@ import {
 } from './week-routes';
 
 describe('the route after a run', () => {
-  const none = { draftedOntoPracticeSquad: false, retiredLegendsInPool: 0 };
+  const none: { draftedOntoPracticeSquad: boolean; retiredLegendsInPool: number; finalWon?: boolean | null } = {
+    draftedOntoPracticeSquad: false,
+    retiredLegendsInPool: 0,
+  };
   it.each<[HubVariant, HubWeekType, Partial<typeof none>, string | null]>([
     ['full', 'restWeek', {}, '/week-summary'],
     ['easy', 'restWeek', {}, '/week-summary'],
@@ -28,15 +31,22 @@ describe('the route after a run', () => {
     ['easy', 'seasonStart', { retiredLegendsInPool: 3 }, '/world'],
     ['headCoach', 'seasonStart', {}, '/free-agents-week'],
     ['headCoach', 'seasonStart', { retiredLegendsInPool: 1 }, '/talk-retirees'],
+    ['full', 'gameWeek', {}, '/week-summary'],
+    ['full', 'gameWeek', { finalWon: false }, '/newspaper'],
+    ['headCoach', 'gameWeek', { finalWon: true }, '/newspaper'],
+    ['full', 'seasonEnd', {}, null],
   ])('%s hub leaving %s (%o): %s', (variant, weekType, over, expected) => {
     const next = routeAfterRun(variant, weekType, { ...none, ...over });
     expect(next?.route ?? null).toBe(expected);
   });
 
-  it.each<HubVariant>(['full', 'easy', 'headCoach'])('%s hub: the re-sign week moves the seasons-stuck counter', (v) => {
-    expect(routeAfterRun(v, 'seasonStart', none)?.kind).toBe('seasonStarted');
-    expect(routeAfterRun(v, 'restWeek', none)?.kind).toBe('route');
-  });
+  it.each<HubVariant>(['full', 'easy', 'headCoach'])(
+    '%s hub: the re-sign week moves the seasons-stuck counter',
+    (v) => {
+      expect(routeAfterRun(v, 'seasonStart', none)?.kind).toBe('seasonStarted');
+      expect(routeAfterRun(v, 'restWeek', none)?.kind).toBe('route');
+    },
+  );
 });
 
 describe('the season-end review requests', () => {

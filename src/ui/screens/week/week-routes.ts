@@ -15,6 +15,8 @@ export interface AfterRunFacts {
   draftedOntoPracticeSquad: boolean;
   /** Read from the refreshed free-agent pool after the run. */
   retiredLegendsInPool: number;
+  /** A game week played from the hub that was the league final: whether the user's team won it. */
+  finalWon?: boolean | null;
 }
 
 /** The next screen after a run that left `weekType`; null where the hub never runs that week. */
@@ -23,8 +25,7 @@ export function routeAfterRun(variant: HubVariant, weekType: HubWeekType, f: Aft
     case 'restWeek':
       return { kind: 'route', route: '/week-summary' };
     case 'draftWeek': {
-      const induction =
-        variant === 'headCoach' ? '/practice-squad-induction-coach-mode' : '/practice-squad-induction';
+      const induction = variant === 'headCoach' ? '/practice-squad-induction-coach-mode' : '/practice-squad-induction';
       return { kind: 'route', route: f.draftedOntoPracticeSquad ? induction : '/team-hub' };
     }
     case 'trainingCamp':
@@ -40,6 +41,9 @@ export function routeAfterRun(variant: HubVariant, weekType: HubWeekType, f: Aft
       }
       return { kind: 'seasonStarted', route: '/world', worldFreeAgents: true };
     case 'gameWeek':
+      // As after the game screens: the league final's front page, else the weekly summary.
+      if (f.finalWon === true || f.finalWon === false) return { kind: 'route', route: '/newspaper' };
+      return { kind: 'route', route: '/week-summary' };
     case 'seasonEnd':
       return null;
   }

@@ -27,6 +27,10 @@ export interface WeekRunHooks {
   showDialog?: (title: string, text: string) => void;
   openRoute?: (path: string) => void;
   pauseBeforeStartMs?: number;
+  /** Work behind the dialog before the week (the rest of a draft); its failure stops the run. */
+  before?: () => Promise<unknown>;
+  /** Tells the user that the work before the week failed. */
+  onBeforeFailed?: (error: unknown) => void;
 }
 
 /**
@@ -39,6 +43,15 @@ export async function runWeekWithProgress(title: string, text: string, hooks: We
   try {
     (hooks.showDialog ?? showProgressDialog)(title, text);
     if (hooks.pauseBeforeStartMs) await pause(hooks.pauseBeforeStartMs);
+    if (hooks.before) {
+      try {
+        await hooks.before();
+      } catch (error) {
+        cancelAllTimers();
+        hooks.onBeforeFailed?.(error);
+        return true;
+      }
+    }
     setWeekDone(false);
     // Never awaited: the poll below is the only link to the pipeline.
     void (hooks.start ?? progressWeek)();

@@ -19,7 +19,11 @@ describe('the week event', () => {
   const message = (title: string, entityId: number) => ({ title, entityId });
   it.each([
     ['none', [message('Ticket sales', 1)], null],
-    ['an injury before a suspension: the first wins', [message('A injured', 7), message('B suspended', 9)], ['Injury', 7]],
+    [
+      'an injury before a suspension: the first wins',
+      [message('A injured', 7), message('B suspended', 9)],
+      ['Injury', 7],
+    ],
     ['a suspension', [message('x', 1), message('B suspended for 3 weeks', 9)], ['Suspend', 9]],
     ['case matters', [message('Injured list', 3)], null],
   ])('%s', (_name, messages, expected) => {
@@ -88,7 +92,14 @@ describe('the weekly summary loader', () => {
     await setGameValue('game-week-week-id', '1');
     await reloadGameState();
     const db = await openGameDatabase();
-    await db.insert('player_training', { year: 2030, gameWeekId: 26, playerId: 1, attribute: 'speed', oldValue: 1, newValue: 2 });
+    await db.insert('player_training', {
+      year: 2030,
+      gameWeekId: 26,
+      playerId: 1,
+      attribute: 'speed',
+      oldValue: 1,
+      newValue: 2,
+    });
     const data = await loadWeeklySummary();
     expect(data).toEqual({ teamTrainingSummary: [], eventMessagesThisWeek: [] });
   });

@@ -126,7 +126,11 @@ function SummaryBody({ data }: { data: WeeklySummaryData }) {
           <EmptyText text="No injuries or suspensions" color={argb(0xff8bc34a)} />
         ) : (
           injured.map((player) => (
-            <PlayerProgressRow key={player.id} player={player} trailing={<Chip text={statusChipText(player)} color={CHIP_RED} />} />
+            <PlayerProgressRow
+              key={player.id}
+              player={player}
+              trailing={<Chip text={statusChipText(player)} color={CHIP_RED} />}
+            />
           ))
         )}
       </ListBox>

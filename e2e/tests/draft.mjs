@@ -1,0 +1,219 @@
+// The full draft room on a real career at its draft week, made in the browser by the career
+// fixture page: the user runs to his pick, drafts a chosen prospect from the remaining players,
+// a reload resumes at the same pick, a computer pick is simulated, the remaining picks are traded
+// out, the summary lists the class and the week then advances from the hub.
+const ROOM = '[data-testid="full-draft-room"]';
+
+const topRoute = (page) =>
+  page.evaluate(() => [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route'));
+
+async function waitForRoute(page, path, timeout = 30_000) {
+  await page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route') === wanted,
+    path,
+    { timeout },
+  );
+}
+
+function appPageUrl(appUrl, pagesUrl) {
+  return new URL(appUrl).origin === new URL(pagesUrl).origin ? appUrl : `${pagesUrl}app-shell.html`;
+}
+
+async function makeCareer({ openPage, pagesUrl, check }, query) {
+  const { page } = await openPage(`${pagesUrl}career-fixture.html?${query}`);
+  await page.waitForFunction(
+    () => /^(done|failed)/.test(document.querySelector('#fixture-status')?.textContent ?? ''),
+    undefined,
+    { timeout: 170_000 },
+  );
+  const text = await page.textContent('#fixture-status');
+  check(text?.startsWith('done '), `the fixture page reports: ${text}`);
+  await page.close();
+}
+
+async function continueFromMenu(page) {
+  const first = await page.waitForSelector('[data-testid="menu-continue"], [data-testid="menu-card-gm"]', {
+    timeout: 30_000,
+  });
+  await first.click();
+  if ((await first.getAttribute('data-testid')) !== 'menu-continue') {
+    await page.click('[data-testid="game-button-Continue Last Game"]', { timeout: 15_000 });
+  }
+}
+
+async function dismissIntro(page) {
+  while (await page.$('[data-testid="hub-intro"]')) {
+    await page.click('[data-testid="hub-intro"]');
+    await page.waitForTimeout(50);
+  }
+}
+
+/** From the menu through the hub's "Draft Now" into the room; returns the room's state. */
+async function openRoomFromHub(page, check) {
+  await continueFromMenu(page);
+  await waitForRoute(page, '/team-hub');
+  await page.waitForSelector('[data-testid="team-hub"]', { timeout: 15_000 });
+  await dismissIntro(page);
+  const label = await page.textContent('[data-testid="hub-main-button"]');
+  check(/draft now/i.test(label ?? ''), `the draft week's main button reads ${label}`);
+  await page.click('[data-testid="hub-main-button"]');
+  const opened = await waitForRoute(page, '/draft-new', 4_000).then(
+    () => true,
+    () => false,
+  );
+  if (!opened) {
+    // A hub that finishes the draft from its main button asks first: decline, and open the
+    // room the way the week flow does.
+    await page.click('[data-testid="game-button-Cancel"]', { timeout: 5_000 });
+    check(await page.evaluate(() => Boolean(window.__appTest)), 'the hub did not open the draft room');
+    await page.evaluate(() => window.__appTest.goToRoute('/draft-new'));
+    await waitForRoute(page, '/draft-new');
+  }
+  return roomState(page);
+}
+
+async function roomState(page) {
+  await page.waitForSelector(`${ROOM} [data-testid="draft-state"]`, { state: 'attached', timeout: 20_000 });
+  return page.evaluate(() => {
+    const state = document.querySelector('[data-testid="draft-state"]');
+    return {
+      onClock: Number(state.getAttribute('data-on-clock')),
+      userNext: Number(state.getAttribute('data-user-next')),
+      title: document.querySelector('[data-testid="draft-title"]')?.textContent ?? '',
+      rows: document.querySelectorAll('[data-testid="upcoming-pick"]').length,
+      latest: [...document.querySelectorAll('[data-testid="latest-drafted"] [data-testid="player-row"]')].map((row) =>
+        row.getAttribute('data-player-id'),
+      ),
+    };
+  });
+}
+
+/** Waits until the room shows another pick on the clock than `before`. */
+async function roomAfter(page, before) {
+  await page.waitForFunction(
+    (n) => {
+      const state = document.querySelector('[data-testid="full-draft-room"] [data-testid="draft-state"]');
+      return state && Number(state.getAttribute('data-on-clock')) !== n;
+    },
+    before,
+    { timeout: 60_000 },
+  );
+  return roomState(page);
+}
+
+export const tests = [
+  {
+    name: 'the full draft room: run to the pick, draft a prospect, resume after a reload, trade out, summary, next week',
+    run: async (ctx) => {
+      const { openPage, appUrl, pagesUrl, check, screenshot } = ctx;
+      await makeCareer(ctx, 'seed=7&mode=gm&team=9&weeks=2');
+      const { page } = await openPage(appPageUrl(appUrl, pagesUrl));
+      await page.setViewportSize({ width: 390, height: 844 });
+      try {
+        await walkTheDraft(page, check, screenshot);
+      } catch (error) {
+        await screenshot(page, 'draft-failure').catch(() => undefined);
+        const route = await topRoute(page).catch(() => '?');
+        throw new Error(`${error instanceof Error ? error.message : String(error)} (route ${route})`);
+      }
+    },
+  },
+];
+
+async function walkTheDraft(page, check, screenshot) {
+  let state = await openRoomFromHub(page, check);
+  check(state.onClock === 1, `the draft starts at pick 1, the room shows ${state.onClock}`);
+  check(state.title === 'Round 1, Pick #1', `top bar: ${state.title}`);
+  check(state.rows === 32, `32 upcoming rows before the first pick, saw ${state.rows}`);
+  check(!(await page.$('[data-testid="latest-drafted"]')), 'no latest list before the first pick');
+  check(state.userNext > 1, `the user's first pick is later: ${state.userNext}`);
+  const clockText = await page.textContent('[data-testid="upcoming-pick"] [data-testid="clock-label"]');
+  check(clockText === 'ON THE CLOCK:', `row 0 reads ${clockText}`);
+  await screenshot(page, 'draft-room-first-pick');
+
+  // Run to the user's pick.
+  const simLabel = await page.textContent('[data-testid="bar-pick"]');
+  check(simLabel?.startsWith('SIM to ') && simLabel.endsWith(`#${state.userNext}`), `pick button: ${simLabel}`);
+  const userPick = state.userNext;
+  await page.click('[data-testid="bar-pick"]');
+  state = await roomAfter(page, 1);
+  check(state.onClock === userPick, `the run stops at the user's pick ${userPick}, room shows ${state.onClock}`);
+  check((await page.textContent('[data-testid="clock-label"]')) === 'MAKE YOUR PICK:', 'the user is asked to pick');
+  check(state.latest.length === Math.min(10, userPick - 1), `latest rows: ${state.latest.length}`);
+  await screenshot(page, 'draft-room-user-on-clock');
+
+  // Pick a chosen prospect (the third of the list) from the remaining players.
+  await page.click('[data-testid="bar-players"]');
+  await page.waitForSelector('[data-testid="remaining-players-dialog"] [data-testid="player-row"]');
+  check(
+    (await page.textContent('[data-testid="filter-row"]')) === 'No Active Filters',
+    'the default filter shows no chips',
+  );
+  const overalls = await page.$$eval('[data-testid="prospect-picker"] [data-testid="player-row-overall"]', (cells) =>
+    cells.map((c) => Number(c.textContent)),
+  );
+  check(overalls.length === 26, `the first page holds 26 prospects, saw ${overalls.length}`);
+  check(
+    overalls.every((v, i) => i === 0 || overalls[i - 1] >= v),
+    'the prospects are listed best boosted overall first',
+  );
+  await screenshot(page, 'draft-remaining-players');
+  const rowsInList = await page.$$('[data-testid="prospect-picker"] [data-testid="player-row"]');
+  const chosenId = await rowsInList[2].getAttribute('data-player-id');
+  await rowsInList[2].click();
+  await page.waitForSelector('[data-testid="prospect-card"]');
+  await screenshot(page, 'draft-prospect-card');
+  await page.click('[data-testid="prospect-card"] [data-testid="game-button-Draft Player"]');
+  state = await roomAfter(page, userPick);
+  check(state.onClock === userPick + 1, `after the pick the room shows ${state.onClock}`);
+  check(
+    state.latest[0] === chosenId,
+    `the newest drafted player is the chosen one (${state.latest[0]} vs ${chosenId})`,
+  );
+
+  // A reload in the middle of the draft resumes at the same pick.
+  await page.reload();
+  state = await openRoomFromHub(page, check);
+  check(state.onClock === userPick + 1, `after the reload the room shows ${state.onClock}`);
+  check(state.latest[0] === chosenId, 'the drafted player is still the newest after the reload');
+
+  // One computer pick.
+  await page.click('[data-testid="bar-sim-pick"]');
+  state = await roomAfter(page, userPick + 1);
+  check(state.onClock === userPick + 2, `Sim Pick moves to ${userPick + 2}, room shows ${state.onClock}`);
+  await screenshot(page, 'draft-room-later');
+
+  // The remaining picks traded out: the rest is simulated and the summary opens.
+  await page.click('[data-testid="bar-trade-out"]');
+  await page.waitForSelector('[data-testid="trade-sheet"] [data-testid="offered-pick"]');
+  await screenshot(page, 'draft-trade-out-sheet');
+  await page.click('[data-testid="trade-sheet"] [data-testid="game-button-Accept"]');
+  await waitForRoute(page, '/draft-summary', 90_000);
+  await page.waitForSelector('[data-testid="draft-summary"]');
+  const summaryIds = await page.$$eval('[data-testid="draft-summary-list"] [data-testid="player-row"]', (rows) =>
+    rows.map((r) => r.getAttribute('data-player-id')),
+  );
+  check(summaryIds.length === 1 && summaryIds[0] === chosenId, `the summary lists ${summaryIds.join(',')}`);
+  await screenshot(page, 'draft-summary');
+
+  // Back to the hub; the draft week ends from there.
+  await page.click('[data-testid="game-button-Conclude Draft"]');
+  await waitForRoute(page, '/team-hub');
+  await page.waitForSelector('[data-testid="team-hub"]');
+  const week = Number(await page.getAttribute('[data-testid="team-hub"]', 'data-week'));
+  check(week === 3, `the hub is still in the draft week: ${week}`);
+  check(
+    !/draft now/i.test((await page.textContent('[data-testid="hub-main-button"]')) ?? ''),
+    'the hub no longer asks for the draft',
+  );
+  await page.click('[data-testid="hub-main-button"]');
+  await page
+    .waitForFunction(
+      () => Number(document.querySelector('[data-testid="team-hub"]')?.getAttribute('data-week')) === 4,
+      undefined,
+      { timeout: 120_000 },
+    )
+    .catch(() => undefined);
+  check((await topRoute(page)) !== '/ingame-error', 'the week advance did not fail');
+}

@@ -1,0 +1,277 @@
+// The week flow on real careers made in the browser by the career fixture page: the weekly
+// summary after regular-season weeks with its way on (the injury or suspension front page or the
+// hub), Advance from the hub through several weeks, and the season-end newspapers from the
+// weekly summary of week 26 to the training summary and on.
+const HUB = '[data-testid="team-hub"]';
+
+const topRoute = (page) =>
+  page.evaluate(() => [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route'));
+
+async function waitForRoute(page, path, timeout = 20_000) {
+  await page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route') === wanted,
+    path,
+    { timeout },
+  );
+}
+
+/** The first of the routes that comes on top. */
+async function waitForOneOf(page, paths, timeout = 60_000) {
+  await page.waitForFunction(
+    (wanted) =>
+      wanted.includes([...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route')),
+    paths,
+    { timeout },
+  );
+  return topRoute(page);
+}
+
+function appPageUrl(appUrl, pagesUrl) {
+  return new URL(appUrl).origin === new URL(pagesUrl).origin ? appUrl : `${pagesUrl}app-shell.html`;
+}
+
+async function makeCareer({ openPage, pagesUrl, check }, query) {
+  const { page } = await openPage(`${pagesUrl}career-fixture.html?${query}`);
+  await page.waitForFunction(
+    () => /^(done|failed)/.test(document.querySelector('#fixture-status')?.textContent ?? ''),
+    undefined,
+    { timeout: 170_000 },
+  );
+  const text = await page.textContent('#fixture-status');
+  check(text?.startsWith('done '), `the fixture page reports: ${text}`);
+  await page.close();
+}
+
+/** The main menu's way back into the last career: its continue card, or the GM card's button. */
+async function continueFromMenu(page) {
+  const first = await page.waitForSelector('[data-testid="menu-continue"], [data-testid="menu-card-gm"]', {
+    timeout: 30_000,
+  });
+  await first.click();
+  if ((await first.getAttribute('data-testid')) !== 'menu-continue') {
+    await page.click('[data-testid="game-button-Continue Last Game"]', { timeout: 15_000 });
+  }
+}
+
+async function resumeIntoHub({ openPage, appUrl, pagesUrl, screenshot }) {
+  const opened = await openPage(appPageUrl(appUrl, pagesUrl));
+  const { page } = opened;
+  await page.setViewportSize({ width: 390, height: 844 });
+  await continueFromMenu(page).catch(async (error) => {
+    await screenshot(page, 'week-debug-resume');
+    throw error;
+  });
+  await waitForRoute(page, '/team-hub', 30_000);
+  await page.waitForSelector(HUB, { timeout: 15_000 });
+  while (await page.$('[data-testid="hub-intro"]')) {
+    await page.click('[data-testid="hub-intro"]');
+    await page.waitForTimeout(50);
+  }
+  return opened;
+}
+
+const goTo = (page, path) => page.evaluate((p) => window.__appTest.goToRoute(p), path);
+const hubWeek = (page) => page.getAttribute(HUB, 'data-week').then(Number);
+const tap = (page, label) => page.click(`[data-testid="kit-route"]:last-of-type [data-testid="game-button-${label}"]`);
+
+/** Nothing of the page sticks out of the phone frame sideways. */
+async function checkFits(page, check, what) {
+  const wide = await page.evaluate(() => {
+    const frame = document.querySelector('[data-testid="kit-screen"]')?.getBoundingClientRect();
+    if (!frame) return ['no frame'];
+    return [...document.querySelectorAll('[data-testid="kit-route"]:last-of-type *')]
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && (box.right > frame.right + 1 || box.left < frame.left - 1);
+      })
+      .slice(0, 3)
+      .map((el) => `${el.tagName} ${el.getAttribute('data-testid') ?? ''} ${el.textContent?.slice(0, 30)}`);
+  });
+  check(wide.length === 0, `${what}: wider than the screen: ${wide.join(' | ')}`);
+}
+
+/** The weekly summary as it stands: its sections and its rows. */
+async function readSummary(page) {
+  await page.waitForSelector('[data-testid="week-summary"]', { timeout: 20_000 });
+  return page.evaluate(() => ({
+    gameCard: Boolean(document.querySelector('[data-testid="week-game-card"]')),
+    trainingRows: document.querySelectorAll('[data-testid="training-list"] [data-testid="player-row"]').length,
+    trainingEmpty: /No improvements/.test(document.querySelector('[data-testid="training-list"]')?.textContent ?? ''),
+    injuredRows: document.querySelectorAll('[data-testid="injury-list"] [data-testid="player-row"]').length,
+    injuredEmpty: /No injuries or suspensions/.test(
+      document.querySelector('[data-testid="injury-list"]')?.textContent ?? '',
+    ),
+    chips: [...document.querySelectorAll('[data-testid="training-list"] [data-testid="week-chip"]')].map(
+      (c) => c.textContent,
+    ),
+  }));
+}
+
+/** Keeps a picture of the page on top when a test fails, to see where it stopped. */
+function withFailureShot(test) {
+  return {
+    ...test,
+    async run(ctx) {
+      const pages = [];
+      const openPage = async (...args) => {
+        const opened = await ctx.openPage(...args);
+        pages.push(opened.page);
+        return opened;
+      };
+      try {
+        await test.run({ ...ctx, openPage });
+      } catch (error) {
+        const last = pages.filter((page) => !page.isClosed()).at(-1);
+        if (last) await ctx.screenshot(last, 'week-failed').catch(() => undefined);
+        throw error;
+      }
+    },
+  };
+}
+
+const cases = [
+  {
+    name: 'the weekly summary of a regular-season week and its way on through the injury page to the hub',
+    timeout: 300_000,
+    async run(ctx) {
+      const { check, screenshot } = ctx;
+      await makeCareer(ctx, 'seed=11&mode=gm&weeks=8');
+      const { page } = await resumeIntoHub(ctx);
+      check((await hubWeek(page)) === 9, `the career opened in week ${await hubWeek(page)}, not 9`);
+      await goTo(page, '/week-summary');
+      await waitForRoute(page, '/week-summary');
+      const summary = await readSummary(page);
+      check(
+        summary.trainingRows > 0 || summary.trainingEmpty,
+        'the training box shows neither rows nor its empty text',
+      );
+      check(summary.injuredRows > 0 || summary.injuredEmpty, 'the injuries box shows neither rows nor its empty text');
+      for (const chip of summary.chips) check(/^[A-Z][A-Za-z ]+ \+\d+$/.test(chip ?? ''), `training chip "${chip}"`);
+      await page.waitForTimeout(300);
+      await screenshot(page, 'week-summary-week9');
+      await checkFits(page, check, 'weekly summary');
+      await tap(page, 'Advance');
+      const next = await waitForOneOf(page, ['/newspaper-event', '/team-hub']);
+      if (next === '/newspaper-event') {
+        await page.waitForSelector('[data-testid="newspaper-event"]');
+        const headline = await page.textContent('[data-testid="newspaper-headline"]');
+        check(/\) (INJURED|SUSPENDED)$/.test(headline?.trim() ?? ''), `event headline "${headline}"`);
+        const date = await page.textContent('[data-testid="newspaper-date"]');
+        check(/^WEEK \d+, \d{4}$/.test(date?.trim() ?? ''), `event date line "${date}"`);
+        await page.waitForTimeout(300);
+        await screenshot(page, 'week-newspaper-event');
+        await checkFits(page, check, 'event newspaper');
+        await page.click('[data-testid="newspaper-close"]');
+        await waitForRoute(page, '/team-hub');
+      }
+      await page.waitForSelector(HUB);
+      check((await hubWeek(page)) === 9, 'the summary changed the week');
+    },
+  },
+  {
+    name: 'Advance from the full hub plays weeks, shows each weekly summary and comes back to the hub',
+    timeout: 300_000,
+    async run(ctx) {
+      const { check, screenshot } = ctx;
+      await makeCareer(ctx, 'seed=5&mode=gm&weeks=5');
+      const { page } = await resumeIntoHub(ctx);
+      for (let i = 0; i < 3; i += 1) {
+        const before = await hubWeek(page);
+        await page.click('[data-testid="hub-main-button"] [role="button"], [data-testid="hub-main-button"] > *');
+        await page.waitForSelector('[data-testid="kit-screen"] >> text=Advancing week', { timeout: 10_000 });
+        if (i === 0) await screenshot(page, 'week-advance-progress');
+        const reached = await waitForOneOf(page, ['/week-summary', '/ingame-error'], 90_000);
+        check(reached === '/week-summary', `after the advance from week ${before}: ${reached}`);
+        const summary = await readSummary(page);
+        check(summary.gameCard || before === 0, `week ${before}: no card of the game just played`);
+        if (i === 0) {
+          await page.waitForTimeout(300);
+          await screenshot(page, 'week-summary-after-advance');
+        }
+        await tap(page, 'Advance');
+        const next = await waitForOneOf(page, ['/newspaper-event', '/team-hub']);
+        if (next === '/newspaper-event') {
+          await page.waitForSelector('[data-testid="newspaper-event"]');
+          await tap(page, 'Advance');
+          await waitForRoute(page, '/team-hub');
+        }
+        await page.waitForSelector(HUB);
+        check(
+          (await hubWeek(page)) === before + 1,
+          `the hub came back in week ${await hubWeek(page)}, not ${before + 1}`,
+        );
+      }
+    },
+  },
+  {
+    name: 'the season end: weekly summary, season verdict, financial summary, training summary',
+    timeout: 420_000,
+    async run(ctx) {
+      const { check, screenshot } = ctx;
+      await makeCareer(ctx, 'seed=3&mode=gm&weeks=25');
+      const { page } = await resumeIntoHub(ctx);
+      check((await hubWeek(page)) === 26, `the career opened in week ${await hubWeek(page)}, not 26`);
+      await goTo(page, '/week-summary');
+      await readSummary(page);
+      await tap(page, 'Advance');
+      const next = await waitForOneOf(page, ['/newspaper-event', '/newspaper-general']);
+      if (next === '/newspaper-event') {
+        await tap(page, 'Advance');
+        await waitForRoute(page, '/newspaper-general');
+      }
+      await page.waitForSelector('[data-testid="newspaper-general"]', { timeout: 20_000 });
+      const verdict = (await page.textContent('[data-testid="newspaper-headline"]'))?.trim();
+      check(/^(AMAZING|GOOD|DECENT|TERRIBLE) SEASON$/.test(verdict ?? ''), `season verdict "${verdict}"`);
+      const article = await page.textContent('[data-testid="newspaper-article"]');
+      check(
+        /WITH THE WAY THE TEAM PERFORMED THE PAST SEASON\.$/.test(article?.trim() ?? ''),
+        `verdict article "${article}"`,
+      );
+      check(!(await page.$('[data-testid="tutorial-bubble"]')), 'the season verdict shows a tutorial bubble');
+      await page.waitForTimeout(300);
+      await screenshot(page, 'week-newspaper-season-end');
+      await checkFits(page, check, 'season verdict');
+      await tap(page, 'Advance');
+      await page.waitForFunction(
+        () => /FINANCIAL SUMMARY/.test(document.querySelector('[data-testid="newspaper-headline"]')?.textContent ?? ''),
+        undefined,
+        { timeout: 20_000 },
+      );
+      await page.waitForSelector('[data-testid="tutorial-bubble"]');
+      await screenshot(page, 'week-newspaper-owner-tutorial');
+      await page.click('[data-testid="tutorial-bubble"] [data-testid="game-button-OK"]');
+      await page.waitForSelector('[data-testid="tutorial-bubble"]', { state: 'detached' });
+      const owner = await page.textContent('[data-testid="newspaper-article"]');
+      check(/THE FRANCHISE (EARNED|LOST) .* DURING THIS SEASON$/.test(owner?.trim() ?? ''), `owner article "${owner}"`);
+      const net = Number(await page.getAttribute('[data-testid="net-result-panel"]', 'data-net'));
+      const panel = (await page.textContent('[data-testid="net-result-panel"]'))?.trim() ?? '';
+      check(net >= 1 ? panel.startsWith('+$') : !panel.startsWith('+'), `net ${net} shown as "${panel}"`);
+      await screenshot(page, 'week-newspaper-owner-summary');
+      await checkFits(page, check, 'financial summary');
+      await tap(page, 'Advance');
+      await waitForRoute(page, '/newspaper-training');
+      await page.waitForSelector('[data-testid="improvement-table"], [data-testid="no-improvements"]');
+      const changes = await page.$$eval('[data-testid="improvement-table"] tbody tr td:last-child', (cells) =>
+        cells.map((cell) => cell.textContent),
+      );
+      check(
+        changes.every((text) => /^\+\d+$/.test(text ?? '')),
+        `training changes ${changes.join(', ')}`,
+      );
+      check(
+        changes.length > 0 || Boolean(await page.$('[data-testid="no-improvements"]')),
+        'the training summary is empty',
+      );
+      const title = (await page.textContent('[data-testid="newspaper-headline"]'))?.trim();
+      check(title === 'Training Summary', `training title "${title}"`);
+      await page.waitForTimeout(300);
+      await screenshot(page, 'week-newspaper-training');
+      await checkFits(page, check, 'training summary');
+      await tap(page, 'Advance');
+      await waitForRoute(page, '/season-summary');
+    },
+  },
+];
+
+export const tests = cases.map(withFailureShot);

@@ -1,0 +1,209 @@
+/**
+ * Small parts the list cards, mini cards and chips share: the role plate at a scale, the draft
+ * letter plate, the trait icon, the player's markers and rating box, one-line texts and the
+ * scouting action's hook.
+ */
+import type { CSSProperties, ReactNode } from 'react';
+import type { Player } from '../../model/records/player';
+import { scoutedSchemeAndPotential } from '../../rules/player-trade-value';
+import { argb, Icon, Picture, showMessageAlert, useScreen, type Argb } from '../kit';
+import { DUZU, NOTO_SANS } from '../kit/fonts';
+import { gradeLetter, hasFreeScoutingSlot } from './card-rules';
+import { PersonRoleLabel } from './labels';
+
+/** The role plate sized by a scale, as the cards place it. */
+export function RoleLabel({ text, scale = 1 }: { text: string; scale?: number }) {
+  const { W, H } = useScreen();
+  return <PersonRoleLabel code={text} width={W * 0.085 * scale} height={H * 0.02 * scale} />;
+}
+
+/** A draft prospect's letter grade in white on the draft plate. */
+export function DraftGradeBadge({ rating, scale = 1 }: { rating: number; scale?: number }) {
+  const { W } = useScreen();
+  return (
+    <div
+      data-testid="draft-badge"
+      data-letter={gradeLetter(rating)}
+      style={{
+        position: 'relative',
+        width: W * 0.1 * scale,
+        height: W * 0.11 * scale,
+        flex: 'none',
+        background: 'linear-gradient(#5c6bc0, #1a237e)',
+        clipPath: 'polygon(50% 0, 100% 18%, 100% 72%, 50% 100%, 0 72%, 0 18%)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Picture path="lib/assets/images/bDraft.png" backdrop fit="fill" />
+      <span style={{ position: 'relative', font: `700 ${18 * scale}px ${NOTO_SANS}`, color: '#fff' }}>
+        {gradeLetter(rating)}
+      </span>
+    </div>
+  );
+}
+
+/** Trait icons by trait; "-" has none. */
+export const traitIcons: Readonly<Record<string, number>> = {
+  Leader: 0xf768,
+  Bullseye: 0xe82b,
+  Scrambler: 0xe834,
+  Beast: 0xe82a,
+  Protector: 0xe832,
+  Playmaker: 0xe833,
+  Hawk: 0xe82e,
+  Stopper: 0xe828,
+  Blitzer: 0xe838,
+  Automatic: 0xe835,
+  Ninja: 0xe836,
+};
+
+export function traitIcon(trait: string | undefined): number | null {
+  if (!trait || trait === '-') return null;
+  return traitIcons[trait] ?? 0xe516;
+}
+
+/** The player's trait as an amber icon; nothing without a trait. */
+export function TraitBadge({ player, size }: { player: Player; size: number }) {
+  const code = traitIcon(player.trait);
+  if (code === null) return null;
+  return (
+    <span data-testid="trait-badge" data-trait={player.trait}>
+      <Icon code={code} size={size} color={0xffffc107} />
+    </span>
+  );
+}
+
+/** True when the user's scouting does not show the player yet (scheme "?" with 2+ stars). */
+export function isNotScouted(player: Player): boolean {
+  return scoutedSchemeAndPotential(player).scheme === '?' && (player.potentialStars ?? 0) >= 2;
+}
+
+/** The player's markers: injury or suspension, starter, watchlist. */
+export function PlayerMarkersRow({
+  player,
+  tradeMode,
+  compact,
+  textColor,
+}: {
+  player: Player;
+  tradeMode: boolean;
+  compact: boolean;
+  textColor: Argb;
+}) {
+  const { H } = useScreen();
+  const marks: { text: string; color: string }[] = [];
+  if (player.status === 'Injured') marks.push({ text: 'Injured', color: '#e53935' });
+  else if (player.status === 'Suspended') marks.push({ text: 'Suspended', color: '#e53935' });
+  if (player.starter === 1) marks.push({ text: tradeMode || compact ? ' S ' : 'Starter', color: '#1e88e5' });
+  if (player.shortlist === 1) marks.push({ text: 'W', color: '#64dd17' });
+  const size = H * 0.011 * (compact ? 0.7 : 1);
+  return (
+    <div data-testid="player-markers" style={{ display: 'flex', gap: 3, minHeight: size * 1.4, alignItems: 'center' }}>
+      {marks.length === 0 ? (
+        <span style={{ font: `400 ${size}px ${NOTO_SANS}`, color: argb(textColor), opacity: 0.6 }}>
+          {player.position ?? ''} · {player.age ?? ''}y
+        </span>
+      ) : (
+        marks.map((m) => (
+          <span
+            key={m.text}
+            style={{
+              font: `700 ${size}px ${NOTO_SANS}`,
+              color: '#fff',
+              background: m.color,
+              borderRadius: 3,
+              padding: '0 3px',
+            }}
+          >
+            {m.text.toUpperCase()}
+          </span>
+        ))
+      )}
+    </div>
+  );
+}
+
+/** The player's rating box (a small plate with his boosted overall); the chip is the smaller one. */
+export function PlayerRatingBox({ player, chip = false }: { player: Player; chip?: boolean }) {
+  const { H } = useScreen();
+  const size = H * (chip ? 0.022 : 0.028);
+  const stars = Math.max(0, Math.min(5, player.potentialStars ?? 0));
+  return (
+    <div
+      data-testid={chip ? 'player-rating-chip' : 'player-rating-badge'}
+      style={{
+        minWidth: size * 1.3,
+        height: size,
+        borderRadius: 4,
+        background: 'linear-gradient(#37474f, #263238)',
+        border: '1px solid rgba(255,255,255,0.3)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        padding: '0 2px',
+      }}
+    >
+      <span style={{ font: `700 ${size * 0.55}px ${NOTO_SANS}`, color: '#ffc107' }}>{stars}</span>
+      <Icon code={0xe5f9} size={size * 0.55} color={0xffffc107} />
+    </div>
+  );
+}
+
+/** One line of text with an ellipsis. */
+export function LineText({
+  text,
+  size,
+  color,
+  weight = 400,
+  family = NOTO_SANS,
+  style,
+}: {
+  text: ReactNode;
+  size: number;
+  color: Argb;
+  weight?: number;
+  family?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <span
+      style={{
+        font: `${weight} ${size}px ${family}`,
+        color: argb(color),
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        display: 'block',
+        lineHeight: 1.15,
+        ...style,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+export const NAME_FONT = DUZU;
+
+// ---------------------------------------------------------------------------------------------
+// The scouting action of the list card's button
+
+type ScoutAction = (player: Player) => void;
+let scoutAction: ScoutAction | null = null;
+
+/** Wires the service that scouts a prospect (progress dialog, write, reload, "/draft-new"). */
+export function provideScoutAction(action: ScoutAction | null): void {
+  scoutAction = action;
+}
+
+/** The scout button's press: without a free slot the "No Slots" alert, else the wired service. */
+export function scoutFromList(player: Player): void {
+  if (!hasFreeScoutingSlot()) {
+    void showMessageAlert('No Slots', 'Upgrade your scouting facility to scout more players.');
+    return;
+  }
+  scoutAction?.(player);
+}

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { epicTales } from '../../../rules/epic-tales';
+import { leagueOfReply, legendsOptions, nextTale, talesOptions } from './leaderboard-careers';
+
+describe('the private league reply', () => {
+  it.each([
+    ['a league of difficulty 2', { status: true, result: { name: 'my-best-league', d: 2 } }, 'MY BEST LEAGUE', 2],
+    ['the difficulty as a digit text', { status: true, result: { name: 'Friends', d: '1' } }, 'FRIENDS', 1],
+    ['a difficulty out of range', { status: true, result: { name: 'x', d: 7 } }, '-', 0],
+    ['a difficulty that is a longer text', { status: true, result: { name: 'x', d: '02' } }, '-', 0],
+    ['status false', { status: false, result: { name: 'x', d: 1 } }, '-', 0],
+    ['a name that is not a text', { status: true, result: { name: ['<b>'], d: 1 } }, '-', 0],
+    ['no body', undefined, '-', 0],
+  ])('%s', (_what, json, name, difficulty) => {
+    expect(leagueOfReply(json)).toEqual({ name, difficulty });
+  });
+});
+
+describe('leaderboard career options', () => {
+  it.each(epicTales.map((tale) => [tale.title, tale.id, tale.id === 4 ? 100 : 200] as const))(
+    '%s passes its id as the tale and cap %i',
+    (_title, id, cap) => {
+      const tale = epicTales.find((t) => t.id === id)!;
+      expect(talesOptions(tale)).toMatchObject({
+        defaultCap: cap,
+        epic: id,
+        difficulty: 1,
+        franchiseLevel: 0,
+        legendMode: true,
+        coachMode: false,
+        quickStart: false,
+      });
+    },
+  );
+
+  it('the arrows wrap at both ends', () => {
+    expect(nextTale(epicTales[4], 1).title).toBe('The Golden Boy');
+    expect(nextTale(epicTales[0], -1).title).toBe('The Ban');
+    expect(nextTale(epicTales[1], 1).title).toBe('The Goodbye');
+  });
+
+  it('a Legends career keeps the base cap and the weakest level at the chosen difficulty', () => {
+    expect(legendsOptions(2)).toMatchObject({
+      defaultCap: 200,
+      franchiseLevel: 0,
+      difficulty: 2,
+      legendMode: true,
+      epic: 0,
+    });
+  });
+});

@@ -1,0 +1,3 @@
+/** The draft screens, as the screen registry maps them. */
+export { FullDraftRoom } from './full-draft-room';
+export { CoachDraftSummaryScreen, DraftSummaryScreen } from './draft-summary-screen';

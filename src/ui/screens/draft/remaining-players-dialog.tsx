@@ -1,0 +1,311 @@
+/**
+ * The remaining players of this year's class over the full room: the filter row, the filter
+ * form, and the prospect picker list. A tap opens the prospect's card, which carries "Draft
+ * Player" while the user's team is on the clock at the pick the dialog was opened with.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { collegeTeamId, currentYear } from '../../../model/game-state';
+import type { Player } from '../../../model/records/player';
+import { teamById } from '../../../model/team-cache';
+import { scoutedSchemeAndPotential } from '../../../season/franchise/scouted-views';
+import { argb, closeDialog, GameButton, goToRoute, showDialog, useScreen, verticalGradient, withOpacity } from '../../kit';
+import { makeOnTheClockPick } from './draft-actions';
+import { AMBER, failureText, ListBox, PlayerRow, RoomDialogFrame, showProspectCard } from './draft-parts';
+import { showMessageAlert } from '../../kit';
+import {
+  filterChips,
+  filterProspects,
+  FILTER_AGES,
+  FILTER_PERSONALITIES,
+  FILTER_POSITIONS,
+  FILTER_STARS,
+  FILTER_STYLES,
+  playerListFilters,
+  PROSPECT_PAGE,
+  resetPlayerListFilters,
+  setPlayerListFilters,
+  type PlayerListFilters,
+} from './prospect-filters';
+
+let selected: Player | null = null;
+
+/** The prospect last tapped in a draft prospect list. */
+export function selectedProspect(): Player | null {
+  return selected;
+}
+
+/** The class of the year in the college pool as the user's scouts show it, filtered and sorted. */
+export function draftClassList(year: number, filters = playerListFilters()): Player[] {
+  return filterProspects(teamById(collegeTeamId())?.roster ?? [], filters, year, scoutedSchemeAndPotential);
+}
+
+/**
+ * The list of a class, a page at a time: the next page is added when the user scrolls to the
+ * end. The filter is read once, when the list starts.
+ */
+export function DraftProspectPicker({ year, onTap }: { year: number; onTap: () => void }) {
+  const [filtered] = useState(() => draftClassList(year));
+  const [shown, setShown] = useState(() => Math.min(PROSPECT_PAGE, filtered.length));
+  const loading = useRef(false);
+  const box = useRef<HTMLDivElement>(null);
+  const more = () => {
+    if (loading.current || shown >= filtered.length) return;
+    loading.current = true;
+    setShown((count) => Math.min(count + PROSPECT_PAGE, filtered.length));
+  };
+  useEffect(() => {
+    loading.current = false;
+  }, [shown]);
+  return (
+    <div
+      ref={box}
+      data-testid="prospect-picker"
+      data-count={filtered.length}
+      data-shown={shown}
+      onScroll={(event) => {
+        const el = event.currentTarget;
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 4) more();
+      }}
+      style={{ height: '100%', overflowY: 'auto' }}
+    >
+      {filtered.slice(0, shown).map((player) => (
+        <PlayerRow
+          key={player.id}
+          player={player}
+          onTap={() => {
+            selected = player;
+            onTap();
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+function FilterRow() {
+  const { W, H } = useScreen();
+  const chips = filterChips(playerListFilters());
+  if (chips.length === 0) {
+    return (
+      <div data-testid="filter-row" style={{ fontSize: 0.016 * H, fontWeight: 700, textShadow: '0 1px 3px #000' }}>
+        No Active Filters
+      </div>
+    );
+  }
+  return (
+    <div data-testid="filter-row" style={{ display: 'flex', gap: 0.015 * W, overflow: 'hidden' }}>
+      {chips.map((chip) => (
+        <div
+          key={chip.key}
+          data-testid={`filter-chip-${chip.key}`}
+          style={{
+            padding: `${0.002 * H}px ${0.015 * W}px`,
+            background: argb(0xff121212),
+            border: `1px solid ${argb(withOpacity(0xffffffff, 0.7))}`,
+            borderRadius: 4,
+            textAlign: 'center',
+            lineHeight: 1.1,
+          }}
+        >
+          <div style={{ fontSize: 0.011 * H, color: argb(AMBER), fontWeight: 700 }}>{chip.key}</div>
+          <div style={{ fontSize: 0.013 * H, whiteSpace: 'nowrap' }}>{chip.value}</div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * Opens the remaining players over the room. `canDraft` gives the cards their "Draft Player";
+ * `onClock` is the pick the user makes with it.
+ */
+export function openRemainingPlayersDialog(canDraft: boolean, onClock: number): void {
+  void showDialog(() => <RemainingPlayers canDraft={canDraft} onClock={onClock} />, {
+    barrierColor: 0xff000000,
+    dismissible: false,
+    entry: 'slide',
+  });
+}
+
+/** The user's pick from the card: the card and the list close and the room moves on. */
+async function draftSelected(onClock: number): Promise<void> {
+  const player = selectedProspect();
+  if (!player) return;
+  try {
+    const route = await makeOnTheClockPick(player, onClock);
+    closeDialog();
+    closeDialog();
+    goToRoute(route);
+  } catch (error) {
+    closeDialog();
+    void showMessageAlert('Oops...', failureText(error));
+  }
+}
+
+function RemainingPlayers({ canDraft, onClock }: { canDraft: boolean; onClock: number }) {
+  const { W, H } = useScreen();
+  const year = currentYear();
+  return (
+    <RoomDialogFrame title="Remaining Players" testId="remaining-players-dialog">
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 0.02 * W,
+          padding: `0 ${0.03 * W}px`,
+          height: 0.055 * H,
+          flex: 'none',
+        }}
+      >
+        <FilterRow />
+        <GameButton
+          label="Filter"
+          colorName="Yellow"
+          width={0.22 * W}
+          height={0.036 * H}
+          onTap={() =>
+            showFilterForm(year, () => {
+              closeDialog();
+              openRemainingPlayersDialog(canDraft, onClock);
+            })
+          }
+        />
+      </div>
+      <ListBox testId="remaining-players-box">
+        <DraftProspectPicker
+          year={year}
+          onTap={() => {
+            const player = selectedProspect();
+            if (player) showProspectCard(player, canDraft ? () => draftSelected(onClock) : undefined);
+          }}
+        />
+      </ListBox>
+    </RoomDialogFrame>
+  );
+}
+
+function Choice<T extends string | number>({
+  label,
+  value,
+  options,
+  onChange,
+}: {
+  label: string;
+  value: T;
+  options: readonly T[];
+  onChange: (value: T) => void;
+}) {
+  const { H } = useScreen();
+  return (
+    <label style={{ display: 'flex', flexDirection: 'column', gap: 2, fontSize: 0.013 * H, color: argb(AMBER) }}>
+      {label}
+      <select
+        data-testid={`filter-${label}`}
+        value={String(value)}
+        onChange={(event) => {
+          const raw = event.target.value;
+          const found = options.find((option) => String(option) === raw);
+          if (found !== undefined) onChange(found);
+        }}
+        style={{
+          height: 0.038 * H,
+          fontSize: 0.016 * H,
+          background: argb(0xff1c2238),
+          color: '#fff',
+          border: `1px solid ${argb(withOpacity(0xffffffff, 0.5))}`,
+          borderRadius: 4,
+        }}
+      >
+        {options.map((option) => (
+          <option key={String(option)} value={String(option)}>
+            {String(option)}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+/** The room's filter form: position, potential, personality, age and style of the class. */
+function showFilterForm(year: number, onApplied: () => void): void {
+  void showDialog((close) => <FilterForm year={year} close={() => close()} onApplied={onApplied} />, {
+    barrierColor: 0xdd000000,
+    dismissible: false,
+    entry: 'slide',
+  });
+}
+
+function FilterForm({ year, close, onApplied }: { year: number; close: () => void; onApplied: () => void }) {
+  const { W, H } = useScreen();
+  // The kit's buttons keep the handler of their first build, so the form is one object that
+  // the choices change in place; the tick redraws it.
+  const [form] = useState<PlayerListFilters>(() => ({ ...playerListFilters() }));
+  const [, redraw] = useState(0);
+  const set =
+    <K extends keyof PlayerListFilters>(key: K) =>
+    (value: PlayerListFilters[K]) => {
+      form[key] = value;
+      redraw((n) => n + 1);
+    };
+  const finish = (apply: () => void) => {
+    apply();
+    close();
+    onApplied();
+  };
+  return (
+    <div
+      data-testid="filter-form"
+      style={{
+        width: 0.9 * W,
+        background: verticalGradient(0xff272c40, 0xff171a28),
+        border: `2px solid ${argb(0xff525566)}`,
+        borderRadius: 8,
+        padding: 0.02 * H,
+        boxSizing: 'border-box',
+        color: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 0.012 * H,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 0.022 * H }}>Filter Players</div>
+        <div role="button" data-testid="filter-close" onClick={close} style={{ cursor: 'pointer', fontSize: 0.022 * H }}>
+          ✕
+        </div>
+      </div>
+      <div style={{ fontSize: 0.014 * H, color: '#b0bec5', textAlign: 'center' }}>Draft Class: {year}</div>
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 0.012 * H }}>
+        <Choice label="Position" value={form.position} options={['All', ...FILTER_POSITIONS]} onChange={set('position')} />
+        <Choice label="Potential" value={form.stars} options={['All', ...FILTER_STARS]} onChange={set('stars')} />
+        <Choice label="Personality" value={form.personality} options={FILTER_PERSONALITIES} onChange={set('personality')} />
+        <Choice label="Style" value={form.style} options={['All', '?', ...FILTER_STYLES]} onChange={set('style')} />
+        <Choice label="Min Age" value={form.ageMin} options={FILTER_AGES} onChange={set('ageMin')} />
+        <Choice label="Max Age" value={form.ageMax} options={FILTER_AGES} onChange={set('ageMax')} />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', gap: 0.03 * W }}>
+        <GameButton label="Reset" colorName="Red" width={0.3 * W} height={0.042 * H} onTap={() => finish(resetPlayerListFilters)} />
+        <GameButton
+          label="Search"
+          colorName="Green"
+          width={0.3 * W}
+          height={0.042 * H}
+          onTap={() =>
+            finish(() => {
+              const f = form;
+              setPlayerListFilters({
+                position: f.position,
+                stars: f.stars,
+                personality: f.personality,
+                style: f.style,
+                ageMin: Math.min(f.ageMin, f.ageMax),
+                ageMax: Math.max(f.ageMin, f.ageMax),
+              });
+            })
+          }
+        />
+      </div>
+    </div>
+  );
+}
