@@ -35,10 +35,16 @@ export async function benchApp(runs = 5) {
   let context;
   try {
     const { build } = await import('vite');
-    await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn' });
+    const dist = join(work, 'app');
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: dist, emptyOutDir: true },
+    });
     const pagesDir = join(work, 'pages');
     await buildPages({ root, inputs: { shell: join(root, 'e2e/pages/app-shell.html') }, outDir: pagesDir });
-    const app = await startServer({ root: join(root, 'dist') });
+    const app = await startServer({ root: dist });
     const pages = await startServer({ root: pagesDir });
     servers.push(app.server, pages.server);
     const appUrl = `http://127.0.0.1:${app.port}/`;
@@ -89,7 +95,6 @@ export async function benchApp(runs = 5) {
       await shell.close();
     }
 
-    const dist = join(root, 'dist');
     const notMaps = (path) => !path.endsWith('.map');
     const code = (path) => /\.(js|css|wasm)$/.test(path);
     return {

@@ -1,12 +1,13 @@
-// The browser tests: builds the app (dist/) and the test pages (e2e/conformance.html and every
-// e2e/pages/*.html, into a temporary folder), serves each on a free port, and runs every test
+// The browser tests: builds the app (as dist/ holds it, but into a temporary folder, so that
+// runs at the same time never serve each other half-written files) and the test pages
+// (e2e/conformance.html and every e2e/pages/*.html), serves each on a free port, and runs every test
 // module in e2e/tests/*.mjs against Chromium through playwright-core, each module on a fresh
 // persistent profile. A module exports `tests = [{ name, run: async (ctx) => {}, allowErrors? }]`.
 // Prints one line per test and closes with "N passed, M failed".
 //
 //   E2E_ONLY=app-shell,platform   only these modules (file names without .mjs)
 //   E2E_GREP=text                 only tests whose name contains the text
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -187,7 +188,13 @@ try {
   const modules = selectedModules();
   const buildStarted = Date.now();
   const { build } = await import('vite');
-  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn' });
+  const appDir = join(work, 'app');
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: appDir, emptyOutDir: true },
+  });
   const pagesDir = join(work, 'pages');
   const inputs = { conformance: join(root, 'e2e/conformance.html') };
   if (existsSync(pagesSrc)) {
@@ -198,12 +205,14 @@ try {
   await buildPages({ root, inputs, outDir: pagesDir });
   console.log(`built the app and ${Object.keys(inputs).length} test pages in ${Date.now() - buildStarted} ms`);
 
-  const app = await startServer({ root: join(root, 'dist') });
-  const pages = await startServer({ root: pagesDir });
-  servers.push(app.server, pages.server);
+  // The test pages are served beside the app, on its origin, so that a page can put a career into
+  // the browser's storage and the app then finds it there.
+  cpSync(pagesDir, appDir, { recursive: true, force: false });
+  const app = await startServer({ root: appDir });
+  servers.push(app.server);
   const appUrl = `http://127.0.0.1:${app.port}/`;
   // A page e2e/pages/name.html is at `${pagesUrl}name.html`; the conformance page at `${pagesUrl}../conformance.html`.
-  const pagesUrl = `http://127.0.0.1:${pages.port}/e2e/pages/`;
+  const pagesUrl = `${appUrl}e2e/pages/`;
   console.log(`${chromiumVersion(chromiumPath)}; app on ${appUrl}`);
 
   const ctx = {

@@ -2,6 +2,7 @@ import { existsSync, openSync, readFileSync, readSync, closeSync, readdirSync, s
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { allPictures, allSoundPaths } from '../scripts/art/catalogue';
+import { NATIONAL_FLAG_CODES, numberedFlag } from '../scripts/art/flags';
 import { FACIAL_STYLES, HAIR_COLOUR_CODES, HAIR_STYLES, faceFacial, faceHair } from '../scripts/art/faces';
 import {
   BANNER_TITLES,
@@ -86,6 +87,10 @@ function literalPaths(): string[] {
           .join('\n');
         for (const m of text.matchAll(/['"`]((?:lib\/assets\/images|audio)\/[A-Za-z0-9_\-./ ]+\.(?:png|mp3))['"`]/g))
           found.add(m[1]);
+        // page backgrounds are named without folder and extension ("stadium_bg", "legacyBG")
+        for (const m of text.matchAll(/(?:backgroundName=|background:\s*)['"]([A-Za-z0-9_/-]*(?:_bg|BG|-bg))['"]/g))
+          found.add(`${I}${m[1]}.png`);
+        for (const m of text.matchAll(/['"]([A-Za-z]+Mode_bg)['"]/g)) found.add(`${I}${m[1]}.png`);
       }
     }
   };
@@ -221,5 +226,16 @@ describe('the catalogue itself', () => {
     expect(new Set(FACILITY_KEYS).size).toBe(9);
     expect(new Set(TRAINING_ROOMS).size).toBe(8);
     expect(new Set(MASCOTS).size).toBe(102);
+  });
+});
+
+describe('flags', () => {
+  it('draws a national flag for every letter code the leaderboards ship', () => {
+    expect([...shippedFlagCodes].filter((code) => !NATIONAL_FLAG_CODES.includes(code))).toEqual([]);
+  });
+
+  it('draws the numbered flags distinct from each other', () => {
+    const drawn = range(1, 210).map(numberedFlag);
+    expect(new Set(drawn).size).toBe(210);
   });
 });

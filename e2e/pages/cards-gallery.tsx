@@ -79,7 +79,9 @@ interface Section {
   render: (league: League) => ReactNode;
 }
 
-const column = (children: ReactNode) => <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>{children}</div>;
+const column = (children: ReactNode) => (
+  <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>{children}</div>
+);
 const row = (children: ReactNode) => (
   <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, alignItems: 'flex-start' }}>{children}</div>
 );
@@ -94,7 +96,7 @@ const sections: Section[] = [
     title: 'Person face',
     render: ({ user }) => {
       const p = players(user)[0];
-      const face = { tone: p.faceB, eyes: p.faceE, hairColor: p.faceC, hair: p.faceH, facialHair: p.faceF };
+      const face = cards.faceOf(p);
       return row(
         <>
           <cards.PersonFace {...face} />
@@ -116,20 +118,47 @@ const sections: Section[] = [
       const ps = (user.practiceSquad ?? [])[0] ?? variant(own[1], { practiceSquad: 1, age: 21 });
       const list: [string, ReactNode][] = [
         ['own', <cards.PlayerListCard key="own" player={starter} />],
-        ['own-trend', <cards.PlayerListCard key="trend" player={variant(own[2], { overallRegressedThisSeason: -3 })} />],
+        [
+          'own-trend',
+          <cards.PlayerListCard key="trend" player={variant(own[2], { overallRegressedThisSeason: -3 })} />,
+        ],
         ['own-retiring', <cards.PlayerListCard key="ret" player={variant(own[3], { retirementYear: year - 1 })} />],
-        ['own-expired', <cards.PlayerListCard key="exp" player={variant(own[4], { currentContractExpiry: year - 1, nextContractExpiry: 0 })} />],
+        [
+          'own-expired',
+          <cards.PlayerListCard
+            key="exp"
+            player={variant(own[4], { currentContractExpiry: year - 1, nextContractExpiry: 0 })}
+          />,
+        ],
         ['own-injured', <cards.PlayerListCard key="inj" player={variant(own[5], { status: 'Injured' })} />],
         ['practice-squad', <cards.PlayerListCard key="ps" player={ps} />],
         ['other-watchlisted', <cards.PlayerListCard key="w" player={variant(players(other)[0], { shortlist: 1 })} />],
         ['trade', <cards.PlayerListCard key="trade" player={players(other)[1]} tradeMode tradeTeam={user} />],
         ['free-agent', <cards.PlayerListCard key="fa" player={players(freeAgents)[0]} />],
         ['prospect', <cards.PlayerListCard key="pr" player={players(college)[0]} />],
-        ['prospect-scout', <cards.PlayerListCard key="sc" player={variant(players(college)[1], { scheme: '?', potentialStars: 3 })} scoutable />],
+        [
+          'prospect-scout',
+          <cards.PlayerListCard
+            key="sc"
+            player={variant(players(college)[1], { scheme: '?', potentialStars: 3 })}
+            scoutable
+          />,
+        ],
         ['prospect-view', <cards.PlayerListCard key="cv" player={players(college)[2]} scoutable />],
         ['compact', <cards.PlayerListCard key="c1" player={starter} compact />],
-        ['compact-trade', <cards.PlayerListCard key="c2" player={players(other)[2]} compact tradeMode tradeTeam={user} />],
-        ['compact-pick', <cards.PlayerListCard key="c3" player={variant(players(college)[3], { draftedOnPick: 12 })} compact draftPickMode />],
+        [
+          'compact-trade',
+          <cards.PlayerListCard key="c2" player={players(other)[2]} compact tradeMode tradeTeam={user} />,
+        ],
+        [
+          'compact-pick',
+          <cards.PlayerListCard
+            key="c3"
+            player={variant(players(college)[3], { draftedOnPick: 12 })}
+            compact
+            draftPickMode
+          />,
+        ],
         ['compact-fa', <cards.PlayerListCard key="c4" player={players(freeAgents)[1]} compact />],
       ];
       return column(
@@ -151,9 +180,21 @@ const sections: Section[] = [
       const faStaff = (freeAgents.staff ?? [])[0];
       const list: [string, ReactNode][] = [
         ['coach-own', <cards.CoachListCard key="a" coach={coach} />],
-        ['coach-own-ended', <cards.CoachListCard key="b" coach={variant(coach, { retirementYear: year - 1, currentContractExpiry: year - 1 })} />],
+        [
+          'coach-own-ended',
+          <cards.CoachListCard
+            key="b"
+            coach={variant(coach, { retirementYear: year - 1, currentContractExpiry: year - 1 })}
+          />,
+        ],
         ['coach-other', <cards.CoachListCard key="c" coach={(other.coaches ?? [])[0] ?? coach} />],
-        ['coach-other-expired', <cards.CoachListCard key="d" coach={variant((other.coaches ?? [])[1] ?? coach, { currentContractExpiry: year - 1 })} />],
+        [
+          'coach-other-expired',
+          <cards.CoachListCard
+            key="d"
+            coach={variant((other.coaches ?? [])[1] ?? coach, { currentContractExpiry: year - 1 })}
+          />,
+        ],
         ['staff-own', <cards.StaffListCard key="e" staff={staff} />],
         ['staff-other', <cards.StaffListCard key="f" staff={(other.staff ?? [])[0] ?? staff} />],
       ];
@@ -175,9 +216,7 @@ const sections: Section[] = [
       const count = Number(params.get('list') ?? '500');
       const everybody = [...players(freeAgents), ...players(college), ...players(user), ...players(other)];
       const list = Array.from({ length: count }, (_, i) => everybody[i % everybody.length]);
-      return (
-        <LongList players={list} />
-      );
+      return <LongList players={list} />;
     },
   },
 ];
@@ -194,7 +233,9 @@ function Gallery({ league }: { league: League }) {
     <div className="kit-scroll-y" data-testid="cards-gallery" style={{ position: 'absolute', inset: 0, padding: 4 }}>
       {chosen.map((section) => (
         <section key={section.name} data-section={section.name} style={{ marginBottom: 16 }}>
-          <h2 style={{ font: "700 13px 'Noto Sans', sans-serif", color: '#FFC107', margin: '4px 0 6px' }}>{section.title}</h2>
+          <h2 style={{ font: "700 13px 'Noto Sans', sans-serif", color: '#FFC107', margin: '4px 0 6px' }}>
+            {section.title}
+          </h2>
           {section.render(league)}
         </section>
       ))}

@@ -55,11 +55,16 @@ const COMMUNITY = {
 };
 
 /** Answers the app API host: the community list, the two files, and an empty reply to the rest. */
-async function answerHost(page) {
+async function answerHost(page, league = { name: null, requests: [] }) {
   await page.route(`${HOST}/**`, async (route) => {
     const request = route.request();
     const url = new URL(request.url());
     let body = {};
+    if (url.pathname.startsWith('/Leaderboard/')) league.requests.push(`${url.pathname} ${request.postData()}`);
+    if (url.pathname === '/Leaderboard/getLeagueLeaderboard/') {
+      body = league.name ? { status: true, result: { name: league.name, d: '2' } } : { status: false, result: [] };
+    }
+    if (url.pathname === '/Leaderboard/leaveLeague/') league.name = null;
     if (url.pathname === '/TeamFile/getCommunityFiles') body = COMMUNITY;
     if (url.pathname === '/TeamFile/fetchFile') {
       const fileId = new URLSearchParams(request.postData() ?? '').get('fileId');
@@ -74,9 +79,9 @@ async function answerHost(page) {
   });
 }
 
-async function openCareerPage(openPage, pagesUrl) {
+async function openCareerPage(openPage, pagesUrl, league) {
   const opened = await openPage();
-  await answerHost(opened.page);
+  await answerHost(opened.page, league);
   await opened.page.goto(`${pagesUrl}career.html`);
   await opened.page.waitForFunction(() => window.__careerTest);
   return opened;
@@ -365,6 +370,31 @@ export const tests = [
         ),
       );
       await screenshot(page, 'career-recover-game');
+    },
+  },
+  {
+    name: 'Legends league tab: the private league shows at its difficulty; leaving it reopens the tab without it',
+    async run({ openPage, check, pagesUrl, screenshot }) {
+      const league = { name: 'my-best-league', requests: [] };
+      const { page } = await openCareerPage(openPage, pagesUrl, league);
+      await page.evaluate(() => window.__careerTest.signUpOnline('oid-42', 'Coachy'));
+      await goTo(page, '/game-creation-legends-league');
+      await page.waitForSelector('[data-testid="league-name"]');
+      check((await page.textContent('[data-testid="league-name"]')) === 'MY BEST LEAGUE', 'league name');
+      check((await page.textContent('[data-testid="difficulty-box"]')) === 'Extreme', 'the league difficulty');
+      await page.waitForTimeout(300);
+      await screenshot(page, 'career-legends-league');
+      await page.click('[data-testid="game-button-LEAVE LEAGUE"]');
+      await page.waitForSelector('[data-testid="no-league"]');
+      check(
+        league.requests.some((r) => r === '/Leaderboard/leaveLeague/ oid=oid-42'),
+        `requests: ${league.requests.join(' | ')}`,
+      );
+      await page.waitForTimeout(300);
+      await screenshot(page, 'career-legends-no-league');
+      await page.click('text=Global');
+      await page.waitForSelector('[data-testid="legends-global"]');
+      check((await page.textContent('[data-testid="legends-nickname"]')) === 'Coachy', 'nickname row');
     },
   },
 ];

@@ -80,7 +80,7 @@ async function roomState(page) {
     return {
       onClock: Number(state.getAttribute('data-on-clock')),
       userNext: Number(state.getAttribute('data-user-next')),
-      title: document.querySelector('[data-testid="draft-title"]')?.textContent ?? '',
+      title: document.querySelector('[data-testid="draft-title"]')?.getAttribute('data-title') ?? '',
       rows: document.querySelectorAll('[data-testid="upcoming-pick"]').length,
       latest: [...document.querySelectorAll('[data-testid="latest-drafted"] [data-testid="player-row"]')].map((row) =>
         row.getAttribute('data-player-id'),
@@ -102,7 +102,144 @@ async function roomAfter(page, before) {
   return roomState(page);
 }
 
+const EZ = '[data-testid="easy-draft-hub"]';
+
+async function ezState(page) {
+  await page.waitForSelector(`${EZ} [data-testid="ez-draft-state"]`, { state: 'attached', timeout: 60_000 });
+  return page.evaluate(() => {
+    const state = document.querySelector('[data-testid="ez-draft-state"]');
+    return {
+      layout: state.getAttribute('data-layout'),
+      next: Number(state.getAttribute('data-next')),
+      picks: document.querySelector('[data-testid="ez-picks-text"]')?.textContent ?? '',
+    };
+  });
+}
+
+/** Waits for the hub to rebuild into another state than `before`. */
+async function ezAfter(page, before) {
+  await page.waitForFunction(
+    ([layout, next]) => {
+      const state = document.querySelector('[data-testid="easy-draft-hub"] [data-testid="ez-draft-state"]');
+      return (
+        state && (state.getAttribute('data-layout') !== layout || Number(state.getAttribute('data-next')) !== next)
+      );
+    },
+    [before.layout, before.next],
+    { timeout: 90_000 },
+  );
+  return ezState(page);
+}
+
+async function walkTheEasyDraft(page, check, screenshot) {
+  await continueFromMenu(page);
+  let state = await ezState(page);
+  await dismissTip(page);
+  check(
+    state.layout === 'waiting' && state.next === 1,
+    `the draft week opens waiting at pick 1: ${JSON.stringify(state)}`,
+  );
+  const prospects = await page.$$('[data-testid="ez-prospects"] [data-testid="player-row"]');
+  check(prospects.length === 19, `19 prospects while waiting, saw ${prospects.length}`);
+  await screenshot(page, 'ez-draft-waiting');
+
+  await page.click('[data-testid="game-button-Sim to our pick"]');
+  state = await ezAfter(page, state);
+  check(state.layout === 'clock', `the run ends with the user on the clock: ${state.layout}`);
+  await screenshot(page, 'ez-draft-on-clock');
+
+  const rows = await page.$$('[data-testid="ez-draft-list"] [data-testid="player-row"]');
+  const chosenId = await rows[1].getAttribute('data-player-id');
+  await rows[1].click();
+  await page.click('[data-testid="prospect-card"] [data-testid="game-button-Draft Player"]');
+  state = await ezAfter(page, state);
+  check(!state.picks.includes(`${state.next - 1}`) || state.layout !== 'summary', 'the hub moved past the pick');
+
+  // A reload resumes at the same pick.
+  const beforeReload = state;
+  await page.reload();
+  await continueFromMenu(page);
+  state = await ezState(page);
+  check(
+    state.next === beforeReload.next && state.layout === beforeReload.layout,
+    'the reload resumes at the same pick',
+  );
+
+  // Trade the first pick down when on the clock, else run to it first.
+  if (state.layout === 'waiting') {
+    await page.click('[data-testid="game-button-Sim to our pick"]');
+    state = await ezAfter(page, state);
+  }
+  check(state.layout === 'clock', `on the clock before the trades: ${state.layout}`);
+  const picksBefore = state.picks;
+  await page.click('[data-testid="game-button-Trade Draft Picks"]');
+  await page.click(
+    '[data-testid="draft-actions-alert"] [data-testid^="game-button-Quick Trade Down from"]',
+  );
+  await page.waitForSelector('[data-testid="trade-sheet"] [data-testid="offered-pick"]');
+  await screenshot(page, 'ez-draft-trade-down');
+  await page.click('[data-testid="trade-sheet"] [data-testid="game-button-Accept"]');
+  state = await ezAfter(page, state).catch(() => ezState(page));
+  check(state.picks !== picksBefore, `the trade down changed our picks (${picksBefore} -> ${state.picks})`);
+
+  // Trade out what is left, simulate the rest and end the draft week.
+  if (state.layout === 'waiting') {
+    await page.click('[data-testid="game-button-Sim to our pick"]');
+    state = await ezAfter(page, state);
+  }
+  await page.click('[data-testid="game-button-Trade Draft Picks"]');
+  await page.click('[data-testid="draft-actions-alert"] [data-testid="game-button-Trade Out"]');
+  await page.waitForSelector('[data-testid="trade-sheet"] [data-testid="offered-pick"]');
+  await page.click('[data-testid="trade-sheet"] [data-testid="game-button-Accept"]');
+  state = await ezAfter(page, state);
+  check(
+    state.layout === 'waiting' && state.picks === '',
+    `no picks left after the trade out: ${JSON.stringify(state)}`,
+  );
+  await page.click('[data-testid="game-button-Simulate Draft"]');
+  state = await ezAfter(page, state);
+  check(state.layout === 'summary', `the draft ends in the summary: ${state.layout}`);
+  const summary = await page.$$eval('[data-testid="draft-summary-list"] [data-testid="player-row"]', (r) =>
+    r.map((row) => row.getAttribute('data-player-id')),
+  );
+  check(summary.includes(chosenId), `the summary lists the chosen prospect: ${summary.join(',')}`);
+  await screenshot(page, 'ez-draft-summary');
+  await page.click('[data-testid="game-button-End Draft"]');
+  await page.waitForFunction(
+    () => {
+      const route = [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route');
+      return route === '/ez-market' || route === '/practice-squad-induction' || route === '/ingame-error';
+    },
+    undefined,
+    { timeout: 120_000 },
+  );
+  const route = await topRoute(page);
+  check(route !== '/ingame-error', 'the week advance of "End Draft" failed');
+}
+
+/** The easy hub's one-time tip, when it shows. */
+async function dismissTip(page) {
+  const tip = await page.$('[data-testid="screen-tip"]');
+  if (tip) await tip.click();
+}
+
 export const tests = [
+  {
+    name: 'the easy draft week: run to the pick, draft, resume, trade down, trade out, summary, End Draft',
+    run: async (ctx) => {
+      const { openPage, appUrl, pagesUrl, check, screenshot } = ctx;
+      await makeCareer(ctx, 'seed=4&mode=easy&team=12&weeks=2');
+      const { page } = await openPage(appPageUrl(appUrl, pagesUrl));
+      await page.setViewportSize({ width: 390, height: 844 });
+      try {
+        await walkTheEasyDraft(page, check, screenshot);
+      } catch (error) {
+        await screenshot(page, 'ez-draft-failure').catch(() => undefined);
+        const route = await topRoute(page).catch(() => '?');
+        throw new Error(`${error instanceof Error ? error.message : String(error)} (route ${route})`, { cause: error });
+      }
+    },
+  },
   {
     name: 'the full draft room: run to the pick, draft a prospect, resume after a reload, trade out, summary, next week',
     run: async (ctx) => {
@@ -115,7 +252,7 @@ export const tests = [
       } catch (error) {
         await screenshot(page, 'draft-failure').catch(() => undefined);
         const route = await topRoute(page).catch(() => '?');
-        throw new Error(`${error instanceof Error ? error.message : String(error)} (route ${route})`);
+        throw new Error(`${error instanceof Error ? error.message : String(error)} (route ${route})`, { cause: error });
       }
     },
   },

@@ -167,6 +167,28 @@ const cases = [
       }
       await page.waitForSelector(HUB);
       check((await hubWeek(page)) === 9, 'the summary changed the week');
+      // The calendar from the hub's tile: 26 weeks, the current one framed, opened near it.
+      await page.click('[data-testid="hub-calendar"]');
+      await waitForRoute(page, '/calendar');
+      await page.waitForSelector('[data-testid="calendar-row"]');
+      const rows = await page.$$eval('[data-testid="calendar-row"]', (els) =>
+        els.map((el) => [Number(el.getAttribute('data-week')), el.getAttribute('data-current'), el.textContent]),
+      );
+      check(rows.length === 26, `the calendar has ${rows.length} rows`);
+      check(
+        rows
+          .filter(([, current]) => current === '1')
+          .map(([week]) => week)
+          .join() === '9',
+        'current week frame',
+      );
+      check(/LEAGUE DRAFT|League Draft/.test(rows[2][2] ?? ''), `draft week row "${rows[2][2]}"`);
+      check(rows[25][2] === 'SE,  Season End - Rest', `season end row "${rows[25][2]}"`);
+      const scrolled = await page.$eval('[data-testid="calendar"]', (el) => el.scrollTop);
+      check(scrolled > 0, 'the calendar did not open scrolled to week 9');
+      await page.waitForTimeout(300);
+      await screenshot(page, 'week-calendar');
+      await checkFits(page, check, 'calendar');
     },
   },
   {
@@ -270,6 +292,48 @@ const cases = [
       await checkFits(page, check, 'training summary');
       await tap(page, 'Advance');
       await waitForRoute(page, '/season-summary');
+    },
+  },
+  {
+    name: 'the easy re-sign week: the sign week screen, its departures and End Sign Week into free agency',
+    timeout: 300_000,
+    async run(ctx) {
+      const { check, screenshot, openPage, appUrl, pagesUrl } = ctx;
+      await makeCareer(ctx, 'seed=9&mode=easy');
+      const { page } = await openPage(appPageUrl(appUrl, pagesUrl));
+      await page.setViewportSize({ width: 390, height: 844 });
+      await continueFromMenu(page);
+      // In the easy re-sign week the hub's route builds the sign week screen.
+      await page.waitForSelector('[data-testid="sign-week"]', { timeout: 30_000 });
+      if ((await page.getAttribute('[data-testid="sign-week"]', 'data-state')) === 'regression') {
+        await screenshot(page, 'week-sign-week-regression');
+        await tap(page, 'Advance');
+        await page.waitForSelector('[data-testid="sign-week"]:not([data-state="regression"])');
+      }
+      const state = await page.getAttribute('[data-testid="sign-week"]', 'data-state');
+      check(state === 'signWeek', `the sign week opens in the state ${state}`);
+      const header = await page.textContent('[data-testid="sign-week-header"]');
+      check(/^LEAVING PLAYERS\/STAFFSign Week, \d{4}$/.test(header ?? ''), `sign week header "${header}"`);
+      const rows = await page.$$('[data-testid="departure-row"]');
+      if (rows.length > 0) {
+        const title = await page.textContent('[data-testid="departures-title"]');
+        check(title === `Upcoming Departures (${rows.length})`, `departures title "${title}"`);
+      } else {
+        await page.waitForSelector('[data-testid="departures-done"]');
+      }
+      await page.waitForTimeout(300);
+      await screenshot(page, 'week-sign-week');
+      await checkFits(page, check, 'sign week');
+      await tap(page, 'End Sign Week');
+      await page.waitForSelector('[data-testid="alert-title"]');
+      check(
+        (await page.textContent('[data-testid="alert-title"]')) === 'Are you Sure?',
+        'no confirmation before the week ends',
+      );
+      await screenshot(page, 'week-sign-week-confirm');
+      await page.click('[data-testid="kit-dialog"] [data-testid="game-button-Yes"]');
+      const next = await waitForOneOf(page, ['/ez-market', '/practice-squad-decision', '/ingame-error'], 90_000);
+      check(next === '/ez-market' || next === '/practice-squad-decision', `after the sign week: ${next}`);
     },
   },
 ];

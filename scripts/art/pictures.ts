@@ -5,6 +5,7 @@
  * shares one look.
  */
 import { iconFor } from '../../src/ui/kit/icons';
+import { nationalFlag, numberedFlag } from './flags';
 import { faceBase, faceBrows, faceEyes, faceFacial, faceHair, suit, FACE_H, FACE_W, SUIT_TOP } from './faces';
 import { PALETTE as P, esc, hash01, linear, mix, radial, rrect, starPath, svg, title, type FontName } from './svg';
 
@@ -120,14 +121,19 @@ function scene(
   o: { accent: string; icon?: number; top?: string; bottom?: string; dim?: number },
 ): string {
   const base = Math.max(w, h) / 400;
+  // Screens write their titles over the middle of these pictures, so on a wide picture the
+  // emblem stands to the right, and on a square or tall one it stays faint.
+  const wide = w >= 1.6 * h;
+  const ex = wide ? w * 0.72 : w / 2;
+  const size = Math.min(w, h) * (wide ? 0.56 : 0.42);
   return [
     sky(w, h, 'sky', o.top ?? P.night, o.bottom ?? P.navy3),
     stadium(w, h * 0.72, base * 1.1, mix(P.navy, '#000000', 0.2)),
     fieldPerspective(w, h, h * 0.72, 0.2),
-    glow(w / 2, h * 0.45, Math.min(w, h) * 0.5, o.accent, 'gl'),
+    glow(ex, h * 0.45, Math.min(w, h) * 0.5, o.accent, 'gl'),
     o.icon === undefined
       ? ''
-      : emblem(o.icon, w / 2, h * 0.45, Math.min(w, h) * 0.42, mix(o.accent, '#ffffff', 0.25), 'opacity="0.9"'),
+      : emblem(o.icon, ex, h * 0.45, size, mix(o.accent, '#ffffff', 0.25), `opacity="${wide ? 0.6 : 0.4}"`),
     veil(w, h, 'vl', 0.05, o.dim ?? 0.35),
   ].join('');
 }
@@ -398,51 +404,6 @@ function facilityPicture(key: string, level: number, trimmed: boolean): string {
 }
 
 // ---------------------------------------------------------------- flags, logos, sponsors
-
-function flag(n: number): string {
-  const w = 90;
-  const h = 60;
-  const palette = ['#c8102e', '#ffffff', '#0033a0', '#009246', '#ffcd00', '#000000', '#ff8200', '#00a3e0', '#7a1f3d'];
-  const pick = (k: number) => palette[Math.floor(hash01(n, k) * palette.length)];
-  const c1 = pick(1);
-  let c2 = pick(2);
-  if (c2 === c1) c2 = c1 === '#ffffff' ? '#c8102e' : '#ffffff';
-  let c3 = pick(3);
-  if (c3 === c2) c3 = c1;
-  const layout = n % 7;
-  const parts: string[] = [];
-  if (layout === 0)
-    parts.push(
-      `<rect width="30" height="60" fill="${c1}"/><rect x="30" width="30" height="60" fill="${c2}"/><rect x="60" width="30" height="60" fill="${c3}"/>`,
-    );
-  else if (layout === 1)
-    parts.push(
-      `<rect width="90" height="20" fill="${c1}"/><rect y="20" width="90" height="20" fill="${c2}"/><rect y="40" width="90" height="20" fill="${c3}"/>`,
-    );
-  else if (layout === 2)
-    parts.push(
-      `<rect width="90" height="60" fill="${c1}"/><rect x="24" width="12" height="60" fill="${c2}"/><rect y="24" width="90" height="12" fill="${c2}"/>`,
-    );
-  else if (layout === 3)
-    parts.push(`<rect width="90" height="60" fill="${c1}"/><circle cx="45" cy="30" r="15" fill="${c2}"/>`);
-  else if (layout === 4)
-    parts.push(
-      `<rect width="90" height="30" fill="${c1}"/><rect y="30" width="90" height="30" fill="${c2}"/><path d="M0,0 L36,30 L0,60Z" fill="${c3}"/>`,
-    );
-  else if (layout === 5)
-    parts.push(
-      `<rect width="90" height="60" fill="${c1}"/><path d="M0,60 L90,0 L90,12 L14,60Z" fill="${c2}"/><path d="${starPath(20, 18, 10)}" fill="${c3 === c1 ? c2 : c3}"/>`,
-    );
-  else
-    parts.push(
-      `<rect width="90" height="60" fill="${c1}"/><rect y="40" width="90" height="20" fill="${c2}"/><path d="${starPath(45, 20, 12)}" fill="${c3 === c1 ? c2 : c3}"/>`,
-    );
-  return svg(
-    w,
-    h,
-    `${parts.join('')}<rect x="0.5" y="0.5" width="89" height="59" fill="none" stroke="#000" stroke-opacity="0.25"/>`,
-  );
-}
 
 /** A team-style round logo with a mascot's name and initial. */
 function mascotLogo(name: string, index: number): string {
@@ -765,6 +726,7 @@ export function pictures(flagCodes: readonly string[]): Picture[] {
   // -- start, menus, page backdrops
   add(
     own('stadium_bg.png', ...FULL, (w, h) => scene(w, h, { accent: P.blue, dim: 0.55 })),
+    own('gmMode_bg.png', ...FULL, (w, h) => scene(w, h, { accent: '#69f0ae', dim: 0.55 })),
     own('hcMode_bg.png', ...FULL, (w, h) => scene(w, h, { accent: P.amber, dim: 0.55 })),
     own('goat_bg.png', ...FULL, (w, h) => scene(w, h, { accent: P.purple, dim: 0.65, top: '#07080f' })),
     own(
@@ -812,10 +774,10 @@ export function pictures(flagCodes: readonly string[]): Picture[] {
       ),
     ),
     at('rezized-title.png', 480, 110, () => titleArt(480, 110, 'GRIDIRON GM', { colour: 'gold' })),
-    sceneAt('mainmenu-gm.png', 720, 360, '#69f0ae', 0xe82c, 0.25),
-    sceneAt('mainmenu-hc.png', 720, 360, P.amber, 0xe80b, 0.25),
-    sceneAt('mainmenu-legends.png', 720, 360, '#40c4ff', 0xe830, 0.25),
-    sceneAt('mainmenu-tales.png', 720, 360, '#40c4ff', 0xe82f, 0.25),
+    sceneAt('mainmenu-gm.png', 760, 420, '#69f0ae', 0xe82c, 0.25),
+    sceneAt('mainmenu-hc.png', 760, 420, P.amber, 0xe80b, 0.25),
+    sceneAt('mainmenu-legends.png', 380, 640, '#40c4ff', 0xe830, 0.25),
+    sceneAt('mainmenu-tales.png', 380, 640, '#40c4ff', 0xe82f, 0.25),
   );
   for (let i = 1; i <= 5; i += 1)
     add(
@@ -1214,13 +1176,13 @@ export function pictures(flagCodes: readonly string[]): Picture[] {
   // -- newspaper
   add(
     at('newspaper.png', 540, 1170, () => paperTexture(540, 1170)),
-    at('newspaper-victory.png', 700, 400, () => newspaperPhoto(700, 400, 'victory')),
-    at('newspaper-good.png', 700, 400, () => newspaperPhoto(700, 400, 'good')),
-    at('newspaper-satisfied.png', 700, 400, () => newspaperPhoto(700, 400, 'satisfied')),
-    at('newspaper-disappointed.png', 700, 400, () => newspaperPhoto(700, 400, 'disappointed')),
-    at('newspaper-lose.png', 700, 400, () => newspaperPhoto(700, 400, 'lose')),
-    at('newspaper-welcome.png', 700, 400, () => newspaperPhoto(700, 400, 'welcome')),
-    at('newspaper-ticket.png', 700, 400, () => newspaperPhoto(700, 400, 'ticket')),
+    at('newspaper-victory.png', 640, 580, () => newspaperPhoto(640, 580, 'victory')),
+    at('newspaper-good.png', 640, 580, () => newspaperPhoto(640, 580, 'good')),
+    at('newspaper-satisfied.png', 640, 580, () => newspaperPhoto(640, 580, 'satisfied')),
+    at('newspaper-disappointed.png', 640, 580, () => newspaperPhoto(640, 580, 'disappointed')),
+    at('newspaper-lose.png', 640, 580, () => newspaperPhoto(640, 580, 'lose')),
+    at('newspaper-welcome.png', 640, 580, () => newspaperPhoto(640, 580, 'welcome')),
+    at('newspaper-ticket.png', 640, 580, () => newspaperPhoto(640, 580, 'ticket')),
   );
 
   // -- people
@@ -1261,8 +1223,8 @@ export function pictures(flagCodes: readonly string[]): Picture[] {
   MASCOTS.forEach((m, i) => add(at(`ladder/logos/${m}.png`, 160, 160, () => mascotLogo(m, i))));
   SPONSOR_NAMES.forEach((s, i) => add(at(`sponsors/${i}.png`, 300, 100, () => sponsorLogo(s, i))));
   for (let g = 1; g <= 13; g += 1) add(at(`gear/${g}.png`, 120, 120, () => gearLogo(g)));
-  for (let n = 1; n <= 210; n += 1) add(at(`flags/flag_${n}.png`, 90, 60, () => flag(n)));
-  flagCodes.forEach((code, i) => add(at(`flags/flag_${code}.png`, 90, 60, () => flag(1000 + i))));
+  for (let n = 1; n <= 210; n += 1) add(at(`flags/flag_${n}.png`, 90, 60, () => numberedFlag(n)));
+  flagCodes.forEach((code) => add(at(`flags/flag_${code}.png`, 90, 60, () => nationalFlag(code))));
 
   // The generic card picture is addressed without the "lib/" prefix.
   list.push({

@@ -19,16 +19,16 @@ const SOAK_SEASONS = 10;
 const SLOWEST_WEEKS = 3;
 
 function seasonMs(season: CheckedSeason): number {
-  return season.weeks.reduce((sum, week) => sum + week.timings.totalMs, 0);
+  return season.weeks.reduce((sum, week) => sum + week.ms, 0);
 }
 
 /** The season's time and its slowest weeks by id, with the share each part of a week took. */
 function seasonFigures(prefix: string, season: CheckedSeason): Figures {
   const figures: Figures = { [`${prefix}.ms`]: round3(seasonMs(season)) };
-  const slowest = [...season.weeks].sort((a, b) => b.timings.totalMs - a.timings.totalMs).slice(0, SLOWEST_WEEKS);
+  const slowest = [...season.weeks].sort((a, b) => b.ms - a.ms).slice(0, SLOWEST_WEEKS);
   slowest.forEach((week, at) => {
     figures[`${prefix}.slowest${at + 1}.weekId`] = week.weekId;
-    figures[`${prefix}.slowest${at + 1}.ms`] = round3(week.timings.totalMs);
+    figures[`${prefix}.slowest${at + 1}.ms`] = round3(week.ms);
     figures[`${prefix}.slowest${at + 1}.reloadMs`] = round3(week.timings.reloadMs);
   });
   const sum = (key: 'enginesMs' | 'bookkeepingMs' | 'commitMs' | 'reloadMs') =>

@@ -295,9 +295,10 @@ export async function seasonProblems(year: number, memory: HealthMemory): Promis
   return problems;
 }
 
-/** One week of a checked season: its id when entered, and its time split. */
+/** One week of a checked season: its id when entered, its whole time (the draft run included) and its split. */
 export interface CheckedWeek {
   weekId: number;
+  ms: number;
   timings: WeekTimings;
 }
 
@@ -322,8 +323,15 @@ export async function runCheckedSeason(memory: HealthMemory): Promise<CheckedSea
     if (currentWeekId() === ROSTER_CHECK_WEEK) problems.push(...(await rosterProblems()));
     const weekId = currentWeekId();
     const timings = newWeekTimings();
-    await advanceCareerWeek({ timings, afterDraft: async () => void problems.push(...(await draftProblems(year))) });
-    weeks.push({ weekId, timings });
+    const started = performance.now();
+    let checkMs = 0;
+    const afterDraft = async () => {
+      const checkStart = performance.now();
+      problems.push(...(await draftProblems(year)));
+      checkMs = performance.now() - checkStart;
+    };
+    await advanceCareerWeek({ timings, afterDraft });
+    weeks.push({ weekId, ms: performance.now() - started - checkMs, timings });
   } while (currentWeekId() !== 1);
   problems.push(...(await seasonProblems(year, memory)));
   return { year, weeks, problems };

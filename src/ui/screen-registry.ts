@@ -56,9 +56,12 @@ const SCREENS: readonly ScreenRow[] = [
   ['/newspaper-training', week.NewspaperTrainingScreen],
   ['/newspaper-welcome', week.NewspaperWelcomeScreen],
   ['/newspaper', week.NewspaperFinalScreen],
+  ['/calendar', week.CalendarScreen],
+  ['/ez-resign', week.SignWeekScreen],
   ['/draft-new', draft.FullDraftRoom],
   ['/draft-summary', draft.DraftSummaryScreen],
   ['/draft-summary-coach-mode', draft.CoachDraftSummaryScreen],
+  ['/ez-draft', draft.EasyDraftHubScreen],
 ];
 
 const keyOf = (path: string, variant: ScreenVariant) => `${variant} ${path}`;

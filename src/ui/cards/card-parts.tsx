@@ -4,7 +4,11 @@
  * scouting action's hook.
  */
 import type { CSSProperties, ReactNode } from 'react';
+import type { Coach } from '../../model/records/coach';
+import type { GM } from '../../model/records/gm';
 import type { Player } from '../../model/records/player';
+import type { Staff } from '../../model/records/staff';
+import type { Team } from '../../model/records/team';
 import { scoutedSchemeAndPotential } from '../../rules/player-trade-value';
 import { argb, Icon, Picture, showMessageAlert, useScreen, type Argb } from '../kit';
 import { DUZU, NOTO_SANS } from '../kit/fonts';
@@ -188,6 +192,14 @@ export function LineText({
 
 export const NAME_FONT = DUZU;
 
+/**
+ * A font size at which a one-line text fits a box width (about half an em per character),
+ * never above `max`: cheaper than measuring, for texts in the many rows of a list.
+ */
+export function fittingFontSize(text: string, width: number, max: number): number {
+  return Math.min(max, width / (Math.max(1, text.length) * 0.52));
+}
+
 // ---------------------------------------------------------------------------------------------
 // The scouting action of the list card's button
 
@@ -206,4 +218,26 @@ export function scoutFromList(player: Player): void {
     return;
   }
   scoutAction?.(player);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Openers of the person cards, wired by the screens that own them
+
+export interface CardOpeners {
+  openPlayerCard?: (player: Player) => void;
+  openCoachCard?: (coach: Coach) => void;
+  openStaffCard?: (staff: Staff) => void;
+  openGmProfile?: (gm: GM, team: Team | null) => void;
+  /** The reorder popup of a position: the team's players at it, best first. */
+  depthOrderPopup?: (position: string, team: Team, players: Player[]) => ReactNode;
+}
+
+let openers: CardOpeners = {};
+
+export function provideCardOpeners(next: CardOpeners): void {
+  openers = { ...openers, ...next };
+}
+
+export function cardOpeners(): CardOpeners {
+  return openers;
 }

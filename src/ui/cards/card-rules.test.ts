@@ -8,15 +8,18 @@ import {
   capTableRows,
   contractYearsLeft,
   facePicturePaths,
+  fitsCoachScheme,
   gradeLetter,
   hasFreeScoutingSlot,
   isPersonWithinReach,
+  lineupSlotTap,
   personCardStates,
   personEndBoxColor,
   personRightEnd,
   playerBackground,
   playerCardStates,
   playerRightEnd,
+  playersForReorder,
   playTypeColors,
   positionCount,
   practiceSquadSeasons,
@@ -314,5 +317,39 @@ describe('face pictures', () => {
     expect(facePicturePaths({ tone: '2', eyes: '6', hairColor: '13', hair: '86', facialHair: '98' })[4]).toBe(
       'lib/assets/images/faces/new/facial/13_98.png',
     );
+  });
+});
+
+describe('lineup slot taps', () => {
+  it.each([
+    ["the user's empty slot explains the missing position", { id: -1, teamId: 1 }, false, 'missingAlert'],
+    ["another team's empty slot does nothing (never a card for id -1)", { id: -1, teamId: 7 }, false, 'nothing'],
+    ["another team's player opens his card", { id: 12, teamId: 7 }, false, 'openCard'],
+    ['head-coach mode opens his card directly', { id: 12, teamId: 1 }, true, 'openCard'],
+    ["the user's player offers View and Reorder", { id: 12, teamId: 1 }, false, 'actions'],
+  ])('%s', (_, p, coachMode, tap) => {
+    expect(lineupSlotTap(p, 1, coachMode)).toBe(tap);
+  });
+
+  it('reorders a position highest boosted overall first', () => {
+    const team = new Team();
+    team.roster = [
+      player({ id: 1, position: 'WR', overallBoosted: 70 }),
+      player({ id: 2, position: 'QB', overallBoosted: 90 }),
+      player({ id: 3, position: 'WR', overallBoosted: 82 }),
+      player({ id: 4, position: 'WR', overallBoosted: 75 }),
+    ];
+    expect(playersForReorder(team, 'WR').map((p) => p.id)).toEqual([3, 4, 1]);
+  });
+
+  it.each([
+    ['matching offensive coordinator', { playerGroup: 'O', scheme: 'West Coast' }, 'West Coast', true],
+    ['unit without a coordinator', { playerGroup: 'D', scheme: 'West Coast' }, 'West Coast', false],
+    ['scheme not scouted', { playerGroup: 'O', scheme: 'West Coast' }, '?', false],
+    ['free agent', { playerGroup: 'O', scheme: 'West Coast', teamId: ctx.freeAgentTeamId }, 'West Coast', false],
+  ])('scheme fit: %s', (_, fields, visible, fits) => {
+    const team = new Team();
+    team.coachOC = newCoach({ position: 'OC', schemeA: 'West Coast' } as never);
+    expect(fitsCoachScheme(player(fields), team, visible, ctx)).toBe(fits);
   });
 });

@@ -18,7 +18,13 @@ import type { Staff } from '../../model/records/staff';
 import type { Team } from '../../model/records/team';
 import { userTeam as cachedUserTeam } from '../../model/team-cache';
 import { starGrade } from '../../rules/star-grades';
-import { generalManagerTables, headCoachTables, headCoachOf, rosterSlotsOfPlaybook } from '../../rules/team/formations';
+import {
+  generalManagerTables,
+  headCoachTables,
+  headCoachOf,
+  rosterSlotsOfPlaybook,
+  unitCoordinator as unitCoordinatorOf,
+} from '../../rules/team/formations';
 import type { PayrollSlot } from '../../rules/team/team-payroll';
 
 // ---------------------------------------------------------------------------------------------
@@ -443,4 +449,42 @@ export function faceOf(person: {
     hair: person.faceH ?? -1,
     facialHair: person.faceF ?? -1,
   };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Lineup slot cards
+
+export type LineupTap = 'missingAlert' | 'nothing' | 'openCard' | 'actions';
+
+/**
+ * What a tap on a lineup slot does. A placeholder (id -1) never opens a card: the user's own
+ * empty slot explains the missing position, another team's does nothing.
+ */
+export function lineupSlotTap(
+  player: Pick<Player, 'id' | 'teamId'>,
+  userTeamId: number,
+  coachMode: boolean,
+): LineupTap {
+  const notUserTeam = player.teamId !== userTeamId;
+  if (player.id === -1) return notUserTeam ? 'nothing' : 'missingAlert';
+  if (notUserTeam || coachMode) return 'openCard';
+  return 'actions';
+}
+
+/** The team's roster players at a position, highest boosted overall first (the reorder list). */
+export function playersForReorder(team: Team, position: string): Player[] {
+  return (team.roster ?? [])
+    .filter((p) => p.position === position)
+    .sort((a, b) => (b.overallBoosted ?? 0) - (a.overallBoosted ?? 0));
+}
+
+/**
+ * Whether the player's scheme is his unit coordinator's in his own team; never for free agents
+ * and prospects, and never while the user's scouting does not show his scheme.
+ */
+export function fitsCoachScheme(player: Player, team: Team | null, visibleScheme: string, ctx: CardContext): boolean {
+  if (!team || player.teamId === ctx.freeAgentTeamId || player.teamId === ctx.collegeTeamId) return false;
+  if (visibleScheme === '?') return false;
+  const coordinator = unitCoordinatorOf(team, player.playerGroup);
+  return !!coordinator && coordinator.schemeA === player.scheme;
 }

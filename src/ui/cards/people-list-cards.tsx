@@ -22,7 +22,7 @@ import {
   shortName,
   type PersonCardStates,
 } from './card-rules';
-import { LineText, NAME_FONT, RoleLabel } from './card-parts';
+import { fittingFontSize, LineText, NAME_FONT, RoleLabel } from './card-parts';
 import { PersonPortrait } from './person-face';
 
 /** A tier (1 to 5) on its medal colours: dark with amber at 5, amber, grey, brown, light grey. */
@@ -152,7 +152,12 @@ function PersonListCard({ person, kind }: { person: Coach | Staff; kind: PersonK
     case 'retiring':
     case 'expired':
       content = (
-        <LineText text={end === 'retiring' ? 'RETIRING' : 'EXPIRED'} size={12} color={0xff000000} weight={700} />
+        <LineText
+          text={end === 'retiring' ? 'RETIRING' : 'EXPIRED'}
+          size={fittingFontSize('RETIRING', W * 0.15, 12)}
+          color={0xff000000}
+          weight={700}
+        />
       );
       break;
     case 'outOfReach':

@@ -40,6 +40,7 @@ import {
 } from './card-rules';
 import {
   DraftGradeBadge,
+  fittingFontSize,
   isNotScouted,
   LineText,
   NAME_FONT,
@@ -290,7 +291,12 @@ export function PlayerListCard(props: PlayerListCardProps) {
             background={moneyBoxCss(light)}
             radius={leftRadius}
           >
-            <span style={{ whiteSpace: 'nowrap', font: `700 ${H * 0.014}px ${OSWALD}` }}>
+            <span
+              style={{
+                whiteSpace: 'nowrap',
+                font: `700 ${fittingFontSize(`${formatMoney(player.currentContractSalary ?? 0)} /${yearsLeftText(player, ctx.currentYear, 'compact')}`, W * 0.14, H * 0.014)}px ${OSWALD}`,
+              }}
+            >
               <span style={{ color: argb(moneyText(light)) }}>{formatMoney(player.currentContractSalary ?? 0)}</span>
               <span style={{ color: argb(names) }}> /</span>
               <span style={{ color: argb(names), fontWeight: 400 }}>
@@ -384,7 +390,12 @@ export function PlayerListCard(props: PlayerListCardProps) {
             background={light ? argb(0xffa5d6a7) : moneyBoxCss(false)}
             radius={{ borderBottomLeftRadius: 40 }}
           >
-            <span style={{ whiteSpace: 'nowrap', font: `700 ${H * 0.014}px ${OSWALD}` }}>
+            <span
+              style={{
+                whiteSpace: 'nowrap',
+                font: `700 ${fittingFontSize(`${formatMoney(player.currentContractSalary ?? 0)} / ${yearsLeftText(player, ctx.currentYear, 'trade')}`, W * 0.19, H * 0.014)}px ${OSWALD}`,
+              }}
+            >
               <span style={{ color: argb(moneyText(light)) }}>{formatMoney(player.currentContractSalary ?? 0)} / </span>
               <span style={{ color: argb(names), fontWeight: 400 }}>
                 {yearsLeftText(player, ctx.currentYear, 'trade')}

@@ -18,9 +18,12 @@ describe('team colour texts', () => {
     ['1B5E20', 0xff1b5e20],
     ['ffffff', 0xffffffff],
     ['000000', 0xff000000],
+    ['ff1b5e20', 0xff1b5e20],
+    ['FFF', 0xff000fff],
+    ['80FFFF00', 0xffffff00],
   ])('%s is opaque', (text, color) => expect(parseTeamColor(text)).toBe(color));
 
-  it.each(['FFF', '', 'GGGGGG', '#FFFFFF', 'FFFFFF00', '12345678901234', 'red;background:url(x)', null, undefined])(
+  it.each(['', 'GGGGGG', '#FFFFFF', '123456789', '12345678901234', '-12345', 'red;background:url(x)', null, undefined])(
     '%j draws the neutral grey instead of failing',
     (text) => expect(parseTeamColor(text as string)).toBe(0xff9e9e9e),
   );

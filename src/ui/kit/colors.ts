@@ -44,15 +44,17 @@ export function verticalGradient(top: Argb, bottom: Argb): string {
   return `linear-gradient(to bottom, ${argb(top)}, ${argb(bottom)})`;
 }
 
-const SIX_HEX = /^[0-9A-Fa-f]{6}$/;
+const TEAM_HEX = /^[0-9A-Fa-f]{1,8}$/;
 
 /**
- * A team colour text (red, green, blue as six hex digits, no prefix) as an opaque colour.
- * Any other text, from a damaged row or a server, gives the neutral grey instead of failing.
+ * A stored team colour text as an opaque colour: the text read as hex (up to eight digits, as the
+ * franchise editor writes "ff" and six), of which the red, green and blue count; the alpha is
+ * always opaque. Any other text, from a damaged row or a server, gives the neutral grey instead
+ * of failing. Colours from outside are checked as six hex digits before they are ever stored.
  */
 export function parseTeamColor(text: string | null | undefined): Argb {
-  if (typeof text !== 'string' || !SIX_HEX.test(text)) return NEUTRAL_GREY;
-  return (0xff000000 | parseInt(text, 16)) >>> 0;
+  if (typeof text !== 'string' || !TEAM_HEX.test(text)) return NEUTRAL_GREY;
+  return (0xff000000 | (Number.parseInt(text, 16) & 0xffffff)) >>> 0;
 }
 
 /** Perceived brightness 0 to 255 of a colour: 0.299 R + 0.587 G + 0.114 B. */

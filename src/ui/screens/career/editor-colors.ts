@@ -3,14 +3,9 @@
  * read as hex, of which the low 32 bits count, the alpha always opaque; a text that is not hex
  * gives the neutral grey. Written back as lower-case hex of the ARGB value ("ff" + six digits).
  */
-import { NEUTRAL_GREY, type Argb } from '../../kit';
+import { parseTeamColor, type Argb } from '../../kit';
 
-const HEX = /^[0-9A-Fa-f]{1,8}$/;
-
-export function readTeamColor(text: string | null | undefined): Argb {
-  if (typeof text !== 'string' || !HEX.test(text)) return NEUTRAL_GREY;
-  return (0xff000000 | (Number.parseInt(text, 16) & 0xffffff)) >>> 0;
-}
+export const readTeamColor = parseTeamColor;
 
 export function teamColorText(color: Argb): string {
   return ((color | 0xff000000) >>> 0).toString(16);

@@ -5,7 +5,11 @@ import type { DraftPick } from '../../../model/records/draft';
 import { teamById, tradeProposals } from '../../../model/team-cache';
 import { draftCandidates, loadDraftPicksOfYear, overallOf } from '../../../season/draft/draft-engine';
 import { userRemainingPicks } from '../../../season/draft/pick-trades';
-import { createTestLeague, disposeTestLeague, type TestLeague } from '../../../season/new-league/test-league.test-support';
+import {
+  createTestLeague,
+  disposeTestLeague,
+  type TestLeague,
+} from '../../../season/new-league/test-league.test-support';
 import {
   acceptTradeDown,
   acceptTradeOut,
@@ -25,7 +29,11 @@ async function rows(sql: string, args: (string | number)[] = []) {
 
 /** The year's pick rows as stored: owner and selected player per overall number. */
 async function pickState(year: number) {
-  return (await loadDraftPicksOfYear(year)).map((p) => [overallOf(p), p.currentOwnerTeamId, p.playerIdSelectedWithPick]);
+  return (await loadDraftPicksOfYear(year)).map((p) => [
+    overallOf(p),
+    p.currentOwnerTeamId,
+    p.playerIdSelectedWithPick,
+  ]);
 }
 
 describe('the draft room actions on a seeded league', () => {
@@ -71,9 +79,9 @@ describe('the draft room actions on a seeded league', () => {
     expect(await rows('SELECT teamId, draftedOnPick FROM player WHERE id = ?', [chosen.id!])).toEqual([
       { teamId: userTeamId(), draftedOnPick: overall },
     ]);
-    expect(await rows('SELECT COUNT(*) AS n FROM draft_pick WHERE playerIdSelectedWithPick = ?', [chosen.id!])).toEqual([
-      { n: 1 },
-    ]);
+    expect(await rows('SELECT COUNT(*) AS n FROM draft_pick WHERE playerIdSelectedWithPick = ?', [chosen.id!])).toEqual(
+      [{ n: 1 }],
+    );
     expect((await storedPickOnClock()).overall).toBe(overall + 1);
   });
 
@@ -138,7 +146,10 @@ describe('the draft room actions on a seeded league', () => {
       [year],
     );
     expect(counts).toEqual({ picks: 224, players: 224, open: 0 });
-    const [drafted] = await rows('SELECT COUNT(*) AS n FROM player WHERE yearDraftedOn = ? AND draftedOnPick BETWEEN 1 AND 224 AND teamId != 34', [year]);
+    const [drafted] = await rows(
+      'SELECT COUNT(*) AS n FROM player WHERE yearDraftedOn = ? AND draftedOnPick BETWEEN 1 AND 224 AND teamId != 34',
+      [year],
+    );
     expect(drafted.n).toBeGreaterThanOrEqual(224);
   });
 });

@@ -115,6 +115,16 @@ export async function acceptTradeDown(userPick: DraftPick, offer: PickOffer): Pr
   await completeSinglePickTrade(userPick, offer.picks);
 }
 
+/**
+ * Trades up: the owner of the earlier pick takes the demanded picks of the user for it. A target
+ * that is already the user's, or demands that do not cover it, trade nothing.
+ */
+export async function acceptTradeUp(target: DraftPick, demands: readonly DraftPick[]): Promise<void> {
+  if (target.currentOwnerTeamId === userTeamId()) throw new DraftError('That pick is already ours.');
+  if (demands.length === 0) throw new DraftError('We dont have enough draft capital to trade up');
+  await completeSinglePickTrade(target, demands);
+}
+
 export type TradeForPickResult = { refused: true } | { refused: false; route: '/trade'; args: unknown };
 
 /**

@@ -144,7 +144,7 @@ export function DraftTopBar({ title, year, team }: { title: string; year: number
         <Icon code={HOME_ICON} size={0.026 * H} color={0xffffffff} />
       </div>
       <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div data-testid="draft-title" style={{ height: 0.03 * H, width: '92%' }}>
+        <div data-testid="draft-title" data-title={title} style={{ height: 0.03 * H, width: '92%' }}>
           <ShadowText text={title} textColor={0xffffffff} />
         </div>
         <div style={{ height: 0.02 * H, width: '60%' }}>
@@ -281,7 +281,8 @@ export function PlayerRow({ player, onTap, note }: { player: Player; onTap?: () 
         <div style={{ fontSize: 0.013 * H, color: '#b0bec5', whiteSpace: 'nowrap', overflow: 'hidden' }}>
           {blank
             ? ''
-            : (note ?? `Age ${player.age ?? '-'} · ${shown.scheme || '?'}${team && team.id !== 34 ? ` · ${team.shortName}` : ''}`)}
+            : (note ??
+              `Age ${player.age ?? '-'} · ${shown.scheme || '?'}${team && team.id !== 34 ? ` · ${team.shortName}` : ''}`)}
         </div>
       </div>
       {blank ? null : (
@@ -371,7 +372,15 @@ export function showProspectCard(player: Player, onDraft?: () => Promise<void>):
   });
 }
 
-function ProspectCard({ player, onDraft, close }: { player: Player; onDraft?: () => Promise<void>; close: () => void }) {
+function ProspectCard({
+  player,
+  onDraft,
+  close,
+}: {
+  player: Player;
+  onDraft?: () => Promise<void>;
+  close: () => void;
+}) {
   const { W, H } = useScreen();
   const shown = scoutedSchemeAndPotential(player);
   const attributes = ATTRIBUTES.map(([label, key]) => [label, Number(player[key] ?? 0)] as const)
@@ -453,7 +462,14 @@ function ProspectCard({ player, onDraft, close }: { player: Player; onDraft?: ()
       </div>
       {onDraft ? (
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <GameButton label="Draft Player" colorName="Blue" width={0.5 * W} height={0.04 * H} lockAfterTap onTap={() => void onDraft()} />
+          <GameButton
+            label="Draft Player"
+            colorName="Blue"
+            width={0.5 * W}
+            height={0.04 * H}
+            lockAfterTap
+            onTap={() => void onDraft()}
+          />
         </div>
       ) : null}
     </div>
@@ -477,7 +493,9 @@ export function RoomDialogFrame({ title, children, testId }: { title: string; ch
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: 0.07 * H, padding: `0 ${0.03 * W}px`, gap: 0.03 * W }}>
+      <div
+        style={{ display: 'flex', alignItems: 'center', height: 0.07 * H, padding: `0 ${0.03 * W}px`, gap: 0.03 * W }}
+      >
         <RoundCloseButton diameter={0.042 * H} onClose={() => closeDialog()} />
         <div
           style={{

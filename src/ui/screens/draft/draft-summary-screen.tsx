@@ -51,7 +51,13 @@ function ConcludeButton() {
   const { W, H } = useScreen();
   return (
     <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
-      <GameButton label="Conclude Draft" colorName="Green" width={0.92 * W} height={0.05 * H} onTap={() => goToRoute('/team-hub')} />
+      <GameButton
+        label="Conclude Draft"
+        colorName="Green"
+        width={0.92 * W}
+        height={0.05 * H}
+        onTap={() => goToRoute('/team-hub')}
+      />
     </div>
   );
 }
@@ -123,7 +129,9 @@ function SummaryBody({ coach }: { coach: boolean }) {
 }
 
 export function DraftSummaryScreen(_props: ScreenProps) {
-  return <PageShell team={userTeam()} body={<SummaryBody coach={false} />} bottomWidgets={[]} bottomRow={false} showMenu />;
+  return (
+    <PageShell team={userTeam()} body={<SummaryBody coach={false} />} bottomWidgets={[]} bottomRow={false} showMenu />
+  );
 }
 
 export function CoachDraftSummaryScreen(_props: ScreenProps) {

@@ -82,16 +82,36 @@ export function FullDraftRoom(_props: ScreenProps) {
 }
 
 const ICONS: Record<string, IconDrawing> = {
-  tradeOut: { name: 'trade out', paths: ['M7 7h11l-3-3 1.4-1.4L22 8l-5.6 5.4L15 12l3-3H7zm10 10H6l3 3-1.4 1.4L2 16l5.6-5.4L9 12l-3 3h11z'] },
+  tradeOut: {
+    name: 'trade out',
+    paths: ['M7 7h11l-3-3 1.4-1.4L22 8l-5.6 5.4L15 12l3-3H7zm10 10H6l3 3-1.4 1.4L2 16l5.6-5.4L9 12l-3 3h11z'],
+  },
   roster: { name: 'roster', paths: ['M4 4h16v3H4zm0 6.5h16v3H4zM4 17h16v3H4z'] },
-  players: { name: 'players', paths: ['M9 11a4 4 0 110-8 4 4 0 010 8zm7 1a3 3 0 110-6 3 3 0 010 6zM1 20c0-3.3 3.6-6 8-6s8 2.7 8 6zm16.5 0c0-2-.8-3.6-2.2-4.8 3.2.2 6.7 1.8 6.7 4.8z'] },
+  players: {
+    name: 'players',
+    paths: [
+      'M9 11a4 4 0 110-8 4 4 0 010 8zm7 1a3 3 0 110-6 3 3 0 010 6zM1 20c0-3.3 3.6-6 8-6s8 2.7 8 6zm16.5 0c0-2-.8-3.6-2.2-4.8 3.2.2 6.7 1.8 6.7 4.8z',
+    ],
+  },
   pick: { name: 'pick', paths: ['M9 16.2l-4.2-4.2-1.4 1.4L9 19 21 7l-1.4-1.4z'] },
   simTo: { name: 'sim to', paths: ['M4 18l8.5-6L4 6zm9-12v12l8.5-6z'] },
   simPick: { name: 'sim pick', paths: ['M8 5v14l11-7z'] },
   end: { name: 'end', paths: ['M4 4h2v16H4zm4 0l12 8-12 8z'] },
 };
 
-function BarButton({ label, icon, onTap, testId }: { label: string; icon: IconDrawing; onTap: () => void; testId: string }) {
+function BarButton({
+  label,
+  icon,
+  onTap,
+  testId,
+  grow = 1,
+}: {
+  label: string;
+  icon: IconDrawing;
+  onTap: () => void;
+  testId: string;
+  grow?: number;
+}) {
   const { W, H } = useScreen();
   return (
     <div
@@ -99,7 +119,7 @@ function BarButton({ label, icon, onTap, testId }: { label: string; icon: IconDr
       data-testid={testId}
       onClick={onTap}
       style={{
-        flex: 1,
+        flex: grow,
         minWidth: 0,
         display: 'flex',
         flexDirection: 'column',
@@ -134,7 +154,17 @@ function onTradePick(team: Team | null, pick: DraftPick): void {
   else goToRoute(result.route, result.args);
 }
 
-function UpcomingRow({ board, pick, index, user }: { board: DraftBoard; pick: DraftPick; index: number; user: Team | null }) {
+function UpcomingRow({
+  board,
+  pick,
+  index,
+  user,
+}: {
+  board: DraftBoard;
+  pick: DraftPick;
+  index: number;
+  user: Team | null;
+}) {
   const { W, H } = useScreen();
   const team = pickOwner(pick);
   const overall = board.onClock + index;
@@ -151,7 +181,11 @@ function UpcomingRow({ board, pick, index, user }: { board: DraftBoard; pick: Dr
         gap: 0.025 * W,
         height: clock ? 0.062 * H : 0.052 * H,
         padding: `0 ${0.025 * W}px`,
-        background: clock ? verticalGradient(0xffffd54f, 0xffffa000) : mine ? argb(withOpacity(AMBER, 0.12)) : undefined,
+        background: clock
+          ? verticalGradient(0xffffd54f, 0xffffa000)
+          : mine
+            ? argb(withOpacity(AMBER, 0.12))
+            : undefined,
         color: clock ? '#000' : '#fff',
         borderBottom: `1px solid ${argb(withOpacity(0xffffffff, 0.18))}`,
         boxSizing: 'border-box',
@@ -186,7 +220,13 @@ function UpcomingRow({ board, pick, index, user }: { board: DraftBoard; pick: Dr
             onTap={() => openRemainingPlayersDialog(true, board.onClock)}
           />
         ) : mine ? null : (
-          <ColorButton label="Trade" colorName="Blue" width={0.18 * W} height={0.032 * H} onTap={() => onTradePick(team, pick)} />
+          <ColorButton
+            label="Trade"
+            colorName="Blue"
+            width={0.18 * W}
+            height={0.032 * H}
+            onTap={() => onTradePick(team, pick)}
+          />
         )}
       </div>
     </div>
@@ -196,10 +236,8 @@ function UpcomingRow({ board, pick, index, user }: { board: DraftBoard; pick: Dr
 function simPick(board: DraftBoard): void {
   const team = teamById(board.clockTeamId ?? 0);
   const run = () =>
-    runBehindProgress(
-      'Drafting Player',
-      `With pick #${board.onClock}, The ${team?.name ?? ''} Selects...`,
-      () => simulatePickOnClock(board.onClock),
+    runBehindProgress('Drafting Player', `With pick #${board.onClock}, The ${team?.name ?? ''} Selects...`, () =>
+      simulatePickOnClock(board.onClock),
     );
   if (board.onClock >= 224) {
     void runQuietly(() => simulatePickOnClock(board.onClock));
@@ -277,6 +315,7 @@ function FullRoomBoard({ data, board }: { data: RoomData; board: DraftBoard }) {
                   data-testid="clock-team"
                   style={{
                     height: '100%',
+                    width: '100%',
                     display: 'flex',
                     flexDirection: 'column',
                     justifyContent: 'center',
@@ -284,7 +323,9 @@ function FullRoomBoard({ data, board }: { data: RoomData; board: DraftBoard }) {
                     color: `#${clockTeam.homeTextColor ?? 'ffffff'}`,
                   }}
                 >
-                  <div style={{ fontFamily: 'Oswald, sans-serif', fontWeight: 800, fontSize: 0.028 * H, letterSpacing: 1 }}>
+                  <div
+                    style={{ fontFamily: 'Oswald, sans-serif', fontWeight: 800, fontSize: 0.028 * H, letterSpacing: 1 }}
+                  >
                     {(clockTeam.name ?? '').toUpperCase()}
                   </div>
                   <div data-testid="clock-needs" style={{ fontSize: 0.015 * H, fontWeight: 600 }}>
@@ -301,7 +342,12 @@ function FullRoomBoard({ data, board }: { data: RoomData; board: DraftBoard }) {
           <SectionHeading
             text="Latest Players Drafted"
             right={
-              <ColorButton label="View All" colorName="Navy" height={0.028 * H} onTap={() => showAllDrafted(board.drafted)} />
+              <ColorButton
+                label="View All"
+                colorName="Navy"
+                height={0.028 * H}
+                onTap={() => showAllDrafted(board.drafted)}
+              />
             }
           />
           <ListBox height={0.21 * H} testId="latest-drafted">
@@ -361,7 +407,12 @@ function FullRoomBoard({ data, board }: { data: RoomData; board: DraftBoard }) {
               icon={ICONS.tradeOut}
               onTap={once(() => showTradeOutSheet(data.picks, { simulateRest: true, route: '/draft-summary' }))}
             />
-            <BarButton testId="bar-roster" label="Roster" icon={ICONS.roster} onTap={() => user && showRosterCountsPage(user)} />
+            <BarButton
+              testId="bar-roster"
+              label="Roster"
+              icon={ICONS.roster}
+              onTap={() => user && showRosterCountsPage(user)}
+            />
             <BarButton
               testId="bar-players"
               label="Players"
@@ -370,6 +421,7 @@ function FullRoomBoard({ data, board }: { data: RoomData; board: DraftBoard }) {
             />
             <BarButton
               testId="bar-pick"
+              grow={1.6}
               label={button.label}
               icon={button.kind === 'pick' ? ICONS.pick : ICONS.simTo}
               onTap={once(() =>

@@ -1,3 +1,4 @@
 /** The draft screens, as the screen registry maps them. */
 export { FullDraftRoom } from './full-draft-room';
 export { CoachDraftSummaryScreen, DraftSummaryScreen } from './draft-summary-screen';
+export { EasyDraftHubScreen } from './easy-draft-hub';

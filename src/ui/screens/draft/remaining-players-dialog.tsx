@@ -8,7 +8,16 @@ import { collegeTeamId, currentYear } from '../../../model/game-state';
 import type { Player } from '../../../model/records/player';
 import { teamById } from '../../../model/team-cache';
 import { scoutedSchemeAndPotential } from '../../../season/franchise/scouted-views';
-import { argb, closeDialog, GameButton, goToRoute, showDialog, useScreen, verticalGradient, withOpacity } from '../../kit';
+import {
+  argb,
+  closeDialog,
+  GameButton,
+  goToRoute,
+  showDialog,
+  useScreen,
+  verticalGradient,
+  withOpacity,
+} from '../../kit';
 import { makeOnTheClockPick } from './draft-actions';
 import { AMBER, failureText, ListBox, PlayerRow, RoomDialogFrame, showProspectCard } from './draft-parts';
 import { showMessageAlert } from '../../kit';
@@ -271,21 +280,42 @@ function FilterForm({ year, close, onApplied }: { year: number; close: () => voi
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 0.022 * H }}>Filter Players</div>
-        <div role="button" data-testid="filter-close" onClick={close} style={{ cursor: 'pointer', fontSize: 0.022 * H }}>
+        <div
+          role="button"
+          data-testid="filter-close"
+          onClick={close}
+          style={{ cursor: 'pointer', fontSize: 0.022 * H }}
+        >
           ✕
         </div>
       </div>
       <div style={{ fontSize: 0.014 * H, color: '#b0bec5', textAlign: 'center' }}>Draft Class: {year}</div>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 0.012 * H }}>
-        <Choice label="Position" value={form.position} options={['All', ...FILTER_POSITIONS]} onChange={set('position')} />
+        <Choice
+          label="Position"
+          value={form.position}
+          options={['All', ...FILTER_POSITIONS]}
+          onChange={set('position')}
+        />
         <Choice label="Potential" value={form.stars} options={['All', ...FILTER_STARS]} onChange={set('stars')} />
-        <Choice label="Personality" value={form.personality} options={FILTER_PERSONALITIES} onChange={set('personality')} />
+        <Choice
+          label="Personality"
+          value={form.personality}
+          options={FILTER_PERSONALITIES}
+          onChange={set('personality')}
+        />
         <Choice label="Style" value={form.style} options={['All', '?', ...FILTER_STYLES]} onChange={set('style')} />
         <Choice label="Min Age" value={form.ageMin} options={FILTER_AGES} onChange={set('ageMin')} />
         <Choice label="Max Age" value={form.ageMax} options={FILTER_AGES} onChange={set('ageMax')} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', gap: 0.03 * W }}>
-        <GameButton label="Reset" colorName="Red" width={0.3 * W} height={0.042 * H} onTap={() => finish(resetPlayerListFilters)} />
+        <GameButton
+          label="Reset"
+          colorName="Red"
+          width={0.3 * W}
+          height={0.042 * H}
+          onTap={() => finish(resetPlayerListFilters)}
+        />
         <GameButton
           label="Search"
           colorName="Green"

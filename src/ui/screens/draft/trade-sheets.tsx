@@ -20,11 +20,24 @@ import {
   verticalGradient,
   withOpacity,
 } from '../../kit';
-import { acceptTradeDown, acceptTradeOut, drawTradeDownOffer, drawTradeOutOffer, type PickOffer } from './draft-actions';
+import {
+  acceptTradeDown,
+  acceptTradeOut,
+  drawTradeDownOffer,
+  drawTradeOutOffer,
+  type PickOffer,
+} from './draft-actions';
 import { isOpenPick, ordinal } from './draft-board';
 import { AMBER, runBehindProgress } from './draft-parts';
 
 export const NO_OFFER_TEXT = 'No team wants to make an offer right now. Try again later.';
+
+/** Where a pick stands: its number this year, its projection later, "TBD" before it has one. */
+export function pickPlaceText(pick: DraftPick, thisYear: boolean): string {
+  const n = pick.pickOverallProjection ?? 0;
+  if (thisYear) return `#${n}`;
+  return n > 0 ? `Proj. #${n}` : 'Proj. TBD';
+}
 
 function OfferedPickRow({ index, pick }: { index: number; pick: DraftPick }) {
   const { W, H } = useScreen();
@@ -48,7 +61,7 @@ function OfferedPickRow({ index, pick }: { index: number; pick: DraftPick }) {
         {pick.year} Round {pick.round}
       </div>
       <div style={{ width: 0.22 * W, color: '#cfd8dc' }}>
-        {thisYear ? `#${pick.pickOverallProjection}` : `Proj. #${pick.pickOverallProjection}`}
+        {pickPlaceText(pick, thisYear)}
       </div>
       <div style={{ width: 0.14 * W, textAlign: 'right', color: '#90a4ae' }}>{origin?.shortName ?? ''}</div>
     </div>
@@ -111,7 +124,14 @@ function OfferSheet({
       {children}
       <div style={{ display: 'flex', justifyContent: 'center', gap: 0.04 * W }}>
         <GameButton label="Cancel" colorName="Red" width={0.35 * W} height={0.045 * H} onTap={() => closeDialog()} />
-        <GameButton label={confirm} colorName="Green" width={0.35 * W} height={0.045 * H} lockAfterTap onTap={onConfirm} />
+        <GameButton
+          label={confirm}
+          colorName="Green"
+          width={0.35 * W}
+          height={0.045 * H}
+          lockAfterTap
+          onTap={onConfirm}
+        />
       </div>
     </div>
   );

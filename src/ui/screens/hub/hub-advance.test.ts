@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openGameDatabase } from '../../../model/career-database';
-import { currentWeekId, currentYear, readGameInt } from '../../../model/game-state';
+import {
+  currentWeekId,
+  currentYear,
+  freeAgentTeamId,
+  readGameInt,
+  reloadGameState,
+  writeGameStateValue,
+} from '../../../model/game-state';
 import {
   createTestLeague,
   disposeTestLeague,
@@ -11,6 +18,8 @@ import {
   advanceRunning,
   advanceWeekAction,
   simulateToWeek,
+  unemploymentAdvance,
+  unemploymentWeekType,
   IMPORTANT_MAIL,
   type AdvanceRequest,
   type AdvanceUi,
@@ -156,5 +165,58 @@ describe('the hub advance on a real career', () => {
     const idle = recordingUi();
     await simulateToWeek(3, idle.ui).done;
     expect(idle.calls).toEqual([]);
+  });
+});
+
+describe('the unemployment advance', () => {
+  let league: TestLeague;
+  beforeEach(async () => {
+    league = await createTestLeague({ seed: 9 });
+    // The GM has lost his team: the career's user team is the free-agent pool.
+    await writeGameStateValue('user-team-id', String(freeAgentTeamId()));
+    await reloadGameState();
+  });
+  afterEach(async () => {
+    await disposeTestLeague(league);
+  });
+
+  it.each([
+    [26, 'seasonEnd'],
+    [3, 'draftWeek'],
+    [1, 'restWeek'],
+    [25, 'restWeek'],
+  ] as const)('week %i is a %s', (week, kind) => {
+    expect(unemploymentWeekType(week)).toBe(kind);
+  });
+
+  it('plays a rest week and stays on the hub of a GM without a team; the season end opens the summary', async () => {
+    const { ui, calls } = recordingUi();
+    await unemploymentAdvance(ui);
+    expect(currentWeekId()).toBe(2);
+    expect(calls).toEqual(['go /unemployment-hub']);
+    const end = recordingUi();
+    await unemploymentAdvance(end.ui, 26);
+    expect(end.calls).toEqual(['go /season-summary']);
+    expect(currentWeekId()).toBe(2);
+  });
+
+  it('opens the draft room while picks are open, and a failed week shows the error screen', async () => {
+    await progressWeek();
+    await progressWeek();
+    expect(currentWeekId()).toBe(3);
+    const draft = recordingUi();
+    await unemploymentAdvance(draft.ui);
+    expect(draft.calls).toEqual(['go /draft-new']);
+    expect(currentWeekId()).toBe(3);
+    const events = phaseWork.weeklyEvents;
+    phaseWork.weeklyEvents = () => Promise.reject(new Error('broken'));
+    const failed = recordingUi();
+    try {
+      await unemploymentAdvance(failed.ui, 5);
+    } finally {
+      phaseWork.weeklyEvents = events;
+    }
+    expect(failed.calls).toEqual(['go /ingame-error']);
+    expect(await readGameInt('game-week-week-id')).toBe(3);
   });
 });

@@ -7,14 +7,14 @@
  *
  * The screen elements are handed in (`AdvanceUi`), so the routine itself needs no DOM.
  */
-import { currentWeekId, freeAgentTeamId, userTeamId } from '../../../model/game-state';
-import { cancelAllTimers, weekFailed } from '../../../model/team-cache';
+import { currentWeekId, currentYear, freeAgentTeamId, userTeamId } from '../../../model/game-state';
+import { cancelAllTimers, showInGameErrorIfFlagged, weekFailed } from '../../../model/team-cache';
 import { logAnalyticsEvent } from '../../../platform/analytics';
 import { errorText } from '../../../platform/sqlite';
 import { runDraftToEnd } from '../../../season/draft/draft-engine';
 import { lastWeekFailure, progressWeek } from '../../../season/week';
 import { runWeekWithProgress, weekRunInProgress } from '../week/week-run';
-import type { WeekType } from '../../../season/hub/hub-data';
+import { pendingDraftPicks, type WeekType } from '../../../season/hub/hub-data';
 
 export interface AdvanceUi {
   showProgress(title: string, message: string): void;
@@ -197,3 +197,36 @@ export function simulateToWeek(stopWeek: number, ui: AdvanceUi, onWeek?: (weekId
 
 /** The error text of the week that failed last, for the error screen. */
 export const failedWeekText = (): string | null => lastWeekFailure();
+
+/** The unemployment hub's week kinds: the season end, the draft, every other week a rest. */
+export function unemploymentWeekType(weekId: number): 'seasonEnd' | 'draftWeek' | 'restWeek' {
+  if (weekId === 26) return 'seasonEnd';
+  if (weekId === 3) return 'draftWeek';
+  return 'restWeek';
+}
+
+/**
+ * The unemployment hub's "Advance": the week is awaited (no dialog); a failed week opens the
+ * error screen like every other advance, a good one the GM's hub (a hired GM's team hub).
+ */
+export async function unemploymentAdvance(ui: AdvanceUi, weekId = currentWeekId()): Promise<void> {
+  if (running || weekRunInProgress()) return;
+  const kind = unemploymentWeekType(weekId);
+  if (kind === 'seasonEnd') {
+    ui.goTo('/season-summary');
+    return;
+  }
+  if (kind === 'draftWeek' && (await pendingDraftPicks(currentYear())) >= 1) {
+    ui.goTo('/draft-new');
+    return;
+  }
+  setRunning(true);
+  try {
+    await progressWeek();
+    cancelAllTimers();
+    if (showInGameErrorIfFlagged((path) => ui.goTo(path))) return;
+    ui.goTo(kind === 'draftWeek' ? '/unemployment-hub' : hubPathAfterWeek());
+  } finally {
+    setRunning(false);
+  }
+}

@@ -28,6 +28,7 @@ import {
   showProgressDialog,
   StatTableHeader,
   TeamRecordHeader,
+  teamColors,
   useScreen,
   verticalGradient,
   withOpacity,
@@ -36,6 +37,7 @@ import {
 } from '../../kit';
 import { DUZU, NOTO_SANS, OSWALD } from '../../kit/fonts';
 import { PersonRoleLabel } from '../../cards/labels';
+import { GmFace } from '../../cards/person-face';
 import { advanceRunning, onAdvanceChange, type AdvanceUi } from './hub-advance';
 import { playoffRoundText, standingsRows, venueLine, type WeekType } from '../../../season/hub/hub-data';
 import './hub.css';
@@ -544,20 +546,21 @@ export function HubIconButton({
   );
 }
 
-/** The GM's initials in a round badge of the team's colours. */
+/** The GM's face in a round badge of the team's colours (his initials until a face is drawn). */
 export function GmInitials({ team, size }: { team: Team; size: number }) {
   const gm = team.gm;
+  const colors = teamColors(team);
   const initials = `${gm?.firstName?.[0] ?? ''}${gm?.lastName?.[0] ?? ''}`.toUpperCase() || 'GM';
-  const primary = `#${(team.homePrimaryColor ?? '333333').replace('#', '')}`;
-  const secondary = `#${(team.homeSecondaryColor ?? 'ffc107').replace('#', '')}`;
   return (
     <div
       data-testid="gm-initials"
       style={{
+        position: 'relative',
         width: size,
         height: size,
         borderRadius: '50%',
-        background: `radial-gradient(circle at 35% 30%, ${secondary}, ${primary})`,
+        overflow: 'hidden',
+        background: `radial-gradient(circle at 35% 30%, ${argb(colors.secondary)}, ${argb(colors.primary)})`,
         border: `2px solid ${argb(0xffffc107)}`,
         display: 'flex',
         alignItems: 'center',
@@ -568,9 +571,15 @@ export function GmInitials({ team, size }: { team: Team; size: number }) {
         color: '#fff',
         textShadow: '0 1px 3px #000',
         flex: 'none',
+        boxSizing: 'border-box',
       }}
     >
       {initials}
+      {gm && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center' }}>
+          <GmFace gm={gm} width={size * 0.9} height={size} />
+        </div>
+      )}
     </div>
   );
 }

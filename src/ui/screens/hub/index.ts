@@ -1,3 +1,6 @@
 /** The team hub screens, as the screen registry maps them. */
+// The page shell's top bars come with the hub, the first career screen every session opens.
+import '../../cards/top-bars';
+
 export { CoachTeamHubScreen } from './coach-hub-screen';
 export { EasyTeamHubScreen, TeamHubScreen } from './team-hub-screen';

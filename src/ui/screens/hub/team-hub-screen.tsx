@@ -46,6 +46,7 @@ import {
   showsPlayoffPicture,
   taskFactsOf,
   teamAttention,
+  recordText,
   trainingTileText,
   varkonOfferHolds,
   weekTypeOf,
@@ -184,9 +185,20 @@ export function TeamManagementTile({
               <ShadowText text="Team Management" textColor={0xffffc107} />
             </div>
           )}
-          <div style={{ position: 'relative' }}>
-            <TeamRecordHeader team={team} width={(compact ? 0.46 : 0.5) * W} height={0.055 * H} />
-          </div>
+          {compact ? (
+            <div style={{ position: 'relative' }}>
+              <TeamRecordHeader team={team} width={0.46 * W} height={0.055 * H} />
+            </div>
+          ) : (
+            <div style={{ width: 0.36 * W, flex: 'none', display: 'flex', flexDirection: 'column', gap: 2 }}>
+              <div style={{ height: 0.022 * H }}>
+                <ShadowText text="Team Management" textColor={0xffffc107} />
+              </div>
+              <div data-testid="team-management-record" style={{ height: 0.018 * H }}>
+                <ShadowText text={`Record ${recordText(team)}`} textColor={0xffffffff} />
+              </div>
+            </div>
+          )}
           {compact ? <div style={{ position: 'relative', display: 'flex', width: '100%' }}>{units}</div> : units}
         </div>
       </HubBadge>

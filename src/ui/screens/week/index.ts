@@ -1,5 +1,7 @@
 // The weekly screens and the hubs' advance.
 export { WeeklySummaryScreen } from './weekly-summary-screen';
+export { CalendarScreen } from './calendar-screen';
+export { SignWeekScreen } from './sign-week-screen';
 export {
   NewspaperEventScreen,
   NewspaperFinalScreen,

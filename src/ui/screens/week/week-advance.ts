@@ -208,9 +208,12 @@ async function takeStep(variant: HubVariant, step: AdvanceStep, input: HubAdvanc
       return;
     case 'ownerSigns': {
       const sign = input.ownerSigns?.[step.what];
-      showConfirmDialog(step.title, step.message, 'Let owner sign', () => {
-        if (sign) void sign();
-      });
+      if (!sign) {
+        // Without the hub's signing action the gap still blocks, as it does with money in hand.
+        void showMessageAlert(step.title, step.message.split('\n\nDue to')[0]);
+        return;
+      }
+      showConfirmDialog(step.title, step.message, 'Let owner sign', () => void sign());
       return;
     }
     case 'task':

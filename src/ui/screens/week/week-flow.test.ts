@@ -10,6 +10,7 @@ import { createWeekLeague, FREE_AGENTS } from '../../../season/week/week-fixture
 import { checkGmFiring, firesGm } from './gm-firing';
 import { updateSeasonsStuck } from './seasons-stuck';
 import { runWeekWithProgress, weekRunInProgress } from './week-run';
+import { clearSeasonSetupTasks, runWeekForWatchedGame, type WatchedGameScreen } from './week-task-actions';
 
 afterAll(closeTestCareers);
 
@@ -162,5 +163,69 @@ describe('the owner firing the GM', () => {
     await createWeekLeague({ teams: 2, week: 26 });
     await checkGmFiring();
     expect(userTeamId()).toBe(1);
+  });
+});
+
+describe('the watch-game screen run', () => {
+  const screen = (): WatchedGameScreen => ({
+    progress: 0,
+    failed: false,
+    loaded: false,
+    game: null,
+    gamePlays: [],
+    postPlayPlayerGameStats: [],
+    noPlays: false,
+    rebuild: () => undefined,
+  });
+
+  it("takes the user's game, its plays and statistics", async () => {
+    await createWeekLeague({ teams: 4, week: 8 });
+    const watched = screen();
+    await runWeekForWatchedGame(watched);
+    expect(watched.failed).toBe(false);
+    expect(watched.loaded).toBe(true);
+    expect([watched.game?.homeTeamId, watched.game?.awayTeamId]).toContain(1);
+    expect(watched.gamePlays.length).toBeGreaterThan(20);
+    expect(watched.postPlayPlayerGameStats.length).toBe(watched.gamePlays.length);
+    expect(currentWeekId()).toBe(9);
+  });
+
+  it('a failure, also one after the pipeline reported 100, shows the failed state and takes no game', async () => {
+    await createWeekLeague({ teams: 4, week: 8 });
+    const watched = screen();
+    const lateFailure = async () => {
+      const { setProgressPercent } = await import('../../../model/game-state');
+      setProgressPercent(100);
+      await new Promise((settle) => setTimeout(settle, 250));
+      return progressWeek({ phaseWork: { ...phaseWork, weeklyEvents: () => Promise.reject(new Error('late')) } });
+    };
+    await runWeekForWatchedGame(watched, lateFailure);
+    expect(watched.failed).toBe(true);
+    expect(watched.loaded).toBe(true);
+    expect(watched.game).toBeNull();
+    expect(await readGameInt('game-week-week-id')).toBe(8);
+  });
+});
+
+describe('the set-up task messages', () => {
+  it('clearing them removes all four titles and nothing else', async () => {
+    const db = await createWeekLeague({ teams: 2, week: 1 });
+    const titles = ['Sign Sponsors', 'Set Ticket Price', 'Season Expectations', 'Set Ticket Price', 'Trade offer'];
+    for (const title of titles) {
+      await db.insert('message', {
+        gameWeekId: 1,
+        sender: 'Owner',
+        titleShort: title,
+        title,
+        content: '-',
+        entityType: 'x',
+        entityId: 0,
+        read: 0,
+        mustRespond: 0,
+      });
+    }
+    await clearSeasonSetupTasks();
+    const left = await db.rawQuery('SELECT title FROM message');
+    expect(left.map((row) => row.title)).toEqual(['Trade offer']);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { calendarGameLine, calendarRows, calendarScrollRows } from './calendar-data';
 import type { HubVariant, HubWeekType } from './week-checks';
 import {
   routeAfterNewSeason,
@@ -95,5 +96,43 @@ describe('the next season or the GM decision', () => {
     [false, 2090, 2030, '/newspaper-general'],
   ])('legends %s, new year %i from %i: %s', (legend, year, start, expected) => {
     expect(routeAfterNewSeason(legend, year, start)).toBe(expected);
+  });
+});
+
+describe('the calendar rows', () => {
+  const game = (gameWeekId: number, home = 0) => ({ gameWeekId, homeTeamResult: home, awayTeamResult: 3 }) as never;
+
+  it('26 rows, the current week framed, games by week, the other weeks by their kind', () => {
+    const rows = calendarRows([game(6), game(8, 21)], 3);
+    expect(rows).toHaveLength(26);
+    expect(rows.filter((row) => row.current).map((row) => row.weekId)).toEqual([3]);
+    expect(rows.filter((row) => row.game).map((row) => row.weekId)).toEqual([6, 8]);
+    const byWeek = new Map(rows.map((row) => [row.weekId, row]));
+    expect(byWeek.get(3)).toMatchObject({
+      picture: 'lib/assets/images/draft.png',
+      offseason: true,
+      restText: 'League Draft',
+    });
+    expect(byWeek.get(26)).toMatchObject({
+      picture: 'lib/assets/images/newSeason.png',
+      offseason: false,
+      restText: 'SE,  Season End - Rest',
+    });
+    expect(byWeek.get(5)).toMatchObject({ picture: 'lib/assets/images/rest.png', restText: 'W1,  Week 1 - Rest' });
+    expect(byWeek.get(22)?.picture).toBe('lib/assets/images/rest.png');
+  });
+
+  it.each([
+    [1, 0],
+    [8, 0],
+    [9, 4],
+    [26, 21],
+  ])('week %i opens scrolled by %i rows', (week, rows) => {
+    expect(calendarScrollRows(week)).toBe(rows);
+  });
+
+  it('a game without home points shows the stadium, else the score away - home', () => {
+    expect(calendarGameLine({ homeTeamResult: 0, awayTeamResult: 14 }, 'Owl Park')).toBe('Owl Park');
+    expect(calendarGameLine({ homeTeamResult: 21, awayTeamResult: 14 }, 'Owl Park')).toBe('14 - 21');
   });
 });
