@@ -1,6 +1,8 @@
 import { existsSync, openSync, readFileSync, readSync, closeSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { deflateSync, inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { encodePng } from '../scripts/art/png';
 import { allPictures, allSoundPaths } from '../scripts/art/catalogue';
 import { NATIONAL_FLAG_CODES, numberedFlag } from '../scripts/art/flags';
 import { FACIAL_STYLES, HAIR_COLOUR_CODES, HAIR_STYLES, faceFacial, faceHair } from '../scripts/art/faces';
@@ -237,5 +239,131 @@ describe('flags', () => {
   it('draws the numbered flags distinct from each other', () => {
     const drawn = range(1, 210).map(numberedFlag);
     expect(new Set(drawn).size).toBe(210);
+  });
+});
+
+/** Reads a PNG the way a browser must: every chunk's checksum, the image data, the filters. */
+function decodePng(file: Uint8Array, toRgba = true): { width: number; height: number; rgba: Uint8Array } {
+  const bytes = Buffer.from(file);
+  let at = 8;
+  let width = 0;
+  let height = 0;
+  let type = 0;
+  let palette = Buffer.alloc(0);
+  let alpha = Buffer.alloc(0);
+  const data: Buffer[] = [];
+  while (at < bytes.length) {
+    const length = bytes.readUInt32BE(at);
+    const kind = bytes.toString('latin1', at + 4, at + 8);
+    const body = bytes.subarray(at + 8, at + 8 + length);
+    expect(bytes.readUInt32BE(at + 8 + length), `${kind} checksum`).toBe(
+      crc32(bytes.subarray(at + 4, at + 8 + length)),
+    );
+    if (kind === 'IHDR') {
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      type = body[9];
+      if (body[8] !== 8) throw new Error('bit depth');
+    } else if (kind === 'PLTE') palette = body;
+    else if (kind === 'tRNS') alpha = body;
+    else if (kind === 'IDAT') data.push(body);
+    at += 12 + length;
+  }
+  const bpp = type === 3 ? 1 : 4;
+  const stride = width * bpp;
+  const raw = inflateSync(Buffer.concat(data));
+  if (raw.length !== height * (stride + 1)) throw new Error('image data length');
+  const pixels = new Uint8Array(height * stride);
+  for (let y = 0; y < height; y += 1) {
+    const filter = raw[y * (stride + 1)];
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    const row = y * stride;
+    if (filter === 0) {
+      pixels.set(line, row);
+      continue;
+    }
+    if (filter > 4) throw new Error(`filter ${filter}`);
+    for (let i = 0; i < stride; i += 1) {
+      const a = i >= bpp ? pixels[row + i - bpp] : 0;
+      const b = y > 0 ? pixels[row - stride + i] : 0;
+      let predicted = a;
+      if (filter === 2) predicted = b;
+      else if (filter === 3) predicted = (a + b) >> 1;
+      else if (filter === 4) {
+        const c = y > 0 && i >= bpp ? pixels[row - stride + i - bpp] : 0;
+        const p = a + b - c;
+        const pa = Math.abs(p - a);
+        const pb = Math.abs(p - b);
+        const pc = Math.abs(p - c);
+        predicted = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      }
+      pixels[row + i] = (line[i] + predicted) & 0xff;
+    }
+  }
+  if (type === 6 || !toRgba) return { width, height, rgba: pixels };
+  const rgba = new Uint8Array(width * height * 4);
+  pixels.forEach((index, i) => {
+    rgba.set(palette.subarray(index * 3, index * 3 + 3), i * 4);
+    rgba[i * 4 + 3] = index < alpha.length ? alpha[index] : 255;
+  });
+  return { width, height, rgba };
+}
+
+const CRC_TABLE = Uint32Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+describe('the PNG writer', () => {
+  const deflate = (b: Uint8Array) => deflateSync(b);
+  // a few colours (palette path) and a smooth ramp with soft alpha (full-colour path)
+  const few = (w: number, h: number) =>
+    Uint8Array.from({ length: w * h * 4 }, (_, i) =>
+      i % 4 === 3 ? 255 : [0, 128, 255][(Math.floor(i / 4) + (i % 4)) % 3],
+    );
+  const ramp = (w: number, h: number) =>
+    Uint8Array.from({ length: w * h * 4 }, (_, i) => (i % 4 === 3 ? 1 + ((i >> 2) % 255) : (i * 7 + (i >> 6)) & 0xff));
+
+  it.each([
+    ['a palette image', few, 9, 5],
+    ['a full-colour image with soft alpha', ramp, 23, 17],
+    ['a one-pixel image', few, 1, 1],
+  ])('writes %s that reads back pixel for pixel at step 1', async (_, make, w, h) => {
+    const rgba = make(w, h);
+    const png = await encodePng(rgba, w, h, 1, deflate);
+    const back = decodePng(png);
+    expect([back.width, back.height]).toEqual([w, h]);
+    // fully transparent pixels keep no colour; all but opaque alpha snaps to opaque
+    const expected = Uint8Array.from(rgba, (v, i) =>
+      rgba[i - (i % 4) + 3] === 0 ? 0 : i % 4 === 3 && v > 250 ? 255 : v,
+    );
+    expect(Buffer.from(back.rgba).equals(Buffer.from(expected))).toBe(true);
+  });
+
+  it('rounds channels to the step and keeps every shade within half a step', async () => {
+    const rgba = ramp(16, 16);
+    const back = decodePng(await encodePng(rgba, 16, 16, 4, deflate));
+    const worst = Math.max(...rgba.map((v, i) => (i % 4 === 3 && v > 250 ? 0 : Math.abs(back.rgba[i] - v))));
+    expect(worst).toBeLessThanOrEqual(2);
+  });
+
+  it('wrote every picture of the tree as a PNG that decodes', () => {
+    const broken: string[] = [];
+    for (const p of pictures) {
+      try {
+        const png = decodePng(readFileSync(join(publicDir, p.path)), false);
+        if (png.width !== p.width || png.height !== p.height) broken.push(p.path);
+      } catch (error) {
+        broken.push(`${p.path}: ${String(error)}`);
+      }
+    }
+    expect(broken).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@
 // URL options: seed=<n>, mode=gm|easy|coach, light=1, section=<name> (one section), list=<n>
 // (the long list's length, 500 by default).
 import { StrictMode, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { openAppStorage, startApp } from '../../src/app/start-up';
 import { loadAppSettings, storeAppSetting } from '../../src/model/app-settings';
@@ -27,7 +28,13 @@ const log: string[] = [];
 
 declare global {
   interface Window {
-    cardsGallery: { log: string[]; cards: typeof cards; kit: typeof kit };
+    cardsGallery: {
+      log: string[];
+      cards: typeof cards;
+      kit: typeof kit;
+      /** Builds `count` full player list cards at once; ms to commit and to the next frame. */
+      benchList?: (count: number, part?: string) => Promise<{ commit: number; frame: number }>;
+    };
   }
 }
 window.cardsGallery = { log, cards, kit };
@@ -144,7 +151,10 @@ const sections: Section[] = [
             scoutable
           />,
         ],
-        ['prospect-view', <cards.PlayerListCard key="cv" player={players(college)[2]} scoutable />],
+        [
+          'prospect-view',
+          <cards.PlayerListCard key="cv" player={variant(players(college)[2], { scouted: 1 })} scoutable />,
+        ],
         ['compact', <cards.PlayerListCard key="c1" player={starter} compact />],
         [
           'compact-trade',
@@ -210,6 +220,233 @@ const sections: Section[] = [
     },
   },
   {
+    name: 'mini-cards',
+    title: 'Person mini cards',
+    render: ({ user, other, freeAgents, college }) => {
+      const own = players(user);
+      const oc = user.coachOC;
+      const linked = own.find((p) => p.playerGroup === 'O' && oc && p.scheme === oc.schemeA);
+      return row(
+        <>
+          <div data-case="mini-own">
+            <cards.PlayerMiniCard player={linked ?? own[0]} />
+          </div>
+          <div data-case="mini-watch">
+            <cards.PlayerMiniCard player={variant(players(other)[0], { shortlist: 1 })} />
+          </div>
+          <div data-case="mini-prospect">
+            <cards.PlayerMiniCard player={players(college)[0]} />
+          </div>
+          <div data-case="mini-free-agent">
+            <cards.PlayerMiniCard player={players(freeAgents)[0]} />
+          </div>
+          {user.coaches?.[0] && <cards.CoachMiniCard coach={user.coaches[0]} />}
+          {user.staff?.[0] && <cards.StaffMiniCard staff={user.staff[0]} scale={0.85} />}
+          {user.gm && <cards.GMMiniCard gm={user.gm} />}
+          {user.gm && <cards.HeadCoachProfileCard gm={user.gm} />}
+        </>,
+      );
+    },
+  },
+  {
+    name: 'lineup',
+    title: 'Lineup slot cards and person chips',
+    render: ({ user, other }) => {
+      const starters = (user.starters ?? []).slice(0, 4);
+      const empty = Object.assign(new Player(), { id: -1, teamId: user.id, position: 'QB' });
+      const otherEmpty = Object.assign(new Player(), { id: -1, teamId: other.id, position: 'K' });
+      return column(
+        <>
+          {row(
+            <>
+              {starters.map((p) => (
+                <cards.LineupSlotCard key={p.id} player={p} team={user} />
+              ))}
+              <div data-case="slot-empty">
+                <cards.LineupSlotCard player={empty} team={user} slotLabel="QB" />
+              </div>
+              <div data-case="slot-other-empty">
+                <cards.LineupSlotCard player={otherEmpty} team={other} slotLabel="K" />
+              </div>
+              {(other.starters ?? []).slice(0, 2).map((p) => (
+                <cards.LineupSlotCard key={p.id} player={p} team={other} />
+              ))}
+            </>,
+          )}
+          {row(
+            <>
+              {starters.slice(0, 3).map((p) => (
+                <cards.CompactLineupSlotCard key={p.id} player={p} team={user} />
+              ))}
+            </>,
+          )}
+          {row(
+            <>
+              <cards.CoachSlotChip coach={user.coachHC} />
+              <cards.CoachSlotChip coach={null} />
+              <cards.StaffSlotChip staff={user.staffSC} scale={0.9} />
+              <cards.StaffSlotChip staff={Object.assign(new Staff(), { id: -1 })} />
+              <cards.GmSlotChip gm={user.gm} team={user} />
+              {user.coachOC && <cards.CoachRoleTile coach={user.coachOC} />}
+              <cards.CoachRoleTile
+                coach={Object.assign(new Coach(), { lastName: 'Coach', overall: 50, position: 'DC' })}
+              />
+            </>,
+          )}
+        </>,
+      );
+    },
+  },
+  {
+    name: 'panels',
+    title: 'Panels, gradient boxes and faces',
+    render: () => {
+      const text = (t: string) => <span style={{ color: '#fff', font: "600 11px 'Noto Sans'" }}>{t}</span>;
+      return column(
+        <>
+          {row(
+            [
+              'Basic',
+              'Green',
+              'Yellow',
+              'Orange',
+              'Red',
+              'Purple',
+              'Black',
+              'Elite',
+              'White',
+              'Blue',
+              'Active',
+              'Navy',
+            ].map((name) => <cards.ColorPanel key={name} colorName={name} child={text(name)} />),
+          )}
+          {row(
+            [null, 'Elite2', 'Elite3', 'EliteGreen', 'Navy', 'Blue', 'Opacity', 'OpacityBlack', 'NewIndigo'].map(
+              (name) => <cards.AccentColorPanel key={name ?? 'none'} colorName={name} child={text(name ?? 'none')} />,
+            ),
+          )}
+          {row(
+            <>
+              <cards.ThemedPanel child={text('Themed')} />
+              <cards.ShadedPanel child={text('Shaded')} />
+              <cards.ShadedPanel forceLight child={text('Force light')} />
+              <cards.DarkPanel child={text('Dark')} />
+              <cards.DarkPanel square child={text('Square')} />
+            </>,
+          )}
+          {row(
+            <>
+              <cards.RedGradientButton child={text('Red')} />
+              <cards.GreenGradientBox child={text('Green')} />
+              <cards.BlueFramedBox child={text('Blue')} />
+              <cards.GradientPanel child={text('Orange')} />
+              <cards.GreenGradientButton child={text('Go')} />
+              <cards.BlueGradientButton child={text('Sky')} />
+              <cards.GoldGradientBox child={text('Gold')} />
+              <cards.IndigoGradientBox child={text('Indigo')} />
+              <cards.BrightRedGradientBox child={text('Bright')} padding={0} />
+            </>,
+          )}
+          {row(
+            <>
+              <cards.LabelButton text="Train" width={80} height={28} colorName="Green" />
+              <cards.LabelButton text="Navy" width={80} height={28} colorName="Navy" />
+              <cards.ColorFrame child={text('Frame navy')} colorName="Navy" />
+              <cards.ColorFrame child={text('Frame')} />
+              <cards.BlueLabelFace text="Stats" width={78} height={25} />
+            </>,
+          )}
+          <cards.HeaderTitle text="Game Summary" />
+          <cards.HeaderTitle text="Picture title" picture />
+          <cards.DialogHeader text="Draft Class Report" width={300} />
+          <cards.HeaderStrip text="First Last" width={200} height={26} />
+          <cards.TabStripBar child={text('tabs')} />
+          <cards.InfoPanel child={text('Info panel')} height={40} />
+        </>,
+      );
+    },
+  },
+  {
+    name: 'cap',
+    title: 'Cap table and position counts',
+    render: ({ user }) =>
+      column(
+        <>
+          <cards.CapTable team={user} />
+          <cards.PositionCountGrid team={user} />
+        </>,
+      ),
+  },
+  {
+    name: 'small',
+    title: 'Tags, titles, bars, rows and buttons',
+    render: ({ user }) =>
+      column(
+        <>
+          {row(
+            ['Run', 'Pass', 'Play Action', 'QB Run', 'Punt', 'Screen'].map((t) => (
+              <cards.PlayTypeTag key={t} playType={t} sizeFactor={0.7} />
+            )),
+          )}
+          {row(
+            <>
+              <cards.OutlinedTitle text="Play Selection" fontSize={18} textColor={0xffffffff} glowColor={0xff000000} />
+              <cards.OutlinedTitle text="Last plays" fontSize={18} textColor={0xff000000} glowColor={0xffffffff} />
+            </>,
+          )}
+          {row(
+            <>
+              <cards.StatValueBar label="3 / 5" fraction={0.6} length={150} thickness={16} kind="reg" />
+              <cards.StatValueBar label="-" fraction={1.5} length={150} thickness={16} kind="spec" />
+              <cards.StatValueBar
+                label="0 / 5"
+                fraction={0.05}
+                length={150}
+                thickness={16}
+                kind="spec"
+                hideSmallValues
+              />
+            </>,
+          )}
+          <cards.CapBreakdownRow year="2026" capHit="$ 4.2m" capSpace="$ 12.5m" />
+          <cards.CapBreakdownRow year="2027" capHit="-" capSpace="$ 30m" />
+          {row(
+            <>
+              <kit.CornerBadge show text="Active">
+                <cards.LabelButton text="Filters" width={90} height={28} colorName="Blue" />
+              </kit.CornerBadge>
+              <cards.GradientIcon icon={0xe5f9} size={20} colors={[0xffffeb3b, 0xffff5722]} />
+              <cards.StyledLabelButton
+                width={90}
+                height={30}
+                label="Weekly"
+                style={{ color: 0xff1565c0, textColor: 0xffffffff, borderStyle: { color: 0x99ffffff, width: 2 } }}
+              />
+              <cards.StyledLabelButton
+                width={90}
+                height={30}
+                label="Season"
+                style={{ color: 0x00000000, textColor: 0xffffffff }}
+              />
+              <cards.FilterChipButton label="Roster" team={user} height={30} />
+            </>,
+          )}
+          <div style={{ height: 260 }}>
+            <cards.ChooseLengthPopup
+              height={240}
+              body={column(
+                [1, 2, 3, 4].map((n) => (
+                  <div key={n} style={{ color: '#fff' }}>
+                    {n} seasons
+                  </div>
+                )),
+              )}
+            />
+          </div>
+        </>,
+      ),
+  },
+  {
     name: 'long-list',
     title: 'A long list of player cards',
     render: ({ user, other, freeAgents, college }) => {
@@ -230,7 +467,11 @@ function Gallery({ league }: { league: League }) {
   const only = params.get('section');
   const chosen = only ? sections.filter((s) => s.name === only) : sections;
   return (
-    <div className="kit-scroll-y" data-testid="cards-gallery" style={{ position: 'absolute', inset: 0, padding: 4 }}>
+    <div
+      className="kit-scroll-y"
+      data-testid="cards-gallery"
+      style={{ position: 'absolute', inset: 0, padding: '4px 0' }}
+    >
       {chosen.map((section) => (
         <section key={section.name} data-section={section.name} style={{ marginBottom: 16 }}>
           <h2 style={{ font: "700 13px 'Noto Sans', sans-serif", color: '#FFC107', margin: '4px 0 6px' }}>
@@ -244,9 +485,45 @@ function Gallery({ league }: { league: League }) {
   );
 }
 
+/** Renders a list of player cards at once (no windowing) into a host inside the frame. */
+function benchList(league: League) {
+  return async (count: number, part = 'card') => {
+    const frame = document.querySelector('[data-testid="phone-frame"]') as HTMLElement;
+    const host = document.createElement('div');
+    host.style.cssText = 'position:absolute;inset:0;overflow:hidden;z-index:50;background:#000';
+    frame.appendChild(host);
+    const everybody = [...players(league.user), ...players(league.other), ...players(league.freeAgents)];
+    const list = Array.from({ length: count }, (_, i) => everybody[i % everybody.length]);
+    const root = createRoot(host);
+    const started = performance.now();
+    flushSync(() =>
+      root.render(
+        <div>
+          {list.map((p, i) => {
+            const team = teamById(p.teamId ?? -1);
+            if (part === 'portrait') return <cards.PersonPortrait key={i} person={p} team={team} width={35} height={50} />;
+            if (part === 'team') return team ? <kit.TeamColorsBadge key={i} team={team} width={39} height={25} /> : null;
+            if (part === 'number') return <cards.ListNumberBadge key={i} rating={p.overallBoosted ?? 0} />;
+            if (part === 'markers') return <cards.PlayerMarkersRow key={i} player={p} tradeMode={false} compact={false} textColor={0xffffffff} />;
+            if (part === 'rating') return <cards.PlayerRatingBox key={i} player={p} />;
+            return <cards.PlayerListCard key={i} player={p} />;
+          })}
+        </div>,
+      ),
+    );
+    const commit = performance.now() - started;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const painted = performance.now() - started;
+    root.unmount();
+    host.remove();
+    return { commit, frame: painted };
+  };
+}
+
 makeLeague().then(
   (league) => {
     statusLine.textContent = 'ready';
+    window.cardsGallery.benchList = benchList(league);
     createRoot(document.getElementById('root') as HTMLElement).render(
       <StrictMode>
         <PhoneFrame>

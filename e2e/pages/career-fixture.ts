@@ -3,13 +3,13 @@
  * (the browser SQLite driver in its worker, the app database and settings) and the new-league
  * service. Query: seed (the random source), mode ("gm", "easy" or "coach"), team (franchise id,
  * 1 by default), weeks (weeks to play after the creation, the draft run in its week as the
- * headless runner does) and quick=1 for the quick start. Shows "done <savedGameId>" when the
+ * headless runner does), quick=1 for the quick start and unemployed=1 for a GM without a team. Shows "done <savedGameId>" when the
  * career is stored, or "failed: <reason>".
  */
 import { openAppStorage, startApp } from '../../src/app/start-up';
 import { loadAppSettings, storeAppSetting } from '../../src/model/app-settings';
 import { releaseGameDatabase } from '../../src/model/career-database';
-import { currentWeekId } from '../../src/model/game-state';
+import { currentWeekId, freeAgentTeamId, reloadGameState, writeGameStateValue } from '../../src/model/game-state';
 import { seededRandomSource, setRandomSource } from '../../src/platform/random';
 import { runDraftToEnd } from '../../src/season/draft/draft-engine';
 import { startNewGame } from '../../src/season/new-league/start-new-game';
@@ -47,6 +47,11 @@ async function makeCareer(): Promise<number> {
     say(`week ${currentWeekId()}`);
     if (currentWeekId() === 3) await runDraftToEnd();
     if ((await progressWeek()) === false) throw new Error(`week ${currentWeekId()} failed: ${lastWeekFailure() ?? ''}`);
+  }
+  // unemployed=1: the GM has lost his team (the career's user team becomes the free-agent pool).
+  if (query.get('unemployed') === '1') {
+    await writeGameStateValue('user-team-id', String(freeAgentTeamId()));
+    await reloadGameState();
   }
   await releaseGameDatabase();
   return career.savedGameId;

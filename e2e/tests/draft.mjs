@@ -16,8 +16,12 @@ async function waitForRoute(page, path, timeout = 30_000) {
   );
 }
 
-function appPageUrl(appUrl, pagesUrl) {
-  return new URL(appUrl).origin === new URL(pagesUrl).origin ? appUrl : `${pagesUrl}app-shell.html`;
+/**
+ * The whole app on the test pages' origin (it shares the fixture's storage), with the app's
+ * navigation reachable for the screens that no hub control opens.
+ */
+function appPageUrl(_appUrl, pagesUrl) {
+  return `${pagesUrl}app-shell.html`;
 }
 
 async function makeCareer({ openPage, pagesUrl, check }, query) {
@@ -173,9 +177,7 @@ async function walkTheEasyDraft(page, check, screenshot) {
   check(state.layout === 'clock', `on the clock before the trades: ${state.layout}`);
   const picksBefore = state.picks;
   await page.click('[data-testid="game-button-Trade Draft Picks"]');
-  await page.click(
-    '[data-testid="draft-actions-alert"] [data-testid^="game-button-Quick Trade Down from"]',
-  );
+  await page.click('[data-testid="draft-actions-alert"] [data-testid^="game-button-Quick Trade Down from"]');
   await page.waitForSelector('[data-testid="trade-sheet"] [data-testid="offered-pick"]');
   await screenshot(page, 'ez-draft-trade-down');
   await page.click('[data-testid="trade-sheet"] [data-testid="game-button-Accept"]');
@@ -217,6 +219,59 @@ async function walkTheEasyDraft(page, check, screenshot) {
   check(route !== '/ingame-error', 'the week advance of "End Draft" failed');
 }
 
+const boardClock = (page) =>
+  page.getAttribute('[data-testid="gm-draft-board"] [data-testid="draft-state"]', 'data-on-clock').then(Number);
+
+async function boardAfter(page, before) {
+  await page.waitForFunction(
+    (n) => {
+      const state = document.querySelector('[data-testid="gm-draft-board"] [data-testid="draft-state"]');
+      return state && Number(state.getAttribute('data-on-clock')) !== n;
+    },
+    before,
+    { timeout: 60_000 },
+  );
+  return boardClock(page);
+}
+
+async function walkTheBoard(page, check, screenshot) {
+  await continueFromMenu(page);
+  await waitForRoute(page, '/team-hub');
+  check(await page.evaluate(() => Boolean(window.__appTest)), 'the board is opened through the app navigation');
+  await page.evaluate(() => window.__appTest.goToRoute('/draft'));
+  await page.waitForSelector('[data-testid="gm-draft-board"] [data-testid="draft-state"]', { state: 'attached' });
+  let clock = await boardClock(page);
+  check(clock === 1, `the board opens at pick 1: ${clock}`);
+  await page.click('[data-testid="board-button-Sim Pick"]');
+  clock = await boardAfter(page, 1);
+  check(clock === 2, `Sim Pick makes one pick: ${clock}`);
+  check((await topRoute(page)) === '/draft', 'the board stays open while picks are made');
+  const userNext = Number(
+    await page.getAttribute('[data-testid="gm-draft-board"] [data-testid="draft-state"]', 'data-user-next'),
+  );
+  await page.click('[data-testid^="board-button-SIM to "]');
+  clock = await boardAfter(page, 2);
+  check(clock === userNext, `the run stops at the user's pick ${userNext}: ${clock}`);
+  await page.waitForSelector('[data-testid^="board-button-Pick "]');
+  await screenshot(page, 'gm-draft-board-on-clock');
+  await page.click('[data-testid^="board-button-Pick "]');
+  await page.waitForSelector('[data-testid="gm-prospects-dialog"] [data-testid="player-row"]');
+  check((await page.textContent('[data-testid="gm-filter-chips"]')) === 'None', 'the default filters read None');
+  await screenshot(page, 'gm-draft-prospects');
+  const row = (await page.$$('[data-testid="gm-prospects"] [data-testid="player-row"]'))[0];
+  const chosenId = await row.getAttribute('data-player-id');
+  await row.click();
+  await page.click('[data-testid="prospect-card"] [data-testid="game-button-Draft Player"]');
+  clock = await boardAfter(page, userNext);
+  check(clock === userNext + 1, `the user's pick moves the board on: ${clock}`);
+  const drafted = await page.$$eval('[data-testid="gm-pick-list"] [data-testid="player-row"]', (rows) =>
+    rows.map((r) => r.getAttribute('data-player-id')),
+  );
+  check(drafted.at(-1) === chosenId, 'the chosen prospect holds the user pick row');
+  check(drafted.length === userNext, `one made row per made pick: ${drafted.length}`);
+  await screenshot(page, 'gm-draft-board-after-pick');
+}
+
 /** The easy hub's one-time tip, when it shows. */
 async function dismissTip(page) {
   const tip = await page.$('[data-testid="screen-tip"]');
@@ -224,6 +279,21 @@ async function dismissTip(page) {
 }
 
 export const tests = [
+  {
+    name: 'the general manager board: sim one pick, run to the pick, draft in place',
+    run: async (ctx) => {
+      const { openPage, appUrl, pagesUrl, check, screenshot } = ctx;
+      await makeCareer(ctx, 'seed=5&mode=gm&team=20&weeks=2');
+      const { page } = await openPage(appPageUrl(appUrl, pagesUrl));
+      await page.setViewportSize({ width: 390, height: 844 });
+      try {
+        await walkTheBoard(page, check, screenshot);
+      } catch (error) {
+        await screenshot(page, 'gm-draft-failure').catch(() => undefined);
+        throw new Error(`${error instanceof Error ? error.message : String(error)}`, { cause: error });
+      }
+    },
+  },
   {
     name: 'the easy draft week: run to the pick, draft, resume, trade down, trade out, summary, End Draft',
     run: async (ctx) => {

@@ -54,8 +54,14 @@ async function continueFromMenu(page, mode) {
 }
 
 /** Opens the app and resumes the career from the main menu into the hub. */
-async function resumeIntoHub({ openPage, appUrl, pagesUrl, check, screenshot }, mode = 'gm') {
-  const opened = await openPage(appPageUrl(appUrl, pagesUrl));
+async function resumeIntoHub(
+  { openPage, appUrl, pagesUrl, check, screenshot },
+  mode = 'gm',
+  { withHandle = false } = {},
+) {
+  // The app-shell test page is the whole app with a handle to request routes (the way back
+  // to the hub from the areas not built yet, or built with other ways back).
+  const opened = await openPage(withHandle ? `${pagesUrl}app-shell.html` : appPageUrl(appUrl, pagesUrl));
   const { page } = opened;
   await page.setViewportSize({ width: 390, height: 844 });
   await continueFromMenu(page, mode).catch(async (error) => {
@@ -120,7 +126,7 @@ export const tests = [
     async run(ctx) {
       const { check, screenshot } = ctx;
       await makeCareer(ctx, 'seed=7&mode=gm');
-      const { page } = await resumeIntoHub(ctx);
+      const { page } = await resumeIntoHub(ctx, 'gm', { withHandle: true });
       check((await page.getAttribute(HUB, 'data-mode')) === 'full', 'not the full hub');
       await page.waitForSelector('[data-testid="hub-intro"]');
       await screenshot(page, 'hub-full-intro');
@@ -213,7 +219,7 @@ tests.push(
     async run(ctx) {
       const { check, screenshot } = ctx;
       await makeCareer(ctx, 'seed=11&mode=easy&weeks=4');
-      const { page } = await resumeIntoHub(ctx);
+      const { page } = await resumeIntoHub(ctx, 'gm', { withHandle: true });
       check((await page.getAttribute(HUB, 'data-mode')) === 'easy', 'not the easy hub');
       await page.waitForSelector('[data-testid="hub-intro"][data-step="1"]');
       await screenshot(page, 'hub-easy-tour');
@@ -247,7 +253,7 @@ tests.push(
     async run(ctx) {
       const { check, screenshot } = ctx;
       await makeCareer(ctx, 'seed=13&mode=coach');
-      const { page } = await resumeIntoHub(ctx, 'coach');
+      const { page } = await resumeIntoHub(ctx, 'coach', { withHandle: true });
       check((await page.getAttribute(HUB, 'data-mode')) === 'headCoach', 'not the head-coach hub');
       const steps = await dismissIntro(page);
       check(steps === 6, `the head-coach tour had ${steps} steps`);
@@ -263,3 +269,39 @@ tests.push(
     },
   },
 );
+
+tests.push({
+  name: 'the hub of a GM without a team simulates week after week and stops between weeks',
+  timeout: 300_000,
+  async run(ctx) {
+    const { check, screenshot, openPage, pagesUrl } = ctx;
+    await makeCareer(ctx, 'seed=17&mode=gm&unemployed=1');
+    // The whole app on the test page, whose handle opens the hub past the decision screen (not built yet).
+    const { page } = await openPage(`${pagesUrl}app-shell.html`);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await continueFromMenu(page, 'gm');
+    await waitForRoute(page, '/gm-decision', 30_000);
+    await page.evaluate(() => window.__appTest.goToRoute('/unemployment-hub'));
+    await page.waitForSelector('[data-testid="unemployment-hub"]');
+    const week = Number(await page.getAttribute('[data-testid="unemployment-hub"]', 'data-week'));
+    const upcoming = await page.$$eval('[data-testid="upcoming-weeks"] > div', (els) =>
+      els.map((el) => el.textContent),
+    );
+    check(upcoming.length === 10 && upcoming[0] === 'Re-Sign Week', `upcoming weeks: ${upcoming.join(', ')}`);
+    await screenshot(page, 'hub-unemployment');
+    await page.click('[data-testid="page-shell"] >> text=SIM');
+    await page.waitForSelector('[data-testid="dialog-Simulate"]');
+    await screenshot(page, 'hub-simulate-dialog');
+    await page.click('[data-testid="dialog-Simulate"] >> text=Regular Season');
+    await page.waitForSelector('[data-testid="dialog-Simming..."]');
+    await page.click('[data-testid="dialog-Simming..."] >> text=Stop after this week');
+    await page.waitForFunction(
+      (w) => Number(document.querySelector('[data-testid="unemployment-hub"]')?.getAttribute('data-week')) > w,
+      week,
+      { timeout: 120_000 },
+    );
+    const after = Number(await page.getAttribute('[data-testid="unemployment-hub"]', 'data-week'));
+    check(after < 21, `the stopped simulation ran on to week ${after}`);
+    check(!(await page.$('[data-testid="dialog-Simming..."]')), 'the dialog stayed after the simulation stopped');
+  },
+});

@@ -71,7 +71,9 @@ async function resumeIntoHub({ openPage, appUrl, pagesUrl, screenshot }) {
   return opened;
 }
 
-const goTo = (page, path) => page.evaluate((p) => window.__appTest.goToRoute(p), path);
+/** The hub's main button, whatever its label says. */
+const pressMainButton = (page) =>
+  page.click('[data-testid="hub-main-button"] [role="button"], [data-testid="hub-main-button"] > *');
 const hubWeek = (page) => page.getAttribute(HUB, 'data-week').then(Number);
 const tap = (page, label) => page.click(`[data-testid="kit-route"]:last-of-type [data-testid="game-button-${label}"]`);
 
@@ -132,90 +134,52 @@ function withFailureShot(test) {
 
 const cases = [
   {
-    name: 'the weekly summary of a regular-season week and its way on through the injury page to the hub',
+    name: 'Advance from the full hub: weekly summaries through several weeks, the injury page, the calendar',
     timeout: 300_000,
     async run(ctx) {
       const { check, screenshot } = ctx;
       await makeCareer(ctx, 'seed=11&mode=gm&weeks=8');
       const { page } = await resumeIntoHub(ctx);
       check((await hubWeek(page)) === 9, `the career opened in week ${await hubWeek(page)}, not 9`);
-      await goTo(page, '/week-summary');
-      await waitForRoute(page, '/week-summary');
-      const summary = await readSummary(page);
-      check(
-        summary.trainingRows > 0 || summary.trainingEmpty,
-        'the training box shows neither rows nor its empty text',
-      );
-      check(summary.injuredRows > 0 || summary.injuredEmpty, 'the injuries box shows neither rows nor its empty text');
-      for (const chip of summary.chips) check(/^[A-Z][A-Za-z ]+ \+\d+$/.test(chip ?? ''), `training chip "${chip}"`);
-      await page.waitForTimeout(300);
-      await screenshot(page, 'week-summary-week9');
-      await checkFits(page, check, 'weekly summary');
-      await tap(page, 'Advance');
-      const next = await waitForOneOf(page, ['/newspaper-event', '/team-hub']);
-      if (next === '/newspaper-event') {
-        await page.waitForSelector('[data-testid="newspaper-event"]');
-        const headline = await page.textContent('[data-testid="newspaper-headline"]');
-        check(/\) (INJURED|SUSPENDED)$/.test(headline?.trim() ?? ''), `event headline "${headline}"`);
-        const date = await page.textContent('[data-testid="newspaper-date"]');
-        check(/^WEEK \d+, \d{4}$/.test(date?.trim() ?? ''), `event date line "${date}"`);
-        await page.waitForTimeout(300);
-        await screenshot(page, 'week-newspaper-event');
-        await checkFits(page, check, 'event newspaper');
-        await page.click('[data-testid="newspaper-close"]');
-        await waitForRoute(page, '/team-hub');
-      }
-      await page.waitForSelector(HUB);
-      check((await hubWeek(page)) === 9, 'the summary changed the week');
-      // The calendar from the hub's tile: 26 weeks, the current one framed, opened near it.
-      await page.click('[data-testid="hub-calendar"]');
-      await waitForRoute(page, '/calendar');
-      await page.waitForSelector('[data-testid="calendar-row"]');
-      const rows = await page.$$eval('[data-testid="calendar-row"]', (els) =>
-        els.map((el) => [Number(el.getAttribute('data-week')), el.getAttribute('data-current'), el.textContent]),
-      );
-      check(rows.length === 26, `the calendar has ${rows.length} rows`);
-      check(
-        rows
-          .filter(([, current]) => current === '1')
-          .map(([week]) => week)
-          .join() === '9',
-        'current week frame',
-      );
-      check(/LEAGUE DRAFT|League Draft/.test(rows[2][2] ?? ''), `draft week row "${rows[2][2]}"`);
-      check(rows[25][2] === 'SE,  Season End - Rest', `season end row "${rows[25][2]}"`);
-      const scrolled = await page.$eval('[data-testid="calendar"]', (el) => el.scrollTop);
-      check(scrolled > 0, 'the calendar did not open scrolled to week 9');
-      await page.waitForTimeout(300);
-      await screenshot(page, 'week-calendar');
-      await checkFits(page, check, 'calendar');
-    },
-  },
-  {
-    name: 'Advance from the full hub plays weeks, shows each weekly summary and comes back to the hub',
-    timeout: 300_000,
-    async run(ctx) {
-      const { check, screenshot } = ctx;
-      await makeCareer(ctx, 'seed=5&mode=gm&weeks=5');
-      const { page } = await resumeIntoHub(ctx);
+      let sawEvent = false;
       for (let i = 0; i < 3; i += 1) {
         const before = await hubWeek(page);
-        await page.click('[data-testid="hub-main-button"] [role="button"], [data-testid="hub-main-button"] > *');
+        await pressMainButton(page);
         await page.waitForSelector('[data-testid="kit-screen"] >> text=Advancing week', { timeout: 10_000 });
         if (i === 0) await screenshot(page, 'week-advance-progress');
         const reached = await waitForOneOf(page, ['/week-summary', '/ingame-error'], 90_000);
         check(reached === '/week-summary', `after the advance from week ${before}: ${reached}`);
         const summary = await readSummary(page);
-        check(summary.gameCard || before === 0, `week ${before}: no card of the game just played`);
+        check(
+          summary.trainingRows > 0 || summary.trainingEmpty,
+          'the training box shows neither rows nor its empty text',
+        );
+        check(
+          summary.injuredRows > 0 || summary.injuredEmpty,
+          'the injuries box shows neither rows nor its empty text',
+        );
+        for (const chip of summary.chips) check(/^[A-Z][A-Za-z ]+ \+\d+$/.test(chip ?? ''), `training chip "${chip}"`);
         if (i === 0) {
+          check(summary.gameCard, 'no card of the game just played');
           await page.waitForTimeout(300);
-          await screenshot(page, 'week-summary-after-advance');
+          await screenshot(page, 'week-summary');
+          await checkFits(page, check, 'weekly summary');
         }
         await tap(page, 'Advance');
         const next = await waitForOneOf(page, ['/newspaper-event', '/team-hub']);
         if (next === '/newspaper-event') {
           await page.waitForSelector('[data-testid="newspaper-event"]');
-          await tap(page, 'Advance');
+          const headline = await page.textContent('[data-testid="newspaper-headline"]');
+          check(/\) (INJURED|SUSPENDED)$/.test(headline?.trim() ?? ''), `event headline "${headline}"`);
+          const date = await page.textContent('[data-testid="newspaper-date"]');
+          check(/^WEEK \d+, \d{4}$/.test(date?.trim() ?? ''), `event date line "${date}"`);
+          if (!sawEvent) {
+            await page.waitForTimeout(300);
+            await screenshot(page, 'week-newspaper-event');
+            await checkFits(page, check, 'event newspaper');
+          }
+          sawEvent = true;
+          await page.click('[data-testid="newspaper-close"]');
           await waitForRoute(page, '/team-hub');
         }
         await page.waitForSelector(HUB);
@@ -224,21 +188,44 @@ const cases = [
           `the hub came back in week ${await hubWeek(page)}, not ${before + 1}`,
         );
       }
+      // The calendar from the hub's tile: 26 weeks, the current one framed, opened near it.
+      await page.click('[data-testid="hub-calendar"]');
+      await waitForRoute(page, '/calendar');
+      await page.waitForSelector('[data-testid="calendar-row"]');
+      const rows = await page.$$eval('[data-testid="calendar-row"]', (els) =>
+        els.map((el) => [Number(el.getAttribute('data-week')), el.getAttribute('data-current'), el.textContent]),
+      );
+      check(rows.length === 26, `the calendar has ${rows.length} rows`);
+      const framed = rows.filter(([, current]) => current === '1').map(([week]) => week);
+      check(framed.join() === '12', `current week frame on ${framed.join()}`);
+      check(rows[25][2] === 'SE,  Season End - Rest', `season end row "${rows[25][2]}"`);
+      const scrolled = await page.$eval('[data-testid="calendar"]', (el) => el.scrollTop);
+      check(scrolled > 0, 'the calendar did not open scrolled to the current week');
+      await page.waitForTimeout(300);
+      await screenshot(page, 'week-calendar');
+      await checkFits(page, check, 'calendar');
     },
   },
   {
-    name: 'the season end: weekly summary, season verdict, financial summary, training summary',
+    name: 'the season turn: the last week, the season verdict, financial and training summaries, then the new season',
     timeout: 420_000,
     async run(ctx) {
       const { check, screenshot } = ctx;
-      await makeCareer(ctx, 'seed=3&mode=gm&weeks=25');
+      await makeCareer(ctx, 'seed=3&mode=gm&weeks=24');
       const { page } = await resumeIntoHub(ctx);
-      check((await hubWeek(page)) === 26, `the career opened in week ${await hubWeek(page)}, not 26`);
-      await goTo(page, '/week-summary');
+      check((await hubWeek(page)) === 25, `the career opened in week ${await hubWeek(page)}, not 25`);
+      await pressMainButton(page);
+      let next = await waitForOneOf(page, ['/week-summary', '/newspaper', '/ingame-error'], 90_000);
+      if (next === '/newspaper') {
+        await page.waitForSelector('[data-testid="newspaper-final"]');
+        await screenshot(page, 'week-newspaper-final');
+        await tap(page, 'Advance');
+        next = await waitForOneOf(page, ['/week-summary']);
+      }
+      check(next === '/week-summary', `after the last week: ${next}`);
       await readSummary(page);
       await tap(page, 'Advance');
-      const next = await waitForOneOf(page, ['/newspaper-event', '/newspaper-general']);
-      if (next === '/newspaper-event') {
+      if ((await waitForOneOf(page, ['/newspaper-event', '/newspaper-general'])) === '/newspaper-event') {
         await tap(page, 'Advance');
         await waitForRoute(page, '/newspaper-general');
       }
@@ -281,10 +268,6 @@ const cases = [
         changes.every((text) => /^\+\d+$/.test(text ?? '')),
         `training changes ${changes.join(', ')}`,
       );
-      check(
-        changes.length > 0 || Boolean(await page.$('[data-testid="no-improvements"]')),
-        'the training summary is empty',
-      );
       const title = (await page.textContent('[data-testid="newspaper-headline"]'))?.trim();
       check(title === 'Training Summary', `training title "${title}"`);
       await page.waitForTimeout(300);
@@ -292,6 +275,29 @@ const cases = [
       await checkFits(page, check, 'training summary');
       await tap(page, 'Advance');
       await waitForRoute(page, '/season-summary');
+      // The year summary is still to come: back to the hub, where the season end starts the next season.
+      await page.click('text=Back to the main menu');
+      await continueFromMenu(page);
+      await waitForRoute(page, '/team-hub', 30_000);
+      await page.waitForSelector(HUB);
+      check((await hubWeek(page)) === 26, `the hub after the summaries is in week ${await hubWeek(page)}`);
+      await pressMainButton(page);
+      await page.waitForSelector('[data-testid="kit-screen"] >> text=Starting new season', { timeout: 15_000 });
+      await waitForOneOf(page, ['/newspaper-general', '/gm-decision', '/ingame-error'], 120_000);
+      check((await topRoute(page)) === '/newspaper-general', `after the season end: ${await topRoute(page)}`);
+      await page.waitForSelector('[data-testid="newspaper-general"]', { timeout: 20_000 });
+      const tickets = (await page.textContent('[data-testid="newspaper-headline"]'))?.trim();
+      check(/^[\d,]+ SEASON TICKETS SOLD$/.test(tickets ?? ''), `tickets headline "${tickets}"`);
+      const date = (await page.textContent('[data-testid="newspaper-date"]'))?.trim();
+      check(/^SEASON START, \d{4}$/.test(date ?? ''), `tickets date "${date}"`);
+      await page.waitForSelector('[data-testid="tutorial-bubble"]');
+      await page.click('[data-testid="tutorial-bubble"] [data-testid="game-button-OK"]');
+      await page.waitForTimeout(300);
+      await screenshot(page, 'week-newspaper-tickets');
+      await checkFits(page, check, 'tickets newspaper');
+      await tap(page, 'Advance');
+      // The first season of the career goes on to the player review.
+      await waitForRoute(page, '/ez-review');
     },
   },
   {

@@ -19,8 +19,8 @@ import {
 import { pictures, type Picture } from './pictures';
 import { SOUND_CLIPS } from './sounds';
 
-/** Face layers are drawn at 150 x 180 pixels: twice the largest face slot on a phone, near enough. */
-const FACE_PX: [number, number] = [150, 180];
+/** Face layers are drawn at 176 x 212 pixels: twice the face slot of a 390 x 844 phone (0.126 of its height). */
+const FACE_PX: [number, number] = [176, 212];
 const F = 'lib/assets/images/faces/new/';
 
 export function faceLayers(): Picture[] {

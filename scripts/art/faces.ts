@@ -1,6 +1,8 @@
 /**
- * The face layers: every layer is drawn on one common 200 x 240 canvas (the suit on the bottom
- * 45 % of it), so any base, eyes, brows, hair and facial hair stack into one cartoon face.
+ * The face layers: every layer is drawn on one common 200 x 240 canvas, so any base, eyes,
+ * brows, hair and facial hair stack into one cartoon face. A portrait shows the layers in its
+ * top 70 % and the suit (or the shoulders the screen draws) in its bottom 45 %, each fitted
+ * keeping proportions and centred; the suit is drawn in face units to meet the neck exactly.
  * Hair and facial hair are built from a style family and a variant, so the 87 hair styles and
  * 99 facial-hair styles differ in shape, volume and hairline rather than being near-copies.
  */
@@ -8,8 +10,15 @@ import { hash01, mix, svgDoc } from './svg';
 
 export const FACE_W = 200;
 export const FACE_H = 240;
-/** The suit covers the bottom 45 % of the face canvas. */
-export const SUIT_TOP = FACE_H * 0.55;
+/** Shares of a portrait's height: the face layers' box at the top, the suit's box at the bottom. */
+export const FACE_BOX = 0.7;
+export const SUIT_BOX = 0.45;
+/** The whole portrait's height, the suit's top and the suit's height, in face-canvas units. */
+export const PORTRAIT_UNITS = FACE_H / FACE_BOX;
+export const SUIT_TOP_UNITS = PORTRAIT_UNITS * (1 - SUIT_BOX);
+export const SUIT_UNITS = PORTRAIT_UNITS * SUIT_BOX;
+/** The suit picture's pixels (its width spans the shoulders). */
+export const SUIT_PX: [number, number] = [400, 216];
 
 export const SKIN_TONES: Record<number, { skin: string; shade: string; lip: string }> = {
   1: { skin: '#f6d3b8', shade: '#e0b193', lip: '#c97f73' },
@@ -49,11 +58,8 @@ export function faceBase(tone: number): string {
   const t = SKIN_TONES[tone] ?? SKIN_TONES[2];
   return doc(
     [
-      // shoulders
-      `<path d="M0,240 L0,222 C6,204 30,196 62,190 L84,184 L116,184 L138,190 C170,196 194,204 200,222 L200,240Z" fill="#111318"/>`,
-      `<path d="M70,188 C84,200 116,200 130,188" fill="none" stroke="#2a2d36" stroke-width="4"/>`,
-      // neck
-      `<path d="M78,150 L78,190 C88,200 112,200 122,190 L122,150Z" fill="${t.shade}"/>`,
+      // neck, long enough to meet the shoulders or the collar below the layers
+      `<path d="M78,150 L78,206 C86,216 114,216 122,206 L122,150Z" fill="${t.shade}"/>`,
       `<path d="M78,150 L78,170 C90,180 110,180 122,170 L122,150Z" fill="${mix(t.shade, '#000000', 0.12)}"/>`,
       // ears
       `<ellipse cx="50" cy="112" rx="8" ry="13" fill="${t.shade}"/>`,
@@ -371,21 +377,28 @@ export function faceFacial(colour: number, style: number): string {
   return doc(parts.join(''));
 }
 
-/** The suit and shirt over the bottom 45 % of a portrait (its own 200 x 108 canvas). */
+/** The suit, shirt and tie of a suited portrait, drawn in face units on the suit's own canvas. */
 export function suit(): string {
-  const h = FACE_H - SUIT_TOP; // 108
-  const y = (faceY: number) => faceY - SUIT_TOP;
+  const [w, h] = SUIT_PX;
+  const k = h / SUIT_UNITS;
+  const half = w / k / 2; // face units either side of the centre line
+  const left = 100 - half;
+  const right = 100 + half;
+  const bottom = SUIT_TOP_UNITS + SUIT_UNITS;
   return svgDoc(
-    FACE_W,
+    w,
     h,
-    [
-      `<path d="M0,${h} L0,${y(222)} C6,${y(202)} 30,${y(194)} 62,${y(188)} L82,${y(182)} L118,${y(182)} L138,${y(188)} C170,${y(194)} 194,${y(202)} 200,${y(222)} L200,${h}Z" fill="#1d2433"/>`,
-      `<path d="M80,${y(182)} L100,${y(214)} L120,${y(182)} L120,${h} L80,${h}Z" fill="#f4f6fa"/>`,
-      `<path d="M96,${y(196)} L104,${y(196)} L107,${y(204)} L103,${h} L97,${h} L93,${y(204)}Z" fill="#b3262b"/>`,
-      `<path d="M95,${y(190)} L105,${y(190)} L104,${y(197)} L96,${y(197)}Z" fill="#8e1b20"/>`,
-      `<path d="M80,${y(182)} L62,${y(196)} L84,${y(220)} L74,${y(226)} L96,${h} L80,${h}Z" fill="#2a3347"/>`,
-      `<path d="M120,${y(182)} L138,${y(196)} L116,${y(220)} L126,${y(226)} L104,${h} L120,${h}Z" fill="#2a3347"/>`,
-      `<path d="M82,${y(180)} L92,${y(198)} L100,${y(186)} L108,${y(198)} L118,${y(180)}Z" fill="#ffffff"/>`,
-    ].join(''),
+    `<g transform="translate(${w / 2 - 100 * k},${-SUIT_TOP_UNITS * k}) scale(${k})">` +
+      [
+        `<path d="M${left},${bottom} L${left},${bottom - 40} C${left + 4},254 ${left + 40},232 40,222 L80,204 L120,204 L160,222 C${right - 40},232 ${right - 4},254 ${right},${bottom - 40} L${right},${bottom}Z" fill="#1d2433"/>`,
+        `<path d="M80,204 L120,204 L100,300Z" fill="#f4f6fa"/>`,
+        `<path d="M95,216 L105,216 L108,232 L100,296 L92,232Z" fill="#b3262b"/>`,
+        `<path d="M94,207 L106,207 L105,217 L95,217Z" fill="#8e1b20"/>`,
+        `<path d="M80,203 L62,222 L96,300 L100,300Z" fill="#2a3347"/>`,
+        `<path d="M120,203 L138,222 L104,300 L100,300Z" fill="#2a3347"/>`,
+        `<path d="M80,200 L91,222 L100,208 L109,222 L120,200Z" fill="#ffffff"/>`,
+        `<path d="M${left + 30},${bottom} L${left + 36},262 M${right - 30},${bottom} L${right - 36},262" stroke="#141a26" stroke-width="3"/>`,
+      ].join('') +
+      `</g>`,
   );
 }

@@ -6,8 +6,20 @@
  */
 import { iconFor } from '../../src/ui/kit/icons';
 import { nationalFlag, numberedFlag } from './flags';
-import { faceBase, faceBrows, faceEyes, faceFacial, faceHair, suit, FACE_H, FACE_W, SUIT_TOP } from './faces';
-import { PALETTE as P, esc, hash01, linear, mix, radial, rrect, starPath, svg, title, type FontName } from './svg';
+import {
+  faceBase,
+  faceBrows,
+  faceEyes,
+  faceFacial,
+  faceHair,
+  suit,
+  FACE_BOX,
+  FACE_H,
+  FACE_W,
+  SUIT_BOX,
+  SUIT_PX,
+} from './faces';
+import { PALETTE as P, hash01, linear, mix, radial, rrect, starPath, svg, title, type FontName } from './svg';
 
 export type Drawing = () => string;
 
@@ -303,15 +315,18 @@ function inner(doc: string): string {
   return doc.replace(/^<svg[^>]*>(<style>.*?<\/style>)?/, '').replace(/<\/svg>$/, '');
 }
 
-/** A whole suited person built from our face layers, placed at (x, y) at width w. */
+/**
+ * A whole portrait as the screens compose it: the face layers fitted in the top 70 % of the
+ * box, the suit (or black shoulders) fitted in the bottom 45 %, both centred.
+ */
 export function person(
   x: number,
   y: number,
   w: number,
+  h: number,
   parts: { b: number; e: number; c: number; h: number; f: number; suited?: boolean },
   key: string,
 ): string {
-  const h = (w * FACE_H) / FACE_W;
   const layers = [
     faceBase(parts.b),
     faceEyes(parts.e),
@@ -324,19 +339,24 @@ export function person(
         .replace(/id="(m\d+)"/g, `id="$1${key}"`)
         .replace(/url\(#(m\d+)\)/g, `url(#$1${key})`),
     )
-    .map((d) => `<svg x="${x}" y="${y}" width="${w}" height="${h}" viewBox="0 0 ${FACE_W} ${FACE_H}">${d}</svg>`);
-  if (parts.suited !== false)
-    layers.push(
-      `<svg x="${x}" y="${y + (h * SUIT_TOP) / FACE_H}" width="${w}" height="${(h * (FACE_H - SUIT_TOP)) / FACE_H}" viewBox="0 0 ${FACE_W} ${FACE_H - SUIT_TOP}">${inner(suit())}</svg>`,
+    .map(
+      (d) =>
+        `<svg x="${x}" y="${y}" width="${w}" height="${h * FACE_BOX}" viewBox="0 0 ${FACE_W} ${FACE_H}">${d}</svg>`,
     );
-  return layers.join('');
+  const lower = `x="${x}" y="${y + h * (1 - SUIT_BOX)}" width="${w}" height="${h * SUIT_BOX}"`;
+  const under =
+    parts.suited === false
+      ? `<svg ${lower} viewBox="0 0 ${SUIT_PX[0]} ${SUIT_PX[1]}"><rect x="40" y="8" width="320" height="240" rx="90" fill="#111318"/></svg>`
+      : '';
+  const over =
+    parts.suited === false ? '' : `<svg ${lower} viewBox="0 0 ${SUIT_PX[0]} ${SUIT_PX[1]}">${inner(suit())}</svg>`;
+  return under + layers.join('') + over;
 }
 
 const OWNER = { b: 2, e: 4, c: 7, h: 67, f: 0 };
 
 function figure(w: number, h: number, who: typeof OWNER, backdrop: string, key: string, extra = ''): string {
-  const fw = Math.min(w, (h * FACE_W) / FACE_H);
-  return svg(w, h, `${backdrop}${person((w - fw) / 2, h - (fw * FACE_H) / FACE_W, fw, who, key)}${extra}`);
+  return svg(w, h, `${backdrop}${person(0, h * 0.04, w, h * 0.96, who, key)}${extra}`);
 }
 
 // ---------------------------------------------------------------- facilities
@@ -908,7 +928,7 @@ export function pictures(flagCodes: readonly string[]): Picture[] {
           0.8,
         )}</defs><rect width="${w}" height="${h}" fill="url(#f)"/>`,
     ),
-    at('new/suit.png', 200, 108, suit),
+    at('new/suit.png', SUIT_PX[0], SUIT_PX[1], suit),
   );
   for (const [u, c] of [
     ['O', P.blue],
@@ -1188,19 +1208,19 @@ export function pictures(flagCodes: readonly string[]): Picture[] {
   // -- people
   const glowBack = (w: number, h: number, c: string) => `${glow(w / 2, h * 0.45, w * 0.55, c, 'pg')}`;
   add(
-    at('new/owner_n.png', 200, 240, () => figure(200, 240, OWNER, '', 'o')),
+    at('new/owner_n.png', 240, 240, () => figure(240, 240, OWNER, '', 'o')),
     at('ownerGoal.png', 300, 300, () =>
       figure(300, 300, OWNER, glowBack(300, 300, P.gold), 'g', emblem(0xe82b, 250, 60, 70, P.gold)),
     ),
     at('ownerStart.png', 300, 300, () => figure(300, 300, OWNER, glowBack(300, 300, P.blue), 's')),
-    at('new/tutorial.png', 200, 240, () => figure(200, 240, { b: 3, e: 3, c: 2, h: 2, f: 0 }, '', 't')),
-    at('new/tutorial_short.png', 200, 240, () => figure(200, 240, { b: 3, e: 3, c: 2, h: 2, f: 0 }, '', 'u')),
+    at('new/tutorial.png', 240, 240, () => figure(240, 240, { b: 3, e: 3, c: 2, h: 2, f: 0 }, '', 't')),
+    at('new/tutorial_short.png', 240, 240, () => figure(240, 240, { b: 3, e: 3, c: 2, h: 2, f: 0 }, '', 'u')),
     at('new/tutorial-bbl-b.png', 60, 40, () => svg(60, 40, `<path d="M0,0 L60,0 L6,40Z" fill="#ffffff"/>`)),
-    at('pass/pass-player.png', 200, 240, () =>
-      figure(200, 240, { b: 4, e: 1, c: 1, h: 18, f: 0, suited: false } as typeof OWNER, '', 'p'),
+    at('pass/pass-player.png', 240, 240, () =>
+      figure(240, 240, { b: 4, e: 1, c: 1, h: 18, f: 0, suited: false } as typeof OWNER, '', 'p'),
     ),
   );
-  AGENTS.forEach((a, i) => add(at(`agents/${i + 1}.png`, 200, 240, () => figure(200, 240, a, '', `a${i}`))));
+  AGENTS.forEach((a, i) => add(at(`agents/${i + 1}.png`, 240, 240, () => figure(240, 240, a, '', `a${i}`))));
 
   // -- facilities
   for (const key of FACILITY_KEYS)
@@ -1291,5 +1311,3 @@ function themePreview(w: number, h: number, light: boolean): string {
       `<circle cx="44" cy="${102 + i * 74}" r="16" fill="${line}"/><rect x="70" y="${94 + i * 74}" width="${w - 100}" height="14" rx="7" fill="${line}"/>`;
   return svg(w, h, body);
 }
-
-export { esc };

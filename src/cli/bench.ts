@@ -7,6 +7,7 @@ import { seededRandomSource, setRandomSource } from '../platform/random';
 import { useNodeSqlite } from '../platform/sqlite/node-driver';
 import { intOption, parseArgs } from './args';
 import { printTable, type Figures } from './bench-harness';
+import { benchArt } from './bench-art';
 import { benchDraft } from './bench-draft';
 import { benchEngine } from './bench-engine';
 import { benchFranchise } from './bench-franchise';
@@ -27,6 +28,7 @@ const sections: { name: string; run: () => Promise<Figures> }[] = [
   { name: 'draft', run: () => benchDraft() },
   { name: 'week', run: () => benchWeek() },
   { name: 'kit', run: benchKit },
+  { name: 'art', run: benchArt },
 ];
 
 async function main(): Promise<void> {

@@ -24,10 +24,12 @@ afterAll(async () => {
 
 describe('a headless career, season after season', () => {
   it('plays every phase of each season and leaves a healthy league in the file after each', async () => {
+    // Two seasons print thousands of week lines; the checks below say what matters.
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     league = await createTestLeague({ seed: 3 });
     const firstYear = currentYear();
     expect(currentWeekId()).toBe(1);
-    const memory = newHealthMemory();
+    memory = newHealthMemory();
     const seasons: CheckedSeason[] = [];
     for (let season = 0; season < SEASONS; season += 1) {
       const checked = await runCheckedSeason(memory);
@@ -45,6 +47,7 @@ describe('a headless career, season after season', () => {
     ]);
     expect(history.map((row) => Number(row.year))).toEqual(seasons.map((s) => s.year));
     expect(memory.players.size).toBeGreaterThan(0);
+    lastYear = seasons[seasons.length - 1].year;
   }, 180_000);
 
   class RolledBack extends Error {}
@@ -62,7 +65,11 @@ describe('a headless career, season after season', () => {
       'UPDATE game SET homeTeamId = awayTeamId, awayTeamId = homeTeamId WHERE id = (SELECT MIN(id) FROM game WHERE year = ? AND gameWeekId = 22)',
       /are not the division winners/,
     ],
-    ['a second champion row', 'INSERT INTO league_history (year, leagueWinner) VALUES (?, 1)', /2 rows for the season/],
+    [
+      'a second champion row',
+      'INSERT INTO league_history (year, confWinnerA, confWinnerB, leagueWinner, gmoy, hcoy, oroy, droy, opoy, dpoy, mvp) SELECT year, confWinnerA, confWinnerB, leagueWinner, gmoy, hcoy, oroy, droy, opoy, dpoy, mvp FROM league_history WHERE year = ?',
+      /2 rows for the season/,
+    ],
     ['an award that was never given', "UPDATE league_history SET mvp = '' WHERE year = ?", /mvp award is not recorded/],
     [
       'a retired player kept by a club',

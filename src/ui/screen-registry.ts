@@ -50,6 +50,7 @@ const SCREENS: readonly ScreenRow[] = [
   ['/team-hub', hub.TeamHubScreen],
   ['/team-hub', hub.EasyTeamHubScreen, 'easy'],
   ['/team-hub', hub.CoachTeamHubScreen, 'headCoach'],
+  ['/unemployment-hub', hub.UnemploymentHubScreen],
   ['/week-summary', week.WeeklySummaryScreen],
   ['/newspaper-event', week.NewspaperEventScreen],
   ['/newspaper-general', week.NewspaperGeneralScreen],
@@ -62,6 +63,8 @@ const SCREENS: readonly ScreenRow[] = [
   ['/draft-summary', draft.DraftSummaryScreen],
   ['/draft-summary-coach-mode', draft.CoachDraftSummaryScreen],
   ['/ez-draft', draft.EasyDraftHubScreen],
+  ['/draft', draft.DraftScreen],
+  ['/draft-coach-mode', draft.FullDraftRoom],
 ];
 
 const keyOf = (path: string, variant: ScreenVariant) => `${variant} ${path}`;

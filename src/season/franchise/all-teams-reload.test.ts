@@ -102,6 +102,22 @@ describe('recalculateAllTeams', () => {
     await expect(recalculateAllTeams()).resolves.toBeUndefined();
   });
 
+  it('fails clearly, naming every team, when the league-wide read fails', async () => {
+    await career();
+    const db = await openGameDatabase();
+    await db.execute('ALTER TABLE team_ticket RENAME TO team_ticket_gone');
+    const outcome = await recalculateAllTeams().then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(outcome).toBeInstanceOf(TeamReloadError);
+    expect((outcome as Error).message).toMatch(/^The teams could not be read for their reload \(.*team_ticket/);
+    expect((outcome as TeamReloadError).failedTeamIds).toEqual([...leagueIds, 33, 34]);
+    expect(collectingTeamLoads()).toBe(false);
+    await db.execute('ALTER TABLE team_ticket_gone RENAME TO team_ticket');
+    await expect(recalculateAllTeams()).resolves.toBeUndefined();
+  });
+
   it('runs a second call only after the first has ended', async () => {
     await career();
     const order: string[] = [];

@@ -1,7 +1,9 @@
 /**
  * The reload of every team of the career into the team cache (after each week, on opening a
- * career, after changes that touch many teams). All loads start at once and interleave; the
- * progress value moves from `bottom` towards `top` as they finish. When every load it started has
+ * career, after changes that touch many teams). The rows of every team (players, people, tickets,
+ * agents, games, picks) are read once for the whole league, then all loads start at once and
+ * interleave, each filling its team from them; the progress value moves from `bottom` towards
+ * `top` as they finish. When every load it started has
  * finished, each cached team's season record is recomputed (and, when asked, its draft picks),
  * and the projected draft order is written.
  *
@@ -64,7 +66,9 @@ async function reloadAll(options: RecalculateAllTeamsOptions): Promise<void> {
     setProgressPercent(bottom);
 
     // The rows of every team are read at once; the loads only fill the teams from them.
-    const rows = await loadLeagueRows(ids.filter((id) => isPoolTeam({ id } as Team)));
+    const rows = await loadLeagueRows(ids.filter((id) => isPoolTeam({ id } as Team))).catch((error: unknown) => {
+      throw new TeamReloadError(`The teams could not be read for their reload (${errorText(error)}).`, ids, error);
+    });
     const loads = ids.map((id) =>
       reloadTeam(id, rows).then(() => {
         finished.add(id);

@@ -13,12 +13,93 @@ import { scoutedSchemeAndPotential } from '../../rules/player-trade-value';
 import { argb, Icon, Picture, showMessageAlert, useScreen, type Argb } from '../kit';
 import { DUZU, NOTO_SANS } from '../kit/fonts';
 import { gradeLetter, hasFreeScoutingSlot } from './card-rules';
-import { PersonRoleLabel } from './labels';
+import { PersonRoleLabel, roleLabelColors, roleLabelText } from './labels';
+import { starGrade } from '../../rules/star-grades';
 
 /** The role plate sized by a scale, as the cards place it. */
 export function RoleLabel({ text, scale = 1 }: { text: string; scale?: number }) {
   const { W, H } = useScreen();
   return <PersonRoleLabel code={text} width={W * 0.085 * scale} height={H * 0.02 * scale} />;
+}
+
+/**
+ * The same plate for the rows of long lists: the text is sized by computation instead of by
+ * measuring, so a hundred rows build without a layout pass each.
+ */
+export function ListRoleLabel({ text, scale = 1 }: { text: string; scale?: number }) {
+  const { W, H } = useScreen();
+  const width = W * 0.085 * scale;
+  const height = H * 0.02 * scale;
+  const colors = roleLabelColors(text);
+  const shown = roleLabelText(text);
+  return (
+    <div
+      data-testid="role-label"
+      style={{
+        width,
+        height,
+        background: argb(colors.plate),
+        borderRadius: height * 0.2,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      <span
+        style={{
+          font: `700 ${fittingFontSize(shown, width * 0.8, height * 0.7)}px ${NOTO_SANS}`,
+          color: argb(colors.text),
+        }}
+      >
+        {shown}
+      </span>
+    </div>
+  );
+}
+
+const plateColors: Record<number, [string, string]> = {
+  1: ['#8d6e63', '#4e342e'],
+  2: ['#90a4ae', '#455a64'],
+  3: ['#4fc3f7', '#0277bd'],
+  4: ['#9575cd', '#4527a0'],
+  5: ['#37474f', '#000000'],
+};
+
+/** The rating plate of long lists ("b" + grade picture, amber number at grade 5), sized by computation. */
+export function ListNumberBadge({ rating, scale = 1 }: { rating: number; scale?: number }) {
+  const { W } = useScreen();
+  const grade = starGrade(rating);
+  const [top, bottom] = plateColors[grade] ?? plateColors[1];
+  const width = W * 0.1 * scale;
+  return (
+    <div
+      data-testid="rating-badge"
+      data-grade={grade}
+      style={{
+        position: 'relative',
+        width,
+        height: W * 0.11 * scale,
+        flex: 'none',
+        background: `linear-gradient(${top}, ${bottom})`,
+        clipPath: 'polygon(50% 0, 100% 18%, 100% 72%, 50% 100%, 0 72%, 0 18%)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Picture path={`lib/assets/images/b${grade}.png`} backdrop fit="fill" />
+      <span
+        style={{
+          position: 'relative',
+          font: `700 ${fittingFontSize(String(rating), width * 0.76, 18 * scale)}px ${NOTO_SANS}`,
+          color: grade === 5 ? '#ffc107' : '#fff',
+        }}
+      >
+        {rating}
+      </span>
+    </div>
+  );
 }
 
 /** A draft prospect's letter grade in white on the draft plate. */

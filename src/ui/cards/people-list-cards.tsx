@@ -10,7 +10,7 @@ import { teamById } from '../../model/team-cache';
 import { scoutedCoachSchemes, scoutedStaffPotential } from '../../season/franchise/scouted-views';
 import { coachContractDemand, staffContractDemand } from '../../rules/staff-values';
 import { starGrade } from '../../rules/star-grades';
-import { argb, Icon, isLightTheme, RatingBadge, TeamColorsBadge, useScreen, type Argb } from '../kit';
+import { argb, Icon, isLightTheme, TeamColorsBadge, useScreen, type Argb } from '../kit';
 import { NOTO_SANS, OSWALD } from '../kit/fonts';
 import {
   askingSalaryText,
@@ -22,7 +22,7 @@ import {
   shortName,
   type PersonCardStates,
 } from './card-rules';
-import { fittingFontSize, LineText, NAME_FONT, RoleLabel } from './card-parts';
+import { fittingFontSize, LineText, ListNumberBadge, ListRoleLabel, NAME_FONT } from './card-parts';
 import { PersonPortrait } from './person-face';
 
 /** A tier (1 to 5) on its medal colours: dark with amber at 5, amber, grey, brown, light grey. */
@@ -212,11 +212,11 @@ function PersonListCard({ person, kind }: { person: Coach | Staff; kind: PersonK
         }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-          <RoleLabel text={person.position ?? ''} />
+          <ListRoleLabel text={person.position ?? ''} />
           {team && <TeamColorsBadge team={team} width={W * 0.1} height={H * 0.03} />}
         </div>
         <PersonPortrait person={person} team={team} width={W * 0.09} height={H * 0.06} />
-        <RatingBadge rating={person.overall ?? 0} scale={0.9} />
+        <ListNumberBadge rating={person.overall ?? 0} scale={0.9} />
       </div>
       <div
         style={{

@@ -5,7 +5,7 @@
 import type { CSSProperties } from 'react';
 import type { GM } from '../../model/records/gm';
 import type { Team } from '../../model/records/team';
-import { argb, parseTeamColor, Picture, useScreen } from '../kit';
+import { argb, assetUrl, parseTeamColor, Picture, useScreen } from '../kit';
 import { faceOf, facePicturePaths, type FaceValues } from './card-rules';
 
 type FaceRecord = Parameters<typeof faceOf>[0];
@@ -17,7 +17,20 @@ function FaceLayers({ values, width, height }: { values: FaceValues; width: numb
   return (
     <div data-testid="face-layers" style={{ position: 'absolute', left: 0, top: 0, width, height }}>
       {facePicturePaths(values).map((path) => (
-        <Picture key={path} path={path} fit="contain" style={layerStyle} />
+        // Plain pictures without load state: the paths are checked against the face set, and
+        // a picture that still fails is hidden instead of showing as broken.
+        <img
+          key={path}
+          src={assetUrl(path)}
+          alt=""
+          draggable={false}
+          decoding="async"
+          data-picture={path}
+          onError={(event) => {
+            event.currentTarget.style.visibility = 'hidden';
+          }}
+          style={{ ...layerStyle, objectFit: 'contain', pointerEvents: 'none' }}
+        />
       ))}
     </div>
   );
@@ -97,7 +110,25 @@ export function PersonPortrait({
           borderTopRightRadius: height * 0.2,
         }}
       />
-      <FaceLayers values={faceOf(person)} width={width} height={height * 0.85} />
+      <div
+        data-testid="portrait-layers"
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width,
+          height: height * 0.85,
+          // One box with the five layers as backgrounds (the first listed is drawn on top): a
+          // list row builds one element instead of five pictures.
+          backgroundImage: [...facePicturePaths(faceOf(person))]
+            .reverse()
+            .map((path) => `url("${assetUrl(path)}")`)
+            .join(', '),
+          backgroundSize: 'contain',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }}
+      />
     </div>
   );
 }

@@ -10,17 +10,7 @@ import type { Team } from '../../model/records/team';
 import { teamById } from '../../model/team-cache';
 import { playerContractDemand } from '../../rules/contract-demands';
 import { playerTradeValue } from '../../rules/player-trade-value';
-import {
-  argb,
-  ColorButton,
-  Icon,
-  isLightTheme,
-  RatingBadge,
-  TeamColorsBadge,
-  useScreen,
-  withOpacity,
-  type Argb,
-} from '../kit';
+import { argb, ColorButton, Icon, isLightTheme, TeamColorsBadge, useScreen, withOpacity, type Argb } from '../kit';
 import { NOTO_SANS, OSWALD } from '../kit/fonts';
 import {
   askingSalaryText,
@@ -46,7 +36,8 @@ import {
   NAME_FONT,
   PlayerMarkersRow,
   PlayerRatingBox,
-  RoleLabel,
+  ListNumberBadge,
+  ListRoleLabel,
   scoutFromList,
   TraitBadge,
 } from './card-parts';
@@ -328,7 +319,7 @@ export function PlayerListCard(props: PlayerListCardProps) {
             ...rightRadius,
           }}
         >
-          <RoleLabel text={player.position ?? ''} />
+          <ListRoleLabel text={player.position ?? ''} />
           <span style={{ font: `700 ${H * 0.018}px ${NOTO_SANS}`, color: '#fff', textShadow: '0.3px 0.3px 8px #000' }}>
             {s.prospect ? gradeLetter(player.overallBoosted ?? 0) : player.overallBoosted}
           </span>
@@ -499,7 +490,7 @@ export function PlayerListCard(props: PlayerListCardProps) {
         }}
       >
         <div style={centredColumn({ gap: 2 })}>
-          <RoleLabel text={player.position ?? ''} />
+          <ListRoleLabel text={player.position ?? ''} />
           {s.own ? (
             <TrendBox player={player} light={light} />
           ) : (
@@ -510,7 +501,7 @@ export function PlayerListCard(props: PlayerListCardProps) {
         {s.prospect ? (
           <DraftGradeBadge rating={player.overallBoosted ?? 0} scale={0.9} />
         ) : (
-          <RatingBadge rating={player.overallBoosted ?? 0} scale={0.9} />
+          <ListNumberBadge rating={player.overallBoosted ?? 0} scale={0.9} />
         )}
       </div>
       <div

@@ -4,7 +4,13 @@ import { newPlayer, type Player } from '../../../model/records/player';
 import { newTeam, type Team } from '../../../model/records/team';
 import { roundAndPick } from '../../../season/draft/draft-engine';
 import { boardTitle, deriveDraftBoard, draftedByTeam, ordinal, pickButton, upcomingRowCount } from './draft-board';
-import { defaultPlayerListFilters, filterChips, filterProspects, type PlayerListFilters } from './prospect-filters';
+import {
+  boardFilterChips,
+  defaultPlayerListFilters,
+  filterChips,
+  filterProspects,
+  type PlayerListFilters,
+} from './prospect-filters';
 
 const YEAR = 2030;
 const USER = 5;
@@ -175,4 +181,16 @@ describe('the prospect filter', () => {
       ],
     ],
   ])('chips of %o', (f, chips) => expect(filterChips({ ...defaultPlayerListFilters, ...f })).toEqual(chips));
+});
+
+describe('the board filter chips', () => {
+  it.each<[Partial<PlayerListFilters>, string[]]>([
+    [{}, []],
+    [{ personality: '90+', ageMax: 20 }, []],
+    [{ style: 'West Coast' }, ['STYLE WC']],
+    [{ style: '4-3', stars: '?', position: 'CB' }, ['POS CB', 'STYLE 43', 'POT ?']],
+    [{ style: '?' }, ['STYLE ?']],
+  ])('%o shows %o', (f, chips) =>
+    expect(boardFilterChips({ ...defaultPlayerListFilters, ...f }).map((c) => `${c.key} ${c.value}`)).toEqual(chips),
+  );
 });

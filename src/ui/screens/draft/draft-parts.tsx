@@ -15,6 +15,7 @@ import {
   argb,
   closeDialog,
   closeTopRoute,
+  ColorButton,
   GameButton,
   goToRoute,
   Icon,
@@ -25,6 +26,7 @@ import {
   showDialog,
   showMessageAlert,
   showProgressDialog,
+  TeamColorBox,
   TopBarTrailing,
   useScreen,
   verticalGradient,
@@ -519,3 +521,234 @@ export function RoomDialogFrame({ title, children, testId }: { title: string; ch
 
 /** The team that holds a pick (blank when not loaded). */
 export const pickOwner = (pick: DraftPick): Team | null => teamById(pick.currentOwnerTeamId ?? 0);
+
+/** Icons of the rooms' bottom bars. */
+export const BAR_ICONS: Record<string, IconDrawing> = {
+  tradeOut: {
+    name: 'trade out',
+    paths: ['M7 7h11l-3-3 1.4-1.4L22 8l-5.6 5.4L15 12l3-3H7zm10 10H6l3 3-1.4 1.4L2 16l5.6-5.4L9 12l-3 3h11z'],
+  },
+  roster: { name: 'roster', paths: ['M4 4h16v3H4zm0 6.5h16v3H4zM4 17h16v3H4z'] },
+  players: {
+    name: 'players',
+    paths: [
+      'M9 11a4 4 0 110-8 4 4 0 010 8zm7 1a3 3 0 110-6 3 3 0 010 6zM1 20c0-3.3 3.6-6 8-6s8 2.7 8 6zm16.5 0c0-2-.8-3.6-2.2-4.8 3.2.2 6.7 1.8 6.7 4.8z',
+    ],
+  },
+  pick: { name: 'pick', paths: ['M9 16.2l-4.2-4.2-1.4 1.4L9 19 21 7l-1.4-1.4z'] },
+  simTo: { name: 'sim to', paths: ['M4 18l8.5-6L4 6zm9-12v12l8.5-6z'] },
+  simPick: { name: 'sim pick', paths: ['M8 5v14l11-7z'] },
+};
+
+/** One button of a room's bottom bar: an icon over a short label. */
+export function BarButton({
+  label,
+  icon,
+  onTap,
+  testId,
+  grow = 1,
+}: {
+  label: string;
+  icon: IconDrawing;
+  onTap: () => void;
+  testId: string;
+  grow?: number;
+}) {
+  const { W, H } = useScreen();
+  return (
+    <div
+      role="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        flex: grow,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 0.002 * H,
+        cursor: 'pointer',
+        padding: `0 ${0.005 * W}px`,
+      }}
+    >
+      <Icon code={icon} size={0.026 * H} color={0xffffffff} />
+      <div
+        style={{
+          fontSize: 0.0125 * H,
+          fontWeight: 700,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          maxWidth: '100%',
+        }}
+      >
+        {label}
+      </div>
+    </div>
+  );
+}
+
+/** The bottom bar of a room; when the draft is complete it holds only "End Draft". */
+export function RoomBottomBar({ complete, children }: { complete: boolean; children: ReactNode }) {
+  const { W, H } = useScreen();
+  return (
+    <div
+      data-testid="draft-bottom-bar"
+      style={{
+        marginTop: 0.008 * H,
+        height: 0.065 * H,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'stretch',
+        borderTop: `1px solid ${argb(withOpacity(0xffffffff, 0.3))}`,
+        background: verticalGradient(0xff10152b, 0xff000000),
+      }}
+    >
+      {complete ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <GameButton
+            label="End Draft"
+            colorName="Gray"
+            width={0.6 * W}
+            height={0.045 * H}
+            onTap={() => goToRoute('/draft-summary')}
+          />
+        </div>
+      ) : (
+        children
+      )}
+    </div>
+  );
+}
+
+/** "On the clock" and the team that holds the pick, in its colours, with its needs. */
+export function OnTheClockPanel({ team }: { team: Team }) {
+  const { W, H } = useScreen();
+  return (
+    <>
+      <SectionHeading text="On the clock" />
+      <div style={{ padding: `0 ${0.025 * W}px`, flex: 'none' }}>
+        <TeamColorBox
+          team={team}
+          width={0.95 * W}
+          height={0.1 * H}
+          child={
+            <div
+              data-testid="clock-team"
+              style={{
+                height: '100%',
+                width: '100%',
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'center',
+                alignItems: 'center',
+                color: argb(hexColor(team.homeTextColor, 0xffffffff)),
+              }}
+            >
+              <div
+                style={{
+                  fontFamily: '"League Gothic", Oswald, sans-serif',
+                  fontWeight: 700,
+                  fontSize: 0.03 * H,
+                  letterSpacing: 1,
+                }}
+              >
+                {(team.name ?? '').toUpperCase()}
+              </div>
+              <div data-testid="clock-needs" style={{ fontSize: 0.015 * H, fontWeight: 600 }}>
+                Needs: {(team.weakStarterPositions ?? []).slice(0, 5).join(', ')}
+              </div>
+            </div>
+          }
+        />
+      </div>
+    </>
+  );
+}
+
+/**
+ * One open pick of the board: the badge, "MAKE YOUR PICK" or "ON THE CLOCK" on the pick on the
+ * clock, the team, and "Pick" (the user on the clock) or "Trade" (another team's pick).
+ */
+export function OpenPickRow({
+  team,
+  overall,
+  clock,
+  mine,
+  height,
+  onPick,
+  onTrade,
+}: {
+  team: Team | null;
+  overall: number;
+  clock: boolean;
+  mine: boolean;
+  height: number;
+  onPick: () => void;
+  onTrade: () => void;
+}) {
+  const { W, H } = useScreen();
+  return (
+    <div
+      data-testid="upcoming-pick"
+      data-overall={overall}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.025 * W,
+        height,
+        padding: `0 ${0.025 * W}px`,
+        background: clock
+          ? verticalGradient(0xffffd54f, 0xffffa000)
+          : mine
+            ? argb(withOpacity(AMBER, 0.12))
+            : undefined,
+        color: clock ? '#000' : '#fff',
+        borderBottom: `1px solid ${argb(withOpacity(0xffffffff, 0.18))}`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <PickBadge team={team} overall={overall} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {clock ? (
+          <div data-testid="clock-label" style={{ fontSize: 0.013 * H, fontWeight: 800, letterSpacing: 1 }}>
+            {mine ? 'MAKE YOUR PICK' : 'ON THE CLOCK'}:
+          </div>
+        ) : null}
+        <div
+          style={{
+            fontSize: 0.0165 * H,
+            fontWeight: clock || mine ? 800 : 500,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {`${team?.cityOrState ?? ''} ${team?.mascot ?? ''}`.trim()}
+        </div>
+      </div>
+      <div style={{ width: 0.2 * W, flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>
+        {clock && mine ? (
+          <ColorButton
+            key={`pick-${overall}`}
+            label="Pick"
+            colorName="Orange"
+            width={0.18 * W}
+            height={0.036 * H}
+            onTap={onPick}
+          />
+        ) : mine ? null : (
+          <ColorButton
+            key={`trade-${overall}`}
+            label="Trade"
+            colorName="Blue"
+            width={0.18 * W}
+            height={0.032 * H}
+            onTap={onTrade}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -8,7 +8,7 @@ import type { Player } from '../../../model/records/player';
 import { lightThemeSetting } from '../../../model/app-settings';
 import { userTeam } from '../../../model/team-cache';
 import { argb, GameButton, goToRoute, PageShell, Picture, useScreen, withOpacity } from '../../kit';
-import type { ScreenProps } from '../../screen-registry';
+import type { ScreenProps } from '../../../app/routes';
 import { draftedByTeam } from './draft-board';
 import { AMBER, PlayerRow, showProspectCard } from './draft-parts';
 

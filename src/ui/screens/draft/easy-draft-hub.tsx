@@ -29,7 +29,7 @@ import {
   verticalGradient,
   withOpacity,
 } from '../../kit';
-import type { ScreenProps } from '../../screen-registry';
+import type { ScreenProps } from '../../../app/routes';
 import { runWeekWithProgress } from '../week/week-run';
 import { acceptTradeUp } from './draft-actions';
 import { draftedByTeam, ordinal } from './draft-board';
@@ -48,9 +48,6 @@ import { resetPlayerListFilters } from './prospect-filters';
 import { draftClassList } from './remaining-players-dialog';
 import { DraftedPlayersList } from './draft-summary-screen';
 import { showTradeDownSheet, showTradeOutSheet } from './trade-sheets';
-
-export const EZ_DRAFT_TIP =
-  'This is draft week, where we get to draft eligible college players.\n\nThese are many available players, and we can use the filters on the market to find the best ones.\n\nWe can use our draft picks as they are, or try to trade down or up to be in a better position to get the players we want.\n\nFYI,\nSome of the players are not know to our scout - and should try to upgrade him in order to reveal all players.';
 
 async function loadEasyDraft(): Promise<EasyDraftState | null> {
   const data = await loadDraftWeekPicks();

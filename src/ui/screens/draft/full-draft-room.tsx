@@ -7,34 +7,30 @@
 import { useRef } from 'react';
 import type { DraftPick } from '../../../model/records/draft';
 import type { Player } from '../../../model/records/player';
-import { userTeam } from '../../../model/team-cache';
+import { teamById, userTeam } from '../../../model/team-cache';
 import { loadThisYearDraftData } from '../../../season/draft/draft-engine';
 import {
-  argb,
   closeDialog,
   ColorButton,
-  GameButton,
   goToRoute,
-  Icon,
-  type IconDrawing,
   LoadedView,
   showConfirmDialog,
   showDialog,
   showMessageAlert,
   showRosterCountsPage,
-  TeamColorBox,
   useScreen,
-  verticalGradient,
-  withOpacity,
 } from '../../kit';
-import type { ScreenProps } from '../../screen-registry';
+import type { ScreenProps } from '../../../app/routes';
 import { simulatePickOnClock, simulateToUserPick, tradeForPick } from './draft-actions';
 import { boardTitle, deriveDraftBoard, type DraftBoard, pickButton, upcomingRowCount } from './draft-board';
 import {
-  AMBER,
+  BAR_ICONS,
+  BarButton,
   DraftTopBar,
+  OnTheClockPanel,
+  OpenPickRow,
+  RoomBottomBar,
   ListBox,
-  PickBadge,
   pickOwner,
   PlayerRow,
   RoomDialogFrame,
@@ -46,7 +42,6 @@ import {
 } from './draft-parts';
 import { openRemainingPlayersDialog } from './remaining-players-dialog';
 import { showTradeOutSheet } from './trade-sheets';
-import { teamById } from '../../../model/team-cache';
 import type { Team } from '../../../model/records/team';
 
 interface RoomData {
@@ -81,72 +76,6 @@ export function FullDraftRoom(_props: ScreenProps) {
   );
 }
 
-const ICONS: Record<string, IconDrawing> = {
-  tradeOut: {
-    name: 'trade out',
-    paths: ['M7 7h11l-3-3 1.4-1.4L22 8l-5.6 5.4L15 12l3-3H7zm10 10H6l3 3-1.4 1.4L2 16l5.6-5.4L9 12l-3 3h11z'],
-  },
-  roster: { name: 'roster', paths: ['M4 4h16v3H4zm0 6.5h16v3H4zM4 17h16v3H4z'] },
-  players: {
-    name: 'players',
-    paths: [
-      'M9 11a4 4 0 110-8 4 4 0 010 8zm7 1a3 3 0 110-6 3 3 0 010 6zM1 20c0-3.3 3.6-6 8-6s8 2.7 8 6zm16.5 0c0-2-.8-3.6-2.2-4.8 3.2.2 6.7 1.8 6.7 4.8z',
-    ],
-  },
-  pick: { name: 'pick', paths: ['M9 16.2l-4.2-4.2-1.4 1.4L9 19 21 7l-1.4-1.4z'] },
-  simTo: { name: 'sim to', paths: ['M4 18l8.5-6L4 6zm9-12v12l8.5-6z'] },
-  simPick: { name: 'sim pick', paths: ['M8 5v14l11-7z'] },
-  end: { name: 'end', paths: ['M4 4h2v16H4zm4 0l12 8-12 8z'] },
-};
-
-function BarButton({
-  label,
-  icon,
-  onTap,
-  testId,
-  grow = 1,
-}: {
-  label: string;
-  icon: IconDrawing;
-  onTap: () => void;
-  testId: string;
-  grow?: number;
-}) {
-  const { W, H } = useScreen();
-  return (
-    <div
-      role="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        flex: grow,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 0.002 * H,
-        cursor: 'pointer',
-        padding: `0 ${0.005 * W}px`,
-      }}
-    >
-      <Icon code={icon} size={0.026 * H} color={0xffffffff} />
-      <div
-        style={{
-          fontSize: 0.0125 * H,
-          fontWeight: 700,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          maxWidth: '100%',
-        }}
-      >
-        {label}
-      </div>
-    </div>
-  );
-}
-
 function onTradePick(team: Team | null, pick: DraftPick): void {
   if (!team) return;
   const result = tradeForPick(team, pick, true);
@@ -165,71 +94,19 @@ function UpcomingRow({
   index: number;
   user: Team | null;
 }) {
-  const { W, H } = useScreen();
+  const { H } = useScreen();
   const team = pickOwner(pick);
-  const overall = board.onClock + index;
   const clock = index === 0;
-  const mine = team?.id === user?.id;
-  const place = `${team?.cityOrState ?? ''} ${team?.mascot ?? ''}`.trim();
   return (
-    <div
-      data-testid="upcoming-pick"
-      data-overall={overall}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.025 * W,
-        height: clock ? 0.062 * H : 0.052 * H,
-        padding: `0 ${0.025 * W}px`,
-        background: clock
-          ? verticalGradient(0xffffd54f, 0xffffa000)
-          : mine
-            ? argb(withOpacity(AMBER, 0.12))
-            : undefined,
-        color: clock ? '#000' : '#fff',
-        borderBottom: `1px solid ${argb(withOpacity(0xffffffff, 0.18))}`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <PickBadge team={team} overall={overall} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        {clock ? (
-          <div data-testid="clock-label" style={{ fontSize: 0.013 * H, fontWeight: 800, letterSpacing: 1 }}>
-            {board.userOnClock ? 'MAKE YOUR PICK' : 'ON THE CLOCK'}:
-          </div>
-        ) : null}
-        <div
-          style={{
-            fontSize: 0.0165 * H,
-            fontWeight: clock || mine ? 800 : 500,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {place}
-        </div>
-      </div>
-      <div style={{ width: 0.2 * W, flex: 'none', display: 'flex', justifyContent: 'flex-end' }}>
-        {clock && board.userOnClock ? (
-          <ColorButton
-            label="Pick"
-            colorName="Orange"
-            width={0.18 * W}
-            height={0.036 * H}
-            onTap={() => openRemainingPlayersDialog(true, board.onClock)}
-          />
-        ) : mine ? null : (
-          <ColorButton
-            label="Trade"
-            colorName="Blue"
-            width={0.18 * W}
-            height={0.032 * H}
-            onTap={() => onTradePick(team, pick)}
-          />
-        )}
-      </div>
-    </div>
+    <OpenPickRow
+      team={team}
+      overall={board.onClock + index}
+      clock={clock}
+      mine={team?.id === user?.id}
+      height={(clock ? 0.062 : 0.052) * H}
+      onPick={() => openRemainingPlayersDialog(true, board.onClock)}
+      onTrade={() => onTradePick(team, pick)}
+    />
   );
 }
 
@@ -284,7 +161,7 @@ function showAllDrafted(drafted: readonly Player[]): void {
 }
 
 function FullRoomBoard({ data, board }: { data: RoomData; board: DraftBoard }) {
-  const { W, H } = useScreen();
+  const { H } = useScreen();
   const user = userTeam();
   const clockTeam = teamById(board.clockTeamId ?? 0);
   const button = pickButton(board, user?.shortName ?? '');
@@ -297,46 +174,11 @@ function FullRoomBoard({ data, board }: { data: RoomData; board: DraftBoard }) {
       busy.current = false;
     });
   };
-  const needs = clockTeam?.weakStarterPositions ?? [];
   return (
     <RoomPage testId="full-draft-room">
       <div data-testid="draft-state" data-on-clock={board.onClock} data-user-next={board.userNext} hidden />
       <DraftTopBar title={boardTitle(board)} year={data.year} team={user} />
-      {!board.complete && clockTeam ? (
-        <>
-          <SectionHeading text="On the clock" />
-          <div style={{ padding: `0 ${0.025 * W}px`, flex: 'none' }}>
-            <TeamColorBox
-              team={clockTeam}
-              width={0.95 * W}
-              height={0.1 * H}
-              child={
-                <div
-                  data-testid="clock-team"
-                  style={{
-                    height: '100%',
-                    width: '100%',
-                    display: 'flex',
-                    flexDirection: 'column',
-                    justifyContent: 'center',
-                    alignItems: 'center',
-                    color: `#${clockTeam.homeTextColor ?? 'ffffff'}`,
-                  }}
-                >
-                  <div
-                    style={{ fontFamily: 'Oswald, sans-serif', fontWeight: 800, fontSize: 0.028 * H, letterSpacing: 1 }}
-                  >
-                    {(clockTeam.name ?? '').toUpperCase()}
-                  </div>
-                  <div data-testid="clock-needs" style={{ fontSize: 0.015 * H, fontWeight: 600 }}>
-                    Needs: {needs.slice(0, 5).join(', ')}
-                  </div>
-                </div>
-              }
-            />
-          </div>
-        </>
-      ) : null}
+      {!board.complete && clockTeam ? <OnTheClockPanel team={clockTeam} /> : null}
       {board.onClock !== 1 ? (
         <>
           <SectionHeading
@@ -377,61 +219,34 @@ function FullRoomBoard({ data, board }: { data: RoomData; board: DraftBoard }) {
           </div>
         ) : null}
       </ListBox>
-      <div
-        data-testid="draft-bottom-bar"
-        style={{
-          marginTop: 0.008 * H,
-          height: 0.065 * H,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'stretch',
-          borderTop: `1px solid ${argb(withOpacity(0xffffffff, 0.3))}`,
-          background: verticalGradient(0xff10152b, 0xff000000),
-        }}
-      >
-        {board.complete ? (
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <GameButton
-              label="End Draft"
-              colorName="Gray"
-              width={0.6 * W}
-              height={0.045 * H}
-              onTap={() => goToRoute('/draft-summary')}
-            />
-          </div>
-        ) : (
-          <>
-            <BarButton
-              testId="bar-trade-out"
-              label="Trade Out"
-              icon={ICONS.tradeOut}
-              onTap={once(() => showTradeOutSheet(data.picks, { simulateRest: true, route: '/draft-summary' }))}
-            />
-            <BarButton
-              testId="bar-roster"
-              label="Roster"
-              icon={ICONS.roster}
-              onTap={() => user && showRosterCountsPage(user)}
-            />
-            <BarButton
-              testId="bar-players"
-              label="Players"
-              icon={ICONS.players}
-              onTap={() => openRemainingPlayersDialog(board.userOnClock, board.onClock)}
-            />
-            <BarButton
-              testId="bar-pick"
-              grow={1.6}
-              label={button.label}
-              icon={button.kind === 'pick' ? ICONS.pick : ICONS.simTo}
-              onTap={once(() =>
-                button.kind === 'pick' ? openRemainingPlayersDialog(true, board.onClock) : simulateRun(),
-              )}
-            />
-            <BarButton testId="bar-sim-pick" label="Sim Pick" icon={ICONS.simPick} onTap={once(() => simPick(board))} />
-          </>
-        )}
-      </div>
+      <RoomBottomBar complete={board.complete}>
+        <BarButton
+          testId="bar-trade-out"
+          label="Trade Out"
+          icon={BAR_ICONS.tradeOut}
+          onTap={once(() => showTradeOutSheet(data.picks, { simulateRest: true, route: '/draft-summary' }))}
+        />
+        <BarButton
+          testId="bar-roster"
+          label="Roster"
+          icon={BAR_ICONS.roster}
+          onTap={() => user && showRosterCountsPage(user)}
+        />
+        <BarButton
+          testId="bar-players"
+          label="Players"
+          icon={BAR_ICONS.players}
+          onTap={() => openRemainingPlayersDialog(board.userOnClock, board.onClock)}
+        />
+        <BarButton
+          testId="bar-pick"
+          grow={1.6}
+          label={button.label}
+          icon={button.kind === 'pick' ? BAR_ICONS.pick : BAR_ICONS.simTo}
+          onTap={once(() => (button.kind === 'pick' ? openRemainingPlayersDialog(true, board.onClock) : simulateRun()))}
+        />
+        <BarButton testId="bar-sim-pick" label="Sim Pick" icon={BAR_ICONS.simPick} onTap={once(() => simPick(board))} />
+      </RoomBottomBar>
     </RoomPage>
   );
 }

@@ -2,3 +2,4 @@
 export { FullDraftRoom } from './full-draft-room';
 export { CoachDraftSummaryScreen, DraftSummaryScreen } from './draft-summary-screen';
 export { EasyDraftHubScreen } from './easy-draft-hub';
+export { DraftScreen } from './gm-draft-board';

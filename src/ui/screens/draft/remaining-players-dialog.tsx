@@ -237,7 +237,7 @@ function Choice<T extends string | number>({
 }
 
 /** The room's filter form: position, potential, personality, age and style of the class. */
-function showFilterForm(year: number, onApplied: () => void): void {
+export function showFilterForm(year: number, onApplied: () => void): void {
   void showDialog((close) => <FilterForm year={year} close={() => close()} onApplied={onApplied} />, {
     barrierColor: 0xdd000000,
     dismissible: false,

@@ -60,9 +60,7 @@ function OfferedPickRow({ index, pick }: { index: number; pick: DraftPick }) {
       <div style={{ flex: 1, fontWeight: 700 }}>
         {pick.year} Round {pick.round}
       </div>
-      <div style={{ width: 0.22 * W, color: '#cfd8dc' }}>
-        {pickPlaceText(pick, thisYear)}
-      </div>
+      <div style={{ width: 0.22 * W, color: '#cfd8dc' }}>{pickPlaceText(pick, thisYear)}</div>
       <div style={{ width: 0.14 * W, textAlign: 'right', color: '#90a4ae' }}>{origin?.shortName ?? ''}</div>
     </div>
   );

@@ -168,6 +168,17 @@ describe('the hub advance on a real career', () => {
   });
 });
 
+describe('the unemployment week kinds', () => {
+  it.each([
+    [26, 'seasonEnd'],
+    [3, 'draftWeek'],
+    [1, 'restWeek'],
+    [25, 'restWeek'],
+  ] as const)('week %i is a %s', (week, kind) => {
+    expect(unemploymentWeekType(week)).toBe(kind);
+  });
+});
+
 describe('the unemployment advance', () => {
   let league: TestLeague;
   beforeEach(async () => {
@@ -178,15 +189,6 @@ describe('the unemployment advance', () => {
   });
   afterEach(async () => {
     await disposeTestLeague(league);
-  });
-
-  it.each([
-    [26, 'seasonEnd'],
-    [3, 'draftWeek'],
-    [1, 'restWeek'],
-    [25, 'restWeek'],
-  ] as const)('week %i is a %s', (week, kind) => {
-    expect(unemploymentWeekType(week)).toBe(kind);
   });
 
   it('plays a rest week and stays on the hub of a GM without a team; the season end opens the summary', async () => {

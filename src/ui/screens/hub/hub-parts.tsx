@@ -301,11 +301,14 @@ export function PhaseCard({
   team,
   copy,
   height,
+  width,
 }: {
   weekType: Exclude<WeekType, 'gameWeek'>;
   team: Team;
   copy: CardCopy;
   height?: number;
+  /** The unemployment hub's card spans the screen. */
+  width?: number;
 }) {
   const { W, H } = useScreen();
   const card = PHASE_CARDS[weekType];
@@ -314,7 +317,7 @@ export function PhaseCard({
     <CardBox
       testId="this-week-card"
       picture={card.picture}
-      width={0.6 * W}
+      width={width ?? 0.6 * W}
       height={height ?? (copy === 'full' ? 0.15 : 0.2) * H}
       onTap={tap}
     >

@@ -4,3 +4,4 @@ import '../../cards/top-bars';
 
 export { CoachTeamHubScreen } from './coach-hub-screen';
 export { EasyTeamHubScreen, TeamHubScreen } from './team-hub-screen';
+export { UnemploymentHubScreen } from './unemployment-hub-screen';

@@ -249,6 +249,22 @@ function DecisionBody({ message }: { message: Message }) {
   );
 }
 
+function CentredButton(p: { label: string; colorName: string; widthShare: number; onTap: () => void }) {
+  const { W, H } = useScreen();
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <GameButton
+        label={p.label}
+        colorName={p.colorName}
+        width={p.widthShare * W}
+        height={0.05 * H}
+        onTap={p.onTap}
+        lockAfterTap
+      />
+    </div>
+  );
+}
+
 function SignWeekBody({ data }: { data: SignWeekData }) {
   const { W, H } = useScreen();
   const team = userTeam();
@@ -258,16 +274,7 @@ function SignWeekBody({ data }: { data: SignWeekData }) {
   switch (view.state) {
     case 'issue':
       body = (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <GameButton
-            label="Fix Error"
-            colorName="Blue"
-            width={0.5 * W}
-            height={0.05 * H}
-            onTap={() => void clearUnhandledEvents()}
-            lockAfterTap
-          />
-        </div>
+        <CentredButton label="Fix Error" colorName="Blue" widthShare={0.5} onTap={() => void clearUnhandledEvents()} />
       );
       break;
     case 'regression':
@@ -277,17 +284,7 @@ function SignWeekBody({ data }: { data: SignWeekData }) {
       body = <DecisionBody message={data.eventMessagesThisWeek[0]} />;
       break;
     case 'done':
-      body = (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <GameButton
-            label="Advance"
-            colorName="Green"
-            width={0.75 * W}
-            height={0.05 * H}
-            onTap={() => goToRoute('/team-hub')}
-          />
-        </div>
-      );
+      body = <CentredButton label="Advance" colorName="Green" widthShare={0.75} onTap={() => goToRoute('/team-hub')} />;
       break;
     case 'signWeek': {
       const leaving = team ? signWeekDepartures(team, year).length : 0;

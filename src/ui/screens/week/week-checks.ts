@@ -216,7 +216,9 @@ export function stepRoute(step: AdvanceStep): string | null {
 
 /** The one step a press of the advance button takes. */
 export function advanceStep(variant: HubVariant, f: AdvanceFacts, has: HasScreen = everyScreen): AdvanceStep {
-  const mailBlocks = f.mustRespondCount >= 1 && !(variant === 'headCoach' && f.weekType === 'seasonStart');
+  // Mail is answered in the inbox: without its screen in this build it cannot hold the week.
+  const inbox = has({ kind: 'route', route: '/inbox' });
+  const mailBlocks = inbox && f.mustRespondCount >= 1 && !(variant === 'headCoach' && f.weekType === 'seasonStart');
   if (mailBlocks) return alert('Important Mail!', 'Please handle all important messages before advancing.');
 
   if ((f.weekType === 'gameWeek' || f.weekType === 'restWeek') && f.unplayedGames > 0) {

@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { openGameDatabase } from '../../../model/career-database';
 import { currentWeekId, gameStateValue, readGameInt, reloadGameState, userTeamId } from '../../../model/game-state';
 import { setWeekFailed, teamById, userTeam } from '../../../model/team-cache';
-import { progressWeek } from '../../../season/week';
+import { lastWeekFailure, progressWeek } from '../../../season/week';
 import { recalculateAllTeams } from '../../../season/franchise/all-teams-reload';
 import { phaseWork, type PhaseWork } from '../../../season/week/week-pipeline';
 import { closeTestCareers, insertGm } from '../../../season/franchise/franchise-fixtures.test-support';
@@ -10,6 +10,8 @@ import { createWeekLeague, FREE_AGENTS } from '../../../season/week/week-fixture
 import { checkGmFiring, firesGm } from './gm-firing';
 import { updateSeasonsStuck } from './seasons-stuck';
 import { runWeekWithProgress, weekRunInProgress } from './week-run';
+import { advanceWeekFromHub, plugScreenCheck } from './week-advance';
+import { appNavigator, goToRoute } from '../../kit';
 import { clearSeasonSetupTasks, runWeekForWatchedGame, type WatchedGameScreen } from './week-task-actions';
 
 afterAll(closeTestCareers);
@@ -227,5 +229,71 @@ describe('the set-up task messages', () => {
     await clearSeasonSetupTasks();
     const left = await db.rawQuery('SELECT title FROM message');
     expect(left.map((row) => row.title)).toEqual(['Trade offer']);
+  });
+});
+
+describe("a hub's advance press", () => {
+  const top = () => appNavigator().stack.at(-1);
+  /** The fixture's small rosters leave gaps; these presses are about what follows the checks. */
+  const ready = () =>
+    Object.assign(userTeam()!, {
+      missingRosterPositions: [],
+      missingCoachRoles: [],
+      offensiveStarters: [],
+      defensiveStarters: [],
+      specialTeamsStarters: [],
+      capSpace: 1_000_000,
+    });
+
+  afterAll(() => plugScreenCheck(() => true));
+
+  it('a rest week runs behind the progress dialog and opens the weekly summary', async () => {
+    await createWeekLeague({ teams: 4, week: 14, gameWeeks: [15] });
+    await advanceWeekFromHub('full', { team: ready(), gameId: -1, mustRespondCount: 0 });
+    expect(top()?.path).toBe('/week-summary');
+    expect(currentWeekId()).toBe(15);
+  });
+
+  it('important mail refuses with an alert and changes nothing', async () => {
+    await createWeekLeague({ teams: 4, week: 14, gameWeeks: [15] });
+    goToRoute('/team-hub');
+    await advanceWeekFromHub('full', { team: ready(), gameId: -1, mustRespondCount: 1 });
+    expect(top()?.kind).toBe('dialog');
+    expect(currentWeekId()).toBe(14);
+  });
+
+  it.each([
+    [true, '/game-preview', 8],
+    [false, '/week-summary', 9],
+  ])('a game week with the preview screen built (%s) opens %s', async (built, route, week) => {
+    await createWeekLeague({ teams: 4, week: 8 });
+    plugScreenCheck(() => built);
+    const team = ready();
+    const gameId = team.games.get(8)?.id ?? -1;
+    await advanceWeekFromHub('full', { team, gameId, mustRespondCount: 0 });
+    expect(top()?.path).toBe(route);
+    expect(currentWeekId()).toBe(week);
+    if (built) expect((top()?.args as { values: unknown[] }).values).toEqual([gameId]);
+  });
+});
+
+describe('the season-end press', () => {
+  const top = () => appNavigator().stack.at(-1);
+
+  // The new season needs a whole league; the GM's decision is taken before it.
+  it.each([
+    [2030, '/newspaper-general', 2031, 32],
+    [2028, '/gm-decision', 2030, 4],
+  ])('a GM who joined in %i: %s', async (joined, route, year, teams) => {
+    const db = await createWeekLeague({ teams, week: 26, gameWeeks: [] });
+    await db.rawUpdate('UPDATE gm SET yearJoined = ? WHERE teamId = 1', [joined]);
+    await recalculateAllTeams();
+    await advanceWeekFromHub('full', { team: userTeam()!, gameId: -1, mustRespondCount: 0 });
+    expect(top()?.path, String(lastWeekFailure())).toBe(route);
+    expect(await readGameInt('game-week-year')).toBe(year);
+    if (route === '/newspaper-general') {
+      expect((top()?.args as { values: unknown[] }).values).toEqual(['tickets']);
+      expect(currentWeekId()).toBe(1);
+    }
   });
 });

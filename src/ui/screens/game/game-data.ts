@@ -1,0 +1,65 @@
+/**
+ * What the game screens read from the career file: one game with its week, its plays in the
+ * order they were played, and the statistics rows of both teams in that game. Every value is
+ * bound.
+ */
+import { openGameDatabase } from '../../../model/career-database';
+import {
+  gamePlayFromMap,
+  gameWithWeekFromRow,
+  playerGameStatFromMap,
+  type Game,
+  type GamePlay,
+  type PlayerGameStat,
+} from '../../../model/records/game';
+import type { Team } from '../../../model/records/team';
+import { teamById } from '../../../model/team-cache';
+
+/** The game of an id with its week and its two teams from the cache; null when there is none. */
+export async function loadGame(gameId: number): Promise<Game<Team> | null> {
+  const db = await openGameDatabase();
+  const rows = await db.rawQuery('SELECT * FROM game WHERE id = ? LIMIT 1', [gameId]);
+  if (rows.length === 0) return null;
+  const game = gameWithWeekFromRow<Team>(rows[0]);
+  game.homeTeam = teamById(game.homeTeamId ?? 0) ?? undefined;
+  game.awayTeam = teamById(game.awayTeamId ?? 0) ?? undefined;
+  return game;
+}
+
+/** Every play of a game, in the order of play. */
+export async function loadGamePlays(gameId: number): Promise<GamePlay[]> {
+  const db = await openGameDatabase();
+  const rows = await db.rawQuery('SELECT * FROM game_play WHERE gameId = ? ORDER BY id', [gameId]);
+  return rows.map((row) => gamePlayFromMap(row));
+}
+
+/** The statistics rows of both teams of one game, in the order they were written. */
+export async function loadGamePlayerStats(game: {
+  gameWeekId?: number;
+  homeTeamId?: number;
+  awayTeamId?: number;
+  year?: number;
+}): Promise<PlayerGameStat[]> {
+  const db = await openGameDatabase();
+  const rows = await db.rawQuery(
+    'SELECT * FROM player_game_stat WHERE gameWeekId = ? AND year = ? AND ' +
+      '((playerTeamId = ? AND opponentTeamId = ?) OR (playerTeamId = ? AND opponentTeamId = ?)) ORDER BY id',
+    [game.gameWeekId, game.year, game.homeTeamId, game.awayTeamId, game.awayTeamId, game.homeTeamId],
+  );
+  return rows.map((row) => playerGameStatFromMap(row));
+}
+
+export interface PostGameData {
+  game: Game<Team>;
+  scoringPlays: GamePlay[];
+  stats: PlayerGameStat[];
+}
+
+/** The post-game screen's loader: the game, its scoring plays and its statistics, read in turn. */
+export async function loadPostGame(gameId: number): Promise<PostGameData | null> {
+  const game = await loadGame(gameId);
+  if (!game) return null;
+  const plays = await loadGamePlays(gameId);
+  const stats = await loadGamePlayerStats(game);
+  return { game, scoringPlays: plays.filter((p) => p.scoringPlay === 1), stats };
+}

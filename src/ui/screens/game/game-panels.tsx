@@ -1,0 +1,270 @@
+/**
+ * Panels the game screens share: the play and scoring rows in a team's colours, the tab bar,
+ * and the player statistics of one team by category.
+ */
+import type { ReactNode } from 'react';
+import type { GamePlay, PlayerGameStat } from '../../../model/records/game';
+import type { Player } from '../../../model/records/player';
+import type { Team } from '../../../model/records/team';
+import { argb, FitBox, Icon, teamColors, useScreen, withOpacity, verticalGradient } from '../../kit';
+import { NOTO_SANS } from '../../kit/fonts';
+import { playClockText, playDetails, playHeadline, playIcon, scoreText } from './game-texts';
+
+const AMBER = 0xffffc107;
+
+/** One play in the colours of the team that had it (home colours for the home team). */
+export function PlayRow({
+  play,
+  game,
+  teams,
+  boldDetails = false,
+  withTurnovers = false,
+}: {
+  play: GamePlay;
+  game: { homeTeamId?: number };
+  teams: ReadonlyMap<number, Team>;
+  boldDetails?: boolean;
+  withTurnovers?: boolean;
+}) {
+  const { H } = useScreen();
+  const home = play.teamId === game.homeTeamId;
+  const c = teamColors(teams.get(play.teamId ?? 0), !home);
+  const outcome = play.playOutcomeText ?? '';
+  const details = playDetails(outcome);
+  return (
+    <div
+      data-testid="play-row"
+      style={{
+        minHeight: 0.07 * H,
+        background: argb(c.primary),
+        border: `1px solid ${argb(c.secondary)}`,
+        borderRadius: 4,
+        margin: '2px 0',
+        color: argb(c.text),
+        fontFamily: NOTO_SANS,
+        boxSizing: 'border-box',
+        flex: 'none',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          background: argb(withOpacity(c.text, 0.1)),
+          padding: '1px 6px',
+          fontWeight: 700,
+          fontSize: 0.014 * H,
+        }}
+      >
+        <span data-testid="play-clock">{playClockText({ quarter: play.quarter ?? 1, clockMinutes: play.clockMinutes ?? 0, clockSeconds: play.clockSeconds ?? 0 })}</span>
+        <span data-testid="play-score">{scoreText({ currentScoreAway: play.currentScoreAway ?? 0, currentScoreHome: play.currentScoreHome ?? 0 })}</span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '2px 6px' }}>
+        <Icon code={playIcon(outcome, withTurnovers)} size={0.03 * H} color={c.text} />
+        <div style={{ minWidth: 0, flex: 1 }}>
+          <div style={{ fontWeight: 700, fontSize: 0.015 * H }}>{playHeadline(outcome)}</div>
+          {details ? (
+            <div style={{ fontWeight: boldDetails ? 900 : 400, fontSize: 0.013 * H, opacity: 0.9 }}>{details}</div>
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A row of tab buttons; the selected one on amber. */
+export function GameTabs({ tabs, selected, onSelect, width }: { tabs: readonly string[]; selected: string; onSelect: (t: string) => void; width: number }) {
+  const { H } = useScreen();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
+      {tabs.map((tab) => (
+        <div
+          key={tab}
+          role="button"
+          data-testid={`game-tab-${tab}`}
+          data-selected={tab === selected ? '1' : '0'}
+          onClick={() => onSelect(tab)}
+          style={{
+            width: width / tabs.length,
+            height: 0.035 * H,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: tab === selected ? verticalGradient(0xffffd54f, 0xffffa000) : 'transparent',
+            color: tab === selected ? '#000' : '#fff',
+            fontFamily: NOTO_SANS,
+            fontWeight: 700,
+            fontSize: 0.016 * H,
+            cursor: 'pointer',
+            borderRadius: 4,
+          }}
+        >
+          {tab}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A scrolling list filling the space left, with a line when it is empty. */
+export function GameList({ children, empty, testId }: { children: ReactNode[]; empty: string; testId: string }) {
+  const { H } = useScreen();
+  return (
+    <div data-testid={testId} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 4px' }}>
+      {children.length === 0 ? (
+        <div style={{ color: '#fff', textAlign: 'center', marginTop: 0.03 * H, fontFamily: NOTO_SANS, opacity: 0.8 }}>{empty}</div>
+      ) : (
+        children
+      )}
+    </div>
+  );
+}
+
+type StatKey = keyof PlayerGameStat;
+
+interface StatCategory {
+  title: string;
+  columns: readonly (readonly [label: string, value: (s: PlayerGameStat) => string, key: StatKey[]])[];
+}
+
+const n = (s: PlayerGameStat, k: StatKey) => Number(s[k] ?? 0);
+const one = (k: StatKey) => (s: PlayerGameStat) => String(n(s, k));
+
+export const STAT_CATEGORIES: readonly StatCategory[] = [
+  {
+    title: 'Passing',
+    columns: [
+      ['C/A', (s) => `${n(s, 'completedPasses')}/${n(s, 'attemptedPasses')}`, ['completedPasses', 'attemptedPasses']],
+      ['YDS', one('passingYards'), ['passingYards']],
+      ['TD', one('passingTouchdowns'), ['passingTouchdowns']],
+      ['INT', one('passingInterceptions'), ['passingInterceptions']],
+    ],
+  },
+  {
+    title: 'Rushing',
+    columns: [
+      ['ATT', one('rushingAttempts'), ['rushingAttempts']],
+      ['YDS', one('rushingYards'), ['rushingYards']],
+      ['TD', one('rushingTouchdowns'), ['rushingTouchdowns']],
+    ],
+  },
+  {
+    title: 'Receiving',
+    columns: [
+      ['REC', one('receivingCatches'), ['receivingCatches']],
+      ['YDS', one('receivingYards'), ['receivingYards']],
+      ['TD', one('receivingTouchdowns'), ['receivingTouchdowns']],
+    ],
+  },
+  {
+    title: 'Defense',
+    columns: [
+      ['TCK', one('tackles'), ['tackles']],
+      ['SCK', one('sacks'), ['sacks']],
+      ['INT', one('interceptions'), ['interceptions']],
+    ],
+  },
+  {
+    title: 'Kicking',
+    columns: [
+      ['FG', (s) => `${n(s, 'fieldGoalsMade')}/${n(s, 'fieldGoalsKicked')}`, ['fieldGoalsMade', 'fieldGoalsKicked']],
+      ['PAT', (s) => `${n(s, 'pointsAfterTouchdownMade')}/${n(s, 'pointsAfterTouchdownKicked')}`, ['pointsAfterTouchdownMade', 'pointsAfterTouchdownKicked']],
+      ['PUNT', one('puntKicked'), ['puntKicked']],
+    ],
+  },
+];
+
+/** The rows of a category: players of the team with a non-zero statistic in it, in the given order. */
+export function categoryRows(category: StatCategory, stats: Iterable<PlayerGameStat>, teamId: number): PlayerGameStat[] {
+  const rows: PlayerGameStat[] = [];
+  for (const s of stats) {
+    if (s.playerTeamId !== teamId) continue;
+    if (category.columns.some(([, , keys]) => keys.some((k) => n(s, k) !== 0))) rows.push(s);
+  }
+  return rows;
+}
+
+function playerName(player: Player | undefined, id: number | undefined): string {
+  if (!player) return `#${id ?? '?'}`;
+  return `${(player.firstName ?? '').slice(0, 1)}. ${player.lastName ?? ''} ${player.position ?? ''}`.trim();
+}
+
+/** One team's statistics of the game, category by category. */
+export function TeamStatsPanel({ team, stats, testId }: { team: Team | null; stats: Iterable<PlayerGameStat>; testId: string }) {
+  const { H } = useScreen();
+  const players = new Map((team?.roster ?? []).map((p) => [p.id, p]));
+  const rows = [...stats];
+  const cell = { flex: 1, textAlign: 'right' as const, fontSize: 0.014 * H };
+  return (
+    <div data-testid={testId} style={{ flex: 1, minHeight: 0, overflowY: 'auto', color: '#fff', fontFamily: NOTO_SANS, padding: '0 4px' }}>
+      {STAT_CATEGORIES.map((category) => {
+        const list = categoryRows(category, rows, team?.id ?? -1);
+        if (list.length === 0) return null;
+        return (
+          <div key={category.title} style={{ marginBottom: 6 }}>
+            <div style={{ display: 'flex', background: 'rgba(255,255,255,0.15)', fontWeight: 700, padding: '2px 4px', color: argb(AMBER) }}>
+              <span style={{ flex: 2.4, fontSize: 0.015 * H }}>{category.title}</span>
+              {category.columns.map(([label]) => (
+                <span key={label} style={cell}>
+                  {label}
+                </span>
+              ))}
+            </div>
+            {list.map((s) => (
+              <div
+                key={s.playerId}
+                data-testid="stat-row"
+                data-row={`${category.title}:${s.playerId}:${category.columns.map(([, value]) => value(s)).join(',')}`}
+                style={{ display: 'flex', padding: '1px 4px', borderBottom: '1px solid rgba(255,255,255,0.08)' }}
+              >
+                <span style={{ flex: 2.4, fontSize: 0.014 * H, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                  {playerName(players.get(s.playerId), s.playerId)}
+                </span>
+                {category.columns.map(([label, value]) => (
+                  <span key={label} style={cell}>
+                    {value(s)}
+                  </span>
+                ))}
+              </div>
+            ))}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Two team toggles, home first; the selected one on light blue. */
+export function TeamToggles({ teams, selected, onSelect }: { teams: readonly Team[]; selected: number; onSelect: (id: number) => void }) {
+  const { W, H } = useScreen();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', gap: 6, margin: '4px 0', flex: 'none' }}>
+      {teams.map((t) => (
+        <div
+          key={t.id}
+          role="button"
+          data-testid={`stats-team-${t.id}`}
+          onClick={() => onSelect(t.id ?? 0)}
+          style={{
+            width: 0.4 * W,
+            height: 0.032 * H,
+            borderRadius: 4,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: t.id === selected ? verticalGradient(0xff81d4fa, 0xff2196f3) : 'transparent',
+            color: t.id === selected ? '#000' : '#fff',
+            border: '1px solid rgba(255,255,255,0.3)',
+            cursor: 'pointer',
+          }}
+        >
+          <div style={{ width: '90%', height: '70%' }}>
+            <FitBox shrinkOnly>
+              <span style={{ fontFamily: NOTO_SANS, fontWeight: 700 }}>{t.cityOrState}</span>
+            </FitBox>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}

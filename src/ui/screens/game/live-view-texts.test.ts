@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { barText, fieldMarks, liveClockText, locationText, scoreboardName, situationLine, type LiveSituation } from './live-view-texts';
+
+const base: LiveSituation = {
+  homeId: 1,
+  awayId: 2,
+  homeShort: 'Hom',
+  awayShort: 'Awy',
+  ballTeamId: 1,
+  quarter: 2,
+  minutes: 7,
+  seconds: 5,
+  yardLine: 30,
+  down: 1,
+  yardsToGo: 10,
+  homeScore: 0,
+  awayScore: 0,
+  final: false,
+};
+const at = (o: Partial<LiveSituation>): LiveSituation => ({ ...base, ...o });
+
+describe('the situation texts', () => {
+  it.each([
+    [at({ yardLine: 50, down: 2 }), ' 2nd & 10 at 50 ', '2nd & 10'],
+    [at({ ballTeamId: 2, yardLine: 30 }), ' 1st & 10 at AWY 30 ', '1st & 10'],
+    [at({ ballTeamId: 2, yardLine: 70 }), ' 1st & 10 at HOM 30 ', '1st & 10'],
+    [at({ yardLine: 0 }), ' 1st & 10 at - ', '1st & 10'],
+    [at({ yardLine: 95, down: 3 }), ' 3rd & Goal at AWY 5 ', '3rd & Goal'],
+    [at({ down: 0 }), ' - ', ''],
+    [at({ yardLine: 101 }), 'PAT after TD', 'TOUCHDOWN'],
+    [at({ yardLine: 102 }), 'Kickoff after FG', 'FG GOOD'],
+    [at({ yardLine: -1 }), 'Punt after Safety', 'SAFETY'],
+    [at({ yardLine: 101, final: true }), '', 'TOUCHDOWN'],
+  ])('%o', (s, line, bar) => {
+    expect(situationLine(s)).toBe(line);
+    expect(barText(s)).toBe(bar);
+  });
+
+  it('names the defending half past midfield', () => expect(locationText(at({ yardLine: 51 }))).toBe('AWY 49'));
+
+  it.each([
+    [at({}), ' 2nd 7:05 '],
+    [at({ seconds: 10 }), ' 2nd 7:10 '],
+    [at({ quarter: 5, minutes: 15, seconds: 0, homeScore: 24, awayScore: 21 }), ' 4th 0:00 '],
+    [at({ quarter: 5, minutes: 15, seconds: 0, homeScore: 21, awayScore: 21 }), ' OT 15:00 '],
+    [at({ final: true }), ' Final '],
+  ])('clock %#', (s, text) => expect(liveClockText(s)).toBe(text));
+
+  it('marks the team with the ball', () => {
+    expect(scoreboardName('Hom', true)).toBe('HOM •');
+    expect(scoreboardName('Awy', false)).toBe('AWY  ');
+  });
+});
+
+describe('the lines on the field', () => {
+  it.each([
+    ['home at midfield, 2nd and 10', at({ yardLine: 50, down: 2 }), 50, 40, false, { from: 50, to: 100 }],
+    ['away at its 30', at({ ballTeamId: 2 }), 30, 40, false, { from: 0, to: 30 }],
+    ['4th down is red', at({ down: 4 }), 70, 60, true, { from: 70, to: 100 }],
+    ['goal to go has no first-down line', at({ yardLine: 95 }), 5, null, false, { from: 5, to: 100 }],
+    ['no down: nothing', at({ down: 0 }), null, null, false, null],
+    ['touchdown marker: no lines, a full bar', at({ yardLine: 101 }), null, null, false, { from: 0, to: 100 }],
+    ['final: nothing', at({ final: true }), null, null, false, null],
+  ])('%s', (_name, s, scrimmage, firstDown, red, bar) => {
+    const marks = fieldMarks(s);
+    expect(marks.scrimmage).toBe(scrimmage);
+    expect(marks.firstDown).toBe(firstDown);
+    expect(marks.firstDownRed).toBe(red);
+    expect(marks.bar).toEqual(bar);
+  });
+});

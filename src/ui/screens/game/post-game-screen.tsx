@@ -1,0 +1,187 @@
+/**
+ * The post-game screen: the final score, the scoring plays and the players' statistics of one
+ * game as stored in the career file. After the user's game it carries "Advance" (the weekly
+ * summary, or the season-end newspaper after the league final); from a list it is a box score.
+ */
+import { useEffect, useState } from 'react';
+import { routeArgs, type ScreenProps } from '../../../app/routes';
+import { currentWeekId, isCoachMode, userTeamId } from '../../../model/game-state';
+import type { Team } from '../../../model/records/team';
+import { teamById, userTeam } from '../../../model/team-cache';
+import { argb, formatThousands, GameButton, goToRoute, LoadingPlaceholder, PageShell, teamColors, useScreen, withOpacity } from '../../kit';
+import { LEAGUE_GOTHIC, NOTO_SANS } from '../../kit/fonts';
+import { loadPostGame, type PostGameData } from './game-data';
+import { GameList, GameTabs, PlayRow, TeamStatsPanel, TeamToggles } from './game-panels';
+import { FINAL_STADIUM, LEAGUE_FINAL_WEEK, postGameNext, statsByPlayer } from './game-texts';
+import { showTeamPageDialog } from './team-page-dialog';
+
+const TABS = ['Summary', 'Player Stats'] as const;
+
+/** The way on after the user's game. */
+export function postGameAdvance(data: PostGameData): void {
+  const next = postGameNext(
+    { homeTeamId: data.game.homeTeamId ?? 0, awayTeamId: data.game.awayTeamId ?? 0, homeTeamResult: data.game.homeTeamResult, awayTeamResult: data.game.awayTeamResult },
+    userTeamId(),
+    currentWeekId(),
+  );
+  if (next.route === '/newspaper') goToRoute('/newspaper', routeArgs('FinalNewspaperRouteArgs', next.userWon));
+  else goToRoute('/week-summary');
+}
+
+function ScoreRow({ data }: { data: PostGameData }) {
+  const { W, H } = useScreen();
+  const box = (team: Team | null, away: boolean, name: boolean) => {
+    const c = teamColors(team, away);
+    const score = away ? data.game.awayTeamResult : data.game.homeTeamResult;
+    const own = team?.id === userTeamId();
+    return (
+      <div
+        role={name && !own ? 'button' : undefined}
+        data-testid={name ? `score-name-${away ? 'away' : 'home'}` : `score-${away ? 'away' : 'home'}`}
+        onClick={name && team && !own ? () => showTeamPageDialog(team) : undefined}
+        style={{
+          width: name ? 0.4 * W : undefined,
+          flex: name ? 'none' : 1,
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: argb(name ? c.primary : withOpacity(c.primary, away ? 0.5 : 0.7)),
+          border: name ? `1px solid ${argb(c.secondary)}` : undefined,
+          color: argb(c.text),
+          fontFamily: LEAGUE_GOTHIC,
+          fontSize: 0.026 * H,
+          whiteSpace: 'pre',
+          overflow: 'hidden',
+          boxSizing: 'border-box',
+          cursor: name && !own ? 'pointer' : undefined,
+        }}
+      >
+        {name ? ` ${(team?.name ?? '').toUpperCase()} ` : String(score ?? 0)}
+      </div>
+    );
+  };
+  const home = teamById(data.game.homeTeamId ?? 0);
+  const away = teamById(data.game.awayTeamId ?? 0);
+  return (
+    <div data-testid="post-game-score" style={{ display: 'flex', height: 0.05 * H, flex: 'none' }}>
+      {box(away, true, true)}
+      {box(away, true, false)}
+      {box(home, false, true)}
+      {box(home, false, false)}
+    </div>
+  );
+}
+
+function PostGameBody({ data, afterGame }: { data: PostGameData; afterGame: boolean }) {
+  const { W, H } = useScreen();
+  const coach = isCoachMode();
+  const [tab, setTab] = useState<string>('Summary');
+  const home = teamById(data.game.homeTeamId ?? 0);
+  const away = teamById(data.game.awayTeamId ?? 0);
+  const [statsTeam, setStatsTeam] = useState(home?.id ?? 0);
+  const teams = new Map<number, Team>();
+  if (home) teams.set(home.id ?? 0, home);
+  if (away) teams.set(away.id ?? 0, away);
+  const byPlayer = statsByPlayer(data.stats);
+  const week = data.game.gameWeek;
+  const stadium = (data.game.gameWeekId ?? 0) === LEAGUE_FINAL_WEEK ? FINAL_STADIUM : (home?.stadiumName ?? '');
+  const back = () => {
+    if (!afterGame) goToRoute('/league', routeArgs('LeagueRouteArgs', userTeam()));
+    else postGameAdvance(data);
+  };
+  const stats = coach ? (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {home && away ? <TeamToggles teams={[home, away]} selected={statsTeam} onSelect={setStatsTeam} /> : null}
+      <TeamStatsPanel team={teams.get(statsTeam) ?? null} stats={byPlayer.values()} testId="post-game-stats" />
+    </div>
+  ) : (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: 'rgba(255,255,255,0.06)' }}>
+        <div style={{ color: '#fff', fontFamily: NOTO_SANS, fontWeight: 700, fontSize: 0.016 * H, padding: 2 }}>{away?.name}</div>
+        <TeamStatsPanel team={away} stats={byPlayer.values()} testId="post-game-stats-away" />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ color: '#fff', fontFamily: NOTO_SANS, fontWeight: 700, fontSize: 0.016 * H, padding: 2 }}>{home?.name}</div>
+        <TeamStatsPanel team={home} stats={byPlayer.values()} testId="post-game-stats-home" />
+      </div>
+    </div>
+  );
+  const body = (
+    <div
+      data-testid="post-game"
+      data-home-score={data.game.homeTeamResult ?? 0}
+      data-away-score={data.game.awayTeamResult ?? 0}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 0.006 * H }}
+    >
+      <ScoreRow data={data} />
+      {!coach ? (
+        <div style={{ display: 'flex', justifyContent: 'space-between', fontFamily: NOTO_SANS, fontWeight: 700, color: '#fff', fontSize: 0.015 * H, flex: 'none' }}>
+          <span>{week?.shortName ?? ''}</span>
+          <span>{`${formatThousands(data.game.attendance ?? 0)} @ ${stadium}`}</span>
+        </div>
+      ) : null}
+      <GameTabs tabs={TABS} selected={tab} onSelect={setTab} width={0.9 * W} />
+      {tab === 'Summary' ? (
+        <GameList testId="post-game-summary" empty="No scoring plays">
+          {data.scoringPlays.map((p) => (
+            <PlayRow key={p.id} play={p} game={data.game} teams={teams} />
+          ))}
+        </GameList>
+      ) : (
+        stats
+      )}
+      {afterGame ? (
+        <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', paddingBottom: 0.01 * H }}>
+          <GameButton label="Advance" colorName="Green" width={0.95 * W} height={0.05 * H} onTap={() => postGameAdvance(data)} />
+        </div>
+      ) : null}
+    </div>
+  );
+  return (
+    <PageShell
+      body={body}
+      bottomWidgets={[]}
+      team={userTeam()}
+      showBackTitle={!(coach && afterGame)}
+      hideBars={coach && afterGame}
+      title={week?.name ?? ''}
+      titleText={week?.name ?? ''}
+      onBack={back}
+      backPops={false}
+    />
+  );
+}
+
+export function PostGameScreen({ fields }: ScreenProps) {
+  const { W, H } = useScreen();
+  const gameId = Number(fields.gameId);
+  const afterGame = fields.flag === true;
+  const [state, setState] = useState<{ data: PostGameData | null; failed: boolean } | null>(null);
+  useEffect(() => {
+    let live = true;
+    loadPostGame(gameId).then(
+      (data) => live && setState({ data, failed: data === null }),
+      () => live && setState({ data: null, failed: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [gameId]);
+  if (!state) {
+    return (
+      <div style={{ width: 0.9 * W, height: 0.6 * H, margin: '0 auto' }}>
+        <LoadingPlaceholder />
+      </div>
+    );
+  }
+  if (!state.data) {
+    return (
+      <div data-testid="post-game-failed" style={{ color: '#fff', padding: 24, fontFamily: NOTO_SANS, display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <div>Oops... This game could not be loaded.</div>
+        <GameButton label="Team Hub" onTap={() => goToRoute('/team-hub')} />
+      </div>
+    );
+  }
+  return <PostGameBody data={state.data} afterGame={afterGame} />;
+}
