@@ -34,6 +34,8 @@ declare global {
       kit: typeof kit;
       /** Builds `count` full player list cards at once; ms to commit and to the next frame. */
       benchList?: (count: number, part?: string) => Promise<{ commit: number; frame: number }>;
+      /** The user's team of the made league (the tests change its scouting count). */
+      userTeam?: Team;
     };
   }
 }
@@ -501,10 +503,15 @@ function benchList(league: League) {
         <div>
           {list.map((p, i) => {
             const team = teamById(p.teamId ?? -1);
-            if (part === 'portrait') return <cards.PersonPortrait key={i} person={p} team={team} width={35} height={50} />;
-            if (part === 'team') return team ? <kit.TeamColorsBadge key={i} team={team} width={39} height={25} /> : null;
+            if (part === 'portrait')
+              return <cards.PersonPortrait key={i} person={p} team={team} width={35} height={50} />;
+            if (part === 'team')
+              return team ? <kit.TeamColorsBadge key={i} team={team} width={39} height={25} /> : null;
             if (part === 'number') return <cards.ListNumberBadge key={i} rating={p.overallBoosted ?? 0} />;
-            if (part === 'markers') return <cards.PlayerMarkersRow key={i} player={p} tradeMode={false} compact={false} textColor={0xffffffff} />;
+            if (part === 'markers')
+              return (
+                <cards.PlayerMarkersRow key={i} player={p} tradeMode={false} compact={false} textColor={0xffffffff} />
+              );
             if (part === 'rating') return <cards.PlayerRatingBox key={i} player={p} />;
             return <cards.PlayerListCard key={i} player={p} />;
           })}
@@ -524,6 +531,7 @@ makeLeague().then(
   (league) => {
     statusLine.textContent = 'ready';
     window.cardsGallery.benchList = benchList(league);
+    window.cardsGallery.userTeam = league.user;
     createRoot(document.getElementById('root') as HTMLElement).render(
       <StrictMode>
         <PhoneFrame>

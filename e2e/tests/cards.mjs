@@ -148,6 +148,36 @@ export const tests = [
     },
   })),
   {
+    name: 'cards: an empty slot explains itself, never opens a card; the scout button reports a full slot count',
+    run: async (ctx) => {
+      const { page } = await gallery(ctx, 'seed=5');
+      const dialogs = () => page.locator('[data-testid="kit-dialog"]').count();
+      await page.click('[data-case="slot-empty"] [data-testid="lineup-slot-card"] > *');
+      await page.waitForSelector('[data-testid="kit-dialog"]');
+      const text = await page.textContent('[data-testid="kit-dialog"]');
+      ctx.check(text.includes('Missing QB') && text.includes('Team need an additional QB'), `the alert says: ${text}`);
+      await ctx.screenshot(page, 'cards-missing-alert');
+      await page.evaluate(() => window.cardsGallery.kit.popRoute());
+      await page.waitForFunction(() => !document.querySelector('[data-testid="kit-dialog"]'));
+      await page.click('[data-case="slot-other-empty"] [data-testid="lineup-slot-card"] > *');
+      await page.waitForTimeout(400);
+      ctx.check((await dialogs()) === 0, "another team's empty slot opens nothing");
+      ctx.check((await page.evaluate(() => window.cardsGallery.log.length)) === 0, 'no card opener ran');
+      const label = await page.textContent('[data-case="prospect-scout"] [data-testid^="color-button-Scout"]');
+      ctx.check(/SCOUT \(\d+\)/i.test(label ?? ''), `the scout button shows the slots left: ${label}`);
+      await page.evaluate(() => {
+        window.cardsGallery.userTeam.scoutedThisSeason = 999;
+      });
+      await page.click('[data-case="prospect-scout"] [data-testid^="color-button-Scout"]');
+      await page.waitForSelector('[data-testid="kit-dialog"]');
+      const noSlots = await page.textContent('[data-testid="kit-dialog"]');
+      ctx.check(
+        noSlots.includes('No Slots') && noSlots.includes('Upgrade your scouting facility to scout more players.'),
+        `the scout alert says: ${noSlots}`,
+      );
+    },
+  },
+  {
     name: 'cards: a list of 500 player cards builds only the rows in view and scrolls to the end',
     run: async (ctx) => {
       const { page } = await gallery(ctx, 'section=long-list&list=500');

@@ -107,9 +107,13 @@ async function backToHub(page) {
 }
 
 /** Taps the main button and waits for the hub of the next week. */
-async function advanceOneWeek(page, check) {
+async function advanceOneWeek(
+  page,
+  check,
+  button = '[data-testid="hub-main-button"] [role="button"], [data-testid="hub-main-button"] > *',
+) {
   const before = await hubWeek(page);
-  await page.click('[data-testid="hub-main-button"] [role="button"], [data-testid="hub-main-button"] > *');
+  await page.click(button);
   await page.waitForSelector('[data-testid="kit-screen"] >> text=Advancing week', { timeout: 10_000 });
   await page.waitForFunction(
     (week) => Number(document.querySelector('[data-testid="team-hub"]')?.getAttribute('data-week')) === week + 1,
@@ -266,6 +270,10 @@ tests.push(
       await page.click('[data-testid="hub-schedule"]');
       await waitForRoute(page, '/calendar');
       await backToHub(page);
+      await advanceOneWeek(page, check, '[data-testid="hub-task-card"]');
+      const next = await page.getAttribute('[data-testid="schedule-row"][data-current="1"]', 'data-week');
+      check(next === 'Free Agency', `after the advance the schedule starts with ${next}`);
+      await screenshot(page, 'hub-coach-week2');
     },
   },
 );

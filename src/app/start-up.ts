@@ -15,6 +15,7 @@ import { configureApp, type AppConfig } from './app-config';
 import { startAnalytics } from './analytics';
 import { startServerEventLog } from './server-event-log';
 import { firstRequestedRoute } from './routes';
+import { plugSeasonServicesIntoApp } from './season-wiring';
 import { initSoundManager, setAppInBackground, setAudioPort } from './sound-manager';
 
 /** How long the start screen stays before the disclaimer. */
@@ -35,6 +36,7 @@ export function startApp(config: Partial<AppConfig> = {}): void {
   void requestPortraitOrientation();
   // The database runs in a worker; this also asks the browser to keep the site's storage.
   useBrowserSqlite();
+  plugSeasonServicesIntoApp();
   setAudioPort(browserAudioPort());
   void startAnalytics();
 }

@@ -15,6 +15,7 @@ import { benchKit } from './bench-kit';
 import { benchModel } from './bench-model';
 import { benchNewLeague } from './bench-new-league';
 import { benchPlayCalling } from './bench-play-calling';
+import { benchSeason } from './bench-season';
 import { benchSqlite } from './bench-sqlite';
 import { benchWeek } from './bench-week';
 
@@ -27,6 +28,7 @@ const sections: { name: string; run: () => Promise<Figures> }[] = [
   { name: 'franchise', run: () => benchFranchise() },
   { name: 'draft', run: () => benchDraft() },
   { name: 'week', run: () => benchWeek() },
+  { name: 'season', run: () => benchSeason() },
   { name: 'kit', run: benchKit },
   { name: 'art', run: benchArt },
 ];

@@ -20,6 +20,7 @@ import * as career from './screens/career';
 import * as hub from './screens/hub';
 import * as week from './screens/week';
 import * as draft from './screens/draft';
+import * as game from './screens/game';
 
 export type { ScreenProps } from '../app/routes';
 
@@ -65,6 +66,10 @@ const SCREENS: readonly ScreenRow[] = [
   ['/ez-draft', draft.EasyDraftHubScreen],
   ['/draft', draft.DraftScreen],
   ['/draft-coach-mode', draft.FullDraftRoom],
+  ['/pick-summary', draft.DraftPicksScreen],
+  ['/game-preview', game.GamePreviewScreen],
+  ['/game-enhanced', game.WatchGameScreen],
+  ['/game', game.PostGameScreen],
 ];
 
 const keyOf = (path: string, variant: ScreenVariant) => `${variant} ${path}`;

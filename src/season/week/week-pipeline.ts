@@ -32,6 +32,7 @@ import { gameWeekById } from '../../model/season-weeks';
 import { resetTradeProposalsCache, setWeekDone, setWeekFailed, userTeam } from '../../model/team-cache';
 import type { EnginePlay, PlayerStatsMap } from '../../engine/engine-state';
 import { recalculateAllTeams } from '../franchise/all-teams-reload';
+import { checkGmChallenges } from '../franchise/challenge-checks';
 import { reloadMessageCounts } from '../franchise/inbox';
 import { refreshTeamPlayStats } from '../franchise/stat-averages';
 import { runWeeklyEvents } from '../franchise/weekly-events';
@@ -244,6 +245,7 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
   setProgressPercent(100);
 
   await reloadMessageCounts();
+  await checkGmChallenges();
   await refreshTeamPlayStats();
   resetTradeProposalsCache();
   await addWeeklyPassGoals(tally.passGoalPoints);

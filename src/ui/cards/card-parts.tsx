@@ -277,9 +277,12 @@ export const NAME_FONT = DUZU;
  * A font size at which a one-line text fits a box width (about half an em per character),
  * never above `max`: cheaper than measuring, for texts in the many rows of a list.
  */
-export function fittingFontSize(text: string, width: number, max: number): number {
-  return Math.min(max, width / (Math.max(1, text.length) * 0.52));
+export function fittingFontSize(text: string, width: number, max: number, emPerCharacter = 0.52): number {
+  return Math.min(max, width / (Math.max(1, text.length) * emPerCharacter));
 }
+
+/** The same for bold capitals, which run wider. */
+export const fittingCapitalsSize = (text: string, width: number, max: number) => fittingFontSize(text, width, max, 0.7);
 
 // ---------------------------------------------------------------------------------------------
 // The scouting action of the list card's button

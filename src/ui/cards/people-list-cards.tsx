@@ -22,7 +22,7 @@ import {
   shortName,
   type PersonCardStates,
 } from './card-rules';
-import { fittingFontSize, LineText, ListNumberBadge, ListRoleLabel, NAME_FONT } from './card-parts';
+import { fittingCapitalsSize, LineText, ListNumberBadge, ListRoleLabel, NAME_FONT } from './card-parts';
 import { PersonPortrait } from './person-face';
 
 /** A tier (1 to 5) on its medal colours: dark with amber at 5, amber, grey, brown, light grey. */
@@ -154,7 +154,7 @@ function PersonListCard({ person, kind }: { person: Coach | Staff; kind: PersonK
       content = (
         <LineText
           text={end === 'retiring' ? 'RETIRING' : 'EXPIRED'}
-          size={fittingFontSize('RETIRING', W * 0.15, 12)}
+          size={fittingCapitalsSize('RETIRING', W * 0.15, 12)}
           color={0xff000000}
           weight={700}
         />

@@ -30,6 +30,7 @@ import {
 } from './card-rules';
 import {
   DraftGradeBadge,
+  fittingCapitalsSize,
   fittingFontSize,
   isNotScouted,
   LineText,
@@ -266,7 +267,7 @@ export function PlayerListCard(props: PlayerListCardProps) {
           >
             <LineText
               text={(s.retiring ? 'Retiring' : 'Expired').toUpperCase()}
-              size={H * 0.012}
+              size={fittingCapitalsSize('RETIRING', W * 0.14, H * 0.012)}
               color={0xff000000}
               weight={700}
             />
@@ -445,7 +446,7 @@ export function PlayerListCard(props: PlayerListCardProps) {
         <RightBox testId="flag-box" {...endBox} background={argb(s.retiring ? 0xffba68c8 : 0xff64b5f6)}>
           <LineText
             text={(s.retiring ? 'Retiring' : 'Expired').toUpperCase()}
-            size={12}
+            size={fittingCapitalsSize('RETIRING', W * 0.15, 12)}
             color={0xff000000}
             weight={700}
           />

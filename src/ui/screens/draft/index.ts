@@ -3,3 +3,4 @@ export { FullDraftRoom } from './full-draft-room';
 export { CoachDraftSummaryScreen, DraftSummaryScreen } from './draft-summary-screen';
 export { EasyDraftHubScreen } from './easy-draft-hub';
 export { DraftScreen } from './gm-draft-board';
+export { DraftPickListView, DraftPicksScreen } from './pick-lists';

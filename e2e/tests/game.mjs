@@ -1,0 +1,206 @@
+// The game screens on real careers made in the browser by the career fixture page: the
+// general-manager pre-game screen opened from the hub's advance, the watch viewer revealing the
+// week's game to its end (and skipping another), and the post-game screen whose statistics are
+// the ones the viewer revealed from the engine, read back from the career file.
+const HUB = '[data-testid="team-hub"]';
+const TOP = '[data-testid="kit-route"]:last-of-type';
+
+const topRoute = (page) =>
+  page.evaluate(() => [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route'));
+
+async function waitForRoute(page, path, timeout = 30_000) {
+  await page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route') === wanted,
+    path,
+    { timeout },
+  );
+}
+
+function appPageUrl(appUrl, pagesUrl) {
+  return new URL(appUrl).origin === new URL(pagesUrl).origin ? appUrl : `${pagesUrl}app-shell.html`;
+}
+
+async function makeCareer({ openPage, pagesUrl, check }, query) {
+  const { page } = await openPage(`${pagesUrl}career-fixture.html?${query}`);
+  await page.waitForFunction(
+    () => /^(done|failed)/.test(document.querySelector('#fixture-status')?.textContent ?? ''),
+    undefined,
+    { timeout: 170_000 },
+  );
+  const text = await page.textContent('#fixture-status');
+  check(text?.startsWith('done '), `the fixture page reports: ${text}`);
+  await page.close();
+}
+
+async function continueFromMenu(page) {
+  const first = await page.waitForSelector('[data-testid="menu-continue"], [data-testid="menu-card-gm"]', {
+    timeout: 30_000,
+  });
+  await first.click();
+  if ((await first.getAttribute('data-testid')) !== 'menu-continue') {
+    await page.click('[data-testid="game-button-Continue Last Game"]', { timeout: 15_000 });
+  }
+}
+
+async function resumeIntoHub({ openPage, appUrl, pagesUrl }) {
+  const opened = await openPage(appPageUrl(appUrl, pagesUrl));
+  const { page } = opened;
+  await page.setViewportSize({ width: 390, height: 844 });
+  await continueFromMenu(page);
+  await waitForRoute(page, '/team-hub');
+  await page.waitForSelector(HUB, { timeout: 15_000 });
+  while (await page.$('[data-testid="hub-intro"]')) {
+    await page.click('[data-testid="hub-intro"]');
+    await page.waitForTimeout(50);
+  }
+  return opened;
+}
+
+const hubWeek = (page) => page.getAttribute(HUB, 'data-week').then(Number);
+const pressMainButton = (page) =>
+  page.click('[data-testid="hub-main-button"] [role="button"], [data-testid="hub-main-button"] > *');
+
+/** Nothing of the page sticks out of the phone frame sideways. */
+async function checkFits(page, check, what) {
+  const wide = await page.evaluate(() => {
+    const frame = document.querySelector('[data-testid="kit-screen"]')?.getBoundingClientRect();
+    if (!frame) return ['no frame'];
+    return [...document.querySelectorAll('[data-testid="kit-route"]:last-of-type *')]
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && (r.left < frame.left - 1 || r.right > frame.right + 1) && !el.closest('[style*="overflow"]');
+      })
+      .slice(0, 3)
+      .map((el) => `${el.tagName} ${el.getAttribute('data-testid') ?? ''} ${(el.textContent ?? '').slice(0, 30)}`);
+  });
+  check(wide.length === 0, `${what}: wider than the screen: ${wide.join(' | ')}`);
+}
+
+/** From the hub of a game week to the loaded viewer. */
+async function openViewer(page, check, screenshot, shots) {
+  await pressMainButton(page);
+  await waitForRoute(page, '/game-preview');
+  await page.waitForSelector('[data-testid="game-preview"]');
+  const counts = await page.$$eval('[data-testid="unavailable-count"]', (els) => els.map((e) => e.textContent));
+  check(
+    /^Injuries or Suspensions \(\d+\)$/.test(counts[0] ?? '') && /^Injuries OR Suspensions \(\d+\)$/.test(counts[1] ?? ''),
+    `preview counts ${counts.join(' / ')}`,
+  );
+  if (shots) {
+    await page.waitForTimeout(300);
+    await screenshot(page, 'game-preview');
+    await checkFits(page, check, 'pre-game screen');
+  }
+  await page.click(`${TOP} [aria-label="play game"]`);
+  await waitForRoute(page, '/game-enhanced');
+  await page.waitForSelector('[data-testid="watch-preparing"], [data-testid="watch-start"]');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="watch-start"]')?.textContent === 'Start' ||
+      document.querySelector('[data-testid="watch-failed"]'),
+    undefined,
+    { timeout: 90_000 },
+  );
+  check(!(await page.$('[data-testid="watch-failed"]')), 'the week advance behind the viewer failed');
+}
+
+const statRows = (page, selector) =>
+  page.$$eval(`${TOP} ${selector} [data-testid="stat-row"]`, (els) => els.map((e) => e.getAttribute('data-row')).sort());
+
+const cases = [
+  {
+    name: 'the watch viewer reveals the week game to its end; the post-game screen shows the stored statistics',
+    timeout: 400_000,
+    async run(ctx) {
+      const { check, screenshot } = ctx;
+      await makeCareer(ctx, 'seed=21&mode=gm&weeks=8');
+      const { page } = await resumeIntoHub(ctx);
+      const week = await hubWeek(page);
+      check(week === 9, `the career opened in week ${week}, not 9`);
+      await openViewer(page, check, screenshot, true);
+      const plays = Number(await page.getAttribute('[data-testid="watch-game"]', 'data-plays'));
+      check(plays > 50, `the viewer got ${plays} plays`);
+      await screenshot(page, 'watch-loaded');
+      await page.click('[data-testid="watch-start"]');
+      await page.waitForFunction(() => Number(document.querySelector('[data-testid="watch-game"]')?.getAttribute('data-shown')) >= 6, undefined, { timeout: 30_000 });
+      await page.click('[data-testid="watch-start"]');
+      check((await page.textContent('[data-testid="watch-start"]')) === 'Continue', 'the pause control does not offer Continue');
+      const pausedAt = Number(await page.getAttribute('[data-testid="watch-game"]', 'data-shown'));
+      await page.waitForTimeout(2500);
+      const still = Number(await page.getAttribute('[data-testid="watch-game"]', 'data-shown'));
+      check(still === pausedAt, `plays kept coming while paused (${pausedAt} then ${still})`);
+      await screenshot(page, 'watch-mid-play');
+      await page.click('[data-testid="game-tab-Play List"]');
+      const listed = await page.$$eval('[data-testid="watch-play-list"] [data-testid="play-row"]', (els) => els.length);
+      check(listed === still, `the play list shows ${listed} rows for ${still} plays`);
+      await screenshot(page, 'watch-play-list');
+      // Speed 5 and continue to the end.
+      for (let i = 0; i < 5; i += 1) {
+        if ((await page.textContent('[data-testid="watch-speed"]'))?.includes('x5')) break;
+        await page.click('[data-testid="watch-speed"]');
+      }
+      check((await page.textContent('[data-testid="watch-speed"]'))?.includes('x5'), 'the speed did not reach x5');
+      await page.click('[data-testid="watch-start"]');
+      await page.waitForFunction(() => document.querySelector('[data-testid="watch-game"]')?.getAttribute('data-finished') === '1', undefined, { timeout: 240_000 });
+      const shown = Number(await page.getAttribute('[data-testid="watch-game"]', 'data-shown'));
+      check(shown === plays, `${shown} of ${plays} plays shown at the end`);
+      const [awayScore, homeScore] = await page.$$eval('[data-testid="live-scoreboard"] > div', (els) => [els[1].textContent, els[3].textContent].map(Number));
+      await page.click('[data-testid="game-tab-Player Stats"]');
+      const homeId = await page.$$eval('[data-testid^="stats-team-"]', (els) => els.map((e) => e.getAttribute('data-testid')));
+      const viewerRows = [...(await statRows(page, '[data-testid="watch-stats"]'))];
+      await page.click(`[data-testid="${homeId[1]}"]`);
+      viewerRows.push(...(await statRows(page, '[data-testid="watch-stats"]')));
+      check(viewerRows.length > 10, `the viewer lists ${viewerRows.length} statistics rows`);
+      await screenshot(page, 'watch-finished');
+      await page.click(`${TOP} [data-testid="game-button-ADVANCE"]`);
+      await waitForRoute(page, '/game');
+      await page.waitForSelector('[data-testid="post-game"]', { timeout: 15_000 });
+      const post = await page.$eval('[data-testid="post-game"]', (el) => [Number(el.getAttribute('data-away-score')), Number(el.getAttribute('data-home-score'))]);
+      check(post[0] === awayScore && post[1] === homeScore, `post-game score ${post} against the viewer's ${awayScore}-${homeScore}`);
+      const scoring = await page.$$eval('[data-testid="post-game-summary"] [data-testid="play-row"]', (els) => els.length);
+      check(scoring > 0 || post[0] + post[1] === 0, 'a scored game without scoring rows');
+      await page.waitForTimeout(300);
+      await screenshot(page, 'post-game-summary');
+      await page.click('[data-testid="game-tab-Player Stats"]');
+      const fileRows = [
+        ...(await statRows(page, '[data-testid="post-game-stats-away"]')),
+        ...(await statRows(page, '[data-testid="post-game-stats-home"]')),
+      ].sort();
+      viewerRows.sort();
+      const missing = viewerRows.filter((r) => !fileRows.includes(r));
+      const extra = fileRows.filter((r) => !viewerRows.includes(r));
+      check(missing.length === 0 && extra.length === 0, `statistics differ: viewer only ${missing.slice(0, 3)}, file only ${extra.slice(0, 3)}`);
+      await screenshot(page, 'post-game-stats');
+      await checkFits(page, check, 'post-game screen');
+      await page.click(`${TOP} [data-testid="game-button-Advance"]`);
+      await waitForRoute(page, '/week-summary');
+    },
+  },
+  {
+    name: 'Simulate skips the watched game straight to the post-game screen of the stored result',
+    timeout: 300_000,
+    async run(ctx) {
+      const { check, screenshot } = ctx;
+      await makeCareer(ctx, 'seed=23&mode=gm&weeks=9');
+      const { page } = await resumeIntoHub(ctx);
+      const week = await hubWeek(page);
+      check(week === 10, `the career opened in week ${week}, not 10`);
+      await openViewer(page, check, screenshot, false);
+      await page.click('[data-testid="watch-start"]');
+      await page.waitForFunction(() => Number(document.querySelector('[data-testid="watch-game"]')?.getAttribute('data-shown')) >= 2, undefined, { timeout: 30_000 });
+      await page.click('[data-testid="watch-simulate"]');
+      await waitForRoute(page, '/game');
+      await page.waitForSelector('[data-testid="post-game"]', { timeout: 15_000 });
+      const route = await topRoute(page);
+      check(route === '/game', `skip led to ${route}`);
+      await page.click('[data-testid="game-tab-Player Stats"]');
+      const rows = await statRows(page, '[data-testid="post-game-stats-home"]');
+      check(rows.length > 3, `the stored game has ${rows.length} home statistics rows`);
+      await page.click(`${TOP} [data-testid="game-button-Advance"]`);
+      await waitForRoute(page, '/week-summary');
+    },
+  },
+];
+
+export const tests = cases;

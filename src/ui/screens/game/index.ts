@@ -1,0 +1,5 @@
+// The game screens: before, during and after a game.
+export { GamePreviewScreen } from './game-preview-screen';
+export { WatchGameScreen } from './watch-game-screen';
+export { PostGameScreen } from './post-game-screen';
+export { showTeamPageDialog } from './team-page-dialog';
