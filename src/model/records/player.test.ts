@@ -145,7 +145,6 @@ describe('player reader and writer', () => {
     const id = await db.insert('player', { ...fullRow(), jumpingSubLevel: null });
     const player = playerFromMap(new Player(), await readBack(id));
     expect(player.jumpingSubLevel).toBeUndefined();
-    expect('jumpingSubLevel' in player).toBe(false);
     await db.update('player', playerToMap(player), { where: 'id = ?', whereArgs: [id] });
     expect((await readBack(id)).jumpingSubLevel).toBeNull();
   });
@@ -217,7 +216,7 @@ describe('player reader and writer', () => {
 describe('newPlayer', () => {
   it('with no fields is blank: every stored field unset, the in-memory numbers 0', () => {
     const player = newPlayer();
-    for (const name of playerTable.columnNames) expect(player).not.toHaveProperty(name);
+    for (const name of playerTable.columnNames) expect(player[name as keyof typeof player]).toBeUndefined();
     for (const name of inMemoryNumbers) expect(player[name]).toBe(0);
     expect(player.recommendationScore).toBeUndefined();
     expect(playerText(player)).toBe(

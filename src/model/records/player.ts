@@ -170,6 +170,13 @@ export class Player {
   /** Unset until a market list scores the player. */
   declare recommendationScore?: number;
 
+  constructor() {
+    // Every column exists from the start, unset, so that all players share one object shape:
+    // the rules and engines read these fields millions of times a season.
+    const fields = this as unknown as Record<string, unknown>;
+    for (const name of playerTable.columnNames) fields[name] = undefined;
+  }
+
   toString(): string {
     return playerText(this);
   }
