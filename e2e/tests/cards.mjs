@@ -95,6 +95,7 @@ export const tests = [
     ['gm light', '&light=1'],
     ['easy', '&mode=easy'],
     ['coach', '&mode=coach'],
+    ['coach light', '&mode=coach&light=1'],
   ].map(([label, query]) => ({
     name: `cards: every family renders for each kind of person (${label})`,
     run: async (ctx) => {

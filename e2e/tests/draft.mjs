@@ -366,6 +366,40 @@ async function walkTheDraft(page, check, screenshot) {
     'the prospects are listed best boosted overall first',
   );
   await screenshot(page, 'draft-remaining-players');
+
+  // Scouting an unknown prospect from his row reopens the room; his row then offers no scouting.
+  const scoutRow = await page.$(
+    '[data-testid="prospect-picker"] [data-testid="player-row"]:has([data-testid="scout-button"])',
+  );
+  if (scoutRow) {
+    const scoutedId = await scoutRow.getAttribute('data-player-id');
+    await scoutRow.$eval('[data-testid="scout-button"]', (b) => b.click());
+    await page.waitForFunction(() => !document.querySelector('[data-testid="remaining-players-dialog"]'), undefined, {
+      timeout: 30_000,
+    });
+    check((await roomState(page)).onClock === userPick, 'scouting leaves the pick on the clock');
+    await page.click('[data-testid="bar-players"]');
+    await page.waitForSelector('[data-testid="remaining-players-dialog"] [data-testid="player-row"]');
+    const stillUnknown = await page.$(
+      `[data-testid="player-row"][data-player-id="${scoutedId}"] [data-testid="scout-button"]`,
+    );
+    check(!stillUnknown, 'the scouted prospect is known after scouting');
+  }
+
+  // A filter: the age chip and only prospects of that age; then back to the defaults.
+  await page.click('[data-testid="game-button-Filter"]');
+  await page.selectOption('[data-testid="filter-Max Age"]', '21');
+  await page.click('[data-testid="filter-form"] [data-testid="game-button-Search"]');
+  await page.waitForSelector('[data-testid="filter-chip-AGE"]');
+  check((await page.textContent('[data-testid="filter-chip-AGE"]')) === 'AGE16-21', 'the age chip reads 16-21');
+  const ages = await page.$$eval('[data-testid="prospect-picker"] [data-testid="player-row"]', (rows) =>
+    rows.map((r) => Number(r.getAttribute('data-age'))),
+  );
+  check(ages.length > 0 && ages.every((age) => age <= 21), `only prospects up to 21: ${ages.join(',')}`);
+  await screenshot(page, 'draft-remaining-filtered');
+  await page.click('[data-testid="game-button-Filter"]');
+  await page.click('[data-testid="filter-form"] [data-testid="game-button-Reset"]');
+  await page.waitForSelector('[data-testid="filter-row"]:text("No Active Filters")');
   const rowsInList = await page.$$('[data-testid="prospect-picker"] [data-testid="player-row"]');
   const chosenId = await rowsInList[2].getAttribute('data-player-id');
   await rowsInList[2].click();

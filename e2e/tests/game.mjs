@@ -69,7 +69,9 @@ async function checkFits(page, check, what) {
     return [...document.querySelectorAll('[data-testid="kit-route"]:last-of-type *')]
       .filter((el) => {
         const r = el.getBoundingClientRect();
-        return r.width > 0 && (r.left < frame.left - 1 || r.right > frame.right + 1) && !el.closest('[style*="overflow"]');
+        return (
+          r.width > 0 && (r.left < frame.left - 1 || r.right > frame.right + 1) && !el.closest('[style*="overflow"]')
+        );
       })
       .slice(0, 3)
       .map((el) => `${el.tagName} ${el.getAttribute('data-testid') ?? ''} ${(el.textContent ?? '').slice(0, 30)}`);
@@ -84,7 +86,8 @@ async function openViewer(page, check, screenshot, shots) {
   await page.waitForSelector('[data-testid="game-preview"]');
   const counts = await page.$$eval('[data-testid="unavailable-count"]', (els) => els.map((e) => e.textContent));
   check(
-    /^Injuries or Suspensions \(\d+\)$/.test(counts[0] ?? '') && /^Injuries OR Suspensions \(\d+\)$/.test(counts[1] ?? ''),
+    /^Injuries or Suspensions \(\d+\)$/.test(counts[0] ?? '') &&
+      /^Injuries OR Suspensions \(\d+\)$/.test(counts[1] ?? ''),
     `preview counts ${counts.join(' / ')}`,
   );
   if (shots) {
@@ -106,7 +109,9 @@ async function openViewer(page, check, screenshot, shots) {
 }
 
 const statRows = (page, selector) =>
-  page.$$eval(`${TOP} ${selector} [data-testid="stat-row"]`, (els) => els.map((e) => e.getAttribute('data-row')).sort());
+  page.$$eval(`${TOP} ${selector} [data-testid="stat-row"]`, (els) =>
+    els.map((e) => e.getAttribute('data-row')).sort(),
+  );
 
 const cases = [
   {
@@ -123,9 +128,16 @@ const cases = [
       check(plays > 50, `the viewer got ${plays} plays`);
       await screenshot(page, 'watch-loaded');
       await page.click('[data-testid="watch-start"]');
-      await page.waitForFunction(() => Number(document.querySelector('[data-testid="watch-game"]')?.getAttribute('data-shown')) >= 6, undefined, { timeout: 30_000 });
+      await page.waitForFunction(
+        () => Number(document.querySelector('[data-testid="watch-game"]')?.getAttribute('data-shown')) >= 6,
+        undefined,
+        { timeout: 30_000 },
+      );
       await page.click('[data-testid="watch-start"]');
-      check((await page.textContent('[data-testid="watch-start"]')) === 'Continue', 'the pause control does not offer Continue');
+      check(
+        (await page.textContent('[data-testid="watch-start"]')) === 'Continue',
+        'the pause control does not offer Continue',
+      );
       const pausedAt = Number(await page.getAttribute('[data-testid="watch-game"]', 'data-shown'));
       await page.waitForTimeout(2500);
       const still = Number(await page.getAttribute('[data-testid="watch-game"]', 'data-shown'));
@@ -142,12 +154,20 @@ const cases = [
       }
       check((await page.textContent('[data-testid="watch-speed"]'))?.includes('x5'), 'the speed did not reach x5');
       await page.click('[data-testid="watch-start"]');
-      await page.waitForFunction(() => document.querySelector('[data-testid="watch-game"]')?.getAttribute('data-finished') === '1', undefined, { timeout: 240_000 });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="watch-game"]')?.getAttribute('data-finished') === '1',
+        undefined,
+        { timeout: 240_000 },
+      );
       const shown = Number(await page.getAttribute('[data-testid="watch-game"]', 'data-shown'));
       check(shown === plays, `${shown} of ${plays} plays shown at the end`);
-      const [awayScore, homeScore] = await page.$$eval('[data-testid="live-scoreboard"] > div', (els) => [els[1].textContent, els[3].textContent].map(Number));
+      const [awayScore, homeScore] = await page.$$eval('[data-testid="live-scoreboard"] > div', (els) =>
+        [els[1].textContent, els[3].textContent].map(Number),
+      );
       await page.click('[data-testid="game-tab-Player Stats"]');
-      const homeId = await page.$$eval('[data-testid^="stats-team-"]', (els) => els.map((e) => e.getAttribute('data-testid')));
+      const homeId = await page.$$eval('[data-testid^="stats-team-"]', (els) =>
+        els.map((e) => e.getAttribute('data-testid')),
+      );
       const viewerRows = [...(await statRows(page, '[data-testid="watch-stats"]'))];
       await page.click(`[data-testid="${homeId[1]}"]`);
       viewerRows.push(...(await statRows(page, '[data-testid="watch-stats"]')));
@@ -156,9 +176,18 @@ const cases = [
       await page.click(`${TOP} [data-testid="game-button-ADVANCE"]`);
       await waitForRoute(page, '/game');
       await page.waitForSelector('[data-testid="post-game"]', { timeout: 15_000 });
-      const post = await page.$eval('[data-testid="post-game"]', (el) => [Number(el.getAttribute('data-away-score')), Number(el.getAttribute('data-home-score'))]);
-      check(post[0] === awayScore && post[1] === homeScore, `post-game score ${post} against the viewer's ${awayScore}-${homeScore}`);
-      const scoring = await page.$$eval('[data-testid="post-game-summary"] [data-testid="play-row"]', (els) => els.length);
+      const post = await page.$eval('[data-testid="post-game"]', (el) => [
+        Number(el.getAttribute('data-away-score')),
+        Number(el.getAttribute('data-home-score')),
+      ]);
+      check(
+        post[0] === awayScore && post[1] === homeScore,
+        `post-game score ${post} against the viewer's ${awayScore}-${homeScore}`,
+      );
+      const scoring = await page.$$eval(
+        '[data-testid="post-game-summary"] [data-testid="play-row"]',
+        (els) => els.length,
+      );
       check(scoring > 0 || post[0] + post[1] === 0, 'a scored game without scoring rows');
       await page.waitForTimeout(300);
       await screenshot(page, 'post-game-summary');
@@ -170,7 +199,10 @@ const cases = [
       viewerRows.sort();
       const missing = viewerRows.filter((r) => !fileRows.includes(r));
       const extra = fileRows.filter((r) => !viewerRows.includes(r));
-      check(missing.length === 0 && extra.length === 0, `statistics differ: viewer only ${missing.slice(0, 3)}, file only ${extra.slice(0, 3)}`);
+      check(
+        missing.length === 0 && extra.length === 0,
+        `statistics differ: viewer only ${missing.slice(0, 3)}, file only ${extra.slice(0, 3)}`,
+      );
       await screenshot(page, 'post-game-stats');
       await checkFits(page, check, 'post-game screen');
       await page.click(`${TOP} [data-testid="game-button-Advance"]`);
@@ -188,7 +220,11 @@ const cases = [
       check(week === 10, `the career opened in week ${week}, not 10`);
       await openViewer(page, check, screenshot, false);
       await page.click('[data-testid="watch-start"]');
-      await page.waitForFunction(() => Number(document.querySelector('[data-testid="watch-game"]')?.getAttribute('data-shown')) >= 2, undefined, { timeout: 30_000 });
+      await page.waitForFunction(
+        () => Number(document.querySelector('[data-testid="watch-game"]')?.getAttribute('data-shown')) >= 2,
+        undefined,
+        { timeout: 30_000 },
+      );
       await page.click('[data-testid="watch-simulate"]');
       await waitForRoute(page, '/game');
       await page.waitForSelector('[data-testid="post-game"]', { timeout: 15_000 });
@@ -203,4 +239,26 @@ const cases = [
   },
 ];
 
-export const tests = cases;
+/** Keeps a picture of the page on top when a test fails, to see where it stopped. */
+function withFailureShot(test) {
+  return {
+    ...test,
+    async run(ctx) {
+      const pages = [];
+      const openPage = async (...args) => {
+        const opened = await ctx.openPage(...args);
+        pages.push(opened.page);
+        return opened;
+      };
+      try {
+        await test.run({ ...ctx, openPage });
+      } catch (error) {
+        const last = pages.filter((page) => !page.isClosed()).at(-1);
+        if (last) await ctx.screenshot(last, 'game-failed').catch(() => undefined);
+        throw error;
+      }
+    },
+  };
+}
+
+export const tests = cases.map(withFailureShot);

@@ -249,6 +249,11 @@ tests.push(
       await backToHub(page);
       await advanceOneWeek(page, check);
       await screenshot(page, 'hub-easy-week6');
+      // The season end's offer of the full mode, as its button opens it.
+      await page.evaluate(() => window.__appTest.goToRoute('/go-varkon'));
+      await page.waitForSelector('[data-testid="go-varkon"]');
+      check((await page.$$('[data-testid="go-varkon"] >> text=Decline')).length === 1, 'the offer has no Decline');
+      await screenshot(page, 'hub-go-varkon');
     },
   },
   {

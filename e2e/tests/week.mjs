@@ -296,8 +296,10 @@ const cases = [
       await screenshot(page, 'week-newspaper-tickets');
       await checkFits(page, check, 'tickets newspaper');
       await tap(page, 'Advance');
-      // The first season of the career goes on to the player review.
-      await waitForRoute(page, '/ez-review');
+      // A later season than the career's first goes straight back to the hub, now in the re-sign week.
+      await waitForRoute(page, '/team-hub');
+      await page.waitForSelector(HUB);
+      check((await hubWeek(page)) === 1, `the new season's hub is in week ${await hubWeek(page)}`);
     },
   },
   {

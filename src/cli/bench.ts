@@ -8,6 +8,7 @@ import { useNodeSqlite } from '../platform/sqlite/node-driver';
 import { intOption, parseArgs } from './args';
 import { printTable, type Figures } from './bench-harness';
 import { benchArt } from './bench-art';
+import { benchCards } from './bench-cards';
 import { benchDraft } from './bench-draft';
 import { benchEngine } from './bench-engine';
 import { benchFranchise } from './bench-franchise';
@@ -30,6 +31,7 @@ const sections: { name: string; run: () => Promise<Figures> }[] = [
   { name: 'week', run: () => benchWeek() },
   { name: 'season', run: () => benchSeason() },
   { name: 'kit', run: benchKit },
+  { name: 'cards', run: benchCards },
   { name: 'art', run: benchArt },
 ];
 

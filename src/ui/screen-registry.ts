@@ -52,6 +52,7 @@ const SCREENS: readonly ScreenRow[] = [
   ['/team-hub', hub.EasyTeamHubScreen, 'easy'],
   ['/team-hub', hub.CoachTeamHubScreen, 'headCoach'],
   ['/unemployment-hub', hub.UnemploymentHubScreen],
+  ['/go-varkon', hub.GoVarkonScreen],
   ['/week-summary', week.WeeklySummaryScreen],
   ['/newspaper-event', week.NewspaperEventScreen],
   ['/newspaper-general', week.NewspaperGeneralScreen],

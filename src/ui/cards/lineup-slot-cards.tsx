@@ -4,7 +4,7 @@
  * tile of the online lineup board.
  */
 import type { ReactNode } from 'react';
-import { isCoachMode, userTeamId } from '../../model/game-state';
+import { currentYear, isCoachMode, userTeamId } from '../../model/game-state';
 import type { Coach } from '../../model/records/coach';
 import type { GM } from '../../model/records/gm';
 import type { Player } from '../../model/records/player';
@@ -12,6 +12,7 @@ import type { Staff } from '../../model/records/staff';
 import type { Team } from '../../model/records/team';
 import { userTeam } from '../../model/team-cache';
 import { scoutedSchemeAndPotential } from '../../rules/player-trade-value';
+import { interimCoachCopy, interimCoachTemplate } from '../../season/franchise/interim-people';
 import {
   argb,
   ColorButton,
@@ -428,12 +429,20 @@ export const isInterimCoach = (coach: Pick<Coach, 'lastName' | 'overall'>) =>
 export function CoachRoleTile({ coach }: { coach: Coach }) {
   const { H } = useScreen();
   if (isInterimCoach(coach)) return <span data-testid="coach-role-tile-empty" />;
-  const target = (userTeam()?.coaches ?? []).find((c) => c.position === coach.position) ?? null;
+  // The tap target is the user team's coach of this role, or an interim one when the role is open.
+  const target = () =>
+    (userTeam()?.coaches ?? []).find((c) => c.position === coach.position) ??
+    interimCoachCopy(
+      interimCoachTemplate(userTeamId(), currentYear()),
+      coach.position ?? 'HC',
+      null,
+      coach.schemeB ?? '-',
+    );
   return (
     <div
       data-testid="coach-role-tile"
       role="button"
-      onClick={() => target && cardOpeners().openCoachCard?.(target)}
+      onClick={() => cardOpeners().openCoachCard?.(target())}
       style={{
         display: 'inline-flex',
         border: '1px solid #4caf50',

@@ -227,7 +227,18 @@ export function PickBadge({ team, overall }: { team: Team | null; overall: numbe
 export const playerName = (p: Player): string => `${p.firstName ?? ''} ${p.lastName ?? ''}`.trim() || '—';
 
 /** One player row: position, name and facts, boosted overall and the potential the user can see. */
-export function PlayerRow({ player, onTap, note }: { player: Player; onTap?: () => void; note?: string }) {
+export function PlayerRow({
+  player,
+  onTap,
+  note,
+  onScout,
+}: {
+  player: Player;
+  onTap?: () => void;
+  note?: string;
+  /** Offered while the user's scouts do not know the player. */
+  onScout?: () => void;
+}) {
   const { W, H } = useScreen();
   const blank = player.id == null;
   const shown = blank ? { scheme: '', potential: 0 } : scoutedSchemeAndPotential(player);
@@ -237,6 +248,7 @@ export function PlayerRow({ player, onTap, note }: { player: Player; onTap?: () 
       role="button"
       data-testid="player-row"
       data-player-id={player.id ?? ''}
+      data-age={player.age ?? ''}
       onClick={blank ? undefined : onTap}
       style={{
         display: 'flex',
@@ -287,6 +299,27 @@ export function PlayerRow({ player, onTap, note }: { player: Player; onTap?: () 
               `Age ${player.age ?? '-'} · ${shown.scheme || '?'}${team && team.id !== 34 ? ` · ${team.shortName}` : ''}`)}
         </div>
       </div>
+      {!blank && onScout && shown.scheme === '?' ? (
+        <div
+          role="button"
+          data-testid="scout-button"
+          onClick={(event) => {
+            event.stopPropagation();
+            onScout();
+          }}
+          style={{
+            flex: 'none',
+            padding: `${0.004 * H}px ${0.02 * W}px`,
+            borderRadius: 4,
+            background: verticalGradient(0xff26a69a, 0xff00695c),
+            fontSize: 0.012 * H,
+            fontWeight: 800,
+            cursor: 'pointer',
+          }}
+        >
+          SCOUT
+        </div>
+      ) : null}
       {blank ? null : (
         <>
           <div style={{ width: 0.16 * W, height: 0.02 * H, flex: 'none' }}>

@@ -4,3 +4,9 @@ export { CoachDraftSummaryScreen, DraftSummaryScreen } from './draft-summary-scr
 export { EasyDraftHubScreen } from './easy-draft-hub';
 export { DraftScreen } from './gm-draft-board';
 export { DraftPickListView, DraftPicksScreen } from './pick-lists';
+
+import { provideScoutAction } from '../../cards';
+import { scoutFromPicker } from './remaining-players-dialog';
+
+// The shared list cards' scouting button scouts through the draft's service.
+provideScoutAction(scoutFromPicker);

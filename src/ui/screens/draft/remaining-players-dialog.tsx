@@ -19,7 +19,17 @@ import {
   withOpacity,
 } from '../../kit';
 import { makeOnTheClockPick } from './draft-actions';
-import { AMBER, failureText, ListBox, PlayerRow, RoomDialogFrame, showProspectCard } from './draft-parts';
+import {
+  AMBER,
+  failureText,
+  ListBox,
+  PlayerRow,
+  RoomDialogFrame,
+  runBehindProgress,
+  showProspectCard,
+} from './draft-parts';
+import { scoutUnknownPlayer } from './scouting';
+import { hasFreeScoutingSlot } from '../../cards/card-rules';
 import { showMessageAlert } from '../../kit';
 import {
   filterChips,
@@ -46,6 +56,21 @@ export function selectedProspect(): Player | null {
 /** The class of the year in the college pool as the user's scouts show it, filtered and sorted. */
 export function draftClassList(year: number, filters = playerListFilters()): Player[] {
   return filterProspects(teamById(collegeTeamId())?.roster ?? [], filters, year, scoutedSchemeAndPotential);
+}
+
+/**
+ * The scouting action of a prospect row: "No Slots" without a free slot, else the scouting
+ * behind the progress dialog, and the draft room again.
+ */
+export function scoutFromPicker(player: Player): void {
+  if (!hasFreeScoutingSlot()) {
+    void showMessageAlert('No Slots', 'Upgrade your scouting facility to scout more players.');
+    return;
+  }
+  void runBehindProgress(`${player.firstName ?? ''} Scouted!`, 'Please wait...', async () => {
+    await scoutUnknownPlayer(player);
+    return '/draft-new';
+  });
 }
 
 /**
@@ -81,6 +106,7 @@ export function DraftProspectPicker({ year, onTap }: { year: number; onTap: () =
         <PlayerRow
           key={player.id}
           player={player}
+          onScout={() => scoutFromPicker(player)}
           onTap={() => {
             selected = player;
             onTap();

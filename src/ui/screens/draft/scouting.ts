@@ -11,7 +11,7 @@ import { tryCompleteCoachChallenge } from '../../../season/franchise/goals-servi
 import { updatePlayerFields } from '../../../season/franchise/row-writers';
 import { reloadTeam } from '../../../season/franchise/team-loader';
 import { updateTeamFields } from '../../../season/new-season/standing';
-import { hasFreeScoutingSlot } from '../../cards';
+import { hasFreeScoutingSlot } from '../../cards/card-rules';
 
 /** Sets the watchlist mark (1 on, anything else off) and reloads the player's team. */
 export async function setShortlisted(player: Player, value: number): Promise<void> {
@@ -21,7 +21,8 @@ export async function setShortlisted(player: Player, value: number): Promise<voi
 }
 
 /** The mark a toggle sets: on when it was off, else off. */
-export const toggledShortlist = (player: Player): number => (player.shortlist === 0 || player.shortlist == null ? 1 : 0);
+export const toggledShortlist = (player: Player): number =>
+  player.shortlist === 0 || player.shortlist == null ? 1 : 0;
 
 /** One more player scouted by the team this season (an empty count becomes 1). */
 export async function countPlayerScouted(team: Team): Promise<void> {

@@ -56,8 +56,16 @@ export function PlayRow({
           fontSize: 0.014 * H,
         }}
       >
-        <span data-testid="play-clock">{playClockText({ quarter: play.quarter ?? 1, clockMinutes: play.clockMinutes ?? 0, clockSeconds: play.clockSeconds ?? 0 })}</span>
-        <span data-testid="play-score">{scoreText({ currentScoreAway: play.currentScoreAway ?? 0, currentScoreHome: play.currentScoreHome ?? 0 })}</span>
+        <span data-testid="play-clock">
+          {playClockText({
+            quarter: play.quarter ?? 1,
+            clockMinutes: play.clockMinutes ?? 0,
+            clockSeconds: play.clockSeconds ?? 0,
+          })}
+        </span>
+        <span data-testid="play-score">
+          {scoreText({ currentScoreAway: play.currentScoreAway ?? 0, currentScoreHome: play.currentScoreHome ?? 0 })}
+        </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '2px 6px' }}>
         <Icon code={playIcon(outcome, withTurnovers)} size={0.03 * H} color={c.text} />
@@ -73,7 +81,17 @@ export function PlayRow({
 }
 
 /** A row of tab buttons; the selected one on amber. */
-export function GameTabs({ tabs, selected, onSelect, width }: { tabs: readonly string[]; selected: string; onSelect: (t: string) => void; width: number }) {
+export function GameTabs({
+  tabs,
+  selected,
+  onSelect,
+  width,
+}: {
+  tabs: readonly string[];
+  selected: string;
+  onSelect: (t: string) => void;
+  width: number;
+}) {
   const { H } = useScreen();
   return (
     <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
@@ -112,7 +130,9 @@ export function GameList({ children, empty, testId }: { children: ReactNode[]; e
   return (
     <div data-testid={testId} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 4px' }}>
       {children.length === 0 ? (
-        <div style={{ color: '#fff', textAlign: 'center', marginTop: 0.03 * H, fontFamily: NOTO_SANS, opacity: 0.8 }}>{empty}</div>
+        <div style={{ color: '#fff', textAlign: 'center', marginTop: 0.03 * H, fontFamily: NOTO_SANS, opacity: 0.8 }}>
+          {empty}
+        </div>
       ) : (
         children
       )}
@@ -168,14 +188,22 @@ export const STAT_CATEGORIES: readonly StatCategory[] = [
     title: 'Kicking',
     columns: [
       ['FG', (s) => `${n(s, 'fieldGoalsMade')}/${n(s, 'fieldGoalsKicked')}`, ['fieldGoalsMade', 'fieldGoalsKicked']],
-      ['PAT', (s) => `${n(s, 'pointsAfterTouchdownMade')}/${n(s, 'pointsAfterTouchdownKicked')}`, ['pointsAfterTouchdownMade', 'pointsAfterTouchdownKicked']],
+      [
+        'PAT',
+        (s) => `${n(s, 'pointsAfterTouchdownMade')}/${n(s, 'pointsAfterTouchdownKicked')}`,
+        ['pointsAfterTouchdownMade', 'pointsAfterTouchdownKicked'],
+      ],
       ['PUNT', one('puntKicked'), ['puntKicked']],
     ],
   },
 ];
 
 /** The rows of a category: players of the team with a non-zero statistic in it, in the given order. */
-export function categoryRows(category: StatCategory, stats: Iterable<PlayerGameStat>, teamId: number): PlayerGameStat[] {
+export function categoryRows(
+  category: StatCategory,
+  stats: Iterable<PlayerGameStat>,
+  teamId: number,
+): PlayerGameStat[] {
   const rows: PlayerGameStat[] = [];
   for (const s of stats) {
     if (s.playerTeamId !== teamId) continue;
@@ -190,19 +218,38 @@ function playerName(player: Player | undefined, id: number | undefined): string 
 }
 
 /** One team's statistics of the game, category by category. */
-export function TeamStatsPanel({ team, stats, testId }: { team: Team | null; stats: Iterable<PlayerGameStat>; testId: string }) {
+export function TeamStatsPanel({
+  team,
+  stats,
+  testId,
+}: {
+  team: Team | null;
+  stats: Iterable<PlayerGameStat>;
+  testId: string;
+}) {
   const { H } = useScreen();
   const players = new Map((team?.roster ?? []).map((p) => [p.id, p]));
   const rows = [...stats];
   const cell = { flex: 1, textAlign: 'right' as const, fontSize: 0.014 * H };
   return (
-    <div data-testid={testId} style={{ flex: 1, minHeight: 0, overflowY: 'auto', color: '#fff', fontFamily: NOTO_SANS, padding: '0 4px' }}>
+    <div
+      data-testid={testId}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', color: '#fff', fontFamily: NOTO_SANS, padding: '0 4px' }}
+    >
       {STAT_CATEGORIES.map((category) => {
         const list = categoryRows(category, rows, team?.id ?? -1);
         if (list.length === 0) return null;
         return (
           <div key={category.title} style={{ marginBottom: 6 }}>
-            <div style={{ display: 'flex', background: 'rgba(255,255,255,0.15)', fontWeight: 700, padding: '2px 4px', color: argb(AMBER) }}>
+            <div
+              style={{
+                display: 'flex',
+                background: 'rgba(255,255,255,0.15)',
+                fontWeight: 700,
+                padding: '2px 4px',
+                color: argb(AMBER),
+              }}
+            >
               <span style={{ flex: 2.4, fontSize: 0.015 * H }}>{category.title}</span>
               {category.columns.map(([label]) => (
                 <span key={label} style={cell}>
@@ -217,7 +264,15 @@ export function TeamStatsPanel({ team, stats, testId }: { team: Team | null; sta
                 data-row={`${category.title}:${s.playerId}:${category.columns.map(([, value]) => value(s)).join(',')}`}
                 style={{ display: 'flex', padding: '1px 4px', borderBottom: '1px solid rgba(255,255,255,0.08)' }}
               >
-                <span style={{ flex: 2.4, fontSize: 0.014 * H, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                <span
+                  style={{
+                    flex: 2.4,
+                    fontSize: 0.014 * H,
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
                   {playerName(players.get(s.playerId), s.playerId)}
                 </span>
                 {category.columns.map(([label, value]) => (
@@ -235,7 +290,15 @@ export function TeamStatsPanel({ team, stats, testId }: { team: Team | null; sta
 }
 
 /** Two team toggles, home first; the selected one on light blue. */
-export function TeamToggles({ teams, selected, onSelect }: { teams: readonly Team[]; selected: number; onSelect: (id: number) => void }) {
+export function TeamToggles({
+  teams,
+  selected,
+  onSelect,
+}: {
+  teams: readonly Team[];
+  selected: number;
+  onSelect: (id: number) => void;
+}) {
   const { W, H } = useScreen();
   return (
     <div style={{ display: 'flex', justifyContent: 'center', gap: 6, margin: '4px 0', flex: 'none' }}>

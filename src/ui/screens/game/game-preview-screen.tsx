@@ -11,7 +11,17 @@ import type { Team } from '../../../model/records/team';
 import { gameWeekById } from '../../../model/season-weeks';
 import { teamById, userTeam } from '../../../model/team-cache';
 import { logAnalyticsEvent } from '../../../platform/analytics';
-import { argb, goToRoute, Icon, isLightTheme, PageShell, Picture, provideKitServices, TeamRecordBanner, useScreen } from '../../kit';
+import {
+  argb,
+  goToRoute,
+  Icon,
+  isLightTheme,
+  PageShell,
+  Picture,
+  provideKitServices,
+  TeamRecordBanner,
+  useScreen,
+} from '../../kit';
 import { NOTO_SANS } from '../../kit/fonts';
 import { ShadedPanel } from '../../cards';
 import { runWeekWithProgress } from '../week/week-run';
@@ -50,12 +60,36 @@ provideKitServices({ playWeekGame, simWeekGame: (id) => void simWeekGame(id) });
 function UnavailableRow({ player }: { player: Player }) {
   const { H } = useScreen();
   return (
-    <div data-testid="unavailable-player" style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '0 6px', flex: 'none', color: '#fff', fontFamily: NOTO_SANS, fontSize: 0.014 * H }}>
-      <div style={{ height: 0.03 * H, borderRadius: 4, background: argb(0xffb71c1c), display: 'flex', alignItems: 'center', gap: 2, padding: '0 4px' }}>
+    <div
+      data-testid="unavailable-player"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: '0 6px',
+        flex: 'none',
+        color: '#fff',
+        fontFamily: NOTO_SANS,
+        fontSize: 0.014 * H,
+      }}
+    >
+      <div
+        style={{
+          height: 0.03 * H,
+          borderRadius: 4,
+          background: argb(0xffb71c1c),
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+          padding: '0 4px',
+        }}
+      >
         <Icon code={player.status === 'Injured' ? 0xe304 : 0xe0e1} size={0.018 * H} color={0xffffffff} />
         <span style={{ fontSize: 0.015 * H }}>{player.statusLength ?? 0}</span>
       </div>
-      <span style={{ whiteSpace: 'nowrap' }}>{`${player.position ?? ''} ${player.firstName ?? ''} ${player.lastName ?? ''}`}</span>
+      <span
+        style={{ whiteSpace: 'nowrap' }}
+      >{`${player.position ?? ''} ${player.firstName ?? ''} ${player.lastName ?? ''}`}</span>
     </div>
   );
 }
@@ -67,14 +101,28 @@ function TeamBlock({ team, away }: { team: Team; away: boolean }) {
   return (
     <ShadedPanel
       child={
-        <div data-testid={away ? 'preview-away' : 'preview-home'} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.005 * H, padding: 0.005 * H }}>
+        <div
+          data-testid={away ? 'preview-away' : 'preview-home'}
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.005 * H, padding: 0.005 * H }}
+        >
           <TeamRecordBanner team={team} width={0.95 * W} height={0.055 * H} useAwayColors={away} />
-          <div data-testid="unavailable-count" style={{ fontSize: 0.016 * H, color: isLightTheme() ? '#000' : '#fff', fontFamily: NOTO_SANS }}>
+          <div
+            data-testid="unavailable-count"
+            style={{ fontSize: 0.016 * H, color: isLightTheme() ? '#000' : '#fff', fontFamily: NOTO_SANS }}
+          >
             {`${label}${listed.length})`}
           </div>
           <div style={{ height: 0.04 * H, width: W, display: 'flex', alignItems: 'center', overflowX: 'auto' }}>
             {listed.length === 0 ? (
-              <div style={{ width: '100%', textAlign: 'center', color: argb(0xff8bc34a), fontFamily: NOTO_SANS, fontWeight: 700 }}>
+              <div
+                style={{
+                  width: '100%',
+                  textAlign: 'center',
+                  color: argb(0xff8bc34a),
+                  fontFamily: NOTO_SANS,
+                  fontWeight: 700,
+                }}
+              >
                 {away ? 'No injuries or suspensions' : 'None'}
               </div>
             ) : (
@@ -109,15 +157,50 @@ export function GamePreviewScreen({ fields }: ScreenProps) {
   }
   const stadium = weekId === LEAGUE_FINAL_WEEK ? 'Tollan Dome, 150,000' : (home.stadiumName ?? '');
   const body = (
-    <div data-testid="game-preview" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', gap: 0.006 * H }}>
+    <div
+      data-testid="game-preview"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-evenly',
+        gap: 0.006 * H,
+      }}
+    >
       <TeamBlock team={away} away />
       <div
         data-testid="preview-stadium"
-        style={{ position: 'relative', flex: 1, minHeight: 0.12 * H, width: '100%', border: '2px solid rgba(255,255,255,0.38)', borderRadius: 5, overflow: 'hidden', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff', fontFamily: NOTO_SANS }}
+        style={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0.12 * H,
+          width: '100%',
+          border: '2px solid rgba(255,255,255,0.38)',
+          borderRadius: 5,
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#fff',
+          fontFamily: NOTO_SANS,
+        }}
       >
         <Picture path="lib/assets/images/game.png" fit="cover" backdrop />
         <div style={{ position: 'relative', fontSize: 0.015 * H }}>{`${week?.shortName ?? '-'}, ${currentYear()}`}</div>
-        <div style={{ position: 'relative', fontSize: 0.02 * H, textShadow: '1px 1px 2px #000', fontWeight: 700, maxWidth: 0.9 * W, textAlign: 'center' }}>{stadium}</div>
+        <div
+          style={{
+            position: 'relative',
+            fontSize: 0.02 * H,
+            textShadow: '1px 1px 2px #000',
+            fontWeight: 700,
+            maxWidth: 0.9 * W,
+            textAlign: 'center',
+          }}
+        >
+          {stadium}
+        </div>
       </div>
       <TeamBlock team={home} away={false} />
     </div>

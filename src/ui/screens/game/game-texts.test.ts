@@ -105,7 +105,12 @@ describe('highlight sounds', () => {
 });
 
 describe('after the game', () => {
-  const game = (home: number, away: number) => ({ homeTeamId: 1, awayTeamId: 2, homeTeamResult: home, awayTeamResult: away });
+  const game = (home: number, away: number) => ({
+    homeTeamId: 1,
+    awayTeamId: 2,
+    homeTeamResult: home,
+    awayTeamResult: away,
+  });
   it.each([
     [game(21, 14), 1, true],
     [game(21, 14), 2, false],

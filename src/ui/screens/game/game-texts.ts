@@ -39,7 +39,11 @@ export function bannerOpenMs(delay: number): number {
  * When each play not yet shown appears, counted from the moment the reveal is scheduled: one
  * delay apart, with a further pause after each highlight. Plays already shown get null.
  */
-export function revealSchedule(highlights: readonly boolean[], revealedCount: number, delay: number): (number | null)[] {
+export function revealSchedule(
+  highlights: readonly boolean[],
+  revealedCount: number,
+  delay: number,
+): (number | null)[] {
   let k = 1;
   let extra = 0;
   return highlights.map((highlight, index) => {

@@ -48,11 +48,23 @@ export interface LiveGameViewProps {
   final: boolean;
 }
 
-function Fitted({ text, style, font = LEAGUE_GOTHIC, weight = 400 }: { text: string; style: CSSProperties; font?: string; weight?: number }) {
+function Fitted({
+  text,
+  style,
+  font = LEAGUE_GOTHIC,
+  weight = 400,
+}: {
+  text: string;
+  style: CSSProperties;
+  font?: string;
+  weight?: number;
+}) {
   return (
     <div style={{ overflow: 'hidden', boxSizing: 'border-box', display: 'flex', ...style }}>
       <FitBox shrinkOnly>
-        <span style={{ fontFamily: font, fontWeight: weight, whiteSpace: 'pre', fontSize: 40, lineHeight: 1 }}>{text}</span>
+        <span style={{ fontFamily: font, fontWeight: weight, whiteSpace: 'pre', fontSize: 40, lineHeight: 1 }}>
+          {text}
+        </span>
       </FitBox>
     </div>
   );
@@ -87,13 +99,55 @@ export function LiveGameView(p: LiveGameViewProps) {
   const scoreboard = (
     <div
       data-testid="live-scoreboard"
-      style={{ display: 'flex', height: rowH, background: argb(LIGHT_GREY), border: `${u}px solid ${argb(BLACK)}`, borderBottom: 'none', boxSizing: 'border-box' }}
+      style={{
+        display: 'flex',
+        height: rowH,
+        background: argb(LIGHT_GREY),
+        border: `${u}px solid ${argb(BLACK)}`,
+        borderBottom: 'none',
+        boxSizing: 'border-box',
+      }}
     >
-      <Fitted text={scoreboardName(s.awayShort, !homeBall)} style={{ width: 0.13 * w, background: argb(awayC.primary), borderLeft: `${1.5 * u}px solid ${argb(awayBorder)}`, ...text(awayC.text) }} />
-      <Fitted text={String(p.awayScore)} style={{ width: 0.07 * w, background: argb(withOpacity(awayC.primary, 0.5)), borderRight: `${u}px solid ${argb(BLACK)}`, ...text(awayC.text) }} />
-      <Fitted text={scoreboardName(s.homeShort, homeBall)} style={{ width: 0.13 * w, background: argb(homeC.primary), borderLeft: `${1.5 * u}px solid ${argb(homeC.secondary)}`, ...text(homeC.text) }} />
-      <Fitted text={String(p.homeScore)} style={{ width: 0.07 * w, background: argb(withOpacity(homeC.primary, 0.7)), borderRight: `${u}px solid ${argb(BLACK)}`, ...text(homeC.text) }} />
-      <Fitted text={liveClockText(s)} style={{ width: 0.23 * w, borderRight: `${u}px solid ${argb(BLACK)}`, ...text(BLACK) }} />
+      <Fitted
+        text={scoreboardName(s.awayShort, !homeBall)}
+        style={{
+          width: 0.13 * w,
+          background: argb(awayC.primary),
+          borderLeft: `${1.5 * u}px solid ${argb(awayBorder)}`,
+          ...text(awayC.text),
+        }}
+      />
+      <Fitted
+        text={String(p.awayScore)}
+        style={{
+          width: 0.07 * w,
+          background: argb(withOpacity(awayC.primary, 0.5)),
+          borderRight: `${u}px solid ${argb(BLACK)}`,
+          ...text(awayC.text),
+        }}
+      />
+      <Fitted
+        text={scoreboardName(s.homeShort, homeBall)}
+        style={{
+          width: 0.13 * w,
+          background: argb(homeC.primary),
+          borderLeft: `${1.5 * u}px solid ${argb(homeC.secondary)}`,
+          ...text(homeC.text),
+        }}
+      />
+      <Fitted
+        text={String(p.homeScore)}
+        style={{
+          width: 0.07 * w,
+          background: argb(withOpacity(homeC.primary, 0.7)),
+          borderRight: `${u}px solid ${argb(BLACK)}`,
+          ...text(homeC.text),
+        }}
+      />
+      <Fitted
+        text={liveClockText(s)}
+        style={{ width: 0.23 * w, borderRight: `${u}px solid ${argb(BLACK)}`, ...text(BLACK) }}
+      />
       <Fitted text={situationLine(s)} style={{ flex: 1, background: argb(ballC.primary), ...text(ballC.text) }} />
     </div>
   );
@@ -101,7 +155,15 @@ export function LiveGameView(p: LiveGameViewProps) {
     <div
       data-testid={label}
       data-count={count}
-      style={{ width: 0.1985 * w + u / 4, background: argb(colors.primary), borderRight: `${u}px solid ${argb(BLACK)}`, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', boxSizing: 'border-box' }}
+      style={{
+        width: 0.1985 * w + u / 4,
+        background: argb(colors.primary),
+        borderRight: `${u}px solid ${argb(BLACK)}`,
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+      }}
     >
       {Array.from({ length: Math.max(0, count) }, (_, i) => (
         <Icon key={i} code={TIMEOUT_GLYPH} size={0.06 * h} color={colors.text} />
@@ -109,10 +171,23 @@ export function LiveGameView(p: LiveGameViewProps) {
     </div>
   );
   const info = (
-    <div style={{ display: 'flex', height: 0.15 * h, background: argb(LIGHT_GREY), border: `${u}px solid ${argb(BLACK)}`, boxSizing: 'border-box' }}>
+    <div
+      style={{
+        display: 'flex',
+        height: 0.15 * h,
+        background: argb(LIGHT_GREY),
+        border: `${u}px solid ${argb(BLACK)}`,
+        boxSizing: 'border-box',
+      }}
+    >
       {timeouts(p.awayTimeouts, awayC, 'away-timeouts')}
       {timeouts(p.homeTimeouts, homeC, 'home-timeouts')}
-      <Fitted text={p.stadium} font={NOTO_SANS} weight={900} style={{ flex: 1, padding: `${0.02 * h}px ${u}px`, ...text(BLACK) }} />
+      <Fitted
+        text={p.stadium}
+        font={NOTO_SANS}
+        weight={900}
+        style={{ flex: 1, padding: `${0.02 * h}px ${u}px`, ...text(BLACK) }}
+      />
     </div>
   );
   const F = 0.8 * h;
@@ -124,15 +199,46 @@ export function LiveGameView(p: LiveGameViewProps) {
     strips.push(
       <div
         key={i}
-        style={{ position: 'absolute', left: left(5 * i), width: 5 * u, top: 0, bottom: 0, background: argb(i % 2 === 0 ? LIGHT_GREEN : GREEN), borderRight: `${0.5 * u}px solid white`, boxSizing: 'border-box' }}
+        style={{
+          position: 'absolute',
+          left: left(5 * i),
+          width: 5 * u,
+          top: 0,
+          bottom: 0,
+          background: argb(i % 2 === 0 ? LIGHT_GREEN : GREEN),
+          borderRight: `${0.5 * u}px solid white`,
+          boxSizing: 'border-box',
+        }}
       >
         {i % 2 === 1 && i < 19 ? (
-          <span style={{ position: 'absolute', right: u, top: F / 10, color: 'white', fontFamily: LEAGUE_GOTHIC, fontSize: 3 * u, lineHeight: 1 }}>
+          <span
+            style={{
+              position: 'absolute',
+              right: u,
+              top: F / 10,
+              color: 'white',
+              fontFamily: LEAGUE_GOTHIC,
+              fontSize: 3 * u,
+              lineHeight: 1,
+            }}
+          >
             {Math.min(i + 1, 19 - i) / 2}
           </span>
         ) : null}
         {i % 2 === 0 && i > 0 ? (
-          <span style={{ position: 'absolute', left: u / 2, top: F / 10, color: 'white', fontFamily: LEAGUE_GOTHIC, fontSize: 3 * u, lineHeight: 1 }}>0</span>
+          <span
+            style={{
+              position: 'absolute',
+              left: u / 2,
+              top: F / 10,
+              color: 'white',
+              fontFamily: LEAGUE_GOTHIC,
+              fontSize: 3 * u,
+              lineHeight: 1,
+            }}
+          >
+            0
+          </span>
         ) : null}
       </div>,
     );
@@ -143,24 +249,71 @@ export function LiveGameView(p: LiveGameViewProps) {
     const team = away ? p.away : p.home;
     return (
       <div
-        style={{ position: 'absolute', left: away ? u : left(100), width: 10 * u, top: 0, bottom: 0, background: argb(c.primary), borderTop: `${2 * u}px solid ${argb(border)}`, borderBottom: `${2 * u}px solid ${argb(border)}`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+        style={{
+          position: 'absolute',
+          left: away ? u : left(100),
+          width: 10 * u,
+          top: 0,
+          bottom: 0,
+          background: argb(c.primary),
+          borderTop: `${2 * u}px solid ${argb(border)}`,
+          borderBottom: `${2 * u}px solid ${argb(border)}`,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
       >
-        <span style={{ transform: `rotate(${away ? -90 : 90}deg)`, color: argb(c.text), fontFamily: LEAGUE_GOTHIC, fontSize: 7 * u, whiteSpace: 'nowrap' }}>
+        <span
+          style={{
+            transform: `rotate(${away ? -90 : 90}deg)`,
+            color: argb(c.text),
+            fontFamily: LEAGUE_GOTHIC,
+            fontSize: 7 * u,
+            whiteSpace: 'nowrap',
+          }}
+        >
           {(team.mascot ?? '').toUpperCase()}
         </span>
       </div>
     );
   };
   const vertical = (yards: number, color: Argb, id: string) => (
-    <div data-testid={id} style={{ position: 'absolute', left: left(yards) - u / 2, width: u / 2, top: 0, bottom: 0, background: argb(color) }} />
+    <div
+      data-testid={id}
+      style={{
+        position: 'absolute',
+        left: left(yards) - u / 2,
+        width: u / 2,
+        top: 0,
+        bottom: 0,
+        background: argb(color),
+      }}
+    />
   );
   const bar = marks.bar ? (
     <div
       data-testid="possession-bar"
-      style={{ position: 'absolute', left: left(marks.bar.from), width: (marks.bar.to - marks.bar.from) * u, top: F / 2 - 4 * u, height: 8 * u, background: argb(ballC.primary), border: `${u / 2}px solid ${argb(ballC.secondary)}`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+      style={{
+        position: 'absolute',
+        left: left(marks.bar.from),
+        width: (marks.bar.to - marks.bar.from) * u,
+        top: F / 2 - 4 * u,
+        height: 8 * u,
+        background: argb(ballC.primary),
+        border: `${u / 2}px solid ${argb(ballC.secondary)}`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
     >
       {marks.bar.to - marks.bar.from > 2 ? (
-        <span style={{ color: argb(ballC.text), fontFamily: LEAGUE_GOTHIC, fontSize: 5 * u, whiteSpace: 'nowrap' }}>{barText(s)}</span>
+        <span style={{ color: argb(ballC.text), fontFamily: LEAGUE_GOTHIC, fontSize: 5 * u, whiteSpace: 'nowrap' }}>
+          {barText(s)}
+        </span>
       ) : null}
     </div>
   ) : null;
@@ -168,12 +321,22 @@ export function LiveGameView(p: LiveGameViewProps) {
     <div style={{ height: F, perspective: `${1 / 0.0015}px`, perspectiveOrigin: '50% 100%', overflow: 'hidden' }}>
       <div
         data-testid="live-field"
-        style={{ position: 'relative', height: F, background: 'white', transform: 'rotateX(0.6rad)', transformOrigin: '50% 100%', boxSizing: 'border-box', border: `${u}px solid white` }}
+        style={{
+          position: 'relative',
+          height: F,
+          background: 'white',
+          transform: 'rotateX(0.6rad)',
+          transformOrigin: '50% 100%',
+          boxSizing: 'border-box',
+          border: `${u}px solid white`,
+        }}
       >
         {endZone(true)}
         {strips}
         {endZone(false)}
-        {marks.firstDown !== null ? vertical(marks.firstDown, marks.firstDownRed ? RED : YELLOW, 'first-down-line') : null}
+        {marks.firstDown !== null
+          ? vertical(marks.firstDown, marks.firstDownRed ? RED : YELLOW, 'first-down-line')
+          : null}
         {marks.scrimmage !== null ? vertical(marks.scrimmage, BLUE, 'scrimmage-line') : null}
         {bar}
       </div>
@@ -183,7 +346,13 @@ export function LiveGameView(p: LiveGameViewProps) {
   const headline = (
     <Fitted
       text={p.final ? '' : p.headline}
-      style={{ height: 0.18 * h, background: argb(headC.primary), border: `${u}px solid ${argb(LIGHT_GREY)}`, padding: `${0.02 * h}px ${0.27 * w}px`, ...text(headC.text) }}
+      style={{
+        height: 0.18 * h,
+        background: argb(headC.primary),
+        border: `${u}px solid ${argb(LIGHT_GREY)}`,
+        padding: `${0.02 * h}px ${0.27 * w}px`,
+        ...text(headC.text),
+      }}
     />
   );
   return (

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { barText, fieldMarks, liveClockText, locationText, scoreboardName, situationLine, type LiveSituation } from './live-view-texts';
+import {
+  barText,
+  fieldMarks,
+  liveClockText,
+  locationText,
+  scoreboardName,
+  situationLine,
+  type LiveSituation,
+} from './live-view-texts';
 
 const base: LiveSituation = {
   homeId: 1,

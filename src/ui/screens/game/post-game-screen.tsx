@@ -8,7 +8,17 @@ import { routeArgs, type ScreenProps } from '../../../app/routes';
 import { currentWeekId, isCoachMode, userTeamId } from '../../../model/game-state';
 import type { Team } from '../../../model/records/team';
 import { teamById, userTeam } from '../../../model/team-cache';
-import { argb, formatThousands, GameButton, goToRoute, LoadingPlaceholder, PageShell, teamColors, useScreen, withOpacity } from '../../kit';
+import {
+  argb,
+  formatThousands,
+  GameButton,
+  goToRoute,
+  LoadingPlaceholder,
+  PageShell,
+  teamColors,
+  useScreen,
+  withOpacity,
+} from '../../kit';
 import { LEAGUE_GOTHIC, NOTO_SANS } from '../../kit/fonts';
 import { loadPostGame, type PostGameData } from './game-data';
 import { GameList, GameTabs, PlayRow, TeamStatsPanel, TeamToggles } from './game-panels';
@@ -20,7 +30,12 @@ const TABS = ['Summary', 'Player Stats'] as const;
 /** The way on after the user's game. */
 export function postGameAdvance(data: PostGameData): void {
   const next = postGameNext(
-    { homeTeamId: data.game.homeTeamId ?? 0, awayTeamId: data.game.awayTeamId ?? 0, homeTeamResult: data.game.homeTeamResult, awayTeamResult: data.game.awayTeamResult },
+    {
+      homeTeamId: data.game.homeTeamId ?? 0,
+      awayTeamId: data.game.awayTeamId ?? 0,
+      homeTeamResult: data.game.homeTeamResult,
+      awayTeamResult: data.game.awayTeamResult,
+    },
     userTeamId(),
     currentWeekId(),
   );
@@ -97,12 +112,24 @@ function PostGameBody({ data, afterGame }: { data: PostGameData; afterGame: bool
     </div>
   ) : (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: 'rgba(255,255,255,0.06)' }}>
-        <div style={{ color: '#fff', fontFamily: NOTO_SANS, fontWeight: 700, fontSize: 0.016 * H, padding: 2 }}>{away?.name}</div>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: 'rgba(255,255,255,0.06)',
+        }}
+      >
+        <div style={{ color: '#fff', fontFamily: NOTO_SANS, fontWeight: 700, fontSize: 0.016 * H, padding: 2 }}>
+          {away?.name}
+        </div>
         <TeamStatsPanel team={away} stats={byPlayer.values()} testId="post-game-stats-away" />
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ color: '#fff', fontFamily: NOTO_SANS, fontWeight: 700, fontSize: 0.016 * H, padding: 2 }}>{home?.name}</div>
+        <div style={{ color: '#fff', fontFamily: NOTO_SANS, fontWeight: 700, fontSize: 0.016 * H, padding: 2 }}>
+          {home?.name}
+        </div>
         <TeamStatsPanel team={home} stats={byPlayer.values()} testId="post-game-stats-home" />
       </div>
     </div>
@@ -116,7 +143,17 @@ function PostGameBody({ data, afterGame }: { data: PostGameData; afterGame: bool
     >
       <ScoreRow data={data} />
       {!coach ? (
-        <div style={{ display: 'flex', justifyContent: 'space-between', fontFamily: NOTO_SANS, fontWeight: 700, color: '#fff', fontSize: 0.015 * H, flex: 'none' }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            fontFamily: NOTO_SANS,
+            fontWeight: 700,
+            color: '#fff',
+            fontSize: 0.015 * H,
+            flex: 'none',
+          }}
+        >
           <span>{week?.shortName ?? ''}</span>
           <span>{`${formatThousands(data.game.attendance ?? 0)} @ ${stadium}`}</span>
         </div>
@@ -133,7 +170,13 @@ function PostGameBody({ data, afterGame }: { data: PostGameData; afterGame: bool
       )}
       {afterGame ? (
         <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', paddingBottom: 0.01 * H }}>
-          <GameButton label="Advance" colorName="Green" width={0.95 * W} height={0.05 * H} onTap={() => postGameAdvance(data)} />
+          <GameButton
+            label="Advance"
+            colorName="Green"
+            width={0.95 * W}
+            height={0.05 * H}
+            onTap={() => postGameAdvance(data)}
+          />
         </div>
       ) : null}
     </div>
@@ -177,7 +220,10 @@ export function PostGameScreen({ fields }: ScreenProps) {
   }
   if (!state.data) {
     return (
-      <div data-testid="post-game-failed" style={{ color: '#fff', padding: 24, fontFamily: NOTO_SANS, display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div
+        data-testid="post-game-failed"
+        style={{ color: '#fff', padding: 24, fontFamily: NOTO_SANS, display: 'flex', flexDirection: 'column', gap: 16 }}
+      >
         <div>Oops... This game could not be loaded.</div>
         <GameButton label="Team Hub" onTap={() => goToRoute('/team-hub')} />
       </div>

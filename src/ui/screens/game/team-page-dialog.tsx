@@ -21,14 +21,35 @@ function TeamPageBody({ team }: { team: Team }) {
   const c = teamColors(team);
   const roster = [...(team.roster ?? [])].sort((a, b) => (b.overall ?? 0) - (a.overall ?? 0));
   return (
-    <div data-testid="team-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', color: '#fff', fontFamily: NOTO_SANS }}>
-      <div style={{ background: argb(c.primary), color: argb(c.text), border: `2px solid ${argb(c.secondary)}`, padding: 8, borderRadius: 6, flex: 'none' }}>
+    <div
+      data-testid="team-page"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', color: '#fff', fontFamily: NOTO_SANS }}
+    >
+      <div
+        style={{
+          background: argb(c.primary),
+          color: argb(c.text),
+          border: `2px solid ${argb(c.secondary)}`,
+          padding: 8,
+          borderRadius: 6,
+          flex: 'none',
+        }}
+      >
         <div style={{ fontWeight: 700, fontSize: 0.022 * H }}>{`${team.cityOrState ?? ''} ${team.mascot ?? ''}`}</div>
         <div style={{ fontSize: 0.015 * H }}>{`${team.stadiumName ?? ''} · ${currentYear()}`}</div>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: 6 }}>
         {roster.map((p) => (
-          <div key={p.id} style={{ display: 'flex', justifyContent: 'space-between', padding: '3px 4px', borderBottom: '1px solid rgba(255,255,255,0.1)', fontSize: 0.015 * H }}>
+          <div
+            key={p.id}
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              padding: '3px 4px',
+              borderBottom: '1px solid rgba(255,255,255,0.1)',
+              fontSize: 0.015 * H,
+            }}
+          >
             <span>{`${p.position ?? ''} ${p.firstName ?? ''} ${p.lastName ?? ''}`}</span>
             <span>{p.overall ?? ''}</span>
           </div>

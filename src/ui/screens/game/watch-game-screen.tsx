@@ -59,13 +59,17 @@ export interface WatchResult {
  */
 const runs = new Map<number, Promise<WatchResult>>();
 
-export function startWatchedWeek(gameId: number, start: () => Promise<ProgressWeekResult> = () => progressWeek({ returnUserGame: true })): Promise<WatchResult> {
+export function startWatchedWeek(
+  gameId: number,
+  start: () => Promise<ProgressWeekResult> = () => progressWeek({ returnUserGame: true }),
+): Promise<WatchResult> {
   const running = runs.get(gameId);
   if (running) return running;
   setWeekDone(false);
   const run = start().then(
     (result): WatchResult => {
-      if (result === false || result === true || weekFailed()) return { game: null, plays: [], copies: [], failed: true };
+      if (result === false || result === true || weekFailed())
+        return { game: null, plays: [], copies: [], failed: true };
       return {
         game: result.game,
         plays: (result.gamePlays ?? []) as GamePlay<Player>[],
@@ -205,10 +209,6 @@ export function WatchGameScreen({ fields }: ScreenProps) {
     else goToRoute('/game', routeArgs('GameRouteArgs', gameId, true));
   };
 
-  // The handlers of buttons that keep their first props are read through a ref.
-  const actions = useRef({ startOrPause, changeSpeed, leave });
-  actions.current = { startOrPause, changeSpeed, leave };
-
   if (!home || !away) {
     return <div style={{ color: '#fff', padding: 20 }}>This game can not be shown.</div>;
   }
@@ -227,16 +227,25 @@ export function WatchGameScreen({ fields }: ScreenProps) {
   let panel;
   if (!loaded) {
     panel = (
-      <div data-testid="watch-preparing" style={{ padding: 0.04 * H, color: '#fff', fontFamily: NOTO_SANS, textAlign: 'center' }}>
+      <div
+        data-testid="watch-preparing"
+        style={{ padding: 0.04 * H, color: '#fff', fontFamily: NOTO_SANS, textAlign: 'center' }}
+      >
         <div style={{ fontWeight: 700, fontSize: 0.022 * H, marginBottom: 0.015 * H }}>Preparing Game</div>
         <div style={{ height: 0.012 * H, background: 'rgba(255,255,255,0.2)', borderRadius: 6, overflow: 'hidden' }}>
-          <div data-testid="watch-progress" style={{ width: `${Math.min(100, progress)}%`, height: '100%', background: argb(0xff4caf50) }} />
+          <div
+            data-testid="watch-progress"
+            style={{ width: `${Math.min(100, progress)}%`, height: '100%', background: argb(0xff4caf50) }}
+          />
         </div>
       </div>
     );
   } else if (failed) {
     panel = (
-      <div data-testid="watch-failed" style={{ padding: 0.03 * H, color: '#fff', whiteSpace: 'pre-wrap', fontFamily: NOTO_SANS }}>
+      <div
+        data-testid="watch-failed"
+        style={{ padding: 0.03 * H, color: '#fff', whiteSpace: 'pre-wrap', fontFamily: NOTO_SANS }}
+      >
         {failureText()}
       </div>
     );
@@ -265,33 +274,39 @@ export function WatchGameScreen({ fields }: ScreenProps) {
     );
   }
 
-  const control = (testId: string, icon: number | null, label: string, onTap: () => void, color = 0xffffffff, text?: string) => (
-    <div
-      role="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{ width: 0.24 * W, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: argb(color), fontFamily: NOTO_SANS, fontSize: 0.013 * H }}
-    >
-      {icon !== null ? <Icon code={icon} size={0.026 * H} color={color} /> : null}
-      {text !== undefined ? <span style={{ fontWeight: 700, fontSize: 0.02 * H, whiteSpace: 'pre' }}>{text}</span> : null}
-      <span>{label}</span>
-    </div>
-  );
-
   const controls = finished ? (
-    <GameButton label="ADVANCE" colorName="Green" width={0.95 * W} height={0.05 * H} onTap={() => actions.current.leave()} />
+    // Shown only once the game is over, so the handler it keeps from its first build holds.
+    <GameButton label="ADVANCE" colorName="Green" width={0.95 * W} height={0.05 * H} onTap={() => leave()} />
   ) : (
     <>
-      {control('watch-simulate', loaded ? 0xe258 : null, loaded ? 'Simulate' : '', () => actions.current.leave())}
-      {loaded ? control('watch-sound', soundToggleIcon(volume), 'Sound', () => void cycleSoundVolume().then(setVolume)) : null}
-      {control('watch-speed', null, loaded ? 'Play Speed' : '', () => actions.current.changeSpeed(), 0xffffffff, loaded ? ` x${speed}` : undefined)}
-      {control(
-        'watch-start',
-        loaded ? (shown === 0 || paused ? 0xe4cb : 0xe47c) : null,
-        loaded ? (shown === 0 ? 'Start' : paused ? 'Continue' : 'Pause') : '',
-        () => actions.current.startOrPause(),
-        0xffb2ff59,
-      )}
+      <WatchControl
+        testId="watch-simulate"
+        icon={loaded ? 0xe258 : null}
+        label={loaded ? 'Simulate' : ''}
+        onTap={leave}
+      />
+      {loaded ? (
+        <WatchControl
+          testId="watch-sound"
+          icon={soundToggleIcon(volume)}
+          label="Sound"
+          onTap={() => void cycleSoundVolume().then(setVolume)}
+        />
+      ) : null}
+      <WatchControl
+        testId="watch-speed"
+        icon={null}
+        label={loaded ? 'Play Speed' : ''}
+        onTap={changeSpeed}
+        text={loaded ? ` x${speed}` : undefined}
+      />
+      <WatchControl
+        testId="watch-start"
+        icon={loaded ? (shown === 0 || paused ? 0xe4cb : 0xe47c) : null}
+        label={loaded ? (shown === 0 ? 'Start' : paused ? 'Continue' : 'Pause') : ''}
+        onTap={startOrPause}
+        color={0xffb2ff59}
+      />
     </>
   );
 
@@ -301,7 +316,15 @@ export function WatchGameScreen({ fields }: ScreenProps) {
       data-shown={shown}
       data-plays={plays.length}
       data-finished={finished ? '1' : '0'}
-      style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#000' }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        background: '#000',
+      }}
     >
       <Picture path="lib/assets/images/goat_bg.png" fit="cover" backdrop />
       <div style={{ height: 0.03 * H, background: '#000', flex: 'none', position: 'relative' }} />
@@ -327,14 +350,31 @@ export function WatchGameScreen({ fields }: ScreenProps) {
           headline={last ? playHeadline(last.playOutcomeText) : '-'}
           final={finished}
         />
-        <div style={{ position: 'relative', margin: `${0.006 * H}px auto`, width: 0.95 * W, border: '1px solid rgba(255,255,255,0.6)', flex: 'none' }}>
+        <div
+          style={{
+            position: 'relative',
+            margin: `${0.006 * H}px auto`,
+            width: 0.95 * W,
+            border: '1px solid rgba(255,255,255,0.6)',
+            flex: 'none',
+          }}
+        >
           <Picture path="lib/assets/images/new/header_two_bg.png" backdrop />
           <div style={{ position: 'relative' }}>
             <GameTabs tabs={TABS} selected={tab} onSelect={setTab} width={0.95 * W} />
           </div>
         </div>
         {loaded && !failed ? (
-          <div style={{ color: '#fff', textAlign: 'center', fontFamily: NOTO_SANS, fontWeight: 700, fontSize: 0.016 * H, flex: 'none' }}>
+          <div
+            style={{
+              color: '#fff',
+              textAlign: 'center',
+              fontFamily: NOTO_SANS,
+              fontWeight: 700,
+              fontSize: 0.016 * H,
+              flex: 'none',
+            }}
+          >
             {tab === 'Summary' ? 'Game Summary' : tab === 'Play List' ? 'Full Play List' : 'Player Game Stats'}
           </div>
         ) : null}
@@ -342,7 +382,16 @@ export function WatchGameScreen({ fields }: ScreenProps) {
       </div>
       <div
         data-testid="watch-controls"
-        style={{ position: 'relative', height: 0.065 * H, flex: 'none', background: verticalGradient(0xff343744, 0xff161924), borderTop: '1px solid #fff', display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}
+        style={{
+          position: 'relative',
+          height: 0.065 * H,
+          flex: 'none',
+          background: verticalGradient(0xff343744, 0xff161924),
+          borderTop: '1px solid #fff',
+          display: 'flex',
+          justifyContent: 'space-evenly',
+          alignItems: 'center',
+        }}
       >
         {controls}
       </div>
@@ -360,9 +409,25 @@ function HighlightBanner({ banner, awayId, onClose }: { banner: Banner; awayId: 
     <div
       data-testid="highlight-banner"
       onClick={onClose}
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: `${0.02 * H}px 0`, background: 'rgba(20,22,36,0.96)', borderTop: `2px solid ${argb(AMBER)}`, color: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.01 * H, fontFamily: NOTO_SANS }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        padding: `${0.02 * H}px 0`,
+        background: 'rgba(20,22,36,0.96)',
+        borderTop: `2px solid ${argb(AMBER)}`,
+        color: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 0.01 * H,
+        fontFamily: NOTO_SANS,
+      }}
     >
-      <div style={{ fontWeight: 700, fontSize: 0.022 * H, textAlign: 'center', padding: '0 12px' }}>{banner.headline}</div>
+      <div style={{ fontWeight: 700, fontSize: 0.022 * H, textAlign: 'center', padding: '0 12px' }}>
+        {banner.headline}
+      </div>
       <Icon code={bannerIcon(banner.headline)} size={0.12 * H} color={AMBER} />
       {faces.length > 0 ? (
         <div style={{ display: 'flex', gap: 0.03 * W, justifyContent: 'center' }}>
@@ -373,6 +438,48 @@ function HighlightBanner({ banner, awayId, onClose }: { banner: Banner; awayId: 
           ))}
         </div>
       ) : null}
+    </div>
+  );
+}
+
+function WatchControl({
+  testId,
+  icon,
+  label,
+  onTap,
+  color = 0xffffffff,
+  text,
+}: {
+  testId: string;
+  icon: number | null;
+  label: string;
+  onTap: () => void;
+  color?: number;
+  text?: string;
+}) {
+  const { W, H } = useScreen();
+  return (
+    <div
+      role="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        width: 0.24 * W,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        color: argb(color),
+        fontFamily: NOTO_SANS,
+        fontSize: 0.013 * H,
+      }}
+    >
+      {icon !== null ? <Icon code={icon} size={0.026 * H} color={color} /> : null}
+      {text !== undefined ? (
+        <span style={{ fontWeight: 700, fontSize: 0.02 * H, whiteSpace: 'pre' }}>{text}</span>
+      ) : null}
+      <span>{label}</span>
     </div>
   );
 }

@@ -5,3 +5,4 @@ import '../../cards/top-bars';
 export { CoachTeamHubScreen } from './coach-hub-screen';
 export { EasyTeamHubScreen, TeamHubScreen } from './team-hub-screen';
 export { UnemploymentHubScreen } from './unemployment-hub-screen';
+export { GoVarkonScreen } from './go-varkon-screen';

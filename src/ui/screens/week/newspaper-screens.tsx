@@ -9,8 +9,8 @@ import { currentWeekId, currentYear, isCoachMode, userTeamId } from '../../../mo
 import { gameWeekById } from '../../../model/season-weeks';
 import { userTeam } from '../../../model/team-cache';
 import { randomElement } from '../../../rules/league/player-lookup';
-import { argb, FitBox, goToRoute, LoadedView, Picture, useScreen } from '../../kit';
-import { NOTO_SANS } from '../../kit/fonts';
+import { argb, FitBox, goToRoute, LoadedView, parseTeamColor, Picture, ShareCardButton, useScreen } from '../../kit';
+import { NOTO_SANS, TEKO } from '../../kit/fonts';
 import {
   loadNewspaperGeneralData,
   generalPageOf,
@@ -322,6 +322,94 @@ export function NewspaperWelcomeScreen() {
   );
 }
 
+/** The page a won final shares: the visible page's masthead, words and picture at 60 % size. */
+function FinalShareCopy({
+  headline,
+  sub,
+  picture,
+  dateLabel,
+}: {
+  headline: string;
+  sub: string;
+  picture: string;
+  dateLabel: string;
+}) {
+  const { W, H } = useScreen();
+  const team = userTeam();
+  const width = 0.6 * W;
+  const text = (value: string, size: number, color: string) => (
+    <span
+      style={{
+        fontFamily: NOTO_SANS,
+        fontWeight: 700,
+        fontSize: size,
+        color,
+        whiteSpace: 'pre',
+        textAlign: 'center',
+        display: 'block',
+      }}
+    >
+      {value.toUpperCase()}
+    </span>
+  );
+  return (
+    <div
+      style={{
+        width,
+        height: 0.66 * H,
+        position: 'relative',
+        background: 'linear-gradient(180deg, #f3ecdc 0%, #e8dec6 100%)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 0.006 * H,
+        padding: 0.01 * H,
+        boxSizing: 'border-box',
+      }}
+    >
+      <Picture path="lib/assets/images/newspaper.png" fit="cover" backdrop />
+      <div style={{ position: 'relative', width: '100%', height: 0.042 * H }}>
+        <Picture path="lib/assets/images/newspaper-title.png" fit="contain" style={{ width: '100%', height: '100%' }} />
+      </div>
+      <div style={{ position: 'relative', fontSize: 8, fontWeight: 700, color: argb(GREY_800), fontFamily: NOTO_SANS }}>
+        {`${dateLabel}, ${currentYear()}`.toUpperCase()}
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          width: '95%',
+          height: 0.12 * H,
+          background: argb(parseTeamColor(team?.homePrimaryColor)),
+          padding: 0.003 * H,
+          boxSizing: 'border-box',
+        }}
+      >
+        <FitBox shrinkOnly>{text(headline, 0.03 * H, argb(parseTeamColor(team?.homeTextColor)))}</FitBox>
+      </div>
+      <div style={{ position: 'relative', width: '95%', height: 0.042 * H }}>
+        <FitBox shrinkOnly>{text(sub, 0.03 * H, argb(GREY_800))}</FitBox>
+      </div>
+      <div
+        style={{
+          position: 'relative',
+          width: '95%',
+          height: 0.24 * H,
+          overflow: 'hidden',
+          border: `2px solid ${argb(0x61ffffff)}`,
+          boxSizing: 'border-box',
+        }}
+      >
+        <Picture path={picture} fit="cover" backdrop />
+      </div>
+      <div style={{ position: 'relative', textAlign: 'center', color: '#000' }}>
+        <div style={{ fontFamily: TEKO, fontSize: 0.018 * H, lineHeight: 1 }}>TOLLAN</div>
+        <Picture path="lib/assets/images/tollan_logo_no_text.png" fit="contain" style={{ height: 0.048 * H }} />
+        <div style={{ fontFamily: NOTO_SANS, fontSize: 0.012 * H }}>tollan.games</div>
+      </div>
+    </div>
+  );
+}
+
 export function NewspaperFinalScreen({ fields }: ScreenProps) {
   const { W, H } = useScreen();
   const won = fields.won === true;
@@ -337,12 +425,26 @@ export function NewspaperFinalScreen({ fields }: ScreenProps) {
       testId="newspaper-final"
       dateLabel={weekName}
       buttons={
-        <NewspaperButton
-          label="Advance"
-          widthShare={won ? 0.6 : 0.9}
-          heightShare={0.04}
-          onTap={() => goToRoute('/week-summary')}
-        />
+        <>
+          <NewspaperButton
+            label="Advance"
+            widthShare={won ? 0.6 : 0.9}
+            heightShare={0.04}
+            onTap={() => goToRoute('/week-summary')}
+          />
+          {won && (
+            <ShareCardButton
+              child={
+                <FinalShareCopy
+                  headline={drawn.headline}
+                  sub={drawn.sub}
+                  picture={drawn.picture}
+                  dateLabel={weekName}
+                />
+              }
+            />
+          )}
+        </>
       }
     >
       <HeadlineBox text={drawn.headline} team={team} heightShare={0.2} lost={!won} />
