@@ -270,6 +270,24 @@ async function walkTheBoard(page, check, screenshot) {
   check(drafted.at(-1) === chosenId, 'the chosen prospect holds the user pick row');
   check(drafted.length === userNext, `one made row per made pick: ${drafted.length}`);
   await screenshot(page, 'gm-draft-board-after-pick');
+
+  // The league's pick list in the draft week: the open picks only, the user's marked.
+  await page.evaluate(() => window.__appTest.goToRoute('/pick-summary'));
+  await page.waitForSelector('[data-testid="year-pick-list"] [data-testid="pick-list-row"]');
+  const listed = await page.$$eval('[data-testid="pick-list-row"]', (rows) =>
+    rows.map((r) => r.getAttribute('data-mine')),
+  );
+  check(listed.length === 224 - userNext, `the draft week lists the ${224 - userNext} open picks: ${listed.length}`);
+  check(listed.includes('1'), "the user's picks are marked");
+  await screenshot(page, 'draft-pick-summary');
+
+  // The salary-cap newspaper shows the present cap and leads back to the hub.
+  await page.evaluate(() => window.__appTest.goToRoute('/view-cap'));
+  await page.waitForSelector('[data-testid="salary-cap-news"]');
+  check(/\$ \d+ Million/i.test((await page.textContent('[data-testid="cap-value"]')) ?? ''), 'the cap value is shown');
+  await screenshot(page, 'draft-salary-cap-news');
+  await page.click('[data-testid="game-button-Advance"]');
+  await waitForRoute(page, '/team-hub');
 }
 
 /** The easy hub's one-time tip, when it shows. */

@@ -12,6 +12,7 @@ import { benchCards } from './bench-cards';
 import { benchDraft } from './bench-draft';
 import { benchEngine } from './bench-engine';
 import { benchFranchise } from './bench-franchise';
+import { benchHub } from './bench-hub';
 import { benchKit } from './bench-kit';
 import { benchModel } from './bench-model';
 import { benchNewLeague } from './bench-new-league';
@@ -30,6 +31,7 @@ const sections: { name: string; run: () => Promise<Figures> }[] = [
   { name: 'draft', run: () => benchDraft() },
   { name: 'week', run: () => benchWeek() },
   { name: 'season', run: () => benchSeason() },
+  { name: 'hub', run: () => benchHub() },
   { name: 'kit', run: benchKit },
   { name: 'cards', run: benchCards },
   { name: 'art', run: benchArt },

@@ -68,6 +68,7 @@ const SCREENS: readonly ScreenRow[] = [
   ['/draft', draft.DraftScreen],
   ['/draft-coach-mode', draft.FullDraftRoom],
   ['/pick-summary', draft.DraftPicksScreen],
+  ['/view-cap', draft.SalaryCapNewsScreen],
   ['/game-preview', game.GamePreviewScreen],
   ['/game-enhanced', game.WatchGameScreen],
   ['/game', game.PostGameScreen],

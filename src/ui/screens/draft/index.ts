@@ -4,6 +4,7 @@ export { CoachDraftSummaryScreen, DraftSummaryScreen } from './draft-summary-scr
 export { EasyDraftHubScreen } from './easy-draft-hub';
 export { DraftScreen } from './gm-draft-board';
 export { DraftPickListView, DraftPicksScreen } from './pick-lists';
+export { SalaryCapNewsScreen } from './salary-cap-news-screen';
 
 import { provideScoutAction } from '../../cards';
 import { scoutFromPicker } from './remaining-players-dialog';

@@ -17,6 +17,7 @@ import {
   playSpeedDelay,
   postGameNext,
   revealSchedule,
+  soundToggleIcon,
   stadiumText,
   statsByPlayer,
   unavailablePlayers,
@@ -90,6 +91,13 @@ describe('play row texts', () => {
 });
 
 describe('highlight sounds', () => {
+  it.each([
+    [0, 0xe6c4],
+    [10, 0xe6c3],
+    [50, 0xe6c2],
+    [100, 0xe6c5],
+  ])('effect level %i shows icon %i', (level, icon) => expect(soundToggleIcon(level)).toBe(icon));
+
   it.each([
     ['Run for 30 yards', true, true],
     ['FUMBLE lost', true, false],

@@ -88,7 +88,7 @@ function ScoreRow({ data }: { data: PostGameData }) {
   );
 }
 
-function PostGameBody({ data, afterGame }: { data: PostGameData; afterGame: boolean }) {
+function PostGameBody({ data, afterGame, loadMs }: { data: PostGameData; afterGame: boolean; loadMs: number }) {
   const { W, H } = useScreen();
   const coach = isCoachMode();
   const [tab, setTab] = useState<string>('Summary');
@@ -137,6 +137,7 @@ function PostGameBody({ data, afterGame }: { data: PostGameData; afterGame: bool
   const body = (
     <div
       data-testid="post-game"
+      data-load-ms={loadMs.toFixed(1)}
       data-home-score={data.game.homeTeamResult ?? 0}
       data-away-score={data.game.awayTeamResult ?? 0}
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 0.006 * H }}
@@ -200,12 +201,13 @@ export function PostGameScreen({ fields }: ScreenProps) {
   const { W, H } = useScreen();
   const gameId = Number(fields.gameId);
   const afterGame = fields.flag === true;
-  const [state, setState] = useState<{ data: PostGameData | null; failed: boolean } | null>(null);
+  const [state, setState] = useState<{ data: PostGameData | null; loadMs: number } | null>(null);
   useEffect(() => {
     let live = true;
+    const started = performance.now();
     loadPostGame(gameId).then(
-      (data) => live && setState({ data, failed: data === null }),
-      () => live && setState({ data: null, failed: true }),
+      (data) => live && setState({ data, loadMs: performance.now() - started }),
+      () => live && setState({ data: null, loadMs: 0 }),
     );
     return () => {
       live = false;
@@ -229,5 +231,5 @@ export function PostGameScreen({ fields }: ScreenProps) {
       </div>
     );
   }
-  return <PostGameBody data={state.data} afterGame={afterGame} />;
+  return <PostGameBody data={state.data} afterGame={afterGame} loadMs={state.loadMs} />;
 }

@@ -3,7 +3,7 @@
  * played and stored with the rest), then the stored plays are revealed one by one on timers.
  * Start, pause, speed, sound and skip change only what is shown; the result is already final.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { routeArgs } from '../../../app/routes';
 import { appConfig } from '../../../app/app-config';
 import {
@@ -116,6 +116,16 @@ export function WatchGameScreen({ fields }: ScreenProps) {
   const bannered = useRef(new Set<number>());
   const shownRef = useRef(0);
   const live = useRef(true);
+  // How long a reveal takes from its timer to the drawn play (the slowest so far), for the bench.
+  const revealStarted = useRef(0);
+  const root = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!revealStarted.current || !root.current) return;
+    const took = performance.now() - revealStarted.current;
+    revealStarted.current = 0;
+    const slowest = Number(root.current.dataset.slowestStepMs ?? 0);
+    if (took > slowest) root.current.dataset.slowestStepMs = took.toFixed(2);
+  }, [shown]);
 
   const plays = result?.plays ?? [];
   const loaded = result !== null;
@@ -155,6 +165,7 @@ export function WatchGameScreen({ fields }: ScreenProps) {
 
   const reveal = (index: number, delay: number) => {
     if (!result || index < shownRef.current) return;
+    revealStarted.current = performance.now();
     shownRef.current = index + 1;
     setShown(index + 1);
     const play = result.plays[index];
@@ -312,6 +323,7 @@ export function WatchGameScreen({ fields }: ScreenProps) {
 
   return (
     <div
+      ref={root}
       data-testid="watch-game"
       data-shown={shown}
       data-plays={plays.length}

@@ -2,6 +2,7 @@
 export { WeeklySummaryScreen } from './weekly-summary-screen';
 export { CalendarScreen } from './calendar-screen';
 export { SignWeekScreen } from './sign-week-screen';
+export { PlayerIncidentCard } from './player-incident-card';
 export {
   NewspaperEventScreen,
   NewspaperFinalScreen,
