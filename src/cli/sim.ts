@@ -10,8 +10,9 @@ import { dirname, join } from 'node:path';
 import { seededRandomSource, setRandomSource } from '../platform/random';
 import { useNodeSqlite } from '../platform/sqlite/node-driver';
 import { closeAppDatabase } from '../model/app-database';
-import { careerFileName, releaseGameDatabase, selectCareerFileAt } from '../model/career-database';
-import { currentWeekId, currentYear, reloadGameState } from '../model/game-state';
+import { careerFileName, openGameDatabase, releaseGameDatabase, selectCareerFileAt } from '../model/career-database';
+import { currentWeekId, currentYear, reloadGameState, userTeamId } from '../model/game-state';
+import { teamById } from '../model/team-cache';
 import { recalculateAllTeams } from '../season/franchise/all-teams-reload';
 import { advanceCareerWeek } from '../season/career-advance';
 import { startNewGame } from '../season/new-league/start-new-game';
@@ -36,8 +37,33 @@ export async function runSim(options: SimOptions): Promise<void> {
   await selectCareerFileAt(options.file);
   await reloadGameState();
   await recalculateAllTeams({ refreshDraftPicks: true });
-  for (let i = 0; i < options.weeks; i += 1) await advanceCareerWeek();
+  for (let i = 0; i < options.weeks; i += 1) {
+    await advanceCareerWeek();
+    if (currentWeekId() === 1) await printSeasonLine(currentYear() - 1);
+  }
   console.log(`Career at ${currentYear()}, week ${currentWeekId()}.`);
+}
+
+const teamName = (id: unknown): string => {
+  const team = teamById(Number(id));
+  return team ? `${team.cityOrState ?? ''} ${team.mascot ?? ''}`.trim() : `team ${String(id)}`;
+};
+
+/** One line per finished season: the champion, the MVP and the user's record. */
+async function printSeasonLine(year: number): Promise<void> {
+  const db = await openGameDatabase();
+  const [history] = await db.rawQuery('SELECT leagueWinner, mvp FROM league_history WHERE year = ?', [year]);
+  const [record] = await db.rawQuery(
+    'SELECT regularSeasonWins, regularSeasonLoses, regularSeasonTies, playoffResult FROM team_history WHERE year = ? AND teamId = ?',
+    [year, userTeamId()],
+  );
+  const champion = history ? teamName(history.leagueWinner) : 'none';
+  const user = record
+    ? `${String(record.regularSeasonWins)}-${String(record.regularSeasonLoses)}-${String(record.regularSeasonTies)}, ${String(record.playoffResult)}`
+    : 'no record';
+  console.log(
+    `Season ${year}: champions ${champion}; MVP ${String(history?.mvp ?? '-')}; ${teamName(userTeamId())} ${user}.`,
+  );
 }
 
 async function main(): Promise<void> {
