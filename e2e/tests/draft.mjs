@@ -290,6 +290,52 @@ async function walkTheBoard(page, check, screenshot) {
   await waitForRoute(page, '/team-hub');
 }
 
+const coachClock = (page) =>
+  page.getAttribute('[data-testid="coach-draft-room"] [data-testid="draft-state"]', 'data-on-clock').then(Number);
+
+async function coachAfter(page, before) {
+  await page.waitForFunction(
+    (n) => {
+      const state = document.querySelector('[data-testid="coach-draft-room"] [data-testid="draft-state"]');
+      return state && Number(state.getAttribute('data-on-clock')) !== n;
+    },
+    before,
+    { timeout: 60_000 },
+  );
+  return coachClock(page);
+}
+
+async function walkTheCoachRoom(page, check, screenshot) {
+  const first = await page.waitForSelector('[data-testid="menu-continue"], [data-testid="menu-card-coach"]', {
+    timeout: 30_000,
+  });
+  await first.click();
+  if ((await first.getAttribute('data-testid')) !== 'menu-continue') {
+    await page.click('[data-testid="game-button-Continue Last Game"]', { timeout: 15_000 });
+  }
+  await waitForRoute(page, '/team-hub');
+  await page.evaluate(() => window.__appTest.goToRoute('/draft-new'));
+  await page.waitForSelector('[data-testid="coach-draft-room"] [data-testid="draft-state"]', { state: 'attached' });
+  let clock = await coachClock(page);
+  check(clock === 1, `the head coach's room opens at pick 1: ${clock}`);
+  await screenshot(page, 'coach-draft-room');
+  const userNext = Number(
+    await page.getAttribute('[data-testid="coach-draft-room"] [data-testid="draft-state"]', 'data-user-next'),
+  );
+  await page.click(`[data-testid="game-button-Sim To #${userNext}"]`);
+  clock = await coachAfter(page, 1);
+  check(clock === userNext, `the run stops at the head coach's pick ${userNext}: ${clock}`);
+  await screenshot(page, 'coach-draft-room-on-clock');
+  await page.click('[data-testid="game-button-Sim This Pick"]');
+  await page.click('[data-testid="game-button-Yes"]');
+  clock = await coachAfter(page, userNext);
+  check(clock === userNext + 1, `the assistant's pick moves the room on: ${clock}`);
+  const newest = await page.$eval('[data-testid="latest-drafted"] [data-testid="player-row"]', (r) =>
+    r.getAttribute('data-player-id'),
+  );
+  check(Boolean(newest), 'the assistant drafted a player');
+}
+
 /** The easy hub's one-time tip, when it shows. */
 async function dismissTip(page) {
   const tip = await page.$('[data-testid="screen-tip"]');
@@ -297,6 +343,21 @@ async function dismissTip(page) {
 }
 
 export const tests = [
+  {
+    name: "the head coach's room: run to the pick, the assistant picks",
+    run: async (ctx) => {
+      const { openPage, appUrl, pagesUrl, check, screenshot } = ctx;
+      await makeCareer(ctx, 'seed=6&mode=coach&team=15&weeks=2');
+      const { page } = await openPage(appPageUrl(appUrl, pagesUrl));
+      await page.setViewportSize({ width: 390, height: 844 });
+      try {
+        await walkTheCoachRoom(page, check, screenshot);
+      } catch (error) {
+        await screenshot(page, 'coach-draft-failure').catch(() => undefined);
+        throw new Error(`${error instanceof Error ? error.message : String(error)}`, { cause: error });
+      }
+    },
+  },
   {
     name: 'the general manager board: sim one pick, run to the pick, draft in place',
     run: async (ctx) => {

@@ -17,9 +17,8 @@ async function waitForRoute(page, path, timeout = 30_000) {
   );
 }
 
-function appPageUrl(appUrl, pagesUrl) {
-  return new URL(appUrl).origin === new URL(pagesUrl).origin ? appUrl : `${pagesUrl}app-shell.html`;
-}
+// The app with a handle to open the pre-game screen (served on the app's origin: same storage).
+const gamePageUrl = (pagesUrl) => `${pagesUrl}game-shell.html`;
 
 async function makeCareer({ openPage, pagesUrl, check }, query) {
   const { page } = await openPage(`${pagesUrl}career-fixture.html?${query}`);
@@ -43,8 +42,8 @@ async function continueFromMenu(page) {
   }
 }
 
-async function resumeIntoHub({ openPage, appUrl, pagesUrl }) {
-  const opened = await openPage(appPageUrl(appUrl, pagesUrl));
+async function resumeIntoHub({ openPage, pagesUrl }) {
+  const opened = await openPage(gamePageUrl(pagesUrl));
   const { page } = opened;
   await page.setViewportSize({ width: 390, height: 844 });
   await continueFromMenu(page);
@@ -58,8 +57,6 @@ async function resumeIntoHub({ openPage, appUrl, pagesUrl }) {
 }
 
 const hubWeek = (page) => page.getAttribute(HUB, 'data-week').then(Number);
-const pressMainButton = (page) =>
-  page.click('[data-testid="hub-main-button"] [role="button"], [data-testid="hub-main-button"] > *');
 
 /** Nothing of the page sticks out of the phone frame sideways. */
 async function checkFits(page, check, what) {
@@ -81,13 +78,10 @@ async function checkFits(page, check, what) {
 
 /** From the hub of a game week to the loaded viewer. */
 async function openViewer(page, check, screenshot, shots) {
-  await pressMainButton(page);
-  await page.waitForTimeout(1500);
-  const reached = await topRoute(page);
-  if (reached !== '/game-preview') {
-    const text = await page.evaluate(() => document.body.innerText.slice(0, 300));
-    throw new Error(`the hub's advance opened ${reached}: ${text}`);
-  }
+  // The hub's own advance runs a game week directly; the pre-game screen is opened as the week
+  // flow opens it.
+  check(await page.evaluate(() => window.__gameTest.openGamePreview()), 'the user has no game this week');
+  await waitForRoute(page, '/game-preview');
   await page.waitForSelector('[data-testid="game-preview"]');
   const counts = await page.$$eval('[data-testid="unavailable-count"]', (els) => els.map((e) => e.textContent));
   check(
@@ -165,6 +159,7 @@ const cases = [
         { timeout: 240_000 },
       );
       const shown = Number(await page.getAttribute('[data-testid="watch-game"]', 'data-shown'));
+      const slowestStep = await page.getAttribute('[data-testid="watch-game"]', 'data-slowest-step-ms');
       check(shown === plays, `${shown} of ${plays} plays shown at the end`);
       const [awayScore, homeScore] = await page.$$eval('[data-testid="live-scoreboard"] > div', (els) =>
         [els[1].textContent, els[3].textContent].map(Number),
@@ -209,6 +204,10 @@ const cases = [
         `statistics differ: viewer only ${missing.slice(0, 3)}, file only ${extra.slice(0, 3)}`,
       );
       await screenshot(page, 'post-game-stats');
+      const loadMs = await page.getAttribute('[data-testid="post-game"]', 'data-load-ms');
+      // Figures for the lead's bench: the slowest reveal from its timer to the drawn play, and the
+      // post-game loader.
+      console.log(`    game bench: slowest play step ${slowestStep} ms, post-game loader ${loadMs} ms`);
       await checkFits(page, check, 'post-game screen');
       await page.click(`${TOP} [data-testid="game-button-Advance"]`);
       await waitForRoute(page, '/week-summary');

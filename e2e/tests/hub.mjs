@@ -1,57 +1,16 @@
 // The team hubs on real careers made in the browser by the career fixture page: each hub shows
 // its parts, its tiles reach their routes, and Advance plays a week behind the progress dialog
 // and brings the hub back in the next week.
-const HUB = '[data-testid="team-hub"]';
-
-/** The path of the route on top of the stack. */
-const topRoute = (page) =>
-  page.evaluate(() => [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route'));
-
-async function waitForRoute(page, path, timeout = 15_000) {
-  await page.waitForFunction(
-    (wanted) =>
-      [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route') === wanted,
-    path,
-    { timeout },
-  );
-}
-
-/**
- * The app page that shares the fixture's storage: the app itself once the runner serves the test
- * pages on its origin, else the app-shell test page (the whole app on the pages' origin).
- */
-function appPageUrl(appUrl, pagesUrl) {
-  return new URL(appUrl).origin === new URL(pagesUrl).origin ? appUrl : `${pagesUrl}app-shell.html`;
-}
-
-/** Makes a career with the fixture page; returns its saved-game id. */
-async function makeCareer({ openPage, pagesUrl, check }, query) {
-  const { page } = await openPage(`${pagesUrl}career-fixture.html?${query}`);
-  await page.waitForFunction(
-    () => /^(done|failed)/.test(document.querySelector('#fixture-status')?.textContent ?? ''),
-    undefined,
-    {
-      timeout: 150_000,
-    },
-  );
-  const text = await page.textContent('#fixture-status');
-  check(text?.startsWith('done '), `the fixture page reports: ${text}`);
-  // The storage belongs to one tab at a time.
-  await page.close();
-  return Number(text.split(' ')[1]);
-}
-
-/** Resumes the newest career of the mode from whichever main-menu layout shows. */
-async function continueFromMenu(page, mode) {
-  const card = mode === 'coach' ? 'coach' : 'gm';
-  const first = await page.waitForSelector(`[data-testid="menu-continue"], [data-testid="menu-card-${card}"]`, {
-    timeout: 30_000,
-  });
-  await first.click();
-  if ((await first.getAttribute('data-testid')) !== 'menu-continue') {
-    await page.click('[data-testid="game-button-Continue Last Game"]', { timeout: 15_000 });
-  }
-}
+import {
+  appPageUrl,
+  continueFromMenu,
+  HUB,
+  hubWeek,
+  makeCareer,
+  playWeekFromHub,
+  topRoute,
+  waitForRoute,
+} from '../support/career-flow.mjs';
 
 /** Opens the app and resumes the career from the main menu into the hub. */
 async function resumeIntoHub(
@@ -85,8 +44,6 @@ async function dismissIntro(page) {
   return steps;
 }
 
-const hubWeek = (page) => page.getAttribute(HUB, 'data-week').then(Number);
-
 /** The user's standings row: record and games behind. */
 const userRow = (page) =>
   page.evaluate(() => {
@@ -106,20 +63,14 @@ async function backToHub(page) {
   await page.waitForSelector(HUB);
 }
 
-/** Taps the main button and waits for the hub of the next week. */
+/** Plays the week from the hub (the main button, or the given control) and checks the next week came. */
 async function advanceOneWeek(
   page,
   check,
   button = '[data-testid="hub-main-button"] [role="button"], [data-testid="hub-main-button"] > *',
 ) {
   const before = await hubWeek(page);
-  await page.click(button);
-  await page.waitForSelector('[data-testid="kit-screen"] >> text=Advancing week', { timeout: 10_000 });
-  await page.waitForFunction(
-    (week) => Number(document.querySelector('[data-testid="team-hub"]')?.getAttribute('data-week')) === week + 1,
-    before,
-    { timeout: 60_000 },
-  );
+  await playWeekFromHub(page, check, () => page.click(button));
   check((await hubWeek(page)) === before + 1, 'the hub did not come back in the next week');
 }
 

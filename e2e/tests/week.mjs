@@ -2,57 +2,18 @@
 // summary after regular-season weeks with its way on (the injury or suspension front page or the
 // hub), Advance from the hub through several weeks, and the season-end newspapers from the
 // weekly summary of week 26 to the training summary and on.
-const HUB = '[data-testid="team-hub"]';
-
-const topRoute = (page) =>
-  page.evaluate(() => [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route'));
-
-async function waitForRoute(page, path, timeout = 20_000) {
-  await page.waitForFunction(
-    (wanted) =>
-      [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route') === wanted,
-    path,
-    { timeout },
-  );
-}
-
-/** The first of the routes that comes on top. */
-async function waitForOneOf(page, paths, timeout = 60_000) {
-  await page.waitForFunction(
-    (wanted) =>
-      wanted.includes([...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route')),
-    paths,
-    { timeout },
-  );
-  return topRoute(page);
-}
-
-function appPageUrl(appUrl, pagesUrl) {
-  return new URL(appUrl).origin === new URL(pagesUrl).origin ? appUrl : `${pagesUrl}app-shell.html`;
-}
-
-async function makeCareer({ openPage, pagesUrl, check }, query) {
-  const { page } = await openPage(`${pagesUrl}career-fixture.html?${query}`);
-  await page.waitForFunction(
-    () => /^(done|failed)/.test(document.querySelector('#fixture-status')?.textContent ?? ''),
-    undefined,
-    { timeout: 170_000 },
-  );
-  const text = await page.textContent('#fixture-status');
-  check(text?.startsWith('done '), `the fixture page reports: ${text}`);
-  await page.close();
-}
-
-/** The main menu's way back into the last career: its continue card, or the GM card's button. */
-async function continueFromMenu(page) {
-  const first = await page.waitForSelector('[data-testid="menu-continue"], [data-testid="menu-card-gm"]', {
-    timeout: 30_000,
-  });
-  await first.click();
-  if ((await first.getAttribute('data-testid')) !== 'menu-continue') {
-    await page.click('[data-testid="game-button-Continue Last Game"]', { timeout: 15_000 });
-  }
-}
+import {
+  appPageUrl,
+  continueFromMenu,
+  HUB,
+  hubWeek,
+  makeCareer,
+  pressMainButton,
+  tap,
+  topRoute,
+  waitForOneOf,
+  waitForRoute,
+} from '../support/career-flow.mjs';
 
 async function resumeIntoHub({ openPage, appUrl, pagesUrl, screenshot }) {
   const opened = await openPage(appPageUrl(appUrl, pagesUrl));
@@ -70,12 +31,6 @@ async function resumeIntoHub({ openPage, appUrl, pagesUrl, screenshot }) {
   }
   return opened;
 }
-
-/** The hub's main button, whatever its label says. */
-const pressMainButton = (page) =>
-  page.click('[data-testid="hub-main-button"] [role="button"], [data-testid="hub-main-button"] > *');
-const hubWeek = (page) => page.getAttribute(HUB, 'data-week').then(Number);
-const tap = (page, label) => page.click(`[data-testid="kit-route"]:last-of-type [data-testid="game-button-${label}"]`);
 
 /** Nothing of the page sticks out of the phone frame sideways. */
 async function checkFits(page, check, what) {
@@ -145,8 +100,15 @@ const cases = [
       for (let i = 0; i < 3; i += 1) {
         const before = await hubWeek(page);
         await pressMainButton(page);
-        await page.waitForSelector('[data-testid="kit-screen"] >> text=Advancing week', { timeout: 10_000 });
-        if (i === 0) await screenshot(page, 'week-advance-progress');
+        // A game week opens the game preview (its game and the week run from there), a rest week runs at once.
+        if (
+          (await waitForOneOf(page, ['/game-preview', '/week-summary', '/ingame-error'], 90_000)) === '/game-preview'
+        ) {
+          await page.click('[data-testid="game-day-bar"] [aria-label="sim game"]');
+          await waitForOneOf(page, ['/game', '/ingame-error'], 90_000);
+          if (i === 0) await screenshot(page, 'week-after-sim-game');
+          await tap(page, 'Advance');
+        }
         const reached = await waitForOneOf(page, ['/week-summary', '/ingame-error'], 90_000);
         check(reached === '/week-summary', `after the advance from week ${before}: ${reached}`);
         const summary = await readSummary(page);

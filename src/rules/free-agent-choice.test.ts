@@ -8,11 +8,13 @@ import {
   emptyPlacePlayer,
   freeAgentCandidateEntries,
   pickFreeAgentToSign,
+  rememberedProjection,
   rosterTargetPlaces,
   scoutedPotentialStars,
   signScore,
 } from './free-agent-choice';
 import { attributesAt, loadGameState } from './personnel-fixtures.test-support';
+import { randomBelow, seededRandomSource, setRandomSource } from '../platform/random';
 import { unitOfPosition } from './positions';
 
 const YEAR = 2030;
@@ -151,6 +153,54 @@ describe('signScore when the candidate does not beat the player he replaces', ()
     withProjection(candidate, t, 66, 66);
     const weak = player({ position: 'TE', overall: 58, id: -3 });
     expect(signScore(t, candidate, weak)).toBe(15 + 1);
+  });
+});
+
+describe('the projections remembered within one choice', () => {
+  // Candidates no better than the starters now, so every score goes through the projections.
+  function squad(seed: number): { t: Team; candidates: Player[] } {
+    setRandomSource(seededRandomSource(seed));
+    const positions = ['QB', 'WR', 'TE', 'CB', 'DE'];
+    const draw = (low: number, high: number) => low + randomBelow(high - low + 1);
+    const starters = positions.map((position) =>
+      player({ position, overall: draw(70, 80), age: draw(24, 33), potential: 85, potentialStars: 2 }),
+    );
+    const candidates = Array.from({ length: 40 }, (_, at) =>
+      player({
+        position: positions[at % positions.length],
+        overall: draw(55, 70),
+        potential: draw(70, 95),
+        potentialStars: draw(3, 5),
+        age: draw(21, 30),
+        personality: draw(40, 99),
+        intelligence: draw(40, 99),
+        scheme: at % 3 === 0 ? 'West Coast' : 'Spread',
+      }),
+    );
+    return { t: team(starters, starters, ['CB']), candidates };
+  }
+
+  it.each([1, 2, 3])('scores every entry as a fresh projection would (seed %i)', (seed) => {
+    const { t, candidates } = squad(seed);
+    const entries = freeAgentCandidateEntries(t, candidates, 4);
+    expect(entries.some((e) => e.type === 'starters')).toBe(true);
+    expect(entries.some((e) => e.type === 'missingPosition')).toBe(true);
+    clearProjectionCaches();
+    for (const e of entries) {
+      const fresh = signScore(t, e.player, e.currentPlayer);
+      expect(e.signScore).toBe(e.type === 'missingSubs' ? Math.floor(fresh / 2) : fresh);
+    }
+  });
+
+  it('answers each player with the projection at the team', () => {
+    const { t, candidates } = squad(4);
+    const project = rememberedProjection(t);
+    for (const candidate of candidates) {
+      const first = project(candidate);
+      expect(project(candidate)).toBe(first);
+      clearProjectionCaches();
+      expect([...first]).toEqual([...projectedOverallByYear(candidate, t, 2)]);
+    }
   });
 });
 

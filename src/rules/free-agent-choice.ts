@@ -70,8 +70,32 @@ const starBonus = new Map([
 
 const at65 = (v: number) => Math.max(v, 65);
 
+/** A player's projected overall for the next two seasons at the scoring team. */
+export type TwoSeasonProjection = (player: Player) => Projection;
+
+/**
+ * The two-season projection at the team, remembered for each player: one choice compares the same
+ * candidates and starters many times, and the projection is fixed for the season anyway.
+ */
+export function rememberedProjection(team: Team): TwoSeasonProjection {
+  const known = new Map<Player, Projection>();
+  return (player) => {
+    let projection = known.get(player);
+    if (!projection) {
+      projection = projectedOverallByYear(player, team, 2);
+      known.set(player, projection);
+    }
+    return projection;
+  };
+}
+
 /** The score of a candidate against the player he would replace (or a placeholder for a hole); higher is better. */
-export function signScore(team: Team, candidate: Player, currentPlayer: Player): number {
+export function signScore(
+  team: Team,
+  candidate: Player,
+  currentPlayer: Player,
+  project: TwoSeasonProjection = (player) => projectedOverallByYear(player, team, 2),
+): number {
   const stars = scoutedPotentialStars(candidate, team);
   const coachScheme = unitCoordinator(team, candidate.playerGroup)?.schemeA;
   const personality = candidate.personality ?? 0;
@@ -90,8 +114,8 @@ export function signScore(team: Team, candidate: Player, currentPlayer: Player):
   const cand = candidate.overall ?? 0;
   if (cand > cur) return score + 6 * cand - 2 * cur - 200;
 
-  const candidateProjection = projectedOverallByYear(candidate, team, 2);
-  const currentProjection = projectedOverallByYear(currentPlayer, team, 2);
+  const candidateProjection = project(candidate);
+  const currentProjection = project(currentPlayer);
   const c1 = projectionAt(candidateProjection, '1Year');
   const c2 = projectionAt(candidateProjection, '2Year');
   const p1 = at65(projectionAt(currentProjection, '1Year'));
@@ -158,6 +182,7 @@ export function freeAgentCandidateEntries(
   const entries: CandidateEntry[] = [];
 
   const starts = (options.starters ?? startersOfTeamCalculation)(team);
+  const project = rememberedProjection(team);
   const ageingStart = firstKey(agingBaseDecline);
   const rosterAscending = [...(team.roster ?? [])].sort((a, b) => (a.overall ?? 0) - (b.overall ?? 0));
   for (const starter of rosterAscending) {
@@ -169,7 +194,7 @@ export function freeAgentCandidateEntries(
     for (const candidate of candidatesAt(starter.position)) {
       if (scoutedPotentialStars(candidate, team) < 3) continue;
       entries.push({
-        signScore: signScore(team, candidate, starter),
+        signScore: signScore(team, candidate, starter, project),
         player: candidate,
         currentPlayer: starter,
         type: 'starters',
@@ -181,7 +206,7 @@ export function freeAgentCandidateEntries(
     const hole = emptyPlacePlayer(position, 'missingPosition');
     for (const candidate of candidatesAt(position)) {
       entries.push({
-        signScore: signScore(team, candidate, hole),
+        signScore: signScore(team, candidate, hole, project),
         player: candidate,
         currentPlayer: hole,
         type: 'missingPosition',
@@ -197,7 +222,7 @@ export function freeAgentCandidateEntries(
       if (rosterAt(position) - (target.get(position) ?? 0) >= 1) continue;
       const sub = emptyPlacePlayer(position, 'missingSubs');
       for (const candidate of candidatesAt(position)) {
-        const score = Math.floor(signScore(team, candidate, sub) / 2);
+        const score = Math.floor(signScore(team, candidate, sub, project) / 2);
         entries.push({ signScore: score, player: candidate, currentPlayer: sub, type: 'missingSubs' });
       }
     }

@@ -3,9 +3,14 @@ import { logScreenView } from '../app/analytics';
 import { generateRoute, type ErrorRoute, type Route } from '../app/routes';
 import { appNavigator, Navigator } from './kit/navigation';
 import { PhoneFrame } from './phone-frame';
-import { registeredScreen } from './screen-registry';
+import { registeredPaths, registeredScreen } from './screen-registry';
+import { plugScreenCheck } from './screens/week';
 import { ErrorPage, NotBuiltPage } from './screens/start/route-pages';
 import { StartScreen } from './screens/start/start-screen';
+
+// The week's advance skips the task screens that are still to come.
+const builtPaths = new Set(registeredPaths());
+plugScreenCheck((path) => builtPaths.has(path));
 
 /** The home route: the start screen, which the route table does not produce. */
 export const START_ROUTE = '#start';

@@ -66,7 +66,7 @@ const SCREENS: readonly ScreenRow[] = [
   ['/draft-summary-coach-mode', draft.CoachDraftSummaryScreen],
   ['/ez-draft', draft.EasyDraftHubScreen],
   ['/draft', draft.DraftScreen],
-  ['/draft-coach-mode', draft.FullDraftRoom],
+  ['/draft-coach-mode', draft.CoachDraftRoom],
   ['/pick-summary', draft.DraftPicksScreen],
   ['/view-cap', draft.SalaryCapNewsScreen],
   ['/game-preview', game.GamePreviewScreen],

@@ -7,6 +7,7 @@ import { clearProjectionCaches, type Projection } from '../development-projectio
 import { careerState, coach, leagueTeam, loadGameState, player } from '../personnel-fixtures.test-support';
 import { PLACEHOLDER_PLAYER_ID } from '../team/placeholder-player';
 import {
+  StartersCache,
   draftPickBelowPlayerValue,
   startersByUnit,
   tradeAppeal,
@@ -241,6 +242,65 @@ describe('tradeInterest', () => {
       [4, 0],
       [5, 0],
     ]);
+  });
+});
+
+describe('tradeInterest with a shared StartersCache', () => {
+  function league(): { p: Player; team3: Team } {
+    club(USER, []);
+    club(OWN, []);
+    const team3 = club(3, [rated(50, 3, { position: 'QB', overall: 72 })]);
+    club(4, [rated(51, 4, { position: 'QB', overall: 74 })]);
+    club(careerState['free-agent-team-id'], []);
+    return { p: rated(100, OWN, { position: 'QB', overall: 80 }), team3 };
+  }
+  const appeals = (result: ReturnType<typeof tradeInterest>) => [...result.appealByTeam];
+
+  it('gives the appeals of a fresh calculation, player after player', () => {
+    const { p } = league();
+    const cache = new StartersCache();
+    const others = [
+      p,
+      rated(101, OWN, { position: 'QB', overall: 73 }),
+      rated(102, OWN, { position: 'QB', overall: 90 }),
+    ];
+    for (const candidate of others) {
+      expect(appeals(tradeInterest(candidate, rules({}), cache))).toEqual(appeals(tradeInterest(candidate, rules({}))));
+    }
+    expect(appeals(tradeInterest(p, rules({}), cache)).filter(([id]) => id === 3 || id === 4)).toEqual([
+      [3, 38],
+      [4, 36],
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'a roster grown in place is worked out again',
+      change: (team: Team) => team.roster?.push(rated(52, 3, { position: 'QB', overall: 95, boosted: 95 })),
+      forget: false,
+      appeal: 0,
+    },
+    {
+      name: 'a roster of the same size is worked out again once the team is forgotten',
+      change: (team: Team) => team.roster?.splice(0, 1, rated(52, 3, { position: 'QB', overall: 95, boosted: 95 })),
+      forget: true,
+      appeal: 0,
+    },
+    {
+      name: 'a team not forgotten keeps the starters of the run',
+      change: (team: Team) => team.roster?.splice(0, 1, rated(52, 3, { position: 'QB', overall: 95, boosted: 95 })),
+      forget: false,
+      appeal: 38,
+    },
+  ])('$name', ({ change, forget, appeal }) => {
+    const { p, team3 } = league();
+    const cache = new StartersCache();
+    expect(tradeInterest(p, rules({}), cache).appealByTeam.get(3)).toBe(38);
+    change(team3);
+    if (forget) cache.forget(team3);
+    expect(tradeInterest(p, rules({}), cache).appealByTeam.get(3)).toBe(appeal);
+    // The other team's starters are unaffected.
+    expect(tradeInterest(p, rules({}), cache).appealByTeam.get(4)).toBe(36);
   });
 });
 

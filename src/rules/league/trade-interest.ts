@@ -86,6 +86,32 @@ export function startersByUnit(team: Team): StartersByUnit {
   return units;
 }
 
+/**
+ * The starters of each team, worked out once for a run of appeals (a trade run asks for every
+ * team's starters for every player offered). The caller forgets a team whenever its roster
+ * changes; a roster that has grown or shrunk since is worked out again in any case.
+ */
+export class StartersCache {
+  private readonly byTeam = new Map<
+    Team,
+    { roster: readonly Player[] | null | undefined; size: number; units: StartersByUnit }
+  >();
+
+  of(team: Team): StartersByUnit {
+    const roster = team.roster;
+    const size = roster?.length ?? 0;
+    const known = this.byTeam.get(team);
+    if (known && known.roster === roster && known.size === size) return known.units;
+    const units = startersByUnit(team);
+    this.byTeam.set(team, { roster, size, units });
+    return units;
+  }
+
+  forget(team: Team): void {
+    this.byTeam.delete(team);
+  }
+}
+
 function characterBonus(rating: number | undefined): number {
   if (rating == null || rating < CHARACTER_THRESHOLD) return 0;
   return Math.floor(5 * ((rating - 50) / 49));
@@ -100,8 +126,14 @@ const yearValue = (projection: Projection, key: string): number => projection.ge
  * comparisons are adjusted for his scheme fit with the coordinator, the starter's fit, and the
  * player's personality and intelligence. The best qualifying score is the appeal.
  */
-export function tradeAppeal(player: Player, team: Team, rules: TradeInterestRules = defaultTradeInterestRules): number {
-  const unit = startersByUnit(team).get(player.playerGroup ?? '') ?? [];
+export function tradeAppeal(
+  player: Player,
+  team: Team,
+  rules: TradeInterestRules = defaultTradeInterestRules,
+  starters?: StartersCache,
+): number {
+  const units = starters ? starters.of(team) : startersByUnit(team);
+  const unit = units.get(player.playerGroup ?? '') ?? [];
   const byPosition: ReadonlyMap<string, Player[]> = playersByPosition(unit);
   const atPosition = byPosition.get(player.position ?? '');
   if (!atPosition) return 0;
@@ -132,9 +164,14 @@ export function tradeAppeal(player: Player, team: Team, rules: TradeInterestRule
 
 /**
  * Rates every league team but the player's own and the user's, in league order, and names the
- * one with the highest appeal (the earlier on a tie) with the player's trade value for it.
+ * one with the highest appeal (the earlier on a tie) with the player's trade value for it. A run
+ * of evaluations may share one `StartersCache`.
  */
-export function tradeInterest(player: Player, rules: TradeInterestRules = defaultTradeInterestRules): TradeInterest {
+export function tradeInterest(
+  player: Player,
+  rules: TradeInterestRules = defaultTradeInterestRules,
+  starters?: StartersCache,
+): TradeInterest {
   const result: TradeInterest = {
     mostInterestedTeamId: 0,
     appealByTeam: new Map(),
@@ -144,7 +181,7 @@ export function tradeInterest(player: Player, rules: TradeInterestRules = defaul
   let best = 0;
   for (const team of leagueTeams()) {
     if (team.id === player.teamId || team.id === user || team.id == null) continue;
-    const appeal = tradeAppeal(player, team, rules);
+    const appeal = tradeAppeal(player, team, rules, starters);
     result.appealByTeam.set(team.id, appeal);
     if (appeal > best) {
       best = appeal;

@@ -14,7 +14,7 @@ import { leagueTeams, teamById } from '../../model/team-cache';
 import { rookieContract } from '../../rules/contract-demands';
 import { tradeItemsText } from '../../rules/league/result-rows';
 import { moveDraftPickToTeam, movePlayerToTeam } from '../../rules/league/roster-moves';
-import { draftPickBelowPlayerValue, tradeInterest } from '../../rules/league/trade-interest';
+import { StartersCache, draftPickBelowPlayerValue, tradeInterest } from '../../rules/league/trade-interest';
 import { ageRangeOfPosition } from '../../rules/positions';
 import { tradeAwayCandidates } from '../../rules/trade-away-candidates';
 import { shuffleInPlace } from '../schedule/season-schedule';
@@ -178,6 +178,8 @@ export function isOfferedInCampTrade(player: Player): boolean {
  */
 export async function tradeExpendablePlayers(options?: ExecutorOption): Promise<void> {
   picksMovedThisRun.clear();
+  // Every team's starters for the whole run; the two teams of a trade are worked out again.
+  const starters = new StartersCache();
   const teams = computerTeamsShuffled();
   const offered = new Map<Team, Player[]>(teams.map((team) => [team, [...(team.expendablePlayers ?? [])]]));
   const received = new Set<number>();
@@ -188,13 +190,15 @@ export async function tradeExpendablePlayers(options?: ExecutorOption): Promise<
       if (received.size >= teams.length) return;
       if (!isOfferedInCampTrade(player)) continue;
       if (player.teamId !== seller.id) continue;
-      const buyerId = tradeInterest(player).mostInterestedTeamId;
+      const buyerId = tradeInterest(player, undefined, starters).mostInterestedTeamId;
       if (buyerId === 0 || received.has(buyerId)) continue;
       const buyer = teamById(buyerId);
       if (!buyer) continue;
       const pick = pickBelowPlayerValue(buyer, player);
       if (!pick) continue;
       await tradePlayerForPick(seller, player, buyer, pick, options);
+      starters.forget(seller);
+      starters.forget(buyer);
       received.add(buyerId);
     }
   }
@@ -221,6 +225,7 @@ export function capRoomNeeded(team: Team): number {
 /** Computer teams without the cap room for their rookies sell players for picks until the need is covered. */
 export async function tradeForCapRoom(options?: ExecutorOption): Promise<void> {
   picksMovedThisRun.clear();
+  const starters = new StartersCache();
   for (const seller of computerTeamsShuffled()) {
     const need = capRoomNeeded(seller);
     if ((seller.capSpace ?? 0) > need) continue;
@@ -229,7 +234,7 @@ export async function tradeForCapRoom(options?: ExecutorOption): Promise<void> {
     for (const player of candidates) {
       if (remaining < 0) break;
       if (player.teamId !== seller.id) continue;
-      const buyerId = tradeInterest(player).mostInterestedTeamId;
+      const buyerId = tradeInterest(player, undefined, starters).mostInterestedTeamId;
       const buyer = buyerId === 0 ? null : teamById(buyerId);
       if (!buyer) continue;
       const firstRound = tradablePicks(buyer).filter((pick) => pick.round === 1);
@@ -241,6 +246,8 @@ export async function tradeForCapRoom(options?: ExecutorOption): Promise<void> {
         const [pick1, pick2] = shuffleInPlace([...firstRound]);
         await tradePlayerForTwoPicks(seller, player, buyer, pick1, pick2, options);
       }
+      starters.forget(seller);
+      starters.forget(buyer);
       remaining -= (player.currentContractSalary ?? 0) + (player.currentContractBonus ?? 0);
     }
   }

@@ -41,6 +41,12 @@ const INFO = `${CIRCLE(10)}M11 10.5v6.5h2v-6.5zm0-3.5v2h2V7z`;
 const SPEAKER = 'M3 9v6h4l5 5V4L7 9z';
 const ENVELOPE = 'M3 5h18a1 1 0 011 1v12a1 1 0 01-1 1H3a1 1 0 01-1-1V6a1 1 0 011-1zm1 3v.2l8 5 8-5V8l-8 5z';
 const GRADE = (inner: string) => [`${CIRCLE(10)}${inner}`];
+const SPEECH_BUBBLE = 'M6 3h12a2 2 0 012 2v10a2 2 0 01-2 2H9l-5 4V5a2 2 0 012-2zM7 7h10v2H7zm0 4h7v2H7z';
+const HOUSE = 'M12 3l9 8h-3v9h-5v-6h-2v6H6v-9H3z';
+
+/** The back arrow of the top bars and back buttons (mirrored by the caller for right-to-left text). */
+export const BACK_ARROW: IconDrawing = { name: 'back', paths: ['M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z'] };
+
 const BALL_PATH = 'M12 6c4.4 0 8 2.7 8 6s-3.6 6-8 6-8-2.7-8-6 3.6-6 8-6zm-3 5.2v1.6h6v-1.6z';
 
 const table = new Map<number, IconDrawing>([
@@ -65,7 +71,8 @@ const table = new Map<number, IconDrawing>([
   ],
   [0xe593, { name: 'share', paths: [SHARE] }],
   [0xf138, { name: 'share', paths: [SHARE_UP] }],
-  [0xe318, { name: 'main menu', paths: ['M12 3l9 8h-3v9h-5v-6h-2v6H6v-9H3z'] }],
+  [0xe318, { name: 'main menu', paths: [HOUSE] }],
+  [0xea16, { name: 'main menu', paths: [HOUSE] }],
   [
     0xe57f,
     {
@@ -85,7 +92,8 @@ const table = new Map<number, IconDrawing>([
     },
   ],
   [0xf768, { name: 'motivate', paths: [FIST] }],
-  [0xe516, { name: 'trait', paths: [BOLT] }],
+  // A plain minus: the remove buttons, and the mark of a trait without a glyph of its own.
+  [0xe516, { name: 'remove', paths: ['M5 11h14v2H5z'] }],
   [0xe28e, { name: 'motivate', paths: [MEGAPHONE] }],
   [0xe258, { name: 'sim game', paths: ['M4 18l8.5-6L4 6zm9-12v12l8.5-6z'] }],
   [0xe36f, { name: 'leaders', paths: ['M3 13h5v8H3zm6.5-6h5v14h-5zM16 10h5v11h-5z'] }],
@@ -149,11 +157,11 @@ const table = new Map<number, IconDrawing>([
       paths: ['M12 2a9 9 0 019 9v3c0 4-4 8-9 8s-9-4-9-8v-3a9 9 0 019-9zM4 10v3h16v-3zm4 .8h3v1.4H8zm5 0h3v1.4h-3z'],
     },
   ],
-  [0xe047, { name: 'add', paths: [`${CIRCLE(10)}M11 7v4H7v2h4v4h2v-4h4v-2h-4V7z`] }],
-  [0xe09d, { name: 'back', paths: ['M17 3.5L15.2 2 5 12l10.2 10 1.8-1.5L8.4 12z'] }],
-  [0xe09e, { name: 'forward', paths: ['M7 3.5L8.8 2 19 12 8.8 22 7 20.5l8.6-8.5z'] }],
+  [0xe047, { name: 'add', paths: ['M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z'] }],
+  [0xe09d, { name: 'arrow left', paths: ['M17 3.5L15.2 2 5 12l10.2 10 1.8-1.5L8.4 12z'] }],
+  [0xe09e, { name: 'arrow right', paths: ['M7 3.5L8.8 2 19 12 8.8 22 7 20.5l8.6-8.5z'] }],
   [0xe0e1, { name: 'suspended', paths: [`${CIRCLE(10)}M5 11h14v2H5z`] }],
-  [0xe138, { name: 'mail', paths: [ENVELOPE] }],
+  [0xe138, { name: 'inbox', paths: [ENVELOPE] }],
   [
     0xe139,
     {
@@ -333,18 +341,38 @@ const table = new Map<number, IconDrawing>([
       ],
     },
   ],
-  [0xea37, { name: 'note', paths: ['M12 2l10.5 19h-21zm-1 7v6h2V9zm0 8v2h2v-2z'] }],
-  [0xee8e, { name: 'home', paths: ['M12 3l9 8h-3v9h-5v-6h-2v6H6v-9H3z'] }],
+  [0xea37, { name: 'note', paths: [INFO] }],
+  [0xee8e, BACK_ARROW],
   [
     0xf018,
     { name: 'read message', paths: ['M12 2l10 7v12a1 1 0 01-1 1H3a1 1 0 01-1-1V9zm0 2.4L4.5 9.6 12 14l7.5-4.4z'] },
   ],
-  [0xf128, { name: 'info', paths: [INFO] }],
+  [0xf128, { name: 'contact', paths: [SPEECH_BUBBLE] }],
   [0xf815, { name: 'info', paths: [INFO] }],
+  [
+    0xe115,
+    {
+      name: 'bug report',
+      paths: [
+        'M9 3.5l1.3 1.6a5 5 0 013.4 0L15 3.5l1.4 1-1.2 1.6A5 5 0 0117 9v.5h2.5v2H17v1.5h2.5v2H17V15a5 5 0 01-10 0v0H4.5v-2H7v-1.5H4.5v-2H7V9a5 5 0 011.8-2.9L7.6 4.5zM11 10v7h2v-7z',
+      ],
+    },
+  ],
+  [
+    0xe194,
+    {
+      name: 'focused mode',
+      paths: [
+        'M12 4a8 8 0 110 16 8 8 0 010-16zm0 2.5a5.5 5.5 0 100 11 5.5 5.5 0 000-11zm0 3a2.5 2.5 0 110 5 2.5 2.5 0 010-5z',
+      ],
+    },
+  ],
+  [0xf051d, { name: 'full mode', paths: ['M4 4h7v7H4zm9 0h7v7h-7zM4 13h7v7H4zm9 0h7v7h-7z'] }],
+  [0xe157, { name: 'threshold met', paths: [`${CIRCLE(10)}M10 14.2l-3.3-3.3-1.4 1.4 4.7 4.7 8.3-8.3-1.4-1.4z`] }],
+  [0xe4ec, { name: 'alert', paths: ['M12 2L1 21h22zm-1 7h2v6h-2zm0 8h2v2h-2z'] }],
+  [0xe4f9, { name: 'statistics', paths: ['M3 20h18v2H3zM4 12h3.5v7H4zm6.2-7h3.5v14h-3.5zm6.3 4h3.5v10h-3.5z'] }],
+  [0xe935, { name: 'calendar', paths: ['M7 2h2v2h6V2h2v2h3v17H4V4h3zM6 9v10h12V9zm2 2h3v3H8z'] }],
 ]);
-
-/** A back arrow the top bars draw (not addressed by a code point of the Parts). */
-export const BACK_ARROW: IconDrawing = { name: 'back', paths: ['M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z'] };
 
 /** The drawing of a code point; an unknown code point draws a plain dot so nothing breaks. */
 export function iconFor(codePoint: number): IconDrawing {

@@ -9,7 +9,6 @@ import { appSettingValue } from '../../../model/app-settings';
 import { logAnalyticsEvent } from '../../../platform/analytics';
 import { listSavedGames } from '../../../season/saved-games';
 import { GameButton, goToRoute, Icon, isLightTheme, PageShell, useScreen } from '../../kit';
-import { INFO_ICON, STAR_ICON } from './career-icons';
 import {
   franchiseLevelNames,
   franchiseLevelStars,
@@ -93,7 +92,7 @@ function CreationScreen({ coach }: { coach: boolean }) {
                   <span style={{ fontSize: 0.025 * H }}>{franchiseLevelNames[options.franchiseLevel]}</span>
                   <span style={{ display: 'flex' }} data-testid="level-stars">
                     {Array.from({ length: franchiseLevelStars(options.franchiseLevel) }, (_, i) => (
-                      <Icon key={i} code={STAR_ICON} size={0.022 * H} color={0xffffc107} />
+                      <Icon key={i} code={0xe5f9} size={0.022 * H} color={0xffffc107} />
                     ))}
                   </span>
                 </div>
@@ -145,7 +144,7 @@ function CreationScreen({ coach }: { coach: boolean }) {
                 {options.defaultCap} Million
               </span>
               <div className="career-note" style={{ fontSize: 0.015 * H }}>
-                <Icon code={INFO_ICON} size={0.025 * H} color={0xff000000} />
+                <Icon code={0xea37} size={0.025 * H} color={0xff000000} />
                 <span>
                   {
                     'Salary cap is not editable in coach mode.\n\nThe the salary cap will increase automatically as you progress over the years.'

@@ -1,7 +1,6 @@
 /** The rows of the creation screens: the minus/plus steppers, the switches and the difficulty box. */
 import type { ReactNode } from 'react';
-import { Icon, useScreen, type IconDrawing } from '../../kit';
-import { ADD_ICON, REMOVE_ICON, STAR_ICON } from './career-icons';
+import { Icon, useScreen } from '../../kit';
 import { difficultyLook } from './creation-options';
 import { argb } from '../../kit';
 
@@ -11,7 +10,7 @@ export function StepButton({
   onTap,
   testId,
 }: {
-  icon: number | IconDrawing;
+  icon: number;
   label: string;
   onTap: () => void;
   testId: string;
@@ -45,9 +44,9 @@ export function Stepper({
 }) {
   return (
     <div className="career-stepper" data-testid={`stepper-${name}`}>
-      <StepButton icon={REMOVE_ICON} label={`Lower ${name}`} onTap={onMinus} testId={`${name}-minus`} />
+      <StepButton icon={0xe516} label={`Lower ${name}`} onTap={onMinus} testId={`${name}-minus`} />
       {children}
-      <StepButton icon={ADD_ICON} label={`Raise ${name}`} onTap={onPlus} testId={`${name}-plus`} />
+      <StepButton icon={0xe047} label={`Raise ${name}`} onTap={onPlus} testId={`${name}-plus`} />
     </div>
   );
 }
@@ -115,7 +114,7 @@ export function DifficultyBox({ difficulty, nameOnly = false }: { difficulty: nu
       {!nameOnly && (
         <span style={{ display: 'flex', gap: 2 }} data-testid="difficulty-stars">
           {Array.from({ length: difficulty + 1 }, (_, i) => (
-            <Icon key={i} code={STAR_ICON} size={0.018 * H} color={0xffffffff} />
+            <Icon key={i} code={0xe811} size={0.018 * H} color={0xffffffff} />
           ))}
         </span>
       )}

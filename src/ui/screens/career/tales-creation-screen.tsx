@@ -5,8 +5,7 @@ import type { ScreenProps } from '../../../app/routes';
 import { onlineUserId } from '../../../model/app-settings';
 import { epicTales } from '../../../rules/epic-tales';
 import { loadCustomTeams } from '../../../season/saved-games';
-import { GameButton, goToRoute, Icon, isLightTheme, PageShell, Picture, useScreen, type IconDrawing } from '../../kit';
-import { ARROW_LEFT_ICON, ARROW_RIGHT_ICON } from './career-icons';
+import { GameButton, goToRoute, Icon, isLightTheme, PageShell, Picture, useScreen } from '../../kit';
 import { teamSelectionArgs } from './creation-options';
 import { nextTale, talesOptions } from './leaderboard-careers';
 import { showLeaderboardNicknameDialog } from './leaderboard-dialog';
@@ -48,7 +47,7 @@ export function TalesCreationScreen(_props: ScreenProps) {
     if (chosen.current.userId === '-') showLeaderboardNicknameDialog();
     else goToRoute('/team-selection', teamSelectionArgs(talesOptions(chosen.current.tale)));
   };
-  const arrow = (code: IconDrawing, step: -1 | 1, label: string) => (
+  const arrow = (code: number, step: -1 | 1, label: string) => (
     <button
       type="button"
       className="career-step-button"
@@ -69,14 +68,14 @@ export function TalesCreationScreen(_props: ScreenProps) {
         <div className="career-label">Epic Tale Name</div>
         <OptionPanel width={0.9 * W}>
           <div className="career-stepper">
-            {arrow(ARROW_LEFT_ICON, -1, 'Previous tale')}
+            {arrow(0xe09d, -1, 'Previous tale')}
             <span
               data-testid="tale-title"
               style={{ width: 0.6 * W, textAlign: 'center', color: '#ffc107', fontWeight: 700, fontSize: 0.024 * H }}
             >
               {tale.title}
             </span>
-            {arrow(ARROW_RIGHT_ICON, 1, 'Next tale')}
+            {arrow(0xe09e, 1, 'Next tale')}
           </div>
         </OptionPanel>
         <div

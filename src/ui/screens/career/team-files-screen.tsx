@@ -19,7 +19,6 @@ import {
   TeamBanner,
   useScreen,
 } from '../../kit';
-import { ARROW_DOWN_ICON, ARROW_UP_ICON, EDIT_ICON } from './career-icons';
 import { showCareerAlert } from './career-dialogs';
 import { FranchiseEditor } from './franchise-editor';
 import { showTeamFileDownloadDialog } from './team-file-dialog';
@@ -83,7 +82,7 @@ export function TeamFilesScreen(_props: ScreenProps) {
   }, []);
   const body = (
     <div className="career-page" data-testid="team-files" data-teams={teams.length}>
-      <Icon code={ARROW_UP_ICON} size={0.03 * H} color={0xffffffff} />
+      <Icon code={0xe09a} size={0.03 * H} color={0xffffffff} />
       <div className="career-scroll">
         {teams.map((team) => (
           <div
@@ -110,12 +109,12 @@ export function TeamFilesScreen(_props: ScreenProps) {
               style={{ width: 0.11 * W, height: 0.055 * H }}
               onClick={() => openEditor(team)}
             >
-              <Icon code={EDIT_ICON} size={0.03 * H} color={0xffffffff} />
+              <Icon code={0xe21a} size={0.03 * H} color={0xffffffff} />
             </button>
           </div>
         ))}
       </div>
-      <Icon code={ARROW_DOWN_ICON} size={0.03 * H} color={0xffffffff} />
+      <Icon code={0xe098} size={0.03 * H} color={0xffffffff} />
       <div className="career-row-spread" style={{ width: '100%' }}>
         <StyledButton label="Reset" colorName="purpleNoBorder" width={0.15 * W} height={0.05 * H} onTap={askReset} />
         <StyledButton

@@ -11,7 +11,6 @@ import { logAnalyticsEvent } from '../../../platform/analytics';
 import { loadCustomTeams } from '../../../season/saved-games';
 import { GameButton, goToRoute, Icon, PageShell, StyledButton, TeamColorLabel, useScreen } from '../../kit';
 import { DUZU } from '../../kit/fonts';
-import { ARROW_DOWN_ICON, ARROW_UP_ICON } from './career-icons';
 import { showCareerAlert } from './career-dialogs';
 import { defaultNamesInUse, optionsFromFields, teamSelectionBackRoute } from './creation-options';
 import { useFirstVisitBubble } from './first-visit-bubble';
@@ -74,7 +73,7 @@ export function TeamSelectionScreen({ fields }: ScreenProps) {
 
   const body = (
     <div className="career-page" data-testid="team-selection" data-teams={teams.length}>
-      <Icon code={ARROW_UP_ICON} size={0.03 * H} color={0xffffffff} />
+      <Icon code={0xe09a} size={0.03 * H} color={0xffffffff} />
       <div
         className="career-list-box"
         style={{
@@ -99,7 +98,7 @@ export function TeamSelectionScreen({ fields }: ScreenProps) {
           ))}
         </div>
       </div>
-      <Icon code={ARROW_DOWN_ICON} size={0.03 * H} color={0xffffffff} />
+      <Icon code={0xe098} size={0.03 * H} color={0xffffffff} />
       <div className="career-row-spread" style={{ width: '100%', paddingBottom: 0.005 * H }}>
         <GameButton
           label="Edit Teams"

@@ -6,7 +6,7 @@
 import type { DraftPick } from '../../../model/records/draft';
 import { Player } from '../../../model/records/player';
 import { compareDraftPicks, type Team } from '../../../model/records/team';
-import { DRAFT_PICKS, overallOf, PICKS_PER_ROUND } from '../../../season/draft/draft-engine';
+import { DRAFT_PICKS, loadThisYearDraftData, overallOf, PICKS_PER_ROUND } from '../../../season/draft/draft-engine';
 
 export const isOpenPick = (pick: DraftPick): boolean => (pick.playerIdSelectedWithPick ?? 0) === 0;
 
@@ -106,4 +106,23 @@ export function draftedByTeam(team: Team | null, year: number): Player[] {
   return (team?.roster ?? [])
     .filter((player) => player.yearDraftedOn === year)
     .sort((a, b) => (a.draftedOnPick ?? 0) - (b.draftedOnPick ?? 0));
+}
+
+/** What a room loads at each opening: the year's picks, the year and the players drafted so far. */
+export interface DraftRoomData {
+  picks: DraftPick[];
+  year: number;
+  drafted: Player[];
+}
+
+/** The room's loader; nothing when the year has no picks stored. */
+export async function loadDraftRoomData(): Promise<DraftRoomData | null> {
+  const data = await loadThisYearDraftData();
+  const picks = data.get('thisYearPicks') as DraftPick[] | undefined;
+  if (!picks || picks.length === 0) return null;
+  return {
+    picks,
+    year: Number(data.get('currentYear')),
+    drafted: (data.get('allPlayersDraftedThisYear') as Player[] | undefined) ?? [],
+  };
 }

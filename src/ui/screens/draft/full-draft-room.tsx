@@ -8,7 +8,6 @@ import { useRef } from 'react';
 import type { DraftPick } from '../../../model/records/draft';
 import type { Player } from '../../../model/records/player';
 import { teamById, userTeam } from '../../../model/team-cache';
-import { loadThisYearDraftData } from '../../../season/draft/draft-engine';
 import {
   closeDialog,
   ColorButton,
@@ -22,7 +21,15 @@ import {
 } from '../../kit';
 import type { ScreenProps } from '../../../app/routes';
 import { simulatePickOnClock, simulateToUserPick, tradeForPick } from './draft-actions';
-import { boardTitle, deriveDraftBoard, type DraftBoard, pickButton, upcomingRowCount } from './draft-board';
+import {
+  boardTitle,
+  deriveDraftBoard,
+  type DraftRoomData,
+  loadDraftRoomData,
+  type DraftBoard,
+  pickButton,
+  upcomingRowCount,
+} from './draft-board';
 import {
   BAR_ICONS,
   BarButton,
@@ -44,27 +51,10 @@ import { openRemainingPlayersDialog } from './remaining-players-dialog';
 import { showTradeOutSheet } from './trade-sheets';
 import type { Team } from '../../../model/records/team';
 
-interface RoomData {
-  picks: DraftPick[];
-  year: number;
-  drafted: Player[];
-}
-
-async function loadRoom(): Promise<RoomData | null> {
-  const data = await loadThisYearDraftData();
-  const picks = data.get('thisYearPicks') as DraftPick[] | undefined;
-  if (!picks || picks.length === 0) return null;
-  return {
-    picks,
-    year: Number(data.get('currentYear')),
-    drafted: (data.get('allPlayersDraftedThisYear') as Player[] | undefined) ?? [],
-  };
-}
-
 export function FullDraftRoom(_props: ScreenProps) {
   return (
     <LoadedView
-      load={loadRoom}
+      load={loadDraftRoomData}
       loadKey="draft-room"
       build={(data) => (
         <FullRoomBoard
@@ -160,7 +150,7 @@ function showAllDrafted(drafted: readonly Player[]): void {
   );
 }
 
-function FullRoomBoard({ data, board }: { data: RoomData; board: DraftBoard }) {
+function FullRoomBoard({ data, board }: { data: DraftRoomData; board: DraftBoard }) {
   const { H } = useScreen();
   const user = userTeam();
   const clockTeam = teamById(board.clockTeamId ?? 0);

@@ -1,5 +1,6 @@
 /** The draft screens, as the screen registry maps them. */
 export { FullDraftRoom } from './full-draft-room';
+export { CoachDraftRoom } from './coach-draft-room';
 export { CoachDraftSummaryScreen, DraftSummaryScreen } from './draft-summary-screen';
 export { EasyDraftHubScreen } from './easy-draft-hub';
 export { DraftScreen } from './gm-draft-board';

@@ -98,7 +98,9 @@ export function DraftPicksScreen(_props: ScreenProps) {
       </div>
     </div>
   );
-  return <PageShell team={userTeam()} body={body} bottomWidgets={[]} bottomRow={false} showHubBack />;
+  return (
+    <PageShell team={userTeam()} body={body} bottomWidgets={[]} bottomRow={false} showHubBack hubTitle="Draft Picks" />
+  );
 }
 
 /** The draft-order list of the next draft, by projected place, the user's picks in amber. */

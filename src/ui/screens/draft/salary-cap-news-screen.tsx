@@ -4,7 +4,6 @@
  * hub without advancing the week.
  */
 import type { ScreenProps } from '../../../app/routes';
-import { currentYear } from '../../../model/game-state';
 import { userTeam } from '../../../model/team-cache';
 import { salaryCap } from '../../../rules/team/team-payroll';
 import { argb, HeadlineText, showMessageAlert, useScreen } from '../../kit';
@@ -42,7 +41,7 @@ export function SalaryCapNewsScreen(_props: ScreenProps) {
   return (
     <NewspaperPage
       testId="salary-cap-news"
-      dateLabel={String(currentYear())}
+      dateLabel="Season Start"
       buttons={
         <NewspaperButton
           label="Advance"

@@ -151,16 +151,20 @@ export function WatchGameScreen({ fields }: ScreenProps) {
       }
     };
     void poll();
+    const pending = timers.current;
     return () => {
       live.current = false;
-      for (const t of timers.current) clearTimeout(t);
-      timers.current = [];
+      for (const t of pending) clearTimeout(t);
+      pending.length = 0;
+      // Leaving by any way (the browser's back too) ends the crowd sound and the ducking.
+      stopAllSounds();
+      setMusicDucked(false);
     };
   }, [gameId]);
 
   const cancelReveal = () => {
     for (const t of timers.current) clearTimeout(t);
-    timers.current = [];
+    timers.current.length = 0;
   };
 
   const reveal = (index: number, delay: number) => {

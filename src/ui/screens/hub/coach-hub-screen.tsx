@@ -22,12 +22,13 @@ import {
   teamColors,
   TeamRecordHeader,
   useScreen,
+  iconFor,
   verticalGradient,
   withOpacity,
 } from '../../kit';
 import { OSWALD } from '../../kit/fonts';
 import { StarRating } from '../../cards/badges';
-import { advanceWeekAction } from './hub-advance';
+import { pressAdvanceButton } from '../week/week-advance';
 import {
   coachLadderTile,
   coachTaskCard,
@@ -50,7 +51,6 @@ import {
   type HubData,
 } from '../../../season/hub/hub-data';
 import { championshipTier } from '../../../season/hub/hub-support';
-import { HOME_ICON, MENU_ICON, STATS_ICON } from './hub-icons';
 import {
   GmInitials,
   HubBadge,
@@ -58,7 +58,6 @@ import {
   HubStandingsTable,
   HubTile,
   IntroOverlay,
-  kitAdvanceUi,
   PlayoffPicturePanel,
   showHubMenuSheet,
   TileValue,
@@ -241,7 +240,7 @@ export function HubScheduleStrip({ team, games, week }: { team: Team; games: Hub
                     {cellText(String(row.opponentOverall ?? 0), row.current)}
                   </div>
                   <div style={{ flex: '2 1 0', minWidth: 0, display: 'flex' }}>
-                    {row.home && <Icon code={HOME_ICON} size={0.016 * H} color={0xff81d4fa} />}
+                    {row.home && <Icon code={0xe318} size={0.016 * H} color={0xff81d4fa} />}
                   </div>
                 </>
               )}
@@ -339,16 +338,11 @@ function CoachHub({ data }: { data: HubData }) {
   const attention = teamAttention(team);
   const facilities = team.facilities ?? [];
   const advance = () =>
-    void advanceWeekAction(
-      {
-        weekType: base.weekType,
-        mustRespondCount: data.mustRespondCount,
-        thisWeeksGameId: data.thisWeeksGameId,
-        remainingDraftPicks: data.remainingDraftPicks,
-        hub: 'headCoach',
-      },
-      kitAdvanceUi,
-    );
+    void pressAdvanceButton('headCoach', {
+      team,
+      gameId: data.thisWeeksGameId,
+      mustRespondCount: data.mustRespondCount,
+    });
   const task: CoachTask | null = coachTaskOf(base.weekType, base.ownerGoal);
   let action: ReactNode;
   if (week > 25) {
@@ -446,10 +440,10 @@ function CoachHub({ data }: { data: HubData }) {
             alignItems: 'center',
           }}
         >
-          <HubIconButton testId="hub-menu-button" icon={MENU_ICON} onTap={showHubMenuSheet} small />
+          <HubIconButton testId="hub-menu-button" icon={iconFor(0xe3dc)} onTap={showHubMenuSheet} small />
           <HubIconButton
             testId="hub-stats"
-            icon={STATS_ICON}
+            icon={iconFor(0xe4f9)}
             onTap={() => hubGo('hub_screen_stats', '/stats-league')}
             small
           />

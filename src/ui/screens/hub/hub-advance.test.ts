@@ -15,12 +15,11 @@ import {
 } from '../../../season/new-league/test-league.test-support';
 import { phaseWork, progressWeek } from '../../../season/week';
 import {
+  advanceBehindProgress,
   advanceRunning,
-  advanceWeekAction,
   simulateToWeek,
   unemploymentAdvance,
   unemploymentWeekType,
-  IMPORTANT_MAIL,
   type AdvanceRequest,
   type AdvanceUi,
 } from './hub-advance';
@@ -63,9 +62,7 @@ async function request(): Promise<AdvanceRequest> {
   };
 }
 
-const until = async (test: () => boolean) => {
-  while (!test()) await new Promise((r) => setTimeout(r, 20));
-};
+const WEEK_PROGRESS = { title: 'Advancing week', message: 'Processing... ' };
 
 describe('the hub advance on a real career', () => {
   let league: TestLeague;
@@ -80,8 +77,8 @@ describe('the hub advance on a real career', () => {
     const { ui, calls } = recordingUi();
     const req = await request();
     expect(req.weekType).toBe('seasonStart');
-    const first = advanceWeekAction(req, ui);
-    const second = advanceWeekAction(req, ui);
+    const first = advanceBehindProgress(ui, WEEK_PROGRESS);
+    const second = advanceBehindProgress(ui, WEEK_PROGRESS);
     expect(advanceRunning()).toBe(true);
     await Promise.all([first, second]);
     expect(advanceRunning()).toBe(false);
@@ -97,7 +94,7 @@ describe('the hub advance on a real career', () => {
     const events = phaseWork.weeklyEvents;
     phaseWork.weeklyEvents = () => Promise.reject(new Error('the weekly events broke'));
     try {
-      await advanceWeekAction(await request(), ui);
+      await advanceBehindProgress(ui, WEEK_PROGRESS);
     } finally {
       phaseWork.weeklyEvents = events;
     }
@@ -109,46 +106,9 @@ describe('the hub advance on a real career', () => {
     expect(advanceRunning()).toBe(false);
     // The same week plays once the fault is gone.
     const again = recordingUi();
-    await advanceWeekAction(await request(), again.ui);
+    await advanceBehindProgress(again.ui, WEEK_PROGRESS);
     expect(again.calls.at(-1)).toBe('go /team-hub');
     expect(currentWeekId()).toBe(2);
-  });
-
-  it('asks first in free agency and in the draft week; the draft week completes the draft before it advances', async () => {
-    await progressWeek();
-    expect(currentWeekId()).toBe(2);
-    const fa = recordingUi();
-    await advanceWeekAction(await request(), fa.ui);
-    expect(fa.calls).toEqual(['confirm Advance a week?']);
-    expect(currentWeekId()).toBe(2);
-    fa.confirms[0].run();
-    await until(() => fa.calls.length === 3 && !advanceRunning());
-    expect(fa.calls.slice(1)).toEqual(['progress Finalizing Free Agents|Advancing week... ', 'go /team-hub']);
-    expect(currentWeekId()).toBe(3);
-
-    const draft = recordingUi();
-    const req = await request();
-    expect(req.weekType).toBe('draftWeek');
-    expect(req.remainingDraftPicks).toBeGreaterThan(0);
-    await advanceWeekAction(req, draft.ui);
-    expect(draft.calls).toEqual(['confirm Finish the draft?']);
-    draft.confirms[0].run();
-    await until(() => draft.calls.length === 3 && !advanceRunning());
-    expect(draft.calls.at(-1)).toBe('go /team-hub');
-    expect(currentWeekId()).toBe(4);
-    const db = await openGameDatabase();
-    const open = await db.rawQuery(
-      'SELECT COUNT(*) AS n FROM draft_pick WHERE year = ? AND playerIdSelectedWithPick = 0',
-      [currentYear()],
-    );
-    expect(open[0].n).toBe(0);
-  });
-
-  it('refuses while mail must be answered', async () => {
-    const { ui, calls } = recordingUi();
-    await advanceWeekAction({ ...(await request()), mustRespondCount: 1 }, ui);
-    expect(calls).toEqual([`alert ${IMPORTANT_MAIL}`]);
-    expect(currentWeekId()).toBe(1);
   });
 
   it('simulates week after week and stops between weeks when asked', async () => {

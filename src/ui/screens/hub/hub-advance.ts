@@ -9,9 +9,7 @@
  */
 import { currentWeekId, currentYear, freeAgentTeamId, userTeamId } from '../../../model/game-state';
 import { cancelAllTimers, showInGameErrorIfFlagged, weekFailed } from '../../../model/team-cache';
-import { logAnalyticsEvent } from '../../../platform/analytics';
 import { errorText } from '../../../platform/sqlite';
-import { runDraftToEnd } from '../../../season/draft/draft-engine';
 import { lastWeekFailure, progressWeek } from '../../../season/week';
 import { runWeekWithProgress, weekRunInProgress } from '../week/week-run';
 import { pendingDraftPicks, type WeekType } from '../../../season/hub/hub-data';
@@ -94,64 +92,6 @@ export async function advanceBehindProgress(ui: AdvanceUi, options: BehindProgre
   } finally {
     setRunning(false);
   }
-}
-
-const plainAdvance = (ui: AdvanceUi, before?: () => Promise<unknown>) =>
-  advanceBehindProgress(ui, { title: 'Advancing week', message: 'Processing... ', before });
-
-/** "Proceed" of the free-agency confirmation. */
-export const finishFreeAgencyAndAdvance = (ui: AdvanceUi) =>
-  advanceBehindProgress(ui, {
-    title: 'Finalizing Free Agents',
-    message: 'Advancing week... ',
-    finish: (u) => u.goTo('/team-hub'),
-  });
-
-export const IMPORTANT_MAIL = 'Important Mail!';
-export const IMPORTANT_MAIL_TEXT = 'Some messages in your inbox need an answer before the season can move on.';
-export const DRAFT_CONFIRM_TITLE = 'Finish the draft?';
-export const DRAFT_CONFIRM_TEXT =
-  'If you proceed,\nAll remaining picks of this draft, yours included, will be made for you before the week advances.';
-
-/**
- * What the main button runs, whatever its label says: the analytics event (not in the
- * season-start week), then the week's checks and the advance.
- */
-export async function advanceWeekAction(request: AdvanceRequest, ui: AdvanceUi): Promise<void> {
-  if (running) return;
-  if (request.weekType !== 'seasonStart') logAnalyticsEvent('week_advance', { withGameContext: true });
-  await advanceWeekFromHub(request, ui);
-}
-
-/**
- * The checks before the advance that the hubs need today; the week flow's own task screens
- * take over from these as they are built.
- */
-export async function advanceWeekFromHub(request: AdvanceRequest, ui: AdvanceUi): Promise<void> {
-  if (running) return;
-  if (request.mustRespondCount >= 1) {
-    ui.alert(IMPORTANT_MAIL, IMPORTANT_MAIL_TEXT);
-    return;
-  }
-  const week = currentWeekId();
-  if (request.weekType === 'freeAgencyWeek') {
-    ui.confirm(
-      'Advance a week?',
-      'If you proceed,\nAll remaining free agents will be fair game to other league teams.',
-      'Proceed',
-      () => void finishFreeAgencyAndAdvance(ui),
-    );
-    return;
-  }
-  if (request.weekType === 'draftWeek' && request.remainingDraftPicks > 0) {
-    ui.confirm(DRAFT_CONFIRM_TITLE, DRAFT_CONFIRM_TEXT, 'Proceed', () => void plainAdvance(ui, () => runDraftToEnd()));
-    return;
-  }
-  if (week === 12 && request.weekType === 'gameWeek') {
-    ui.confirm('Trade deadline', 'Trades will not be allowed after this week.', 'Proceed', () => void plainAdvance(ui));
-    return;
-  }
-  await plainAdvance(ui);
 }
 
 export interface SimulationHandle {

@@ -151,7 +151,7 @@ function OnlinePopup({ close }: { close: () => void }) {
         </div>
       ))}
       {championships >= 1 ? (
-        <StatusPanel icon={<Icon code={ICON_CHECK} size={0.04 * H} color={0xff4caf50} />} headline="Threshold Met!">
+        <StatusPanel icon={<Icon code={0xe157} size={0.04 * H} color={0xff4caf50} />} headline="Threshold Met!">
           <GameButton
             label="Create your team"
             colorName="Green"
@@ -180,12 +180,6 @@ function OnlinePopup({ close }: { close: () => void }) {
     </PopupFrame>
   );
 }
-
-const ICON_CHECK = { name: 'check', paths: ['M9 16.2L4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z'] };
-const ICON_LOCK = {
-  name: 'lock',
-  paths: ['M12 2a5 5 0 015 5v3h2v12H5V10h2V7a5 5 0 015-5zm0 2a3 3 0 00-3 3v3h6V7a3 3 0 00-3-3z'],
-};
 
 const ladderFeatures: readonly [number, string, string][] = [
   [1, 'Fantasy Draft', 'Pick your team'],
@@ -241,7 +235,7 @@ function CoachLadderPopup({ close }: { close: () => void }) {
         ))}
       </div>
       <StatusPanel
-        icon={<Icon code={ICON_LOCK} size={0.04 * H} color={0xffffc107} />}
+        icon={<Icon code={0xe3ae} size={0.04 * H} color={0xffffc107} />}
         headline={ladderLockHeadline(championships)}
       >
         <div style={{ fontSize: 0.016 * H, color: '#fff', textAlign: 'center' }}>

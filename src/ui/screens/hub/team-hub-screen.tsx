@@ -27,11 +27,12 @@ import {
   ShadowText,
   TeamRecordHeader,
   useScreen,
+  iconFor,
   verticalGradient,
   withOpacity,
 } from '../../kit';
 import { StarRating } from '../../cards/badges';
-import { advanceWeekAction, advanceWeekFromHub } from './hub-advance';
+import { advanceWeekFromHub, pressAdvanceButton } from '../week/week-advance';
 import {
   easyHubMainButton,
   easySeasonEndButton,
@@ -55,7 +56,6 @@ import {
   type TaskFacts,
 } from '../../../season/hub/hub-data';
 import { startedOnRecentVersion } from '../../../season/hub/hub-support';
-import { ALERT_ICON, CALENDAR_ICON, HOME_ICON, INBOX_ICON, MENU_ICON, SETTINGS_ICON, STATS_ICON } from './hub-icons';
 import {
   GameCard,
   GmInitials,
@@ -65,7 +65,6 @@ import {
   HubStandingsTable,
   HubTile,
   IntroOverlay,
-  kitAdvanceUi,
   PhaseCard,
   PlayoffPicturePanel,
   showHubMenuSheet,
@@ -154,7 +153,7 @@ export function TeamManagementTile({
         color={motivated && !attention ? 0xffffc107 : 0xfff44336}
         icon={
           <span className="hub-shimmer" style={{ display: 'flex', width: 0.016 * H, height: 0.016 * H }}>
-            <Icon code={attention ? ALERT_ICON : 0xe28e} size={0.016 * H} color={attention ? 0xffffffff : 0xff000000} />
+            <Icon code={attention ? 0xe4ec : 0xe28e} size={0.016 * H} color={attention ? 0xffffffff : 0xff000000} />
           </span>
         }
       >
@@ -341,21 +340,15 @@ const MANAGER_HUBS: Readonly<Record<ManagerHubMode, ManagerHubRules>> = {
 };
 
 /** The main button's press: the offer of the full mode, or the week's advance. */
-function runMainAction(mode: ManagerHubMode, data: HubData, facts: TaskFacts, week: number): void {
+function runMainAction(mode: ManagerHubMode, data: HubData, week: number): void {
   if (mode === 'easy' && week > 25 && easyVarkonOffer(data.team)) {
     goToRoute('/go-varkon');
     return;
   }
-  const request = {
-    weekType: facts.weekType,
-    mustRespondCount: data.mustRespondCount,
-    thisWeeksGameId: data.thisWeeksGameId,
-    remainingDraftPicks: data.remainingDraftPicks,
-    hub: mode,
-  };
+  const input = { team: data.team, gameId: data.thisWeeksGameId, mustRespondCount: data.mustRespondCount };
   // The easy season-end button moves on without the advance event.
-  if (mode === 'easy' && week > 25) void advanceWeekFromHub(request, kitAdvanceUi);
-  else void advanceWeekAction(request, kitAdvanceUi);
+  if (mode === 'easy' && week > 25) void advanceWeekFromHub('easy', input);
+  else void pressAdvanceButton(mode, input);
 }
 
 function ManagerHub({ data, mode }: { data: HubData; mode: ManagerHubMode }) {
@@ -391,34 +384,42 @@ function ManagerHub({ data, mode }: { data: HubData; mode: ManagerHubMode }) {
       <>
         <HubIconButton
           testId="hub-inbox"
-          icon={INBOX_ICON}
+          icon={iconFor(0xe138)}
           badge={data.unreadCount !== 0 ? ` ${data.unreadCount} ` : undefined}
           onTap={() => hubGo('hub_screen_inbox', '/inbox')}
         />
         <HubIconButton
           testId="hub-calendar"
-          icon={CALENDAR_ICON}
+          icon={iconFor(0xe935)}
           onTap={() => hubGo('hub_screen_calendar', '/calendar', routeArgs('CalendarRouteArgs', data.teamGames))}
         />
-        <HubIconButton testId="hub-stats" icon={STATS_ICON} onTap={() => hubGo('hub_screen_stats', '/stats-league')} />
-        <HubIconButton testId="hub-menu-button" icon={MENU_ICON} onTap={showHubMenuSheet} />
+        <HubIconButton
+          testId="hub-stats"
+          icon={iconFor(0xe4f9)}
+          onTap={() => hubGo('hub_screen_stats', '/stats-league')}
+        />
+        <HubIconButton testId="hub-menu-button" icon={iconFor(0xe3dc)} onTap={showHubMenuSheet} />
       </>
     ) : (
       <>
         <HubIconButton
           testId="hub-main-menu"
-          icon={HOME_ICON}
+          icon={iconFor(0xea16)}
           onTap={() => hubGo('hub_screen_mainmenu', '/main-menu')}
         />
         <HubIconButton
           testId="hub-settings"
-          icon={SETTINGS_ICON}
+          icon={iconFor(0xe57f)}
           onTap={() => {
             logAnalyticsEvent('hub_screen_settings', { withGameContext: true });
             openSettingsPage();
           }}
         />
-        <HubIconButton testId="hub-stats" icon={STATS_ICON} onTap={() => hubGo('hub_screen_stats', '/stats-league')} />
+        <HubIconButton
+          testId="hub-stats"
+          icon={iconFor(0xe4f9)}
+          onTap={() => hubGo('hub_screen_stats', '/stats-league')}
+        />
       </>
     );
   const thirdTile =
@@ -531,11 +532,7 @@ function ManagerHub({ data, mode }: { data: HubData; mode: ManagerHubMode }) {
       <div style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
         <WeekPanel data={data} week={week} copy={mode} />
       </div>
-      <HubMainButton
-        label={button.label}
-        colorName={button.colorName}
-        onTap={() => runMainAction(mode, data, facts, week)}
-      />
+      <HubMainButton label={button.label} colorName={button.colorName} onTap={() => runMainAction(mode, data, week)} />
     </div>
   );
   return (

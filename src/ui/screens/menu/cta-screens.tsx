@@ -4,7 +4,6 @@ import { freeAgentTeamId, isCoachMode, userTeamId } from '../../../model/game-st
 import { logAnalyticsEvent } from '../../../platform/analytics';
 import type { ScreenProps } from '../../../app/routes';
 import { goToRoute, Icon, useScreen } from '../../kit';
-import { MENU_ICONS } from './menu-icons';
 import './menu.css';
 
 const withoutTeam = () => userTeamId() === freeAgentTeamId();
@@ -17,7 +16,7 @@ function CtaPicture({ url, onTap }: { url: string; onTap: () => void }) {
   return (
     <button type="button" className="menu-cta-picture" data-testid="cta-picture" onClick={onTap}>
       {state === 'loading' && <div className="menu-spinner" role="progressbar" />}
-      {state === 'failed' && <Icon code={MENU_ICONS.brokenPicture} size={0.06 * H} color={0xffffffff} />}
+      {state === 'failed' && <Icon code={0xe237} size={0.06 * H} color={0xffffffff} />}
       {state !== 'failed' && (
         <img
           src={url}
@@ -39,7 +38,7 @@ function CtaFrame({ children, onClose, testId }: { children: ReactNode; onClose:
       <div className="menu-cta-top">
         <span />
         <button type="button" aria-label="Close" data-testid="cta-close" className="menu-cta-close" onClick={onClose}>
-          <Icon code={MENU_ICONS.close} size={0.04 * H} color={0xffffffff} />
+          <Icon code={0xe139} size={0.04 * H} color={0xffffffff} />
         </button>
       </div>
     </main>

@@ -6,7 +6,6 @@ import { userTeam } from '../../../model/team-cache';
 import { GameButton, Icon, kitServices, PageShell, pushPage, showDialog, useScreen } from '../../kit';
 import { assetPicture, pictureBackground } from '../start/assets';
 import { go } from './menu-alerts';
-import { MENU_ICONS } from './menu-icons';
 import './menu.css';
 
 const FEATURES = [
@@ -14,19 +13,6 @@ const FEATURES = [
   ['Ladder Mode', 'Challenges rise as you climb'],
   ['Earn awesome prizes', 'Bank boosts, TP and Motivate Tokens'],
 ] as const;
-
-const TROPHY = {
-  name: 'threshold met',
-  paths: [
-    'M7 3h10v2h4v3c0 2.4-1.7 4.4-4 4.9-.7 1.9-2.3 3.3-4 3.8V19h4v2H7v-2h4v-2.3c-1.7-.5-3.3-1.9-4-3.8C4.7 12.4 3 10.4 3 8V5h4z',
-  ],
-};
-const LOCK = {
-  name: 'locked',
-  paths: [
-    'M12 2a5 5 0 015 5v3h1a2 2 0 012 2v8a2 2 0 01-2 2H6a2 2 0 01-2-2v-8a2 2 0 012-2h1V7a5 5 0 015-5zm0 2a3 3 0 00-3 3v3h6V7a3 3 0 00-3-3z',
-  ],
-};
 
 function LadderIntro({ close }: { close: () => void }) {
   const { W, H } = useScreen();
@@ -67,7 +53,7 @@ function LadderIntro({ close }: { close: () => void }) {
             style={{ width: 0.07 * W, height: 0.07 * W }}
             onClick={close}
           >
-            <Icon code={MENU_ICONS.close} color={0xffffffff} />
+            <Icon code={0xe16a} color={0xffffffff} />
           </button>
         </div>
         <div className="ladder-intro-title" style={{ height: 0.3 * H }}>
@@ -82,7 +68,7 @@ function LadderIntro({ close }: { close: () => void }) {
         <div className="ladder-intro-unlock" data-testid="ladder-intro-unlock" style={{ width: 0.9 * W }}>
           {unlocked === true && (
             <>
-              <Icon code={TROPHY} size={0.1 * H} color={0xff4caf50} shadow="0 0 8px rgba(0,0,0,0.8)" />
+              <Icon code={0xe157} size={0.1 * H} color={0xff4caf50} shadow="0 0 8px rgba(0,0,0,0.8)" />
               <span style={{ fontSize: 0.02 * H }}>Threshold Met!</span>
               <GameButton
                 label="Create your team"
@@ -95,7 +81,7 @@ function LadderIntro({ close }: { close: () => void }) {
           )}
           {unlocked === false && (
             <>
-              <Icon code={LOCK} size={0.1 * H} color={0xffffc107} shadow="0 0 8px rgba(0,0,0,0.8)" />
+              <Icon code={0xe3ae} size={0.1 * H} color={0xffffc107} shadow="0 0 8px rgba(0,0,0,0.8)" />
               <span style={{ fontSize: 0.02 * H }}>Reach playoff</span>
               <div style={{ height: u }} />
               <span style={{ fontSize: 12 }}>Reach playoff once in order to unlock Ladder mode.</span>

@@ -19,7 +19,7 @@ import { appSettingValue } from '../../../model/app-settings';
 import type { SavedGame } from '../../../model/records/app-data';
 import { canOpenLink, openLink } from '../../../platform/links';
 import type { ScreenProps } from '../../../app/routes';
-import { GameButton, Icon, showConfirmDialog, UpdateGameButton, useScreen, type IconDrawing } from '../../kit';
+import { GameButton, Icon, showConfirmDialog, UpdateGameButton, useScreen } from '../../kit';
 import { assetPicture, pictureBackground } from '../start/assets';
 import {
   go,
@@ -31,7 +31,6 @@ import {
   showNotice,
   showTalesSheet,
 } from './menu-alerts';
-import { MENU_ICONS } from './menu-icons';
 import { MenuShell, ModeEmblem } from './menu-shell';
 import { resumeCoachSave } from './resume';
 import './menu.css';
@@ -43,7 +42,7 @@ interface MenuState {
   updateAvailable: boolean;
 }
 
-function IconBox({ icon, label, onTap, size }: { icon: IconDrawing; label: string; onTap: () => void; size: number }) {
+function IconBox({ icon, label, onTap, size }: { icon: number; label: string; onTap: () => void; size: number }) {
   return (
     <button
       type="button"
@@ -88,9 +87,9 @@ function MenuHeader({ full }: { full: boolean }) {
         <span style={{ fontSize: 12 }}>New In</span>
         <span style={{ fontSize: 0.014 * H, color: '#ffc107', fontWeight: 700 }}>v{appConfig().appVersion}</span>
       </button>
-      <IconBox icon={MENU_ICONS.bug} label="bug-mail" size={height} onTap={mailBug} />
-      <IconBox icon={MENU_ICONS.contact} label="contact" size={height} onTap={showContactSheet} />
-      {full && <IconBox icon={MENU_ICONS.options} label="options" size={height} onTap={showMainOptionsDialog} />}
+      <IconBox icon={0xe115} label="bug-mail" size={height} onTap={mailBug} />
+      <IconBox icon={0xf128} label="contact" size={height} onTap={showContactSheet} />
+      {full && <IconBox icon={0xe3dc} label="options" size={height} onTap={showMainOptionsDialog} />}
     </div>
   );
 }

@@ -25,7 +25,6 @@ import { copyText, openLink } from '../../../platform/links';
 import { GameButton, goToRoute, Icon, showConfirmDialog, showDialog, useScreen } from '../../kit';
 import { DUZU } from '../../kit/fonts';
 import { pictureBackground } from '../start/assets';
-import { MENU_ICONS } from './menu-icons';
 import './menu.css';
 
 export const go = (next: NextRoute | undefined): void => {
@@ -48,7 +47,7 @@ function ContentAlert({
   return (
     <div className="menu-alert" data-testid={testId} style={{ width: Math.min(W - 32, 520) }}>
       <button type="button" className="menu-alert-close" aria-label="Close" data-testid="alert-close" onClick={close}>
-        <Icon code={MENU_ICONS.close} color={0xffffffff} />
+        <Icon code={0xe139} color={0xffffffff} />
       </button>
       <div className="menu-alert-title" data-testid="alert-title">
         {title}
@@ -86,12 +85,7 @@ function OptionsContent() {
         style={{ height: 0.1 * H }}
         onClick={confirmExperienceSwitch}
       >
-        <Icon
-          code={easy ? MENU_ICONS.focused : MENU_ICONS.full}
-          size={0.05 * H}
-          color={0xffffffff}
-          shadow="0 0 6px #000"
-        />
+        <Icon code={easy ? 0xe194 : 0xf051d} size={0.05 * H} color={0xffffffff} shadow="0 0 6px #000" />
         <span style={{ fontSize: 0.02 * H }}>Switch GM Mode</span>
       </button>
     </div>

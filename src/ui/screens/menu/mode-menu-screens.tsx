@@ -5,7 +5,6 @@ import type { SavedGame } from '../../../model/records/app-data';
 import type { ScreenProps } from '../../../app/routes';
 import { GameButton, Icon, useScreen } from '../../kit';
 import { go, showLimitDialog } from './menu-alerts';
-import { MENU_ICONS } from './menu-icons';
 import { MenuShell, ModeEmblem } from './menu-shell';
 import { resumeCoachSave } from './resume';
 import './menu.css';
@@ -76,7 +75,7 @@ function ModeMenuScreen({ menu }: { menu: ModeMenu }) {
             style={{ width: 0.055 * H, height: 0.055 * H }}
             onClick={() => go({ path: '/main-menu' })}
           >
-            <Icon code={MENU_ICONS.back} size={0.03 * H} color={0xffffffff} />
+            <Icon code={0xee8e} size={0.03 * H} color={0xffffffff} />
           </button>
           <div className="menu-dark-box menu-mode-title" style={{ fontSize: Math.min(0.04 * H, 0.06 * W) }}>
             {menu.title}

@@ -3,6 +3,7 @@ import { openGameDatabase } from '../../../model/career-database';
 import { setGameValue, reloadGameState } from '../../../model/game-state';
 import { closeTestCareers, insertPlayer } from '../../../season/franchise/franchise-fixtures.test-support';
 import { createWeekLeague } from '../../../season/week/week-fixtures.test-support';
+import { loadNewspaperGeneralData } from './newspaper-data';
 import {
   injuredBoxShare,
   injuredList,
@@ -102,5 +103,36 @@ describe('the weekly summary loader', () => {
     });
     const data = await loadWeeklySummary();
     expect(data).toEqual({ teamTrainingSummary: [], eventMessagesThisWeek: [] });
+  });
+});
+
+describe('the general newspaper reads', () => {
+  it('the season-start articles never need the history row; the season-end ones do', async () => {
+    const db = await createWeekLeague({ teams: 2, week: 26 });
+    await db.rawDelete('DELETE FROM team_history', []);
+    expect(await loadNewspaperGeneralData('tickets')).not.toBeNull();
+    expect(await loadNewspaperGeneralData('sponsor')).not.toBeNull();
+    expect(await loadNewspaperGeneralData('seasonEnd')).toBeNull();
+    expect(await loadNewspaperGeneralData('ownerSummary')).toBeNull();
+  });
+
+  it("sums the season's bookings by action and reads this week's rows", async () => {
+    const db = await createWeekLeague({ teams: 2, week: 26 });
+    await db.rawDelete('DELETE FROM balance_action', []);
+    const book = (gameWeekId: number, action: string, amount: number, teamId = 1) =>
+      db.insert('balance_action', { teamId, gameWeekId, amount, action, description: '-' });
+    await book(10, 'Tickets', 300);
+    await book(26, 'League Bonus', 1_000);
+    await book(26, 'Tickets', 200);
+    await book(26, 'Tickets', 999, 2);
+    const data = await loadNewspaperGeneralData('tickets');
+    expect(data?.endOfSeasonBank.map((b) => [b.action, b.amount])).toEqual([
+      ['League Bonus', 1_000],
+      ['Tickets', 200],
+    ]);
+    expect(data?.allBalanceActionsSummed).toEqual([
+      { action: 'League Bonus', sum: 1_000 },
+      { action: 'Tickets', sum: 500 },
+    ]);
   });
 });

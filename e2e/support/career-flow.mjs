@@ -1,0 +1,112 @@
+// What the screen tests share on real careers: the career fixture page, the way from the main
+// menu into the hub, the route on top, and one week played from the hub through whatever the
+// week opens (the game preview and its game, the weekly summary, a front page) back to the hub.
+export const HUB = '[data-testid="team-hub"]';
+
+/** The path of the route on top of the stack. */
+export const topRoute = (page) =>
+  page.evaluate(() => [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route'));
+
+export async function waitForRoute(page, path, timeout = 20_000) {
+  await page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route') === wanted,
+    path,
+    { timeout },
+  );
+}
+
+/** The first of the routes that comes on top. */
+export async function waitForOneOf(page, paths, timeout = 60_000) {
+  await page.waitForFunction(
+    (wanted) =>
+      wanted.includes([...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route')),
+    paths,
+    { timeout },
+  );
+  return topRoute(page);
+}
+
+/**
+ * The app page that shares the fixture's storage: the app itself when the runner serves the test
+ * pages on its origin, else the app-shell test page (the whole app on the pages' origin).
+ */
+export function appPageUrl(appUrl, pagesUrl) {
+  return new URL(appUrl).origin === new URL(pagesUrl).origin ? appUrl : `${pagesUrl}app-shell.html`;
+}
+
+/** Makes a career with the fixture page; returns its saved-game id. */
+export async function makeCareer({ openPage, pagesUrl, check }, query) {
+  const { page } = await openPage(`${pagesUrl}career-fixture.html?${query}`);
+  await page.waitForFunction(
+    () => /^(done|failed)/.test(document.querySelector('#fixture-status')?.textContent ?? ''),
+    undefined,
+    { timeout: 170_000 },
+  );
+  const text = await page.textContent('#fixture-status');
+  check(text?.startsWith('done '), `the fixture page reports: ${text}`);
+  // The storage belongs to one tab at a time.
+  await page.close();
+  return Number(text.split(' ')[1]);
+}
+
+/** Resumes the newest career of the mode from whichever main-menu layout shows. */
+export async function continueFromMenu(page, mode = 'gm') {
+  const card = mode === 'coach' ? 'coach' : 'gm';
+  const first = await page.waitForSelector(`[data-testid="menu-continue"], [data-testid="menu-card-${card}"]`, {
+    timeout: 30_000,
+  });
+  await first.click();
+  if ((await first.getAttribute('data-testid')) !== 'menu-continue') {
+    await page.click('[data-testid="game-button-Continue Last Game"]', { timeout: 15_000 });
+  }
+}
+
+export const hubWeek = (page) => page.getAttribute(HUB, 'data-week').then(Number);
+
+/** The hub's main button, whatever its label says. */
+export const pressMainButton = (page) =>
+  page.click('[data-testid="hub-main-button"] [role="button"], [data-testid="hub-main-button"] > *');
+
+/** A game button of the screen on top, by its label. */
+export const tap = (page, label) =>
+  page.click(`[data-testid="kit-route"]:last-of-type [data-testid="game-button-${label}"]`);
+
+/**
+ * Plays the hub's week: presses the main button (or the given control), then answers whatever the
+ * week opens until the hub shows the next week. Returns the routes passed on the way.
+ */
+export async function playWeekFromHub(page, check, press = () => pressMainButton(page)) {
+  const before = await hubWeek(page);
+  const passed = [];
+  await press();
+  const deadline = Date.now() + 120_000;
+  while (Date.now() < deadline) {
+    const route = await waitForOneOf(
+      page,
+      ['/team-hub', '/game-preview', '/game', '/week-summary', '/newspaper-event', '/ingame-error'],
+      90_000,
+    );
+    if (route === '/ingame-error') check(false, `the week from ${before} failed`);
+    if (route === '/team-hub') {
+      const week = await page.getAttribute(HUB, 'data-week').catch(() => null);
+      if (Number(week) === before + 1) return passed;
+      await page.waitForTimeout(100);
+      continue;
+    }
+    if (passed.at(-1) !== route) passed.push(route);
+    if (route === '/game-preview') await page.click('[data-testid="game-day-bar"] [aria-label="sim game"]');
+    else if (route === '/game' || route === '/week-summary') await tap(page, 'Advance');
+    else if (route === '/newspaper-event') await page.click('[data-testid="newspaper-close"]');
+    await page.waitForFunction(
+      (r) => {
+        const top = [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route');
+        return top !== r;
+      },
+      route,
+      { timeout: 90_000 },
+    );
+  }
+  check(false, `the hub did not come back in week ${before + 1}`);
+  return passed;
+}
