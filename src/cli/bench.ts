@@ -10,6 +10,7 @@ import { printTable, type Figures } from './bench-harness';
 import { benchArt } from './bench-art';
 import { benchCards } from './bench-cards';
 import { benchDraft } from './bench-draft';
+import { benchDraftRoom } from './bench-draft-room';
 import { benchEngine } from './bench-engine';
 import { benchFranchise } from './bench-franchise';
 import { benchHub } from './bench-hub';
@@ -29,6 +30,7 @@ const sections: { name: string; run: () => Promise<Figures> }[] = [
   { name: 'new-league', run: benchNewLeague },
   { name: 'franchise', run: () => benchFranchise() },
   { name: 'draft', run: () => benchDraft() },
+  { name: 'draft-room', run: () => benchDraftRoom() },
   { name: 'week', run: () => benchWeek() },
   { name: 'season', run: () => benchSeason() },
   { name: 'hub', run: () => benchHub() },

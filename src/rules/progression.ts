@@ -141,12 +141,15 @@ function isTemporary(player: Player): boolean {
 export function progressPlayer(player: Player, points: number): Player {
   if (isTemporary(player)) return player;
   const row = playerToMap(player);
+  // One scratch player judges every raise: the row only ever changes in the values it holds, so
+  // reading it again over the same player gives what a fresh player would.
+  const candidate = new Player();
   runProgression(player, row, points, {
     write: (column, value) => {
       row[column] = value;
     },
     overallOf: (current) => {
-      const candidate = playerFromMap(new Player(), current);
+      playerFromMap(candidate, current);
       playerOverallFromAttributes(candidate);
       return candidate.overall ?? 0;
     },
@@ -182,10 +185,11 @@ export function progressPlayerLogged(
     row[column] = value;
     changedColumns[column] = value;
   };
+  const candidate = new Player();
   runProgression(player, row, points, {
     write,
     overallOf: (current) => {
-      const candidate = playerFromMap(new Player(), current);
+      playerFromMap(candidate, current);
       applyPlayerBoosts(candidate, team);
       return candidate.overall ?? 0;
     },
