@@ -206,8 +206,8 @@ describe('icons', () => {
     // the same meaning under two code points of the icon sets
     const aliases = [
       [0xe139, 0xe16a],
-      [0xe33c, 0xf128, 0xf815],
-      [0xe318, 0xee8e],
+      [0xe33c, 0xea37, 0xf815],
+      [0xe318, 0xea16],
     ];
     const aliasOf = new Map(aliases.flatMap((group) => group.map((code) => [code, group[0]] as const)));
     const byShape = new Map<string, number>();

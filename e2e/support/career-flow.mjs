@@ -7,7 +7,7 @@ export const HUB = '[data-testid="team-hub"]';
 export const topRoute = (page) =>
   page.evaluate(() => [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route'));
 
-export async function waitForRoute(page, path, timeout = 20_000) {
+export async function waitForRoute(page, path, timeout = 30_000) {
   await page.waitForFunction(
     (wanted) =>
       [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route') === wanted,

@@ -2,19 +2,8 @@
 // fixture page: the user runs to his pick, drafts a chosen prospect from the remaining players,
 // a reload resumes at the same pick, a computer pick is simulated, the remaining picks are traded
 // out, the summary lists the class and the week then advances from the hub.
+import { continueFromMenu, makeCareer, topRoute, waitForRoute } from '../support/career-flow.mjs';
 const ROOM = '[data-testid="full-draft-room"]';
-
-const topRoute = (page) =>
-  page.evaluate(() => [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route'));
-
-async function waitForRoute(page, path, timeout = 30_000) {
-  await page.waitForFunction(
-    (wanted) =>
-      [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route') === wanted,
-    path,
-    { timeout },
-  );
-}
 
 /**
  * The whole app on the test pages' origin (it shares the fixture's storage), with the app's
@@ -22,28 +11,6 @@ async function waitForRoute(page, path, timeout = 30_000) {
  */
 function appPageUrl(_appUrl, pagesUrl) {
   return `${pagesUrl}app-shell.html`;
-}
-
-async function makeCareer({ openPage, pagesUrl, check }, query) {
-  const { page } = await openPage(`${pagesUrl}career-fixture.html?${query}`);
-  await page.waitForFunction(
-    () => /^(done|failed)/.test(document.querySelector('#fixture-status')?.textContent ?? ''),
-    undefined,
-    { timeout: 170_000 },
-  );
-  const text = await page.textContent('#fixture-status');
-  check(text?.startsWith('done '), `the fixture page reports: ${text}`);
-  await page.close();
-}
-
-async function continueFromMenu(page) {
-  const first = await page.waitForSelector('[data-testid="menu-continue"], [data-testid="menu-card-gm"]', {
-    timeout: 30_000,
-  });
-  await first.click();
-  if ((await first.getAttribute('data-testid')) !== 'menu-continue') {
-    await page.click('[data-testid="game-button-Continue Last Game"]', { timeout: 15_000 });
-  }
 }
 
 async function dismissIntro(page) {

@@ -2,45 +2,11 @@
 // general-manager pre-game screen opened from the hub's advance, the watch viewer revealing the
 // week's game to its end (and skipping another), and the post-game screen whose statistics are
 // the ones the viewer revealed from the engine, read back from the career file.
-const HUB = '[data-testid="team-hub"]';
+import { continueFromMenu, HUB, hubWeek, makeCareer, topRoute, waitForRoute } from '../support/career-flow.mjs';
 const TOP = '[data-testid="kit-route"]:last-of-type';
-
-const topRoute = (page) =>
-  page.evaluate(() => [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route'));
-
-async function waitForRoute(page, path, timeout = 30_000) {
-  await page.waitForFunction(
-    (wanted) =>
-      [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route') === wanted,
-    path,
-    { timeout },
-  );
-}
 
 // The app with a handle to open the pre-game screen (served on the app's origin: same storage).
 const gamePageUrl = (pagesUrl) => `${pagesUrl}game-shell.html`;
-
-async function makeCareer({ openPage, pagesUrl, check }, query) {
-  const { page } = await openPage(`${pagesUrl}career-fixture.html?${query}`);
-  await page.waitForFunction(
-    () => /^(done|failed)/.test(document.querySelector('#fixture-status')?.textContent ?? ''),
-    undefined,
-    { timeout: 170_000 },
-  );
-  const text = await page.textContent('#fixture-status');
-  check(text?.startsWith('done '), `the fixture page reports: ${text}`);
-  await page.close();
-}
-
-async function continueFromMenu(page) {
-  const first = await page.waitForSelector('[data-testid="menu-continue"], [data-testid="menu-card-gm"]', {
-    timeout: 30_000,
-  });
-  await first.click();
-  if ((await first.getAttribute('data-testid')) !== 'menu-continue') {
-    await page.click('[data-testid="game-button-Continue Last Game"]', { timeout: 15_000 });
-  }
-}
 
 async function resumeIntoHub({ openPage, pagesUrl }) {
   const opened = await openPage(gamePageUrl(pagesUrl));
@@ -55,8 +21,6 @@ async function resumeIntoHub({ openPage, pagesUrl }) {
   }
   return opened;
 }
-
-const hubWeek = (page) => page.getAttribute(HUB, 'data-week').then(Number);
 
 /** Nothing of the page sticks out of the phone frame sideways. */
 async function checkFits(page, check, what) {

@@ -3,27 +3,16 @@
  * the players drafted so far) before the first pick and in the middle of the draft, one pick on
  * the clock made by the computer as "Sim Pick" makes it, and the run to the user's pick.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { seededRandomSource, setRandomSource } from '../platform/random';
-import { useNodeSqlite } from '../platform/sqlite/node-driver';
-import { closeAppDatabase } from '../model/app-database';
-import { releaseGameDatabase } from '../model/career-database';
 import { draftNextPick, loadThisYearDraftData, simulateDraftToUserPick } from '../season/draft/draft-engine';
 import { startNewGame } from '../season/new-league/start-new-game';
+import { inBenchFolder, runWhenMain } from './bench-career';
 import { median, round3, timeRuns, type Figures } from './bench-harness';
 
 const LOADS = 15;
 const PICKS = 20;
 
 export async function benchDraftRoom(seed = 1): Promise<Figures> {
-  const folder = mkdtempSync(join(tmpdir(), 'bench-draft-room-'));
-  const log = console.log;
-  try {
-    setRandomSource(seededRandomSource(seed));
-    useNodeSqlite(folder);
-    console.log = () => undefined;
+  return inBenchFolder('draft-room', seed, async () => {
     // The last franchise of the worst tier picks first, so the run to his pick is short; team 20
     // picks in the middle of the round.
     await startNewGame(20, { quickStart: true });
@@ -41,19 +30,7 @@ export async function benchDraftRoom(seed = 1): Promise<Figures> {
       'draftRoom.runToUserPickMs': round3(runMs),
       'draftRoom.runToUserPickPicks': ran.size,
     };
-  } finally {
-    console.log = log;
-    await releaseGameDatabase();
-    await closeAppDatabase();
-    rmSync(folder, { recursive: true, force: true });
-  }
+  });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  benchDraftRoom()
-    .then((figures) => console.table(figures))
-    .catch((error: unknown) => {
-      console.error(error instanceof Error ? error.message : String(error));
-      process.exit(1);
-    });
-}
+runWhenMain(import.meta.url, () => benchDraftRoom());

@@ -3,30 +3,19 @@
  * `loadTeamHubData` with the values every build derives from it (the main button's facts and
  * the standings rows), over repeated openings of the hub in a regular-season week.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { seededRandomSource, setRandomSource } from '../platform/random';
-import { useNodeSqlite } from '../platform/sqlite/node-driver';
-import { closeAppDatabase } from '../model/app-database';
-import { releaseGameDatabase } from '../model/career-database';
 import { currentWeekId } from '../model/game-state';
 import { runDraftToEnd } from '../season/draft/draft-engine';
 import { startNewGame } from '../season/new-league/start-new-game';
 import { lastWeekFailure, progressWeek } from '../season/week';
 import { loadTeamHubData, standingsRows, taskFactsOf } from '../season/hub/hub-data';
+import { inBenchFolder, runWhenMain } from './bench-career';
 import { median, round3, timeRuns, type Figures } from './bench-harness';
 
 const MID_SEASON_WEEK = 13;
 const RUNS = 50;
 
 export async function benchHub(seed = 1): Promise<Figures> {
-  const folder = mkdtempSync(join(tmpdir(), 'bench-hub-'));
-  const log = console.log;
-  try {
-    setRandomSource(seededRandomSource(seed));
-    useNodeSqlite(folder);
-    console.log = () => undefined;
+  return inBenchFolder('hub', seed, async () => {
     await startNewGame(1, { quickStart: true });
     while (currentWeekId() < MID_SEASON_WEEK) {
       if (currentWeekId() === 3) await runDraftToEnd();
@@ -44,19 +33,7 @@ export async function benchHub(seed = 1): Promise<Figures> {
       'hub.loaderMedianMs': round3(median(times)),
       'hub.loaderWorstMs': round3(Math.max(...times)),
     };
-  } finally {
-    console.log = log;
-    await releaseGameDatabase();
-    await closeAppDatabase();
-    rmSync(folder, { recursive: true, force: true });
-  }
+  });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  benchHub()
-    .then((figures) => console.table(figures))
-    .catch((error: unknown) => {
-      console.error(error instanceof Error ? error.message : String(error));
-      process.exit(1);
-    });
-}
+runWhenMain(import.meta.url, () => benchHub());

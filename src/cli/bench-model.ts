@@ -62,7 +62,9 @@ export async function benchModel(): Promise<Figures> {
       const rawDb = new BetterSqlite3(path);
       rawDb.pragma('foreign_keys = OFF');
       rawDb.exec(PLAYER_TABLE_SQL);
-      const insert = rawDb.prepare(`INSERT INTO player (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`);
+      const insert = rawDb.prepare(
+        `INSERT INTO player (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+      );
       rawDb.transaction(() => {
         for (const values of rawRows) insert.run(...values);
       })();

@@ -5,19 +5,17 @@
  * and the reload of the caches after it.
  */
 import { spawn } from 'node:child_process';
-import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { copyFileSync } from 'node:fs';
 import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
-import { seededRandomSource, setRandomSource } from '../platform/random';
-import { useNodeSqlite } from '../platform/sqlite/node-driver';
-import { closeAppDatabase } from '../model/app-database';
-import { openGameDatabase, releaseGameDatabase } from '../model/career-database';
+import { seededRandomSource } from '../platform/random';
+import { openGameDatabase } from '../model/career-database';
 import { currentWeekId } from '../model/game-state';
 import { runDraftToEnd } from '../season/draft/draft-engine';
 import { startNewGame } from '../season/new-league/start-new-game';
 import { lastWeekFailure, progressWeek } from '../season/week';
 import { newWeekTimings, type WeekTimings } from '../season/week/week-pipeline';
+import { inBenchFolder, runWhenMain } from './bench-career';
 import { median, round3, type Figures } from './bench-harness';
 
 const FIRST_REGULAR_WEEK = 5;
@@ -85,12 +83,7 @@ async function killRuns(base: string, folder: string, seed: number): Promise<Fig
 }
 
 export async function benchWeek(seed = 1): Promise<Figures> {
-  const folder = mkdtempSync(join(tmpdir(), 'bench-week-'));
-  const log = console.log;
-  try {
-    setRandomSource(seededRandomSource(seed));
-    useNodeSqlite(folder);
-    console.log = () => undefined;
+  return inBenchFolder('week', seed, async (folder) => {
     await startNewGame(1, { quickStart: true });
     while (currentWeekId() !== FIRST_REGULAR_WEEK) await advance();
     const atFirstWeek = join(folder, 'first-week.db');
@@ -102,7 +95,6 @@ export async function benchWeek(seed = 1): Promise<Figures> {
       weeks.push(timings);
     }
     const of = (key: keyof WeekTimings) => weeks.map((w) => w[key]);
-    console.log = log;
     const kills = await killRuns(atFirstWeek, folder, seed);
     return {
       ...kills,
@@ -114,19 +106,7 @@ export async function benchWeek(seed = 1): Promise<Figures> {
       'week.medianCommitMs': round3(median(of('commitMs'))),
       'week.medianReloadMs': round3(median(of('reloadMs'))),
     };
-  } finally {
-    console.log = log;
-    await releaseGameDatabase();
-    await closeAppDatabase();
-    rmSync(folder, { recursive: true, force: true });
-  }
+  });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  benchWeek()
-    .then((figures) => console.table(figures))
-    .catch((error: unknown) => {
-      console.error(error instanceof Error ? error.message : String(error));
-      process.exit(1);
-    });
-}
+runWhenMain(import.meta.url, () => benchWeek());
