@@ -4,10 +4,8 @@
  * finished Legends career), the analytics user properties are set, and the first screen is
  * chosen. Every failure ends in a message and a way back, never in a stuck progress dialog.
  */
-import { appSettingValue, isEasyMode, loadAppSettings } from '../model/app-settings';
-import { resumeSavedGameDatabase } from '../model/career-database';
+import { appSettingValue, isEasyMode } from '../model/app-settings';
 import {
-  currentWeekId,
   currentYear,
   freeAgentTeamId,
   gameDifficulty,
@@ -15,16 +13,14 @@ import {
   gameStateValue,
   isCoachMode,
   legendMode,
-  reloadGameState,
-  setProgressPercent,
 } from '../model/game-state';
 import type { SavedGame } from '../model/records/app-data';
-import { cancelAllTimers, clearTeamCache, userTeam } from '../model/team-cache';
+import { cancelAllTimers, userTeam } from '../model/team-cache';
 import { logAnalyticsEvent } from '../platform/analytics';
 import { logServerEvent } from '../platform/server-log';
 import { errorText } from '../platform/sqlite';
 import { salaryCap } from '../rules/team/team-payroll';
-import { recalculateAllTeams } from '../season/franchise/all-teams-reload';
+import { checkCareerCreated, resumeSavedGame } from '../season/careers/resume-career';
 import { setAnalyticsUserProperties } from './analytics';
 import { remoteValues } from './remote-settings';
 
@@ -35,30 +31,13 @@ export interface CareerOpening {
   checkCareerCreation(): Promise<boolean>;
 }
 
-/** Opens a career: its file, the game state, the settings and all teams. */
-export async function openCareerCaches(savedGameId: number): Promise<void> {
-  setProgressPercent(13);
-  await resumeSavedGameDatabase(savedGameId);
-  clearTeamCache();
-  await reloadGameState();
-  await loadAppSettings();
-  await recalculateAllTeams({ bottom: 13, top: 99 });
-}
-
-/** A career stopped during its creation: in its first week, the stored GM is not the team's. */
-export async function careerCreationFinished(): Promise<boolean> {
-  const team = userTeam();
-  const noTeam = gameStateValue('user-team-id') === freeAgentTeamId();
-  const firstWeek = currentWeekId() === 1 && currentYear() === gameStartYear();
-  if (noTeam || !firstWeek) return true;
-  const finished = team !== null && team.gm !== null && team.gm.id === gameStateValue('gm-id');
-  if (!finished) logServerEvent('game_creation_error', { actionData: { weekId: String(currentWeekId()) } });
-  return finished;
-}
-
+/**
+ * The season's own opening: the career's file, every cache of the career, and a head-coach game
+ * left in progress finished before the first screen.
+ */
 export const defaultCareerOpening: CareerOpening = {
-  openCareer: openCareerCaches,
-  checkCareerCreation: careerCreationFinished,
+  openCareer: resumeSavedGame,
+  checkCareerCreation: () => Promise.resolve(checkCareerCreated()),
 };
 
 export type ResumeOutcome =
