@@ -18,12 +18,17 @@ export async function waitForRoute(page, path, timeout = 30_000) {
 
 /** The first of the routes that comes on top. */
 export async function waitForOneOf(page, paths, timeout = 60_000) {
-  await page.waitForFunction(
-    (wanted) =>
-      wanted.includes([...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route')),
-    paths,
-    { timeout },
-  );
+  try {
+    await page.waitForFunction(
+      (wanted) =>
+        wanted.includes([...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route')),
+      paths,
+      { timeout },
+    );
+  } catch (error) {
+    const top = await topRoute(page).catch(() => 'unknown');
+    throw new Error(`waited for ${paths.join(' or ')} but the screen on top is ${top}`, { cause: error });
+  }
   return topRoute(page);
 }
 
@@ -79,18 +84,25 @@ export const tap = (page, label) =>
 export async function playWeekFromHub(page, check, press = () => pressMainButton(page)) {
   const before = await hubWeek(page);
   const passed = [];
+  // A task screen of the week (the salary-cap news) leads back to the hub in the same week,
+  // whose control is then pressed again.
+  let pressAgain = false;
   await press();
-  const deadline = Date.now() + 120_000;
+  const deadline = Date.now() + 150_000;
   while (Date.now() < deadline) {
     const route = await waitForOneOf(
       page,
-      ['/team-hub', '/game-preview', '/game', '/week-summary', '/newspaper-event', '/ingame-error'],
+      ['/team-hub', '/game-preview', '/game', '/week-summary', '/newspaper-event', '/view-cap', '/ingame-error'],
       90_000,
     );
     if (route === '/ingame-error') check(false, `the week from ${before} failed`);
     if (route === '/team-hub') {
       const week = await page.getAttribute(HUB, 'data-week').catch(() => null);
       if (Number(week) === before + 1) return passed;
+      if (pressAgain && Number(week) === before) {
+        pressAgain = false;
+        await press();
+      }
       await page.waitForTimeout(100);
       continue;
     }
@@ -98,6 +110,10 @@ export async function playWeekFromHub(page, check, press = () => pressMainButton
     if (route === '/game-preview') await page.click('[data-testid="game-day-bar"] [aria-label="sim game"]');
     else if (route === '/game' || route === '/week-summary') await tap(page, 'Advance');
     else if (route === '/newspaper-event') await page.click('[data-testid="newspaper-close"]');
+    else if (route === '/view-cap') {
+      pressAgain = true;
+      await tap(page, 'Advance');
+    }
     await page.waitForFunction(
       (r) => {
         const top = [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route');

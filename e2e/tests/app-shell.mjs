@@ -98,7 +98,9 @@ export const tests = [
   },
   {
     name: 'first-run menu: "Start your career" opens team selection with its settings record',
-    async run({ openPage, check, pagesUrl }) {
+    async run({ openPage, check, pagesUrl, relaunch }) {
+      // The first start above answered the questionnaire; the test pages share the app's storage.
+      await relaunch({ fresh: true });
       const { page } = await openShell(openPage, pagesUrl);
       check((await menuLayout(page)) === 'firstRun', `a fresh app shows ${await menuLayout(page)}`);
       await landsOn(page, check, () => page.click('[data-testid="game-button-Start your career"]'), '/team-selection');

@@ -358,6 +358,8 @@ export const tests = [
   },
   {
     name: 'the full draft room: run to the pick, draft a prospect, resume after a reload, trade out, summary, next week',
+    // The week after the draft (camp preparation with the computer's trades) runs in the browser.
+    timeout: 300_000,
     run: async (ctx) => {
       const { openPage, appUrl, pagesUrl, check, screenshot } = ctx;
       await makeCareer(ctx, 'seed=7&mode=gm&team=9&weeks=2');
