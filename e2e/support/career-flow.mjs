@@ -114,14 +114,20 @@ export async function playWeekFromHub(page, check, press = () => pressMainButton
       pressAgain = true;
       await tap(page, 'Advance');
     }
-    await page.waitForFunction(
-      (r) => {
-        const top = [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route');
-        return top !== r;
-      },
-      route,
-      { timeout: 90_000 },
-    );
+    try {
+      await page.waitForFunction(
+        (r) => {
+          const top = [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route');
+          return top !== r;
+        },
+        route,
+        { timeout: 90_000 },
+      );
+    } catch (error) {
+      throw new Error(`the screen ${route} stayed on top after it was answered (passed: ${passed.join(', ')})`, {
+        cause: error,
+      });
+    }
   }
   check(false, `the hub did not come back in week ${before + 1}`);
   return passed;

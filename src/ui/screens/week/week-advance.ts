@@ -124,7 +124,8 @@ async function runAndRoute(
     retiredLegendsInPool: retiredLegendsInPool(teamById(freeAgentTeamId()), year),
     finalWon: weekType === 'gameWeek' && currentWeekId() === LEAGUE_FINAL_WEEK + 1 ? userFinalResult(userTeam()) : null,
   });
-  if (!next) {
+  // A week's next screen that is still to come leaves the player on the hub, never on a dead end.
+  if (!next || !screenExists(next.route)) {
     goToRoute('/team-hub');
     return true;
   }

@@ -263,18 +263,22 @@ describe("a hub's advance press", () => {
   });
 
   it.each([
-    [true, '/game-preview', 8],
-    [false, '/week-summary', 9],
-  ])('a game week with the preview screen built (%s) opens %s', async (built, route, week) => {
-    await createWeekLeague({ teams: 4, week: 8 });
-    plugScreenCheck(() => built);
-    const team = ready();
-    const gameId = team.games.get(8)?.id ?? -1;
-    await advanceWeekFromHub('full', { team, gameId, mustRespondCount: 0 });
-    expect(top()?.path).toBe(route);
-    expect(currentWeekId()).toBe(week);
-    if (built) expect((top()?.args as { values: unknown[] }).values).toEqual([gameId]);
-  });
+    [true, true, '/game-preview', 8],
+    [false, true, '/week-summary', 9],
+    [false, false, '/team-hub', 9],
+  ])(
+    'a game week with the preview built (%s) and the summary built (%s) opens %s',
+    async (built, summary, route, week) => {
+      await createWeekLeague({ teams: 4, week: 8 });
+      plugScreenCheck((path) => (path === '/week-summary' ? summary : built));
+      const team = ready();
+      const gameId = team.games.get(8)?.id ?? -1;
+      await advanceWeekFromHub('full', { team, gameId, mustRespondCount: 0 });
+      expect(top()?.path).toBe(route);
+      expect(currentWeekId()).toBe(week);
+      if (built) expect((top()?.args as { values: unknown[] }).values).toEqual([gameId]);
+    },
+  );
 });
 
 describe('the season-end press', () => {
