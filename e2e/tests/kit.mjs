@@ -6,12 +6,8 @@ const PHONES = [
 const WIDE = { name: 'wide', width: 1280, height: 800 };
 const SIZES = [...PHONES, WIDE];
 
-/** Page and console errors, leaving out pictures the art set does not draw yet. */
-function realErrors(errors) {
-  return errors.filter(
-    (e) => !/Failed to load resource: the server responded with a status of 404|picture missing/.test(e),
-  );
-}
+/** Page and console errors, missing pictures included: every picture of the gallery is drawn. */
+const realErrors = (errors) => errors;
 
 /** The errors of every gallery page the running test opened. */
 let pageErrors = [];
@@ -61,10 +57,7 @@ function pngSize(bytes) {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
-/**
- * A kit test: the pictures of the art set may still be missing (the runner would fail on
- * those), so the test checks every other page and console error itself after it ran.
- */
+/** A kit test: it checks every page and console error of the gallery pages it opened. */
 function kitTest(name, run) {
   return {
     name,
