@@ -132,3 +132,18 @@ export async function playWeekFromHub(page, check, press = () => pressMainButton
   check(false, `the hub did not come back in week ${before + 1}`);
   return passed;
 }
+
+/** Opens the app page at phone size and resumes the newest career of the mode into its hub, past its introduction. */
+export async function openIntoHub(openPage, url, mode = 'gm') {
+  const opened = await openPage(url);
+  const { page } = opened;
+  await page.setViewportSize({ width: 390, height: 844 });
+  await continueFromMenu(page, mode);
+  await waitForRoute(page, '/team-hub', 30_000);
+  await page.waitForSelector(HUB, { timeout: 15_000 });
+  while (await page.$('[data-testid="hub-intro"]')) {
+    await page.click('[data-testid="hub-intro"]');
+    await page.waitForTimeout(50);
+  }
+  return opened;
+}

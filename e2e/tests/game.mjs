@@ -2,25 +2,13 @@
 // general-manager pre-game screen opened from the hub's advance, the watch viewer revealing the
 // week's game to its end (and skipping another), and the post-game screen whose statistics are
 // the ones the viewer revealed from the engine, read back from the career file.
-import { continueFromMenu, HUB, hubWeek, makeCareer, topRoute, waitForRoute } from '../support/career-flow.mjs';
+import { hubWeek, makeCareer, openIntoHub, topRoute, waitForRoute } from '../support/career-flow.mjs';
 const TOP = '[data-testid="kit-route"]:last-of-type';
 
 // The app with a handle to open the pre-game screen (served on the app's origin: same storage).
 const gamePageUrl = (pagesUrl) => `${pagesUrl}game-shell.html`;
 
-async function resumeIntoHub({ openPage, pagesUrl }) {
-  const opened = await openPage(gamePageUrl(pagesUrl));
-  const { page } = opened;
-  await page.setViewportSize({ width: 390, height: 844 });
-  await continueFromMenu(page);
-  await waitForRoute(page, '/team-hub');
-  await page.waitForSelector(HUB, { timeout: 15_000 });
-  while (await page.$('[data-testid="hub-intro"]')) {
-    await page.click('[data-testid="hub-intro"]');
-    await page.waitForTimeout(50);
-  }
-  return opened;
-}
+const resumeIntoHub = ({ openPage, pagesUrl }) => openIntoHub(openPage, gamePageUrl(pagesUrl));
 
 /** Nothing of the page sticks out of the phone frame sideways. */
 async function checkFits(page, check, what) {

@@ -8,6 +8,7 @@ import {
   HUB,
   hubWeek,
   makeCareer,
+  openIntoHub,
   pressMainButton,
   tap,
   topRoute,
@@ -15,22 +16,7 @@ import {
   waitForRoute,
 } from '../support/career-flow.mjs';
 
-async function resumeIntoHub({ openPage, appUrl, pagesUrl, screenshot }) {
-  const opened = await openPage(appPageUrl(appUrl, pagesUrl));
-  const { page } = opened;
-  await page.setViewportSize({ width: 390, height: 844 });
-  await continueFromMenu(page).catch(async (error) => {
-    await screenshot(page, 'week-debug-resume');
-    throw error;
-  });
-  await waitForRoute(page, '/team-hub', 30_000);
-  await page.waitForSelector(HUB, { timeout: 15_000 });
-  while (await page.$('[data-testid="hub-intro"]')) {
-    await page.click('[data-testid="hub-intro"]');
-    await page.waitForTimeout(50);
-  }
-  return opened;
-}
+const resumeIntoHub = ({ openPage, appUrl, pagesUrl }) => openIntoHub(openPage, appPageUrl(appUrl, pagesUrl));
 
 /** Nothing of the page sticks out of the phone frame sideways. */
 async function checkFits(page, check, what) {

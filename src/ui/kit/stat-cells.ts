@@ -1,4 +1,4 @@
-/** What a statistic table cell shows, and its inner padding, from its specification. */
+/** What a statistic table cell shows, and its inner padding, from the cell description the table is built from. */
 import type { Argb } from './colors';
 
 export interface StatCell {

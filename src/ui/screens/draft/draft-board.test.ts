@@ -10,7 +10,7 @@ import {
   filterChips,
   filterProspects,
   type PlayerListFilters,
-} from './prospect-filters';
+} from './draft-filters';
 
 const YEAR = 2030;
 const USER = 5;

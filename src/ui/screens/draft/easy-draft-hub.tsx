@@ -44,7 +44,7 @@ import {
   runBehindProgress,
   showProspectCard,
 } from './draft-parts';
-import { resetPlayerListFilters } from './prospect-filters';
+import { resetPlayerListFilters } from './draft-filters';
 import { draftClassList } from './remaining-players-dialog';
 import { DraftedPlayersList } from './draft-summary-screen';
 import { showTradeDownSheet, showTradeOutSheet } from './trade-sheets';

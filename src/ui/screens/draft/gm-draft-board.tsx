@@ -41,7 +41,7 @@ import {
   SectionHeading,
   showProspectCard,
 } from './draft-parts';
-import { boardFilterChips } from './prospect-filters';
+import { boardFilterChips } from './draft-filters';
 import { DraftProspectPicker, selectedProspect, showFilterForm } from './remaining-players-dialog';
 
 interface BoardData {

@@ -44,7 +44,7 @@ import {
   resetPlayerListFilters,
   setPlayerListFilters,
   type PlayerListFilters,
-} from './prospect-filters';
+} from './draft-filters';
 
 let selected: Player | null = null;
 
