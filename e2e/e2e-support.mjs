@@ -1,8 +1,9 @@
-// Shared by the browser test runner and the storage benchmark: finding Chromium, building
-// pages with Vite, and launching a persistent browser profile.
+// Shared by the browser test runner and the browser benchmarks: finding Chromium, building
+// the app and pages with Vite, serving them, and launching a persistent browser profile.
 import { execFileSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { accessSync, constants, cpSync, existsSync, readdirSync } from 'node:fs';
+import { basename, delimiter, join } from 'node:path';
+import { startServer } from '../scripts/serve.mjs';
 
 export const CHROMIUM_MISSING =
   'Chromium not found: set CHROMIUM_PATH, put chromium on PATH, or run npm install (the dev dependency @sparticuz/chromium brings a headless one)';
@@ -104,4 +105,55 @@ export async function launchProfile(executablePath, userDataDir, { viewport = { 
     viewport,
     args: packagedPaths.has(executablePath) ? [...CHROMIUM_ARGS, ...PACKAGED_ARGS] : CHROMIUM_ARGS,
   });
+}
+
+/**
+ * Builds the app and the test pages (e2e/conformance.html and every e2e/pages/*.html) into
+ * `work`, and serves them on a free port. The pages are copied beside the app, on its origin,
+ * so that a page can put a career into the browser's storage and the app then finds it there.
+ * A page e2e/pages/name.html is at `${pagesUrl}name.html`.
+ */
+export async function buildAndServeApp({ root, work }) {
+  const { build } = await import('vite');
+  const appDir = join(work, 'app');
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: appDir, emptyOutDir: true },
+  });
+  const pagesDir = join(work, 'pages');
+  const pagesSrc = join(root, 'e2e/pages');
+  const inputs = { conformance: join(root, 'e2e/conformance.html') };
+  if (existsSync(pagesSrc)) {
+    for (const name of readdirSync(pagesSrc).filter((file) => file.endsWith('.html'))) {
+      inputs[`page-${basename(name, '.html')}`] = join(pagesSrc, name);
+    }
+  }
+  await buildPages({ root, inputs, outDir: pagesDir });
+  cpSync(pagesDir, appDir, { recursive: true, force: false });
+  const { server, port } = await startServer({ root: appDir });
+  const appUrl = `http://127.0.0.1:${port}/`;
+  return { server, appUrl, pagesUrl: `${appUrl}e2e/pages/`, pageCount: Object.keys(inputs).length };
+}
+
+const PICTURE = /\.(png|jpe?g|svg|webp|gif|avif|ico)(\?|$)/i;
+
+/** Collects a page's errors: page errors, console errors and pictures that failed to load. */
+export function watchPage(page) {
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+  });
+  page.on('response', (response) => {
+    const request = response.request();
+    if (response.status() >= 400 && (request.resourceType() === 'image' || PICTURE.test(response.url()))) {
+      errors.push(`picture missing (${response.status()}): ${response.url()}`);
+    } else if (response.status() === 404) {
+      // The console only says "Failed to load resource"; name the file.
+      errors.push(`not found (${request.resourceType()}): ${response.url()}`);
+    }
+  });
+  return { page, errors };
 }

@@ -7,19 +7,23 @@
 //
 //   E2E_ONLY=app-shell,platform   only these modules (file names without .mjs)
 //   E2E_GREP=text                 only tests whose name contains the text
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { startServer } from './serve.mjs';
-import { buildPages, CHROMIUM_MISSING, chromiumVersion, launchProfile, locateChromium } from '../e2e/e2e-support.mjs';
+import {
+  buildAndServeApp,
+  CHROMIUM_MISSING,
+  watchPage,
+  chromiumVersion,
+  launchProfile,
+  locateChromium,
+} from '../e2e/e2e-support.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const testsDir = join(root, 'e2e/tests');
-const pagesSrc = join(root, 'e2e/pages');
 const screenshotsDir = join(root, 'e2e/screenshots');
 const TEST_TIMEOUT_MS = 180_000;
-const PICTURE = /\.(png|jpe?g|svg|webp|gif|avif|ico)(\?|$)/i;
 
 const only = (process.env.E2E_ONLY ?? '')
   .split(',')
@@ -90,23 +94,9 @@ async function relaunch({ fresh = false } = {}) {
   return context;
 }
 
-/** Collects a page's errors: page errors, console errors and pictures that failed to load. */
+/** Collects a page's errors for the end of the running test. */
 function track(page) {
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
-  });
-  page.on('response', (response) => {
-    const request = response.request();
-    if (response.status() >= 400 && (request.resourceType() === 'image' || PICTURE.test(response.url()))) {
-      errors.push(`picture missing (${response.status()}): ${response.url()}`);
-    } else if (response.status() === 404) {
-      // The console only says "Failed to load resource"; name the file.
-      errors.push(`not found (${request.resourceType()}): ${response.url()}`);
-    }
-  });
-  const entry = { page, errors };
+  const entry = watchPage(page);
   opened.push(entry);
   return entry;
 }
@@ -187,32 +177,10 @@ function selectedModules() {
 try {
   const modules = selectedModules();
   const buildStarted = Date.now();
-  const { build } = await import('vite');
-  const appDir = join(work, 'app');
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir: appDir, emptyOutDir: true },
-  });
-  const pagesDir = join(work, 'pages');
-  const inputs = { conformance: join(root, 'e2e/conformance.html') };
-  if (existsSync(pagesSrc)) {
-    for (const name of readdirSync(pagesSrc).filter((file) => file.endsWith('.html'))) {
-      inputs[`page-${basename(name, '.html')}`] = join(pagesSrc, name);
-    }
-  }
-  await buildPages({ root, inputs, outDir: pagesDir });
-  console.log(`built the app and ${Object.keys(inputs).length} test pages in ${Date.now() - buildStarted} ms`);
-
-  // The test pages are served beside the app, on its origin, so that a page can put a career into
-  // the browser's storage and the app then finds it there.
-  cpSync(pagesDir, appDir, { recursive: true, force: false });
-  const app = await startServer({ root: appDir });
+  const app = await buildAndServeApp({ root, work });
   servers.push(app.server);
-  const appUrl = `http://127.0.0.1:${app.port}/`;
-  // A page e2e/pages/name.html is at `${pagesUrl}name.html`; the conformance page at `${pagesUrl}../conformance.html`.
-  const pagesUrl = `${appUrl}e2e/pages/`;
+  const { appUrl, pagesUrl } = app;
+  console.log(`built the app and ${app.pageCount} test pages in ${Date.now() - buildStarted} ms`);
   console.log(`${chromiumVersion(chromiumPath)}; app on ${appUrl}`);
 
   const ctx = {
