@@ -6,6 +6,9 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/test-setup.ts'],
     testTimeout: 30000,
+    // Several suites build a whole league or season once in beforeAll; on a loaded machine that
+    // takes longer than the default 10 s.
+    hookTimeout: 60000,
     pool: 'forks',
   },
 });

@@ -2,7 +2,15 @@
 // fixture page: the user runs to his pick, drafts a chosen prospect from the remaining players,
 // a reload resumes at the same pick, a computer pick is simulated, the remaining picks are traded
 // out, the summary lists the class and the week then advances from the hub.
-import { continueFromMenu, makeCareer, topRoute, waitForRoute } from '../support/career-flow.mjs';
+import {
+  continueFromMenu,
+  HUB,
+  hubWeek,
+  makeCareer,
+  topRoute,
+  waitForOneOf,
+  waitForRoute,
+} from '../support/career-flow.mjs';
 const ROOM = '[data-testid="full-draft-room"]';
 
 /**
@@ -102,7 +110,7 @@ async function ezAfter(page, before) {
   return ezState(page);
 }
 
-async function walkTheEasyDraft(page, check, screenshot) {
+async function walkTheEasyDraft(page, check, screenshot, verify) {
   await continueFromMenu(page);
   let state = await ezState(page);
   await dismissTip(page);
@@ -119,9 +127,17 @@ async function walkTheEasyDraft(page, check, screenshot) {
   check(state.layout === 'clock', `the run ends with the user on the clock: ${state.layout}`);
   await screenshot(page, 'ez-draft-on-clock');
 
-  const rows = await page.$$('[data-testid="ez-draft-list"] [data-testid="player-row"]');
-  const chosenId = await rows[1].getAttribute('data-player-id');
-  await rows[1].click();
+  // A prospect the scouts do not know opens no card in easy mode.
+  const hiddenRow = await page.$('[data-testid="ez-draft-list"] [data-testid="player-row"][data-hidden="1"]');
+  if (hiddenRow) {
+    await hiddenRow.click();
+    await page.waitForSelector('[data-testid="alert-title"]:text("Not Scouted")');
+    check(!(await page.$('[data-testid="prospect-card"]')), 'no card opens for an unknown prospect');
+    await page.click('[data-testid="game-button-Close"]');
+  }
+  const rows = await page.$$('[data-testid="ez-draft-list"] [data-testid="player-row"][data-hidden="0"]');
+  const chosenId = await rows[0].getAttribute('data-player-id');
+  await rows[0].click();
   await page.click('[data-testid="prospect-card"] [data-testid="game-button-Draft Player"]');
   state = await ezAfter(page, state);
   check(!state.picks.includes(`${state.next - 1}`) || state.layout !== 'summary', 'the hub moved past the pick');
@@ -173,6 +189,12 @@ async function walkTheEasyDraft(page, check, screenshot) {
   );
   check(summary.includes(chosenId), `the summary lists the chosen prospect: ${summary.join(',')}`);
   await screenshot(page, 'ez-draft-summary');
+
+  // The file holds every pick once; the week then ends from the summary it reopens on.
+  page = await verify(page);
+  await continueFromMenu(page);
+  state = await ezState(page);
+  check(state.layout === 'summary', `the draft week reopens on the summary: ${state.layout}`);
   await page.click('[data-testid="game-button-End Draft"]');
   await page.waitForFunction(
     () => {
@@ -272,35 +294,206 @@ async function coachAfter(page, before) {
   return coachClock(page);
 }
 
-async function walkTheCoachRoom(page, check, screenshot) {
-  const first = await page.waitForSelector('[data-testid="menu-continue"], [data-testid="menu-card-coach"]', {
+const coachState = async (page) => {
+  await page.waitForSelector('[data-testid="coach-draft-room"] [data-testid="draft-state"]', {
+    state: 'attached',
     timeout: 30_000,
   });
-  await first.click();
-  if ((await first.getAttribute('data-testid')) !== 'menu-continue') {
-    await page.click('[data-testid="game-button-Continue Last Game"]', { timeout: 15_000 });
-  }
+  return page.evaluate(() => {
+    const state = document.querySelector('[data-testid="coach-draft-room"] [data-testid="draft-state"]');
+    return {
+      onClock: Number(state.getAttribute('data-on-clock')),
+      userNext: Number(state.getAttribute('data-user-next')),
+      latest: [...document.querySelectorAll('[data-testid="latest-drafted"] [data-testid="player-row"]')].map((r) =>
+        r.getAttribute('data-player-id'),
+      ),
+      clockLabel:
+        document.querySelector('[data-testid="upcoming-pick"] [data-testid="clock-label"]')?.textContent ?? '',
+    };
+  });
+};
+
+/** The one-time "signFA" bubble of the head coach's draft screens, when it shows. */
+async function closeBubble(page) {
+  const ok = await page.$('[data-testid="tutorial-bubble"] [data-testid="game-button-OK"]');
+  if (ok) await ok.click();
+}
+
+/** Reads the career's draft straight from the file (the app's tab must be closed first). */
+async function storedDraft({ openPage, pagesUrl, check }, careerId) {
+  const { page } = await openPage(`${pagesUrl}draft-check.html?id=${careerId}`);
+  await page.waitForFunction(
+    () => /^(done|failed)/.test(document.querySelector('#check-status')?.textContent ?? ''),
+    undefined,
+    {
+      timeout: 60_000,
+    },
+  );
+  const text = (await page.textContent('#check-status')) ?? '';
+  await page.close();
+  check(text.startsWith('done '), `the draft check reports: ${text}`);
+  return JSON.parse(text.slice(5));
+}
+
+/** Every pick of the year made, each player chosen once, one drafted player per pick. */
+function checkEveryPickOnce(check, draft) {
+  check(draft.picks === 224 && draft.made === 224, `all 224 picks are made: ${JSON.stringify(draft)}`);
+  check(draft.twice.length === 0, `no player is chosen twice: ${draft.twice.join(',')}`);
+  check(draft.drafted === 224 && draft.samePick.length === 0, `one drafted player per pick: ${JSON.stringify(draft)}`);
+}
+
+/** The head coach's hub into the room through its draft task card. */
+async function openCoachRoomFromHub(page, check) {
+  await continueFromMenu(page, 'coach');
   await waitForRoute(page, '/team-hub');
-  await page.evaluate(() => window.__appTest.goToRoute('/draft-new'));
-  await page.waitForSelector('[data-testid="coach-draft-room"] [data-testid="draft-state"]', { state: 'attached' });
-  let clock = await coachClock(page);
-  check(clock === 1, `the head coach's room opens at pick 1: ${clock}`);
+  await page.waitForSelector(HUB, { timeout: 15_000 });
+  await dismissIntro(page);
+  const card = await page.$('[data-testid="hub-task-card"]');
+  check(/league draft/i.test((await card?.textContent()) ?? ''), "the hub's task card asks for the draft");
+  await card.click();
+  await waitForOneOf(page, ['/draft-coach-mode', '/draft-new'], 15_000);
+}
+
+async function walkTheCoachRoom(page, check, screenshot, verify) {
+  await openCoachRoomFromHub(page, check);
+  let state = await coachState(page);
+  await closeBubble(page);
+  check(state.onClock === 1, `the head coach's room opens at pick 1: ${state.onClock}`);
+  check(state.latest.length === 0 && !(await page.$('[data-testid="latest-drafted"]')), 'no latest list at pick 1');
+  check(state.clockLabel === 'ON THE CLOCK:', `row 0 reads ${state.clockLabel}`);
   await screenshot(page, 'coach-draft-room');
-  const userNext = Number(
-    await page.getAttribute('[data-testid="coach-draft-room"] [data-testid="draft-state"]', 'data-user-next'),
-  );
-  await page.click(`[data-testid="game-button-Sim To #${userNext}"]`);
-  clock = await coachAfter(page, 1);
-  check(clock === userNext, `the run stops at the head coach's pick ${userNext}: ${clock}`);
+
+  // One computer pick.
+  await page.click('[data-testid="game-button-Sim Pick"]');
+  await coachAfter(page, 1);
+  state = await coachState(page);
+  check(state.onClock === 2 && state.latest.length === 1, `Sim Pick makes one pick: ${JSON.stringify(state)}`);
+
+  // The run to the head coach's pick.
+  const userPick = state.userNext;
+  await page.click(`[data-testid="game-button-Sim To #${userPick}"]`);
+  await coachAfter(page, 2);
+  state = await coachState(page);
+  check(state.onClock === userPick, `the run stops at the head coach's pick ${userPick}: ${state.onClock}`);
+  check(state.clockLabel === 'WE ARE ON THE CLOCK', `row 0 reads ${state.clockLabel}`);
+  check(state.latest.length === Math.min(10, userPick - 1), `latest rows: ${state.latest.length}`);
   await screenshot(page, 'coach-draft-room-on-clock');
-  await page.click('[data-testid="game-button-Sim This Pick"]');
-  await page.click('[data-testid="game-button-Yes"]');
-  clock = await coachAfter(page, userNext);
-  check(clock === userNext + 1, `the assistant's pick moves the room on: ${clock}`);
-  const newest = await page.$eval('[data-testid="latest-drafted"] [data-testid="player-row"]', (r) =>
-    r.getAttribute('data-player-id'),
+
+  // Every drafted player, the first pick first; the latest list keeps the newest first.
+  await page.click('[data-testid="all-drafted-button"] [role="button"]');
+  const all = await page.$$eval('[data-testid="all-drafted-list"] [data-testid="player-row"]', (r) =>
+    r.map((row) => row.getAttribute('data-player-id')),
   );
-  check(Boolean(newest), 'the assistant drafted a player');
+  check(all.length === userPick - 1, `the dialog lists all ${userPick - 1} drafted players: ${all.length}`);
+  check(
+    state.latest.every((id, i) => all[all.length - 1 - i] === id),
+    'the dialog lists the latest picks last, in draft order',
+  );
+  await screenshot(page, 'coach-all-drafted');
+  await page.click('[data-testid="all-drafted-close"]');
+  await page.waitForFunction(() => !document.querySelector('[data-testid="all-drafted-dialog"]'));
+
+  // "Make Pick": the college list with the right to draft.
+  await page.click('[data-testid="app-button-Make Pick"]');
+  await waitForRoute(page, '/draft-new-player-list');
+  await page.waitForSelector('[data-testid="college-list"] [data-testid="player-row"]');
+  await closeBubble(page);
+  const box = await page.$('[data-testid="scout-knowledge-box"]');
+  const known = Number(await box.getAttribute('data-known'));
+  const total = Number(await box.getAttribute('data-total'));
+  check(total > 0 && known <= total, `the scout knows ${known} of ${total}`);
+  check(
+    (await page.$eval('[data-testid="filter-button"]', (b) => b.getAttribute('data-active'))) === '0' &&
+      !(await page.$('[data-testid="filter-button"] [data-testid="corner-badge"]')),
+    'the default filters leave the Filter button without a badge',
+  );
+  await screenshot(page, 'coach-college-list');
+  await box.click();
+  await page.waitForSelector('[data-testid="scout-knowledge"] [data-testid="scout-advice"]');
+  await screenshot(page, 'coach-scout-knowledge');
+  await page.click('[data-testid="scout-knowledge"] [data-testid="popup-close"]');
+  await page.waitForFunction(() => !document.querySelector('[data-testid="scout-knowledge"]'));
+  await page.click('[data-testid="watchlist-button"] [role="button"]');
+  await page.waitForSelector('[data-testid="watchlist-page"]');
+  await screenshot(page, 'coach-watchlist');
+  await page.evaluate(() => window.__appTest.systemBack());
+  await page.waitForFunction(() => !document.querySelector('[data-testid="watchlist-page"]'));
+
+  // One filter changed: the Filter button turns green with the count, and the list obeys it.
+  await page.click('[data-testid="filter-button"] [data-testid="game-button-Filter"]');
+  await page.selectOption('[data-testid="filter-Min OVR"]', '70');
+  await page.click('[data-testid="filter-form"] [data-testid="game-button-Search"]');
+  await page.waitForSelector('[data-testid="filter-button"][data-active="1"]');
+  check(
+    ((await page.textContent('[data-testid="filter-button"] [data-testid="corner-badge"]')) ?? '').includes('1'),
+    'the Filter button carries the badge 1',
+  );
+  const filtered = await page.$$eval('[data-testid="college-players"] [data-testid="player-row"]', (r) =>
+    r.map((row) => Number(row.getAttribute('data-overall'))),
+  );
+  check(filtered.length > 0 && filtered.every((v) => v >= 70), `only overall 70 and up: ${filtered.join(',')}`);
+  await page.click('[data-testid="filter-button"] [data-testid="game-button-Filter"]');
+  await page.click('[data-testid="filter-form"] [data-testid="game-button-Reset"]');
+  await page.waitForSelector('[data-testid="filter-button"][data-active="0"]');
+  check(!(await page.$('[data-testid="filter-button"] [data-testid="corner-badge"]')), 'no badge after the reset');
+
+  const rows = await page.$$('[data-testid="college-players"] [data-testid="player-row"]');
+  const chosenId = await rows[1].getAttribute('data-player-id');
+  await rows[1].click();
+  await page.waitForSelector('[data-testid="prospect-card"] [data-testid="game-button-Watchlist"]');
+  await page.click('[data-testid="prospect-card"] [data-testid="game-button-Draft Player"]');
+  await waitForRoute(page, '/draft-coach-mode');
+  state = await coachState(page);
+  check(state.onClock === userPick + 1, `the head coach's pick moves the room on: ${state.onClock}`);
+  check(
+    state.latest[0] === chosenId,
+    `the newest drafted player is the chosen one (${state.latest[0]} vs ${chosenId})`,
+  );
+
+  // A reload in the middle resumes at the same pick.
+  await page.reload();
+  await openCoachRoomFromHub(page, check);
+  state = await coachState(page);
+  check(state.onClock === userPick + 1 && state.latest[0] === chosenId, `the reload resumes: ${JSON.stringify(state)}`);
+
+  // "View Players" lists the class without the right to draft.
+  await page.click('[data-testid="game-button-View Players"]');
+  await page.waitForSelector('[data-testid="college-list"][data-can-draft="0"] [data-testid="player-row"]');
+  await page.click('[data-testid="college-players"] [data-testid="player-row"]');
+  await page.waitForSelector('[data-testid="prospect-card"] [data-testid="game-button-Watchlist"]');
+  check(!(await page.$('[data-testid="prospect-card"] [data-testid="game-button-Draft Player"]')), 'no Draft Player');
+  await page.evaluate(() => window.__appTest.goToRoute('/draft-new'));
+
+  // The run to the next pick, then the rest traded out: the summary follows.
+  state = await coachState(page);
+  if (state.userNext > 0) {
+    const next = state.userNext;
+    await page.click(`[data-testid="game-button-Sim To #${next}"]`);
+    await coachAfter(page, state.onClock);
+    state = await coachState(page);
+    check(state.onClock === next, `the second run stops at ${next}: ${state.onClock}`);
+  }
+  await page.click('[data-testid="game-button-Trade Out"]');
+  await page.waitForSelector('[data-testid="trade-sheet"] [data-testid="offered-pick"]');
+  await screenshot(page, 'coach-trade-out');
+  await page.click('[data-testid="trade-sheet"] [data-testid="game-button-Accept"]');
+  await waitForRoute(page, '/draft-summary', 90_000);
+  await page.waitForSelector('[data-testid="draft-summary"]');
+  const summary = await page.$$eval('[data-testid="draft-summary"] [data-testid="player-row"]', (r) =>
+    r.map((row) => row.getAttribute('data-player-id')),
+  );
+  check(summary.length === 1 && summary[0] === chosenId, `the summary lists ${summary.join(',')}`);
+  await screenshot(page, 'coach-draft-summary');
+
+  // The camp results lead back to the hub without moving the week.
+  await page.evaluate(() => window.__appTest.goToRoute('/camp-summary'));
+  await page.waitForSelector('[data-testid="camp-summary"] [data-testid="stat-header"]');
+  await screenshot(page, 'coach-camp-summary');
+  await page.click('[data-testid="game-button-Advance"]');
+  await waitForRoute(page, '/team-hub');
+  await page.waitForSelector(HUB);
+  check((await hubWeek(page)) === 3, 'the camp results leave the week as it was');
+  await verify(page);
 }
 
 /** The easy hub's one-time tip, when it shows. */
@@ -309,74 +502,57 @@ async function dismissTip(page) {
   if (tip) await tip.click();
 }
 
+/**
+ * Runs a walk on a new career of the query in the app page. The walk gets `verify`, which closes
+ * its page, checks the file's draft (every pick once) and hands back the app reopened.
+ */
+async function walkCareer(ctx, query, walk, failureShot) {
+  const { openPage, appUrl, pagesUrl, check, screenshot } = ctx;
+  const careerId = await makeCareer(ctx, query);
+  const open = async () => {
+    const opened = await openPage(appPageUrl(appUrl, pagesUrl));
+    await opened.page.setViewportSize({ width: 390, height: 844 });
+    return opened.page;
+  };
+  let page = await open();
+  const verify = async (old) => {
+    await old.close();
+    checkEveryPickOnce(check, await storedDraft(ctx, careerId));
+    page = await open();
+    return page;
+  };
+  try {
+    await walk(page, check, screenshot, verify);
+  } catch (error) {
+    await screenshot(page, failureShot).catch(() => undefined);
+    const route = await topRoute(page).catch(() => '?');
+    throw new Error(`${error instanceof Error ? error.message : String(error)} (route ${route})`, { cause: error });
+  }
+}
+
 export const tests = [
   {
-    name: "the head coach's room: run to the pick, the assistant picks",
-    run: async (ctx) => {
-      const { openPage, appUrl, pagesUrl, check, screenshot } = ctx;
-      await makeCareer(ctx, 'seed=6&mode=coach&team=15&weeks=2');
-      const { page } = await openPage(appPageUrl(appUrl, pagesUrl));
-      await page.setViewportSize({ width: 390, height: 844 });
-      try {
-        await walkTheCoachRoom(page, check, screenshot);
-      } catch (error) {
-        await screenshot(page, 'coach-draft-failure').catch(() => undefined);
-        throw new Error(`${error instanceof Error ? error.message : String(error)}`, { cause: error });
-      }
-    },
+    name: "the head coach's room: sim a pick, run to the pick, draft from the college list, resume, trade out, summary",
+    timeout: 240_000,
+    run: (ctx) => walkCareer(ctx, 'seed=6&mode=coach&team=15&weeks=2', walkTheCoachRoom, 'coach-draft-failure'),
   },
   {
     name: 'the general manager board: sim one pick, run to the pick, draft in place',
-    run: async (ctx) => {
-      const { openPage, appUrl, pagesUrl, check, screenshot } = ctx;
-      await makeCareer(ctx, 'seed=5&mode=gm&team=20&weeks=2');
-      const { page } = await openPage(appPageUrl(appUrl, pagesUrl));
-      await page.setViewportSize({ width: 390, height: 844 });
-      try {
-        await walkTheBoard(page, check, screenshot);
-      } catch (error) {
-        await screenshot(page, 'gm-draft-failure').catch(() => undefined);
-        throw new Error(`${error instanceof Error ? error.message : String(error)}`, { cause: error });
-      }
-    },
+    run: (ctx) => walkCareer(ctx, 'seed=5&mode=gm&team=20&weeks=2', walkTheBoard, 'gm-draft-failure'),
   },
   {
     name: 'the easy draft week: run to the pick, draft, resume, trade down, trade out, summary, End Draft',
-    run: async (ctx) => {
-      const { openPage, appUrl, pagesUrl, check, screenshot } = ctx;
-      await makeCareer(ctx, 'seed=4&mode=easy&team=12&weeks=2');
-      const { page } = await openPage(appPageUrl(appUrl, pagesUrl));
-      await page.setViewportSize({ width: 390, height: 844 });
-      try {
-        await walkTheEasyDraft(page, check, screenshot);
-      } catch (error) {
-        await screenshot(page, 'ez-draft-failure').catch(() => undefined);
-        const route = await topRoute(page).catch(() => '?');
-        throw new Error(`${error instanceof Error ? error.message : String(error)} (route ${route})`, { cause: error });
-      }
-    },
+    run: (ctx) => walkCareer(ctx, 'seed=4&mode=easy&team=12&weeks=2', walkTheEasyDraft, 'ez-draft-failure'),
   },
   {
     name: 'the full draft room: run to the pick, draft a prospect, resume after a reload, trade out, summary, next week',
     // The week after the draft (camp preparation with the computer's trades) runs in the browser.
     timeout: 300_000,
-    run: async (ctx) => {
-      const { openPage, appUrl, pagesUrl, check, screenshot } = ctx;
-      await makeCareer(ctx, 'seed=7&mode=gm&team=9&weeks=2');
-      const { page } = await openPage(appPageUrl(appUrl, pagesUrl));
-      await page.setViewportSize({ width: 390, height: 844 });
-      try {
-        await walkTheDraft(page, check, screenshot);
-      } catch (error) {
-        await screenshot(page, 'draft-failure').catch(() => undefined);
-        const route = await topRoute(page).catch(() => '?');
-        throw new Error(`${error instanceof Error ? error.message : String(error)} (route ${route})`, { cause: error });
-      }
-    },
+    run: (ctx) => walkCareer(ctx, 'seed=7&mode=gm&team=9&weeks=2', walkTheDraft, 'draft-failure'),
   },
 ];
 
-async function walkTheDraft(page, check, screenshot) {
+async function walkTheDraft(page, check, screenshot, verify) {
   let state = await openRoomFromHub(page, check);
   check(state.onClock === 1, `the draft starts at pick 1, the room shows ${state.onClock}`);
   check(state.title === 'Round 1, Pick #1', `top bar: ${state.title}`);
@@ -405,8 +581,8 @@ async function walkTheDraft(page, check, screenshot) {
     (await page.textContent('[data-testid="filter-row"]')) === 'No Active Filters',
     'the default filter shows no chips',
   );
-  const overalls = await page.$$eval('[data-testid="prospect-picker"] [data-testid="player-row-overall"]', (cells) =>
-    cells.map((c) => Number(c.textContent)),
+  const overalls = await page.$$eval('[data-testid="prospect-picker"] [data-testid="player-row"]', (rows) =>
+    rows.map((r) => Number(r.getAttribute('data-overall'))),
   );
   check(overalls.length === 26, `the first page holds 26 prospects, saw ${overalls.length}`);
   check(
@@ -417,11 +593,11 @@ async function walkTheDraft(page, check, screenshot) {
 
   // Scouting an unknown prospect from his row reopens the room; his row then offers no scouting.
   const scoutRow = await page.$(
-    '[data-testid="prospect-picker"] [data-testid="player-row"]:has([data-testid="scout-button"])',
+    '[data-testid="prospect-picker"] [data-testid="player-row"]:has([data-testid^="color-button-Scout"])',
   );
   if (scoutRow) {
     const scoutedId = await scoutRow.getAttribute('data-player-id');
-    await scoutRow.$eval('[data-testid="scout-button"]', (b) => b.click());
+    await scoutRow.$eval('[data-testid^="color-button-Scout"]', (b) => b.click());
     await page.waitForFunction(() => !document.querySelector('[data-testid="remaining-players-dialog"]'), undefined, {
       timeout: 30_000,
     });
@@ -429,7 +605,7 @@ async function walkTheDraft(page, check, screenshot) {
     await page.click('[data-testid="bar-players"]');
     await page.waitForSelector('[data-testid="remaining-players-dialog"] [data-testid="player-row"]');
     const stillUnknown = await page.$(
-      `[data-testid="player-row"][data-player-id="${scoutedId}"] [data-testid="scout-button"]`,
+      `[data-testid="player-row"][data-player-id="${scoutedId}"] [data-testid^="color-button-Scout"]`,
     );
     check(!stillUnknown, 'the scouted prospect is known after scouting');
   }
@@ -496,6 +672,13 @@ async function walkTheDraft(page, check, screenshot) {
     !/draft now/i.test((await page.textContent('[data-testid="hub-main-button"]')) ?? ''),
     'the hub no longer asks for the draft',
   );
+
+  // The file holds every pick once; the week then advances from the hub it reopens on.
+  page = await verify(page);
+  await continueFromMenu(page);
+  await waitForRoute(page, '/team-hub');
+  await page.waitForSelector('[data-testid="team-hub"]');
+  await dismissIntro(page);
   await page.click('[data-testid="hub-main-button"]');
   await page
     .waitForFunction(

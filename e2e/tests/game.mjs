@@ -195,6 +195,199 @@ const cases = [
   },
 ];
 
+// ---------------------------------------------------------------------------------------------
+// Head-coach games
+
+const COACH = '[data-testid="coach-game"]';
+const coachAttr = (page, name) => page.getAttribute(COACH, name);
+
+/** From the head-coach hub of a game week to the live game screen. */
+async function startCoachGame(page, check, screenshot, shots) {
+  check(await page.evaluate(() => window.__gameTest.openCoachGamePreview()), 'the user has no game this week');
+  await waitForRoute(page, '/game-preview-coach-mode');
+  await page.waitForSelector('[data-testid="coach-preview"]');
+  const badges = await page.$$eval('[data-testid="injury-badge"]', (els) => els.map((e) => e.textContent));
+  check(badges.length === 2 && badges.every((b) => /^\d+$/.test(b ?? '')), `injury badges ${badges.join(' / ')}`);
+  if (shots) {
+    await page.waitForTimeout(300);
+    await screenshot(page, 'coach-preview');
+    await checkFits(page, check, 'head-coach pre-game screen');
+    await page.click('[data-testid="injury-badge"]');
+    await page.waitForSelector('[data-testid="content-alert"]');
+    const title = await page.textContent('[data-testid="content-alert"] [data-testid="alert-title"]');
+    check(/^Injuries or Suspensions \(\d+\)$/.test(title ?? ''), `injuries alert titled ${title}`);
+    await page.click('[data-testid="content-alert"] [data-testid="alert-close"]');
+    await page.waitForSelector('[data-testid="content-alert"]', { state: 'detached' });
+    // The career's one motivation: spent, the screen shows it in place of the button.
+    await page.click('[data-testid="coach-motivate"] [data-testid="color-icon-button"]');
+    await page.click('[data-testid="game-button-Motivate"]');
+    await page.waitForSelector('[data-testid="motivation-strip"]');
+    check(!(await page.$('[data-testid="coach-motivate"]')), 'the motivate button stays after the motivation');
+    await screenshot(page, 'coach-preview-motivated');
+  }
+  await page.click('[data-testid="coach-start"] [data-testid="app-button-Start Game"]');
+  await waitForRoute(page, '/game-center');
+  await page.waitForSelector(`${COACH}[data-started="1"]`, { timeout: 20_000 });
+}
+
+/** Taps a bottom-bar control until its text shows the wanted value. */
+async function setControl(page, check, testId, wanted) {
+  for (let i = 0; i < 6; i += 1) {
+    if ((await page.textContent(`[data-testid="${testId}"]`))?.includes(wanted)) return;
+    await page.click(`[data-testid="${testId}"]`);
+  }
+  check((await page.textContent(`[data-testid="${testId}"]`))?.includes(wanted), `${testId} did not reach ${wanted}`);
+}
+
+/** Waits for the next play call (or the end) and answers it with the first card; the play code called. */
+async function answerNextCall(page) {
+  await page.waitForFunction(
+    (sel) => {
+      const el = document.querySelector(sel);
+      return el?.getAttribute('data-finished') === '1' || document.querySelector('[data-testid="play-option"]');
+    },
+    COACH,
+    { timeout: 120_000 },
+  );
+  const option = await page.$('[data-testid="play-option"]');
+  if (!option) return null;
+  const code = await option.getAttribute('data-play');
+  await option.click();
+  return code;
+}
+
+const coachStatRows = async (page, selector) => {
+  const rows = [];
+  for (const toggle of await page.$$eval(`${TOP} [data-testid^="stats-team-"]`, (els) =>
+    els.map((e) => e.getAttribute('data-testid')),
+  )) {
+    await page.click(`${TOP} [data-testid="${toggle}"]`);
+    rows.push(...(await statRows(page, selector)));
+  }
+  return rows.sort();
+};
+
+let coachCareer = false;
+
+const coachCases = [
+  {
+    name: 'a head-coach game left by closing the tab is finished from its last saved play when the career opens again',
+    timeout: 300_000,
+    async run(ctx) {
+      const { check, screenshot } = ctx;
+      await makeCareer(ctx, 'seed=31&mode=coach&weeks=8');
+      coachCareer = true;
+      const { page } = await openIntoHub(ctx.openPage, gamePageUrl(ctx.pagesUrl), 'coach');
+      const week = await hubWeek(page);
+      await startCoachGame(page, check, screenshot, true);
+      await setControl(page, check, 'coach-speed', 'x5');
+      await setControl(page, check, 'coach-playcalling', 'None');
+      if ((await coachAttr(page, 'data-pending')) !== '0') await answerNextCall(page);
+      await page.waitForFunction(
+        (sel) => Number(document.querySelector(sel)?.getAttribute('data-plays')) >= 25,
+        COACH,
+        {
+          timeout: 60_000,
+        },
+      );
+      await screenshot(page, 'coach-game-mid-play');
+      const gameId = Number(await coachAttr(page, 'data-game-id'));
+      const before = await page.evaluate((id) => window.__gameTest.storedGame(id), gameId);
+      check(
+        before.inProgress === 1 && before.plays.length >= 20,
+        `before closing: ${JSON.stringify({ ...before, plays: before.plays.length })}`,
+      );
+      await page.close();
+
+      const reopened = await openIntoHub(ctx.openPage, gamePageUrl(ctx.pagesUrl), 'coach');
+      const after = await hubWeek(reopened.page);
+      check(after === week + 1, `the resume left the career in week ${after}, not ${week + 1}`);
+      const stored = await reopened.page.evaluate((id) => window.__gameTest.storedGame(id), gameId);
+      check(
+        stored.played === 1 && stored.inProgress === 0,
+        `the game after the resume: ${JSON.stringify({ ...stored, plays: stored.plays.length })}`,
+      );
+      const prefix = stored.plays.slice(0, before.plays.length);
+      const changed = prefix.findIndex((text, i) => text !== before.plays[i]);
+      check(
+        changed === -1,
+        `play ${changed + 1} differs after the resume: ${before.plays[changed]} / ${prefix[changed]}`,
+      );
+      check(stored.plays.length > before.plays.length + 20, `the resumed game has ${stored.plays.length} plays`);
+    },
+  },
+  {
+    name: 'a head-coach game is played to its end with the user calls; the post-game screen shows its statistics from the file',
+    timeout: 400_000,
+    async run(ctx) {
+      const { check, screenshot } = ctx;
+      if (!coachCareer) await makeCareer(ctx, 'seed=31&mode=coach&weeks=9');
+      const { page } = await openIntoHub(ctx.openPage, gamePageUrl(ctx.pagesUrl), 'coach');
+      await startCoachGame(page, check, screenshot, false);
+      await setControl(page, check, 'coach-speed', 'x5');
+      await setControl(page, check, 'coach-playcalling', 'All');
+      const called = [];
+      for (let i = 0; i < 3; i += 1) {
+        const before = Number(await coachAttr(page, 'data-plays'));
+        const code = await answerNextCall(page);
+        if (code === null) break;
+        called.push(code);
+        if (i === 0) {
+          await page.waitForSelector(`${COACH}[data-banner="1"]`);
+          await screenshot(page, 'coach-game-called-play');
+        }
+        await page.waitForFunction(
+          ([sel, n]) => Number(document.querySelector(sel)?.getAttribute('data-plays')) > n,
+          [COACH, before],
+        );
+        if (i === 1) {
+          await page.waitForSelector('[data-testid="play-selection"]', { timeout: 60_000 });
+          await screenshot(page, 'coach-game-play-call');
+          await checkFits(page, check, 'play-call panel');
+        }
+      }
+      check(called.length === 3, `only ${called.length} play calls were offered`);
+      await setControl(page, check, 'coach-playcalling', 'None');
+      while ((await coachAttr(page, 'data-finished')) !== '1') {
+        if ((await answerNextCall(page)) === null) break;
+      }
+      await page.click(`${TOP} [data-testid="game-tab-Play List"]`);
+      const rows = await page.$$eval('[data-testid="coach-play-list"] [data-testid="play-row"]', (els) => els.length);
+      check(rows > 100, `the play list shows ${rows} rows`);
+      await page.click(`${TOP} [data-testid="game-tab-Player Stats"]`);
+      const liveRows = await coachStatRows(page, '[data-testid="coach-stats"]');
+      check(liveRows.length > 10, `the live game lists ${liveRows.length} statistics rows`);
+      const score = [
+        Number(await coachAttr(page, 'data-away-score')),
+        Number(await coachAttr(page, 'data-home-score')),
+      ];
+      const slowest = await coachAttr(page, 'data-slowest-step-ms');
+      await screenshot(page, 'coach-game-finished');
+      await page.click(`${TOP} [data-testid="game-button-ADVANCE"]`);
+      await waitForRoute(page, '/game', 90_000);
+      await page.waitForSelector('[data-testid="post-game"]', { timeout: 15_000 });
+      const post = await page.$eval('[data-testid="post-game"]', (el) => [
+        Number(el.getAttribute('data-away-score')),
+        Number(el.getAttribute('data-home-score')),
+      ]);
+      check(post[0] === score[0] && post[1] === score[1], `post-game score ${post} against the live ${score}`);
+      await page.click(`${TOP} [data-testid="game-tab-Player Stats"]`);
+      const fileRows = await coachStatRows(page, '[data-testid="post-game-stats"]');
+      const missing = liveRows.filter((r) => !fileRows.includes(r));
+      const extra = fileRows.filter((r) => !liveRows.includes(r));
+      check(
+        missing.length === 0 && extra.length === 0,
+        `statistics differ: live only ${missing.slice(0, 3)}, file only ${extra.slice(0, 3)}`,
+      );
+      await page.waitForTimeout(300);
+      await screenshot(page, 'coach-post-game');
+      console.log(`    coach game bench: slowest play step ${slowest} ms`);
+      await page.click(`${TOP} [data-testid="game-button-Advance"]`);
+      await waitForRoute(page, '/week-summary');
+    },
+  },
+];
+
 /** Keeps a picture of the page on top when a test fails, to see where it stopped. */
 function withFailureShot(test) {
   return {
@@ -217,4 +410,4 @@ function withFailureShot(test) {
   };
 }
 
-export const tests = cases.map(withFailureShot);
+export const tests = [...cases, ...coachCases].map(withFailureShot);

@@ -8,7 +8,10 @@ import {
   hubWeek,
   makeCareer,
   playWeekFromHub,
+  pressMainButton,
+  tap,
   topRoute,
+  waitForOneOf,
   waitForRoute,
 } from '../support/career-flow.mjs';
 
@@ -16,11 +19,17 @@ import {
 async function resumeIntoHub(
   { openPage, appUrl, pagesUrl, check, screenshot },
   mode = 'gm',
-  { withHandle = false } = {},
+  { withHandle = false, page: testPage } = {},
 ) {
   // The app-shell test page is the whole app with a handle to request routes (the way back
-  // to the hub from the areas not built yet, or built with other ways back).
-  const opened = await openPage(withHandle ? `${pagesUrl}app-shell.html` : appPageUrl(appUrl, pagesUrl));
+  // to the hub from the areas not built yet, or built with other ways back); the hub fixture
+  // page adds a handle that makes the weeks fail and reads the career file's digest.
+  const url = testPage
+    ? `${pagesUrl}${testPage}.html`
+    : withHandle
+      ? `${pagesUrl}app-shell.html`
+      : appPageUrl(appUrl, pagesUrl);
+  const opened = await openPage(url);
   const { page } = opened;
   await page.setViewportSize({ width: 390, height: 844 });
   await continueFromMenu(page, mode).catch(async (error) => {
@@ -53,12 +62,68 @@ const userRow = (page) =>
 
 /** Back to the hub from a route that has no screen yet. */
 async function backToHub(page) {
-  const hasHandle = await page.evaluate(() => Boolean(window.__appTest));
-  if (hasHandle) await page.evaluate(() => window.__appTest.goToRoute('/team-hub'));
+  const hasHandle = await page.evaluate(() => Boolean(window.__appTest ?? window.__hubTest));
+  if (hasHandle) await page.evaluate(() => (window.__appTest ?? window.__hubTest).goToRoute('/team-hub'));
   else {
     await page.click('text=Back to the main menu');
     await continueFromMenu(page, 'gm');
   }
+  await waitForRoute(page, '/team-hub');
+  await page.waitForSelector(HUB);
+}
+
+/**
+ * Presses the control until the week runs: the re-sign week's tasks (the salary-cap news, the
+ * re-sign page and its Conclude Signings) each lead back to the hub in the same week first.
+ */
+async function pressThroughSignWeek(page, control) {
+  const before = await hubWeek(page);
+  for (let presses = 0; presses < 6; presses += 1) {
+    await page.click(control);
+    await page.waitForFunction(
+      ([hub, week]) => {
+        const top = [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route');
+        return top !== '/team-hub' || Number(document.querySelector(hub)?.getAttribute('data-week')) !== week;
+      },
+      [HUB, before],
+      { timeout: 90_000 },
+    );
+    const route = await topRoute(page);
+    if (route === '/resign-page') {
+      await tap(page, 'Conclude Signings');
+      await page.waitForSelector('[data-testid="alert-title"]');
+      await page.click('[data-testid="kit-dialog"] [data-testid="game-button-Yes"]');
+    } else if (route === '/view-cap') await tap(page, 'Advance');
+    else return;
+    await waitForRoute(page, '/team-hub', 60_000);
+    await page.waitForSelector(HUB);
+  }
+}
+
+/** The hub again in the light theme (its top bar and tiles), then the theme back to dark. */
+async function showInLightTheme(page, { check, screenshot }, name) {
+  await page.evaluate(async () => {
+    const test = window.__appTest ?? window.__hubTest;
+    await test.storeAppSetting('lightTheme', 1);
+    test.goToRoute('/team-hub');
+  });
+  await page.waitForSelector('[data-testid="top-bar"][data-variant="light"]');
+  await page.waitForSelector(HUB);
+  await screenshot(page, name);
+  const variant = await page.getAttribute('[data-testid="top-bar"]', 'data-variant');
+  await page.evaluate(async () => {
+    const test = window.__appTest ?? window.__hubTest;
+    await test.storeAppSetting('lightTheme', 0);
+    test.goToRoute('/team-hub');
+  });
+  await page.waitForSelector('[data-testid="top-bar"][data-variant="default"]');
+  check(variant === 'light', `the light theme shows the ${variant} top bar`);
+}
+
+/** Settles the season's franchise set-up (gear, goal, sponsor offers) and opens the hub anew. */
+async function settleSetUp(page) {
+  await page.evaluate(() => window.__hubTest.settleFranchiseSetUp());
+  await page.evaluate(() => window.__hubTest.goToRoute('/team-hub'));
   await waitForRoute(page, '/team-hub');
   await page.waitForSelector(HUB);
 }
@@ -136,19 +201,41 @@ export const tests = [
       await page.click('[data-testid="hub-online"]');
       await page.waitForSelector('[data-testid="online-intro"] [data-headline="Champions ONLY"]');
       await screenshot(page, 'hub-full-online-intro');
+      await showInLightTheme(page, ctx, 'hub-full-light');
     },
   },
   {
-    name: 'Advance plays a regular-season week from the full hub and the hub shows the next week',
+    name: 'a week made to fail shows the error route and leaves the file as it was; Advance then plays it and the hub shows the next week',
     timeout: 300_000,
     async run(ctx) {
       const { check, screenshot } = ctx;
       await makeCareer(ctx, 'seed=7&mode=gm&weeks=4');
-      const { page } = await resumeIntoHub(ctx);
+      const { page } = await resumeIntoHub(ctx, 'gm', { page: 'hub-fixture' });
       await dismissIntro(page);
       check((await hubWeek(page)) === 5, `the career opened in week ${await hubWeek(page)}, not 5`);
       await page.waitForSelector('[data-testid="this-week-card"]');
       await screenshot(page, 'hub-full-week5');
+      const digest = await page.evaluate(() => window.__hubTest.fileDigest());
+      await page.evaluate(() => window.__hubTest.breakWeeks());
+      await pressMainButton(page);
+      for (;;) {
+        const route = await waitForOneOf(page, ['/game-preview', '/ingame-error'], 90_000);
+        if (route === '/ingame-error') break;
+        await page.click('[data-testid="game-day-bar"] [aria-label="sim game"]');
+        await page.waitForFunction(
+          () =>
+            [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route') !==
+            '/game-preview',
+          undefined,
+          { timeout: 90_000 },
+        );
+      }
+      await screenshot(page, 'hub-failed-week');
+      check((await page.evaluate(() => window.__hubTest.fileDigest())) === digest, 'the failed week changed the file');
+      await page.evaluate(() => window.__hubTest.mendWeeks());
+      await page.evaluate(() => window.__hubTest.goToRoute('/team-hub'));
+      await page.waitForSelector(HUB);
+      check((await hubWeek(page)) === 5, `after the failed week the hub shows week ${await hubWeek(page)}`);
       const label = await page.getAttribute('[data-testid="hub-main-button"]', 'data-label');
       const playing = label === 'Play Game';
       check(playing || label === 'Advance', `regular-season main button: ${label}`);
@@ -174,7 +261,7 @@ tests.push(
     async run(ctx) {
       const { check, screenshot } = ctx;
       await makeCareer(ctx, 'seed=11&mode=easy&weeks=4');
-      const { page } = await resumeIntoHub(ctx, 'gm', { withHandle: true });
+      const { page } = await resumeIntoHub(ctx, 'gm', { page: 'hub-fixture' });
       check((await page.getAttribute(HUB, 'data-mode')) === 'easy', 'not the easy hub');
       await page.waitForSelector('[data-testid="hub-intro"][data-step="1"]');
       await screenshot(page, 'hub-easy-tour');
@@ -198,10 +285,12 @@ tests.push(
       await page.click('[data-testid="hub-league"]');
       await waitForRoute(page, '/ez-league');
       await backToHub(page);
+      await settleSetUp(page);
       await advanceOneWeek(page, check);
       await screenshot(page, 'hub-easy-week6');
+      await showInLightTheme(page, ctx, 'hub-easy-light');
       // The season end's offer of the full mode, as its button opens it.
-      await page.evaluate(() => window.__appTest.goToRoute('/go-varkon'));
+      await page.evaluate(() => window.__hubTest.goToRoute('/go-varkon'));
       await page.waitForSelector('[data-testid="go-varkon"]');
       check((await page.$$('[data-testid="go-varkon"] >> text=Decline')).length === 1, 'the offer has no Decline');
       await screenshot(page, 'hub-go-varkon');
@@ -213,7 +302,7 @@ tests.push(
     async run(ctx) {
       const { check, screenshot } = ctx;
       await makeCareer(ctx, 'seed=13&mode=coach');
-      const { page } = await resumeIntoHub(ctx, 'coach', { withHandle: true });
+      const { page } = await resumeIntoHub(ctx, 'coach', { page: 'hub-fixture' });
       check((await page.getAttribute(HUB, 'data-mode')) === 'headCoach', 'not the head-coach hub');
       const steps = await dismissIntro(page);
       check(steps === 6, `the head-coach tour had ${steps} steps`);
@@ -222,11 +311,25 @@ tests.push(
       const first = await page.getAttribute('[data-testid="schedule-row"][data-current="1"]', 'data-week');
       check(first === 'Season Start', `the schedule starts with ${first}`);
       check((await page.$$('[data-testid="standings-row"]')).length === 4, 'the head-coach standings lack rows');
+      const ranks = await page.$$eval('[data-testid^="rank-"][data-rank]', (els) =>
+        els.map((el) => [el.getAttribute('data-testid'), el.getAttribute('data-rank')]),
+      );
+      check(
+        ranks.map(([id]) => id).join(',') === 'rank-overall,rank-OFF,rank-DEF,rank-SPT' &&
+          ranks.every(([, rank]) => /^([1-9]|[12]\d|3[0-2])(st|nd|rd|th)$/.test(rank)),
+        `the team management ranks: ${JSON.stringify(ranks)}`,
+      );
+      check(
+        (await page.getAttribute('[data-testid="top-bar"]', 'data-variant')) === 'coach',
+        'the head-coach hub does not show the head-coach top bar',
+      );
       await screenshot(page, 'hub-coach-week1');
       await page.click('[data-testid="hub-schedule"]');
       await waitForRoute(page, '/calendar');
       await backToHub(page);
-      await advanceOneWeek(page, check, '[data-testid="hub-task-card"]');
+      await settleSetUp(page);
+      await playWeekFromHub(page, check, () => pressThroughSignWeek(page, '[data-testid="hub-task-card"]'));
+      check((await hubWeek(page)) === 2, 'the head-coach hub did not come back in week 2');
       const next = await page.getAttribute('[data-testid="schedule-row"][data-current="1"]', 'data-week');
       check(next === 'Free Agency', `after the advance the schedule starts with ${next}`);
       await screenshot(page, 'hub-coach-week2');
@@ -253,7 +356,7 @@ tests.push({
     );
     check(upcoming.length === 10 && upcoming[0] === 'Re-Sign Week', `upcoming weeks: ${upcoming.join(', ')}`);
     await screenshot(page, 'hub-unemployment');
-    await page.click('[data-testid="page-shell"] >> text=SIM');
+    await page.click('[data-testid="page-shell"] >> text="SIM"');
     await page.waitForSelector('[data-testid="dialog-Simulate"]');
     await screenshot(page, 'hub-simulate-dialog');
     await page.click('[data-testid="dialog-Simulate"] >> text=Regular Season');
@@ -267,5 +370,48 @@ tests.push({
     const after = Number(await page.getAttribute('[data-testid="unemployment-hub"]', 'data-week'));
     check(after < 21, `the stopped simulation ran on to week ${after}`);
     check(!(await page.$('[data-testid="dialog-Simming..."]')), 'the dialog stayed after the simulation stopped');
+  },
+});
+
+tests.push({
+  name: 'the simulation to season end runs through the playoffs to the season end',
+  timeout: 300_000,
+  async run(ctx) {
+    const { check, screenshot, openPage, pagesUrl } = ctx;
+    await makeCareer(ctx, 'seed=17&mode=gm&weeks=19&unemployed=1');
+    const { page } = await openPage(`${pagesUrl}hub-fixture.html`);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await continueFromMenu(page, 'gm').catch(async (error) => {
+      await screenshot(page, 'hub-season-end-debug');
+      throw error;
+    });
+    await waitForOneOf(page, ['/gm-decision', '/unemployment-hub', '/team-hub'], 30_000);
+    await page.evaluate(() => window.__hubTest.goToRoute('/unemployment-hub'));
+    await page.waitForSelector('[data-testid="unemployment-hub"]').catch(async (error) => {
+      await screenshot(page, 'hub-season-end-debug');
+      throw error;
+    });
+    const week = Number(await page.getAttribute('[data-testid="unemployment-hub"]', 'data-week'));
+    check(week === 20, `the career opened in week ${week}, not 20`);
+    await screenshot(page, 'hub-unemployment-week20');
+    await page.click('[data-testid="page-shell"] >> text="SIM"');
+    await page.waitForSelector('[data-testid="dialog-Simulate"]');
+    await page.click('[data-testid="dialog-Simulate"] >> text="Season"');
+    await page.waitForSelector('[data-testid="dialog-Simming..."]');
+    await screenshot(page, 'hub-simming');
+    const weeks = [];
+    const deadline = Date.now() + 200_000;
+    while (Date.now() < deadline) {
+      const shown = Number(await page.getAttribute('[data-testid="unemployment-hub"]', 'data-week').catch(() => 0));
+      if (shown && weeks.at(-1) !== shown) weeks.push(shown);
+      if (shown === 26 && !(await page.$('[data-testid="dialog-Simming..."]'))) break;
+      await page.waitForTimeout(200);
+    }
+    check(weeks.at(-1) === 26, `the simulation ended in week ${weeks.at(-1)} (seen: ${weeks.join(', ')})`);
+    const inbox = (await page.textContent('[data-testid="unemployment-inbox"]')) ?? '';
+    check(/are World Champions/.test(inbox), 'the season ended without a champion in the inbox');
+    const title = await page.getAttribute('[data-testid="this-week-title"]', 'data-title');
+    check(title === 'New Season', `the season-end week shows the card ${title}`);
+    await screenshot(page, 'hub-unemployment-season-end');
   },
 });

@@ -73,13 +73,154 @@ function withFailureShot(test) {
   };
 }
 
+/** Runs the week fixture page on a stored career and returns what it reports. */
+async function weekFixture({ openPage, pagesUrl, check }, query) {
+  const { page } = await openPage(`${pagesUrl}week-fixture.html?${query}`);
+  await page.waitForFunction(
+    () => /^(done|failed)/.test(document.querySelector('#week-status')?.textContent ?? ''),
+    undefined,
+    { timeout: 60_000 },
+  );
+  const text = (await page.textContent('#week-status')) ?? '';
+  await page.close();
+  check(text.startsWith('done '), `the week fixture reports: ${text}`);
+  return JSON.parse(text.slice(5));
+}
+
+/** The departures table as shown: each row's kind, id and reason. */
+const departureRows = (page) =>
+  page.$$eval('[data-testid="departure-row"]', (els) =>
+    els.map((el) => ({
+      kind: el.getAttribute('data-kind'),
+      id: Number(el.getAttribute('data-id')),
+      reason: el.getAttribute('data-reason'),
+    })),
+  );
+
+/** The two players made to leave are listed for their contracts; the re-signed one is not. */
+function checkLeavers(check, rows, prepared) {
+  const players = rows.filter((row) => row.kind === 'player');
+  for (const id of prepared.leaving) {
+    const row = players.find((r) => r.id === id);
+    check(row?.reason === 'Contract', `leaving player ${id} listed as ${row?.reason ?? 'absent'}`);
+  }
+  check(!players.some((r) => r.id === prepared.resigned), `the re-signed player ${prepared.resigned} is listed`);
+}
+
+/** Closes the app page and reads the prepared players back from the file. */
+async function stateAfter(ctx, page, id, prepared) {
+  await page.close();
+  return weekFixture(ctx, `id=${id}&op=check&ids=${[prepared.resigned, ...prepared.leaving].join(',')}`);
+}
+
+/** The re-signed player kept his team and new contract; the others left the team. */
+function checkContracts(check, state, prepared) {
+  const byId = new Map(state.players.map((p) => [Number(p.id), p]));
+  const kept = byId.get(prepared.resigned);
+  check(
+    kept?.teamId === state.team && kept?.currentContractExpiry === prepared.year + 1,
+    `the re-signed player: ${JSON.stringify(kept)}`,
+  );
+  for (const leaver of prepared.leaving) {
+    const row = byId.get(leaver);
+    check(row && row.teamId !== state.team, `the departed player is still on the team: ${JSON.stringify(row)}`);
+  }
+}
+
+/** While the market page asks for missing coaches or staff, signs the first candidate of each role. */
+async function fillMissingRoles(page, check, screenshot) {
+  for (let round = 0; round < 8 && (await page.$('[data-testid="missing-roles"]')); round += 1) {
+    if (round === 0) await screenshot(page, 'week-missing-roles');
+    await page.click('[data-testid="find-role"] [role="button"], [data-testid="find-role"] > *');
+    await page.waitForSelector('[data-testid="hire-list"]');
+    if (round === 0) await screenshot(page, 'week-hire-list');
+    const candidate = await page.$('[data-testid="hire-candidate"]');
+    check(candidate, 'the hire list of a missing role has nobody to offer');
+    await candidate.click();
+    await page.waitForSelector('[data-testid="sign-sheet"]');
+    if (round === 0) await screenshot(page, 'week-hire-sign-sheet');
+    await page.click('[data-testid="kit-dialog"]:last-of-type [data-testid="game-button-Sign"]');
+    await waitForRoute(page, '/coaches', 30_000).catch(() => undefined);
+    await page.waitForSelector('[data-testid="missing-roles"], [data-testid="market-week"]', { timeout: 30_000 });
+  }
+}
+
+/**
+ * The full or head-coach re-sign week from the hub: the press opens the re-sign page (after any
+ * salary-cap news), Conclude Signings settles the departures, the next press runs the week; the
+ * free-agency week, whose market is still to come, is then advanced from the hub.
+ */
+async function playResignPage(ctx, mode, query) {
+  const { check, screenshot } = ctx;
+  const id = await makeCareer(ctx, query);
+  const prepared = await weekFixture(ctx, `id=${id}&op=prepare&settle=1`);
+  const { page } = await openIntoHub(ctx.openPage, appPageUrl(ctx.appUrl, ctx.pagesUrl), mode);
+  const press = () =>
+    page.click(
+      mode === 'coach'
+        ? '[data-testid="hub-task-card"]'
+        : '[data-testid="hub-main-button"] [role="button"], [data-testid="hub-main-button"] > *',
+    );
+  await press();
+  let route = await waitForOneOf(page, ['/resign-page', '/view-cap', '/ingame-error'], 60_000);
+  if (route === '/view-cap') {
+    await tap(page, 'Advance');
+    await waitForRoute(page, '/team-hub');
+    await page.waitForSelector(HUB);
+    await press();
+    route = await waitForOneOf(page, ['/resign-page', '/ingame-error'], 60_000);
+  }
+  check(route === '/resign-page', `the re-sign week's press opened ${route}`);
+  await page.waitForSelector('[data-testid="resign-page"]');
+  const rows = await departureRows(page);
+  const title = await page.textContent('[data-testid="departures-title"]');
+  check(title === `Upcoming Departures ${rows.length}`, `departures title "${title}"`);
+  checkLeavers(check, rows, prepared);
+  await page.waitForTimeout(300);
+  await screenshot(page, `week-resign-page-${mode}`);
+  await checkFits(page, check, 're-sign page');
+  await tap(page, 'Conclude Signings');
+  await page.waitForSelector('[data-testid="alert-title"]');
+  await page.click('[data-testid="kit-dialog"] [data-testid="game-button-Yes"]');
+  await waitForRoute(page, '/team-hub');
+  await page.waitForSelector(HUB);
+  check((await hubWeek(page)) === 1, 'Conclude Signings moved the week');
+  // The departures are settled, so the press now runs the re-sign week.
+  await press();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="team-hub"]')?.getAttribute('data-week') === '2',
+    undefined,
+    {
+      timeout: 120_000,
+    },
+  );
+  // Free agency: its market is still to come, so the hub asks and runs the week itself.
+  await press();
+  await page.waitForSelector('[data-testid="alert-title"]');
+  const ask = await page.textContent('[data-testid="alert-title"]');
+  check(ask === 'Advance a week?', `the free-agency press asks "${ask}"`);
+  await page.click('[data-testid="kit-dialog"] [data-testid="game-button-Proceed"]');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="team-hub"]')?.getAttribute('data-week') === '3',
+    undefined,
+    {
+      timeout: 120_000,
+    },
+  );
+  const state = await stateAfter(ctx, page, id, prepared);
+  check(state.week === 3, `the career is in week ${state.week}`);
+  checkContracts(check, state, prepared);
+}
+
 const cases = [
   {
     name: 'Advance from the full hub: weekly summaries through several weeks, the injury page, the calendar',
     timeout: 300_000,
     async run(ctx) {
       const { check, screenshot } = ctx;
-      await makeCareer(ctx, 'seed=11&mode=gm&weeks=8');
+      const id = await makeCareer(ctx, 'seed=11&mode=gm&weeks=8');
+      // Decisions are answered in the inbox; these weeks are about the weekly screens.
+      await weekFixture(ctx, `id=${id}&op=setMailAside`);
       const { page } = await resumeIntoHub(ctx);
       check((await hubWeek(page)) === 9, `the career opened in week ${await hubWeek(page)}, not 9`);
       let sawEvent = false;
@@ -159,7 +300,8 @@ const cases = [
     timeout: 420_000,
     async run(ctx) {
       const { check, screenshot } = ctx;
-      await makeCareer(ctx, 'seed=3&mode=gm&weeks=24');
+      const id = await makeCareer(ctx, 'seed=3&mode=gm&weeks=24');
+      await weekFixture(ctx, `id=${id}&op=setMailAside`);
       const { page } = await resumeIntoHub(ctx);
       check((await hubWeek(page)) === 25, `the career opened in week ${await hubWeek(page)}, not 25`);
       await pressMainButton(page);
@@ -251,11 +393,13 @@ const cases = [
     },
   },
   {
-    name: 'the easy re-sign week: the sign week screen, its departures and End Sign Week into free agency',
+    name: 'easy: the sign week (overlays, departures, End Sign Week), then the free-agency week ended from its page',
     timeout: 300_000,
     async run(ctx) {
       const { check, screenshot, openPage, appUrl, pagesUrl } = ctx;
-      await makeCareer(ctx, 'seed=9&mode=easy');
+      const id = await makeCareer(ctx, 'seed=9&mode=easy');
+      // The team doctor leaves too: the market page then asks for one first.
+      const prepared = await weekFixture(ctx, `id=${id}&op=prepare&staff=DR`);
       const { page } = await openPage(appPageUrl(appUrl, pagesUrl));
       await page.setViewportSize({ width: 390, height: 844 });
       await continueFromMenu(page);
@@ -270,26 +414,87 @@ const cases = [
       check(state === 'signWeek', `the sign week opens in the state ${state}`);
       const header = await page.textContent('[data-testid="sign-week-header"]');
       check(/^LEAVING PLAYERS\/STAFFSign Week, \d{4}$/.test(header ?? ''), `sign week header "${header}"`);
-      const rows = await page.$$('[data-testid="departure-row"]');
-      if (rows.length > 0) {
-        const title = await page.textContent('[data-testid="departures-title"]');
-        check(title === `Upcoming Departures (${rows.length})`, `departures title "${title}"`);
-      } else {
-        await page.waitForSelector('[data-testid="departures-done"]');
-      }
+      const rows = await departureRows(page);
+      const title = await page.textContent('[data-testid="departures-title"]');
+      check(title === `Upcoming Departures (${rows.length})`, `departures title "${title}"`);
+      checkLeavers(check, rows, prepared);
       await page.waitForTimeout(300);
       await screenshot(page, 'week-sign-week');
       await checkFits(page, check, 'sign week');
+      // The three quick pages stack over the week and lead back to it.
+      for (const [label, testId] of [
+        ['Roster', 'Team Roster'],
+        ['Coaches And Staff', 'Coaches And Staff'],
+        ['Picks', 'Draft Picks'],
+      ]) {
+        await tap(page, label);
+        await page.waitForSelector(`[data-testid="team-overlay"][data-title="${testId}"]`);
+        if (label === 'Picks') {
+          const seasons = await page.$$eval('[data-testid="pick-season"]', (els) => els.length);
+          check(seasons === 3, `the picks page shows ${seasons} seasons`);
+          await screenshot(page, 'week-sign-week-picks');
+        }
+        if (label === 'Coaches And Staff') await screenshot(page, 'week-sign-week-people');
+        await page.click('[data-testid="kit-route"]:last-of-type [data-testid="top-bar-back"]');
+        await page.waitForSelector('[data-testid="team-overlay"]', { state: 'detached' });
+      }
       await tap(page, 'End Sign Week');
       await page.waitForSelector('[data-testid="alert-title"]');
       check(
         (await page.textContent('[data-testid="alert-title"]')) === 'Are you Sure?',
         'no confirmation before the week ends',
       );
-      await screenshot(page, 'week-sign-week-confirm');
       await page.click('[data-testid="kit-dialog"] [data-testid="game-button-Yes"]');
       const next = await waitForOneOf(page, ['/ez-market', '/practice-squad-decision', '/ingame-error'], 90_000);
-      check(next === '/ez-market' || next === '/practice-squad-decision', `after the sign week: ${next}`);
+      check(next === '/ez-market', `after the sign week: ${next}`);
+      await page.waitForSelector('[data-testid="missing-roles"]', { timeout: 20_000 });
+      const roles = await page.$$eval('[data-testid="find-role"]', (els) =>
+        els.map((el) => el.getAttribute('data-role')),
+      );
+      check(roles.includes('DR'), `the missing roles after the doctor left: ${roles.join(', ')}`);
+      await fillMissingRoles(page, check, screenshot);
+      await page.waitForSelector('[data-testid="market-week"][data-title="Free Agency Week"]');
+      if (await page.$('[data-testid="tutorial-bubble"]')) {
+        await screenshot(page, 'week-market-tutorial');
+        await page.click('[data-testid="tutorial-bubble"] [data-testid="game-button-OK"]');
+      }
+      const nextStep = await page.getAttribute('[data-testid="market-next-step"]', 'data-next');
+      check(nextStep === 'Draft', `the free-agency week's next step is ${nextStep}`);
+      await page.waitForTimeout(300);
+      await screenshot(page, 'week-free-agency-week');
+      await checkFits(page, check, 'free-agency week');
+      const afterSignWeek = await stateAfter(ctx, page, id, prepared);
+      check(afterSignWeek.week === 2, `the sign week left the career in week ${afterSignWeek.week}`);
+      checkContracts(check, afterSignWeek, prepared);
+      const { page: again } = await openPage(appPageUrl(appUrl, pagesUrl));
+      await again.setViewportSize({ width: 390, height: 844 });
+      await continueFromMenu(again);
+      await again.waitForSelector('[data-testid="market-week"][data-title="Free Agency Week"]', { timeout: 30_000 });
+      await again.click('[data-testid="game-button-End Free Agency Week"]');
+      await again.waitForSelector('[data-testid="alert-title"]');
+      await again.click('[data-testid="kit-dialog"] [data-testid="game-button-Yes"]');
+      const draft = await waitForOneOf(again, ['/ez-draft', '/ingame-error'], 120_000);
+      check(draft === '/ez-draft', `after the free-agency week: ${draft}`);
+      await again.close();
+      const final = await weekFixture(
+        ctx,
+        `id=${id}&op=check&ids=${[prepared.resigned, ...prepared.leaving].join(',')}`,
+      );
+      check(final.week === 3, `the free-agency week left the career in week ${final.week}`);
+    },
+  },
+  {
+    name: 'full: the re-sign page from the hub, Conclude Signings, then the sign week and free agency advanced past',
+    timeout: 300_000,
+    async run(ctx) {
+      await playResignPage(ctx, 'gm', 'seed=7&mode=gm');
+    },
+  },
+  {
+    name: 'head coach: the re-sign page from the hub, Conclude Signings, then the sign week and free agency advanced past',
+    timeout: 300_000,
+    async run(ctx) {
+      await playResignPage(ctx, 'coach', 'seed=13&mode=coach');
     },
   },
 ];

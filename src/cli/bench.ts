@@ -11,6 +11,7 @@ import { benchArt } from './bench-art';
 import { benchCards } from './bench-cards';
 import { benchDraft } from './bench-draft';
 import { benchDraftRoom } from './bench-draft-room';
+import { benchDraftBrowser } from './bench-draft-browser';
 import { benchEngine } from './bench-engine';
 import { benchFranchise } from './bench-franchise';
 import { benchHub } from './bench-hub';
@@ -31,6 +32,7 @@ const sections: { name: string; run: () => Promise<Figures> }[] = [
   { name: 'franchise', run: () => benchFranchise() },
   { name: 'draft', run: () => benchDraft() },
   { name: 'draft-room', run: () => benchDraftRoom() },
+  { name: 'draft-browser', run: () => benchDraftBrowser() },
   { name: 'week', run: () => benchWeek() },
   { name: 'season', run: () => benchSeason() },
   { name: 'hub', run: () => benchHub() },

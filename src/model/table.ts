@@ -13,14 +13,25 @@ export interface TableDef<C extends readonly ColumnSpec[] = readonly ColumnSpec[
   /** The version whose step creates the table; absent for the creation units of a new file. */
   readonly createdIn?: number;
   readonly columnNames: readonly string[];
+  /**
+   * The record's own reader of a row's values in column order, for a table read thousands of
+   * times a week: it must do exactly what `readColumnValues` does, field by field.
+   */
+  readonly fillFromValues?: (target: object, values: readonly unknown[]) => void;
 }
 
 export function defineTable<const C extends readonly ColumnSpec[]>(
   name: string,
   columns: C,
-  options: { createdIn?: number } = {},
+  options: { createdIn?: number; fillFromValues?: (target: object, values: readonly unknown[]) => void } = {},
 ): TableDef<C> {
-  return { name, columns, createdIn: options.createdIn, columnNames: columns.map((c) => c[0]) };
+  return {
+    name,
+    columns,
+    createdIn: options.createdIn,
+    columnNames: columns.map((c) => c[0]),
+    fillFromValues: options.fillFromValues,
+  };
 }
 
 type ValueOf<D extends string> = D extends `TEXT${string}` ? string : D extends `BLOB${string}` ? string : number;
@@ -69,6 +80,15 @@ export function readColumns<T extends object>(target: T, table: TableDef, row: R
  * which is far cheaper than a map for a table of a hundred columns read thousands of times).
  */
 export function readColumnValues<T extends object>(target: T, table: TableDef, values: readonly unknown[]): T {
+  if (table.fillFromValues) {
+    table.fillFromValues(target, values);
+    return target;
+  }
+  return readColumnValuesByName(target, table, values);
+}
+
+/** The generic form of `readColumnValues`, column by column under its name. */
+export function readColumnValuesByName<T extends object>(target: T, table: TableDef, values: readonly unknown[]): T {
   const t = target as Record<string, unknown>;
   const names = table.columnNames;
   for (let i = 0; i < names.length; i += 1) {

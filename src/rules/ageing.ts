@@ -5,7 +5,7 @@
  * attribute below 50. Personality and intelligence never decline; physical attributes decline
  * at half the rate.
  */
-import { Player, playerFromMap, playerToMap } from '../model/records/player';
+import { copyPlayerRecord, type Player } from '../model/records/player';
 import { playerAttributesMap, playerOverallFromAttributes } from './player-overall';
 import { ageRangeOfPosition, isPlayerAttributeName, type PlayerAttributeName } from './positions';
 import { randomIntInRange } from './random-draws';
@@ -123,8 +123,11 @@ export function playerAgingProjection(player: Player, trainingLevel: number, yea
   const age = player.age;
   if (age == null) throw new Error(`player ${String(player.id)} has no age, so his decline cannot be projected`);
   const max = ageRangeOfPosition(player.position).max;
-  let copy = playerFromMap(new Player(), playerToMap(player));
+  // One working copy takes each year's declines in place: it holds exactly what writing its row,
+  // lowering the attributes there and reading a new copy back would hold.
+  const copy = copyPlayerRecord(player);
   copy.id = PROJECTION_COPY_ID;
+  const values = copy as unknown as Record<string, unknown>;
 
   for (let i = 1; i <= years; i += 1) {
     const key = `${i}Year`;
@@ -133,12 +136,10 @@ export function playerAgingProjection(player: Player, trainingLevel: number, yea
       continue;
     }
     const declines = playerAgingChanges(player, trainingLevel, age + i);
-    const row = playerToMap(copy);
     for (const [attribute, decline] of declines) {
-      const value = row[attribute];
-      if (typeof value === 'number') row[attribute] = value - decline;
+      const value = values[attribute];
+      if (typeof value === 'number') values[attribute] = value - decline;
     }
-    copy = playerFromMap(new Player(), row);
     playerOverallFromAttributes(copy);
     projection.set(key, copy.overall ?? 0);
   }

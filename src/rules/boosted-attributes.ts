@@ -177,9 +177,37 @@ function academyBoost(player: Player, team: Team): number {
   return team.reputation ?? 0;
 }
 
-/** The amount each boost source adds for this player. */
-function boostSources(player: Player, team: Team): { sources: Map<BoostSource, number>; linked: boolean } {
-  const own = playersTeam(player, team);
+/** What the player's own team adds to every one of its players: staff, head coach, leader, gear, motivation. */
+interface TeamBoosts {
+  psychologist: number;
+  doctor: number;
+  headCoach: number;
+  leader: number;
+  gear: Map<GearSlot, number>;
+  motivation: number;
+}
+
+function teamBoostsOf(own: Team): TeamBoosts {
+  const headCoach = own.coachHC;
+  const leader = (own.roster ?? []).find(isLeader);
+  return {
+    psychologist: staffSkillLevel(own.staffPS?.personalityEnhancement),
+    doctor: staffSkillLevel(own.staffDR?.injuryPrevention),
+    headCoach: headCoach
+      ? coachSkillLevel(headCoach.position, isCoachMode() ? headCoach.overall : headCoach.intelligence)
+      : 0,
+    leader: leader?.traitLevel ?? 0,
+    gear: gearBoosts(own.gearLevel),
+    motivation: own.motivateActive === 1 ? 3 : 0,
+  };
+}
+
+/** The amount each boost source adds for this player, his own team's share given. */
+function boostSources(
+  player: Player,
+  team: Team,
+  own: TeamBoosts,
+): { sources: Map<BoostSource, number>; linked: boolean } {
   const { linked, coordinator } = schemeLinkOf(player, team);
   const sources = new Map<BoostSource, number>();
 
@@ -187,20 +215,31 @@ function boostSources(player: Player, team: Team): { sources: Map<BoostSource, n
     'coordinator',
     linked && coordinator ? coachSkillLevel(coordinator.position, coordinator.playCalling) : 0,
   );
-  sources.set('psychologist', staffSkillLevel(own.staffPS?.personalityEnhancement));
-  sources.set('doctor', staffSkillLevel(own.staffDR?.injuryPrevention));
-  const headCoach = own.coachHC;
-  sources.set(
-    'headCoach',
-    headCoach ? coachSkillLevel(headCoach.position, isCoachMode() ? headCoach.overall : headCoach.intelligence) : 0,
-  );
-  const leader = (own.roster ?? []).find(isLeader);
-  sources.set('leader', leader?.traitLevel ?? 0);
+  sources.set('psychologist', own.psychologist);
+  sources.set('doctor', own.doctor);
+  sources.set('headCoach', own.headCoach);
+  sources.set('leader', own.leader);
   for (const trait of boostTraits) sources.set(trait, player.trait === trait ? (player.traitLevel ?? 0) : 0);
-  for (const [slot, boost] of gearBoosts(own.gearLevel)) sources.set(slot, boost);
-  sources.set('motivation', own.motivateActive === 1 ? 3 : 0);
+  for (const [slot, boost] of own.gear) sources.set(slot, boost);
+  sources.set('motivation', own.motivation);
   sources.set('academy', academyBoost(player, team));
   return { sources, linked };
+}
+
+const boostedNames: ReadonlyMap<PlayerAttributeName, ReturnType<typeof boostedName>> = new Map(
+  playerAttributeNames.map((attribute) => [attribute, boostedName(attribute)]),
+);
+
+function applyBoosts(player: Player, team: Team, own: TeamBoosts): void {
+  const { sources, linked } = boostSources(player, team, own);
+  player.schemeLinkBonus = linked ? SCHEME_LINK_BONUS : 0;
+  for (const attribute of playerAttributeNames) {
+    let value = player[attribute] ?? 0;
+    for (const source of sourcesByAttribute.get(attribute) ?? []) value += sources.get(source) ?? 0;
+    player[boostedNames.get(attribute) ?? boostedName(attribute)] = value;
+  }
+  playerOverallFromAttributes(player);
+  playerBoostedOverall(player);
 }
 
 /**
@@ -210,21 +249,31 @@ function boostSources(player: Player, team: Team): { sources: Map<BoostSource, n
  * An empty coach or staff post, or an unknown gear level, adds nothing.
  */
 export function applyPlayerBoosts(player: Player, team: Team): void {
-  const { sources, linked } = boostSources(player, team);
-  player.schemeLinkBonus = linked ? SCHEME_LINK_BONUS : 0;
-  for (const attribute of playerAttributeNames) {
-    let value = player[attribute] ?? 0;
-    for (const source of sourcesByAttribute.get(attribute) ?? []) value += sources.get(source) ?? 0;
-    player[boostedName(attribute)] = value;
+  applyBoosts(player, team, teamBoostsOf(playersTeam(player, team)));
+}
+
+/**
+ * `applyPlayerBoosts` for each of the players in turn, with the team argument for all of them.
+ * What a player's own team adds is worked out once per own team: the boosts change no value
+ * that it depends on.
+ */
+export function applyBoostsToPlayers(players: readonly Player[], team: Team): void {
+  const byTeam = new Map<Team, TeamBoosts>();
+  for (const player of players) {
+    const own = playersTeam(player, team);
+    let boosts = byTeam.get(own);
+    if (!boosts) {
+      boosts = teamBoostsOf(own);
+      byTeam.set(own, boosts);
+    }
+    applyBoosts(player, team, boosts);
   }
-  playerOverallFromAttributes(player);
-  playerBoostedOverall(player);
 }
 
 /** Copies every base attribute into its boosted value and recomputes both overall ratings. */
 export function resetBoostedAttributes(player: Player): void {
   for (const attribute of playerAttributeNames) {
-    player[boostedName(attribute)] = player[attribute] ?? 0;
+    player[boostedNames.get(attribute) ?? boostedName(attribute)] = player[attribute] ?? 0;
   }
   playerOverallFromAttributes(player);
   playerBoostedOverall(player);

@@ -5,7 +5,7 @@
  * overtake).
  */
 import type { Coach } from '../model/records/coach';
-import { Player, playerFromMap, playerToMap } from '../model/records/player';
+import { copyPlayerRecord, type Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
 import { currentYear, userTeamId } from '../model/game-state';
 import { leagueTeams } from '../model/team-cache';
@@ -136,17 +136,20 @@ export function projectedOverallByYear(player: Player, club: Team, seasons = 2):
   const coach = unitCoach(club, player.playerGroup);
   const coachScheme = coach?.schemeA ?? '-';
   const coachTraining = coach?.training ?? 0;
-  const developmentKey = [year, player.id, effective, coachScheme, Math.floor(coachTraining / 10), seasons].join('_');
+  // Keys as the parts joined by "_" (an unset id as the empty text); built as one template, as this runs
+  // for every starter of every team refresh.
+  const id = player.id ?? '';
+  const developmentKey = `${year}_${id}_${effective}_${coachScheme}_${Math.floor(coachTraining / 10)}_${seasons}`;
   // The draft asks for the same prospects pick after pick: answer from the cache before copying the player.
   const cached = projectionCaches.development.get(developmentKey);
   if (cached) return new Map(cached);
 
-  const copy = playerFromMap(new Player(), playerToMap(player));
+  const copy = copyPlayerRecord(player);
   copy.teamId = club.id;
   copy.personalityBoosted = copy.personality ?? 0;
   copy.intelligenceBoosted = copy.intelligence ?? 0;
 
-  const ageingKey = [year, player.id, effective, seasons].join('_');
+  const ageingKey = `${year}_${id}_${effective}_${seasons}`;
   let ageing = projectionCaches.ageing.get(ageingKey);
   if (!ageing) {
     ageing = playerAgingProjection(copy, effective, seasons);

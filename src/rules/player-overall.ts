@@ -49,26 +49,49 @@ export function playerAttributesMap(player: Player): Map<AttributeKey, number | 
   return map;
 }
 
-function weightedOverall(player: Player, valueOf: (attribute: PlayerAttributeName) => number | undefined): number {
+/** A position's weights as a list in their order, each with the names of the attribute's two values. */
+interface WeightEntry {
+  attribute: PlayerAttributeName;
+  boosted: BoostedAttributeName;
+  weight: number;
+}
+
+/** Overall ratings are computed millions of times a season: the weights are walked as plain lists. */
+const weightEntriesByPosition = new Map<string, readonly WeightEntry[]>();
+
+function weightEntriesOf(position: string | undefined): readonly WeightEntry[] {
+  const known = position === undefined ? undefined : weightEntriesByPosition.get(position);
+  if (known) return known;
+  const entries = [...weightsOfPosition(position)].map(([attribute, weight]) => ({
+    attribute,
+    boosted: boostedName(attribute),
+    weight,
+  }));
+  weightEntriesByPosition.set(position as string, entries);
+  return entries;
+}
+
+function weightedOverall(player: Player, boosted: boolean): number {
+  const values = player as unknown as Record<string, number | null | undefined>;
   let sum = 0.0;
-  for (const [attribute, weight] of weightsOfPosition(player.position)) {
-    const value = valueOf(attribute);
+  for (const entry of weightEntriesOf(player.position)) {
+    const value = values[boosted ? entry.boosted : entry.attribute];
     if (value == null) {
-      throw new Error(`player ${String(player.id)} has no ${attribute} value, so his overall cannot be computed`);
+      throw new Error(`player ${String(player.id)} has no ${entry.attribute} value, so his overall cannot be computed`);
     }
-    sum = sum + value * weight;
+    sum = sum + value * entry.weight;
   }
   return Math.max(Math.floor(sum), MINIMUM_OVERALL);
 }
 
 /** Sets the player's `overall` from his base attributes. */
 export function playerOverallFromAttributes(player: Player): void {
-  player.overall = weightedOverall(player, (attribute) => player[attribute]);
+  player.overall = weightedOverall(player, false);
 }
 
 /** Sets the player's `overallBoosted` from his boosted attributes (no upper bound). */
 export function playerBoostedOverall(player: Player): void {
-  player.overallBoosted = weightedOverall(player, (attribute) => player[boostedName(attribute)]);
+  player.overallBoosted = weightedOverall(player, true);
 }
 
 /** The players of each of the 18 positions (in input order), every position present. */

@@ -5,7 +5,7 @@
  * 99, and what is left over passes on to the next attribute as a carry.
  */
 import type { Row, SqlValue } from '../platform/sqlite';
-import { Player, playerFromMap, playerToMap } from '../model/records/player';
+import { copyPlayerRecord, Player, playerFromMap, playerToMap } from '../model/records/player';
 import { PlayerTraining } from '../model/records/draft';
 import type { Team } from '../model/records/team';
 import { applyPlayerBoosts } from './boosted-attributes';
@@ -51,15 +51,19 @@ const ATTRIBUTE_CAP = 99;
 interface ProgressionSteps {
   /** Every value the algorithm writes into the row. */
   write(column: string, value: number): void;
-  /** The overall of the player as the row stands after a raise. */
-  overallOf(row: Row): number;
+  /** The overall of the player as his values stand after a raise. */
+  overallOf(): number;
   /** One attribute went through raises: its value before and after them. */
   raised(attribute: PlayerAttributeName, oldValue: number, newValue: number): void;
 }
 
-function numberIn(row: Row, column: string): number | null {
-  const value = row[column];
-  return typeof value === 'number' ? value : null;
+/** The value of a column as the progression reads it: a number, or null for anything else. */
+type ReadColumn = (column: string) => number | null;
+
+const numberOf = (value: unknown): number | null => (typeof value === 'number' ? value : null);
+
+function rowReader(row: Row): ReadColumn {
+  return (column) => numberOf(row[column]);
 }
 
 /** The allotment: floor(points x weight) for each weighted attribute, in weight order. */
@@ -71,25 +75,23 @@ function allotmentOf(player: Player, points: number): Map<PlayerAttributeName, n
   return allotment;
 }
 
-function runProgression(player: Player, row: Row, points: number, steps: ProgressionSteps): void {
+function runProgression(player: Player, read: ReadColumn, points: number, steps: ProgressionSteps): void {
   const allotment = allotmentOf(player, points);
   let carry = 0;
 
   // An attribute already at the cap passes its whole share on.
-  for (const column of Object.keys(row)) {
-    const share = allotment.get(column as PlayerAttributeName);
-    if (share === undefined) continue;
-    const value = numberIn(row, column);
+  for (const [attribute, share] of allotment) {
+    const value = read(attribute);
     if (value !== null && value >= ATTRIBUTE_CAP) {
       carry += share;
-      allotment.delete(column as PlayerAttributeName);
+      allotment.delete(attribute);
     }
   }
 
   for (const [attribute, share] of allotment) {
     // Every weighted attribute has a sub-level; personality is never weighted.
     const subLevel = subLevelName(attribute as Exclude<PlayerAttributeName, 'personality'>);
-    let level = numberIn(row, subLevel);
+    let level = read(subLevel);
     if (level === null) {
       level = 0;
       steps.write(subLevel, 0);
@@ -105,7 +107,7 @@ function runProgression(player: Player, row: Row, points: number, steps: Progres
       if (n !== level) steps.write(subLevel, n);
       continue;
     }
-    const oldValue = numberIn(row, attribute);
+    const oldValue = read(attribute);
     if (oldValue === null) {
       throw new Error(`player ${String(player.id)} has no ${attribute} value, so it cannot be raised`);
     }
@@ -113,7 +115,7 @@ function runProgression(player: Player, row: Row, points: number, steps: Progres
     while (n > POINTS_PER_RAISE - 1) {
       value += 1;
       steps.write(attribute, value);
-      const overall = steps.overallOf(row);
+      const overall = steps.overallOf();
       const potential = player.potential;
       if (potential != null && overall < potential && value < ATTRIBUTE_CAP) {
         n -= POINTS_PER_RAISE;
@@ -129,6 +131,32 @@ function runProgression(player: Player, row: Row, points: number, steps: Progres
   }
 }
 
+/**
+ * The scratch player that judges every raise. He is made at the first raise, from the values as
+ * the progression has left them by then, and afterwards kept equal to every value it writes, so
+ * his overall is the one a player read from those values would have (the overall depends on
+ * nothing but the position and the attributes). Most doses raise nothing and need no judge.
+ */
+function judgeOf(current: () => Player): {
+  player(): Player;
+  write(column: string, value: number): void;
+  overall(): number;
+} {
+  let judge: Player | undefined;
+  const player = (): Player => (judge ??= current());
+  return {
+    player,
+    write: (column, value) => {
+      if (judge) (judge as unknown as Record<string, unknown>)[column] = value;
+    },
+    overall: () => {
+      const scratch = player();
+      playerOverallFromAttributes(scratch);
+      return scratch.overall ?? 0;
+    },
+  };
+}
+
 /** Players with a negative id are temporary copies, which development leaves alone. */
 function isTemporary(player: Player): boolean {
   return player.id != null && player.id < 0;
@@ -140,22 +168,20 @@ function isTemporary(player: Player): boolean {
  */
 export function progressPlayer(player: Player, points: number): Player {
   if (isTemporary(player)) return player;
-  const row = playerToMap(player);
-  // One scratch player judges every raise: the row only ever changes in the values it holds, so
-  // reading it again over the same player gives what a fresh player would.
-  const candidate = new Player();
-  runProgression(player, row, points, {
+  // The developed player is a copy that takes every write; a second copy judges the raises, so
+  // the developed player keeps the overall he came with (the caller recomputes it).
+  const developed = copyPlayerRecord(player);
+  const fields = developed as unknown as Record<string, unknown>;
+  const judge = judgeOf(() => copyPlayerRecord(developed));
+  runProgression(player, (column) => numberOf(fields[column]), points, {
     write: (column, value) => {
-      row[column] = value;
+      fields[column] = value;
+      judge.write(column, value);
     },
-    overallOf: (current) => {
-      playerFromMap(candidate, current);
-      playerOverallFromAttributes(candidate);
-      return candidate.overall ?? 0;
-    },
+    overallOf: judge.overall,
     raised: () => {},
   });
-  return playerFromMap(new Player(), row);
+  return developed;
 }
 
 export interface LoggedProgression {
@@ -185,13 +211,21 @@ export function progressPlayerLogged(
     row[column] = value;
     changedColumns[column] = value;
   };
-  const candidate = new Player();
-  runProgression(player, row, points, {
-    write,
-    overallOf: (current) => {
-      playerFromMap(candidate, current);
-      applyPlayerBoosts(candidate, team);
-      return candidate.overall ?? 0;
+  const candidate = judgeOf(() => playerFromMap(new Player(), row));
+  let boostsChecked = false;
+  runProgression(player, rowReader(row), points, {
+    write: (column, value) => {
+      write(column, value);
+      candidate.write(column, value);
+    },
+    overallOf: () => {
+      // A raise is judged by the base overall, which the boosts leave alone; they are applied
+      // once, at the first raise, for what they check (the player's team is loaded).
+      if (!boostsChecked) {
+        applyPlayerBoosts(candidate.player(), team);
+        boostsChecked = true;
+      }
+      return candidate.overall();
     },
     raised: (attribute, oldValue, newValue) => {
       records.push(new PlayerTraining({ year, gameWeekId, playerId: player.id, attribute, oldValue, newValue }));

@@ -8,7 +8,12 @@
 import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
 import { currentYear, gameStateValue } from '../model/game-state';
-import { applyPlayerBoosts, clearPlayerBoosts, raiseInjuryToFloor, resetBoostedAttributes } from './boosted-attributes';
+import {
+  applyBoostsToPlayers,
+  clearPlayerBoosts,
+  raiseInjuryToFloor,
+  resetBoostedAttributes,
+} from './boosted-attributes';
 import { byOverallBoostedDescending } from './player-overall';
 import { expendablePlayersByTeam } from './development-projection';
 import { calculateTeam } from './team/calculate-team';
@@ -91,10 +96,10 @@ export function refreshTeamDerivedValues(team: Team, options: RefreshOptions = {
     return;
   }
 
-  for (const player of playersOf(team)) {
-    raiseInjuryToFloor(player);
-    applyPlayerBoosts(player, team);
-  }
+  // The injury floor changes nothing that a boost reads, so the floor comes first for everyone.
+  const players = playersOf(team);
+  for (const player of players) raiseInjuryToFloor(player);
+  applyBoostsToPlayers(players, team);
   if (options.noBoosts) {
     for (const player of playersOf(team)) {
       raiseInjuryToFloor(player);

@@ -21,6 +21,10 @@ import * as hub from './screens/hub';
 import * as week from './screens/week';
 import * as draft from './screens/draft';
 import * as game from './screens/game';
+import * as training from './screens/training';
+import * as players from './screens/players';
+import * as franchise from './screens/franchise';
+import * as people from './screens/people';
 
 export type { ScreenProps } from '../app/routes';
 
@@ -53,6 +57,8 @@ const SCREENS: readonly ScreenRow[] = [
   ['/team-hub', hub.CoachTeamHubScreen, 'headCoach'],
   ['/unemployment-hub', hub.UnemploymentHubScreen],
   ['/go-varkon', hub.GoVarkonScreen],
+  ['/training', training.TrainingOverviewScreen],
+  ['/players', players.PlayersOverviewScreen],
   ['/week-summary', week.WeeklySummaryScreen],
   ['/newspaper-event', week.NewspaperEventScreen],
   ['/newspaper-general', week.NewspaperGeneralScreen],
@@ -61,6 +67,8 @@ const SCREENS: readonly ScreenRow[] = [
   ['/newspaper', week.NewspaperFinalScreen],
   ['/calendar', week.CalendarScreen],
   ['/ez-resign', week.SignWeekScreen],
+  ['/resign-page', week.ResignPage],
+  ['/ez-market', week.MarketWeekPage],
   ['/draft-new', draft.FullDraftRoom],
   ['/draft-summary', draft.DraftSummaryScreen],
   ['/draft-summary-coach-mode', draft.CoachDraftSummaryScreen],
@@ -69,9 +77,25 @@ const SCREENS: readonly ScreenRow[] = [
   ['/draft-coach-mode', draft.CoachDraftRoom],
   ['/pick-summary', draft.DraftPicksScreen],
   ['/view-cap', draft.SalaryCapNewsScreen],
+  ['/draft-new-player-list', draft.CoachCollegePlayerList],
+  ['/camp-summary', draft.CampResultsScreen],
   ['/game-preview', game.GamePreviewScreen],
   ['/game-enhanced', game.WatchGameScreen],
   ['/game', game.PostGameScreen],
+  ['/gm-decision', franchise.GmDecisionScreen],
+  ['/set-tickets', franchise.TicketPriceScreen],
+  ['/set-goal', franchise.SeasonGoalScreen],
+  ['/set-sponsors', franchise.SponsorSigningScreen],
+  ['/gear', franchise.GearNegotiationScreen],
+  ['/challenges', franchise.ChallengesScreen],
+  ['/coaches', franchise.CoachesScreen],
+  ['/path', franchise.CoachCareerScreen, 'headCoach'],
+  ['/game-center', game.CoachGameScreen],
+  ['/game-preview-coach-mode', game.CoachGamePreviewScreen],
+  ['/inbox', people.InboxScreen],
+  ['/handle-requests', people.OfficeRequestsScreen],
+  ['/reconsider-retirement', people.RetirementTalkScreen],
+  ['/talk-retirees', people.LegendsScreen],
 ];
 
 const keyOf = (path: string, variant: ScreenVariant) => `${variant} ${path}`;

@@ -3,8 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase, type Database, type Row } from '../../platform/sqlite';
-import { addedColumnsSql, createTableSql } from '../table';
+import { addedColumnsSql, createTableSql, readColumnValues, readColumnValuesByName } from '../table';
 import {
+  copyPlayerRecord,
   newPlayer,
   newPlayerFieldNames,
   Player,
@@ -161,6 +162,46 @@ describe('player reader and writer', () => {
     expect(new Player().recommendationScore).toBeUndefined();
   });
 
+  it('a copy holds what writing the row and reading it back gives: set columns, unset for NULL, in-memory numbers 0', () => {
+    const player = playerFromMap(new Player(), fullRow({ id: 9, school: null, speedSubLevel: null }));
+    player.trait = undefined;
+    player.overallBoosted = 88;
+    player.speedBoosted = 91;
+    player.trainingDelta = 3;
+    player.recommendationScore = 12;
+    const copy = copyPlayerRecord(player);
+    expect(copy).not.toBe(player);
+    expect(copy).toEqual(playerFromMap(new Player(), playerToMap(player)));
+    expect(Object.keys(copy)).toEqual(Object.keys(new Player()));
+    expect([copy.school, copy.speedSubLevel, copy.trait, copy.speedBoosted]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      0,
+    ]);
+    expect(copy.speed).toBe(player.speed);
+  });
+
+  it('reads a row of values in column order field by field exactly as the generic reader does', () => {
+    const values: unknown[] = playerTable.columnNames.map((name, at) =>
+      at % 7 === 3 ? null : (fullRow({ id: 5 })[name] ?? 5),
+    );
+    values[playerTable.columnNames.indexOf('school')] = undefined;
+    for (const start of [() => new Player(), () => playerFromMap(new Player(), fullRow({ id: 8 }))]) {
+      const generic = readColumnValuesByName(start(), playerTable, values);
+      const own = readColumnValues(start(), playerTable, values);
+      expect(own).toEqual(generic);
+      expect(Object.keys(own)).toEqual(Object.keys(new Player()));
+    }
+    // Every column is read: a value in each one reaches its field.
+    const full = readColumnValues(
+      new Player(),
+      playerTable,
+      playerTable.columnNames.map((_, at) => at + 1),
+    );
+    playerTable.columnNames.forEach((name, at) => expect(full[name as keyof Player]).toBe(at + 1));
+  });
+
   it('keeps values of unexpected types as they came and never throws', () => {
     const bytes = new Uint8Array([1, 2]);
     const row: Row = { id: 'seven', age: 23.5, firstName: 42, school: bytes, overall: 10n, unknownColumn: 'x' };
@@ -222,6 +263,13 @@ describe('newPlayer', () => {
     expect(playerText(player)).toBe(
       'Player {id: null, Name: null null, Age: null, Position: null, overallBoosted: 0, overall: null, potential: null}',
     );
+  });
+
+  it('is built with every column already in place, the in-memory numbers first, so reading a row adds no field', () => {
+    const fresh = Object.keys(new Player());
+    expect(fresh).toEqual([...inMemoryNumbers, ...playerTable.columnNames]);
+    const read = playerFromMap(new Player(), { id: 7, firstName: 'Ann', speed: 71, ringOfHonor: 1 });
+    expect(Object.keys(read)).toEqual(fresh);
   });
 
   it('takes 83 fields: a copy loses nextContractType and 17 sub-levels, and the in-memory values', async () => {

@@ -6,6 +6,7 @@ import { openDatabase, type Database, type Row } from '../../platform/sqlite';
 import { addedColumnsSql, createTableSql, type TableDef } from '../table';
 import {
   compareDraftPicks,
+  copyTeamColumns,
   newTeam,
   Team,
   teamFromMap,
@@ -204,6 +205,15 @@ describe('Team record', () => {
     ]);
     expect([team.roster, team.ticketPrice]).toEqual([[], 60]);
     expect(team.offScheme).toBeUndefined();
+  });
+
+  it('reading rows again and again keeps the same properties: a cleared column is unset, not removed', () => {
+    const team = teamFromMap(new Team(), { id: 9, ...(presetFields as Row), offScheme: 'Run Oriented' });
+    const keys = Object.keys(team);
+    teamFromMap(team, { id: 9, ...(presetFields as Row), offScheme: null });
+    copyTeamColumns(team, teamFromMap(new Team(), { id: 4, ...(presetFields as Row) }));
+    expect(Object.keys(team)).toEqual(keys);
+    expect([team.id, team.offScheme]).toEqual([4, undefined]);
   });
 
   it('keeps whatever a row holds, of any type, and never throws', () => {

@@ -287,9 +287,10 @@ export function teamFromMap(team: Team, row: Readonly<Row>): Team {
   return readColumns(team, teamTable, row);
 }
 
+/** Unsets every column; the properties stay (a deleted property would make every team a slow dictionary object). */
 function clearTeamColumns(team: Team): void {
   const t = team as unknown as Record<string, unknown>;
-  for (const name of teamTable.columnNames) delete t[name];
+  for (const name of teamTable.columnNames) t[name] = undefined;
 }
 
 /** Copies the 28 stored fields of source onto target (a reload of the cached object); unset stays unset. */

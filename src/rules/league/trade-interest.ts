@@ -15,7 +15,7 @@ import { draftPickTradeValue } from '../draft-pick-trade-value';
 import { playersByPosition } from '../player-overall';
 import { playerTradeValue } from '../player-trade-value';
 import { SPECIAL_TEAMS_FORMATION, formationsOfPlaybook, teamPlaybooks, unitCoordinator } from '../team/formations';
-import { calculateUnitStrength } from '../team/unit-strength';
+import { calculateUnitStrength, teamDepthChart, unitStrengthFromChart } from '../team/unit-strength';
 
 /** The lowest appeal that makes a team interested; below it a team's appeal is 0. */
 export const MINIMUM_APPEAL = 35;
@@ -77,8 +77,11 @@ export function startersByUnit(team: Team): StartersByUnit {
   ]);
   const roster = team.roster ?? [];
   const { offense, defense } = teamPlaybooks(team);
-  for (const formation of [...formationsOfPlaybook(offense), ...formationsOfPlaybook(defense)]) {
-    const { startingPlayers } = calculateUnitStrength(team, roster, formation, { includeUnavailable: true });
+  const formations = [...formationsOfPlaybook(offense), ...formationsOfPlaybook(defense)];
+  // One depth chart serves every formation: nothing it depends on changes in between.
+  const chart = formations.length > 0 ? teamDepthChart(team, roster, { includeUnavailable: true }) : new Map();
+  for (const formation of formations) {
+    const { startingPlayers } = unitStrengthFromChart(team, chart, formation);
     for (const starter of startingPlayers) appendTo(units, starter, true);
   }
   const specialTeams = calculateUnitStrength(team, roster, SPECIAL_TEAMS_FORMATION, { includeUnavailable: false });

@@ -12,7 +12,7 @@ import type { Coach } from '../../model/records/coach';
 import type { Player } from '../../model/records/player';
 import type { Staff } from '../../model/records/staff';
 import type { FormationPlayers, Team } from '../../model/records/team';
-import { boostedName } from '../positions';
+import { boostedName, type BoostedAttributeName } from '../positions';
 import {
   SPECIAL_TEAMS_FORMATION,
   activeFormationTables,
@@ -26,7 +26,7 @@ import {
 } from './formations';
 import { findRosterGaps } from './roster-gaps';
 import { freshTeamCalculation, playerKey, roundHalfAway, type RoleEntry } from './team-calculation';
-import { calculateUnitStrength } from './unit-strength';
+import { type DepthChart, teamDepthChart, unitStrengthFromChart } from './unit-strength';
 import { unitScores } from './unit-scores';
 
 /** Added to the starters' scheme-link bonuses in a formation's game-plan rating (11 starters: 56 to 100). */
@@ -58,10 +58,24 @@ const rolesByPosition: ReadonlyMap<string, readonly SkillRole[]> = (() => {
 /** A player's skill level in a role: the weighted sum of his boosted attributes, in weight order. */
 export function skillLevel(player: Player, role: SkillRole | 'passIntercepting'): number {
   let level = 0;
-  for (const [attribute, weight] of roleSkillWeights.get(role) ?? []) {
-    level = level + weight * player[boostedName(attribute)];
+  for (const [boosted, weight] of boostedWeightsOf(role)) {
+    level = level + weight * player[boosted];
   }
   return level;
+}
+
+/** Each role's weights by the boosted value's name, in weight order (worked out once: this runs for every starter of every calculation). */
+const boostedWeightsByRole = new Map<string, readonly (readonly [BoostedAttributeName, number])[]>();
+
+function boostedWeightsOf(role: SkillRole | 'passIntercepting'): readonly (readonly [BoostedAttributeName, number])[] {
+  let weights = boostedWeightsByRole.get(role);
+  if (!weights) {
+    weights = [...(roleSkillWeights.get(role) ?? [])].map(
+      ([attribute, weight]) => [boostedName(attribute), weight] as const,
+    );
+    boostedWeightsByRole.set(role, weights);
+  }
+  return weights;
 }
 
 /** Joined this season without being drafted this season. */
@@ -94,7 +108,7 @@ interface PlaybookWalk {
  */
 function walkPlaybook(
   team: Team,
-  roster: readonly Player[],
+  chart: DepthChart,
   formations: readonly string[],
   roles: Map<SkillRole, RoleEntry>,
   newPlayers: Player[],
@@ -102,7 +116,7 @@ function walkPlaybook(
 ): PlaybookWalk {
   const walk: PlaybookWalk = { starters: [], gamePlanRatingByFormation: new Map(), gamePlanSum: 0 };
   for (const formation of formations) {
-    const unit = calculateUnitStrength(team, roster, formation);
+    const unit = unitStrengthFromChart(team, chart, formation);
     const rating = unit.startingPlayersCalculations.gamePlanRating + FORMATION_GAME_PLAN_BASE;
     walk.gamePlanRatingByFormation.set(formation, rating);
     walk.gamePlanSum += rating;
@@ -193,11 +207,13 @@ export function calculateTeam(team: Team): void {
   const roles = new Map<SkillRole, RoleEntry>(skillRoles.map((role) => [role, emptyRoleEntry()]));
   const newPlayers: Player[] = [];
 
-  const offense = walkPlaybook(team, roster, offensiveFormations, roles, newPlayers, year);
-  const defense = walkPlaybook(team, roster, defensiveFormations, roles, newPlayers, year);
+  // Nothing the line-ups read changes during the calculation: one depth chart serves them all.
+  const chart = teamDepthChart(team, roster);
+  const offense = walkPlaybook(team, chart, offensiveFormations, roles, newPlayers, year);
+  const defense = walkPlaybook(team, chart, defensiveFormations, roles, newPlayers, year);
   const averages = rateRoles(roles);
 
-  const specialTeams = calculateUnitStrength(team, roster, SPECIAL_TEAMS_FORMATION);
+  const specialTeams = unitStrengthFromChart(team, chart, SPECIAL_TEAMS_FORMATION);
   const specialTeamsScheme = team.coachST?.schemeA;
   let specialTeamsGamePlanRating = SPECIAL_TEAMS_GAME_PLAN_BASE;
   for (const starter of specialTeams.startingPlayers) {

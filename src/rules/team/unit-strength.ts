@@ -105,6 +105,18 @@ function depthChart(team: Team, players: readonly Player[], includeUnavailable: 
   return groups;
 }
 
+/** The candidates of each position in depth order, as `calculateUnitStrength` lines them up. */
+export type DepthChart = ReadonlyMap<string, readonly Player[]>;
+
+/**
+ * The depth chart of the players for the team: it depends on nothing but the team, the players
+ * and the availability rule, so one chart serves every formation of a calculation in which none
+ * of them changes.
+ */
+export function teamDepthChart(team: Team, players: readonly Player[], options: AvailabilityOption = {}): DepthChart {
+  return depthChart(team, players, options.includeUnavailable ?? false);
+}
+
 /**
  * The starters of one formation ("-" for special teams) from the candidates, and the unit's
  * ratings in it. A slot whose position has no candidate left holds a placeholder, which counts
@@ -117,20 +129,29 @@ export function calculateUnitStrength(
   formation: string,
   options: AvailabilityOption = {},
 ): UnitStrength {
-  const tables = activeFormationTables();
-  const slots = slotsOfFormation(formation, tables);
-  const groups = depthChart(team, players, options.includeUnavailable ?? false);
+  const slots = slotsOfFormation(formation, activeFormationTables());
+  return lineUp(team, teamDepthChart(team, players, options), slots);
+}
 
+/** `calculateUnitStrength` from a depth chart made for the same team and players; the chart is only read. */
+export function unitStrengthFromChart(team: Team, chart: DepthChart, formation: string): UnitStrength {
+  return lineUp(team, chart, slotsOfFormation(formation, activeFormationTables()));
+}
+
+function lineUp(team: Team, chart: DepthChart, slots: readonly string[]): UnitStrength {
+  const taken = new Map<string, number>();
   const startingPlayers: Player[] = [];
   let sumOverall = 0;
   let gamePlanRating = 0;
   let sumintelligence = 0;
   for (const position of slots) {
-    const next = groups.get(position)?.shift();
+    const used = taken.get(position) ?? 0;
+    const next = chart.get(position)?.[used];
     if (!next) {
       startingPlayers.push(createPlayer(position, team.id ?? 0));
       continue;
     }
+    taken.set(position, used + 1);
     startingPlayers.push(next);
     sumOverall += next.overallBoosted;
     sumintelligence += next.intelligenceBoosted;

@@ -1,7 +1,7 @@
 /**
  * Readers of a team's sponsor contracts (the TV deal kept apart), of the waiting sponsor offers
  * and of its gear supplier contract, and the yearly sums that the weekly money and the season
- * projection use. Nothing here writes.
+ * projection use. Nothing here writes; the user's signings are in season-setup.
  */
 import { careerExecutor } from '../../model/career-database';
 import type { ExecutorOption } from '../../model/executor';

@@ -21,6 +21,7 @@ import {
   openTestCareer,
   YEAR,
 } from './franchise-fixtures.test-support';
+import { findWeekEvent } from '../decisions/decision-batch';
 import { reloadTeam } from './team-loader';
 import { demandKind, incidentKinds, runWeeklyEvents } from './weekly-events';
 
@@ -313,6 +314,26 @@ describe('the random player events', () => {
     }
     expect(runs[0].length).toBeGreaterThan(0);
     expect(runs[1]).toEqual(runs[0]);
+  });
+
+  it('each message leads its decision card to its event: the week, the player and the sender by kind', async () => {
+    setRandomSource(seededRandomSource(7));
+    const team = await contentFranchise({}, 4);
+    for (let week = 3; week <= 14; week += 1) {
+      await setGameValue('game-week-week-id', String(week));
+      await reloadGameState();
+      settle(team);
+      await runWeek();
+    }
+    const db = await openGameDatabase();
+    const asked = await db.rawQuery('SELECT gameWeekId, entityId, sender FROM message WHERE mustRespond = 1');
+    expect(asked.length).toBeGreaterThan(0);
+    for (const message of asked) {
+      const event = await findWeekEvent(YEAR, Number(message.gameWeekId), 'playerId');
+      expect(event?.playerId).toBe(Number(message.entityId));
+      const demand = event?.type === 'contract' || event?.type === 'trade';
+      expect(message.sender).toBe(demand ? 'Demand' : 'Decision');
+    }
   });
 
   it.each<{ name: string; values: Record<string, number> }>([

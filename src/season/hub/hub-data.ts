@@ -3,6 +3,7 @@
  * and the values every build derives from it (week type, main button, alerts, tiles). The
  * derivations are plain functions of the data, so the rules test headless.
  */
+import { roundHalfAwayFromZero } from '../../rules/integer-math';
 import { appSettingValue } from '../../model/app-settings';
 import { openGameDatabase } from '../../model/career-database';
 import { currentWeekId, currentYear, freeAgentTeamId } from '../../model/game-state';
@@ -201,9 +202,7 @@ export function teamAttention(
 }
 
 /** round(x) with halves away from zero. */
-export function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
+export const roundHalfAway = roundHalfAwayFromZero;
 
 /**
  * Facility stars: the mean level halved and rounded. The head-coach hub divides by one less

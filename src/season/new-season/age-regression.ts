@@ -8,7 +8,7 @@
 import { careerExecutor } from '../../model/career-database';
 import type { ExecutorOption } from '../../model/executor';
 import { currentWeekId, currentYear, userTeamId } from '../../model/game-state';
-import { Player, playerAttributeNames, playerFromMap, playerToMap } from '../../model/records/player';
+import { copyPlayerRecord, type Player, playerAttributeNames } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
 import { leagueTeams, teamById } from '../../model/team-cache';
 import { playerAgingChanges } from '../../rules/ageing';
@@ -54,7 +54,7 @@ async function regressPlayer(player: Player, team: Team, options?: ExecutorOptio
   await executor.update('player', values, { where: 'id = ?', whereArgs: [player.id as number] });
 
   if (team.id !== userTeamId() || !userHasTeam()) return;
-  const copy = playerFromMap(new Player(), playerToMap(player));
+  const copy = copyPlayerRecord(player);
   Object.assign(copy, values);
   copy.age = newAge;
   playerOverallFromAttributes(copy);

@@ -22,3 +22,10 @@ export {
   loadPlayerYearTotals,
 } from './season-reports';
 export type { SeasonReportEndpoint } from './season-reports';
+export {
+  plugCareerStatusEndpoint,
+  unplugCareerStatusEndpoint,
+  reportLegendStatus,
+  reportTaleStatusEpic,
+  startWeeklyStatusReport,
+} from './career-status-report';

@@ -6,18 +6,19 @@
  * bookkeeping. The games, plays, statistics and ticket income are queued into the week batch
  * after the loop, so the whole week's games reach the file in the one commit of the week.
  */
-import type { Batch, SqlExecutor } from '../../platform/sqlite';
+import type { Batch, SqlArg, SqlExecutor, SqlValue } from '../../platform/sqlite';
+import { insertSql } from '../../platform/sqlite/database';
 import { currentYear, isCoachMode, userTeamId } from '../../model/game-state';
 import {
   type Game,
   gameFromMap,
   gamePlayTable,
-  gamePlayToMap,
+  gamePlayMapOrder,
   gameTable,
   gameToMap,
   type PlayerGameStat,
   playerGameStatTable,
-  playerGameStatToMap,
+  playerGameStatMapOrder,
 } from '../../model/records/game';
 import type { Team } from '../../model/records/team';
 import { type GameWeek, gameWeekById } from '../../model/season-weeks';
@@ -70,12 +71,36 @@ export async function updateGameRow(game: Game, executor: SqlExecutor): Promise<
   await executor.update(gameTable.name, values, { where: 'id = ?', whereArgs: [id] });
 }
 
+/**
+ * The insert of a whole row in the writer's column order, its statement made once: a week inserts
+ * thousands of plays and statistics rows. The statement and its values are exactly those of an
+ * insert of the record's row map, without building the map.
+ */
+function wholeRowInsert(
+  table: string,
+  order: readonly string[],
+): (record: object, executor: SqlExecutor) => Promise<number> {
+  const { sql } = insertSql(table, Object.fromEntries(order.map((name) => [name, null])));
+  return (record, executor) => {
+    const fields = record as Record<string, SqlArg>;
+    const args: SqlValue[] = new Array<SqlValue>(order.length);
+    for (let i = 0; i < order.length; i += 1) {
+      const value = fields[order[i]];
+      args[i] = value === undefined || value === null ? null : typeof value === 'boolean' ? (value ? 1 : 0) : value;
+    }
+    return executor.rawInsert(sql, args);
+  };
+}
+
+const insertGamePlayRow = wholeRowInsert(gamePlayTable.name, gamePlayMapOrder);
+const insertPlayerGameStatRow = wholeRowInsert(playerGameStatTable.name, playerGameStatMapOrder);
+
 export async function insertGamePlay(play: EnginePlay, executor: SqlExecutor): Promise<void> {
-  await executor.insert(gamePlayTable.name, gamePlayToMap(play));
+  await insertGamePlayRow(play, executor);
 }
 
 export async function insertPlayerGameStat(stat: PlayerGameStat, executor: SqlExecutor): Promise<void> {
-  await executor.insert(playerGameStatTable.name, playerGameStatToMap(stat));
+  await insertPlayerGameStatRow(stat, executor);
 }
 
 function cachedTeam(id: number | undefined): Team {

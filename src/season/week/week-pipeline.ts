@@ -39,6 +39,7 @@ import { runWeeklyEvents } from '../franchise/weekly-events';
 import * as offseason from '../offseason';
 import * as seasonEnd from '../season-end';
 import { updateSavedGameProgress } from '../saved-games';
+import { startWeeklyStatusReport } from './career-status-report';
 import { applyWeeklyFanbaseChange, grantWeeklyTrainingPoints, runWeeklyDevelopment } from './development';
 import { plugDraftProjectionHook } from './draft-projections';
 import { plugWeekServices } from './week-services';
@@ -243,6 +244,9 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
     timings.reloadMs = elapsedMs(reloadStart);
   });
   setProgressPercent(100);
+  // Legends and Tales careers report their status; the report runs on its own and its failure
+  // never reaches the week.
+  void startWeeklyStatusReport();
 
   await reloadMessageCounts();
   await checkGmChallenges();

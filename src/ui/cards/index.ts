@@ -13,3 +13,4 @@ export * from './gradient-faces';
 export * from './cap-table';
 export * from './small-cards';
 export * from './label-buttons';
+export * from './face-headers';

@@ -7,17 +7,21 @@ import type { ReactNode } from 'react';
 import { currentYear, isCoachMode, userTeamId } from '../../model/game-state';
 import type { Coach } from '../../model/records/coach';
 import type { GM } from '../../model/records/gm';
-import type { Player } from '../../model/records/player';
+import { Player } from '../../model/records/player';
 import type { Staff } from '../../model/records/staff';
 import type { Team } from '../../model/records/team';
-import { userTeam } from '../../model/team-cache';
+import { teamById, userTeam } from '../../model/team-cache';
+import { formatMoney } from '../../model/money-text';
 import { scoutedSchemeAndPotential } from '../../rules/player-trade-value';
 import { interimCoachCopy, interimCoachTemplate } from '../../season/franchise/interim-people';
 import {
   argb,
   ColorButton,
+  FitBox,
   Icon,
+  PageShell,
   PressScaleButton,
+  pushPage,
   RatingBadge,
   showDialog,
   showMessageAlert,
@@ -25,7 +29,9 @@ import {
 } from '../kit';
 import { DUZU, NOTO_SANS } from '../kit/fonts';
 import { cardContext, fitsCoachScheme, lineupSlotTap, playersForReorder } from './card-rules';
-import { cardOpeners, isNotScouted, RoleLabel, traitIcon } from './card-parts';
+import { cardOpeners, isNotScouted, ListNumberBadge, RoleLabel, traitIcon } from './card-parts';
+import { HeaderTitle } from './gradient-faces';
+import { PlayerListCard } from './player-list-card';
 import { GmFace, PersonPortrait } from './person-face';
 
 const SLOT_GRADIENT = 'linear-gradient(#494c5d, #272a3d)';
@@ -465,6 +471,244 @@ export function CoachRoleTile({ coach }: { coach: Coach }) {
           <RatingBadge rating={coach.overall ?? 0} scale={0.8} />
           <div style={{ width: H * 0.01 }} />
         </div>
+      </div>
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// The online lineup board's slot
+
+/** The board marks a slot nobody holds by this last name. */
+export const EMPTY_BOARD_SLOT_NAME = 'Player !!!';
+
+export const positionFullNames: ReadonlyMap<string, string> = new Map([
+  ['QB', 'Quarterback'],
+  ['FB', 'Fullback'],
+  ['HB', 'Halfback'],
+  ['WR', 'Wide Receiver'],
+  ['TE', 'Tight End'],
+  ['C', 'Center'],
+  ['G', 'Guard'],
+  ['T', 'Tackle'],
+  ['DT', 'Defensive Tackle'],
+  ['DE', 'Defensive End'],
+  ['OLB', 'Outside Linebacker'],
+  ['MLB', 'Middle Linebacker'],
+  ['CB', 'Cornerback'],
+  ['SS', 'Strong Safety'],
+  ['FS', 'Free Safety'],
+  ['R', 'Returner'],
+  ['P', 'Punter'],
+  ['K', 'Kicker'],
+]);
+
+export const isEmptyBoardSlot = (player: Pick<Player, 'lastName'>): boolean =>
+  player.lastName === EMPTY_BOARD_SLOT_NAME;
+
+/** A number from the board's server data: a number as it is, a numeric text parsed, else 0. */
+function boardNumber(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : Number.NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The slot player's yearly pay: salary plus bonus, added as numbers (never as texts). */
+export function boardSlotPay(player: Pick<Player, 'currentContractSalary' | 'currentContractBonus'>): number {
+  return boardNumber(player.currentContractSalary) + boardNumber(player.currentContractBonus);
+}
+
+/** The id of the user's roster player a board player stands for (carried in yearDraftedOn). */
+function linkedRosterId(player: Pick<Player, 'yearDraftedOn'>): number | null {
+  const id = boardNumber(player.yearDraftedOn);
+  return Number.isInteger(id) && id > 0 ? id : null;
+}
+
+/** The user's roster player the slot refers to, or a blank player when none matches. */
+export function boardRosterPlayer(slot: Player, team: Team | null): Player {
+  const id = linkedRosterId(slot);
+  const found = id === null ? undefined : (team?.roster ?? []).find((p) => p.id === id);
+  return found ?? new Player();
+}
+
+/**
+ * The candidates of an empty slot: the user's roster players of the slot's position that the
+ * board does not hold yet, by their status text in code-unit order ("-" before letters).
+ */
+export function boardCandidates(slot: Player, userRoster: readonly Player[], boardRoster: readonly Player[]): Player[] {
+  const taken = new Set(boardRoster.map(linkedRosterId).filter((id): id is number => id !== null));
+  return userRoster
+    .filter((p) => p.position === slot.position && !taken.has(p.id ?? -1))
+    .sort((a, b) => {
+      const x = a.status ?? '';
+      const y = b.status ?? '';
+      return x < y ? -1 : x > y ? 1 : 0;
+    });
+}
+
+function openBoardActions(slot: Player): void {
+  const rosterPlayer = boardRosterPlayer(slot, userTeam());
+  void showDialog((close) => <BoardActions rosterPlayer={rosterPlayer} close={() => close()} />, {
+    barrierColor: 0xde000000,
+    dismissible: false,
+    entry: 'slide',
+  });
+}
+
+function BoardActions({ rosterPlayer, close }: { rosterPlayer: Player; close: () => void }) {
+  const { W, H } = useScreen();
+  return (
+    <div
+      data-testid="board-actions"
+      style={{
+        position: 'relative',
+        width: 0.8 * W,
+        background: '#272c40',
+        border: '2px solid #525566',
+        borderRadius: 6,
+        padding: 0.02 * H,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 0.012 * H,
+      }}
+    >
+      <span
+        role="button"
+        aria-label="close"
+        onClick={close}
+        style={{ position: 'absolute', right: 8, top: 8, width: 22, cursor: 'pointer' }}
+      >
+        <Icon code={0xe16a} color={0xffffffff} />
+      </span>
+      <span style={{ font: `700 ${0.024 * H}px ${DUZU}`, color: '#fff' }}>Choose Action</span>
+      <ColorButton
+        label="View"
+        colorName="Blue"
+        width={W * 0.4}
+        height={H * 0.035}
+        onTap={() => {
+          close();
+          cardOpeners().openPlayerCard?.(rosterPlayer);
+        }}
+      />
+      {/* Taking a player off the board is the board's own work; the slot only offers it. */}
+      <ColorButton label="Remove" colorName="Orange" width={W * 0.4} height={H * 0.035} onTap={() => undefined} />
+    </div>
+  );
+}
+
+function CandidatesPage({ slot }: { slot: Player }) {
+  const { W, H } = useScreen();
+  const team = userTeam();
+  const boardTeam = teamById(slot.teamId ?? -1);
+  const candidates = boardCandidates(slot, team?.roster ?? [], boardTeam?.roster ?? []);
+  const body = (
+    <div data-testid="board-candidates" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <HeaderTitle text={positionFullNames.get(slot.position ?? '') ?? slot.position ?? ''} />
+      <div
+        data-testid="board-candidate-list"
+        data-count={candidates.length}
+        style={{
+          width: W,
+          height: H * 0.07 * candidates.length,
+          boxSizing: 'border-box',
+          border: candidates.length > 0 ? `${W * 0.001}px solid #000` : undefined,
+          overflow: 'hidden',
+        }}
+      >
+        {candidates.map((player, index) => (
+          <div
+            key={player.id ?? index}
+            role="button"
+            data-testid="board-candidate"
+            onClick={() => cardOpeners().openPlayerCard?.(player)}
+            style={{ borderTop: index > 0 ? `${H * 0.001}px solid rgba(0,0,0,0.12)` : undefined, cursor: 'pointer' }}
+          >
+            <PlayerListCard player={player} />
+          </div>
+        ))}
+      </div>
+      <div style={{ height: H * 0.01 }} />
+    </div>
+  );
+  return (
+    <PageShell
+      team={team}
+      body={body}
+      bottomWidgets={[]}
+      showHubBack
+      hubTitle={`${team?.name ?? ''} Items`}
+      logoTeam={team}
+    />
+  );
+}
+
+/** One slot of the online lineup board: its holder's role, overall, pay and portrait, or "add". */
+export function LineupBoardSlot({ player }: { player: Player }) {
+  const { W, H } = useScreen();
+  if (isEmptyBoardSlot(player)) {
+    return (
+      <div
+        role="button"
+        data-testid="board-slot"
+        data-empty="1"
+        onClick={() => void pushPage(() => <CandidatesPage slot={player} />)}
+        style={{
+          width: W * 0.25,
+          height: H * 0.075,
+          boxSizing: 'border-box',
+          background: argb(0x99e6e6e6),
+          border: `1px solid ${argb(0xff673ab7)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          cursor: 'pointer',
+        }}
+      >
+        <div style={{ alignSelf: 'flex-start' }}>
+          <RoleLabel text={player.position ?? ''} />
+        </div>
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Icon code={0xe492} size={H * 0.03} color={0x64000000} />
+        </div>
+        <div style={{ height: H * 0.0025 }} />
+      </div>
+    );
+  }
+  const team = teamById(player.teamId ?? -1);
+  return (
+    <div
+      role="button"
+      data-testid="board-slot"
+      data-empty="0"
+      onClick={() => openBoardActions(player)}
+      style={{
+        width: W * 0.25,
+        height: H * 0.075,
+        boxSizing: 'border-box',
+        border: `1px solid ${argb(0xff673ab7)}`,
+        background: 'linear-gradient(#252c3b, #3a455a)',
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'stretch',
+        cursor: 'pointer',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', padding: 2 }}>
+        <RoleLabel text={player.position ?? ''} scale={1.1} />
+        <ListNumberBadge rating={player.overallBoosted ?? 0} scale={Math.min(0.85, (0.04 * H) / (0.11 * W))} />
+      </div>
+      <div style={{ width: H * 0.005 }} />
+      <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', alignItems: 'center' }}>
+        <div data-testid="board-slot-pay" style={{ height: H * 0.015, width: W * 0.11 }}>
+          <FitBox>
+            <span style={{ font: `700 12px ${NOTO_SANS}`, color: argb(0xffb2ff59), textShadow: '0 1px 2px #000' }}>
+              {formatMoney(boardSlotPay(player))}
+            </span>
+          </FitBox>
+        </div>
+        <PersonPortrait person={player} team={team} width={W * 0.108} height={H * 0.056} />
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Team } from '../../model/records/team';
 import type { TopBarProps } from '../kit/services';
-import { topBarRows } from './top-bars';
+import { coachTopBarRows, topBarRows } from './top-bars';
 
 const team = new Team({ shortName: 'PHN' } as ConstructorParameters<typeof Team>[0]);
 const none: TopBarProps = {
@@ -27,5 +27,22 @@ describe('top bar rows', () => {
     ],
   ])('%s', (_what, flags, rows) => {
     expect(topBarRows({ ...none, ...flags })).toEqual(rows);
+  });
+});
+
+describe('head-coach top bar rows', () => {
+  it.each([
+    ['a team alone shows the team header', { team }, ['teamHeader']],
+    ['the title band shows the team header instead', { team, showTitleBar: true }, ['teamHeader']],
+    ['a title band without a team shows nothing', { showTitleBar: true }, []],
+    ['hiding the header hides it under a title band too', { team, showTitleBar: true, hideTeamStrip: true }, []],
+    [
+      'the bars stack below the header in their fixed order',
+      { team, showTitleBar: true, showInboxBack: true, showBackTitle: true },
+      ['teamHeader', 'backBar', 'messageBar'],
+    ],
+    ['the team bar alone', { team, showHubBack: true }, ['teamBar']],
+  ])('%s', (_what, flags, rows) => {
+    expect(coachTopBarRows({ ...none, ...flags })).toEqual(rows);
   });
 });

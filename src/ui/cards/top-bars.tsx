@@ -22,6 +22,7 @@ import {
   RatingBadge,
   TeamColorBox,
   teamColors,
+  TeamShortNameBadge,
   TopBarTrailing,
   useScreen,
   withOpacity,
@@ -227,15 +228,87 @@ function Middle({ children, picture = true }: { children: ReactNode; picture?: b
   );
 }
 
-function bar(p: TopBarProps, light: boolean): ReactNode {
-  const rows = topBarRows(p);
+type Variant = 'default' | 'light' | 'coach';
+
+/**
+ * The head-coach bar's rows: it has no title band texts of its own, so where a page asks for
+ * the band it shows the page's team header instead.
+ */
+export function coachTopBarRows(p: TopBarProps): TopBarRow[] {
+  const rows = topBarRows(p).filter((row) => row !== 'titleBand');
+  if (p.showTitleBar && p.team && !p.hideTeamStrip) rows.unshift('teamHeader');
+  return rows;
+}
+
+function bar(p: TopBarProps, variant: Variant): ReactNode {
+  const rows = variant === 'coach' ? coachTopBarRows(p) : topBarRows(p);
   if (rows.length === 0) return <div data-testid="top-bar" style={{ height: 0 }} />;
   return (
-    <header data-testid="top-bar" data-variant={light ? 'light' : 'default'} style={{ flex: 'none' }}>
-      {rows.map((row) => (
-        <RowOf key={row} row={row} p={p} light={light} />
-      ))}
+    <header data-testid="top-bar" data-variant={variant} style={{ flex: 'none' }}>
+      {rows.map((row) =>
+        variant === 'coach' ? (
+          <CoachRowOf key={row} row={row} p={p} />
+        ) : (
+          <RowOf key={row} row={row} p={p} light={variant === 'light'} />
+        ),
+      )}
     </header>
+  );
+}
+
+const COACH_BAND = 'linear-gradient(to bottom, #23302a, #0c130f)';
+const COACH_ACCENT: Argb = 0xff4caf50;
+
+/** The back action and title of a back, team or message bar. */
+function barAction(row: TopBarRow, p: TopBarProps): { back?: () => void; text: string } {
+  if (row === 'backBar') return { back: p.onBack, text: p.title ?? '' };
+  if (row === 'messageBar') return { back: () => goToRoute('/inbox'), text: p.inboxMessage?.title ?? '' };
+  return { back: () => (p.backPops ? popRoute() : goToRoute('/team-hub')), text: p.hubTitle ?? '' };
+}
+
+/**
+ * The head-coach look: dark green bands with a green accent line; the team header carries the
+ * team's short-name badge, its name and week, and its overall.
+ */
+function CoachRowOf({ row, p }: { row: TopBarRow; p: TopBarProps }) {
+  const { W, H } = useScreen();
+  if (row === 'teamHeader' && p.team) {
+    const team = p.team;
+    const colors = teamColors(team);
+    return (
+      <Row testId="teamHeader" background={COACH_BAND} border={colors.secondary}>
+        <Square>
+          <TeamShortNameBadge team={team} />
+        </Square>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <Text
+            text={(team.name ?? '').toUpperCase()}
+            color={0xffffffff}
+            family={LEAGUE_GOTHIC}
+            height={0.032 * H}
+            width={0.6 * W}
+          />
+          <div style={{ width: '60%', height: 1, background: argb(COACH_ACCENT), margin: '1px 0' }} />
+          <Text text={weekLine()} color={GREY} family={NOTO_SANS} height={0.016 * H} width={0.6 * W} />
+        </div>
+        <Square>
+          <RatingBadge rating={team.overall} scale={Math.min(1, (0.06 * H) / (0.11 * W))} />
+        </Square>
+      </Row>
+    );
+  }
+  const { back, text } = barAction(row, p);
+  const showTile = row === 'teamBar' && teamBarShowsTile(p.logoTeam);
+  return (
+    <Row testId={row} background={COACH_BAND} border={COACH_ACCENT}>
+      <Square>
+        <BackButton onTap={back} color={GREY} />
+      </Square>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+        <Text text={text} color={GREY} family={OSWALD} height={0.025 * H} width="90%" />
+      </div>
+      <Square>{showTile && p.logoTeam && <TeamTile team={p.logoTeam} />}</Square>
+    </Row>
   );
 }
 
@@ -307,14 +380,7 @@ function RowOf({ row, p, light }: { row: TopBarRow; p: TopBarProps; light: boole
   }
   const barTeam = row === 'teamBar' ? p.logoTeam : p.team;
   const f = flat(light ? barTeam : null);
-  const back =
-    row === 'backBar'
-      ? p.onBack
-      : row === 'messageBar'
-        ? () => goToRoute('/inbox')
-        : () => (p.backPops ? popRoute() : goToRoute('/team-hub'));
-  const text =
-    row === 'backBar' ? (p.title ?? '') : row === 'messageBar' ? (p.inboxMessage?.title ?? '') : (p.hubTitle ?? '');
+  const { back, text } = barAction(row, p);
   const showTile = row === 'teamBar' && (light || !easy) && teamBarShowsTile(p.logoTeam);
   return (
     <Row testId={row} background={light ? f.background : DARK_BAND} border={light ? f.border : undefined}>
@@ -335,12 +401,17 @@ function RowOf({ row, p, light }: { row: TopBarRow; p: TopBarProps; light: boole
 
 /** The default top bar. */
 export function TopBar(props: TopBarProps) {
-  return <>{bar(props, false)}</>;
+  return <>{bar(props, 'default')}</>;
 }
 
 /** The light-theme top bar. */
 export function LightTopBar(props: TopBarProps) {
-  return <>{bar(props, true)}</>;
+  return <>{bar(props, 'light')}</>;
 }
 
-provideKitServices({ TopBar, LightTopBar });
+/** The head-coach top bar. */
+export function CoachTopBar(props: TopBarProps) {
+  return <>{bar(props, 'coach')}</>;
+}
+
+provideKitServices({ TopBar, LightTopBar, CoachTopBar });

@@ -44,6 +44,7 @@ export * from './stat-table';
 export * from './stat-cells';
 export * from './tutorial-overlay';
 export * from './tutorial-layout';
+export * from './screen-tip';
 export * from './capture';
 export * from './share-buttons';
 export * from './starting-states';

@@ -3,7 +3,15 @@ import { DraftPick } from '../../../model/records/draft';
 import { newPlayer, type Player } from '../../../model/records/player';
 import { newTeam, type Team } from '../../../model/records/team';
 import { roundAndPick } from '../../../season/draft/draft-engine';
-import { boardTitle, deriveDraftBoard, draftedByTeam, ordinal, pickButton, upcomingRowCount } from './draft-board';
+import {
+  boardTitle,
+  deriveDraftBoard,
+  draftedByTeam,
+  needsLine,
+  ordinal,
+  pickButton,
+  upcomingRowCount,
+} from './draft-board';
 import {
   boardFilterChips,
   defaultPlayerListFilters,
@@ -193,4 +201,18 @@ describe('the board filter chips', () => {
   ])('%o shows %o', (f, chips) =>
     expect(boardFilterChips({ ...defaultPlayerListFilters, ...f }).map((c) => `${c.key} ${c.value}`)).toEqual(chips),
   );
+});
+
+describe("a team's needs line", () => {
+  const team = (id: number, needs: string[]) => Object.assign(newTeam({ id }), { weakStarterPositions: needs });
+  it.each([
+    ['on the clock, with needs', team(3, ['QB', 'CB']), 'clock', 'Needs: QB, CB'],
+    ['on the clock, none', team(3, []), 'clock', 'Needs: '],
+    ['upcoming, none', team(3, []), 'upcoming', 'Needs: ?'],
+    ['upcoming, more than five', team(3, ['QB', 'CB', 'T', 'G', 'C', 'WR']), 'upcoming', 'Needs: QB, CB, T, G, C'],
+    ["upcoming, the user's own pick", team(USER, ['QB']), 'upcoming', null],
+    ["on the clock, the user's team", team(USER, ['QB']), 'clock', 'Needs: QB'],
+  ] as const)('%s', (_name, t, where, expected) => {
+    expect(needsLine(t, where, USER)).toBe(expected);
+  });
 });

@@ -126,3 +126,13 @@ export async function loadDraftRoomData(): Promise<DraftRoomData | null> {
     drafted: (data.get('allPlayersDraftedThisYear') as Player[] | undefined) ?? [],
   };
 }
+
+/**
+ * The needs line of a team: "Needs: " and its needs (at most five) joined with ", ". On the
+ * upcoming picks an empty list reads "Needs: ?", and the user's own picks carry no line (null).
+ */
+export function needsLine(team: Team | null, where: 'clock' | 'upcoming', userId?: number): string | null {
+  if (where === 'upcoming' && team?.id != null && team.id === userId) return null;
+  const needs = (team?.weakStarterPositions ?? []).slice(0, 5).join(', ');
+  return `Needs: ${needs || (where === 'upcoming' ? '?' : '')}`;
+}

@@ -4,8 +4,9 @@
  * and the runner that puts an action behind the progress dialog and turns a failure into a
  * message.
  */
-import type { ReactNode } from 'react';
-import { setProgressPercent } from '../../../model/game-state';
+import type { CSSProperties, ReactNode } from 'react';
+import { isEasyMode } from '../../../model/app-settings';
+import { isCoachMode, setProgressPercent } from '../../../model/game-state';
 import type { DraftPick } from '../../../model/records/draft';
 import type { Player } from '../../../model/records/player';
 import type { Team } from '../../../model/records/team';
@@ -16,6 +17,7 @@ import {
   closeDialog,
   closeTopRoute,
   ColorButton,
+  FitBox,
   GameButton,
   goToRoute,
   Icon,
@@ -32,7 +34,9 @@ import {
   verticalGradient,
   withOpacity,
 } from '../../kit';
-import { StarRating } from '../../cards/badges';
+import { LEAGUE_GOTHIC } from '../../kit/fonts';
+import { isNotScouted, PlayerListCard } from '../../cards';
+import { needsLine } from './draft-board';
 
 export const AMBER = 0xffffc107;
 export const ROOM_TOP = 0xff1b2346;
@@ -44,6 +48,22 @@ export const HOME_ICON: IconDrawing = { name: 'hub', paths: ['M12 3l9 8h-3v9h-5v
 /** The colour of a six-digit hex text (alpha FF), or the fallback when it is not one. */
 export function hexColor(text: string | null | undefined, fallback = 0xff455a64): number {
   return text && /^[0-9a-fA-F]{1,6}$/.test(text) ? (0xff000000 | Number.parseInt(text, 16)) >>> 0 : fallback;
+}
+
+/** The look of the rooms' small dialogs: a dark gradient box with a grey border, a column inside. */
+export function alertBoxStyle(width: number, H: number): CSSProperties {
+  return {
+    width,
+    background: verticalGradient(0xff272c40, 0xff171a28),
+    border: `2px solid ${argb(0xff525566)}`,
+    borderRadius: 8,
+    padding: 0.02 * H,
+    boxSizing: 'border-box',
+    color: '#fff',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 0.012 * H,
+  };
 }
 
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -226,120 +246,55 @@ export function PickBadge({ team, overall }: { team: Team | null; overall: numbe
 /** A player's name as one line. */
 export const playerName = (p: Player): string => `${p.firstName ?? ''} ${p.lastName ?? ''}`.trim() || '—';
 
-/** One player row: position, name and facts, boosted overall and the potential the user can see. */
+/**
+ * One player row of the draft lists: the shared list card, tappable as a whole. `drafted` shows
+ * the compact card with the drafting team and pick; `scoutable` lets the card offer scouting of a
+ * prospect the user's scouts do not know. A player missing from the cache (no id) is a blank row.
+ */
 export function PlayerRow({
   player,
   onTap,
-  note,
-  onScout,
+  scoutable = false,
+  drafted = false,
+  height,
 }: {
   player: Player;
   onTap?: () => void;
-  note?: string;
-  /** Offered while the user's scouts do not know the player. */
-  onScout?: () => void;
+  scoutable?: boolean;
+  drafted?: boolean;
+  /** A fixed row height (the card is centred in it); the card's own height otherwise. */
+  height?: number;
 }) {
-  const { W, H } = useScreen();
+  const { H } = useScreen();
   const blank = player.id == null;
-  const shown = blank ? { scheme: '', potential: 0 } : scoutedSchemeAndPotential(player);
-  const team = player.teamId != null ? teamById(player.teamId) : null;
   return (
     <div
       role="button"
       data-testid="player-row"
       data-player-id={player.id ?? ''}
       data-age={player.age ?? ''}
-      onClick={blank ? undefined : onTap}
+      data-overall={player.overallBoosted ?? ''}
+      data-hidden={!blank && isNotScouted(player) ? 1 : 0}
+      onClick={(event) => {
+        // The card's own buttons (scouting) act alone.
+        const button = (event.target as HTMLElement).closest('[role="button"]');
+        if (blank || (button && button !== event.currentTarget)) return;
+        onTap?.();
+      }}
       style={{
+        height,
         display: 'flex',
         alignItems: 'center',
-        gap: 0.02 * W,
-        height: 0.062 * H,
-        padding: `0 ${0.025 * W}px`,
+        overflow: 'hidden',
         borderBottom: `1px solid ${argb(withOpacity(0xffffffff, 0.38))}`,
         cursor: blank ? 'default' : 'pointer',
         boxSizing: 'border-box',
       }}
     >
-      <div
-        style={{
-          width: 0.11 * W,
-          height: 0.036 * H,
-          flex: 'none',
-          borderRadius: 4,
-          background: verticalGradient(0xff37474f, 0xff1c262b),
-          border: `1px solid ${argb(withOpacity(0xffffffff, 0.4))}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontFamily: 'Oswald, sans-serif',
-          fontWeight: 700,
-          fontSize: 0.016 * H,
-        }}
-      >
-        {player.position ?? '-'}
-      </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div
-          data-testid="player-row-name"
-          style={{
-            fontSize: 0.017 * H,
-            fontWeight: 700,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {blank ? '—' : playerName(player)}
-        </div>
-        <div style={{ fontSize: 0.013 * H, color: '#b0bec5', whiteSpace: 'nowrap', overflow: 'hidden' }}>
-          {blank
-            ? ''
-            : (note ??
-              `Age ${player.age ?? '-'} · ${shown.scheme || '?'}${team && team.id !== 34 ? ` · ${team.shortName}` : ''}`)}
-        </div>
-      </div>
-      {!blank && onScout && shown.scheme === '?' ? (
-        <div
-          role="button"
-          data-testid="scout-button"
-          onClick={(event) => {
-            event.stopPropagation();
-            onScout();
-          }}
-          style={{
-            flex: 'none',
-            padding: `${0.004 * H}px ${0.02 * W}px`,
-            borderRadius: 4,
-            background: verticalGradient(0xff26a69a, 0xff00695c),
-            fontSize: 0.012 * H,
-            fontWeight: 800,
-            cursor: 'pointer',
-          }}
-        >
-          SCOUT
-        </div>
-      ) : null}
-      {blank ? null : (
-        <>
-          <div style={{ width: 0.16 * W, height: 0.02 * H, flex: 'none' }}>
-            <StarRating stars={shown.potential} size={0.016 * H} />
-          </div>
-          <div
-            data-testid="player-row-overall"
-            style={{
-              width: 0.1 * W,
-              flex: 'none',
-              textAlign: 'center',
-              fontFamily: 'Oswald, sans-serif',
-              fontWeight: 700,
-              fontSize: 0.024 * H,
-              color: argb(AMBER),
-            }}
-          >
-            {player.overallBoosted || player.overall || '-'}
-          </div>
-        </>
+      {blank ? (
+        <div style={{ height: 0.04 * H, display: 'flex', alignItems: 'center', paddingLeft: 0.02 * H }}>—</div>
+      ) : (
+        <PlayerListCard player={player} scoutable={scoutable} compact={drafted} draftPickMode={drafted} />
       )}
     </div>
   );
@@ -352,22 +307,21 @@ export function ListBox({ children, height, testId }: { children: ReactNode; hei
     <div
       data-testid={testId}
       style={{
-        margin: `0 ${0.025 * W}px`,
+        width: W,
         height,
         flex: height === undefined ? 1 : 'none',
         minHeight: 0,
         overflowY: 'auto',
-        borderRadius: 6,
-        background: withOpacityCss(0x66000000),
-        border: `1px solid ${argb(withOpacity(0xff90a4ae, 0.6))}`,
+        overflowX: 'hidden',
+        background: argb(0x66000000),
+        borderTop: `1px solid ${argb(withOpacity(0xff90a4ae, 0.6))}`,
+        borderBottom: `1px solid ${argb(withOpacity(0xff90a4ae, 0.6))}`,
       }}
     >
       {children}
     </div>
   );
 }
-
-const withOpacityCss = (color: number) => argb(color);
 
 /** A facts cell of the prospect card. */
 function Fact({ label, value }: { label: string; value: string | number }) {
@@ -399,21 +353,39 @@ const ATTRIBUTES: readonly (readonly [string, keyof Player])[] = [
  * A prospect's card over the list; with `onDraft` it carries the "Draft Player" button, which
  * runs once (a second tap while the pick is written does nothing).
  */
-export function showProspectCard(player: Player, onDraft?: () => Promise<void>): void {
-  void showDialog((close) => <ProspectCard player={player} onDraft={onDraft} close={() => close()} />, {
-    barrierColor: 0xcc000000,
-    dismissible: true,
-    entry: 'pop',
-  });
+export function showProspectCard(player: Player, onDraft?: () => Promise<void>, options: CardOptions = {}): void {
+  if (isEasyMode() && !isCoachMode() && isNotScouted(player)) {
+    void showMessageAlert(
+      'Not Scouted',
+      'Player is not known to our scout.\n\nWe should improve the scout in order to reveal more players.',
+    );
+    return;
+  }
+  void showDialog(
+    (close) => <ProspectCard player={player} onDraft={onDraft} options={options} close={() => close()} />,
+    {
+      barrierColor: 0xcc000000,
+      dismissible: true,
+      entry: 'pop',
+    },
+  );
+}
+
+/** More of the card's foot: the colour of "Draft Player" and further actions beside it. */
+export interface CardOptions {
+  draftColor?: string;
+  actions?: readonly { label: string; colorName: string; onTap: () => void }[];
 }
 
 function ProspectCard({
   player,
   onDraft,
+  options,
   close,
 }: {
   player: Player;
   onDraft?: () => Promise<void>;
+  options: CardOptions;
   close: () => void;
 }) {
   const { W, H } = useScreen();
@@ -495,16 +467,29 @@ function ProspectCard({
           </div>
         ))}
       </div>
-      {onDraft ? (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <GameButton
-            label="Draft Player"
-            colorName="Blue"
-            width={0.5 * W}
-            height={0.04 * H}
-            lockAfterTap
-            onTap={() => void onDraft()}
-          />
+      {onDraft || options.actions?.length ? (
+        <div style={{ display: 'flex', justifyContent: 'center', gap: 0.03 * W }}>
+          {onDraft ? (
+            <GameButton
+              label="Draft Player"
+              colorName={options.draftColor ?? 'Blue'}
+              width={(options.actions?.length ? 0.38 : 0.5) * W}
+              height={0.04 * H}
+              lockAfterTap
+              onTap={() => void onDraft()}
+            />
+          ) : null}
+          {(options.actions ?? []).map((action) => (
+            <GameButton
+              key={action.label}
+              label={action.label}
+              colorName={action.colorName}
+              width={0.38 * W}
+              height={0.04 * H}
+              lockAfterTap
+              onTap={action.onTap}
+            />
+          ))}
         </div>
       ) : null}
     </div>
@@ -655,6 +640,44 @@ export function RoomBottomBar({ complete, children }: { complete: boolean; child
   );
 }
 
+/** The team on the clock in its colours: its name in capitals, fitted, over its needs. */
+export function ClockTeamBox({ team, width, height }: { team: Team; width: number; height: number }) {
+  const { H } = useScreen();
+  const color = argb(hexColor(team.homeTextColor, 0xffffffff));
+  return (
+    <TeamColorBox
+      team={team}
+      width={width}
+      height={height}
+      child={
+        <div
+          data-testid="clock-team"
+          style={{
+            width: '100%',
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color,
+          }}
+        >
+          <div style={{ width: '94%', height: '55%' }}>
+            <FitBox>
+              <span style={{ fontFamily: LEAGUE_GOTHIC, fontSize: 0.04 * H, color, letterSpacing: 1 }}>
+                {(team.name ?? '').toUpperCase()}
+              </span>
+            </FitBox>
+          </div>
+          <div data-testid="clock-needs" style={{ fontSize: 0.015 * H, fontWeight: 600 }}>
+            {needsLine(team, 'clock')}
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
 /** "On the clock" and the team that holds the pick, in its colours, with its needs. */
 export function OnTheClockPanel({ team }: { team: Team }) {
   const { W, H } = useScreen();
@@ -662,39 +685,7 @@ export function OnTheClockPanel({ team }: { team: Team }) {
     <>
       <SectionHeading text="On the clock" />
       <div style={{ padding: `0 ${0.025 * W}px`, flex: 'none' }}>
-        <TeamColorBox
-          team={team}
-          width={0.95 * W}
-          height={0.1 * H}
-          child={
-            <div
-              data-testid="clock-team"
-              style={{
-                height: '100%',
-                width: '100%',
-                display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'center',
-                alignItems: 'center',
-                color: argb(hexColor(team.homeTextColor, 0xffffffff)),
-              }}
-            >
-              <div
-                style={{
-                  fontFamily: '"League Gothic", Oswald, sans-serif',
-                  fontWeight: 700,
-                  fontSize: 0.03 * H,
-                  letterSpacing: 1,
-                }}
-              >
-                {(team.name ?? '').toUpperCase()}
-              </div>
-              <div data-testid="clock-needs" style={{ fontSize: 0.015 * H, fontWeight: 600 }}>
-                Needs: {(team.weakStarterPositions ?? []).slice(0, 5).join(', ')}
-              </div>
-            </div>
-          }
-        />
+        <ClockTeamBox team={team} width={0.95 * W} height={0.1 * H} />
       </div>
     </>
   );

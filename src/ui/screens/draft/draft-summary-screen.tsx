@@ -34,14 +34,7 @@ export function DraftedPlayersList({ players }: { players: readonly Player[] }) 
           No players drafted this year.
         </div>
       ) : (
-        players.map((player) => (
-          <PlayerRow
-            key={player.id}
-            player={player}
-            note={`Pick #${player.draftedOnPick} · Round ${player.draftedOnRound} · Age ${player.age}`}
-            onTap={() => showProspectCard(player)}
-          />
-        ))
+        players.map((player) => <PlayerRow key={player.id} player={player} onTap={() => showProspectCard(player)} />)
       )}
     </div>
   );
@@ -63,7 +56,7 @@ function ConcludeButton() {
 }
 
 function SummaryBody({ coach }: { coach: boolean }) {
-  const { W, H } = useScreen();
+  const { H } = useScreen();
   const year = currentYear();
   const players = draftedByTeam(userTeam(), year);
   const light = lightThemeSetting() === 1;
@@ -120,7 +113,7 @@ function SummaryBody({ coach }: { coach: boolean }) {
           {year} Draft Summary
         </div>
       )}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', padding: `0 ${0.01 * W}px` }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <DraftedPlayersList players={players} />
       </div>
       <ConcludeButton />
@@ -130,10 +123,17 @@ function SummaryBody({ coach }: { coach: boolean }) {
 
 export function DraftSummaryScreen(_props: ScreenProps) {
   return (
-    <PageShell team={userTeam()} body={<SummaryBody coach={false} />} bottomWidgets={[]} bottomRow={false} showMenu />
+    <PageShell
+      team={userTeam()}
+      body={<SummaryBody coach={false} />}
+      bottomWidgets={[]}
+      bottomRow={false}
+      showMenu
+      noSidePadding
+    />
   );
 }
 
 export function CoachDraftSummaryScreen(_props: ScreenProps) {
-  return <PageShell team={userTeam()} body={<SummaryBody coach />} bottomWidgets={[]} hideCoachMenu />;
+  return <PageShell team={userTeam()} body={<SummaryBody coach />} bottomWidgets={[]} hideCoachMenu noSidePadding />;
 }

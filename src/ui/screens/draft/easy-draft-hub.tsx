@@ -35,6 +35,7 @@ import { acceptTradeUp } from './draft-actions';
 import { draftedByTeam, ordinal } from './draft-board';
 import { easyDraftState, type EasyDraftState } from './easy-draft-state';
 import {
+  alertBoxStyle,
   AMBER,
   DraftTopBar,
   failureText,
@@ -191,13 +192,7 @@ function ActionsAlert({ title, close, children }: { title: string; close: () => 
     <div
       data-testid="draft-actions-alert"
       style={{
-        width: 0.88 * W,
-        background: verticalGradient(0xff272c40, 0xff171a28),
-        border: `2px solid ${argb(0xff525566)}`,
-        borderRadius: 8,
-        padding: 0.02 * H,
-        boxSizing: 'border-box',
-        color: '#fff',
+        ...alertBoxStyle(0.88 * W, H),
         fontSize: 0.016 * H,
         display: 'flex',
         flexDirection: 'column',

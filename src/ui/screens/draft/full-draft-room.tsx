@@ -141,7 +141,7 @@ function showAllDrafted(drafted: readonly Player[]): void {
       <RoomDialogFrame title="All Drafted Players" testId="all-drafted-dialog">
         <ListBox testId="all-drafted-list">
           {ordered.map((player, i) => (
-            <PlayerRow key={player.id ?? `blank-${i}`} player={player} onTap={() => showProspectCard(player)} />
+            <PlayerRow key={player.id ?? `blank-${i}`} player={player} drafted onTap={() => showProspectCard(player)} />
           ))}
         </ListBox>
       </RoomDialogFrame>
@@ -187,11 +187,7 @@ function FullRoomBoard({ data, board }: { data: DraftRoomData; board: DraftBoard
               <PlayerRow
                 key={player.id ?? `blank-${i}`}
                 player={player}
-                note={
-                  player.id == null
-                    ? undefined
-                    : `#${player.draftedOnPick} · ${teamById(player.teamId ?? 0)?.shortName ?? ''} · Age ${player.age}`
-                }
+                drafted
                 onTap={() => showProspectCard(player)}
               />
             ))}

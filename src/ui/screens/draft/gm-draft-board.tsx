@@ -100,7 +100,13 @@ function Board({
     const el = list.current;
     if (el) el.scrollTo({ top: Math.max(0, ROW * H * (clockIndex - 2)), behavior: 'smooth' });
   }, [clockIndex, H]);
-  const byPick = new Map(data.drafted.map((p) => [p.draftedOnPick ?? 0, p]));
+  // The stored rows carry no derived ratings: each drafted player is shown as his cached roster entry.
+  const byPick = new Map(
+    data.drafted.map((p) => [
+      p.draftedOnPick ?? 0,
+      teamById(p.teamId ?? 0)?.roster?.find((cached) => cached.id === p.id) ?? p,
+    ]),
+  );
   const button = pickButton(board, user?.shortName ?? '');
 
   /** Work behind the progress dialog, then the board redraws; busy until 250 ms after. */
@@ -177,7 +183,8 @@ function Board({
                 <PlayerRow
                   key={pick.id}
                   player={player}
-                  note={`#${n} · ${team?.shortName ?? ''} · Age ${player.age}`}
+                  drafted
+                  height={ROW * H}
                   onTap={() => showProspectCard(player)}
                 />
               ) : (

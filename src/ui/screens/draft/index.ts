@@ -6,6 +6,8 @@ export { EasyDraftHubScreen } from './easy-draft-hub';
 export { DraftScreen } from './gm-draft-board';
 export { DraftPickListView, DraftPicksScreen } from './pick-lists';
 export { SalaryCapNewsScreen } from './salary-cap-news-screen';
+export { CoachCollegePlayerList } from './coach-college-list';
+export { CampResultsScreen } from './camp-results-screen';
 
 import { provideScoutAction } from '../../cards';
 import { scoutFromPicker } from './remaining-players-dialog';

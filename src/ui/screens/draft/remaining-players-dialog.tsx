@@ -8,18 +8,10 @@ import { collegeTeamId, currentYear } from '../../../model/game-state';
 import type { Player } from '../../../model/records/player';
 import { teamById } from '../../../model/team-cache';
 import { scoutedSchemeAndPotential } from '../../../season/franchise/scouted-views';
-import {
-  argb,
-  closeDialog,
-  GameButton,
-  goToRoute,
-  showDialog,
-  useScreen,
-  verticalGradient,
-  withOpacity,
-} from '../../kit';
+import { argb, closeDialog, GameButton, goToRoute, showDialog, useScreen, withOpacity } from '../../kit';
 import { makeOnTheClockPick } from './draft-actions';
 import {
+  alertBoxStyle,
   AMBER,
   failureText,
   ListBox,
@@ -98,7 +90,7 @@ export function DraftProspectPicker({ year, onTap }: { year: number; onTap: () =
       data-shown={shown}
       onScroll={(event) => {
         const el = event.currentTarget;
-        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 4) more();
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 100) more();
       }}
       style={{ height: '100%', overflowY: 'auto' }}
     >
@@ -106,7 +98,7 @@ export function DraftProspectPicker({ year, onTap }: { year: number; onTap: () =
         <PlayerRow
           key={player.id}
           player={player}
-          onScout={() => scoutFromPicker(player)}
+          scoutable
           onTap={() => {
             selected = player;
             onTap();
@@ -220,6 +212,10 @@ function RemainingPlayers({ canDraft, onClock }: { canDraft: boolean; onClock: n
   );
 }
 
+/** The offered values, with the current one among them (a value set elsewhere stays choosable). */
+const withValue = (options: readonly number[], value: number): number[] =>
+  options.includes(value) ? [...options] : [...options, value].sort((a, b) => a - b);
+
 function Choice<T extends string | number>({
   label,
   value,
@@ -262,16 +258,35 @@ function Choice<T extends string | number>({
   );
 }
 
-/** The room's filter form: position, potential, personality, age and style of the class. */
-export function showFilterForm(year: number, onApplied: () => void): void {
-  void showDialog((close) => <FilterForm year={year} close={() => close()} onApplied={onApplied} />, {
-    barrierColor: 0xdd000000,
-    dismissible: false,
-    entry: 'slide',
-  });
+/** The lowest and highest boosted overall a list can ask for. */
+const FILTER_OVERALLS: readonly number[] = Array.from({ length: 17 }, (_, i) => 50 + 5 * i);
+
+/**
+ * The room's filter form: position, potential, personality, age and style of the class; with
+ * `withOverall` (the head coach's college list, as the market lists have it) the overall range too.
+ */
+export function showFilterForm(year: number, onApplied: () => void, withOverall = false): void {
+  void showDialog(
+    (close) => <FilterForm year={year} close={() => close()} onApplied={onApplied} withOverall={withOverall} />,
+    {
+      barrierColor: 0xdd000000,
+      dismissible: false,
+      entry: 'slide',
+    },
+  );
 }
 
-function FilterForm({ year, close, onApplied }: { year: number; close: () => void; onApplied: () => void }) {
+function FilterForm({
+  year,
+  close,
+  onApplied,
+  withOverall,
+}: {
+  year: number;
+  close: () => void;
+  onApplied: () => void;
+  withOverall: boolean;
+}) {
   const { W, H } = useScreen();
   // The kit's buttons keep the handler of their first build, so the form is one object that
   // the choices change in place; the tick redraws it.
@@ -292,13 +307,7 @@ function FilterForm({ year, close, onApplied }: { year: number; close: () => voi
     <div
       data-testid="filter-form"
       style={{
-        width: 0.9 * W,
-        background: verticalGradient(0xff272c40, 0xff171a28),
-        border: `2px solid ${argb(0xff525566)}`,
-        borderRadius: 8,
-        padding: 0.02 * H,
-        boxSizing: 'border-box',
-        color: '#fff',
+        ...alertBoxStyle(0.9 * W, H),
         display: 'flex',
         flexDirection: 'column',
         gap: 0.012 * H,
@@ -333,6 +342,22 @@ function FilterForm({ year, close, onApplied }: { year: number; close: () => voi
         <Choice label="Style" value={form.style} options={['All', '?', ...FILTER_STYLES]} onChange={set('style')} />
         <Choice label="Min Age" value={form.ageMin} options={FILTER_AGES} onChange={set('ageMin')} />
         <Choice label="Max Age" value={form.ageMax} options={FILTER_AGES} onChange={set('ageMax')} />
+        {withOverall ? (
+          <>
+            <Choice
+              label="Min OVR"
+              value={form.overallMin}
+              options={withValue(FILTER_OVERALLS, form.overallMin)}
+              onChange={set('overallMin')}
+            />
+            <Choice
+              label="Max OVR"
+              value={form.overallMax}
+              options={withValue(FILTER_OVERALLS, form.overallMax)}
+              onChange={set('overallMax')}
+            />
+          </>
+        ) : null}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', gap: 0.03 * W }}>
         <GameButton
@@ -357,6 +382,12 @@ function FilterForm({ year, close, onApplied }: { year: number; close: () => voi
                 style: f.style,
                 ageMin: Math.min(f.ageMin, f.ageMax),
                 ageMax: Math.max(f.ageMin, f.ageMax),
+                ...(withOverall
+                  ? {
+                      overallMin: Math.min(f.overallMin, f.overallMax),
+                      overallMax: Math.max(f.overallMin, f.overallMax),
+                    }
+                  : {}),
               });
             })
           }

@@ -8,7 +8,9 @@ import {
   disposeTestLeague,
   type TestLeague,
 } from '../../../season/new-league/test-league.test-support';
-import { NoScoutingSlotError, scoutUnknownPlayer, setShortlisted, toggledShortlist } from './scouting';
+import { leagueTeams } from '../../../model/team-cache';
+import { freeAgentTeamId } from '../../../model/game-state';
+import { clearShortlist, NoScoutingSlotError, scoutUnknownPlayer, setShortlisted, toggledShortlist } from './scouting';
 
 async function row(sql: string, args: number[]) {
   return (await (await openGameDatabase()).rawQuery(sql, args))[0];
@@ -54,6 +56,20 @@ describe('scouting and the watchlist on a seeded league', () => {
       await setShortlisted(fresh, toggledShortlist(fresh));
       expect(await row('SELECT shortlist FROM player WHERE id = ?', [player.id!])).toEqual({ shortlist: expected });
       expect(teamById(collegeTeamId())!.roster!.find((p) => p.id === player.id)!.shortlist).toBe(expected);
+    }
+  });
+
+  it('clears the watchlist of the whole career, not only of the players in view', async () => {
+    const league = leagueTeams().find((t) => t.id !== userTeamId())!;
+    const marked = [teamById(collegeTeamId())!.roster![2], teamById(freeAgentTeamId())!.roster![0], league.roster![0]];
+    for (const p of marked) await setShortlisted(p, 1);
+    const count = async () => (await row('SELECT COUNT(*) AS n FROM player WHERE shortlist <> ?', [0])).n;
+    expect(await count()).toBe(marked.length);
+    await clearShortlist();
+    expect(await count()).toBe(0);
+    for (const p of marked) {
+      const cached = teamById(p.teamId!)!.roster!.find((q) => q.id === p.id)!;
+      expect(cached.shortlist).toBe(0);
     }
   });
 });

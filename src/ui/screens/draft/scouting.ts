@@ -6,7 +6,9 @@
 import { isCoachMode, userTeamId } from '../../../model/game-state';
 import type { Player } from '../../../model/records/player';
 import type { Team } from '../../../model/records/team';
+import { openGameDatabase } from '../../../model/career-database';
 import { teamById } from '../../../model/team-cache';
+import { recalculateAllTeams } from '../../../season/franchise/all-teams-reload';
 import { tryCompleteCoachChallenge } from '../../../season/franchise/goals-services';
 import { updatePlayerFields } from '../../../season/franchise/row-writers';
 import { reloadTeam } from '../../../season/franchise/team-loader';
@@ -23,6 +25,16 @@ export async function setShortlisted(player: Player, value: number): Promise<voi
 /** The mark a toggle sets: on when it was off, else off. */
 export const toggledShortlist = (player: Player): number =>
   player.shortlist === 0 || player.shortlist == null ? 1 : 0;
+
+/**
+ * Takes every player of the career off the watchlist (free agents, college players and every
+ * team's players), written at once, then reloads every team so the cached rosters agree.
+ */
+export async function clearShortlist(): Promise<void> {
+  const db = await openGameDatabase();
+  await db.rawUpdate('UPDATE player SET shortlist = 0 WHERE shortlist <> ?', [0]);
+  await recalculateAllTeams();
+}
 
 /** One more player scouted by the team this season (an empty count becomes 1). */
 export async function countPlayerScouted(team: Team): Promise<void> {

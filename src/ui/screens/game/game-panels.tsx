@@ -1,84 +1,15 @@
 /**
- * Panels the game screens share: the play and scoring rows in a team's colours, the tab bar,
- * and the player statistics of one team by category.
+ * Panels the game screens share: the tab bar, the scrolling lists, the player statistics of one
+ * team by category, the team toggles and the bottom-bar controls.
  */
 import type { ReactNode } from 'react';
-import type { GamePlay, PlayerGameStat } from '../../../model/records/game';
+import type { PlayerGameStat } from '../../../model/records/game';
 import type { Player } from '../../../model/records/player';
 import type { Team } from '../../../model/records/team';
-import { argb, FitBox, Icon, teamColors, useScreen, withOpacity, verticalGradient } from '../../kit';
+import { argb, FitBox, useScreen, verticalGradient } from '../../kit';
 import { NOTO_SANS } from '../../kit/fonts';
-import { playClockText, playDetails, playHeadline, playIcon, scoreText } from './game-texts';
 
 const AMBER = 0xffffc107;
-
-/** One play in the colours of the team that had it (home colours for the home team). */
-export function PlayRow({
-  play,
-  game,
-  teams,
-  boldDetails = false,
-  withTurnovers = false,
-}: {
-  play: GamePlay;
-  game: { homeTeamId?: number };
-  teams: ReadonlyMap<number, Team>;
-  boldDetails?: boolean;
-  withTurnovers?: boolean;
-}) {
-  const { H } = useScreen();
-  const home = play.teamId === game.homeTeamId;
-  const c = teamColors(teams.get(play.teamId ?? 0), !home);
-  const outcome = play.playOutcomeText ?? '';
-  const details = playDetails(outcome);
-  return (
-    <div
-      data-testid="play-row"
-      style={{
-        minHeight: 0.07 * H,
-        background: argb(c.primary),
-        border: `1px solid ${argb(c.secondary)}`,
-        borderRadius: 4,
-        margin: '2px 0',
-        color: argb(c.text),
-        fontFamily: NOTO_SANS,
-        boxSizing: 'border-box',
-        flex: 'none',
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          background: argb(withOpacity(c.text, 0.1)),
-          padding: '1px 6px',
-          fontWeight: 700,
-          fontSize: 0.014 * H,
-        }}
-      >
-        <span data-testid="play-clock">
-          {playClockText({
-            quarter: play.quarter ?? 1,
-            clockMinutes: play.clockMinutes ?? 0,
-            clockSeconds: play.clockSeconds ?? 0,
-          })}
-        </span>
-        <span data-testid="play-score">
-          {scoreText({ currentScoreAway: play.currentScoreAway ?? 0, currentScoreHome: play.currentScoreHome ?? 0 })}
-        </span>
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '2px 6px' }}>
-        <Icon code={playIcon(outcome, withTurnovers)} size={0.03 * H} color={c.text} />
-        <div style={{ minWidth: 0, flex: 1 }}>
-          <div style={{ fontWeight: 700, fontSize: 0.015 * H }}>{playHeadline(outcome)}</div>
-          {details ? (
-            <div style={{ fontWeight: boldDetails ? 900 : 400, fontSize: 0.013 * H, opacity: 0.9 }}>{details}</div>
-          ) : null}
-        </div>
-      </div>
-    </div>
-  );
-}
 
 /** A row of tab buttons; the selected one on amber. */
 export function GameTabs({
@@ -198,6 +129,8 @@ export const STAT_CATEGORIES: readonly StatCategory[] = [
   },
 ];
 
+const OFFENSE_CATEGORIES: readonly string[] = ['Passing', 'Rushing', 'Receiving'];
+
 /** The rows of a category: players of the team with a non-zero statistic in it, in the given order. */
 export function categoryRows(
   category: StatCategory,
@@ -222,10 +155,13 @@ export function TeamStatsPanel({
   team,
   stats,
   testId,
+  offenseOnly = false,
 }: {
   team: Team | null;
   stats: Iterable<PlayerGameStat>;
   testId: string;
+  /** Only the passing, rushing and receiving blocks. */
+  offenseOnly?: boolean;
 }) {
   const { H } = useScreen();
   const players = new Map((team?.roster ?? []).map((p) => [p.id, p]));
@@ -236,55 +172,57 @@ export function TeamStatsPanel({
       data-testid={testId}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', color: '#fff', fontFamily: NOTO_SANS, padding: '0 4px' }}
     >
-      {STAT_CATEGORIES.map((category) => {
-        const list = categoryRows(category, rows, team?.id ?? -1);
-        if (list.length === 0) return null;
-        return (
-          <div key={category.title} style={{ marginBottom: 6 }}>
-            <div
-              style={{
-                display: 'flex',
-                background: 'rgba(255,255,255,0.15)',
-                fontWeight: 700,
-                padding: '2px 4px',
-                color: argb(AMBER),
-              }}
-            >
-              <span style={{ flex: 2.4, fontSize: 0.015 * H }}>{category.title}</span>
-              {category.columns.map(([label]) => (
-                <span key={label} style={cell}>
-                  {label}
-                </span>
-              ))}
-            </div>
-            {list.map((s) => (
+      {(offenseOnly ? STAT_CATEGORIES.filter((c) => OFFENSE_CATEGORIES.includes(c.title)) : STAT_CATEGORIES).map(
+        (category) => {
+          const list = categoryRows(category, rows, team?.id ?? -1);
+          if (list.length === 0) return null;
+          return (
+            <div key={category.title} style={{ marginBottom: 6 }}>
               <div
-                key={s.playerId}
-                data-testid="stat-row"
-                data-row={`${category.title}:${s.playerId}:${category.columns.map(([, value]) => value(s)).join(',')}`}
-                style={{ display: 'flex', padding: '1px 4px', borderBottom: '1px solid rgba(255,255,255,0.08)' }}
+                style={{
+                  display: 'flex',
+                  background: 'rgba(255,255,255,0.15)',
+                  fontWeight: 700,
+                  padding: '2px 4px',
+                  color: argb(AMBER),
+                }}
               >
-                <span
-                  style={{
-                    flex: 2.4,
-                    fontSize: 0.014 * H,
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
-                  {playerName(players.get(s.playerId), s.playerId)}
-                </span>
-                {category.columns.map(([label, value]) => (
+                <span style={{ flex: 2.4, fontSize: 0.015 * H }}>{category.title}</span>
+                {category.columns.map(([label]) => (
                   <span key={label} style={cell}>
-                    {value(s)}
+                    {label}
                   </span>
                 ))}
               </div>
-            ))}
-          </div>
-        );
-      })}
+              {list.map((s) => (
+                <div
+                  key={s.playerId}
+                  data-testid="stat-row"
+                  data-row={`${category.title}:${s.playerId}:${category.columns.map(([, value]) => value(s)).join(',')}`}
+                  style={{ display: 'flex', padding: '1px 4px', borderBottom: '1px solid rgba(255,255,255,0.08)' }}
+                >
+                  <span
+                    style={{
+                      flex: 2.4,
+                      fontSize: 0.014 * H,
+                      whiteSpace: 'nowrap',
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                    }}
+                  >
+                    {playerName(players.get(s.playerId), s.playerId)}
+                  </span>
+                  {category.columns.map(([label, value]) => (
+                    <span key={label} style={cell}>
+                      {value(s)}
+                    </span>
+                  ))}
+                </div>
+              ))}
+            </div>
+          );
+        },
+      )}
     </div>
   );
 }
@@ -328,6 +266,41 @@ export function TeamToggles({
           </div>
         </div>
       ))}
+    </div>
+  );
+}
+
+/** One control of a game screen's bottom bar: a column of its content, a quarter of the width. */
+export function BarControl({
+  testId,
+  onTap,
+  color = 0xffffffff,
+  children,
+}: {
+  testId: string;
+  onTap: () => void;
+  color?: number;
+  children: ReactNode;
+}) {
+  const { W, H } = useScreen();
+  return (
+    <div
+      role="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        width: 0.24 * W,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        color: argb(color),
+        fontFamily: NOTO_SANS,
+        fontSize: 0.013 * H,
+      }}
+    >
+      {children}
     </div>
   );
 }

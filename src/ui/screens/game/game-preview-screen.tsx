@@ -26,6 +26,7 @@ import { NOTO_SANS } from '../../kit/fonts';
 import { ShadedPanel } from '../../cards';
 import { runWeekWithProgress } from '../week/week-run';
 import { LEAGUE_FINAL_WEEK, unavailablePlayers } from './game-texts';
+import { motivateBeforeGame } from './game-motivation';
 
 /** The user's game of the current week, by the game bar's id. */
 export function userGameById(gameId: number | undefined): Game<Team> | null {
@@ -46,8 +47,8 @@ export function playWeekGame(gameId: number | undefined): void {
 }
 
 /** Sim Game: the whole week behind the progress dialog, then the post-game screen. */
-export async function simWeekGame(gameId: number | undefined): Promise<void> {
-  logAnalyticsEvent('game_sim', { withGameContext: true });
+export async function simWeekGame(gameId: number | undefined, event = 'game_sim'): Promise<void> {
+  logAnalyticsEvent(event, { withGameContext: true });
   if (await runWeekWithProgress('Simming Game', 'Playing Games & Advancing week... ')) return;
   const game = userGameById(gameId);
   if (userTeam()?.id === freeAgentTeamId()) goToRoute('/gm-decision');
@@ -55,7 +56,12 @@ export async function simWeekGame(gameId: number | undefined): Promise<void> {
   else goToRoute('/game', routeArgs('GameRouteArgs', game.id, true));
 }
 
-provideKitServices({ playWeekGame, simWeekGame: (id) => void simWeekGame(id) });
+provideKitServices({
+  playWeekGame,
+  simWeekGame: (id) => void simWeekGame(id),
+  // The game bar's motivation is spent on this week's game; the pre-game screen opens again.
+  motivateFromBar: () => motivateBeforeGame(userTeam()?.games.get(currentWeekId())?.id ?? -1, '/game-preview'),
+});
 
 function UnavailableRow({ player }: { player: Player }) {
   const { H } = useScreen();

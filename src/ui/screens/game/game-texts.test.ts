@@ -9,6 +9,8 @@ import {
   ICON_KICK,
   ICON_PASS,
   ICON_TOUCHDOWN,
+  leagueRank,
+  nextGameCardTexts,
   nextSpeed,
   playClockText,
   playDetails,
@@ -18,9 +20,11 @@ import {
   postGameNext,
   revealSchedule,
   soundToggleIcon,
+  stadiumPictureNumber,
   stadiumText,
   statsByPlayer,
   unavailablePlayers,
+  unavailableStatusText,
   userWonGame,
 } from './game-texts';
 
@@ -161,5 +165,66 @@ describe('after the game', () => {
     ];
     expect(unavailablePlayers(roster).map((p) => p.id)).toEqual([2, 4]);
     expect(unavailablePlayers(null)).toEqual([]);
+  });
+});
+
+describe('the next game card', () => {
+  it.each([
+    [
+      'week 6 titles the week just played',
+      6,
+      { homeTeamResult: 24, awayTeamResult: 17, attendance: 61_000 },
+      'Week 1, 2031',
+      [false, true],
+      'Home Park, 61,000',
+    ],
+    [
+      'week 1 has no week played',
+      1,
+      { homeTeamResult: 0, awayTeamResult: 0, attendance: 0 },
+      '-, 2031',
+      [false, false],
+      'Home Park, 0',
+    ],
+    [
+      'a tie leaves both scores dim',
+      12,
+      { homeTeamResult: 20, awayTeamResult: 20, attendance: 5 },
+      'Week 7, 2031',
+      [false, false],
+      'Home Park, 5',
+    ],
+    [
+      'the final is in the dome',
+      26,
+      { homeTeamResult: 10, awayTeamResult: 31, attendance: 75_000 },
+      'League Final, 2031',
+      [true, false],
+      'Tollan Dome, 150,000',
+    ],
+  ] as const)('%s', (_name, weekId, game, title, [awayWon, homeWon], stadium) => {
+    const texts = nextGameCardTexts(game, weekId, 2031, 'Home Park');
+    expect(texts.title).toBe(title);
+    expect([texts.awayColor === 0xffffc107, texts.homeColor === 0xffffc107]).toEqual([awayWon, homeWon]);
+    expect(texts.stadium).toBe(stadium);
+  });
+});
+
+describe('the head-coach pre-game cells', () => {
+  it.each([
+    [1, 1],
+    [2, 1],
+    [3, 2],
+    [6, 3],
+    [9, 5],
+    [10, 5],
+  ])('stadium level %i shows picture %i', (level, picture) => {
+    expect(stadiumPictureNumber(level)).toBe(picture);
+  });
+
+  it('a status cell and league ranks', () => {
+    expect(unavailableStatusText({ status: 'Injured', statusLength: 3 })).toBe('INJ: 3');
+    expect(unavailableStatusText({ status: 'Suspended', statusLength: 1 })).toBe('SUS: 1');
+    expect([90, 80, 80, 70].map((v) => leagueRank(v, [90, 80, 80, 70]))).toEqual([1, 2, 2, 4]);
   });
 });

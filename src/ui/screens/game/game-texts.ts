@@ -4,16 +4,15 @@
  * sound, the stadium line and the way on after a game.
  */
 import { formatThousands } from '../../kit/formats';
+import { gameWeekById } from '../../../model/season-weeks';
+import { FALLBACK_PLAY_SPEED, normalPlaySpeed } from '../../../season/game/live-game';
 
 /** Play speed 1 to 5 to the pause between two plays. */
 const SPEED_DELAYS: Readonly<Record<number, number>> = { 1: 2000, 2: 1000, 3: 700, 4: 400, 5: 200 };
 
 /** A missing or unreadable speed plays at the middle speed. */
-export const FALLBACK_SPEED = 3;
-
-export function normalSpeed(speed: number): number {
-  return SPEED_DELAYS[speed] === undefined ? FALLBACK_SPEED : speed;
-}
+export const FALLBACK_SPEED = FALLBACK_PLAY_SPEED;
+export const normalSpeed = normalPlaySpeed;
 
 export function playSpeedDelay(speed: number): number {
   return SPEED_DELAYS[normalSpeed(speed)];
@@ -78,9 +77,6 @@ export function playClockText({ quarter, clockMinutes, clockSeconds }: PlayClock
   const head = q >= 5 ? 'OT' : `Q${q}`;
   return `${head} ${minutes}:${clockSeconds < 10 ? '0' : ''}${clockSeconds}`;
 }
-
-export const scoreText = (play: { currentScoreAway: number; currentScoreHome: number }): string =>
-  `${play.currentScoreAway}-${play.currentScoreHome}`;
 
 /** The first part of an outcome text. */
 export function playHeadline(outcome: string | null | undefined): string {
@@ -192,4 +188,41 @@ export function soundToggleIcon(level: number): number {
   if (level <= 10) return 0xe6c3;
   if (level <= 50) return 0xe6c2;
   return 0xe6c5;
+}
+
+/** The stadium picture of a level: 1 and 2 give 1, ... 9 and 10 give 5 (half rounded up). */
+export function stadiumPictureNumber(level: number): number {
+  return Math.min(5, Math.max(1, Math.floor(level / 2 + 0.5)));
+}
+
+/** "INJ: 3": the first three letters of the status in capitals and the weeks left. */
+export function unavailableStatusText(player: { status?: string | null; statusLength?: number | null }): string {
+  return `${(player.status ?? '').slice(0, 3).toUpperCase()}: ${player.statusLength ?? 0}`;
+}
+
+/** A team's place in the league by a rating, 1 for the best; equal ratings share a place. */
+export function leagueRank(value: number, values: readonly number[]): number {
+  return 1 + values.filter((v) => v > value).length;
+}
+
+const CARD_AMBER = 0xffffc107;
+const CARD_DIM_WHITE = 0x8affffff;
+
+/** The card's title, scores' colours and stadium line, from the calendar and the game. */
+export function nextGameCardTexts(
+  game: { homeTeamResult?: number | null; awayTeamResult?: number | null; attendance?: number | null },
+  weekId: number,
+  year: number,
+  homeStadium: string,
+): { title: string; awayColor: number; homeColor: number; stadium: string } {
+  const week = weekId === 1 ? null : gameWeekById(weekId - 1);
+  const home = game.homeTeamResult ?? 0;
+  const away = game.awayTeamResult ?? 0;
+  return {
+    title: `${week?.shortName ?? '-'}, ${year}`,
+    awayColor: away > home ? CARD_AMBER : CARD_DIM_WHITE,
+    homeColor: home > away ? CARD_AMBER : CARD_DIM_WHITE,
+    stadium:
+      weekId === SEASON_END_WEEK ? 'Tollan Dome, 150,000' : `${homeStadium}, ${formatThousands(game.attendance ?? 0)}`,
+  };
 }

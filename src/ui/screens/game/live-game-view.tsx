@@ -4,6 +4,7 @@
  * the latest play. Built anew from the situation after every play; it keeps nothing.
  */
 import type { CSSProperties, ReactNode } from 'react';
+import type { GamePlay } from '../../../model/records/game';
 import type { Team } from '../../../model/records/team';
 import { argb, FitBox, Icon, teamColors, withOpacity, type Argb } from '../../kit';
 import { LEAGUE_GOTHIC, NOTO_SANS } from '../../kit/fonts';
@@ -15,6 +16,7 @@ import {
   situationLine,
   type LiveSituation,
 } from './live-view-texts';
+import { playHeadline } from './game-texts';
 
 const LIGHT_GREY = 0xffe0e0e0;
 const BLACK = 0xff000000;
@@ -68,6 +70,42 @@ function Fitted({
       </FitBox>
     </div>
   );
+}
+
+type PlaySituation = Pick<
+  LiveGameViewProps,
+  | 'ballTeamId'
+  | 'headlineTeamId'
+  | 'quarter'
+  | 'minutes'
+  | 'seconds'
+  | 'yardLine'
+  | 'down'
+  | 'yardsToGo'
+  | 'homeScore'
+  | 'awayScore'
+  | 'homeTimeouts'
+  | 'awayTimeouts'
+  | 'headline'
+>;
+
+/** The inputs of the view after a play; before the first play, the coin toss's situation. */
+export function situationAfterPlay(play: GamePlay | null, awayId: number): PlaySituation {
+  return {
+    ballTeamId: play ? (play.teamIdWithBallAfterPlay ?? awayId) : awayId,
+    headlineTeamId: play?.teamId ?? awayId,
+    quarter: play?.quarter ?? 1,
+    minutes: play?.clockMinutes ?? 15,
+    seconds: play?.clockSeconds ?? 0,
+    yardLine: play?.startingYardLine ?? 0,
+    down: play?.down ?? 0,
+    yardsToGo: play?.yardsTillFirstDown ?? 0,
+    homeScore: play?.currentScoreHome ?? 0,
+    awayScore: play?.currentScoreAway ?? 0,
+    homeTimeouts: play?.homeTeamTimeoutsLeft ?? 3,
+    awayTimeouts: play?.awayTeamTimeoutsLeft ?? 3,
+    headline: play ? playHeadline(play.playOutcomeText) : '-',
+  };
 }
 
 export function LiveGameView(p: LiveGameViewProps) {

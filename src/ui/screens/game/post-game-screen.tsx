@@ -21,9 +21,11 @@ import {
 } from '../../kit';
 import { LEAGUE_GOTHIC, NOTO_SANS } from '../../kit/fonts';
 import { loadPostGame, type PostGameData } from './game-data';
-import { GameList, GameTabs, PlayRow, TeamStatsPanel, TeamToggles } from './game-panels';
+import { GameList, GameTabs, TeamStatsPanel, TeamToggles } from './game-panels';
+import { ScoringSummaryRow } from './play-rows';
 import { FINAL_STADIUM, LEAGUE_FINAL_WEEK, postGameNext, statsByPlayer } from './game-texts';
 import { showTeamPageDialog } from './team-page-dialog';
+import { NextGameCard } from './next-game-card';
 
 const TABS = ['Summary', 'Player Stats'] as const;
 
@@ -142,6 +144,11 @@ function PostGameBody({ data, afterGame, loadMs }: { data: PostGameData; afterGa
       data-away-score={data.game.awayTeamResult ?? 0}
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 0.006 * H }}
     >
+      {coach && afterGame ? (
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 0.01 * H }}>
+          <NextGameCard h={0.15 * H} w={0.95 * W} game={data.game} />
+        </div>
+      ) : null}
       <ScoreRow data={data} />
       {!coach ? (
         <div
@@ -162,8 +169,16 @@ function PostGameBody({ data, afterGame, loadMs }: { data: PostGameData; afterGa
       <GameTabs tabs={TABS} selected={tab} onSelect={setTab} width={0.9 * W} />
       {tab === 'Summary' ? (
         <GameList testId="post-game-summary" empty="No scoring plays">
-          {data.scoringPlays.map((p) => (
-            <PlayRow key={p.id} play={p} game={data.game} teams={teams} />
+          {data.scoringPlays.map((p, i) => (
+            <ScoringSummaryRow
+              key={p.id}
+              plays={data.scoringPlays}
+              index={i}
+              game={data.game}
+              teams={teams}
+              look={coach ? 'coach' : 'team'}
+              clockForEveryPlay
+            />
           ))}
         </GameList>
       ) : (

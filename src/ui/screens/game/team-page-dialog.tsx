@@ -3,7 +3,8 @@
  * the title, its colours, stadium and roster. The screen below keeps its state; the top bar's
  * left button closes the page.
  */
-import { currentYear } from '../../../model/game-state';
+import { isEasyMode } from '../../../model/app-settings';
+import { currentYear, isCoachMode } from '../../../model/game-state';
 import type { Team } from '../../../model/records/team';
 import { userTeam } from '../../../model/team-cache';
 import { teamSeasonRecord } from '../../../rules/league/season-record';
@@ -72,6 +73,8 @@ export function showTeamPageDialog(team: Team): void {
       logoTeam={team}
       onBack={() => popRoute()}
       backPops
+      // The record entry of the bottom menu, which only the full mode shows over this page.
+      showMenu={!isCoachMode() && !isEasyMode()}
       menuIndex={4}
       bottomRow={false}
     />

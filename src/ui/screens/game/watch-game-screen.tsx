@@ -17,7 +17,8 @@ import {
   stopAllSounds,
   successClips,
 } from '../../../app/sound-manager';
-import { gameStateValue, progressPercent, readGameInt, writeGameStateValue } from '../../../model/game-state';
+import { gameStateValue, progressPercent } from '../../../model/game-state';
+import { loadLiveGameSettings, PLAY_SPEED_KEY, saveLiveGameSetting } from '../../../season/game/live-game';
 import type { Game, GamePlay, PlayerGameStat } from '../../../model/records/game';
 import type { Player } from '../../../model/records/player';
 import type { Team } from '../../../model/records/team';
@@ -27,7 +28,8 @@ import { argb, GameButton, goToRoute, Icon, Picture, useScreen, verticalGradient
 import type { ScreenProps } from '../../../app/routes';
 import { NOTO_SANS } from '../../kit/fonts';
 import { PersonPortrait } from '../../cards';
-import { GameList, GameTabs, PlayRow, TeamStatsPanel, TeamToggles } from './game-panels';
+import { BarControl, GameList, GameTabs, TeamStatsPanel, TeamToggles } from './game-panels';
+import { PlayListRow, ScoringSummaryRow } from './play-rows';
 import {
   bannerIcon,
   bannerOpenMs,
@@ -40,7 +42,7 @@ import {
   soundToggleIcon,
   stadiumText,
 } from './game-texts';
-import { LiveGameView } from './live-game-view';
+import { LiveGameView, situationAfterPlay } from './live-game-view';
 
 const TABS = ['Summary', 'Play List', 'Player Stats'] as const;
 const POLL_MS = 100;
@@ -134,6 +136,10 @@ export function WatchGameScreen({ fields }: ScreenProps) {
 
   useEffect(() => {
     live.current = true;
+    void loadLiveGameSettings().then(
+      (stored) => live.current && setSpeed(stored.playSpeed),
+      () => undefined,
+    );
     playSound(AudioClip.game, true);
     setMusicDucked(true);
     cancelAllTimers();
@@ -210,8 +216,9 @@ export function WatchGameScreen({ fields }: ScreenProps) {
     if (!active) return;
     const next = nextSpeed(speed);
     setSpeed(next);
-    // The stored value and its one cache entry, so readers of the cache never see it empty.
-    void writeGameStateValue('gameplay-speed', String(next)).then(() => readGameInt('gameplay-speed'));
+    // Only the row is written: the game-state cache is never emptied under a running game, and
+    // the next viewer reads the speed from the file.
+    void saveLiveGameSetting(PLAY_SPEED_KEY, next).catch(() => undefined);
     if (!paused) schedule(next);
   };
   const leave = () => {
@@ -231,7 +238,6 @@ export function WatchGameScreen({ fields }: ScreenProps) {
   const revealed = plays.slice(0, shown);
   const copy = shown > 0 ? (result?.copies[shown - 1] ?? new Map()) : new Map<number, PlayerGameStat>();
   const attendance = result?.game?.attendance ?? 0;
-  const ballTeamId = last ? (last.teamIdWithBallAfterPlay ?? away.id ?? 0) : (away.id ?? 0);
   const teams = new Map<number, Team>([
     [home.id ?? 0, home],
     [away.id ?? 0, away],
@@ -267,16 +273,33 @@ export function WatchGameScreen({ fields }: ScreenProps) {
   } else if (tab === 'Summary') {
     panel = (
       <GameList testId="watch-summary" empty="No scoring plays yet">
-        {scoring.map((p) => (
-          <PlayRow key={p.id ?? playKey(p)} play={p} game={routeGame} teams={teams} withTurnovers />
+        {scoring.map((p, i) => (
+          <ScoringSummaryRow
+            key={p.id ?? playKey(p)}
+            plays={scoring}
+            index={i}
+            game={routeGame}
+            teams={teams}
+            look="team"
+            withTurnovers
+          />
         ))}
       </GameList>
     );
   } else if (tab === 'Play List') {
     panel = (
       <GameList testId="watch-play-list" empty="No plays yet">
-        {newestFirst.map((p) => (
-          <PlayRow key={p.id ?? playKey(p)} play={p} game={routeGame} teams={teams} boldDetails withTurnovers />
+        {newestFirst.map((p, i) => (
+          <PlayListRow
+            key={p.id ?? playKey(p)}
+            plays={newestFirst}
+            index={i}
+            game={routeGame}
+            teams={teams}
+            look="team"
+            boldDetails
+            withTurnovers
+          />
         ))}
       </GameList>
     );
@@ -350,20 +373,8 @@ export function WatchGameScreen({ fields }: ScreenProps) {
           h={0.25 * H}
           home={home}
           away={away}
-          ballTeamId={ballTeamId}
-          headlineTeamId={last?.teamId ?? away.id ?? 0}
-          quarter={last?.quarter ?? 1}
-          minutes={last?.clockMinutes ?? 15}
-          seconds={last?.clockSeconds ?? 0}
-          yardLine={last?.startingYardLine ?? 0}
-          down={last?.down ?? 0}
-          yardsToGo={last?.yardsTillFirstDown ?? 0}
-          homeScore={last?.currentScoreHome ?? 0}
-          awayScore={last?.currentScoreAway ?? 0}
-          homeTimeouts={last?.homeTeamTimeoutsLeft ?? 3}
-          awayTimeouts={last?.awayTeamTimeoutsLeft ?? 3}
+          {...situationAfterPlay(last, away.id ?? 0)}
           stadium={stadiumText(routeGame.gameWeekId ?? 0, home.stadiumName ?? '', attendance)}
-          headline={last ? playHeadline(last.playOutcomeText) : '-'}
           final={finished}
         />
         <div
@@ -473,29 +484,14 @@ function WatchControl({
   color?: number;
   text?: string;
 }) {
-  const { W, H } = useScreen();
+  const { H } = useScreen();
   return (
-    <div
-      role="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        width: 0.24 * W,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        color: argb(color),
-        fontFamily: NOTO_SANS,
-        fontSize: 0.013 * H,
-      }}
-    >
+    <BarControl testId={testId} onTap={onTap} color={color}>
       {icon !== null ? <Icon code={icon} size={0.026 * H} color={color} /> : null}
       {text !== undefined ? (
         <span style={{ fontWeight: 700, fontSize: 0.02 * H, whiteSpace: 'pre' }}>{text}</span>
       ) : null}
       <span>{label}</span>
-    </div>
+    </BarControl>
   );
 }

@@ -7,7 +7,6 @@ import type { ReactNode } from 'react';
 import { routeArgs } from '../../../app/routes';
 import { appSettingValue } from '../../../model/app-settings';
 import { currentWeekId, currentYear } from '../../../model/game-state';
-import { formatMoney, trainingPointsText } from '../../../model/money-text';
 import type { Team } from '../../../model/records/team';
 import { gameWeekById } from '../../../model/season-weeks';
 import { teamById } from '../../../model/team-cache';
@@ -18,6 +17,7 @@ import {
   LoadedView,
   PageShell,
   Picture,
+  RatingBadge,
   ShadowText,
   teamColors,
   TeamRecordHeader,
@@ -40,13 +40,11 @@ import {
 } from '../../../season/hub/coach-hub-data';
 import {
   facilitiesStars,
-  financeAlert,
   loadCoachHubData,
   settingIsSet,
   showsPlayoffPicture,
   taskFactsOf,
   teamAttention,
-  trainingTileText,
   venueLine,
   type HubData,
 } from '../../../season/hub/hub-data';
@@ -55,15 +53,23 @@ import {
   GmInitials,
   HubBadge,
   HubIconButton,
+  HubMainButton,
   HubStandingsTable,
   HubTile,
   IntroOverlay,
   PlayoffPicturePanel,
   showHubMenuSheet,
-  TileValue,
-  useAdvanceRunning,
+  useBusyPress,
 } from './hub-parts';
-import { hubGo, openPathToGlory, TeamManagementTile } from './team-hub-screen';
+import { CoachTeamManagementTile } from './program-tiles';
+import {
+  hubGo,
+  MoneyTiles,
+  openPathToGlory,
+  SeasonEndPanel,
+  TeamManagementFrame,
+  teamManagementBorder,
+} from './team-hub-screen';
 import { showCoachLadderPopup } from './online-popup';
 
 const COACH_IMAGES = 'lib/assets/images/coachMode/';
@@ -92,11 +98,11 @@ function ActionCard({
   caption: string;
   captionSize: number;
   children?: ReactNode;
-  onTap: () => void;
+  onTap: () => void | Promise<unknown>;
   testId: string;
 }) {
   const { H } = useScreen();
-  const busy = useAdvanceRunning();
+  const { busy, press } = useBusyPress(onTap);
   return (
     <div
       role="button"
@@ -104,7 +110,7 @@ function ActionCard({
       data-caption={caption}
       data-busy={busy ? '1' : '0'}
       className={busy ? 'kit-press hub-busy' : 'kit-press'}
-      onClick={onTap}
+      onClick={press}
       style={{
         position: 'relative',
         width: '100%',
@@ -338,7 +344,7 @@ function CoachHub({ data }: { data: HubData }) {
   const attention = teamAttention(team);
   const facilities = team.facilities ?? [];
   const advance = () =>
-    void pressAdvanceButton('headCoach', {
+    pressAdvanceButton('headCoach', {
       team,
       gameId: data.thisWeeksGameId,
       mustRespondCount: data.mustRespondCount,
@@ -347,14 +353,12 @@ function CoachHub({ data }: { data: HubData }) {
   let action: ReactNode;
   if (week > 25) {
     action = (
-      <ActionCard
-        testId="hub-task-card"
-        picture="hc_postFinal"
-        border={0xff4caf50}
-        caption="Start New Season"
-        captionSize={0.04}
-        onTap={advance}
-      />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 0.008 * H, height: '100%' }}>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <SeasonEndPanel team={team} />
+        </div>
+        <HubMainButton label="Start New Season" colorName="Green" onTap={advance} />
+      </div>
     );
   } else if (task) {
     const card = coachTaskCard(task, {
@@ -448,30 +452,7 @@ function CoachHub({ data }: { data: HubData }) {
             small
           />
         </div>
-        <HubTile
-          testId="hub-finances"
-          title="Finances"
-          onTap={() => hubGo('hub_screen_finance', '/finance', routeArgs('FinanceRouteArgs', team))}
-        >
-          <HubBadge show={financeAlert(team)} text=" ! ">
-            <TileValue
-              testId="hub-balance"
-              text={formatMoney(team.balance ?? 0)}
-              color={(team.balance ?? 0) < 0 ? 0xfff44336 : 0xff4caf50}
-            />
-          </HubBadge>
-        </HubTile>
-        <HubTile
-          testId="hub-training"
-          title="Training"
-          onTap={() => hubGo('hub_screen_training', '/training', routeArgs('TrainingRouteArgs', team))}
-        >
-          <TileValue
-            testId="hub-training-points"
-            text={trainingTileText(team.trainingPoints ?? 0, trainingPointsText)}
-            color={0xffff9800}
-          />
-        </HubTile>
+        <MoneyTiles team={team} financeBadge=" ! " />
         {ladder.shown && (
           <HubTile
             testId="hub-ladder"
@@ -516,7 +497,9 @@ function CoachHub({ data }: { data: HubData }) {
       </div>
       <div style={{ height: 0.3 * H, display: 'flex', gap: 0.02 * W, flex: 'none' }}>
         <div style={{ width: 0.52 * W, flex: 'none', display: 'flex' }}>
-          <TeamManagementTile team={team} attention={attention} compact />
+          <TeamManagementFrame team={team} attention={attention} style={{ height: '100%' }}>
+            <CoachTeamManagementTile team={team} border={teamManagementBorder(team, attention)} />
+          </TeamManagementFrame>
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.008 * H }}>
           <ProgramTile
@@ -525,7 +508,7 @@ function CoachHub({ data }: { data: HubData }) {
             title="Franchise"
             onTap={() => hubGo('hub_franchise_program', '/franchise', routeArgs('FranchiseRouteArgs', team))}
           >
-            <StarRating stars={team.reputation ?? 0} size={0.022 * H} />
+            <StarRating stars={team.reputation ?? 0} scale={1.4} bright />
           </ProgramTile>
           <ProgramTile
             testId="hub-facilities"
@@ -539,7 +522,8 @@ function CoachHub({ data }: { data: HubData }) {
                 facilities.map((f) => f.level ?? 0),
                 1,
               )}
-              size={0.022 * H}
+              scale={1.4}
+              bright
             />
           </ProgramTile>
           <ProgramTile
@@ -553,7 +537,10 @@ function CoachHub({ data }: { data: HubData }) {
                 : undefined
             }
           >
-            <GmInitials team={team} size={0.04 * H} />
+            <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+              <GmInitials team={team} size={0.04 * H} />
+              <RatingBadge rating={team.gm?.overall ?? 0} scale={0.85 * Math.min(1, (0.045 * H) / (0.11 * 0.85 * W))} />
+            </div>
           </ProgramTile>
         </div>
       </div>

@@ -1,98 +1,34 @@
 /**
- * The hubs' main button: the checks this week still asks for, then the week advance behind
- * the progress dialog. The advance runs without being awaited while the week-done flag is
- * polled every 100 ms; a failed week opens the in-game error screen (the pipeline has already
- * put the career back as it was), a good one the next screen. Exactly one advance runs at a
- * time: a second tap while one runs does nothing, and the buttons read `advanceRunning`.
+ * The routes of the hubs' own week loops: the unemployment hub's Advance and the simulation to
+ * the end of the regular season or of the season. The loops themselves run headless
+ * (season/hub/week-loops); here a failed week opens the in-game error screen, as every other
+ * advance does, and the GM lands on his hub, or on the hub of a manager without a team.
  *
- * The screen elements are handed in (`AdvanceUi`), so the routine itself needs no DOM.
+ * The screen elements are handed in (`AdvanceUi`), so the routing itself needs no DOM.
  */
-import { currentWeekId, currentYear, freeAgentTeamId, userTeamId } from '../../../model/game-state';
-import { cancelAllTimers, showInGameErrorIfFlagged, weekFailed } from '../../../model/team-cache';
-import { errorText } from '../../../platform/sqlite';
-import { lastWeekFailure, progressWeek } from '../../../season/week';
-import { runWeekWithProgress, weekRunInProgress } from '../week/week-run';
-import { pendingDraftPicks, type WeekType } from '../../../season/hub/hub-data';
+import {
+  gmIsUnemployed,
+  simulateWeeks,
+  unemploymentStep,
+  weekLoopRunning,
+  onWeekLoopChange,
+  type UnemploymentStep,
+} from '../../../season/hub/week-loops';
+import { weekRunInProgress } from '../week/week-run';
 
 export interface AdvanceUi {
-  showProgress(title: string, message: string): void;
   /** Replaces the whole stack (dialogs included) with the route. */
   goTo(path: string, args?: unknown): void;
-  confirm(title: string, message: string, confirmLabel: string, onConfirm: () => void): void;
-  alert(title: string, message: string): void;
-  /** Closes the top dialog (the progress dialog after a failure that leaves the hub up). */
-  closeTop(): void;
 }
 
-export interface AdvanceRequest {
-  weekType: WeekType;
-  mustRespondCount: number;
-  thisWeeksGameId: number;
-  remainingDraftPicks: number;
-  /** The easy hub refuses while mail must be answered; the full and head-coach hubs too. */
-  hub: 'full' | 'easy' | 'headCoach';
-}
+/** True while a hub loop or a week run of the week flow is on its way. */
+export const advanceRunning = (): boolean => weekLoopRunning() || weekRunInProgress();
 
-export const OOPS_TITLE = 'Oops...';
-
-let running = false;
-const listeners = new Set<() => void>();
-
-function setRunning(value: boolean): void {
-  running = value;
-  for (const listener of listeners) listener();
-}
-
-/** True while an advance (or a simulation) is on its way. */
-export function advanceRunning(): boolean {
-  return running;
-}
-
-/** Called whenever an advance starts or ends; returns the unsubscribe. */
-export function onAdvanceChange(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+/** Called whenever a hub loop starts or ends; returns the unsubscribe. */
+export const onAdvanceChange = onWeekLoopChange;
 
 /** Where a GM lands after the week: his hub, or the hub of a manager without a team. */
-export function hubPathAfterWeek(): string {
-  return userTeamId() === freeAgentTeamId() ? '/unemployment-hub' : '/team-hub';
-}
-
-export interface BehindProgressOptions {
-  title: string;
-  message: string;
-  /** Work before the week (the rest of the draft); its failure stops the advance. */
-  before?: () => Promise<unknown>;
-  /** The route after a good week; the hub by default. */
-  finish?: (ui: AdvanceUi) => void | Promise<void>;
-}
-
-/**
- * One week behind the progress dialog. Resolves true when the week was played. Refuses
- * (false) while another advance runs.
- */
-export async function advanceBehindProgress(ui: AdvanceUi, options: BehindProgressOptions): Promise<boolean> {
-  if (running || weekRunInProgress()) return false;
-  setRunning(true);
-  try {
-    const failed = await runWeekWithProgress(options.title, options.message, {
-      showDialog: (title, message) => ui.showProgress(title, message),
-      openRoute: (path) => ui.goTo(path),
-      before: options.before,
-      onBeforeFailed: (error) => {
-        ui.closeTop();
-        ui.alert(OOPS_TITLE, `The week could not be prepared (${errorText(error)}). Nothing was changed.`);
-      },
-    });
-    if (failed) return false;
-    if (options.finish) await options.finish(ui);
-    else ui.goTo(hubPathAfterWeek());
-    return true;
-  } finally {
-    setRunning(false);
-  }
-}
+export const hubPathAfterWeek = (): string => (gmIsUnemployed() ? '/unemployment-hub' : '/team-hub');
 
 export interface SimulationHandle {
   /** Ends the loop after the week being played. */
@@ -101,72 +37,38 @@ export interface SimulationHandle {
 }
 
 /**
- * Plays week after week until the current week reaches `stopWeek` (21: the regular season
- * but its last week; 26: the whole season), one advance at a time; stops after a failed week
- * (to the error screen) or when asked to; `onWeek` hears of every week played. Then opens the
- * GM's hub.
+ * Plays week after week until the current week reaches `stopWeek`, then opens the GM's hub;
+ * after a failed week the error screen. Refused (nothing played, no route) while another
+ * advance runs or when the stop week is already reached.
  */
 export function simulateToWeek(stopWeek: number, ui: AdvanceUi, onWeek?: (weekId: number) => void): SimulationHandle {
   let stopped = false;
-  const loop = async () => {
-    if (running) return;
-    if (currentWeekId() >= stopWeek) return;
-    setRunning(true);
-    try {
-      while (!stopped && currentWeekId() < stopWeek) {
-        await progressWeek();
-        cancelAllTimers();
-        if (weekFailed()) {
-          ui.goTo('/ingame-error');
-          return;
-        }
-        onWeek?.(currentWeekId());
-      }
-      ui.goTo(hubPathAfterWeek());
-    } finally {
-      setRunning(false);
-    }
-  };
+  const done = simulateWeeks(stopWeek, {
+    stopRequested: () => stopped,
+    onWeek,
+    othersBusy: weekRunInProgress,
+  }).then((outcome) => {
+    if (outcome === 'failed') ui.goTo('/ingame-error');
+    else if (outcome === 'reached' || outcome === 'stopped') ui.goTo(hubPathAfterWeek());
+  });
   return {
     stop: () => {
       stopped = true;
     },
-    done: loop(),
+    done,
   };
 }
 
-/** The error text of the week that failed last, for the error screen. */
-export const failedWeekText = (): string | null => lastWeekFailure();
+const UNEMPLOYMENT_ROUTES: Readonly<Record<Exclude<UnemploymentStep, 'busy'>, () => string>> = {
+  seasonSummary: () => '/season-summary',
+  draftRoom: () => '/draft-new',
+  played: hubPathAfterWeek,
+  playedDraftWeek: () => '/unemployment-hub',
+  failed: () => '/ingame-error',
+};
 
-/** The unemployment hub's week kinds: the season end, the draft, every other week a rest. */
-export function unemploymentWeekType(weekId: number): 'seasonEnd' | 'draftWeek' | 'restWeek' {
-  if (weekId === 26) return 'seasonEnd';
-  if (weekId === 3) return 'draftWeek';
-  return 'restWeek';
-}
-
-/**
- * The unemployment hub's "Advance": the week is awaited (no dialog); a failed week opens the
- * error screen like every other advance, a good one the GM's hub (a hired GM's team hub).
- */
-export async function unemploymentAdvance(ui: AdvanceUi, weekId = currentWeekId()): Promise<void> {
-  if (running || weekRunInProgress()) return;
-  const kind = unemploymentWeekType(weekId);
-  if (kind === 'seasonEnd') {
-    ui.goTo('/season-summary');
-    return;
-  }
-  if (kind === 'draftWeek' && (await pendingDraftPicks(currentYear())) >= 1) {
-    ui.goTo('/draft-new');
-    return;
-  }
-  setRunning(true);
-  try {
-    await progressWeek();
-    cancelAllTimers();
-    if (showInGameErrorIfFlagged((path) => ui.goTo(path))) return;
-    ui.goTo(kind === 'draftWeek' ? '/unemployment-hub' : hubPathAfterWeek());
-  } finally {
-    setRunning(false);
-  }
+/** The unemployment hub's "Advance": the week is awaited (no dialog), then its route opens. */
+export async function unemploymentAdvance(ui: AdvanceUi, weekId?: number): Promise<void> {
+  const step = await unemploymentStep(weekId, weekRunInProgress);
+  if (step !== 'busy') ui.goTo(UNEMPLOYMENT_ROUTES[step]());
 }

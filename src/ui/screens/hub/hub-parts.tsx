@@ -3,7 +3,7 @@
  * this-week cards, the tiles and icon buttons, the intro overlay, the hub menu and the main
  * button that runs the week advance.
  */
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { loadAppSettings, storeAppSetting } from '../../../model/app-settings';
 import type { Team } from '../../../model/records/team';
 import type { Game } from '../../../model/records/game';
@@ -11,7 +11,6 @@ import { routeArgs } from '../../../app/routes';
 import {
   argb,
   AppText,
-  closeTopRoute,
   GameButton,
   goToRoute,
   Icon,
@@ -22,10 +21,7 @@ import {
   RoundCloseButton,
   SettingsButton,
   ShadowText,
-  showConfirmDialog,
   showDialog,
-  showMessageAlert,
-  showProgressDialog,
   StatTableHeader,
   TeamRecordHeader,
   teamColors,
@@ -45,14 +41,8 @@ import './hub.css';
 const IMAGES = 'lib/assets/images/';
 const BORDER_38 = argb(withOpacity(0xffffffff, 0.38));
 
-/** The advance routine's screen elements: the kit's dialogs and navigator. */
-export const kitAdvanceUi: AdvanceUi = {
-  showProgress: showProgressDialog,
-  goTo: goToRoute,
-  confirm: showConfirmDialog,
-  alert: (title, message) => void showMessageAlert(title, message),
-  closeTop: closeTopRoute,
-};
+/** The hub loops' routing: the kit's navigator. */
+export const kitAdvanceUi: AdvanceUi = { goTo: goToRoute };
 
 /** True while a week advance runs; re-renders its user when that changes. */
 export function useAdvanceRunning(): boolean {
@@ -587,10 +577,41 @@ export function GmInitials({ team, size }: { team: Team; size: number }) {
   );
 }
 
+/**
+ * Greyed and deaf while a week advance runs: a hub loop, or the press of this control until
+ * the work it started (the checks, the week run) has settled.
+ */
+export function useBusyPress(onTap: () => void | Promise<unknown>): { busy: boolean; press: () => void } {
+  const running = useAdvanceRunning();
+  const [pending, setPending] = useState(false);
+  const press = () => {
+    if (pending || advanceRunning()) return;
+    const result = onTap();
+    if (result instanceof Promise) {
+      setPending(true);
+      void result.finally(() => setPending(false));
+    }
+  };
+  return { busy: running || pending, press };
+}
+
 /** The main button across the whole width: greyed and deaf while a week advance runs. */
-export function HubMainButton({ label, colorName, onTap }: { label: string; colorName: string; onTap: () => void }) {
+export function HubMainButton({
+  label,
+  colorName,
+  onTap,
+}: {
+  label: string;
+  colorName: string;
+  onTap: () => void | Promise<unknown>;
+}) {
   const { W, H } = useScreen();
-  const busy = useAdvanceRunning();
+  const { busy, press } = useBusyPress(onTap);
+  // The button keeps the handler it was built with; the ref hands it the current one.
+  const pressRef = useRef(press);
+  useEffect(() => {
+    pressRef.current = press;
+  });
   return (
     <div
       data-testid="hub-main-button"
@@ -606,9 +627,7 @@ export function HubMainButton({ label, colorName, onTap }: { label: string; colo
         colorName={colorName}
         width={W - 0.02 * H}
         height={0.05 * H}
-        onTap={() => {
-          if (!advanceRunning()) onTap();
-        }}
+        onTap={() => pressRef.current()}
       />
     </div>
   );
@@ -677,14 +696,27 @@ export function IntroOverlay({ setting, texts }: { setting: string; texts: reado
   );
 }
 
-function MenuSheet({ close }: { close: () => void }) {
+/** The hubs' dialog panel: a title, a round close button and its column of content. */
+export function HubDialogPanel({
+  title,
+  close,
+  children,
+  testId = `dialog-${title}`,
+}: {
+  title: string;
+  close: () => void;
+  children: ReactNode;
+  testId?: string;
+}) {
   const { W, H } = useScreen();
   return (
     <div
-      data-testid="hub-menu"
+      data-testid={testId}
       style={{
         position: 'relative',
-        width: 0.8 * W,
+        width: 0.82 * W,
+        maxHeight: 0.9 * H,
+        overflowY: 'auto',
         background: argb(0xff272c40),
         border: `2px solid ${argb(0xff525566)}`,
         borderRadius: 6,
@@ -700,10 +732,18 @@ function MenuSheet({ close }: { close: () => void }) {
       <div style={{ position: 'absolute', top: 6, right: 6 }}>
         <RoundCloseButton diameter={0.035 * H} onClose={close} />
       </div>
-      <div style={{ fontFamily: DUZU, fontWeight: 700, color: '#fff', fontSize: 0.028 * H }}>Menu</div>
+      <div style={{ fontFamily: DUZU, fontWeight: 700, color: '#fff', fontSize: 0.028 * H }}>{title}</div>
+      {children}
+    </div>
+  );
+}
+
+function MenuSheet({ close }: { close: () => void }) {
+  return (
+    <HubDialogPanel title="Menu" close={close} testId="hub-menu">
       <MainMenuButton wide />
       <SettingsButton wide />
-    </div>
+    </HubDialogPanel>
   );
 }
 

@@ -5,7 +5,7 @@
  * on. It loads once per opening; every action that changes the week leaves it and the way
  * back builds it anew.
  */
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { routeArgs } from '../../../app/routes';
 import { appSettingValue, isEasyMode } from '../../../model/app-settings';
 import { collegeTeamId, currentWeekId, currentYear, freeAgentTeamId, isCoachMode } from '../../../model/game-state';
@@ -112,19 +112,58 @@ export function claimableCount(team: Team): number {
   );
 }
 
-/** The team's players, overalls and record at a glance, flagged while something needs doing. */
-export function TeamManagementTile({
+/** The team-management tile's border: red while the team needs attention, amber while motivated. */
+export function teamManagementBorder(team: Team, attention: boolean): number {
+  if (attention) return 0xfff44336;
+  return team.motivateActive === 1 ? 0xffffc107 : withOpacity(0xffffffff, 0.1);
+}
+
+/**
+ * The team-management tile's frame in every hub: the tap to the players and the corner badge,
+ * red with the alert icon while the team needs attention, else amber while motivated.
+ */
+export function TeamManagementFrame({
   team,
   attention,
-  compact = false,
+  children,
+  style,
+  amberWhenMotivated = false,
 }: {
   team: Team;
   attention: boolean;
-  compact?: boolean;
+  children: ReactNode;
+  style?: CSSProperties;
+  /** The full and easy hubs colour the badge amber while motivated, whatever its icon. */
+  amberWhenMotivated?: boolean;
 }) {
-  const { W, H } = useScreen();
+  const { H } = useScreen();
   const motivated = team.motivateActive === 1;
-  const accent = attention ? 0xfff44336 : motivated ? 0xffffc107 : withOpacity(0xffffffff, 0.1);
+  const amber = motivated && (amberWhenMotivated || !attention);
+  return (
+    <HubTile
+      testId="hub-team-management"
+      plate={false}
+      onTap={() => goToRoute('/players', routeArgs('PlayersRouteArgs', team))}
+      style={style}
+    >
+      <HubBadge
+        show={attention || motivated}
+        color={amber ? 0xffffc107 : 0xfff44336}
+        icon={
+          <span className="hub-shimmer" style={{ display: 'flex', width: 0.016 * H, height: 0.016 * H }}>
+            <Icon code={attention ? 0xe4ec : 0xe28e} size={0.016 * H} color={attention ? 0xffffffff : 0xff000000} />
+          </span>
+        }
+      >
+        {children}
+      </HubBadge>
+    </HubTile>
+  );
+}
+
+/** The team's record and unit overalls at a glance, flagged while something needs doing. */
+export function TeamManagementTile({ team, attention }: { team: Team; attention: boolean }) {
+  const { W, H } = useScreen();
   const unit = (label: string, value: number | undefined) => (
     <div key={label} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ height: 0.014 * H, width: '90%' }}>
@@ -135,73 +174,72 @@ export function TeamManagementTile({
       </div>
     </div>
   );
-  const units = [
-    unit('OFF', team.offenseOverall),
-    unit('DEF', team.defenseOverall),
-    unit('ST', team.specialTeamsOverall),
-    unit('Roster', team.roster?.length),
-  ];
   return (
-    <HubTile
-      testId="hub-team-management"
-      plate={false}
-      onTap={() => goToRoute('/players', routeArgs('PlayersRouteArgs', team))}
-      style={{ flex: compact ? 1 : 'none' }}
-    >
-      <HubBadge
-        show={attention || motivated}
-        color={motivated && !attention ? 0xffffc107 : 0xfff44336}
-        icon={
-          <span className="hub-shimmer" style={{ display: 'flex', width: 0.016 * H, height: 0.016 * H }}>
-            <Icon code={attention ? 0xe4ec : 0xe28e} size={0.016 * H} color={attention ? 0xffffffff : 0xff000000} />
-          </span>
-        }
+    <TeamManagementFrame team={team} attention={attention} style={{ flex: 'none' }} amberWhenMotivated>
+      <div
+        data-testid="team-management-summary"
+        data-attention={attention ? '1' : '0'}
+        style={{
+          position: 'relative',
+          width: '100%',
+          borderRadius: 8,
+          border: `2px solid ${argb(teamManagementBorder(team, attention))}`,
+          background: verticalGradient(0xff2a2f47, 0xff12141f),
+          padding: `${0.006 * H}px ${0.02 * W}px`,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.02 * W,
+          boxShadow: '0 2px 6px rgba(0,0,0,0.45)',
+          overflow: 'hidden',
+        }}
       >
-        <div
-          data-testid="team-management-summary"
-          data-attention={attention ? '1' : '0'}
-          style={{
-            position: 'relative',
-            width: '100%',
-            height: compact ? '100%' : undefined,
-            borderRadius: 8,
-            border: `2px solid ${argb(accent)}`,
-            background: verticalGradient(0xff2a2f47, 0xff12141f),
-            padding: `${0.006 * H}px ${0.02 * W}px`,
-            boxSizing: 'border-box',
-            display: 'flex',
-            flexDirection: compact ? 'column' : 'row',
-            alignItems: 'center',
-            justifyContent: compact ? 'space-evenly' : undefined,
-            gap: 0.02 * W,
-            boxShadow: '0 2px 6px rgba(0,0,0,0.45)',
-            overflow: 'hidden',
-          }}
-        >
-          {compact && <Picture path={`${IMAGES}coachMode/hub_team.png`} fit="cover" backdrop />}
-          {compact && (
-            <div style={{ position: 'relative', height: 0.024 * H, width: '90%' }}>
-              <ShadowText text="Team Management" textColor={0xffffc107} />
-            </div>
-          )}
-          {compact ? (
-            <div style={{ position: 'relative' }}>
-              <TeamRecordHeader team={team} width={0.46 * W} height={0.055 * H} />
-            </div>
-          ) : (
-            <div style={{ width: 0.36 * W, flex: 'none', display: 'flex', flexDirection: 'column', gap: 2 }}>
-              <div style={{ height: 0.022 * H }}>
-                <ShadowText text="Team Management" textColor={0xffffc107} />
-              </div>
-              <div data-testid="team-management-record" style={{ height: 0.018 * H }}>
-                <ShadowText text={`Record ${recordText(team)}`} textColor={0xffffffff} />
-              </div>
-            </div>
-          )}
-          {compact ? <div style={{ position: 'relative', display: 'flex', width: '100%' }}>{units}</div> : units}
+        <div style={{ width: 0.36 * W, flex: 'none', display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <div style={{ height: 0.022 * H }}>
+            <ShadowText text="Team Management" textColor={0xffffc107} />
+          </div>
+          <div data-testid="team-management-record" style={{ height: 0.018 * H }}>
+            <ShadowText text={`Record ${recordText(team)}`} textColor={0xffffffff} />
+          </div>
         </div>
-      </HubBadge>
-    </HubTile>
+        {unit('OFF', team.offenseOverall)}
+        {unit('DEF', team.defenseOverall)}
+        {unit('ST', team.specialTeamsOverall)}
+        {unit('Roster', team.roster?.length)}
+      </div>
+    </TeamManagementFrame>
+  );
+}
+
+/** The Finances and Training tiles, the same in the full and the head-coach hub. */
+export function MoneyTiles({ team, financeBadge }: { team: Team; financeBadge: string }) {
+  return (
+    <>
+      <HubTile
+        testId="hub-finances"
+        title="Finances"
+        onTap={() => hubGo('hub_screen_finance', '/finance', routeArgs('FinanceRouteArgs', team))}
+      >
+        <HubBadge show={financeAlert(team)} text={financeBadge}>
+          <TileValue
+            testId="hub-balance"
+            text={formatMoney(team.balance ?? 0)}
+            color={(team.balance ?? 0) < 0 ? 0xfff44336 : 0xff4caf50}
+          />
+        </HubBadge>
+      </HubTile>
+      <HubTile
+        testId="hub-training"
+        title="Training"
+        onTap={() => hubGo('hub_screen_training', '/training', routeArgs('TrainingRouteArgs', team))}
+      >
+        <TileValue
+          testId="hub-training-points"
+          text={trainingTileText(team.trainingPoints ?? 0, trainingPointsText)}
+          color={0xffff9800}
+        />
+      </HubTile>
+    </>
   );
 }
 
@@ -340,15 +378,15 @@ const MANAGER_HUBS: Readonly<Record<ManagerHubMode, ManagerHubRules>> = {
 };
 
 /** The main button's press: the offer of the full mode, or the week's advance. */
-function runMainAction(mode: ManagerHubMode, data: HubData, week: number): void {
+function runMainAction(mode: ManagerHubMode, data: HubData, week: number): Promise<void> {
   if (mode === 'easy' && week > 25 && easyVarkonOffer(data.team)) {
     goToRoute('/go-varkon');
-    return;
+    return Promise.resolve();
   }
   const input = { team: data.team, gameId: data.thisWeeksGameId, mustRespondCount: data.mustRespondCount };
   // The easy season-end button moves on without the advance event.
-  if (mode === 'easy' && week > 25) void advanceWeekFromHub('easy', input);
-  else void pressAdvanceButton(mode, input);
+  if (mode === 'easy' && week > 25) return advanceWeekFromHub('easy', input);
+  return pressAdvanceButton(mode, input);
 }
 
 function ManagerHub({ data, mode }: { data: HubData; mode: ManagerHubMode }) {
@@ -456,30 +494,7 @@ function ManagerHub({ data, mode }: { data: HubData; mode: ManagerHubMode }) {
         'hub-row-money',
         'new/ez_mid_boxes_pass.png',
         <>
-          <HubTile
-            testId="hub-finances"
-            title="Finances"
-            onTap={() => hubGo('hub_screen_finance', '/finance', routeArgs('FinanceRouteArgs', team))}
-          >
-            <HubBadge show={financeAlert(team)} text={rules.financeBadge}>
-              <TileValue
-                testId="hub-balance"
-                text={formatMoney(team.balance ?? 0)}
-                color={(team.balance ?? 0) < 0 ? 0xfff44336 : 0xff4caf50}
-              />
-            </HubBadge>
-          </HubTile>
-          <HubTile
-            testId="hub-training"
-            title="Training"
-            onTap={() => hubGo('hub_screen_training', '/training', routeArgs('TrainingRouteArgs', team))}
-          >
-            <TileValue
-              testId="hub-training-points"
-              text={trainingTileText(team.trainingPoints ?? 0, trainingPointsText)}
-              color={0xffff9800}
-            />
-          </HubTile>
+          <MoneyTiles team={team} financeBadge={rules.financeBadge} />
           <HubTile testId="hub-pass" onTap={() => hubGo('hub_weekly_pass', '/weekly-pass')}>
             <HubBadge show={pass >= 1} text={` ${pass} `}>
               <div
@@ -516,14 +531,14 @@ function ManagerHub({ data, mode }: { data: HubData; mode: ManagerHubMode }) {
             title="Facilities"
             onTap={() => hubGo('hub_screen_facilities', '/facilities', routeArgs('FacilitiesRouteArgs', team))}
           >
-            <StarRating stars={facilitiesStars((team.facilities ?? []).map((f) => f.level ?? 0))} size={0.022 * H} />
+            <StarRating stars={facilitiesStars((team.facilities ?? []).map((f) => f.level ?? 0))} />
           </HubTile>
           <HubTile
             testId="hub-franchise"
             title="Franchise"
             onTap={() => hubGo('hub_screen_franchise', '/franchise', routeArgs('FranchiseRouteArgs', team))}
           >
-            <StarRating stars={team.reputation ?? 0} size={0.022 * H} />
+            <StarRating stars={team.reputation ?? 0} />
           </HubTile>
           {thirdTile}
         </>,

@@ -3,13 +3,14 @@
  * week's card, Advance, and the simulation of the rest of the season. A GM whose overall fell
  * below 50 gets the final message instead.
  */
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { openGameDatabase } from '../../../model/career-database';
 import { currentWeekId, gameStateValue } from '../../../model/game-state';
 import { gmFromMap, newGm, type GM } from '../../../model/records/gm';
 import type { Team } from '../../../model/records/team';
 import { seasonWeekTable } from '../../../model/season-weeks';
-import { userTeam } from '../../../model/team-cache';
+import { teamById, userTeam } from '../../../model/team-cache';
+import { cardOpeners } from '../../cards/card-parts';
 import { inboxMessages } from '../../../season/franchise/inbox';
 import {
   argb,
@@ -17,7 +18,6 @@ import {
   LoadedView,
   MainMenuButton,
   PageShell,
-  RoundCloseButton,
   SettingsButton,
   ShadowText,
   showDialog,
@@ -28,8 +28,9 @@ import {
 } from '../../kit';
 import { DUZU } from '../../kit/fonts';
 import { GmFace } from '../../cards/person-face';
-import { simulateToWeek, unemploymentAdvance, unemploymentWeekType, type SimulationHandle } from './hub-advance';
-import { kitAdvanceUi, PhaseCard, useAdvanceRunning } from './hub-parts';
+import { unemploymentWeekType } from '../../../season/hub/week-loops';
+import { simulateToWeek, unemploymentAdvance, type SimulationHandle } from './hub-advance';
+import { HubDialogPanel, kitAdvanceUi, PhaseCard, useAdvanceRunning } from './hub-parts';
 
 export const GAME_OVER_TEXT =
   'There is no nice way to say this - Unfortunately, you got fired.\n\nDespite your best efforts,\nYou failed at bringing your franchise to glory and since you also failed to build a name for yourself - no other franchise will hire you.\n\nPlease use the home button on the bottom of the screen and try a new game.\n\nHopefully you have learned from your mistakes.\n\nGood Luck!';
@@ -56,42 +57,13 @@ export function upcomingWeeks(weekId: number): { id: number; name: string; curre
     .map(([id, , shortName]) => ({ id, name: shortName, current: id === weekId }));
 }
 
-function DialogPanel({ title, close, children }: { title: string; close: () => void; children: ReactNode }) {
-  const { W, H } = useScreen();
-  return (
-    <div
-      data-testid={`dialog-${title}`}
-      style={{
-        position: 'relative',
-        width: 0.82 * W,
-        background: argb(0xff272c40),
-        border: `2px solid ${argb(0xff525566)}`,
-        borderRadius: 6,
-        padding: `${0.02 * H}px ${0.03 * W}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 0.015 * H,
-        fontSize: 14,
-      }}
-    >
-      <div style={{ position: 'absolute', top: 6, right: 6 }}>
-        <RoundCloseButton diameter={0.035 * H} onClose={close} />
-      </div>
-      <div style={{ fontFamily: DUZU, fontWeight: 700, color: '#fff', fontSize: 0.028 * H }}>{title}</div>
-      {children}
-    </div>
-  );
-}
-
 const dialogOptions = { barrierColor: 0xde000000, dismissible: false, entry: 'slide' as const };
 
 function SimmingContent({ message, run, close }: { message: string; run: SimulationHandle; close: () => void }) {
   const { W, H } = useScreen();
   const [stopping, setStopping] = useState(false);
   return (
-    <DialogPanel title="Simming..." close={close}>
+    <HubDialogPanel title="Simming..." close={close}>
       <div style={{ height: 0.01 * H }} />
       <div style={{ color: argb(withOpacity(0xffffffff, 0.75)), textAlign: 'center' }}>{message}</div>
       {stopping ? (
@@ -111,7 +83,7 @@ function SimmingContent({ message, run, close }: { message: string; run: Simulat
         />
       )}
       <div style={{ height: 0.01 * H }} />
-    </DialogPanel>
+    </HubDialogPanel>
   );
 }
 
@@ -125,7 +97,7 @@ function SimulateContent({ week, close }: { week: number; close: () => void }) {
   const { W, H } = useScreen();
   const busy = useAdvanceRunning();
   return (
-    <DialogPanel title="Simulate" close={close}>
+    <HubDialogPanel title="Simulate" close={close}>
       {week < 25 && (
         <div
           className={busy ? 'hub-busy' : undefined}
@@ -147,7 +119,7 @@ function SimulateContent({ week, close }: { week: number; close: () => void }) {
           />
         </div>
       )}
-    </DialogPanel>
+    </HubDialogPanel>
   );
 }
 
@@ -254,7 +226,9 @@ function UnemploymentHub({ data }: { data: UnemploymentHubData }) {
         <div style={{ display: 'flex', gap: 0.02 * W, height: 0.2 * H, flex: 'none' }}>
           <div
             role="button"
+            data-testid="unemployment-gm"
             className="kit-press"
+            onClick={() => gm && cardOpeners().openGmProfile?.(gm, teamById(gm.teamId ?? -1))}
             style={{
               flex: 1,
               borderRadius: 8,

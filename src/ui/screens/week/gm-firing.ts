@@ -1,146 +1,16 @@
-/**
- * The owner's verdict at the end of a season: a GM deep in debt, or long in post with an unhappy
- * owner, is fired. The franchise gets the first GM of the free-agent pool, the fired GM joins the
- * pool, the inbox is emptied but for the news of the firing, and the career's user team becomes
- * the pool team, which is what the callers test to open the GM's decision screen.
- */
-import { openGameDatabase } from '../../../model/career-database';
-import {
-  currentYear,
-  freeAgentTeamId,
-  gameStateValue,
-  loadCurrentWeekId,
-  loadCurrentYear,
-  reloadGameState,
-  writeGameStateValue,
-} from '../../../model/game-state';
-import { formatMoney } from '../../../model/money-text';
-import type { GM } from '../../../model/records/gm';
-import type { Team } from '../../../model/records/team';
-import type { Batch } from '../../../platform/sqlite';
-import { logServerEvent } from '../../../platform/server-log';
-import { teamSeasonRecord } from '../../../rules/league/season-record';
-import { randomIntInRange } from '../../../rules/random-draws';
-import { salaryCap } from '../../../rules/team/team-payroll';
-import { addInboxMessage } from '../../../season/franchise/inbox';
-import { updateGm } from '../../../season/franchise/row-writers';
-import { loadStakeholder } from '../../../season/franchise/stakeholders';
-import { reloadTeam } from '../../../season/franchise/team-loader';
-import { deleteAllMessages } from '../../../season/new-season/yearly-cleanup';
-import { teamById, userTeam } from '../../../model/team-cache';
-import { gmTerminationDisabled } from '../hub/hub-support';
-
-export const FIRING_BALANCE = -50_000_000;
-export const FIRING_OWNER_LEVEL = 30;
-export const FIRING_YEARS_IN_POST = 6;
-export const STAKEHOLDER_LEVEL_AFTER_CHANGE = 60;
-export const LEAGUE_NEWS_SENDER = 'Dorerure Redira TV';
-
-export interface FiringFacts {
-  balance: number;
-  ownerLevel: number | null;
-  yearsInPost: number;
-  terminationAllowed: boolean;
-}
-
-/** The owner fires the GM for debt first, else for a long unhappy tenure. */
-export function firesGm(f: FiringFacts): boolean {
-  if (!f.terminationAllowed) return false;
-  if (f.balance < FIRING_BALANCE) return true;
-  return f.ownerLevel !== null && f.ownerLevel < FIRING_OWNER_LEVEL && f.yearsInPost > FIRING_YEARS_IN_POST;
-}
-
-export async function checkGmFiring(): Promise<void> {
-  const team = userTeam();
-  const gm = team?.gm;
-  if (!team || !gm) return;
-  const owner = await loadStakeholder('Owner');
-  const facts: FiringFacts = {
-    balance: team.balance ?? 0,
-    ownerLevel: owner?.level ?? null,
-    yearsInPost: currentYear() - (gm.yearJoined ?? currentYear()),
-    terminationAllowed: gmTerminationDisabled() === 0,
-  };
-  if (firesGm(facts)) await fireGm(gm);
-}
-
-function facilityLevel(team: Team, name: 'stadium' | 'trainingComplex'): number {
-  return team[name]?.level ?? 0;
-}
-
-/** The record sent to the event log when the owner fires the GM; taken before anything changes. */
-export function gameOverRecord(team: Team, gm: GM, year: number): Record<string, unknown> {
-  const record = teamSeasonRecord(team);
-  const joined = (team.roster ?? []).filter((p) => p.joinedYear === year && p.yearDraftedOn !== year).length;
-  return {
-    year,
-    cap: String(salaryCap()),
-    difficulty: String(gameStateValue('game-difficulty')),
-    gmName: `${gm.firstName} ${gm.lastName}`,
-    gmOverall: String(gm.overall),
-    gmAchievements: String(gm.achievements),
-    gmTradeCount: String(gm.trades),
-    gmChampionships: String(gm.championships),
-    team: team.shortName,
-    teamOverall: String(team.overall),
-    teamBalance: formatMoney(team.balance ?? 0),
-    teamFacilities: `${facilityLevel(team, 'stadium')}-${facilityLevel(team, 'trainingComplex')}`,
-    newPlayers: String(joined),
-    regularSeasonRecord: `${record.wins}-${record.losses}`,
-    playoffSeasonRecord: `${record.playoffWins}-${record.playoffLosses}`,
-    currentChamp: String(team.reigningChampion ?? 0),
-  };
-}
-
-async function runOn(sql: string, args: (number | string)[] = [], batch?: Batch): Promise<void> {
-  const executor = batch ?? (await openGameDatabase());
-  await executor.rawUpdate(sql, args);
-}
-
-export const deleteStakeholderEvents = (batch?: Batch) => runOn('DELETE FROM stakeholder_event', [], batch);
-export const resetStakeholderLevels = (batch?: Batch) =>
-  runOn('UPDATE stakeholder SET level = ?', [STAKEHOLDER_LEVEL_AFTER_CHANGE], batch);
-
-export async function postGmFiredNews(team: Team, gm: GM): Promise<void> {
-  const week = await loadCurrentWeekId();
-  await addInboxMessage(
-    week,
-    'gm',
-    gm.id ?? 0,
-    LEAGUE_NEWS_SENDER,
-    `${gm.lastName} fired.`,
-    `${team.mascot} fire ${gm.lastName}.`,
-    `${team.name} have fired ${gm.firstName} ${gm.lastName} from the general manager position today.\n\n` +
-      `"We want to thank ${gm.lastName} for all the hard work, but it was clearly not enough - and we realized that ` +
-      `the organization needs a new direction." , ${team.mascot} owner pointed out.`,
-    0,
-  );
-}
-
-export async function fireGm(gm: GM): Promise<void> {
-  const oldTeam = userTeam();
-  if (!oldTeam) return;
-  const year = await loadCurrentYear();
-  const poolId = freeAgentTeamId();
-  logServerEvent('ingame_game_over', { actionData: gameOverRecord(oldTeam, gm, year) });
-  // The replacement is never the fired GM himself (he may still sit in the pool's list).
-  const replacement = (teamById(poolId)?.gms ?? []).find((candidate) => candidate.id !== gm.id) ?? null;
-  if (replacement) {
-    replacement.teamId = oldTeam.id;
-    replacement.yearJoined = year;
-    replacement.negotiations = randomIntInRange(80, 99);
-    replacement.management = randomIntInRange(80, 99);
-    replacement.finances = randomIntInRange(80, 99);
-    await updateGm(replacement);
-  }
-  gm.teamId = poolId;
-  await updateGm(gm);
-  await deleteStakeholderEvents();
-  await resetStakeholderLevels();
-  await deleteAllMessages();
-  await postGmFiredNews(oldTeam, gm);
-  if (oldTeam.id !== undefined) await reloadTeam(oldTeam.id);
-  await reloadTeam(poolId);
-  await writeGameStateValue('user-team-id', String(poolId));
-  await reloadGameState();
-}
+/** The owner's verdict at a season's end; the rules and writes live with the career moves. */
+export {
+  checkGmFiring,
+  deleteStakeholderEvents,
+  firesGm,
+  fireGm,
+  FIRING_BALANCE,
+  FIRING_OWNER_LEVEL,
+  FIRING_YEARS_IN_POST,
+  gameOverRecord,
+  LEAGUE_NEWS_SENDER,
+  postGmFiredNews,
+  resetStakeholderLevels,
+  STAKEHOLDER_LEVEL_AFTER_CHANGE,
+  type FiringFacts,
+} from '../../../season/career-moves/gm-firing';

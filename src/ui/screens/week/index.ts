@@ -2,6 +2,8 @@
 export { WeeklySummaryScreen } from './weekly-summary-screen';
 export { CalendarScreen } from './calendar-screen';
 export { SignWeekScreen } from './sign-week-screen';
+export { ResignPage } from './resign-page';
+export { MarketWeekPage } from './market-week-page';
 export { PlayerIncidentCard } from './player-incident-card';
 export {
   NewspaperEventScreen,

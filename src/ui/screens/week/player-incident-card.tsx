@@ -2,9 +2,10 @@
  * The card under a "Decision" message in the inbox: the two answers to a player's incident. A
  * tap answers once (further taps wait for it), then the hub opens.
  */
-import { useRef } from 'react';
 import type { Team } from '../../../model/records/team';
-import { goToRoute, LoadedView, showMessageAlert, StyledButton, useScreen } from '../../kit';
+import { LoadedView, StyledButton, useScreen } from '../../kit';
+import { useDecisionTap } from '../people/decision-tap';
+import { DECIDED_TEXT, DecisionNote, PersonGoneNote, PLAYER_GONE_TEXT } from '../people/decision-parts';
 import {
   incidentTexts,
   loadPlayerIncident,
@@ -15,23 +16,16 @@ import {
 
 function Answers({ incident, team }: { incident: PlayerIncident; team: Team }) {
   const { W, H } = useScreen();
-  const busy = useRef(false);
+  const tap = useDecisionTap();
   const texts = incidentTexts(incident.event.type ?? '');
   const player = incident.player;
+  if (incident.event.handled === 1) return <DecisionNote text={DECIDED_TEXT} />;
   if (!player) {
-    return <div style={{ color: '#fff', textAlign: 'center', padding: 8 }}>The player is no longer with the team.</div>;
+    const id = incident.event.playerId ?? 0;
+    return <PersonGoneNote text={PLAYER_GONE_TEXT} event={incident.event} sender="Decision" personId={id} />;
   }
-  const answer = (choice: IncidentAnswer) => {
-    if (busy.current) return;
-    busy.current = true;
-    resolveIncident(choice, incident.event, player, team).then(
-      () => goToRoute('/team-hub'),
-      () => {
-        busy.current = false;
-        void showMessageAlert('Oops...', 'The decision could not be saved. Nothing was changed, please try again.');
-      },
-    );
-  };
+  const answer = (choice: IncidentAnswer) =>
+    tap(() => resolveIncident(choice, incident.event, player, team), '/team-hub');
   return (
     <div
       data-testid="incident-card"

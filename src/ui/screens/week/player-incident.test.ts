@@ -126,6 +126,19 @@ describe('answering an incident', () => {
     expect((await state(playerId)).handled).toBe(1);
   });
 
+  it('a card loaded before the team was reloaded answers on the team as it stands now', async () => {
+    const { db, playerId } = await incidentCareer('party');
+    const incident = (await loadPlayerIncident(userTeam()!, 8))!;
+    await db.rawUpdate('UPDATE player SET happiness = 40 WHERE id = ?', [playerId]);
+    const { reloadTeam } = await import('../../../season/franchise/team-loader');
+    await reloadTeam(1);
+    const current = userTeam()!.roster!.find((p) => p.id === playerId)!;
+    expect(current).not.toBe(incident.player); // the card holds an object of the earlier load
+    const { scaledHappinessChange } = await import('../../../season/franchise/happiness');
+    expect(await resolveIncident('support', incident.event, incident.player!, userTeam()!)).toBe(true);
+    expect((await state(playerId)).happiness).toBe(40 + scaledHappinessChange(25, current.personalityBoosted));
+  });
+
   it('no incident logged in the week: nothing to answer', async () => {
     await incidentCareer();
     expect(await loadPlayerIncident(userTeam()!, 7)).toBeNull();

@@ -5,7 +5,13 @@ import { Player } from '../../../model/records/player';
 import { RandomEvent } from '../../../model/records/stakeholder';
 import { Staff } from '../../../model/records/staff';
 import { Team } from '../../../model/records/team';
-import { routeAfterSignWeek, signWeekDepartures, signWeekView, type SignWeekData } from './sign-week-data';
+import {
+  departuresOf,
+  routeAfterSignWeek,
+  signWeekDepartures,
+  signWeekView,
+  type SignWeekData,
+} from './sign-week-data';
 
 const message = (title: string) => Object.assign(new Message(), { title, content: '-' });
 const data = (over: Partial<SignWeekData> = {}): SignWeekData => ({
@@ -83,6 +89,40 @@ describe('the departures', () => {
       ['player', 'Ames', 'Retirement'],
     ]);
     expect(rows[0].salary).toBe(900);
+  });
+
+  it('the re-sign page puts coaches and players best first (players by boosted overall); staff as listed', () => {
+    const leaving = { currentContractExpiry: 2030 };
+    const team = Object.assign(new Team(), {
+      coaches: [
+        Object.assign(new Coach(), { id: 1, lastName: 'Low', overall: 60, ...leaving }),
+        Object.assign(new Coach(), { id: 2, lastName: 'High', overall: 80, ...leaving }),
+      ],
+      staff: [
+        Object.assign(new Staff(), { id: 3, lastName: 'First', overall: 50, ...leaving }),
+        Object.assign(new Staff(), { id: 4, lastName: 'Second', overall: 90, ...leaving }),
+      ],
+      roster: [
+        Object.assign(new Player(), { id: 5, lastName: 'PlainHigh', overall: 80, overallBoosted: 70, ...leaving }),
+        Object.assign(new Player(), { id: 6, lastName: 'Boosted', overall: 65, overallBoosted: 85, ...leaving }),
+      ],
+    });
+    expect(departuresOf(team, 2031, 'byOverall').map((r) => [r.lastName, r.overall])).toEqual([
+      ['High', 80],
+      ['Low', 60],
+      ['First', 50],
+      ['Second', 90],
+      ['Boosted', 85],
+      ['PlainHigh', 70],
+    ]);
+    expect(departuresOf(team, 2031, 'asListed').map((r) => r.lastName)).toEqual([
+      'Low',
+      'High',
+      'First',
+      'Second',
+      'PlainHigh',
+      'Boosted',
+    ]);
   });
 
   it.each([

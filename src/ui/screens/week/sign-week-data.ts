@@ -105,16 +105,40 @@ function playerSalary(player: Player, year: number): number {
   }
 }
 
-/** Leaving coaches, then staff, then players, each in the team's own order; each person once. */
-export function signWeekDepartures(team: Pick<Team, 'roster' | 'coaches' | 'staff'>, year: number): Departure[] {
+/**
+ * How each group of leavers is ordered: as the team's lists hold them (the sign week), or coaches
+ * and players by overall, best first, with staff as listed (the re-sign page).
+ */
+export type DepartureOrder = 'asListed' | 'byOverall';
+
+const boosted = (p: Player) => p.overallBoosted || p.overall || 0;
+
+/** Leaving coaches, then staff, then players; each person once. */
+export function departuresOf(
+  team: Pick<Team, 'roster' | 'coaches' | 'staff'>,
+  year: number,
+  order: DepartureOrder,
+): Departure[] {
   const coaches = (team.coaches ?? []).filter((c) => isOutOfContract(c, year));
   const staff = (team.staff ?? []).filter((s) => isOutOfContract(s, year));
   const players = (team.roster ?? []).filter((p) => isOutOfContract(p, year));
+  if (order === 'byOverall') {
+    coaches.sort((a, b) => (b.overall ?? 0) - (a.overall ?? 0));
+    players.sort((a, b) => boosted(b) - boosted(a));
+  }
   return [
     ...coaches.map((c) => departureOf('coach', c, year, c.currentContractSalary ?? 0)),
     ...staff.map((s) => departureOf('staff', s, year, s.currentContractSalary ?? 0)),
-    ...players.map((p) => departureOf('player', p, year, playerSalary(p, year))),
+    ...players.map((p) => ({ ...departureOf('player', p, year, playerSalary(p, year)), overall: boosted(p) })),
   ];
+}
+
+export const signWeekDepartures = (team: Pick<Team, 'roster' | 'coaches' | 'staff'>, year: number) =>
+  departuresOf(team, year, 'asListed');
+
+/** The roster players the re-sign page hands to "Conclude Signings". */
+export function leavingPlayers(team: Pick<Team, 'roster'> | null, year: number): Player[] {
+  return (team?.roster ?? []).filter((p) => isOutOfContract(p, year));
 }
 
 /** "Fix Error": events that no message asks about are cleared. */

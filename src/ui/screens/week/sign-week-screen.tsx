@@ -3,32 +3,25 @@
  * team when the week ends, and "End Sign Week".
  */
 import type { ReactNode } from 'react';
+import { CoachMiniCard, StaffMiniCard } from '../../cards';
+import { CoachPoachCard, StaffPoachCard } from '../people/poach-cards';
 import { currentWeekId, currentYear } from '../../../model/game-state';
-import { formatMoney } from '../../../model/money-text';
 import type { Message } from '../../../model/records/message';
+import type { Team } from '../../../model/records/team';
 import { userTeam } from '../../../model/team-cache';
-import {
-  argb,
-  GameButton,
-  goToRoute,
-  GreyGradientBox,
-  isLightTheme,
-  LoadedView,
-  PageShell,
-  RedGradientBox,
-  useScreen,
-} from '../../kit';
+import { argb, GameButton, goToRoute, isLightTheme, LoadedView, PageShell, useScreen } from '../../kit';
 import { NOTO_SANS, OSWALD } from '../../kit/fonts';
+import { DEPARTURE_LOOKS, DeparturesList } from './departures-table';
 import {
   clearUnhandledEvents,
   endSignWeek,
   loadSignWeekData,
   signWeekDepartures,
   signWeekView,
-  type Departure,
   type SignWeekData,
 } from './sign-week-data';
-import { Chip, CHIP_RED, PlayerMiniCard, PlayerProgressRow } from './week-elements';
+import { showCoachesAndStaffOverlay, showDraftPicksOverlay, showRosterOverlay } from './team-overlays';
+import { Chip, CHIP_RED, MoneyPanel, PlayerMiniCard, PlayerProgressRow, TextBox } from './week-elements';
 import { deleteMessagesByTitle } from './week-task-actions';
 
 const AMBER = 0xffffc107;
@@ -54,153 +47,8 @@ function Header({ heading, amberLine }: { heading: string; amberLine: string }) 
   );
 }
 
-function TextBox({ text, red = false }: { text: string; red?: boolean }) {
-  const { H } = useScreen();
-  const content = (
-    <div
-      style={{ color: '#fff', fontFamily: NOTO_SANS, fontSize: 0.016 * H, whiteSpace: 'pre-line', padding: 0.006 * H }}
-    >
-      {text}
-    </div>
-  );
-  return red ? <RedGradientBox content={content} /> : <GreyGradientBox content={content} />;
-}
-
-function MoneyPanel({ title, amount }: { title: string; amount: number }) {
-  const { H } = useScreen();
-  return (
-    <div
-      data-testid="sign-week-money"
-      style={{
-        flex: 1,
-        borderRadius: 8,
-        padding: 0.008 * H,
-        background: 'linear-gradient(180deg, #2a2f45, #151827)',
-        borderTop: `3px solid ${argb(AMBER)}`,
-        textAlign: 'center',
-        fontFamily: NOTO_SANS,
-      }}
-    >
-      <div style={{ color: '#fff', opacity: 0.75, fontSize: 0.013 * H, fontWeight: 700 }}>{title.toUpperCase()}</div>
-      <div style={{ color: amount < 0 ? '#ff5252' : '#8bc34a', fontWeight: 700, fontSize: 0.024 * H }}>
-        {formatMoney(amount)}
-      </div>
-    </div>
-  );
-}
-
-const COLUMNS: [string, number][] = [
-  ['Pos', 1],
-  ['OVR', 1],
-  ['POT', 1],
-  ['Name', 3],
-  ['Age', 1],
-  ['Salary', 2],
-  ['Reason', 2],
-];
-
-function DepartureCells({ row }: { row: Departure }) {
-  const stars = '★'.repeat(Math.max(0, Math.min(5, row.potentialStars)));
-  const cells: ReactNode[] = [
-    row.position,
-    row.overall,
-    <span style={{ color: argb(AMBER) }}>{stars || '-'}</span>,
-    <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', display: 'block' }}>
-      {row.lastName}
-    </span>,
-    row.age,
-    formatMoney(row.salary),
-    <span style={{ color: row.reason === 'Retirement' ? '#ffb74d' : '#ff8a80' }}>{row.reason}</span>,
-  ];
-  return (
-    <>
-      {cells.map((cell, i) => (
-        <div key={COLUMNS[i][0]} style={{ flex: COLUMNS[i][1], minWidth: 0, textAlign: i === 3 ? 'left' : 'center' }}>
-          {cell}
-        </div>
-      ))}
-    </>
-  );
-}
-
-export function SignWeekDeparturesList() {
-  const { H } = useScreen();
-  const team = userTeam();
-  const rows = team ? signWeekDepartures(team, currentYear()) : [];
-  const light = isLightTheme();
-  if (rows.length === 0) {
-    return (
-      <div
-        data-testid="departures-done"
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#fff',
-          fontFamily: NOTO_SANS,
-        }}
-      >
-        <div style={{ fontSize: 0.04 * H, fontWeight: 700 }}>All Done!</div>
-        <div style={{ fontSize: 0.014 * H }}>Proceed with the button below</div>
-      </div>
-    );
-  }
-  const line = { display: 'flex', alignItems: 'center', gap: 2, padding: `${0.006 * H}px ${0.004 * H}px` };
-  return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div
-        data-testid="departures-title"
-        style={{
-          color: light ? '#000' : '#fff',
-          fontFamily: NOTO_SANS,
-          fontWeight: 700,
-          fontSize: 0.018 * H,
-          margin: `${0.006 * H}px 0`,
-        }}
-      >
-        {`Upcoming Departures (${rows.length})`}
-      </div>
-      <div
-        style={{ ...line, color: '#fff', opacity: 0.7, fontFamily: NOTO_SANS, fontWeight: 700, fontSize: 0.012 * H }}
-      >
-        {COLUMNS.map(([name, flex], i) => (
-          <div key={name} style={{ flex, textAlign: i === 3 ? 'left' : 'center' }}>
-            {name}
-          </div>
-        ))}
-      </div>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          border: `1px solid ${argb(0xff607d8b)}`,
-          borderRadius: 6,
-          background: light ? '#e0e0e0' : 'rgba(0,0,0,0.26)',
-        }}
-      >
-        {rows.map((row) => (
-          <div
-            key={`${row.kind}-${row.id}`}
-            data-testid="departure-row"
-            data-reason={row.reason}
-            style={{
-              ...line,
-              color: '#fff',
-              fontFamily: NOTO_SANS,
-              fontSize: 0.013 * H,
-              borderBottom: '1px solid rgba(255,255,255,0.08)',
-            }}
-          >
-            <DepartureCells row={row} />
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
+/** The sign week's departures list. */
+export const SignWeekDeparturesList = () => <DeparturesList look={DEPARTURE_LOOKS.signWeek} />;
 
 function RegressionBody({ message }: { message: Message }) {
   const { W, H } = useScreen();
@@ -234,18 +82,64 @@ function RegressionBody({ message }: { message: Message }) {
   );
 }
 
-function DecisionBody({ message }: { message: Message }) {
+/** The card of the person a decision message concerns, by its sender. */
+function DecisionPerson({ message }: { message: Message }) {
   const team = userTeam();
-  const player = (team?.roster ?? []).find((p) => p.id === message.entityId) ?? null;
-  const card =
-    message.sender !== 'Coach' && message.sender !== 'Staff' && player ? (
-      <PlayerMiniCard player={player} team={team} />
-    ) : null;
+  if (message.sender === 'Coach') {
+    const coach = (team?.coaches ?? []).find((c) => c.id === message.entityId);
+    return coach ? <CoachMiniCard coach={coach} /> : null;
+  }
+  if (message.sender === 'Staff') {
+    const staff = (team?.staff ?? []).find((s) => s.id === message.entityId);
+    return staff ? <StaffMiniCard staff={staff} /> : null;
+  }
+  const player = (team?.roster ?? []).find((p) => p.id === message.entityId);
+  return player ? <PlayerMiniCard player={player} team={team} /> : null;
+}
+
+/** The decision card of a poached coach or staff member; other senders are answered in the inbox. */
+function DecisionCard({ message }: { message: Message }) {
+  const gameWeekId = message.gameWeekId ?? 0;
+  const personId = message.entityId ?? 0;
+  if (message.sender === 'Coach') return <CoachPoachCard gameWeekId={gameWeekId} personId={personId} />;
+  if (message.sender === 'Staff') return <StaffPoachCard gameWeekId={gameWeekId} personId={personId} />;
+  return null;
+}
+
+function DecisionBody({ message }: { message: Message }) {
+  const card = <DecisionPerson message={message} />;
   return (
     <>
       <div style={{ display: 'flex', justifyContent: 'center', margin: '8px 0' }}>{card}</div>
       <TextBox text={message.content ?? ''} />
+      <DecisionCard message={message} />
     </>
+  );
+}
+
+function OverlayButtons({ team }: { team: Team }) {
+  const { W, H } = useScreen();
+  const buttons: [string, (team: Team) => void][] = [
+    ['Roster', showRosterOverlay],
+    ['Coaches And Staff', showCoachesAndStaffOverlay],
+    ['Picks', showDraftPicksOverlay],
+  ];
+  return (
+    <div
+      data-testid="sign-week-overlays"
+      style={{ display: 'flex', justifyContent: 'space-between', margin: `${0.008 * H}px 0`, flex: 'none' }}
+    >
+      {buttons.map(([label, open]) => (
+        <GameButton
+          key={label}
+          label={label}
+          colorName="Navy"
+          width={label === 'Coaches And Staff' ? 0.42 * W : 0.25 * W}
+          height={0.045 * H}
+          onTap={() => open(team)}
+        />
+      ))}
+    </div>
   );
 }
 
@@ -300,6 +194,7 @@ function SignWeekBody({ data }: { data: SignWeekData }) {
             <TextBox text="There are some players or staff that are about to leave if we dont offer them a new contract." />
           )}
           {balance < 0 && <TextBox red text={'We dont have any money left,\nWe cant sign players until we fix that'} />}
+          {team && <OverlayButtons team={team} />}
           <SignWeekDeparturesList />
           <div style={{ display: 'flex', alignItems: 'center', gap: 0.008 * H, marginTop: 0.008 * H, flex: 'none' }}>
             <GameButton label="End Sign Week" colorName="Green" width={0.6 * W} height={0.05 * H} onTap={endSignWeek} />

@@ -10,8 +10,21 @@ import type { Game } from '../../../model/records/game';
 import type { Player } from '../../../model/records/player';
 import type { Team } from '../../../model/records/team';
 import { teamById } from '../../../model/team-cache';
-import { argb, FitBox, GameButton, Picture, teamColors, useScreen, type Argb } from '../../kit';
+import { formatMoney } from '../../../model/money-text';
+import {
+  argb,
+  FitBox,
+  GameButton,
+  GreyGradientBox,
+  Picture,
+  RedGradientBox,
+  teamColors,
+  useScreen,
+  type Argb,
+} from '../../kit';
 import { NOTO_SANS, OSWALD } from '../../kit/fonts';
+
+const AMBER: Argb = 0xffffc107;
 
 export const CHIP_GREEN: Argb = 0xff2e7d32;
 export const CHIP_RED: Argb = 0xffb71c1c;
@@ -310,6 +323,43 @@ export function TutorialBubble({ name, text }: { name: string; text: string }) {
       >
         <div>{text}</div>
         <GameButton label="OK" colorName="Blue" width={0.3 * W} height={0.045 * H} onTap={dismiss} />
+      </div>
+    </div>
+  );
+}
+
+/** A text in the grey gradient box, or the red one for a warning. */
+export function TextBox({ text, red = false }: { text: string; red?: boolean }) {
+  const { H } = useScreen();
+  const content = (
+    <div
+      style={{ color: '#fff', fontFamily: NOTO_SANS, fontSize: 0.016 * H, whiteSpace: 'pre-line', padding: 0.006 * H }}
+    >
+      {text}
+    </div>
+  );
+  return red ? <RedGradientBox content={content} /> : <GreyGradientBox content={content} />;
+}
+
+/** An amount of money under its title: red when negative, green otherwise. */
+export function MoneyPanel({ title, amount }: { title: string; amount: number }) {
+  const { H } = useScreen();
+  return (
+    <div
+      data-testid="sign-week-money"
+      style={{
+        flex: 1,
+        borderRadius: 8,
+        padding: 0.008 * H,
+        background: 'linear-gradient(180deg, #2a2f45, #151827)',
+        borderTop: `3px solid ${argb(AMBER)}`,
+        textAlign: 'center',
+        fontFamily: NOTO_SANS,
+      }}
+    >
+      <div style={{ color: '#fff', opacity: 0.75, fontSize: 0.013 * H, fontWeight: 700 }}>{title.toUpperCase()}</div>
+      <div style={{ color: amount < 0 ? '#ff5252' : '#8bc34a', fontWeight: 700, fontSize: 0.024 * H }}>
+        {formatMoney(amount)}
       </div>
     </div>
   );

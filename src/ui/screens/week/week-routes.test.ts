@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { useTestDatabases, setModes } from '../../../app/app-fixtures.test-support';
+import { generateRoute, routeArgs } from '../../../app/routes';
 import { calendarGameLine, calendarRows, calendarScrollRows } from './calendar-data';
 import type { HubVariant, HubWeekType } from './week-checks';
 import {
@@ -134,5 +136,65 @@ describe('the calendar rows', () => {
   it('a game without home points shows the stadium, else the score away - home', () => {
     expect(calendarGameLine({ homeTeamResult: 0, awayTeamResult: 14 }, 'Owl Park')).toBe('Owl Park');
     expect(calendarGameLine({ homeTeamResult: 21, awayTeamResult: 14 }, 'Owl Park')).toBe('14 - 21');
+  });
+});
+
+describe('where the re-sign and market weeks lead in each experience', () => {
+  useTestDatabases('week-routes');
+  const team = { id: 1 };
+  it.each<[string, { coach?: boolean; easy?: boolean; week?: number }, string, unknown, string]>([
+    ['easy re-sign week: the hub is the sign week', { easy: true, week: 1 }, '/team-hub', undefined, '/ez-resign'],
+    ['easy re-sign week: the re-sign page too', { easy: true, week: 1 }, '/resign-page', undefined, '/ez-resign'],
+    ['easy free agency: the hub is the market week', { easy: true, week: 2 }, '/team-hub', undefined, '/ez-market'],
+    [
+      'easy free agency: the market after the sign week',
+      { easy: true, week: 2 },
+      '/world',
+      routeArgs('WorldRouteArgs', 'Free Agents', team),
+      '/ez-market',
+    ],
+    [
+      'easy free agency: a coach signed on the missing-roles page comes back to the market',
+      { easy: true, week: 2 },
+      '/coaches',
+      routeArgs('CoachesRouteArgs', team),
+      '/ez-market',
+    ],
+    ['easy trade week: the market week', { easy: true, week: 4 }, '/team-hub', undefined, '/ez-market'],
+    [
+      'easy mode after the offseason: the re-sign page itself',
+      { easy: true, week: 9 },
+      '/resign-page',
+      undefined,
+      '/resign-page',
+    ],
+    ['full mode, re-sign week: the re-sign page', { week: 1 }, '/resign-page', undefined, '/resign-page'],
+    [
+      'head coach, re-sign week: the re-sign page',
+      { coach: true, easy: true, week: 1 },
+      '/resign-page',
+      undefined,
+      '/resign-page',
+    ],
+    [
+      'full mode free agency: the player market, not the easy page',
+      { week: 2 },
+      '/world',
+      routeArgs('WorldRouteArgs', 'Free Agents', team),
+      '/world',
+    ],
+  ])('%s', async (_name, modes, path, args, screen) => {
+    await setModes(modes);
+    const route = generateRoute(path, args);
+    expect(route.kind === 'page' ? route.screen.path : route.reason).toBe(screen);
+  });
+
+  it.each([
+    [2, 'Free Agents'],
+    [4, 'Trades'],
+  ])('easy week %i opens the market page on the tab %s', async (week, tab) => {
+    await setModes({ easy: true, week });
+    const route = generateRoute('/team-hub');
+    expect(route.kind === 'page' ? route.fields.tab : null).toBe(tab);
   });
 });

@@ -1,0 +1,111 @@
+/**
+ * The whole app as the real page starts it, with a handle for the hub's browser tests: a route
+ * opened directly, the weeks made to fail late (after their games were played), and a digest of
+ * the career file's bytes, to tell that a failed week left the file exactly as it was; and the
+ * hub loader timed in the browser for the benchmark; and the season's franchise set-up settled.
+ */
+import { createElement, StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { startApp } from '../../src/app/start-up';
+import { storeAppSetting } from '../../src/model/app-settings';
+import { openGameDatabase } from '../../src/model/career-database';
+import { currentYear, userTeamId } from '../../src/model/game-state';
+import { reloadMessageCounts } from '../../src/season/franchise/inbox';
+import { reloadTeam } from '../../src/season/franchise/team-loader';
+import { exportDatabaseBytes } from '../../src/platform/sqlite';
+import { loadTeamHubData } from '../../src/season/hub/hub-data';
+import { phaseWork } from '../../src/season/week';
+import { App } from '../../src/ui/app';
+import { goToRoute } from '../../src/ui/kit';
+import '../../src/ui/fonts';
+import '../../src/ui/global.css';
+
+const weeklyEvents = phaseWork.weeklyEvents;
+
+async function fileDigest(): Promise<string> {
+  const db = await openGameDatabase();
+  const bytes = await exportDatabaseBytes(db.path);
+  const digest = await crypto.subtle.digest('SHA-256', bytes.slice().buffer);
+  return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The hub's loader run `runs` times on the resumed career; each run's milliseconds. */
+async function timeHubLoader(runs: number): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const start = performance.now();
+    if (!(await loadTeamHubData())) throw new Error('the hub loader found no user team');
+    times.push(performance.now() - start);
+  }
+  return times;
+}
+
+/**
+ * The franchise set-up of the season done, as by a player who has been through its screens: a
+ * gear supplier signed, the owner's seasonal goal chosen, no sponsor offer left open. The hub
+ * tests then play the week itself rather than the set-up screens of other areas.
+ */
+async function settleFranchiseSetUp(): Promise<void> {
+  const db = await openGameDatabase();
+  const teamId = userTeamId();
+  const gear = await db.rawQuery('SELECT id FROM team_gear WHERE teamId = ?', [teamId]);
+  if (gear.length === 0) {
+    await db.rawInsert('INSERT INTO team_gear (teamId, gear, yearlyCost, contractExpiry) VALUES (?, ?, ?, ?)', [
+      teamId,
+      1,
+      0,
+      currentYear() + 2,
+    ]);
+  }
+  await db.rawUpdate("UPDATE stakeholder SET goal = ? WHERE name = ? AND goal = '-'", ['six', 'Owner']);
+  await db.rawDelete('DELETE FROM team_sponsor_proposal');
+  await reloadTeam(teamId);
+}
+
+/** The important mail read, as by a player who has opened it: the advance is no longer held up. */
+async function readImportantMail(): Promise<void> {
+  const db = await openGameDatabase();
+  await db.rawUpdate('UPDATE message SET read = 1 WHERE mustRespond = 1 AND read = 0');
+  await reloadMessageCounts();
+}
+
+/**
+ * The hub opened `runs` times anew (its loader, then its first build on screen); each opening's
+ * milliseconds, from the route change until the new hub is in the page.
+ */
+async function timeHubOpening(runs: number): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const old = document.querySelector('[data-testid="team-hub"]');
+    const start = performance.now();
+    goToRoute('/team-hub');
+    await new Promise<void>((settle) => {
+      const look = () => {
+        const hub = document.querySelector('[data-testid="team-hub"]');
+        if (hub && hub !== old) settle();
+        else setTimeout(look, 0);
+      };
+      look();
+    });
+    times.push(performance.now() - start);
+  }
+  return times;
+}
+
+startApp();
+(window as unknown as Record<string, unknown>).__hubTest = {
+  goToRoute,
+  fileDigest,
+  timeHubLoader,
+  timeHubOpening,
+  settleFranchiseSetUp,
+  readImportantMail,
+  storeAppSetting,
+  breakWeeks: () => {
+    phaseWork.weeklyEvents = () => Promise.reject(new Error('the weekly events were made to fail'));
+  },
+  mendWeeks: () => {
+    phaseWork.weeklyEvents = weeklyEvents;
+  },
+};
+createRoot(document.getElementById('root')!).render(createElement(StrictMode, null, createElement(App)));

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { facePicturePaths, faceOf } from './card-rules';
+import { gmRecordText, gradeLook, playerHeaderName, schemeShortText } from './face-headers';
+
+describe('the GM list card', () => {
+  it.each([
+    [10, 12, '10 - 12'],
+    [0, 0, '0 - 0'],
+  ])('%i wins and %i losses read %s', (won, lost, text) => {
+    expect(gmRecordText({ gamesWonRecord: won, gamesLostRecord: lost })).toBe(text);
+  });
+
+  it('draws the hair and facial-hair layers of hair colour 3, facial hair 0 included', () => {
+    const paths = facePicturePaths(faceOf({ faceB: 2, faceC: 3, faceE: 1, faceH: 12, faceF: 0 }));
+    expect(paths.at(-2)).toBe('lib/assets/images/faces/new/hair/3_12.png');
+    expect(paths.at(-1)).toBe('lib/assets/images/faces/new/facial/3_0.png');
+    expect(paths[2]).toBe('lib/assets/images/faces/new/brows/3.png');
+  });
+});
+
+describe('the player header texts', () => {
+  it.each([
+    ['John', 'Smith', 'J. Smith'],
+    ['  ada', 'Lovel', 'a. Lovel'],
+    ['', 'Solo', 'Solo'],
+  ])('%s %s reads %s', (firstName, lastName, text) => {
+    expect(playerHeaderName({ firstName, lastName })).toBe(text);
+  });
+
+  it.each([
+    ['West Coast', 'WC'],
+    ['Zone Blitz', 'ZB'],
+    ['3-4', '34'],
+    ['4-3', '43'],
+    ['', '-'],
+  ])('scheme %s is shown as %s', (scheme, text) => {
+    expect(schemeShortText(scheme)).toBe(text);
+  });
+
+  it.each([
+    [5, 0xff8bc34a, 0xe818],
+    [4, 0xff81c784, 0xe81a],
+    [3, 0xffffeb3b, 0xe81b],
+    [2, 0xffff9800, 0xe819],
+    [1, 0xfff44336, 0xe817],
+    [0, 0xfff44336, 0xe817],
+  ])('grade %i has its colour and glyph', (grade, circle, glyph) => {
+    expect(gradeLook(grade)).toEqual({ circle, glyph });
+  });
+});

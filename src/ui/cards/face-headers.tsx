@@ -1,0 +1,332 @@
+/**
+ * One-line headers of a person: the general manager's list card (role, team, face on a strip
+ * of the team's colour, overall, name and record) and a player's header row, full and compact
+ * (role and boosted overall, portrait, name, age and personality grade, scheme and trait).
+ * They take no taps: the list that holds them does.
+ */
+import type { GM } from '../../model/records/gm';
+import type { Player } from '../../model/records/player';
+import { collegeTeamId, freeAgentTeamId } from '../../model/game-state';
+import { teamById } from '../../model/team-cache';
+import { starGrade } from '../../rules/star-grades';
+import {
+  argb,
+  assetUrl,
+  FitBox,
+  iconFor,
+  Icon,
+  parseTeamColor,
+  RatingBadge,
+  TeamColorsBadge,
+  useScreen,
+  verticalGradient,
+  withOpacity,
+  type Argb,
+} from '../kit';
+import { DUZU, NOTO_SANS } from '../kit/fonts';
+import { facePicturePaths, faceOf } from './card-rules';
+import { isNotScouted, TraitBadge } from './card-parts';
+import { PersonRoleLabel } from './labels';
+import { hasStyleLink } from './mini-cards';
+import { PersonPortrait } from './person-face';
+
+const BAND = verticalGradient(0xff2b3247, 0xff3d4866);
+const INNER = verticalGradient(0xff3f4a66, 0xff4f5b7a);
+
+/** The name line of a player header: "J. Smith" (the last name alone without a first name). */
+export function playerHeaderName(player: Pick<Player, 'firstName' | 'lastName'>): string {
+  const initial = (player.firstName ?? '').trim().charAt(0);
+  return initial ? `${initial}. ${player.lastName ?? ''}` : (player.lastName ?? '');
+}
+
+/** The GM's record under his name: wins " - " losses (ties are not shown). */
+export const gmRecordText = (gm: Pick<GM, 'gamesWonRecord' | 'gamesLostRecord'>): string =>
+  `${gm.gamesWonRecord ?? 0} - ${gm.gamesLostRecord ?? 0}`;
+
+/** A scheme's short form: "West Coast" reads "WC", "3-4" reads "34". */
+export function schemeShortText(scheme: string | null | undefined): string {
+  const text = (scheme ?? '').trim();
+  if (!text) return '-';
+  const words = text.split(/\s+/);
+  if (words.length > 1) return words.map((w) => w.charAt(0).toUpperCase()).join('');
+  const compact = text.replace(/[^0-9A-Za-z]/g, '');
+  return compact.length <= 3 ? compact.toUpperCase() : compact.slice(0, 2).toUpperCase();
+}
+
+const GRADE_LOOKS: ReadonlyMap<number, { circle: Argb; glyph: number }> = new Map([
+  [5, { circle: 0xff8bc34a, glyph: 0xe818 }],
+  [4, { circle: 0xff81c784, glyph: 0xe81a }],
+  [3, { circle: 0xffffeb3b, glyph: 0xe81b }],
+  [2, { circle: 0xffff9800, glyph: 0xe819 }],
+]);
+const LOW_GRADE = { circle: 0xfff44336, glyph: 0xe817 };
+
+/** The look of a grade 1 to 5: its circle colour and glyph (anything else looks like grade 1). */
+export const gradeLook = (grade: number) => GRADE_LOOKS.get(grade) ?? LOW_GRADE;
+
+function GradeCircle({ grade, scale = 1 }: { grade: number; scale?: number }) {
+  const { H } = useScreen();
+  const look = gradeLook(grade);
+  const side = H * 0.016 * scale;
+  return (
+    <div
+      data-testid="grade-label"
+      data-grade={grade}
+      style={{
+        width: side,
+        height: side,
+        padding: H * 0.003 * scale,
+        borderRadius: '50%',
+        background: argb(look.circle),
+        flex: 'none',
+        boxSizing: 'content-box',
+      }}
+    >
+      <Icon code={iconFor(look.glyph)} size={side} color={0xff000000} />
+    </div>
+  );
+}
+
+function SchemeBox({ player }: { player: Player }) {
+  const { H } = useScreen();
+  const hidden = isNotScouted(player);
+  const ownTeam = player.teamId !== freeAgentTeamId() && player.teamId !== collegeTeamId();
+  const fits = !hidden && ownTeam && hasStyleLink(player, teamById(player.teamId ?? -1));
+  const background = hidden
+    ? verticalGradient(withOpacity(0xff424242, 0.5), withOpacity(0xff757575, 0.5))
+    : fits
+      ? argb(0xff8bc34a)
+      : verticalGradient(0xfff5f5f5, 0xffe0e0e0);
+  return (
+    <div
+      data-testid="scheme-badge"
+      data-fits={fits ? '1' : '0'}
+      style={{
+        width: H * 0.025,
+        height: H * 0.025,
+        padding: H * 0.0025,
+        boxSizing: 'border-box',
+        borderRadius: 4,
+        background,
+        flex: 'none',
+      }}
+    >
+      <FitBox>
+        <span style={{ fontFamily: NOTO_SANS, fontWeight: 700, fontSize: 12, color: hidden ? '#fff' : '#000' }}>
+          {hidden ? '?' : schemeShortText(player.scheme)}
+        </span>
+      </FitBox>
+    </div>
+  );
+}
+
+function Line({
+  text,
+  size,
+  bold = false,
+  family = DUZU,
+  align = 'center',
+}: {
+  text: string;
+  size: number;
+  bold?: boolean;
+  family?: string;
+  align?: 'center' | 'left';
+}) {
+  return (
+    <div
+      style={{
+        fontFamily: family,
+        fontWeight: bold ? 700 : 400,
+        fontSize: size,
+        color: '#fff',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        textAlign: align,
+        lineHeight: 1.2,
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/** The GM's face on a strip of his team's secondary colour: five layers in a 9 % x 5.5 % stack. */
+export function GmFaceBox({ gm, secondary }: { gm: GM; secondary: Argb }) {
+  const { W, H } = useScreen();
+  return (
+    <div data-testid="gm-face-box" style={{ position: 'relative', width: 0.09 * W, height: 0.07 * H, flex: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          bottom: 0,
+          width: '100%',
+          height: 0.018 * H,
+          background: argb(secondary),
+          borderTopLeftRadius: 0.03 * W,
+          borderTopRightRadius: 0.03 * W,
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          bottom: 0,
+          width: 0.09 * W,
+          height: 0.055 * H,
+          overflow: 'hidden',
+        }}
+      >
+        {facePicturePaths(faceOf(gm)).map((path) => (
+          <img
+            key={path}
+            src={assetUrl(path)}
+            alt=""
+            draggable={false}
+            data-picture={path}
+            onError={(event) => {
+              event.currentTarget.style.visibility = 'hidden';
+            }}
+            style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The card of a general manager: role over team, face, overall; name and record. */
+export function GmListCard({ gm }: { gm: GM }) {
+  const { W, H } = useScreen();
+  const team = teamById(gm.teamId ?? -1);
+  const secondary = team ? parseTeamColor(team.homeSecondaryColor) : 0xff607d8b;
+  return (
+    <div
+      data-testid="gm-list-card"
+      style={{
+        width: W,
+        height: 0.07 * H,
+        background: BAND,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 0.015 * W }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center' }}>
+          <PersonRoleLabel code={gm.position ?? 'GM'} width={0.1 * W} height={0.03 * H * 0.8} />
+          {team && <TeamColorsBadge team={team} width={0.1 * W} height={0.03 * H} />}
+        </div>
+        <GmFaceBox gm={gm} secondary={secondary} />
+        <RatingBadge rating={gm.overall ?? 0} scale={Math.min(1, (0.06 * H) / (0.11 * W))} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+        <div data-testid="gm-list-name" style={{ width: '95%' }}>
+          <Line text={`${gm.firstName ?? ''} ${gm.lastName ?? ''}`.toUpperCase()} size={0.016 * H} family={NOTO_SANS} />
+        </div>
+        <div data-testid="gm-list-record" data-record={gmRecordText(gm)} style={{ width: '95%' }}>
+          <Line text={gmRecordText(gm)} size={0.014 * H} family={NOTO_SANS} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function PlayerHeaderBand({ player, compact }: { player: Player; compact: boolean }) {
+  const { W, H } = useScreen();
+  const team = teamById(player.teamId ?? -1);
+  return (
+    <div
+      data-testid={compact ? 'player-header-compact' : 'player-header'}
+      data-overall={player.overallBoosted}
+      style={{
+        height: 0.09 * H,
+        background: BAND,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `0 ${0.02 * W}px`,
+        gap: 0.02 * W,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        style={{
+          height: 0.08 * H,
+          background: INNER,
+          borderRadius: 6,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.01 * W,
+          padding: '0 4px',
+          flex: 'none',
+        }}
+      >
+        <div
+          style={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            padding: '3px 0',
+            boxSizing: 'border-box',
+          }}
+        >
+          <PersonRoleLabel code={player.position ?? ''} width={0.1 * W} height={0.022 * H} />
+          <RatingBadge rating={player.overallBoosted ?? 0} scale={Math.min(0.8, (0.045 * H) / (0.11 * W))} />
+        </div>
+        <PersonPortrait person={player} team={team} width={0.13 * W} height={0.075 * H} />
+      </div>
+      <div
+        style={{
+          width: (compact ? 0.35 : 0.25) * W,
+          height: 0.07 * H,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-evenly',
+          flex: compact ? 'none' : '0 0 auto',
+        }}
+      >
+        <div data-testid="player-header-name">
+          <Line text={playerHeaderName(player)} size={0.014 * H} bold align={compact ? 'center' : 'left'} />
+        </div>
+        <div style={{ height: 2, background: argb(withOpacity(0xffffffff, 0.3)) }} />
+        <div
+          style={{ display: 'flex', alignItems: 'center', gap: 6, justifyContent: compact ? 'center' : 'flex-start' }}
+        >
+          <Line text={`${player.age ?? 0}y`} size={0.014 * H} />
+          <GradeCircle grade={starGrade(player.personalityBoosted ?? 0)} scale={0.9} />
+        </div>
+      </div>
+      {!compact && (
+        <div
+          style={{
+            width: 0.06 * H,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 4,
+            flex: 'none',
+          }}
+        >
+          <SchemeBox player={player} />
+          <TraitBadge player={player} size={0.025 * H} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A player's header row: boosted overall and personality, portrait, name, scheme and trait. */
+export function PlayerHeader({ player }: { player: Player }) {
+  return <PlayerHeaderBand player={player} compact={false} />;
+}
+
+/** The same header without the scheme and trait column, its name centred. */
+export function PlayerHeaderCompact({ player }: { player: Player }) {
+  return <PlayerHeaderBand player={player} compact />;
+}

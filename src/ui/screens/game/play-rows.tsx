@@ -1,0 +1,215 @@
+/**
+ * The rows of the game screens' play lists and game summaries. The play list shows each play
+ * under the situation it was run in (taken from the play before it); the summary shows each
+ * highlight or scoring play with the clock and the score after it.
+ *
+ * Two looks: the head-coach screens put the row on the row picture with a badge in the colours
+ * of the team that ran the play (its short name and the play's icon); the watch viewer and the
+ * general-manager post-game screen make the whole row a box in the team's colours.
+ */
+import type { Game } from '../../../model/records/game';
+import type { Team } from '../../../model/records/team';
+import type { GamePlay } from '../../../model/records/game';
+import { argb, Icon, luminance, Picture, teamColors, useScreen, withOpacity } from '../../kit';
+import { NOTO_SANS, OSWALD } from '../../kit/fonts';
+import { playClockText, playDetails, playHeadline, playIcon } from './game-texts';
+import {
+  isPlaceholderRow,
+  playListClockLine,
+  playListTitle,
+  summaryClockText,
+  summaryScoreText,
+  type RowTeams,
+} from './play-row-texts';
+
+const AMBER = 0xffffc107;
+
+export type RowLook = 'coach' | 'team';
+
+interface RowOptions {
+  look?: RowLook;
+  /** The play icon also knows fumbles and interceptions. */
+  withTurnovers?: boolean;
+  boldDetails?: boolean;
+}
+
+interface RowProps extends RowOptions {
+  plays: readonly GamePlay[];
+  index: number;
+  game: Pick<Game, 'homeTeamId' | 'awayTeamId'>;
+  teams: ReadonlyMap<number, Team>;
+}
+
+interface FrameProps extends RowOptions {
+  play: GamePlay;
+  game: Pick<Game, 'homeTeamId'>;
+  teams: ReadonlyMap<number, Team>;
+  left: string;
+  right: string;
+}
+
+function RowFrame({
+  play,
+  game,
+  teams,
+  left,
+  right,
+  look = 'coach',
+  withTurnovers = false,
+  boldDetails = false,
+}: FrameProps) {
+  const { W, H } = useScreen();
+  const team = teams.get(play.teamId ?? -1) ?? null;
+  const c = teamColors(team, play.teamId !== game.homeTeamId);
+  const outcome = play.playOutcomeText ?? '';
+  const details = playDetails(outcome);
+  const icon = playIcon(outcome, withTurnovers);
+  const coach = look === 'coach';
+  const textColor = coach ? '#fff' : argb(c.text);
+  const texts = (
+    <div style={{ position: 'relative', minWidth: 0, flex: 1, fontFamily: NOTO_SANS, color: textColor }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          gap: 6,
+          fontWeight: coach ? 900 : 700,
+          fontSize: 0.014 * H,
+          whiteSpace: 'pre',
+          background: argb(coach ? 0x1fffffff : withOpacity(c.text, 0.1)),
+          padding: '0 4px',
+        }}
+      >
+        <span data-testid="play-clock">{left}</span>
+        <span data-testid="play-title" style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {right}
+        </span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '1px 4px' }}>
+        {coach ? null : <Icon code={icon} size={0.03 * H} color={c.text} />}
+        <div style={{ minWidth: 0, flex: 1 }}>
+          <div
+            data-testid="play-headline"
+            style={{ color: coach ? argb(AMBER) : textColor, fontWeight: coach ? 900 : 700, fontSize: 0.016 * H }}
+          >
+            {playHeadline(outcome)}
+          </div>
+          {details ? (
+            <div style={{ fontWeight: boldDetails ? 900 : 400, fontSize: 0.013 * H, maxWidth: 0.8 * W }}>{details}</div>
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+  if (!coach) {
+    return (
+      <div
+        data-testid="play-row"
+        style={{
+          minHeight: 0.07 * H,
+          background: argb(c.primary),
+          border: `1px solid ${argb(c.secondary)}`,
+          borderRadius: 4,
+          margin: '2px 0',
+          boxSizing: 'border-box',
+          flex: 'none',
+          display: 'flex',
+        }}
+      >
+        {texts}
+      </div>
+    );
+  }
+  const shadow = luminance(c.text) > 128 ? '#000' : 'rgba(0,0,0,0.38)';
+  return (
+    <div
+      data-testid="play-row"
+      style={{
+        position: 'relative',
+        minHeight: 0.07 * H,
+        border: '1px solid rgba(255,255,255,0.3)',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.02 * W,
+        padding: '2px 4px',
+        boxSizing: 'border-box',
+        flex: 'none',
+        overflow: 'hidden',
+      }}
+    >
+      <Picture path="lib/assets/images/bg2.png" fit="cover" backdrop />
+      <div
+        style={{
+          position: 'relative',
+          width: 0.065 * H,
+          height: 0.065 * H,
+          flex: 'none',
+          background: argb(c.primary),
+          border: `${Math.max(1, 0.001 * H)}px solid ${argb(c.secondary)}`,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: argb(c.text),
+          textShadow: `0 0 2px ${shadow}`,
+        }}
+      >
+        <span style={{ fontFamily: OSWALD, fontWeight: 700, fontSize: 0.012 * H }}>
+          {(team?.shortName ?? '').toUpperCase()}
+        </span>
+        <Icon code={icon} size={0.025 * H} color={c.text} />
+      </div>
+      {texts}
+    </div>
+  );
+}
+
+function rowTeams(game: Pick<Game, 'homeTeamId' | 'awayTeamId'>, teams: ReadonlyMap<number, Team>): RowTeams {
+  return {
+    homeId: game.homeTeamId ?? 0,
+    awayId: game.awayTeamId ?? 0,
+    shortName: (id) => teams.get(id)?.shortName ?? '',
+  };
+}
+
+/** A play of the play list (newest first) under the situation it was run in; a pending call takes no row. */
+export function PlayListRow({ plays, index, game, teams, ...options }: RowProps) {
+  const play = plays[index];
+  if (isPlaceholderRow(play)) return null;
+  const prev = plays[index + 1] ?? null;
+  return (
+    <RowFrame
+      {...options}
+      play={play}
+      game={game}
+      teams={teams}
+      left={playListClockLine(play, prev)}
+      right={playListTitle(play, prev, rowTeams(game, teams))}
+    />
+  );
+}
+
+/**
+ * A highlight or scoring play with the clock and the score after it. The post-game screens read
+ * every play stamped at the start of the third quarter or of overtime as the end of the period
+ * before; the live game only its conversions.
+ */
+export function ScoringSummaryRow({
+  plays,
+  index,
+  game,
+  teams,
+  clockForEveryPlay = false,
+  ...options
+}: RowProps & { clockForEveryPlay?: boolean }) {
+  const play = plays[index];
+  const clock = clockForEveryPlay
+    ? playClockText({
+        quarter: play.quarter ?? 1,
+        clockMinutes: play.clockMinutes ?? 0,
+        clockSeconds: play.clockSeconds ?? 0,
+      })
+    : summaryClockText(play);
+  return <RowFrame {...options} play={play} game={game} teams={teams} left={clock} right={summaryScoreText(play)} />;
+}

@@ -1,0 +1,234 @@
+/**
+ * The hire list of one coach or staff role: up to four free agents the franchise's scouting can
+ * find, each with the contract he asks for. Tapping one shows the full cost of the move (salary,
+ * sign bonus, length, what the person he replaces is owed and the balance after it) before the
+ * old holder of the role is released and the new one signed.
+ */
+import { routeArgs } from '../../../app/routes';
+import { setProgressPercent } from '../../../model/game-state';
+import { formatMoney } from '../../../model/money-text';
+import type { Coach } from '../../../model/records/coach';
+import type { Staff } from '../../../model/records/staff';
+import { userTeam } from '../../../model/team-cache';
+import {
+  balanceAfterHire,
+  hireCandidates,
+  hirePersonnel,
+  ROLE_NAMES,
+  type HireCandidate,
+  type HireList,
+} from '../../../season/week-screens/personnel-hiring';
+import { CoachMiniCard, StaffMiniCard } from '../../cards';
+import {
+  argb,
+  GameButton,
+  goToRoute,
+  popRoute,
+  showDialog,
+  showMessageAlert,
+  showProgressDialog,
+  TitledPopup,
+  useScreen,
+} from '../../kit';
+import { NOTO_SANS } from '../../kit/fonts';
+import { pause } from './week-run';
+
+/** The pauses that let the progress dialog show before and after the signing's writes. */
+export const SIGNING_PAUSE_MS = 200;
+const SIGNED_PERCENT = 75;
+
+const KIND_TEXTS = {
+  coach: { title: 'Available Coaches', progress: 'Signing Coach', route: '/coaches', record: 'CoachesRouteArgs' },
+  staff: { title: 'Available Staff Members', progress: 'Signing Staff', route: '/staff', record: 'StaffRouteArgs' },
+} as const;
+
+const LIGHT_GREEN = 0xff69f0ae;
+const AMBER = 0xffffc107;
+const RED = 0xffff5252;
+
+function PersonCard({ list, person, scale }: { list: HireList; person: Coach | Staff; scale: number }) {
+  return list.kind === 'coach' ? (
+    <CoachMiniCard coach={person as Coach} scale={scale} />
+  ) : (
+    <StaffMiniCard staff={person as Staff} scale={scale} />
+  );
+}
+
+function TermLine({
+  label,
+  value,
+  color,
+  separated = false,
+}: {
+  label: string;
+  value: string;
+  color: number;
+  separated?: boolean;
+}) {
+  const { H } = useScreen();
+  return (
+    <div
+      data-testid="term-line"
+      data-label={label}
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        gap: 8,
+        padding: `${0.004 * H}px 0`,
+        borderTop: separated ? '1px solid rgba(255,255,255,0.25)' : undefined,
+        fontFamily: NOTO_SANS,
+        fontSize: 0.015 * H,
+      }}
+    >
+      <span style={{ color: '#fff' }}>{label}</span>
+      <span style={{ color: argb(color), fontWeight: 700 }}>{value}</span>
+    </div>
+  );
+}
+
+/** The sign action: progress dialog, the release and the signing, then the role's list. */
+async function signCandidate(list: HireList, candidate: HireCandidate): Promise<void> {
+  const texts = KIND_TEXTS[list.kind];
+  showProgressDialog(texts.progress, 'Please wait...');
+  await pause(SIGNING_PAUSE_MS);
+  try {
+    await hirePersonnel(list.kind, candidate, list.replaced);
+  } catch {
+    popRoute();
+    void showMessageAlert('Oops...', 'The contract could not be signed. Nothing was changed, please try again.');
+    return;
+  }
+  setProgressPercent(SIGNED_PERCENT);
+  await pause(SIGNING_PAUSE_MS);
+  goToRoute(texts.route, routeArgs(texts.record, userTeam()));
+}
+
+function SignSheet({ list, candidate, close }: { list: HireList; candidate: HireCandidate; close: () => void }) {
+  const { W, H } = useScreen();
+  const person = candidate.person;
+  const { years, salary, bonus } = candidate.terms;
+  const name = `${person.firstName ?? ''} ${person.lastName ?? ''}`;
+  const after = balanceAfterHire(userTeam()?.balance ?? 0, list.compensation, candidate.terms);
+  const body = (
+    <div data-testid="sign-sheet" style={{ color: '#fff', fontFamily: NOTO_SANS, fontSize: 0.015 * H }}>
+      <div style={{ marginBottom: 0.01 * H }}>
+        {`You are about to sign ${name} to become our ${ROLE_NAMES[list.role] ?? list.role}.`}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <PersonCard list={list} person={person} scale={1} />
+      </div>
+      <div style={{ fontWeight: 700, margin: `${0.01 * H}px 0 ${0.004 * H}px`, color: argb(AMBER) }}>
+        Contract terms
+      </div>
+      <div style={{ border: '1px solid rgba(255,255,255,0.35)', borderRadius: 6, padding: `0 ${0.01 * H}px` }}>
+        <TermLine label="Yearly Salary" value={formatMoney(salary)} color={LIGHT_GREEN} />
+        <TermLine label="Sign Bonus" value={formatMoney(bonus * years)} color={LIGHT_GREEN} />
+        <TermLine label="Contract Length" value={`${years} Years`} color={AMBER} />
+        {list.replaced && (
+          <TermLine
+            label={`Existing ${list.role} Compensation`}
+            value={formatMoney(list.compensation)}
+            color={RED}
+            separated
+          />
+        )}
+        <TermLine label="New Bank Balance" value={formatMoney(after)} color={after < 1 ? RED : LIGHT_GREEN} separated />
+      </div>
+    </div>
+  );
+  return (
+    <TitledPopup
+      title={`Sign ${name}?`}
+      width={0.92 * W}
+      height={0.62 * H}
+      body={body}
+      footer={
+        <div style={{ display: 'flex', gap: 0.02 * W }}>
+          <GameButton
+            label="Sign"
+            colorName="Blue"
+            width={0.35 * W}
+            height={0.045 * H}
+            onTap={() => void signCandidate(list, candidate)}
+            lockAfterTap
+          />
+          <GameButton label="Cancel" colorName="Red" width={0.35 * W} height={0.045 * H} onTap={close} />
+        </div>
+      }
+    />
+  );
+}
+
+function openSignSheet(list: HireList, candidate: HireCandidate): void {
+  void showDialog((close) => <SignSheet list={list} candidate={candidate} close={() => close()} />, {
+    barrierColor: 0xdd000000,
+    dismissible: true,
+    entry: 'slide',
+  });
+}
+
+function HireListBody({ list }: { list: HireList }) {
+  const { W, H } = useScreen();
+  return (
+    <div data-testid="hire-list" data-kind={list.kind} data-role={list.role} style={{ fontFamily: NOTO_SANS }}>
+      {list.scoutingHint && (
+        <div
+          data-testid="scouting-hint"
+          style={{ color: argb(AMBER), fontSize: 12, whiteSpace: 'pre-line', marginBottom: 0.01 * H }}
+        >
+          {'We should upgrade our scouting HQ,\nIn order to find better staff.'}
+        </div>
+      )}
+      {list.candidates.length === 0 ? (
+        <div data-testid="no-candidates" style={{ color: '#fff', fontSize: 12 }}>
+          I cant find any good prospects available
+        </div>
+      ) : (
+        <div
+          style={{
+            width: 0.95 * W,
+            maxWidth: '100%',
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'space-evenly',
+          }}
+        >
+          {list.candidates.map((candidate) => (
+            <div
+              key={candidate.person.id}
+              role="button"
+              data-testid="hire-candidate"
+              data-id={candidate.person.id}
+              onClick={() => openSignSheet(list, candidate)}
+              style={{ cursor: 'pointer', marginBottom: 0.006 * H }}
+            >
+              <PersonCard list={list} person={candidate.person} scale={0.85} />
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Opens the hire list of a coach or staff role ("Find" on the missing-roles page). */
+export function buildHireCandidatesList(role: string): void {
+  let list: HireList;
+  try {
+    list = hireCandidates(role);
+  } catch {
+    void showMessageAlert('Oops...', 'The candidates could not be found. Please try again.');
+    return;
+  }
+  const { title } = KIND_TEXTS[list.kind];
+  void showDialog(() => <HireDialog title={title} list={list} />, {
+    barrierColor: 0xdd000000,
+    dismissible: true,
+    entry: 'slide',
+  });
+}
+
+function HireDialog({ title, list }: { title: string; list: HireList }) {
+  const { W, H } = useScreen();
+  return <TitledPopup title={title} width={0.95 * W} height={0.7 * H} body={<HireListBody list={list} />} />;
+}
