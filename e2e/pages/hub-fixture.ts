@@ -16,7 +16,12 @@ import { exportDatabaseBytes } from '../../src/platform/sqlite';
 import { loadTeamHubData } from '../../src/season/hub/hub-data';
 import { phaseWork } from '../../src/season/week';
 import { App } from '../../src/ui/app';
-import { goToRoute } from '../../src/ui/kit';
+import { goToRoute, showDialog } from '../../src/ui/kit';
+import { userTeam } from '../../src/model/team-cache';
+import { Player } from '../../src/model/records/player';
+import { GmListCard, LineupBoardSlot, PlayerHeader, PlayerHeaderCompact } from '../../src/ui/cards';
+import { LevelBadge, MedalPanel, PlaceMedal, StarCountTab, StarRating } from '../../src/ui/cards/badges';
+import { ScoutingProgramStrip } from '../../src/ui/screens/hub/program-tiles';
 import '../../src/ui/fonts';
 import '../../src/ui/global.css';
 
@@ -92,6 +97,49 @@ async function timeHubOpening(runs: number): Promise<number[]> {
   return times;
 }
 
+/**
+ * The career's own people in the shared headers and the board slot, with the badges, in a
+ * dialog over the page: the elements no built screen shows yet, drawn from the real career.
+ */
+function showCardsOfCareer(): void {
+  const team = userTeam();
+  const player = team?.roster?.[0];
+  if (!team?.gm || !player) throw new Error('the career has no GM or no player');
+  const empty = Object.assign(new Player(), { ...player, lastName: 'Player !!!' });
+  const e = createElement;
+  const row = (...children: ReturnType<typeof e>[]) =>
+    e('div', { style: { display: 'flex', gap: 8, alignItems: 'center', justifyContent: 'center' } }, ...children);
+  void showDialog(
+    () =>
+      e(
+        'div',
+        {
+          'data-testid': 'cards-of-career',
+          style: { display: 'flex', flexDirection: 'column', gap: 8, background: '#1c1e2a', padding: '8px 0' },
+        },
+        e(GmListCard, { gm: team.gm! }),
+        e(PlayerHeader, { player }),
+        e(PlayerHeaderCompact, { player }),
+        row(
+          e(LineupBoardSlot, { player: { ...player, yearDraftedOn: player.id } as Player }),
+          e(LineupBoardSlot, { player: empty }),
+        ),
+        e(ScoutingProgramStrip),
+        row(
+          e(PlaceMedal, { place: 1, scale: 0.8 }),
+          e(PlaceMedal, { place: 5, scale: 0.8 }),
+          e(LevelBadge, { level: 8 }),
+          e(LevelBadge, { level: 9 }),
+          e(MedalPanel, { tier: 3 }),
+          e(MedalPanel, { tier: 5 }),
+          e(StarCountTab, { tier: 4 }),
+        ),
+        row(e(StarRating, { stars: 3 }), e(StarRating, { stars: 2, blue: true, bright: true, scale: 1.4 })),
+      ),
+    { dismissible: true },
+  );
+}
+
 startApp();
 (window as unknown as Record<string, unknown>).__hubTest = {
   goToRoute,
@@ -101,6 +149,7 @@ startApp();
   settleFranchiseSetUp,
   readImportantMail,
   storeAppSetting,
+  showCardsOfCareer,
   breakWeeks: () => {
     phaseWork.weeklyEvents = () => Promise.reject(new Error('the weekly events were made to fail'));
   },

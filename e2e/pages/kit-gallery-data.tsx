@@ -12,6 +12,9 @@ const state = GameStateCache as Map<string, number>;
 ints.set('lightTheme', params.get('light') === '1' ? 1 : 0);
 ints.set('EZMode', params.get('easy') === '1' ? 1 : 0);
 ints.set('userFirstVersion', 130);
+/** The setting of the gallery's one-time tip: unset (-1) unless tipSeen=1. */
+export const GALLERY_TIP = 'tutorial-galleryTip';
+ints.set(GALLERY_TIP, params.get('tipSeen') === '1' ? 1 : -1);
 state.set('coachMode', params.get('coach') === '1' ? 1 : 0);
 state.set('legend-mode', params.get('legend') === '1' ? 1 : 0);
 state.set('epic-mode', params.get('epic') === '1' ? 1 : 0);

@@ -12,7 +12,7 @@ import '../../src/ui/fonts';
 import '../../src/ui/global.css';
 import * as kit from '../../src/ui/kit';
 import { sections } from './kit-gallery-sections';
-import { log, userTeam } from './kit-gallery-data';
+import { GALLERY_TIP, log, userTeam } from './kit-gallery-data';
 
 const params = new URLSearchParams(window.location.search);
 
@@ -72,9 +72,27 @@ function SectionList({ only }: { only: string | null }) {
   );
 }
 
+/** A screen with the one-time tip over it; tip=long gives it more text than the screen holds. */
+function TipScreen() {
+  const long = params.get('tip') === 'long';
+  const line = 'A tip that tells the player what this screen is for.';
+  const text = long ? Array.from({ length: 40 }, (_, i) => `${i + 1}. ${line}`).join('\n') : `${line}\n\n${line}`;
+  return (
+    <kit.PageShell
+      body={<div style={{ padding: 12 }}>Screen under the tip</div>}
+      bottomWidgets={[]}
+      team={userTeam}
+      showHubBack
+      hubTitle="Tip"
+      overlay={<kit.ScreenTip setting={GALLERY_TIP} text={text} />}
+    />
+  );
+}
+
 function Screen({ path }: { path: string }): ReactNode {
   const [only] = useState(params.get('section'));
   if (path === '/gallery') return <SectionList only={only} />;
+  if (path === '/tip') return <TipScreen />;
   const section = sections.find((candidate) => `/${candidate.name}` === path);
   if (section) return <section.Render />;
   return (

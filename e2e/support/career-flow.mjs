@@ -92,7 +92,17 @@ export async function playWeekFromHub(page, check, press = () => pressMainButton
   while (Date.now() < deadline) {
     const route = await waitForOneOf(
       page,
-      ['/team-hub', '/game-preview', '/game', '/week-summary', '/newspaper-event', '/view-cap', '/ingame-error'],
+      [
+        '/team-hub',
+        '/game-preview',
+        '/game-preview-coach-mode',
+        '/game',
+        '/week-summary',
+        '/newspaper-event',
+        '/view-cap',
+        '/resign-page',
+        '/ingame-error',
+      ],
       90_000,
     );
     if (route === '/ingame-error') check(false, `the week from ${before} failed`);
@@ -108,11 +118,18 @@ export async function playWeekFromHub(page, check, press = () => pressMainButton
     }
     if (passed.at(-1) !== route) passed.push(route);
     if (route === '/game-preview') await page.click('[data-testid="game-day-bar"] [aria-label="sim game"]');
+    else if (route === '/game-preview-coach-mode')
+      await page.click('[data-testid="coach-sim"] [data-testid="color-icon-button"]');
     else if (route === '/game' || route === '/week-summary') await tap(page, 'Advance');
     else if (route === '/newspaper-event') await page.click('[data-testid="newspaper-close"]');
     else if (route === '/view-cap') {
       pressAgain = true;
       await tap(page, 'Advance');
+    } else if (route === '/resign-page') {
+      // Conclude Signings settles the departures and leads back to the hub in the same week.
+      pressAgain = true;
+      await tap(page, 'Conclude Signings');
+      await page.click('[data-testid="kit-dialog"] [data-testid="game-button-Yes"]');
     }
     try {
       await page.waitForFunction(
@@ -146,4 +163,20 @@ export async function openIntoHub(openPage, url, mode = 'gm') {
     await page.waitForTimeout(50);
   }
   return opened;
+}
+
+/** Nothing of the screen on top sticks out of the phone frame sideways. */
+export async function checkFits(page, check, what) {
+  const wide = await page.evaluate(() => {
+    const frame = document.querySelector('[data-testid="kit-screen"]')?.getBoundingClientRect();
+    if (!frame) return ['no frame'];
+    return [...document.querySelectorAll('[data-testid="kit-route"]:last-of-type *')]
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && (box.right > frame.right + 1 || box.left < frame.left - 1);
+      })
+      .slice(0, 3)
+      .map((el) => `${el.tagName} ${el.getAttribute('data-testid') ?? ''} ${el.textContent?.slice(0, 30)}`);
+  });
+  check(wide.length === 0, `${what}: wider than the screen: ${wide.join(' | ')}`);
 }

@@ -348,6 +348,15 @@ export const tests = [
       await page.evaluate(() => window.__appTest.showLadderIntroPopup());
       await page.waitForSelector('[data-testid="ladder-intro-unlock"]:has-text("Reach playoff")');
       await screenshot(page, 'app-ladder-intro');
+      const wide = await page.evaluate(() => {
+        const frame = document.querySelector('[data-testid="phone-frame"]').getBoundingClientRect();
+        const title = document.querySelector('.ladder-intro-title');
+        return [title, ...title.children]
+          .map((node) => node.getBoundingClientRect())
+          .filter((r) => r.left < frame.left - 0.5 || r.right > frame.right + 0.5)
+          .map((r) => `${Math.round(r.left - frame.left)}..${Math.round(r.right - frame.left)}`);
+      });
+      check(wide.length === 0, `the Ladder title reaches beyond the screen: ${wide.join(', ')}`);
       await page.click('[data-testid="ladder-intro-close"]');
       await page.waitForSelector('[data-testid="ladder-intro"]', { state: 'detached' });
     },

@@ -3,9 +3,10 @@
 // career file is read back at the end. And the season start's set-up tasks done from their
 // screens: the main sponsor and the ticket price.
 import {
-  appPageUrl,
-  continueFromMenu,
   HUB,
+  appPageUrl,
+  checkFits,
+  continueFromMenu,
   hubWeek,
   openIntoHub,
   pressMainButton,
@@ -27,22 +28,6 @@ async function runFixture({ openPage, pagesUrl, check }, query, prefix) {
   check(text.startsWith(`${prefix} `), `the fixture page reports: ${text}`);
   await page.close();
   return text.slice(prefix.length + 1);
-}
-
-/** Nothing of the screen on top sticks out of the phone frame sideways. */
-async function checkFits(page, check, what) {
-  const wide = await page.evaluate(() => {
-    const frame = document.querySelector('[data-testid="kit-screen"]')?.getBoundingClientRect();
-    if (!frame) return ['no frame'];
-    return [...document.querySelectorAll('[data-testid="kit-route"]:last-of-type *')]
-      .filter((el) => {
-        const box = el.getBoundingClientRect();
-        return box.width > 0 && (box.right > frame.right + 1 || box.left < frame.left - 1);
-      })
-      .slice(0, 3)
-      .map((el) => `${el.tagName} ${el.getAttribute('data-testid') ?? ''} ${el.textContent?.slice(0, 30)}`);
-  });
-  check(wide.length === 0, `${what}: wider than the screen: ${wide.join(' | ')}`);
 }
 
 /**

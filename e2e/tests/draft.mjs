@@ -313,6 +313,19 @@ const coachState = async (page) => {
   });
 };
 
+/** The lists of the screen (by test id) that reach beyond the phone frame's sides. */
+async function listsBeyondScreen(page, ids) {
+  return page.evaluate((wanted) => {
+    const frame = document.querySelector('[data-testid="phone-frame"]').getBoundingClientRect();
+    return wanted.flatMap((id) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)]
+        .map((node) => node.getBoundingClientRect())
+        .filter((r) => r.left < frame.left - 0.5 || r.right > frame.right + 0.5)
+        .map((r) => `${id} ${Math.round(r.left - frame.left)}..${Math.round(r.right - frame.left)} of ${frame.width}`),
+    );
+  }, ids);
+}
+
 /** The one-time "signFA" bubble of the head coach's draft screens, when it shows. */
 async function closeBubble(page) {
   const ok = await page.$('[data-testid="tutorial-bubble"] [data-testid="game-button-OK"]');
@@ -357,6 +370,10 @@ async function openCoachRoomFromHub(page, check) {
 async function walkTheCoachRoom(page, check, screenshot, verify) {
   await openCoachRoomFromHub(page, check);
   let state = await coachState(page);
+  check(
+    Boolean(await page.$('[data-testid="tutorial-bubble"]')),
+    "the room's one-time tip does not show on a new career",
+  );
   await closeBubble(page);
   check(state.onClock === 1, `the head coach's room opens at pick 1: ${state.onClock}`);
   check(state.latest.length === 0 && !(await page.$('[data-testid="latest-drafted"]')), 'no latest list at pick 1');
@@ -378,6 +395,8 @@ async function walkTheCoachRoom(page, check, screenshot, verify) {
   check(state.clockLabel === 'WE ARE ON THE CLOCK', `row 0 reads ${state.clockLabel}`);
   check(state.latest.length === Math.min(10, userPick - 1), `latest rows: ${state.latest.length}`);
   await screenshot(page, 'coach-draft-room-on-clock');
+  const beyond = await listsBeyondScreen(page, ['latest-drafted', 'upcoming-picks']);
+  check(beyond.length === 0, `the room's lists reach beyond the screen: ${beyond.join(', ')}`);
 
   // Every drafted player, the first pick first; the latest list keeps the newest first.
   await page.click('[data-testid="all-drafted-button"] [role="button"]');
@@ -397,7 +416,10 @@ async function walkTheCoachRoom(page, check, screenshot, verify) {
   await page.click('[data-testid="app-button-Make Pick"]');
   await waitForRoute(page, '/draft-new-player-list');
   await page.waitForSelector('[data-testid="college-list"] [data-testid="player-row"]');
-  await closeBubble(page);
+  check(
+    !(await page.$('[data-testid="tutorial-bubble"]')),
+    'the tip closed in the room shows again on the college list',
+  );
   const box = await page.$('[data-testid="scout-knowledge-box"]');
   const known = Number(await box.getAttribute('data-known'));
   const total = Number(await box.getAttribute('data-total'));
@@ -498,7 +520,7 @@ async function walkTheCoachRoom(page, check, screenshot, verify) {
 
 /** The easy hub's one-time tip, when it shows. */
 async function dismissTip(page) {
-  const tip = await page.$('[data-testid="screen-tip"]');
+  const tip = await page.$('[data-testid="tutorial-bubble"] [data-testid="game-button-OK"]');
   if (tip) await tip.click();
 }
 

@@ -120,6 +120,32 @@ async function showInLightTheme(page, { check, screenshot }, name) {
   check(variant === 'light', `the light theme shows the ${variant} top bar`);
 }
 
+/**
+ * The shared headers, the board slot, the scouting strip and the badges drawn from the career;
+ * the held slot's actions and the strip's explanation open from them.
+ */
+async function showCardsOfCareer(page, { check, screenshot }) {
+  await page.evaluate(() => window.__hubTest.showCardsOfCareer());
+  await page.waitForSelector('[data-testid="cards-of-career"]');
+  await screenshot(page, 'hub-cards-of-career');
+  const record = await page.getAttribute('[data-testid="gm-list-record"]', 'data-record');
+  check(/^\d+ - \d+$/.test(record ?? ''), `the GM card's record: ${record}`);
+  const slots = await page.$$eval('[data-testid="board-slot"]', (els) =>
+    els.map((el) => el.getAttribute('data-empty')),
+  );
+  check(slots.join(',') === '0,1', `the board slots: ${slots.join(',')}`);
+  const scouts = await page.getAttribute('[data-testid="scouting-strip-slots"]', 'data-value');
+  check(/^-?\d+ \/ \d+$/.test(scouts ?? ''), `the scouting strip: ${scouts}`);
+  await page.click('[data-testid="board-slot"][data-empty="0"]');
+  await page.waitForSelector('[data-testid="board-actions"] >> text=Choose Action');
+  await page.click('[data-testid="board-actions"] [aria-label="close"]');
+  await page.click('[data-testid="scouting-strip"]');
+  await page.waitForSelector('[data-testid="scouting-effects"]');
+  await screenshot(page, 'hub-scouting-effects');
+  await page.evaluate(() => window.__hubTest.goToRoute('/team-hub'));
+  await page.waitForSelector(HUB);
+}
+
 /** Settles the season's franchise set-up (gear, goal, sponsor offers) and opens the hub anew. */
 async function settleSetUp(page) {
   await page.evaluate(() => window.__hubTest.settleFranchiseSetUp());
@@ -288,6 +314,7 @@ tests.push(
       await settleSetUp(page);
       await advanceOneWeek(page, check);
       await screenshot(page, 'hub-easy-week6');
+      await showCardsOfCareer(page, ctx);
       await showInLightTheme(page, ctx, 'hub-easy-light');
       // The season end's offer of the full mode, as its button opens it.
       await page.evaluate(() => window.__hubTest.goToRoute('/go-varkon'));

@@ -316,6 +316,49 @@ export const tests = [
     await shell.waitForSelector('[data-testid="routed-screen"]');
     ctx.check((await galleryLog(shell)).includes('tutorial reactivated'), 'the tutorial was not reactivated');
   }),
+  kitTest(
+    'the one-time tip fits the smallest phone with any text, closes on OK and stays away once seen',
+    async (ctx) => {
+      const small = PHONES[1];
+      for (const [tip, scrolls] of [
+        ['short', false],
+        ['long', true],
+      ]) {
+        const { page } = await gallery(ctx, small, `?route=/tip&tip=${tip}`);
+        await page.waitForSelector('[data-testid="tutorial-bubble"] [data-testid="game-button-OK"]');
+        const fits = await page.evaluate(() => {
+          const frame = document.querySelector('[data-testid="phone-frame"]').getBoundingClientRect();
+          const inside = (node) => {
+            const r = node.getBoundingClientRect();
+            return (
+              r.left >= frame.left - 0.5 &&
+              r.right <= frame.right + 0.5 &&
+              r.top >= frame.top - 0.5 &&
+              r.bottom <= frame.bottom + 0.5
+            );
+          };
+          const bubble = document.querySelector('[data-testid="tip-bubble"]');
+          const text = bubble.firstElementChild;
+          return {
+            bubble: inside(bubble),
+            button: inside(bubble.querySelector('[data-testid="game-button-OK"]')),
+            scrolls: text.scrollHeight > text.clientHeight + 1,
+          };
+        });
+        ctx.check(fits.bubble && fits.button, `the ${tip} tip reaches beyond the screen: ${JSON.stringify(fits)}`);
+        ctx.check(
+          fits.scrolls === scrolls,
+          `the ${tip} tip text ${fits.scrolls ? 'is cut or scrolls' : 'does not scroll'}`,
+        );
+        if (tip === 'long') await ctx.screenshot(page, 'kit-screen-tip-long');
+        await page.click('[data-testid="tutorial-bubble"] [data-testid="game-button-OK"]');
+        await page.waitForSelector('[data-testid="tutorial-bubble"]', { state: 'detached' });
+      }
+      const { page: seen } = await gallery(ctx, small, '?route=/tip&tipSeen=1');
+      await seen.waitForSelector('[data-testid="page-shell"]');
+      ctx.check(!(await seen.$('[data-testid="tutorial-bubble"]')), 'a tip already seen shows again');
+    },
+  ),
   kitTest('game buttons: a locked button still shrinks, menus route, the depth list pages', async (ctx) => {
     const { page } = await gallery(ctx, PHONES[0], '?section=buttons');
     const sign = page.locator('[data-testid="game-button-Sign"]');

@@ -2,7 +2,7 @@
 // demand, a poached coach answered from the inbox, a poached staff member from the office
 // requests screen, a retirement talk and a legend brought back; the file is checked after them, and a reload in the
 // middle of a decision does not apply it twice.
-import { continueFromMenu, openIntoHub, waitForOneOf, waitForRoute } from '../support/career-flow.mjs';
+import { checkFits, continueFromMenu, openIntoHub, waitForOneOf, waitForRoute } from '../support/career-flow.mjs';
 
 const POOL = 33;
 
@@ -47,22 +47,6 @@ async function openMessage(page, sender, shot) {
 }
 
 const tapStyled = (page, label) => page.click(`${top} button.kit-styled-button:has-text("${label}")`);
-
-/** Nothing of the page sticks out of the phone frame sideways. */
-async function checkFits(page, check, what) {
-  const wide = await page.evaluate(() => {
-    const frame = document.querySelector('[data-testid="kit-screen"]')?.getBoundingClientRect();
-    if (!frame) return ['no frame'];
-    return [...document.querySelectorAll('[data-testid="kit-route"]:last-of-type *')]
-      .filter((el) => {
-        const box = el.getBoundingClientRect();
-        return box.width > 0 && (box.right > frame.right + 1 || box.left < frame.left - 1);
-      })
-      .slice(0, 3)
-      .map((el) => `${el.tagName} ${el.getAttribute('data-testid') ?? ''} ${el.textContent?.slice(0, 30)}`);
-  });
-  check(wide.length === 0, `${what}: wider than the screen: ${wide.join(' | ')}`);
-}
 
 export const tests = [
   {

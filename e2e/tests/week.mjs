@@ -3,9 +3,10 @@
 // hub), Advance from the hub through several weeks, and the season-end newspapers from the
 // weekly summary of week 26 to the training summary and on.
 import {
-  appPageUrl,
-  continueFromMenu,
   HUB,
+  appPageUrl,
+  checkFits,
+  continueFromMenu,
   hubWeek,
   makeCareer,
   openIntoHub,
@@ -17,22 +18,6 @@ import {
 } from '../support/career-flow.mjs';
 
 const resumeIntoHub = ({ openPage, appUrl, pagesUrl }) => openIntoHub(openPage, appPageUrl(appUrl, pagesUrl));
-
-/** Nothing of the page sticks out of the phone frame sideways. */
-async function checkFits(page, check, what) {
-  const wide = await page.evaluate(() => {
-    const frame = document.querySelector('[data-testid="kit-screen"]')?.getBoundingClientRect();
-    if (!frame) return ['no frame'];
-    return [...document.querySelectorAll('[data-testid="kit-route"]:last-of-type *')]
-      .filter((el) => {
-        const box = el.getBoundingClientRect();
-        return box.width > 0 && (box.right > frame.right + 1 || box.left < frame.left - 1);
-      })
-      .slice(0, 3)
-      .map((el) => `${el.tagName} ${el.getAttribute('data-testid') ?? ''} ${el.textContent?.slice(0, 30)}`);
-  });
-  check(wide.length === 0, `${what}: wider than the screen: ${wide.join(' | ')}`);
-}
 
 /** The weekly summary as it stands: its sections and its rows. */
 async function readSummary(page) {

@@ -485,7 +485,7 @@ export const PLAYS = [
   'option1',
   'scramble1',
 ];
-export const EMPTY_PLAYS = ['passA1', 'passA2', 'passB1', 'passB2', 'passC1', 'passC2'];
+export const EMPTY_PLAYS = ['passA1', 'passA2', 'passB1', 'passB2', 'passC1', 'passC2', 'scramble1'];
 
 const BACKFIELD: Record<string, [number, number][]> = {
   iformation: [

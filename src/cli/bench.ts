@@ -14,6 +14,7 @@ import { benchDraftRoom } from './bench-draft-room';
 import { benchDraftBrowser } from './bench-draft-browser';
 import { benchEngine } from './bench-engine';
 import { benchFranchise } from './bench-franchise';
+import { benchGameBrowser } from './bench-game-browser';
 import { benchHub } from './bench-hub';
 import { benchKit } from './bench-kit';
 import { benchModel } from './bench-model';
@@ -22,6 +23,7 @@ import { benchPlayCalling } from './bench-play-calling';
 import { benchSeason } from './bench-season';
 import { benchSqlite } from './bench-sqlite';
 import { benchWeek } from './bench-week';
+import { benchWeekBrowser } from './bench-week-browser';
 
 const sections: { name: string; run: () => Promise<Figures> }[] = [
   { name: 'sqlite', run: benchSqlite },
@@ -35,7 +37,9 @@ const sections: { name: string; run: () => Promise<Figures> }[] = [
   { name: 'draft-browser', run: () => benchDraftBrowser() },
   { name: 'week', run: () => benchWeek() },
   { name: 'season', run: () => benchSeason() },
+  { name: 'week-browser', run: () => benchWeekBrowser() },
   { name: 'hub', run: () => benchHub() },
+  { name: 'game-browser', run: () => benchGameBrowser() },
   { name: 'kit', run: benchKit },
   { name: 'cards', run: benchCards },
   { name: 'art', run: benchArt },

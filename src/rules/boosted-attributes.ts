@@ -202,41 +202,62 @@ function teamBoostsOf(own: Team): TeamBoosts {
   };
 }
 
-/** The amount each boost source adds for this player, his own team's share given. */
-function boostSources(
-  player: Player,
-  team: Team,
-  own: TeamBoosts,
-): { sources: Map<BoostSource, number>; linked: boolean } {
-  const { linked, coordinator } = schemeLinkOf(player, team);
-  const sources = new Map<BoostSource, number>();
+/** Every boost source in one fixed order; each attribute names its sources by their place in it. */
+const boostSourceOrder: readonly BoostSource[] = [
+  'coordinator',
+  'psychologist',
+  'doctor',
+  'headCoach',
+  'leader',
+  ...boostTraits,
+  ...gearSlots,
+  'motivation',
+  'academy',
+];
+const sourcePlace = new Map<BoostSource, number>(boostSourceOrder.map((source, at) => [source, at]));
+const placeOf = (source: BoostSource): number => sourcePlace.get(source) ?? -1;
+const COORDINATOR = placeOf('coordinator');
+const PSYCHOLOGIST = placeOf('psychologist');
+const DOCTOR = placeOf('doctor');
+const HEAD_COACH = placeOf('headCoach');
+const LEADER = placeOf('leader');
+const MOTIVATION = placeOf('motivation');
+const ACADEMY = placeOf('academy');
 
-  sources.set(
-    'coordinator',
-    linked && coordinator ? coachSkillLevel(coordinator.position, coordinator.playCalling) : 0,
-  );
-  sources.set('psychologist', own.psychologist);
-  sources.set('doctor', own.doctor);
-  sources.set('headCoach', own.headCoach);
-  sources.set('leader', own.leader);
-  for (const trait of boostTraits) sources.set(trait, player.trait === trait ? (player.traitLevel ?? 0) : 0);
-  for (const [slot, boost] of own.gear) sources.set(slot, boost);
-  sources.set('motivation', own.motivation);
-  sources.set('academy', academyBoost(player, team));
-  return { sources, linked };
+/** Each attribute with its boosted value's name and its sources' places, in the table's order. */
+const attributeBoosts = playerAttributeNames.map((attribute) => ({
+  attribute,
+  boosted: boostedName(attribute),
+  sources: (sourcesByAttribute.get(attribute) ?? []).map(placeOf),
+}));
+
+/**
+ * The amount each boost source adds for this player, his own team's share given, by place. One
+ * list serves every player in turn: it is filled whole before each use.
+ */
+const amounts: number[] = boostSourceOrder.map(() => 0);
+
+function fillBoostAmounts(player: Player, team: Team, own: TeamBoosts): boolean {
+  const { linked, coordinator } = schemeLinkOf(player, team);
+  amounts[COORDINATOR] = linked && coordinator ? coachSkillLevel(coordinator.position, coordinator.playCalling) : 0;
+  amounts[PSYCHOLOGIST] = own.psychologist;
+  amounts[DOCTOR] = own.doctor;
+  amounts[HEAD_COACH] = own.headCoach;
+  amounts[LEADER] = own.leader;
+  for (const trait of boostTraits) amounts[placeOf(trait)] = player.trait === trait ? (player.traitLevel ?? 0) : 0;
+  for (const [slot, boost] of own.gear) amounts[placeOf(slot)] = boost;
+  amounts[MOTIVATION] = own.motivation;
+  amounts[ACADEMY] = academyBoost(player, team);
+  return linked;
 }
 
-const boostedNames: ReadonlyMap<PlayerAttributeName, ReturnType<typeof boostedName>> = new Map(
-  playerAttributeNames.map((attribute) => [attribute, boostedName(attribute)]),
-);
-
 function applyBoosts(player: Player, team: Team, own: TeamBoosts): void {
-  const { sources, linked } = boostSources(player, team, own);
+  const linked = fillBoostAmounts(player, team, own);
   player.schemeLinkBonus = linked ? SCHEME_LINK_BONUS : 0;
-  for (const attribute of playerAttributeNames) {
+  for (const { attribute, boosted, sources } of attributeBoosts) {
     let value = player[attribute] ?? 0;
-    for (const source of sourcesByAttribute.get(attribute) ?? []) value += sources.get(source) ?? 0;
-    player[boostedNames.get(attribute) ?? boostedName(attribute)] = value;
+    for (const place of sources) value += amounts[place] ?? 0;
+    player[boosted] = value;
   }
   playerOverallFromAttributes(player);
   playerBoostedOverall(player);
@@ -272,9 +293,7 @@ export function applyBoostsToPlayers(players: readonly Player[], team: Team): vo
 
 /** Copies every base attribute into its boosted value and recomputes both overall ratings. */
 export function resetBoostedAttributes(player: Player): void {
-  for (const attribute of playerAttributeNames) {
-    player[boostedNames.get(attribute) ?? boostedName(attribute)] = player[attribute] ?? 0;
-  }
+  for (const { attribute, boosted } of attributeBoosts) player[boosted] = player[attribute] ?? 0;
   playerOverallFromAttributes(player);
   playerBoostedOverall(player);
 }

@@ -4,7 +4,7 @@
  * 100 sub-level points raise the attribute by one. Raises stop at the player's potential or at
  * 99, and what is left over passes on to the next attribute as a carry.
  */
-import type { Row, SqlValue } from '../platform/sqlite';
+import type { Row } from '../platform/sqlite';
 import { copyPlayerRecord, Player, playerFromMap, playerToMap } from '../model/records/player';
 import { PlayerTraining } from '../model/records/draft';
 import type { Team } from '../model/records/team';
@@ -49,6 +49,8 @@ const POINTS_PER_RAISE = 100;
 const ATTRIBUTE_CAP = 99;
 
 interface ProgressionSteps {
+  /** The value of a column as the progression reads it: a number, or null for anything else. */
+  read(column: string): number | null;
   /** Every value the algorithm writes into the row. */
   write(column: string, value: number): void;
   /** The overall of the player as his values stand after a raise. */
@@ -57,14 +59,7 @@ interface ProgressionSteps {
   raised(attribute: PlayerAttributeName, oldValue: number, newValue: number): void;
 }
 
-/** The value of a column as the progression reads it: a number, or null for anything else. */
-type ReadColumn = (column: string) => number | null;
-
 const numberOf = (value: unknown): number | null => (typeof value === 'number' ? value : null);
-
-function rowReader(row: Row): ReadColumn {
-  return (column) => numberOf(row[column]);
-}
 
 /** The allotment: floor(points x weight) for each weighted attribute, in weight order. */
 function allotmentOf(player: Player, points: number): Map<PlayerAttributeName, number> {
@@ -75,13 +70,13 @@ function allotmentOf(player: Player, points: number): Map<PlayerAttributeName, n
   return allotment;
 }
 
-function runProgression(player: Player, read: ReadColumn, points: number, steps: ProgressionSteps): void {
+function runProgression(player: Player, points: number, steps: ProgressionSteps): void {
   const allotment = allotmentOf(player, points);
   let carry = 0;
 
   // An attribute already at the cap passes its whole share on.
   for (const [attribute, share] of allotment) {
-    const value = read(attribute);
+    const value = steps.read(attribute);
     if (value !== null && value >= ATTRIBUTE_CAP) {
       carry += share;
       allotment.delete(attribute);
@@ -91,7 +86,7 @@ function runProgression(player: Player, read: ReadColumn, points: number, steps:
   for (const [attribute, share] of allotment) {
     // Every weighted attribute has a sub-level; personality is never weighted.
     const subLevel = subLevelName(attribute as Exclude<PlayerAttributeName, 'personality'>);
-    let level = read(subLevel);
+    let level = steps.read(subLevel);
     if (level === null) {
       level = 0;
       steps.write(subLevel, 0);
@@ -107,7 +102,7 @@ function runProgression(player: Player, read: ReadColumn, points: number, steps:
       if (n !== level) steps.write(subLevel, n);
       continue;
     }
-    const oldValue = read(attribute);
+    const oldValue = steps.read(attribute);
     if (oldValue === null) {
       throw new Error(`player ${String(player.id)} has no ${attribute} value, so it cannot be raised`);
     }
@@ -136,25 +131,100 @@ function runProgression(player: Player, read: ReadColumn, points: number, steps:
  * the progression has left them by then, and afterwards kept equal to every value it writes, so
  * his overall is the one a player read from those values would have (the overall depends on
  * nothing but the position and the attributes). Most doses raise nothing and need no judge.
+ * (Classes rather than closures: this runs for hundreds of thousands of doses a season.)
  */
-function judgeOf(current: () => Player): {
-  player(): Player;
-  write(column: string, value: number): void;
-  overall(): number;
-} {
-  let judge: Player | undefined;
-  const player = (): Player => (judge ??= current());
-  return {
-    player,
-    write: (column, value) => {
-      if (judge) (judge as unknown as Record<string, unknown>)[column] = value;
-    },
-    overall: () => {
-      const scratch = player();
-      playerOverallFromAttributes(scratch);
-      return scratch.overall ?? 0;
-    },
-  };
+class RaiseJudge {
+  private scratch: Player | undefined;
+
+  /** `values`: the developed player or the row that takes the progression's writes. */
+  constructor(private readonly values: Player | Row) {}
+
+  player(): Player {
+    this.scratch ??=
+      this.values instanceof Player ? copyPlayerRecord(this.values) : playerFromMap(new Player(), this.values);
+    return this.scratch;
+  }
+
+  write(column: string, value: number): void {
+    if (this.scratch) (this.scratch as unknown as Record<string, unknown>)[column] = value;
+  }
+
+  overall(): number {
+    const scratch = this.player();
+    playerOverallFromAttributes(scratch);
+    return scratch.overall ?? 0;
+  }
+}
+
+/** The steps of `progressPlayer`: the writes go to the developed copy. */
+class CopySteps implements ProgressionSteps {
+  private readonly fields: Record<string, unknown>;
+  private readonly judge: RaiseJudge;
+
+  constructor(developed: Player) {
+    this.fields = developed as unknown as Record<string, unknown>;
+    this.judge = new RaiseJudge(developed);
+  }
+
+  read(column: string): number | null {
+    return numberOf(this.fields[column]);
+  }
+
+  write(column: string, value: number): void {
+    this.fields[column] = value;
+    this.judge.write(column, value);
+  }
+
+  overallOf(): number {
+    return this.judge.overall();
+  }
+
+  raised(): void {}
+}
+
+/** The steps of `progressPlayerLogged`: the writes go to the row and the changed columns, each raise to a record. */
+class LoggedSteps implements ProgressionSteps {
+  private readonly judge: RaiseJudge;
+  private boostsChecked = false;
+
+  constructor(
+    private readonly player: Player,
+    private readonly team: Team,
+    private readonly row: Row,
+    private readonly changedColumns: Row,
+    private readonly records: PlayerTraining[],
+    private readonly year: number,
+    private readonly gameWeekId: number,
+  ) {
+    this.judge = new RaiseJudge(row);
+  }
+
+  read(column: string): number | null {
+    return numberOf(this.row[column]);
+  }
+
+  write(column: string, value: number): void {
+    this.row[column] = value;
+    this.changedColumns[column] = value;
+    this.judge.write(column, value);
+  }
+
+  overallOf(): number {
+    // A raise is judged by the base overall, which the boosts leave alone; they are applied
+    // once, at the first raise, for what they check (the player's team is loaded).
+    if (!this.boostsChecked) {
+      applyPlayerBoosts(this.judge.player(), this.team);
+      this.boostsChecked = true;
+    }
+    return this.judge.overall();
+  }
+
+  raised(attribute: PlayerAttributeName, oldValue: number, newValue: number): void {
+    const { year, gameWeekId } = this;
+    this.records.push(
+      new PlayerTraining({ year, gameWeekId, playerId: this.player.id, attribute, oldValue, newValue }),
+    );
+  }
 }
 
 /** Players with a negative id are temporary copies, which development leaves alone. */
@@ -171,16 +241,7 @@ export function progressPlayer(player: Player, points: number): Player {
   // The developed player is a copy that takes every write; a second copy judges the raises, so
   // the developed player keeps the overall he came with (the caller recomputes it).
   const developed = copyPlayerRecord(player);
-  const fields = developed as unknown as Record<string, unknown>;
-  const judge = judgeOf(() => copyPlayerRecord(developed));
-  runProgression(player, (column) => numberOf(fields[column]), points, {
-    write: (column, value) => {
-      fields[column] = value;
-      judge.write(column, value);
-    },
-    overallOf: judge.overall,
-    raised: () => {},
-  });
+  runProgression(player, points, new CopySteps(developed));
   return developed;
 }
 
@@ -207,29 +268,6 @@ export function progressPlayerLogged(
 ): LoggedProgression {
   const row = playerToMap(player);
   if (isTemporary(player)) return { row, changedColumns };
-  const write = (column: string, value: SqlValue) => {
-    row[column] = value;
-    changedColumns[column] = value;
-  };
-  const candidate = judgeOf(() => playerFromMap(new Player(), row));
-  let boostsChecked = false;
-  runProgression(player, rowReader(row), points, {
-    write: (column, value) => {
-      write(column, value);
-      candidate.write(column, value);
-    },
-    overallOf: () => {
-      // A raise is judged by the base overall, which the boosts leave alone; they are applied
-      // once, at the first raise, for what they check (the player's team is loaded).
-      if (!boostsChecked) {
-        applyPlayerBoosts(candidate.player(), team);
-        boostsChecked = true;
-      }
-      return candidate.overall();
-    },
-    raised: (attribute, oldValue, newValue) => {
-      records.push(new PlayerTraining({ year, gameWeekId, playerId: player.id, attribute, oldValue, newValue }));
-    },
-  });
+  runProgression(player, points, new LoggedSteps(player, team, row, changedColumns, records, year, gameWeekId));
   return { row, changedColumns };
 }

@@ -9,6 +9,7 @@ import { gameFromMap, gameTable } from '../../model/records/game';
 import { setWeekDone, teamById, weekFailed } from '../../model/team-cache';
 import { loadGameInProgress } from '../../engine/play-calling/save-state';
 import { errorText } from '../../platform/sqlite';
+import { finishCoachGame } from '../game/live-game';
 import { SavedGameError } from '../saved-games';
 import { updateGameRow } from '../week/week-games';
 import { lastWeekFailure, progressWeek } from '../week/week-pipeline';
@@ -31,13 +32,8 @@ export async function restoreGameInProgress(): Promise<boolean> {
   if (!engine.isGameOver()) throw new SavedGameError('The game in progress could not be played to its end.');
 
   const batch = db.batch();
-  game.homeTeamResult = engine.homeTeamScore;
-  game.awayTeamResult = engine.awayTeamScore;
-  game.concludedAfterOvertime = engine.wentToOverTime() ? 1 : 0;
-  game.played = 1;
-  game.inProgress = 0;
-  await updateGameRow(game, batch);
-  await batch.execute('DELETE FROM game_play WHERE gameId = ?', [game.id]);
+  await finishCoachGame(engine, batch);
+  await updateGameRow(engine.game, batch);
   setWeekDone(false);
   let failure: string | null = null;
   try {

@@ -1,26 +1,13 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openGameDatabase } from '../../model/career-database';
-import {
-  currentWeekId,
-  freeAgentTeamId,
-  readGameInt,
-  reloadGameState,
-  writeGameStateValue,
-} from '../../model/game-state';
-import { createTestLeague, disposeTestLeague, type TestLeague } from '../new-league/test-league.test-support';
+import { currentWeekId, readGameInt } from '../../model/game-state';
 import { progressWeek } from '../week';
-import { withFailingWeeks } from './failing-weeks.test-support';
+import { useHubLeague, withFailingWeeks } from './hub-league.test-support';
 import { simulateWeeks, unemploymentStep, unemploymentWeekType, weekLoopRunning } from './week-loops';
 
 describe('the simulation week after week on a real career', () => {
-  let league: TestLeague;
-  beforeEach(async () => {
-    league = await createTestLeague({ seed: 9 });
-  });
-  afterEach(async () => {
-    await disposeTestLeague(league);
-  });
+  useHubLeague(9);
 
   it('plays one week at a time, stops between weeks when asked and refuses a second loop', async () => {
     const played: number[] = [];
@@ -71,15 +58,7 @@ describe('the unemployment week kinds', () => {
 });
 
 describe('the advance of a GM without a team', () => {
-  let league: TestLeague;
-  beforeEach(async () => {
-    league = await createTestLeague({ seed: 9 });
-    await writeGameStateValue('user-team-id', String(freeAgentTeamId()));
-    await reloadGameState();
-  });
-  afterEach(async () => {
-    await disposeTestLeague(league);
-  });
+  useHubLeague(9, { jobless: true });
 
   it('plays a rest week; the season end and an open draft play nothing; a failed week is reported', async () => {
     expect(await unemploymentStep()).toBe('played');

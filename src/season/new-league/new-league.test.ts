@@ -263,6 +263,14 @@ describe('generation from scratch', () => {
         [START_YEAR + (c.coachMode ? 0 : 1)],
       );
       expect(ending).toBe(0);
+      // The quick start signs the free gear deal for the start year, and in head-coach mode the
+      // main sponsor too; the other modes leave the sponsor to the player.
+      expect(await rows('SELECT gear, contractExpiry FROM team_gear WHERE teamId = 3')).toEqual([
+        { gear: 100, contractExpiry: START_YEAR },
+      ]);
+      expect(
+        await rows("SELECT sponsor, contractExpiry FROM team_sponsor WHERE teamId = 3 AND type = 'Main Sponsor'"),
+      ).toEqual(c.coachMode ? [{ sponsor: 1, contractExpiry: START_YEAR }] : []);
       if (c.coachMode) {
         const unlocked = await rows(
           "SELECT name, tier, claimed FROM coach_challenge WHERE name IN ('Sign a gear supplier', 'Sign a sponsor') ORDER BY name",

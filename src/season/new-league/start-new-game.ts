@@ -6,6 +6,9 @@
  * file and the saved-game row are removed and the caller gets a NewLeagueError that says what
  * went wrong. No half-built career is left in the list.
  */
+import { signGearSupplier, signMainSponsor } from '../franchise/season-setup';
+import { DECLINED_GEAR_ID } from '../../rules/gear-costs';
+import { mainSponsorType } from '../../rules/sponsor-offers';
 import {
   appSettingValue,
   insertAppSetting,
@@ -157,6 +160,7 @@ async function generalManagerBranch(team: Team, settings: NewGameSettings): Prom
     await writeAppDataValue('assistantActive', '0');
     await reloadGameState();
     await extendExpiringContracts(gameStartYear());
+    await signGearSupplier(team, 1, DECLINED_GEAR_ID);
     await reloadTeam(team.id as number);
   }
 }
@@ -179,6 +183,8 @@ async function headCoachBranch(team: Team, settings: NewGameSettings): Promise<v
     await unlockCoachChallenge('Sign a sponsor');
     await extendExpiringContracts(gameStartYear() - 1);
     await rejuvenateRetiringPlayers(gameStartYear() - 1);
+    await signGearSupplier(team, 1, DECLINED_GEAR_ID);
+    await signMainSponsor(team, 1, 1, mainSponsorType);
     await reloadTeam(teamId);
   }
 }

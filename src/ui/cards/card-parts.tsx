@@ -10,7 +10,7 @@ import type { Player } from '../../model/records/player';
 import type { Staff } from '../../model/records/staff';
 import type { Team } from '../../model/records/team';
 import { scoutedSchemeAndPotential } from '../../rules/player-trade-value';
-import { argb, Icon, Picture, showMessageAlert, useScreen, type Argb } from '../kit';
+import { argb, Icon, Picture, showMessageAlert, TOP_GRADE_OUTLINE, useScreen, type Argb } from '../kit';
 import { DUZU, NOTO_SANS } from '../kit/fonts';
 import { gradeLetter, hasFreeScoutingSlot } from './card-rules';
 import { PersonRoleLabel, roleLabelColors, roleLabelText } from './labels';
@@ -94,6 +94,7 @@ export function ListNumberBadge({ rating, scale = 1 }: { rating: number; scale?:
           position: 'relative',
           font: `700 ${fittingFontSize(String(rating), width * 0.76, 18 * scale)}px ${NOTO_SANS}`,
           color: grade === 5 ? '#ffc107' : '#fff',
+          textShadow: grade === 5 ? TOP_GRADE_OUTLINE : undefined,
         }}
       >
         {rating}

@@ -206,16 +206,19 @@ export function GmListCard({ gm }: { gm: GM }) {
     <div
       data-testid="gm-list-card"
       style={{
-        width: W,
+        // The band spans its list, which spans the screen.
+        width: '100%',
         height: 0.07 * H,
         background: BAND,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-evenly',
+        padding: `0 ${0.03 * W}px`,
+        gap: 0.02 * W,
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 0.015 * W }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 0.015 * W, flex: 'none' }}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center' }}>
           <PersonRoleLabel code={gm.position ?? 'GM'} width={0.1 * W} height={0.03 * H * 0.8} />
           {team && <TeamColorsBadge team={team} width={0.1 * W} height={0.03 * H} />}

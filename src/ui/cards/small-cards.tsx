@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import {
   AppText,
   argb,
+  FitBox,
   HeadlineText,
   Icon,
   popRoute,
@@ -21,6 +22,7 @@ import { playTypeColors, statBarFillWidth } from './card-rules';
 export function PlayTypeTag({ playType, sizeFactor = 1 }: { playType: string; sizeFactor?: number }) {
   const { W, H } = useScreen();
   const [top, bottom] = playTypeColors(playType);
+  const text = 12 * Math.min(1, sizeFactor + 0.2);
   return (
     <div
       data-testid="play-type-tag"
@@ -38,9 +40,12 @@ export function PlayTypeTag({ playType, sizeFactor = 1 }: { playType: string; si
         whiteSpace: 'nowrap',
       }}
     >
-      <span style={{ WebkitTextStroke: '0.5px #000', fontSize: 12 * Math.min(1, sizeFactor + 0.2) }}>
-        <HeadlineText text={playType} fontSize={12 * Math.min(1, sizeFactor + 0.2)} shadowColor={0xff000000} />
-      </span>
+      {/* A long play type ("Play Action") shrinks to the tag instead of losing its ends. */}
+      <FitBox shrinkOnly style={{ fontSize: text }}>
+        <span style={{ WebkitTextStroke: '0.5px #000', fontSize: text }}>
+          <HeadlineText text={playType} fontSize={text} shadowColor={0xff000000} />
+        </span>
+      </FitBox>
     </div>
   );
 }

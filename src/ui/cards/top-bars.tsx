@@ -278,7 +278,10 @@ function CoachRowOf({ row, p }: { row: TopBarRow; p: TopBarProps }) {
     return (
       <Row testId="teamHeader" background={COACH_BAND} border={colors.secondary}>
         <Square>
-          <TeamShortNameBadge team={team} />
+          {/* The badge is a little wider than the row is high. */}
+          <div style={{ transform: 'scale(0.9)' }}>
+            <TeamShortNameBadge team={team} />
+          </div>
         </Square>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <Text

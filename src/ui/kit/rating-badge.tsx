@@ -13,6 +13,9 @@ const plateColors: Record<number, [Argb, Argb]> = {
   5: [0xff37474f, 0xff000000],
 };
 
+/** A dark outline that keeps the amber number of the top grade readable on its light gold plate. */
+export const TOP_GRADE_OUTLINE = '0 0 2px #000, 0 0 4px #000, 0 1px 1px #000';
+
 /**
  * A rating number on its grade plate ("b" + grade picture), amber at grade 5. The kit's team
  * headers and cards place it.
@@ -51,6 +54,7 @@ export function RatingBadge({
               fontWeight: 700,
               fontSize: (halfGrade ? 25 : 18) * scale,
               color: argb(grade === 5 ? 0xffffc107 : 0xffffffff),
+              textShadow: grade === 5 ? TOP_GRADE_OUTLINE : undefined,
             }}
           >
             {rating}

@@ -27,7 +27,8 @@ export function SeasonCard({ team, width, seasonYear, championships, showRatings
   const shadow = isLightTheme() ? `0 0 0.5px 0.5px ${argb(0xdd000000)}` : `0 0 5px 2px ${argb(0xdd000000)}`;
   const border = `${0.001 * H}px solid ${argb(0x4dffffff)}`;
   const line = (text: string) => (
-    <span style={{ height: 0.014 * H, display: 'inline-block' }}>
+    // The slot's own font size keeps the line box of the fitted text as small as the text itself.
+    <span style={{ height: 0.014 * H, display: 'inline-block', fontSize: 0.01 * H }}>
       <ShadowText text={text} fontSize={0.01 * H} textColor={colors.text} shadowColor={shadowColor} />
     </span>
   );

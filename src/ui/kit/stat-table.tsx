@@ -52,11 +52,12 @@ const tagColors: Record<string, Argb> = {
   Retirement: 0xff6a1b9a,
 };
 const gradeColors: Argb[] = [0xff8d6e63, 0xff90a4ae, 0xff29b6f6, 0xff7e57c2, 0xffffc107];
-const medalGradients: Record<number, [Argb, Argb]> = {
-  5: [0xff37474f, 0xffffc107],
-  4: [0xffffd740, 0xffffa000],
-  3: [0xffe0e0e0, 0xff9e9e9e],
-  2: [0xffbcaaa4, 0xff6d4c41],
+/** Medal gradient (top, bottom) and the colour of its number and star, by tier. */
+const medalColors: Record<number, [Argb, Argb, Argb]> = {
+  5: [0xff37474f, 0xff000000, 0xffffc107],
+  4: [0xffffd740, 0xffffa000, 0xff000000],
+  3: [0xffe0e0e0, 0xff9e9e9e, 0xff000000],
+  2: [0xffbcaaa4, 0xff6d4c41, 0xffffffff],
 };
 
 function fitted(content: ReactNode) {
@@ -186,12 +187,29 @@ function CellContent({ cell, cellHeight, light }: { cell: StatCell; cellHeight: 
     case 'rating':
       return fitted(<RatingBadge rating={number} />);
     case 'medal': {
-      const [top, bottom] = medalGradients[number] ?? [0xffeeeeee, 0xffbdbdbd];
+      const [top, bottom, text] = medalColors[number] ?? [0xffeeeeee, 0xffbdbdbd, 0xff000000];
       return (
         <div
           data-medal={number}
-          style={{ height: '100%', borderRadius: 4, background: verticalGradient(top, bottom) }}
-        />
+          style={{ height: '100%', borderRadius: 4, background: verticalGradient(top, bottom), overflow: 'hidden' }}
+        >
+          {fitted(
+            <span
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: 1,
+                padding: '0 3px',
+                color: argb(text),
+                fontWeight: 700,
+                fontSize: 12,
+              }}
+            >
+              {Number.isNaN(number) ? '-' : number}
+              <Icon code={0xe5f9} size={11} color={text} />
+            </span>,
+          )}
+        </div>
       );
     }
     case 'playerTag':

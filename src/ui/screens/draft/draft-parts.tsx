@@ -302,12 +302,13 @@ export function PlayerRow({
 
 /** A list box of rows with thin separators. */
 export function ListBox({ children, height, testId }: { children: ReactNode; height?: number; testId: string }) {
-  const { W } = useScreen();
   return (
     <div
       data-testid={testId}
       style={{
-        width: W,
+        // The column it sits in, not the screen: pages and dialogs keep a margin at the sides.
+        width: '100%',
+        boxSizing: 'border-box',
         height,
         flex: height === undefined ? 1 : 'none',
         minHeight: 0,

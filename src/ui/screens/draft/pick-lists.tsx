@@ -42,6 +42,19 @@ export function YearPickList({ year }: { year: number }) {
               height: '100%',
             }}
           >
+            {rows.length === 0 && (
+              <div
+                data-testid="pick-list-empty"
+                style={{
+                  padding: `${0.03 * H}px ${0.04 * W}px`,
+                  textAlign: 'center',
+                  fontSize: 0.017 * H,
+                  color: '#555',
+                }}
+              >
+                {`No open picks in ${year}.`}
+              </div>
+            )}
             {rows.map((row) => (
               <div
                 key={row.pick.id}

@@ -1,12 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { currentWeekId, freeAgentTeamId, reloadGameState, writeGameStateValue } from '../../../model/game-state';
-import {
-  createTestLeague,
-  disposeTestLeague,
-  type TestLeague,
-} from '../../../season/new-league/test-league.test-support';
 import { progressWeek } from '../../../season/week';
-import { withFailingWeeks } from '../../../season/hub/failing-weeks.test-support';
+import { useHubLeague, withFailingWeeks } from '../../../season/hub/hub-league.test-support';
 import { simulateToWeek, unemploymentAdvance, type AdvanceUi } from './hub-advance';
 
 function recordingUi(): { ui: AdvanceUi; calls: string[] } {
@@ -15,13 +10,7 @@ function recordingUi(): { ui: AdvanceUi; calls: string[] } {
 }
 
 describe('the routes of the hub simulation', () => {
-  let league: TestLeague;
-  beforeEach(async () => {
-    league = await createTestLeague({ seed: 9 });
-  });
-  afterEach(async () => {
-    await disposeTestLeague(league);
-  });
+  useHubLeague(9);
 
   it('a stopped run opens the team hub; a run with nothing left to play opens nothing', async () => {
     const { ui, calls } = recordingUi();
@@ -47,15 +36,7 @@ describe('the routes of the hub simulation', () => {
 });
 
 describe('the routes of the unemployment advance', () => {
-  let league: TestLeague;
-  beforeEach(async () => {
-    league = await createTestLeague({ seed: 9 });
-    await writeGameStateValue('user-team-id', String(freeAgentTeamId()));
-    await reloadGameState();
-  });
-  afterEach(async () => {
-    await disposeTestLeague(league);
-  });
+  useHubLeague(9, { jobless: true });
 
   it.each([
     ['a rest week', 1, '/unemployment-hub'],

@@ -6,3 +6,4 @@ export { CoachTeamHubScreen } from './coach-hub-screen';
 export { EasyTeamHubScreen, TeamHubScreen } from './team-hub-screen';
 export { UnemploymentHubScreen } from './unemployment-hub-screen';
 export { GoVarkonScreen } from './go-varkon-screen';
+export { CoachTeamManagementTile, ScoutingProgramStrip, showScoutingEffects } from './program-tiles';

@@ -176,10 +176,10 @@ function StripPart({ label, value, color, testId }: { label: string; value: stri
       data-value={value}
       style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}
     >
-      <div style={{ height: 0.018 * H, flex: '1 1 auto', minWidth: 0 }}>
-        <HeadlineText text={label} fontSize={0.015 * H} />
+      <div style={{ height: 0.016 * H, flex: '3 1 0', minWidth: 0 }}>
+        <ShadowText text={label} textColor={0xffffffff} shadowColor={0xff000000} />
       </div>
-      <div style={{ height: 0.018 * H, flex: 'none', width: 0.2 * H }}>
+      <div style={{ height: 0.016 * H, flex: '2 1 0', minWidth: 0 }}>
         <ShadowText text={value} textColor={color} shadowColor={0xff000000} />
       </div>
     </div>

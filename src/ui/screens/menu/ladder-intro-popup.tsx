@@ -56,8 +56,12 @@ function LadderIntro({ close }: { close: () => void }) {
             <Icon code={0xe16a} color={0xffffffff} />
           </button>
         </div>
-        <div className="ladder-intro-title" style={{ height: 0.3 * H }}>
-          {title ? <img src={title} alt="Ladder" style={{ height: '100%' }} /> : <span>LADDER</span>}
+        <div className="ladder-intro-title" style={{ width: '100%', height: 0.3 * H }}>
+          {title ? (
+            <img src={title} alt="Ladder" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+          ) : (
+            <span>LADDER</span>
+          )}
         </div>
         {FEATURES.map(([head, line]) => (
           <div key={head} className={`ladder-intro-feature ${light ? 'ladder-intro-feature-light' : ''}`}>

@@ -6,12 +6,12 @@
  */
 import { useState } from 'react';
 import type { ScreenProps } from '../../../app/routes';
-import { openGameDatabase } from '../../../model/career-database';
 import type { Message } from '../../../model/records/message';
 import type { Team } from '../../../model/records/team';
 import { gameWeekById } from '../../../model/season-weeks';
 import { userTeam } from '../../../model/team-cache';
-import { inboxMessages, reloadMessageCounts, unreadMessageCount } from '../../../season/franchise/inbox';
+import { inboxMessages, unreadMessageCount } from '../../../season/franchise/inbox';
+import { markAllMessagesRead, markMessageRead } from '../../../season/week-screens/inbox-marks';
 import {
   argb,
   BLACK,
@@ -30,24 +30,6 @@ import { DecisionPanel } from './decision-panel';
 const READ_ICON = 0xf018;
 const UNREAD_ICON = 0xe22a;
 const MUST_RESPOND_RED = 0xffff5252;
-
-/** Marks an opened message read, unless it must be answered; the inbox is read again either way. */
-export async function markMessageOpened(message: Message): Promise<void> {
-  if (message.mustRespond !== 1 && message.id !== undefined) {
-    message.read = 1;
-    message.mustRespond = 0;
-    const db = await openGameDatabase();
-    await db.rawUpdate('UPDATE message SET read = 1, mustRespond = 0 WHERE id = ?', [message.id]);
-  }
-  await reloadMessageCounts();
-}
-
-/** "Read all": every message that need not be answered. */
-export async function markAllMessagesRead(): Promise<void> {
-  const db = await openGameDatabase();
-  await db.rawUpdate('UPDATE message SET read = 1 WHERE mustRespond = ?', [0]);
-  await reloadMessageCounts();
-}
 
 /** The person the message names, as the user's team holds him. */
 function MessagePerson({ message, team }: { message: Message; team: Team }) {
@@ -91,7 +73,7 @@ function MessagePage({ message }: { message: Message }) {
 }
 
 export function openInboxMessage(message: Message): void {
-  void markMessageOpened(message).then(() => pushPage(() => <MessagePage message={message} />));
+  void markMessageRead(message).then(() => pushPage(() => <MessagePage message={message} />));
 }
 
 function InboxRow({ message, onOpen }: { message: Message; onOpen: () => void }) {

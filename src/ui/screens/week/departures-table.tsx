@@ -10,7 +10,8 @@ import type { Staff } from '../../../model/records/staff';
 import { userTeam } from '../../../model/team-cache';
 import { formatMoney } from '../../../model/money-text';
 import { cardOpeners } from '../../cards';
-import { isLightTheme, useScreen } from '../../kit';
+import { isLightTheme, pushRoute, useScreen } from '../../kit';
+import { routeArgs } from '../../../app/routes';
 import { NOTO_SANS } from '../../kit/fonts';
 import { ListTable } from './list-table';
 import { departuresOf, type Departure, type DepartureOrder } from './sign-week-data';
@@ -54,7 +55,10 @@ export function openDepartureCard(row: Departure): void {
     if (staff) openers.openStaffCard?.(staff);
   } else {
     const player = team?.roster?.find((p: Player) => p.id === row.id);
-    if (player) openers.openPlayerCard?.(player);
+    if (!player) return;
+    // A retiring player can still be talked into another year; back returns to this list.
+    if (row.reason === 'Retirement') pushRoute('/reconsider-retirement', routeArgs('RetirementTalkRouteArgs', player));
+    else openers.openPlayerCard?.(player);
   }
 }
 

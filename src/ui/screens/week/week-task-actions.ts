@@ -2,7 +2,7 @@
  * Small actions that close a weekly notice or task and return to the hub, and the watch-game
  * screen's run of the week with the user's game.
  */
-import { openGameDatabase } from '../../../model/career-database';
+import { deleteMessagesTitled, SETUP_TASK_TITLES } from '../../../season/franchise/season-setup';
 import { progressPercent, userTeamId } from '../../../model/game-state';
 import { cancelAllTimers, setWeekDone, weekFailed } from '../../../model/team-cache';
 import { reloadMessageCounts } from '../../../season/franchise/inbox';
@@ -12,12 +12,11 @@ import type { UserGameResult } from '../../../season/week/week-pipeline';
 import { goToRoute } from '../../kit';
 import { pause, WEEK_POLL_MS } from './week-run';
 
-export const SEASON_SETUP_TITLES = ['Sign Gear Supplier', 'Sign Sponsors', 'Set Ticket Price', 'Season Expectations'];
+export const SEASON_SETUP_TITLES: readonly string[] = Object.values(SETUP_TASK_TITLES);
 
 /** Deletes every inbox message of that title, then refreshes the inbox counts. */
 export async function deleteMessagesByTitle(title: string): Promise<void> {
-  const db = await openGameDatabase();
-  await db.rawDelete('DELETE FROM message WHERE title = ?', [title]);
+  await deleteMessagesTitled(title);
   await reloadMessageCounts();
 }
 
