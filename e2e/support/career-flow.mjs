@@ -73,9 +73,22 @@ export const hubWeek = (page) => page.getAttribute(HUB, 'data-week').then(Number
 export const pressMainButton = (page) =>
   page.click('[data-testid="hub-main-button"] [role="button"], [data-testid="hub-main-button"] > *');
 
-/** A game button of the screen on top, by its label. */
+/** A game button of the screen on top, by its label (the first found of several labels). */
 export const tap = (page, label) =>
-  page.click(`[data-testid="kit-route"]:last-of-type [data-testid="game-button-${label}"]`);
+  page.click(
+    [label]
+      .flat()
+      .map((one) => `[data-testid="kit-route"]:last-of-type [data-testid="game-button-${one}"]`)
+      .join(', '),
+  );
+
+/** The set-up tasks the week checks open before a new season, and the button that settles each. */
+const SET_UP_ANSWERS = {
+  '/set-sponsors': 'Sign',
+  '/gear': 'Decline Gear Offers',
+  '/set-goal': ['Set', 'Set Goal'],
+  '/set-tickets': 'Set',
+};
 
 /**
  * Plays the hub's week: presses the main button (or the given control), then answers whatever the
@@ -101,6 +114,7 @@ export async function playWeekFromHub(page, check, press = () => pressMainButton
         '/newspaper-event',
         '/view-cap',
         '/resign-page',
+        ...Object.keys(SET_UP_ANSWERS),
         '/ingame-error',
       ],
       90_000,
@@ -125,6 +139,10 @@ export async function playWeekFromHub(page, check, press = () => pressMainButton
     else if (route === '/view-cap') {
       pressAgain = true;
       await tap(page, 'Advance');
+    } else if (SET_UP_ANSWERS[route]) {
+      // A set-up task of the new season: answered with its first offer, back in the same week.
+      pressAgain = true;
+      await tap(page, SET_UP_ANSWERS[route]);
     } else if (route === '/resign-page') {
       // Conclude Signings settles the departures and leads back to the hub in the same week.
       pressAgain = true;

@@ -2,11 +2,13 @@
  * The season's services that need the app: plugged once at start-up, before any career is
  * played. The season reports go to the app API host of the settings with the web device
  * identity; with no host configured (offline) nothing is sent and the stored summaries wait.
- * The free-agency week refreshes the remote settings through the app's own fetch.
+ * The free-agency week refreshes the remote settings through the app's own fetch, and a Legends
+ * or Tales career reports its status through the same endpoint.
  */
 import { plugSeasonReportSenders } from '../season/new-season/reports';
 import { setRemoteSettingsRefresh } from '../season/offseason/free-agency-week';
 import { plugGameServices } from '../season/game-services';
+import { plugCareerStatusEndpoint } from '../season/week';
 import { reportSeasonSummaries, type SeasonReportEndpoint } from '../season/week/season-reports';
 import { reportUserActivity } from '../season/week/season-summary';
 import { appConfig } from './app-config';
@@ -46,4 +48,5 @@ export function plugSeasonServicesIntoApp(): void {
     },
   });
   setRemoteSettingsRefresh(fetchRemoteSettings);
+  plugCareerStatusEndpoint(seasonReportEndpoint);
 }

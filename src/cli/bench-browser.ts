@@ -75,6 +75,25 @@ function serveOnce(): Promise<Served | null> {
   return served;
 }
 
+/** The browser tests' career helpers (e2e/support/career-flow.mjs), as the benchmarks use them. */
+export interface CareerFlow {
+  HUB: string;
+  makeCareer(ctx: BrowserBenchContext, query: string): Promise<number>;
+  openIntoHub(openPage: BrowserBenchContext['openPage'], url: string, mode?: string): Promise<{ page: Page }>;
+  continueFromMenu(page: Page, mode?: string): Promise<void>;
+  waitForRoute(page: Page, path: string, timeout?: number): Promise<void>;
+  waitForOneOf(page: Page, paths: string[], timeout?: number): Promise<string>;
+  topRoute(page: Page): Promise<string | undefined>;
+  hubWeek(page: Page): Promise<number>;
+  pressMainButton(page: Page): Promise<void>;
+  playWeekFromHub(page: Page, check: BrowserBenchContext['check']): Promise<string[]>;
+}
+
+/** Loaded by path, as plain JavaScript, so the type check skips it. */
+export async function careerFlow(): Promise<CareerFlow> {
+  return (await import(join(root, 'e2e/support/career-flow.mjs'))) as CareerFlow;
+}
+
 export async function runBrowserBench(
   name: string,
   run: (ctx: BrowserBenchContext) => Promise<Figures>,

@@ -4,20 +4,13 @@
  * the room's own action, in the browser's SQLite storage. Targets: loader < 100 ms, one
  * simulated pick < 50 ms.
  */
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { runBrowserBench, type BrowserBenchContext } from './bench-browser';
+import { careerFlow, runBrowserBench, type BrowserBenchContext } from './bench-browser';
+import { runWhenMain } from './bench-career';
 import type { Figures } from './bench-harness';
-
-const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
-
-interface CareerFlow {
-  makeCareer(ctx: unknown, query: string): Promise<number>;
-}
 
 export function benchDraftBrowser(): Promise<Figures> {
   return runBrowserBench('draft browser', async (ctx: BrowserBenchContext) => {
-    const flow = (await import(join(root, 'e2e/support/career-flow.mjs'))) as CareerFlow;
+    const flow = await careerFlow();
     const careerId = await flow.makeCareer(ctx, 'seed=7&mode=gm&team=9&weeks=2');
     const { page } = await ctx.openPage(`${ctx.pagesUrl}draft-bench.html?id=${careerId}`);
     await page.waitForFunction(
@@ -32,13 +25,4 @@ export function benchDraftBrowser(): Promise<Figures> {
   });
 }
 
-// `tsx src/cli/bench-draft-browser.ts` prints the figures alone.
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  benchDraftBrowser().then(
-    (figures) => console.log(JSON.stringify(figures, null, 2)),
-    (error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    },
-  );
-}
+runWhenMain(import.meta.url, () => benchDraftBrowser());

@@ -5,24 +5,14 @@
  * and the post-game screen's loader (medians of repeated runs), and a new head-coach career from
  * the tap on its team in team selection to its first screen.
  */
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { runBrowserBench, type BrowserBenchContext } from './bench-browser';
+import { careerFlow, runBrowserBench, type BrowserBenchContext } from './bench-browser';
 import { runWhenMain } from './bench-career';
 import { median, round3, type Figures } from './bench-harness';
 
-const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const WEEKS_PLAYED = 8;
 const LOADER_RUNS = 20;
 const COACH = '[data-testid="coach-game"]';
-
-interface CareerFlow {
-  makeCareer(ctx: BrowserBenchContext, query: string): Promise<number>;
-  openIntoHub(openPage: BrowserBenchContext['openPage'], url: string, mode?: string): Promise<{ page: Page }>;
-  waitForRoute(page: Page, path: string, timeout?: number): Promise<void>;
-  waitForOneOf(page: Page, paths: string[], timeout?: number): Promise<string>;
-}
 
 interface GameHandles {
   __gameTest: {
@@ -44,8 +34,7 @@ async function setControl(page: Page, testId: string, wanted: string): Promise<v
 export function benchGameBrowser(seed = 3): Promise<Figures> {
   return runBrowserBench('game browser', async (ctx) => {
     const check: BrowserBenchContext['check'] = ctx.check;
-    // Plain-JavaScript helpers of the browser tests, loaded by path so the type check skips them.
-    const flow = (await import(join(root, 'e2e/support/career-flow.mjs'))) as CareerFlow;
+    const flow = await careerFlow();
     const shell = `${ctx.pagesUrl}game-shell.html`;
     await flow.makeCareer(ctx, `seed=${seed}&mode=coach&weeks=${WEEKS_PLAYED}`);
     const { page } = await flow.openIntoHub(ctx.openPage, shell, 'coach');

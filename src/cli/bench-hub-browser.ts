@@ -8,22 +8,13 @@
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { runBrowserBench, type BrowserBenchContext } from './bench-browser';
+import { careerFlow, runBrowserBench, type BrowserBenchContext } from './bench-browser';
 import { runWhenMain } from './bench-career';
 import { median, round3, type Figures } from './bench-harness';
 
 const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const MID_SEASON_WEEKS = 12;
 const LOADER_RUNS = 30;
-
-interface CareerFlow {
-  HUB: string;
-  makeCareer(ctx: BrowserBenchContext, query: string): Promise<number>;
-  continueFromMenu(page: Page, mode?: string): Promise<void>;
-  waitForRoute(page: Page, path: string, timeout?: number): Promise<void>;
-  hubWeek(page: Page): Promise<number>;
-  playWeekFromHub(page: Page, check: BrowserBenchContext['check']): Promise<string[]>;
-}
 
 /** Taps through the hub's introduction, if it shows. */
 async function dismissIntro(page: Page): Promise<void> {
@@ -36,8 +27,7 @@ async function dismissIntro(page: Page): Promise<void> {
 export function benchHubBrowser(seed = 1): Promise<Figures> {
   return runBrowserBench('hub browser', async (ctx) => {
     const check: BrowserBenchContext['check'] = ctx.check;
-    // Plain-JavaScript helpers of the browser tests, loaded by path so the type check skips them.
-    const flow = (await import(join(root, 'e2e/support/career-flow.mjs'))) as CareerFlow;
+    const flow = await careerFlow();
     await flow.makeCareer(ctx, `seed=${seed}&mode=gm&weeks=${MID_SEASON_WEEKS}`);
     const { page } = await ctx.openPage(`${ctx.pagesUrl}hub-fixture.html`);
     await page.setViewportSize({ width: 390, height: 844 });

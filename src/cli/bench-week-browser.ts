@@ -5,29 +5,16 @@
  * preview and post-game, the weekly summaries and front pages); then the loaders of the weekly
  * screens timed inside the page on the season's full data (median and worst of repeated runs).
  */
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { runBrowserBench, type BrowserBenchContext } from './bench-browser';
+import { careerFlow, runBrowserBench, type BrowserBenchContext, type CareerFlow } from './bench-browser';
 import { runWhenMain } from './bench-career';
 import { median, round3, type Figures } from './bench-harness';
 
-const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const SEASON_END_WEEK = 26;
 const SEASON_SUMMARY = '/season-summary';
 const DRAFT_WEEK = 3;
 const LOADER_RUNS = 20;
 const WEEK_LIMIT_MS = 120_000;
-
-interface CareerFlow {
-  HUB: string;
-  makeCareer(ctx: BrowserBenchContext, query: string): Promise<number>;
-  continueFromMenu(page: Page, mode?: string): Promise<void>;
-  waitForRoute(page: Page, path: string, timeout?: number): Promise<void>;
-  hubWeek(page: Page): Promise<number>;
-  topRoute(page: Page): Promise<string | undefined>;
-  pressMainButton(page: Page): Promise<void>;
-}
 
 interface WeekBenchHandle {
   timeLoaders(runs: number): Promise<Record<string, number[]>>;
@@ -151,8 +138,7 @@ async function answerRoute(page: Page, route: string): Promise<boolean> {
 export function benchWeekBrowser(seed = 7): Promise<Figures> {
   return runBrowserBench('week browser', async (ctx) => {
     const check: BrowserBenchContext['check'] = ctx.check;
-    // Plain-JavaScript helpers of the browser tests, loaded by path so the type check skips them.
-    const flow = (await import(join(root, 'e2e/support/career-flow.mjs'))) as CareerFlow;
+    const flow = await careerFlow();
     const id = await flow.makeCareer(ctx, `seed=${seed}&mode=gm`);
     // The season's set-up tasks whose screens belong to other areas are settled in the file.
     await weekFixture(ctx, `id=${id}&op=prepare&settle=1&leave=0`);

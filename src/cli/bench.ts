@@ -16,6 +16,7 @@ import { benchEngine } from './bench-engine';
 import { benchFranchise } from './bench-franchise';
 import { benchGameBrowser } from './bench-game-browser';
 import { benchHub } from './bench-hub';
+import { benchHubBrowser } from './bench-hub-browser';
 import { benchKit } from './bench-kit';
 import { benchModel } from './bench-model';
 import { benchNewLeague } from './bench-new-league';
@@ -39,6 +40,7 @@ const sections: { name: string; run: () => Promise<Figures> }[] = [
   { name: 'season', run: () => benchSeason() },
   { name: 'week-browser', run: () => benchWeekBrowser() },
   { name: 'hub', run: () => benchHub() },
+  { name: 'hub-browser', run: () => benchHubBrowser() },
   { name: 'game-browser', run: () => benchGameBrowser() },
   { name: 'kit', run: benchKit },
   { name: 'cards', run: benchCards },

@@ -4,7 +4,7 @@ import { teamById } from '../../model/team-cache';
 import { replaceRemoteSettings } from '../../rules/dominance';
 import { coachContractDemand } from '../../rules/staff-values';
 import { setRemoteSettingsRefresh } from './free-agency-week';
-import { hallOfFameScore } from './honours';
+import { DEFAULT_HALL_OF_FAME_THRESHOLD, hallOfFameScore, hallOfFameThreshold } from './honours';
 import { startFreeAgencyWeek } from './index';
 import {
   closeTestCareers,
@@ -285,5 +285,20 @@ describe('the hall-of-fame score', () => {
     [{ cas: 2, champion: 1, mvp: 0, poy: 2 }, 4],
   ])('%o scores %i', (awards, score) => {
     expect(hallOfFameScore(awards)).toBe(score);
+  });
+});
+
+describe('the hall-of-fame threshold from the remote settings', () => {
+  afterAll(() => replaceRemoteSettings({}));
+  it.each([
+    [{ cnf: { hft: '3' } }, 3],
+    [{ cnf: { hft: 45 } }, 45],
+    [{ cnf: { hft: 0 } }, DEFAULT_HALL_OF_FAME_THRESHOLD],
+    [{ cnf: { hft: '-5' } }, DEFAULT_HALL_OF_FAME_THRESHOLD],
+    [{ cnf: { hft: 'many' } }, DEFAULT_HALL_OF_FAME_THRESHOLD],
+    [{}, DEFAULT_HALL_OF_FAME_THRESHOLD],
+  ])('%o gives %i', (reply, threshold) => {
+    replaceRemoteSettings(reply);
+    expect(hallOfFameThreshold()).toBe(threshold);
   });
 });

@@ -50,7 +50,9 @@ export function hallOfFameThreshold(): number {
   const value = remoteSettingValue('cnf', 'hft');
   if (value === undefined) return DEFAULT_HALL_OF_FAME_THRESHOLD;
   try {
-    return toIntValue(value);
+    // Only a positive whole number is a threshold: 0 or less would elect every retired player.
+    const threshold = toIntValue(value);
+    return threshold >= 1 ? threshold : DEFAULT_HALL_OF_FAME_THRESHOLD;
   } catch {
     return DEFAULT_HALL_OF_FAME_THRESHOLD;
   }

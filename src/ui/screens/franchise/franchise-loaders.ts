@@ -4,6 +4,7 @@
  * summaries, the academy arrivals' way on, the online league's invitation, and the remote
  * settings refresh that about one hub opening in ten starts.
  */
+import { appConfig } from '../../../app/app-config';
 import { fetchRemoteSettings, remoteSettingsReply } from '../../../app/remote-settings';
 import { isEasyMode, insertAppSetting, loadAppSettings } from '../../../model/app-settings';
 import { openGameDatabase } from '../../../model/career-database';
@@ -88,9 +89,13 @@ export function remoteRefreshAllowed(reply: Readonly<Record<string, unknown>>): 
   return !(status && typeof status === 'object' && (status as Record<string, unknown>).chotb === false);
 }
 
-/** About one call in ten fetches the remote settings again; any failure is ignored. */
+/**
+ * About one call in ten fetches the remote settings again; any failure is ignored. Offline (no
+ * host configured) there is nothing to ask, so no draw is taken from the career's random stream.
+ */
 export async function refreshRemoteSettingsSometimes(): Promise<void> {
   try {
+    if (!appConfig().appApiHost) return;
     if (!remoteRefreshAllowed(remoteSettingsReply())) return;
     if (randomIntInRange(1, 10) === 2) await fetchRemoteSettings();
   } catch {

@@ -4,6 +4,7 @@
  * the schedule strip; and the week's task, rest or game card, whose press runs the advance.
  */
 import type { ReactNode } from 'react';
+import { withRemoteRefresh } from './hub-support';
 import { routeArgs } from '../../../app/routes';
 import { appSettingValue } from '../../../model/app-settings';
 import { currentWeekId, currentYear } from '../../../model/game-state';
@@ -582,6 +583,10 @@ function CoachHub({ data }: { data: HubData }) {
 }
 
 /** "/team-hub" in head-coach mode. Until the data arrive it shows an empty page. */
+
+// Each opening of a hub may also refresh the remote settings.
+const loadRefreshingCoachHubData = withRemoteRefresh(loadCoachHubData);
+
 export function CoachTeamHubScreen() {
-  return <LoadedView load={loadCoachHubData} build={(data) => <CoachHub data={data} />} />;
+  return <LoadedView load={loadRefreshingCoachHubData} build={(data) => <CoachHub data={data} />} />;
 }

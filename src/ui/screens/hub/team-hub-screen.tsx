@@ -6,6 +6,7 @@
  * back builds it anew.
  */
 import type { CSSProperties, ReactNode } from 'react';
+import { withRemoteRefresh } from './hub-support';
 import { routeArgs } from '../../../app/routes';
 import { appSettingValue, isEasyMode } from '../../../model/app-settings';
 import { collegeTeamId, currentWeekId, currentYear, freeAgentTeamId, isCoachMode } from '../../../model/game-state';
@@ -682,12 +683,16 @@ export function ModeTile({
   );
 }
 
+// Each opening of a hub may also refresh the remote settings.
+const loadRefreshingTeamHubData = withRemoteRefresh(loadTeamHubData);
+const loadRefreshingEasyHubData = withRemoteRefresh(loadEasyHubData);
+
 /** "/team-hub" in the full mode. */
 export function TeamHubScreen() {
-  return <LoadedView load={loadTeamHubData} build={(data) => <ManagerHub data={data} mode="full" />} />;
+  return <LoadedView load={loadRefreshingTeamHubData} build={(data) => <ManagerHub data={data} mode="full" />} />;
 }
 
 /** "/team-hub" in easy mode (outside the first four weeks, which have their own pages). */
 export function EasyTeamHubScreen() {
-  return <LoadedView load={loadEasyHubData} build={(data) => <ManagerHub data={data} mode="easy" />} />;
+  return <LoadedView load={loadRefreshingEasyHubData} build={(data) => <ManagerHub data={data} mode="easy" />} />;
 }

@@ -60,7 +60,8 @@ export function BugReportScreen(_props: ScreenProps) {
     void sendBugReport(input, setStatus);
   };
 
-  const row = (shares: number) => (W * 0.8 - 24) * (shares / 5);
+  // Five shares of the box's inner width (its padding and the two gaps between the buttons taken off).
+  const row = (shares: number) => (W * 0.8 - 24 - 12) * (shares / 5);
   return (
     <MenuShell background="stadium_bg" fallbackClass="stadium-bg">
       <div className="menu-bug-page" data-testid="bug-report">
