@@ -109,11 +109,10 @@ export async function launchProfile(executablePath, userDataDir, { viewport = { 
 
 /**
  * Builds the app and the test pages (e2e/conformance.html and every e2e/pages/*.html) into
- * `work`, and serves them on a free port. The pages are copied beside the app, on its origin,
- * so that a page can put a career into the browser's storage and the app then finds it there.
- * A page e2e/pages/name.html is at `${pagesUrl}name.html`.
+ * `work`/app. The pages are copied beside the app, on its origin, so that a page can put a
+ * career into the browser's storage and the app then finds it there.
  */
-export async function buildAndServeApp({ root, work }) {
+export async function buildApp({ root, work }) {
   const { build } = await import('vite');
   const appDir = join(work, 'app');
   await build({
@@ -132,9 +131,20 @@ export async function buildAndServeApp({ root, work }) {
   }
   await buildPages({ root, inputs, outDir: pagesDir });
   cpSync(pagesDir, appDir, { recursive: true, force: false });
+  return { appDir, pageCount: Object.keys(inputs).length };
+}
+
+/** Serves a built app on a free port. A page e2e/pages/name.html is at `${pagesUrl}name.html`. */
+export async function serveApp(appDir) {
   const { server, port } = await startServer({ root: appDir });
   const appUrl = `http://127.0.0.1:${port}/`;
-  return { server, appUrl, pagesUrl: `${appUrl}e2e/pages/`, pageCount: Object.keys(inputs).length };
+  return { server, appUrl, pagesUrl: `${appUrl}e2e/pages/` };
+}
+
+/** Builds the app and the test pages into `work`, and serves them. */
+export async function buildAndServeApp({ root, work }) {
+  const { appDir, pageCount } = await buildApp({ root, work });
+  return { ...(await serveApp(appDir)), pageCount };
 }
 
 const PICTURE = /\.(png|jpe?g|svg|webp|gif|avif|ico)(\?|$)/i;

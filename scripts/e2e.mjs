@@ -5,19 +5,26 @@
 // persistent profile. A module exports `tests = [{ name, run: async (ctx) => {}, allowErrors? }]`.
 // Prints one line per test and closes with "N passed, M failed".
 //
+// Several modules run at once, each in a browser of its own (a child process of this runner on
+// the one build, its own server and profile), so the whole run takes about the time of its
+// longest modules; each module's lines are printed together when it ends.
+//
 //   E2E_ONLY=app-shell,platform   only these modules (file names without .mjs)
 //   E2E_GREP=text                 only tests whose name contains the text
+//   E2E_JOBS=N                    browsers at once (default: from the machine's cores, 1 to 4)
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import {
-  buildAndServeApp,
+  buildApp,
   CHROMIUM_MISSING,
-  watchPage,
   chromiumVersion,
   launchProfile,
   locateChromium,
+  serveApp,
+  watchPage,
 } from '../e2e/e2e-support.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -30,6 +37,11 @@ const only = (process.env.E2E_ONLY ?? '')
   .map((name) => name.trim())
   .filter(Boolean);
 const grep = process.env.E2E_GREP ?? '';
+/** Set in a child: the build to serve, and the module to run. */
+const builtAppDir = process.env.E2E_APP_DIR ?? '';
+const jobs = Math.max(1, Number(process.env.E2E_JOBS) || Math.min(4, Math.floor(availableParallelism() / 2.5)));
+/** The longest modules start first, so that the browsers finish at about the same time. */
+const LONGEST_FIRST = ['game', 'week', 'draft', 'hub', 'app-shell', 'career-moves', 'cards', 'kit', 'career'];
 
 const chromiumPath = await locateChromium();
 if (!chromiumPath) {
@@ -174,14 +186,62 @@ function selectedModules() {
   return chosen;
 }
 
+/** Runs one module in a child runner on the built app; resolves with its printed lines and counts. */
+function runChild(file, appDir) {
+  return new Promise((done) => {
+    const child = spawn(process.execPath, [fileURLToPath(import.meta.url)], {
+      env: { ...process.env, E2E_ONLY: basename(file, '.mjs'), E2E_APP_DIR: appDir, E2E_JOBS: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('close', (code) => {
+      const counts = output.match(/(\d+) passed, (\d+) failed\s*$/);
+      if (counts) done({ output, passed: Number(counts[1]), failed: Number(counts[2]) });
+      else done({ output: `${output}  ✗ ${file}: the runner stopped (exit code ${code})\n`, passed: 0, failed: 1 });
+    });
+  });
+}
+
+async function runInParallel(modules) {
+  const buildStarted = Date.now();
+  const { appDir, pageCount } = await buildApp({ root, work });
+  console.log(`built the app and ${pageCount} test pages in ${Date.now() - buildStarted} ms`);
+  console.log(`${chromiumVersion(chromiumPath)}; ${modules.length} modules on ${jobs} browsers at once`);
+  const rank = (file) => {
+    const at = LONGEST_FIRST.indexOf(basename(file, '.mjs'));
+    return at === -1 ? LONGEST_FIRST.length : at;
+  };
+  const queue = [...modules].sort((a, b) => rank(a) - rank(b));
+  const worker = async () => {
+    while (queue.length > 0) {
+      const result = await runChild(queue.shift(), appDir);
+      process.stdout.write(result.output.replace(/^\d+ passed, \d+ failed\s*$/m, ''));
+      passed += result.passed;
+      failed += result.failed;
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(jobs, modules.length) }, worker));
+}
+
 try {
   const modules = selectedModules();
-  const buildStarted = Date.now();
-  const app = await buildAndServeApp({ root, work });
+  if (!builtAppDir && jobs > 1 && modules.length > 1) {
+    await runInParallel(modules);
+    throw Object.assign(new Error('done'), { finished: true });
+  }
+  let appDir = builtAppDir;
+  if (!appDir) {
+    const buildStarted = Date.now();
+    const built = await buildApp({ root, work });
+    appDir = built.appDir;
+    console.log(`built the app and ${built.pageCount} test pages in ${Date.now() - buildStarted} ms`);
+  }
+  const app = await serveApp(appDir);
   servers.push(app.server);
   const { appUrl, pagesUrl } = app;
-  console.log(`built the app and ${app.pageCount} test pages in ${Date.now() - buildStarted} ms`);
-  console.log(`${chromiumVersion(chromiumPath)}; app on ${appUrl}`);
+  if (!builtAppDir) console.log(`${chromiumVersion(chromiumPath)}; app on ${appUrl}`);
 
   const ctx = {
     get context() {
@@ -216,15 +276,18 @@ try {
     }
   }
 } catch (error) {
-  failed += 1;
-  console.log(`  ✗ the browser tests could not run: ${error instanceof Error ? error.message : String(error)}`);
+  if (!error?.finished) {
+    failed += 1;
+    console.log(`  ✗ the browser tests could not run: ${error instanceof Error ? error.message : String(error)}`);
+  }
 } finally {
   await context?.close().catch(() => undefined);
   for (const server of servers) server.close();
   rmSync(work, { recursive: true, force: true });
 }
 
-if (passed + failed === 0) {
+// A child whose module has no test matching E2E_GREP ran nothing; the parent judges the whole.
+if (passed + failed === 0 && !builtAppDir) {
   console.log('no browser test ran');
   process.exit(1);
 }

@@ -26,6 +26,8 @@ interface WeekBenchHandle {
 /** The page's handle; runs inside the page (page.evaluate sends the function's text). */
 type InPage = Window & { __weekBench: WeekBenchHandle };
 const MAIL_ALERT = 'Important Mail!';
+/** When the week being walked was pressed (for the verbose timeline). */
+let weekBegan = 0;
 
 /** The week fixture page's report on the stored career. */
 async function weekFixture(ctx: BrowserBenchContext, query: string): Promise<void> {
@@ -40,6 +42,22 @@ async function weekFixture(ctx: BrowserBenchContext, query: string): Promise<voi
   ctx.check(text.startsWith('done '), `the week fixture reports: ${text}`);
 }
 
+/** The text of what the selector finds now, null when nothing is there; never waits for it to appear. */
+async function shownText(page: Page, selector: string): Promise<string | null> {
+  const element = await page.$(selector);
+  return element ? element.textContent().catch(() => null) : null;
+}
+
+/** Clicks what the selector finds now; false when nothing is there. */
+async function clickIfShown(page: Page, selector: string): Promise<boolean> {
+  if (!(await page.$(selector))) return false;
+  await page.click(selector, { timeout: 2_000 }).catch(() => undefined);
+  return true;
+}
+
+/** How often the walk looks again while the page works. */
+const LOOK_AGAIN_MS = 25;
+
 /** A button of the dialog on top (a confirmation stays open under the progress dialog it starts). */
 const dialogButton = (label: string) => `[data-testid="kit-dialog"]:last-of-type [data-testid="game-button-${label}"]`;
 
@@ -49,14 +67,12 @@ const dialogButton = (label: string) => `[data-testid="kit-dialog"]:last-of-type
  */
 async function answerWeek(page: Page, flow: CareerFlow, check: BrowserBenchContext['check'], before: number) {
   const passed: string[] = [];
+  const began = Date.now();
   let mailSetAside = 0;
   const deadline = Date.now() + WEEK_LIMIT_MS;
   while (Date.now() < deadline) {
-    const alertTitle = await page
-      .textContent('[data-testid="kit-dialog"]:last-of-type [data-testid="alert-title"]', {
-        timeout: 200,
-      })
-      .catch(() => null);
+    // Every look is immediate: a wait for something that is not there would be counted as the week's time.
+    const alertTitle = await shownText(page, '[data-testid="kit-dialog"]:last-of-type [data-testid="alert-title"]');
     if (alertTitle === MAIL_ALERT) {
       await page.click(dialogButton('Close'), { timeout: 2_000 }).catch(() => undefined);
       await page.evaluate(() => (window as unknown as InPage).__weekBench.setMailAside());
@@ -65,11 +81,7 @@ async function answerWeek(page: Page, flow: CareerFlow, check: BrowserBenchConte
       await flow.pressMainButton(page);
       continue;
     }
-    for (const label of ['Proceed', 'Yes']) {
-      if (await page.$(dialogButton(label))) {
-        await page.click(dialogButton(label), { timeout: 2_000 }).catch(() => undefined);
-      }
-    }
+    for (const label of ['Proceed', 'Yes']) await clickIfShown(page, dialogButton(label));
     const route = (await flow.topRoute(page)) ?? '';
     check(route !== '/ingame-error', `the week from ${before} failed`);
     if (route === '/team-hub') {
@@ -79,13 +91,17 @@ async function answerWeek(page: Page, flow: CareerFlow, check: BrowserBenchConte
         // A task screen led back to the hub in the same week: press again.
         if (passed.at(-1) === '/resign-page') await flow.pressMainButton(page);
       }
-      await page.waitForTimeout(50);
+      await page.waitForTimeout(LOOK_AGAIN_MS);
       continue;
     }
-    if (passed.at(-1) !== route) passed.push(route);
+    if (passed.at(-1) !== route) {
+      passed.push(route);
+      // With BENCH_VERBOSE the walk says when each screen came, from the week's press on.
+      if (process.env.BENCH_VERBOSE) console.error(`  ${route} at ${Date.now() - began} ms`);
+    }
     const acted = await answerRoute(page, route);
     check(acted, `the week from ${before} stopped on ${route}`);
-    await page.waitForTimeout(50);
+    await page.waitForTimeout(LOOK_AGAIN_MS);
   }
   const alert = await page.textContent('[data-testid="kit-dialog"]:last-of-type').catch(() => null);
   const top = await flow.topRoute(page).catch(() => '?');
@@ -97,22 +113,19 @@ async function answerWeek(page: Page, flow: CareerFlow, check: BrowserBenchConte
 }
 
 async function answerRoute(page: Page, route: string): Promise<boolean> {
-  const button = async (label: string) => {
-    const selector = `[data-testid="kit-route"]:last-of-type [data-testid="game-button-${label}"]`;
-    if (!(await page.$(selector))) return false;
-    await page.click(selector, { timeout: 2_000 }).catch(() => undefined);
-    return true;
-  };
+  const button = (label: string) =>
+    clickIfShown(page, `[data-testid="kit-route"]:last-of-type [data-testid="game-button-${label}"]`);
+  // A dialog over the screen (the week's progress) takes the taps: the screen's buttons wait for it
+  // to go, as a player's would, rather than a click waiting out its timeout on a covered button.
+  if (await page.$('[data-testid="kit-dialog"]')) return true;
   switch (route) {
     case '/resign-page':
       return button('Conclude Signings');
     case '/game-preview':
-      await page
-        .click('[data-testid="game-day-bar"] [aria-label="sim game"]', { timeout: 2_000 })
-        .catch(() => undefined);
+      await clickIfShown(page, '[data-testid="game-day-bar"] [aria-label="sim game"]');
       return true;
     case '/newspaper-event':
-      await page.click('[data-testid="newspaper-close"]', { timeout: 2_000 }).catch(() => undefined);
+      await clickIfShown(page, '[data-testid="newspaper-close"]');
       return true;
     case '/game':
     case '/week-summary':
@@ -121,9 +134,7 @@ async function answerRoute(page: Page, route: string): Promise<boolean> {
     case '/newspaper-general':
     case '/newspaper-training':
       // A front page may first show its one-time tip; the screen may still be loading.
-      await page
-        .click('[data-testid="tutorial-bubble"] [data-testid="game-button-OK"]', { timeout: 200 })
-        .catch(() => undefined);
+      await clickIfShown(page, '[data-testid="tutorial-bubble"] [data-testid="game-button-OK"]');
       await button('Advance');
       return true;
     case SEASON_SUMMARY:
@@ -149,12 +160,20 @@ export function benchWeekBrowser(seed = 7): Promise<Figures> {
     await page.waitForSelector(flow.HUB, { timeout: 30_000 });
     while (await page.$('[data-testid="hub-intro"]')) await page.click('[data-testid="hub-intro"]');
     check((await flow.hubWeek(page)) === 1, 'the career did not open in the re-sign week');
+    if (process.env.BENCH_VERBOSE) {
+      page.on('console', (message) => {
+        const text = message.text();
+        if (text.includes('week time') || text.startsWith('----'))
+          console.error(`  ${text} at ${Date.now() - weekBegan} ms`);
+      });
+    }
     const weekMs: number[] = [];
     let screens = 0;
     let mail = 0;
     const start = Date.now();
     for (let week = 1; week < SEASON_END_WEEK; week += 1) {
       const began = Date.now();
+      weekBegan = began;
       if (week === DRAFT_WEEK) {
         await page.evaluate(() => (window as unknown as InPage).__weekBench.runDraft());
       }

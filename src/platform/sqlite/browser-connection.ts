@@ -1,8 +1,13 @@
 /**
- * One SQLite connection inside the database worker, on the sqlite-wasm object API, with a
- * prepared-statement cache. It behaves as the Node driver's connection does: a script of
- * several statements runs as a script (without arguments), a read given to run() is stepped
- * through, a write given to all() answers no rows.
+ * One SQLite connection inside the database worker, with a prepared-statement cache. It behaves
+ * as the Node driver's connection does: a script of several statements runs as a script (without
+ * arguments), a read given to run() is stepped through, a write given to all() answers no rows.
+ *
+ * Statements are prepared through the sqlite-wasm object API, but binding, stepping and reading
+ * columns call the WebAssembly exports directly: the API's wrappers convert arguments and push
+ * an allocation scope on every call, which made a week's batch of some six thousand statements
+ * cost several times what SQLite itself spends on it. Errors still come from the object API's
+ * own check, so they read exactly as before.
  */
 import type { Database as WasmDatabase, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { runBatchAtomically } from './run-ops';
@@ -17,19 +22,80 @@ export function sqliteMessage(error: Error): string {
 
 interface Prepared {
   statement: PreparedStatement;
+  /** The statement's sqlite3_stmt pointer, read once. */
+  pointer: number;
   /** Fixed at prepare time, and asked on every run. */
   parameters: number;
+}
+
+/** The C functions used on every statement, called without the API's argument conversion. */
+interface RawExports {
+  sqlite3_bind_null(statement: number, index: number): number;
+  sqlite3_bind_int(statement: number, index: number, value: number): number;
+  sqlite3_bind_int64(statement: number, index: number, value: bigint): number;
+  sqlite3_bind_double(statement: number, index: number, value: number): number;
+  sqlite3_bind_text(statement: number, index: number, text: number, bytes: number, destructor: number): number;
+  sqlite3_step(statement: number): number;
+  sqlite3_reset(statement: number): number;
+  sqlite3_clear_bindings(statement: number): number;
+  sqlite3_column_type(statement: number, index: number): number;
+  sqlite3_column_int64(statement: number, index: number): bigint;
+  sqlite3_column_double(statement: number, index: number): number;
+  sqlite3_column_text(statement: number, index: number): number;
+  sqlite3_changes(db: number): number;
+  sqlite3_total_changes(db: number): number;
+  sqlite3_last_insert_rowid(db: number): bigint;
+}
+
+const SQLITE_ROW = 100;
+const SQLITE_DONE = 101;
+const SQLITE_INTEGER = 1;
+const SQLITE_FLOAT = 2;
+const SQLITE_TEXT = 3;
+const SQLITE_NULL = 5;
+const INT32_MIN = -0x80000000;
+const INT32_MAX = 0x7fffffff;
+
+const INT64_LIMIT = 2 ** 63;
+
+function isInt32(value: number): boolean {
+  return Number.isInteger(value) && value >= INT32_MIN && value <= INT32_MAX;
+}
+
+/** A whole number that a 64-bit integer holds; larger ones are stored as doubles. */
+function fitsInt64(value: number): boolean {
+  return Number.isInteger(value) && value >= -INT64_LIMIT && value < INT64_LIMIT;
+}
+
+/** A 64-bit integer column as the object API gives it: a number when it is safe, else a bigint. */
+function integerValue(value: bigint): number | bigint {
+  return value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : value;
 }
 
 export class WorkerConnection {
   /** undefined marks a text that is a script of several statements (or none). */
   private readonly statements = new Map<string, Prepared | undefined>();
+  private readonly raw: RawExports;
+  /** Lets SQLite free a bound text with the allocator that made it. */
+  private readonly deallocate: number;
+  /** Whether a 64-bit integer crosses into WebAssembly as a bigint (else as a double). */
+  private readonly bigInts: boolean;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
     readonly path: string,
     private readonly db: WasmDatabase,
-  ) {}
+  ) {
+    this.raw = sqlite3.wasm.exports as unknown as RawExports;
+    this.deallocate = Number(sqlite3.capi.SQLITE_WASM_DEALLOC);
+    this.bigInts = (sqlite3.wasm as unknown as { bigIntEnabled?: boolean }).bigIntEnabled === true;
+  }
+
+  /** Throws SQLite's error for a failed call, worded as the object API words it. */
+  private fail(rc: number): never {
+    this.sqlite3.oo1.DB.checkRc(this.db.pointer!, rc);
+    throw new Error(`SQLite failed with result code ${rc}`);
+  }
 
   /** The number of statements in sql, counting up to two (two means "a script"). */
   private statementCount(sql: string): number {
@@ -72,29 +138,95 @@ export class WorkerConnection {
     let prepared: Prepared | undefined;
     if (this.statementCount(sql) === 1) {
       const statement = this.db.prepare(sql);
-      prepared = { statement, parameters: statement.parameterCount };
+      prepared = { statement, pointer: Number(statement.pointer), parameters: statement.parameterCount };
     }
     this.statements.set(sql, prepared);
     return prepared;
   }
 
-  private bind({ statement, parameters }: Prepared, args: SqlValue[]): void {
+  /**
+   * Binds every value as the object API would: whole numbers that fit 32 bits as int, other
+   * whole numbers as 64-bit integers, the rest as doubles, texts as UTF-8. Blobs and bigints take
+   * the object API's own path.
+   */
+  private bind(prepared: Prepared, args: SqlValue[]): void {
+    const { statement, pointer, parameters } = prepared;
     if (args.length > parameters) throw new RangeError('Too many parameter values were provided');
     if (args.length < parameters) throw new RangeError('Too few parameter values were provided');
-    if (parameters > 0) statement.bind(args);
+    const raw = this.raw;
+    for (let i = 0; i < args.length; i += 1) {
+      const value = args[i];
+      const index = i + 1;
+      let rc: number;
+      if (value === null || value === undefined) rc = raw.sqlite3_bind_null(pointer, index);
+      else if (typeof value === 'number') {
+        if (isInt32(value)) rc = raw.sqlite3_bind_int(pointer, index, value);
+        else if (this.bigInts && fitsInt64(value)) rc = raw.sqlite3_bind_int64(pointer, index, BigInt(value));
+        else rc = raw.sqlite3_bind_double(pointer, index, value);
+      } else if (typeof value === 'string') {
+        const [text, bytes] = this.sqlite3.wasm.allocCString(value, true);
+        rc = raw.sqlite3_bind_text(pointer, index, Number(text), bytes, this.deallocate);
+      } else {
+        statement.bind(index, value);
+        rc = 0;
+      }
+      if (rc !== 0) this.fail(rc);
+    }
+  }
+
+  /** One step: true with a row, false at the end; an error is thrown as SQLite reports it. */
+  private stepOnce(pointer: number): boolean {
+    const rc = this.raw.sqlite3_step(pointer);
+    if (rc === SQLITE_ROW) return true;
+    if (rc === SQLITE_DONE) return false;
+    return this.fail(rc);
+  }
+
+  /** Leaves the statement reset and unbound; the step's own error is the one reported. */
+  private release(pointer: number): void {
+    this.raw.sqlite3_clear_bindings(pointer);
+    this.raw.sqlite3_reset(pointer);
   }
 
   /** Runs a statement to its end, dropping any rows; it is left reset and unbound whatever happens. */
   private step(prepared: Prepared, args: SqlValue[]): void {
-    const { statement } = prepared;
     try {
       this.bind(prepared, args);
-      while (statement.step()) {
+      while (this.stepOnce(prepared.pointer)) {
         // A read given to run(): stepped through, as under Node.
       }
     } finally {
-      statement.resetNoThrow(true);
+      this.release(prepared.pointer);
     }
+  }
+
+  /** A column of the current row, typed as the object API types it. */
+  private column(pointer: number, index: number): SqlValue {
+    const raw = this.raw;
+    switch (raw.sqlite3_column_type(pointer, index)) {
+      case SQLITE_NULL:
+        return null;
+      case SQLITE_INTEGER:
+        return this.bigInts
+          ? integerValue(raw.sqlite3_column_int64(pointer, index))
+          : raw.sqlite3_column_double(pointer, index);
+      case SQLITE_FLOAT:
+        return raw.sqlite3_column_double(pointer, index);
+      case SQLITE_TEXT:
+        return this.sqlite3.wasm.cstrToJs(raw.sqlite3_column_text(pointer, index));
+      default:
+        // A blob: the object API copies it out of the WebAssembly memory.
+        return this.blobColumn(pointer, index);
+    }
+  }
+
+  private blobColumn(pointer: number, index: number): Uint8Array {
+    const { capi, wasm } = this.sqlite3;
+    const bytes = capi.sqlite3_column_bytes(pointer, index);
+    const at = Number(capi.sqlite3_column_blob(pointer, index));
+    const copy = new Uint8Array(bytes);
+    if (bytes > 0) copy.set(wasm.heap8u().subarray(at, at + bytes));
+    return copy;
   }
 
   runSync(sql: string, args: SqlValue[]): RunResult {
@@ -104,32 +236,32 @@ export class WorkerConnection {
       this.db.exec(sql);
       return { changes: 0, lastInsertRowid: 0 };
     }
-    const { capi } = this.sqlite3;
-    const pointer = this.db.pointer!;
-    const totalBefore = capi.sqlite3_total_changes(pointer);
+    const raw = this.raw;
+    const pointer = Number(this.db.pointer);
+    const totalBefore = raw.sqlite3_total_changes(pointer);
     this.step(prepared, args);
     // As under Node: a statement that changed nothing reports 0, not the previous statement's count.
-    const changes = capi.sqlite3_total_changes(pointer) === totalBefore ? 0 : capi.sqlite3_changes(pointer);
-    return { changes, lastInsertRowid: Number(capi.sqlite3_last_insert_rowid(pointer)) };
+    const changes = raw.sqlite3_total_changes(pointer) === totalBefore ? 0 : raw.sqlite3_changes(pointer);
+    return { changes, lastInsertRowid: Number(raw.sqlite3_last_insert_rowid(pointer)) };
   }
 
   allSync(sql: string, args: SqlValue[]): Row[] {
     const prepared = this.prepare(sql);
     if (!prepared) throw new Error('A query must be a single statement');
-    const { statement } = prepared;
+    const { statement, pointer } = prepared;
     const rows: Row[] = [];
     try {
       this.bind(prepared, args);
       let names: string[] | undefined;
-      while (statement.step()) {
+      while (this.stepOnce(pointer)) {
         // The names are read after the first step: a changed schema re-prepares the statement.
         names ??= statement.getColumnNames();
         const row: Row = {};
-        for (let i = 0; i < names.length; i += 1) row[names[i]] = statement.get(i) as SqlValue;
+        for (let i = 0; i < names.length; i += 1) row[names[i]] = this.column(pointer, i);
         rows.push(row);
       }
     } finally {
-      statement.resetNoThrow(true);
+      this.release(pointer);
     }
     return rows;
   }

@@ -175,12 +175,20 @@ export const conformanceCases: ConformanceCase[] = [
       const id1 = await db.insert('t', { name: 'a', n: 5 });
       const id2 = await db.rawInsert('INSERT INTO t (name, n) VALUES (?, ?)', ['b', undefined]);
       same([id1, id2], [1, 2], 'new ids');
-      same(await db.insert('t', { id: 1, name: 'dup' }, { conflictAlgorithm: 'ignore' }), 0, 'ignored insert has no id');
+      same(
+        await db.insert('t', { id: 1, name: 'dup' }, { conflictAlgorithm: 'ignore' }),
+        0,
+        'ignored insert has no id',
+      );
       same(await db.update('t', { n: 7 }, { where: 'id = ?', whereArgs: [2] }), 1, 'one row updated');
-      same(await db.query('t', { columns: ['id', 'n'], orderBy: 'id DESC' }), [
-        { id: 2, n: 7 },
-        { id: 1, n: 5 },
-      ], 'table query');
+      same(
+        await db.query('t', { columns: ['id', 'n'], orderBy: 'id DESC' }),
+        [
+          { id: 2, n: 7 },
+          { id: 1, n: 5 },
+        ],
+        'table query',
+      );
       // Values keep the type they were stored with: text in an INTEGER column, a real, a big integer.
       await db.insert('t', { name: 'c', n: 'text' });
       await db.insert('t', { name: 'd', n: 3.5 });
@@ -195,6 +203,48 @@ export const conformanceCases: ConformanceCase[] = [
       same((await db.rawQuery('SELECT count(*) AS c FROM t WHERE name = ?', [hostile]))[0].c, 1, 'bound, not spliced');
       await rejects(db.insert('t; DROP TABLE t', { name: 'x' }), 'a table name from outside is refused');
       same(await db.delete('t', { where: 'id IN (?, ?)', whereArgs: [1, 2] }), 2, 'deleted count');
+      await db.close();
+      await deleteDatabase(path);
+    },
+  },
+  {
+    name: 'values come back as they were bound, from single statements and from a batch',
+    async run(ctx) {
+      const path = fresh(ctx, 'values');
+      const db = await openDatabase(path, {
+        version: 1,
+        onCreate: async (d) => d.execute('CREATE TABLE v (id INTEGER PRIMARY KEY, via TEXT NOT NULL, x)'),
+      });
+      // Each kind of number the binding treats apart (32-bit, 64-bit, double), empty and
+      // multi-byte texts, and null.
+      const values = [
+        0,
+        -7,
+        2_147_483_647,
+        2_147_483_648,
+        -2_147_483_649,
+        Number.MAX_SAFE_INTEGER,
+        -Number.MAX_SAFE_INTEGER,
+        1e20,
+        -0.25,
+        '',
+        'é 漢字 😀\ttab',
+        null,
+      ];
+      for (const x of values) await db.insert('v', { via: 'direct', x });
+      const batch = db.batch();
+      for (const x of values) await batch.insert('v', { via: 'batch', x });
+      await batch.commit();
+      for (const via of ['direct', 'batch']) {
+        const rows = await db.rawQuery('SELECT x FROM v WHERE via = ? ORDER BY id', [via]);
+        same(
+          rows.map((r) => r.x),
+          values,
+          `values stored ${via}`,
+        );
+      }
+      const found = await db.rawQuery('SELECT count(*) AS c FROM v WHERE x = ?', ['é 漢字 😀\ttab']);
+      same(found[0].c, 2, 'a multi-byte text bound as a where argument');
       await db.close();
       await deleteDatabase(path);
     },
@@ -247,7 +297,11 @@ export const conformanceCases: ConformanceCase[] = [
       lenient.insert('t', { name: 'two' });
       const results = await lenient.commit({ continueOnError: true });
       check(results[1] instanceof Error, 'the error is the result');
-      same((await db.rawQuery('SELECT name FROM t ORDER BY id')).map((r) => r.name), ['one', 'two'], 'the rest');
+      same(
+        (await db.rawQuery('SELECT name FROM t ORDER BY id')).map((r) => r.name),
+        ['one', 'two'],
+        'the rest',
+      );
       await db.close();
       await deleteDatabase(path);
     },
@@ -282,7 +336,11 @@ export const conformanceCases: ConformanceCase[] = [
           'inner throws',
         );
       });
-      same((await db.rawQuery('SELECT name FROM t')).map((r) => r.name), ['kept'], 'only the inner part undone');
+      same(
+        (await db.rawQuery('SELECT name FROM t')).map((r) => r.name),
+        ['kept'],
+        'only the inner part undone',
+      );
       check(!db.inTransaction, 'no transaction left open');
       await db.close();
       await deleteDatabase(path);
@@ -318,7 +376,20 @@ export const conformanceCases: ConformanceCase[] = [
       const names = (await db.rawQuery('SELECT name FROM t ORDER BY name')).map((r) => r.name);
       same(
         names,
-        ['b0', 'b0-second', 'b1', 'b1-second', 'b2', 'b2-second', 'b4', 'b4-second', 'b5', 'b5-second', 'kept', 'kept too'],
+        [
+          'b0',
+          'b0-second',
+          'b1',
+          'b1-second',
+          'b2',
+          'b2-second',
+          'b4',
+          'b4-second',
+          'b5',
+          'b5-second',
+          'kept',
+          'kept too',
+        ],
         'only the failed batch and the failed transaction are undone',
       );
       check(!db.inTransaction, 'no transaction left open');
@@ -341,7 +412,10 @@ export const conformanceCases: ConformanceCase[] = [
       same(await userVersion(reopened), 4, 'version intact');
       await reopened.close();
       await rejects(openDatabaseFromBytes(copy, bytes), 'an existing file is not replaced');
-      await rejects(openDatabaseFromBytes(fresh(ctx, 'junk'), new TextEncoder().encode('not a database'.repeat(20))), 'junk');
+      await rejects(
+        openDatabaseFromBytes(fresh(ctx, 'junk'), new TextEncoder().encode('not a database'.repeat(20))),
+        'junk',
+      );
       await deleteDatabase(copy);
       await deleteDatabase(path);
       check(!(await databaseExists(path)), 'deleted');

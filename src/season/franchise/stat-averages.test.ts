@@ -47,7 +47,13 @@ describe('loadTeamStatAverages', () => {
       passDefenseYPG: 0,
       runDefenseYPG: 0,
     });
-    expect(averages.get(2)?.get('passDefenseYPG')).toBe(200);
+    // Team 2's defence faced both of team 1's weeks: each column lands on its own key.
+    expect(Object.fromEntries(averages.get(2) ?? [])).toMatchObject({
+      passOffenseYPG: 0,
+      runOffenseYPG: 0,
+      passDefenseYPG: 200,
+      runDefenseYPG: 30,
+    });
     expect(Object.fromEntries(averages.get(3) ?? [])).toMatchObject({ PPG: 0, PAPG: 0, passOffenseYPG: 0 });
 
     await statLine(7, 1, 2, 1_000, 0);

@@ -24,21 +24,22 @@ export const statAverageKeys = [
 
 let averages: TeamStatAverages | null = null;
 
-/** Each query: the average over a team's weeks of that week's summed yards, by the team column. */
-const yardQueries: readonly {
-  key: string;
-  column: 'passingYards' | 'rushingYards';
+/**
+ * The yard averages: for each side of the ball, the average over a team's game weeks of that
+ * week's summed passing and rushing yards. One grouped scan per side gives both columns.
+ */
+const yardSides: readonly {
   side: 'playerTeamId' | 'opponentTeamId';
+  keys: { passingYards: string; rushingYards: string };
 }[] = [
-  { key: 'passOffenseYPG', column: 'passingYards', side: 'playerTeamId' },
-  { key: 'runOffenseYPG', column: 'rushingYards', side: 'playerTeamId' },
-  { key: 'passDefenseYPG', column: 'passingYards', side: 'opponentTeamId' },
-  { key: 'runDefenseYPG', column: 'rushingYards', side: 'opponentTeamId' },
+  { side: 'playerTeamId', keys: { passingYards: 'passOffenseYPG', rushingYards: 'runOffenseYPG' } },
+  { side: 'opponentTeamId', keys: { passingYards: 'passDefenseYPG', rushingYards: 'runDefenseYPG' } },
 ];
 
-function yardsSql(column: string, side: string): string {
+function yardsSql(side: string): string {
   return (
-    `SELECT AVG(perWeek) AS average, teamId FROM (SELECT SUM(${column}) AS perWeek, ${side} AS teamId ` +
+    'SELECT AVG(passingWeek) AS passingYards, AVG(rushingWeek) AS rushingYards, teamId FROM ' +
+    `(SELECT SUM(passingYards) AS passingWeek, SUM(rushingYards) AS rushingWeek, ${side} AS teamId ` +
     `FROM ${playerGameStatTable.name} GROUP BY ${side}, gameWeekId) GROUP BY teamId`
   );
 }
@@ -48,7 +49,7 @@ export async function loadTeamStatAverages(options?: ExecutorOption): Promise<Te
   if (averages) return averages;
   const executor = await careerExecutor(options);
   const results: Row[][] = [];
-  for (const query of yardQueries) results.push(await executor.rawQuery(yardsSql(query.column, query.side)));
+  for (const { side } of yardSides) results.push(await executor.rawQuery(yardsSql(side)));
 
   const computed: TeamStatAverages = new Map();
   for (const team of leagueTeams()) {
@@ -62,10 +63,12 @@ export async function loadTeamStatAverages(options?: ExecutorOption): Promise<Te
     }
     computed.set(team.id, entry);
   }
-  yardQueries.forEach((query, at) => {
+  yardSides.forEach(({ keys }, at) => {
     for (const row of results[at]) {
       const entry = computed.get(Number(row.teamId));
-      if (entry) entry.set(query.key, Number(row.average ?? 0));
+      if (!entry) continue;
+      entry.set(keys.passingYards, Number(row.passingYards ?? 0));
+      entry.set(keys.rushingYards, Number(row.rushingYards ?? 0));
     }
   });
   averages = computed;

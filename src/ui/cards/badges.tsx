@@ -3,13 +3,21 @@
  * half-grade pictures, a leaderboard place medal, the five-star rating row, the tier medal and
  * the star-count tab. Each draws itself from its inputs alone and takes no taps.
  */
-import { roundHalfAwayFromZero } from '../../rules/integer-math';
-import { starGrade } from '../../rules/star-grades';
-import { argb, FitBox, Picture, useScreen, verticalGradient, type Argb } from '../kit';
+import {
+  argb,
+  FitBox,
+  Picture,
+  ratingBadgeLook,
+  TOP_GRADE_OUTLINE,
+  useScreen,
+  verticalGradient,
+  type Argb,
+} from '../kit';
 import { NOTO_SANS } from '../kit/fonts';
 import { GradientIcon } from './label-buttons';
 
 export { ListNumberBadge as NumberBadge, DraftGradeBadge as DraftBadge } from './card-parts';
+export { ratingBadgeLook };
 
 const IMAGES = 'lib/assets/images/';
 const AMBER: Argb = 0xffffc107;
@@ -24,19 +32,6 @@ export interface BadgeLook {
   color: Argb;
   /** The text size before the element's scale. */
   fontSize: number;
-}
-
-/**
- * A rating on its grade picture, amber at grade 5; in half-grade mode (facility levels 1 to
- * 10) the picture is half the value rounded up and the value is amber from 9.
- */
-export function ratingBadgeLook(rating: number, halfGrade = false): BadgeLook {
-  if (!halfGrade) {
-    const grade = starGrade(rating);
-    return { picture: grade, text: String(rating), color: grade === 5 ? AMBER : WHITE, fontSize: 18 };
-  }
-  const picture = Math.min(5, Math.max(1, roundHalfAwayFromZero(rating / 2)));
-  return { picture, text: String(rating), color: rating >= 9 ? AMBER : WHITE, fontSize: 25 };
 }
 
 /** A leaderboard place 1 to 5: place 1 on b5 in amber, 2 on b4 ... 5 and beyond on b1. */
@@ -78,7 +73,8 @@ export function PictureBadge({ look, scale = 1 }: { look: BadgeLook; scale?: num
               fontWeight: 700,
               fontSize: look.fontSize * scale,
               color: argb(look.color),
-              textShadow: '0 1px 2px rgba(0,0,0,0.6)',
+              // The amber of the top grade needs the dark outline to read on its gold picture.
+              textShadow: look.picture === 5 ? TOP_GRADE_OUTLINE : '0 1px 2px rgba(0,0,0,0.6)',
             }}
           >
             {look.text}

@@ -1,3 +1,4 @@
+import { roundHalfAwayFromZero } from '../../rules/integer-math';
 import { starGrade } from '../../rules/star-grades';
 import { argb, verticalGradient, type Argb } from './colors';
 import { FitBox } from './fit-text';
@@ -16,6 +17,28 @@ const plateColors: Record<number, [Argb, Argb]> = {
 /** A dark outline that keeps the amber number of the top grade readable on its light gold plate. */
 export const TOP_GRADE_OUTLINE = '0 0 2px #000, 0 0 4px #000, 0 1px 1px #000';
 
+export interface RatingBadgeLook {
+  /** The number n of the picture "b<n>.png". */
+  picture: number;
+  text: string;
+  color: Argb;
+  /** The text size before the element's scale. */
+  fontSize: number;
+}
+
+/**
+ * A rating on its grade picture, amber at grade 5; in half-grade mode (facility levels 1 to
+ * 10) the picture is half the value rounded up and the value is amber from 9.
+ */
+export function ratingBadgeLook(rating: number, halfGrade = false): RatingBadgeLook {
+  if (!halfGrade) {
+    const grade = starGrade(rating);
+    return { picture: grade, text: String(rating), color: grade === 5 ? 0xffffc107 : 0xffffffff, fontSize: 18 };
+  }
+  const picture = Math.min(5, Math.max(1, roundHalfAwayFromZero(rating / 2)));
+  return { picture, text: String(rating), color: rating >= 9 ? 0xffffc107 : 0xffffffff, fontSize: 25 };
+}
+
 /**
  * A rating number on its grade plate ("b" + grade picture), amber at grade 5. The kit's team
  * headers and cards place it.
@@ -30,7 +53,8 @@ export function RatingBadge({
   halfGrade?: boolean;
 }) {
   const { W } = useScreen();
-  const grade = starGrade(rating);
+  const look = ratingBadgeLook(rating, halfGrade);
+  const grade = look.picture;
   const [top, bottom] = plateColors[grade] ?? plateColors[1];
   return (
     <div
@@ -52,8 +76,8 @@ export function RatingBadge({
             style={{
               fontFamily: NOTO_SANS,
               fontWeight: 700,
-              fontSize: (halfGrade ? 25 : 18) * scale,
-              color: argb(grade === 5 ? 0xffffc107 : 0xffffffff),
+              fontSize: look.fontSize * scale,
+              color: argb(look.color),
               textShadow: grade === 5 ? TOP_GRADE_OUTLINE : undefined,
             }}
           >

@@ -17,6 +17,7 @@ import {
   MenuTab,
   PageShell,
   Picture,
+  ScreenTip,
   showDialog,
   TeamMenuTab,
   useScreen,
@@ -28,7 +29,6 @@ import { ShadedPanel } from '../../cards/panels';
 import { CoachListCard } from '../../cards/people-list-cards';
 import { GmFace } from '../../cards/person-face';
 import { showContentAlert } from '../game/content-alert';
-import { TutorialBubble } from '../week/week-elements';
 import {
   challengeTierView,
   COACH_POSTS,
@@ -225,8 +225,8 @@ export function CoachesScreen({ fields }: ScreenProps) {
       showMenu
       menuIndex={0}
       overlay={
-        <TutorialBubble
-          name="staff"
+        <ScreenTip
+          setting="tutorial-staff"
           text={
             "Let's meet your coaches.\n\nThey determine the teams strategy and play style, player boosts, training speed and much more.\n\nIf you align the coordinator with the player styles, it will create a link and all players who share that style will get a boost to their attributes."
           }

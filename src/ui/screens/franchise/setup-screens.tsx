@@ -38,13 +38,13 @@ import {
   LoadedView,
   PageShell,
   Picture,
+  ScreenTip,
   showConfirmDialog,
   showDialog,
   showMessageAlert,
   useScreen,
 } from '../../kit';
 import { ColorPanel } from '../../cards/panels';
-import { TutorialBubble } from '../week/week-elements';
 
 const LIGHT_GREEN = 0xff8bc34a;
 const OWNER_PICTURE = 'lib/assets/images/new/owner_n.png';
@@ -187,8 +187,8 @@ export function TicketPriceScreen(_props: ScreenProps) {
       team={team}
       bottomWidgets={[]}
       overlay={
-        <TutorialBubble
-          name="setTickets"
+        <ScreenTip
+          setting="tutorial-setTickets"
           text={
             'This is the ticket price decision screen.\n\nYour fan base is eager to know what will be the price for the upcoming season.\n\nThe more reasonable prices you set- more fans will be able to attend home games.'
           }
@@ -329,8 +329,8 @@ export function SeasonGoalScreen(_props: ScreenProps) {
       onBack={() => goToRoute('/team-hub')}
       showMenu={!isCoachMode()}
       overlay={
-        <TutorialBubble
-          name="setGoal"
+        <ScreenTip
+          setting="tutorial-setGoal"
           text={
             'This is the goal selection screen.\n\nEach year the owner will ask you to set a seasonal goal, if you reach it he will grant you a large sum of bank money and training points.\n\nIf you miss the goal, you get a very basic amount and the owner will end up disappointed.'
           }
@@ -615,8 +615,8 @@ export function SponsorSigningScreen(_props: ScreenProps) {
       showBackTitle={!easyNotCoach()}
       onBack={() => goToRoute('/team-hub')}
       overlay={
-        <TutorialBubble
-          name="signSponsor"
+        <ScreenTip
+          setting="tutorial-signSponsor"
           text={
             'This is the sponsor negotiation screen.\n\nThe sponsor pays you a large sum upon signing the deal, and a weekly amount for the remainder of the season.'
           }
@@ -773,8 +773,8 @@ export function GearNegotiationScreen({ fields }: ScreenProps) {
       showBackTitle={!easyNotCoach()}
       onBack={() => goToRoute('/team-hub')}
       overlay={
-        <TutorialBubble
-          name="signGear"
+        <ScreenTip
+          setting="tutorial-signGear"
           text={
             'This is the athletic gear negotiation screen.\n\nEach gear grants perks and come with a seasonal cost.\n\nIt is not mandatory to sign a supplier, you can decline the offer and you will be asked again next season.'
           }

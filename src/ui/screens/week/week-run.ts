@@ -1,6 +1,7 @@
 /**
  * The one way a screen runs the week: the progress dialog, the week-done flag cleared, the
- * pipeline started without waiting for it, the flag looked at every 100 ms, then the timers
+ * pipeline started without waiting for it, the flag looked at every 100 ms (and at once when the
+ * pipeline returns), then the timers
  * stopped and the error screen opened when the week failed. The dialog is not closed here: the
  * next route change removes it with everything else.
  */
@@ -53,9 +54,13 @@ export async function runWeekWithProgress(title: string, text: string, hooks: We
       }
     }
     setWeekDone(false);
-    // Never awaited: the poll below is the only link to the pipeline.
-    void (hooks.start ?? progressWeek)();
-    while (!weekDone()) await pause(WEEK_POLL_MS);
+    // Never awaited for its result: the flag below is the only link to the pipeline. Its end only
+    // wakes the poll early, so that the screen does not sit out the rest of a poll interval.
+    const ended = (hooks.start ?? progressWeek)().then(
+      () => undefined,
+      () => undefined,
+    );
+    while (!weekDone()) await Promise.race([pause(WEEK_POLL_MS), ended]);
     cancelAllTimers();
     return showInGameErrorIfFlagged(hooks.openRoute ?? ((path) => goToRoute(path)));
   } finally {
