@@ -120,6 +120,11 @@ export async function playWeekFromHub(page, check, press = () => pressMainButton
       90_000,
     );
     if (route === '/ingame-error') check(false, `the week from ${before} failed`);
+    // While the week runs behind its progress dialog, the screen under it is not to be answered.
+    if (await page.$('[data-testid="progress-box"]')) {
+      await page.waitForSelector('[data-testid="progress-box"]', { state: 'detached', timeout: 120_000 });
+      continue;
+    }
     if (route === '/team-hub') {
       const week = await page.getAttribute(HUB, 'data-week').catch(() => null);
       if (Number(week) === before + 1) return passed;

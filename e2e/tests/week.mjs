@@ -204,13 +204,15 @@ const cases = [
     async run(ctx) {
       const { check, screenshot } = ctx;
       const id = await makeCareer(ctx, 'seed=11&mode=gm&weeks=8');
-      // Decisions are answered in the inbox; these weeks are about the weekly screens.
+      // Decisions are answered in the inbox; these weeks are about the weekly screens, so the mail
+      // that must be answered (also what each week brings) is set aside through the hub fixture.
       await weekFixture(ctx, `id=${id}&op=setMailAside`);
-      const { page } = await resumeIntoHub(ctx);
+      const { page } = await openIntoHub(ctx.openPage, `${ctx.pagesUrl}hub-fixture.html`);
       check((await hubWeek(page)) === 9, `the career opened in week ${await hubWeek(page)}, not 9`);
       let sawEvent = false;
       for (let i = 0; i < 3; i += 1) {
         const before = await hubWeek(page);
+        await page.evaluate(() => window.__hubTest.readImportantMail());
         await pressMainButton(page);
         // A game week opens the game preview (its game and the week run from there), a rest week runs at once.
         if (

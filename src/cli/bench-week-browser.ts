@@ -115,9 +115,9 @@ async function answerWeek(page: Page, flow: CareerFlow, check: BrowserBenchConte
 async function answerRoute(page: Page, route: string): Promise<boolean> {
   const button = (label: string) =>
     clickIfShown(page, `[data-testid="kit-route"]:last-of-type [data-testid="game-button-${label}"]`);
-  // A dialog over the screen (the week's progress) takes the taps: the screen's buttons wait for it
-  // to go, as a player's would, rather than a click waiting out its timeout on a covered button.
-  if (await page.$('[data-testid="kit-dialog"]')) return true;
+  // The week's progress dialog covers the screen: its buttons wait for it to go, as a player's
+  // would, rather than a click waiting out its timeout on a covered button.
+  if (await page.$('[data-testid="kit-dialog"]:last-of-type [data-testid="progress-box"]')) return true;
   switch (route) {
     case '/resign-page':
       return button('Conclude Signings');

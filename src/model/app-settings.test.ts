@@ -97,6 +97,14 @@ describe('the app settings caches', () => {
     await app.execute("UPDATE app_data SET value = '77' WHERE name = 'reporting-user-id'");
     expect((await loadAppSettings()).get('RUID')).toBe(77);
   });
+
+  it('a setting stored twice loads its first row, as a lone read of it would', async () => {
+    await app.execute("INSERT INTO app_data (name, value) VALUES ('easyRender', '1'), ('easyRender', '0')");
+    await app.execute("INSERT INTO app_data (name, value) VALUES ('online-user-id', 'first'), ('online-user-id', 'x')");
+    const result = await loadAppSettings();
+    expect([result.get('OUI'), appSettingText('online-user-id')]).toEqual(['first', 'first']);
+    expect([result.get('easyRender'), appSettingValue('easyRender')]).toEqual([1, 1]);
+  });
 });
 
 describe('the seasons counter of the daily counters', () => {

@@ -193,16 +193,33 @@ export function noTerminationAppSetting(): Promise<number> {
 }
 
 /**
- * Empties both caches, then reads every setting one after the other, and returns the values
+ * Empties both caches, then reads every setting, and returns the values
  * under their result names, in load order.
  */
 export async function loadAppSettings(options?: ExecutorOption): Promise<Map<string, number | string>> {
   intCache.clear();
   textCache.clear();
+  // One read for all of them (a setting is read after every store): the first row of each name,
+  // as a lone read of that name would find it.
+  const executor = await appExecutor(options);
+  const keys = appSettingKeys.map((setting) => setting.key);
+  const rows = await executor.rawQuery(
+    `SELECT name, value FROM ${appDataTable.name} WHERE name IN (${keys.map(() => '?').join(', ')}) ORDER BY rowid`,
+    keys,
+  );
+  const stored = new Map<string, unknown>();
+  for (const row of rows) if (!stored.has(String(row.name))) stored.set(String(row.name), row.value);
   const result = new Map<string, number | string>();
   for (const setting of appSettingKeys) {
-    const value =
-      setting.kind === 'int' ? await readAppInt(setting.key, options) : await readAppText(setting.key, options);
+    const found = stored.has(setting.key);
+    let value: number | string;
+    if (setting.kind === 'int') {
+      value = found ? parseStoredInteger(setting.key, stored.get(setting.key)) : -1;
+      intCache.set(setting.key, value);
+    } else {
+      value = found ? String(stored.get(setting.key)) : '-';
+      textCache.set(setting.key, value);
+    }
     result.set(setting.resultName, value);
   }
   return result;

@@ -1,7 +1,7 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openGameDatabase } from '../../../model/career-database';
 import { currentWeekId, gameStateValue, readGameInt, reloadGameState, userTeamId } from '../../../model/game-state';
-import { setWeekFailed, teamById, userTeam } from '../../../model/team-cache';
+import { setWeekDone, setWeekFailed, teamById, userTeam } from '../../../model/team-cache';
 import { lastWeekFailure, progressWeek } from '../../../season/week';
 import { recalculateAllTeams } from '../../../season/franchise/all-teams-reload';
 import { phaseWork, type PhaseWork } from '../../../season/week/week-pipeline';
@@ -77,6 +77,46 @@ describe('the week run behind the progress dialog', () => {
     ]);
     expect([first, second]).toEqual([false, true]);
     expect(currentWeekId()).toBe(9);
+  });
+
+  describe('the poll of the week-done flag', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** Runs with a start hook; tells whether the run ended with no timer allowed to fire. */
+    async function endsWithoutTimers(start: () => Promise<boolean>): Promise<boolean> {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      let ended = false;
+      const run = runWeekWithProgress('Advancing week', 'Processing ...', {
+        showDialog: () => undefined,
+        openRoute: () => undefined,
+        start,
+      }).then(() => {
+        ended = true;
+      });
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+      const early = ended;
+      setWeekDone(true);
+      await vi.advanceTimersByTimeAsync(100);
+      await run;
+      return early;
+    }
+
+    it.each([
+      ['a week that sets the flag and returns wakes the poll at once', true, true],
+      ['a return without the flag keeps the run waiting for it', false, false],
+    ])('%s', async (_name, setsFlag, endsAtOnce) => {
+      // The flag is set after the week's first await, as the pipeline sets it, so the poll has
+      // already gone to sleep when it flips.
+      const early = await endsWithoutTimers(async () => {
+        await Promise.resolve();
+        if (setsFlag) setWeekDone(true);
+        return true;
+      });
+      expect(early).toBe(endsAtOnce);
+      expect(weekRunInProgress()).toBe(false);
+    });
   });
 });
 
