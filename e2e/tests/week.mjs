@@ -17,8 +17,6 @@ import {
   waitForRoute,
 } from '../support/career-flow.mjs';
 
-const resumeIntoHub = ({ openPage, appUrl, pagesUrl }) => openIntoHub(openPage, appPageUrl(appUrl, pagesUrl));
-
 /** The weekly summary as it stands: its sections and its rows. */
 async function readSummary(page) {
   await page.waitForSelector('[data-testid="week-summary"]', { timeout: 20_000 });
@@ -289,8 +287,10 @@ const cases = [
       const { check, screenshot } = ctx;
       const id = await makeCareer(ctx, 'seed=3&mode=gm&weeks=24');
       await weekFixture(ctx, `id=${id}&op=setMailAside`);
-      const { page } = await resumeIntoHub(ctx);
+      // The mail each week brings is set aside too (through the hub fixture) before each press.
+      const { page } = await openIntoHub(ctx.openPage, `${ctx.pagesUrl}hub-fixture.html`);
       check((await hubWeek(page)) === 25, `the career opened in week ${await hubWeek(page)}, not 25`);
+      await page.evaluate(() => window.__hubTest.readImportantMail());
       await pressMainButton(page);
       let next = await waitForOneOf(page, ['/week-summary', '/newspaper', '/ingame-error'], 90_000);
       if (next === '/newspaper') {
@@ -358,6 +358,7 @@ const cases = [
       await waitForRoute(page, '/team-hub', 30_000);
       await page.waitForSelector(HUB);
       check((await hubWeek(page)) === 26, `the hub after the summaries is in week ${await hubWeek(page)}`);
+      await page.evaluate(() => window.__hubTest.readImportantMail());
       await pressMainButton(page);
       await page.waitForSelector('[data-testid="kit-screen"] >> text=Starting new season', { timeout: 15_000 });
       await waitForOneOf(page, ['/newspaper-general', '/gm-decision', '/ingame-error'], 120_000);
