@@ -168,6 +168,12 @@ async function runTest(entry, ctx) {
     failed += 1;
     const text = error instanceof Error ? error.message.split('\n')[0] : String(error);
     console.log(`  ✗ ${entry.name}: ${text}`);
+    // A picture of the page on top, to see where the test stopped.
+    const last = opened
+      .map((o) => o.page)
+      .filter((page) => !page.isClosed())
+      .at(-1);
+    if (last) await screenshot(last, `failed-${entry.name.slice(0, 60)}`).catch(() => undefined);
   } finally {
     // A page left open would keep the database files locked for the next test.
     for (const page of context?.pages() ?? []) await page.close().catch(() => undefined);

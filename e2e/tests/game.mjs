@@ -388,26 +388,4 @@ const coachCases = [
   },
 ];
 
-/** Keeps a picture of the page on top when a test fails, to see where it stopped. */
-function withFailureShot(test) {
-  return {
-    ...test,
-    async run(ctx) {
-      const pages = [];
-      const openPage = async (...args) => {
-        const opened = await ctx.openPage(...args);
-        pages.push(opened.page);
-        return opened;
-      };
-      try {
-        await test.run({ ...ctx, openPage });
-      } catch (error) {
-        const last = pages.filter((page) => !page.isClosed()).at(-1);
-        if (last) await ctx.screenshot(last, 'game-failed').catch(() => undefined);
-        throw error;
-      }
-    },
-  };
-}
-
-export const tests = [...cases, ...coachCases].map(withFailureShot);
+export const tests = [...cases, ...coachCases];

@@ -34,28 +34,6 @@ async function readSummary(page) {
   }));
 }
 
-/** Keeps a picture of the page on top when a test fails, to see where it stopped. */
-function withFailureShot(test) {
-  return {
-    ...test,
-    async run(ctx) {
-      const pages = [];
-      const openPage = async (...args) => {
-        const opened = await ctx.openPage(...args);
-        pages.push(opened.page);
-        return opened;
-      };
-      try {
-        await test.run({ ...ctx, openPage });
-      } catch (error) {
-        const last = pages.filter((page) => !page.isClosed()).at(-1);
-        if (last) await ctx.screenshot(last, 'week-failed').catch(() => undefined);
-        throw error;
-      }
-    },
-  };
-}
-
 /** Runs the week fixture page on a stored career and returns what it reports. */
 async function weekFixture({ openPage, pagesUrl, check }, query) {
   const { page } = await openPage(`${pagesUrl}week-fixture.html?${query}`);
@@ -487,4 +465,4 @@ const cases = [
   },
 ];
 
-export const tests = cases.map(withFailureShot);
+export const tests = cases;

@@ -4,20 +4,10 @@
  * list it selects, best boosted overall first.
  */
 import type { Player } from '../../../model/records/player';
+import type { PlayerFilter } from '../../../rules/personnel-filters';
 
-export interface PlayerListFilters {
-  position: string;
-  style: string;
-  stars: string;
-  draftYear: number;
-  personality: string;
-  overallMin: number;
-  overallMax: number;
-  ageMin: number;
-  ageMax: number;
-  salaryMin: number;
-  salaryMax: number;
-}
+/** The market's filter fields without its missing-roles entry. */
+export type PlayerListFilters = Omit<PlayerFilter, 'missing'>;
 
 export const defaultPlayerListFilters: Readonly<PlayerListFilters> = Object.freeze({
   position: 'All',
