@@ -126,13 +126,24 @@ export async function playWeekFromHub(page, check, press = () => pressMainButton
       continue;
     }
     if (route === '/team-hub') {
-      const week = await page.getAttribute(HUB, 'data-week').catch(() => null);
+      // Read at once: the hub may already have gone (the week routed on), and a read that waited
+      // for it would sit out a whole timeout.
+      const week = await page.evaluate((hub) => document.querySelector(hub)?.getAttribute('data-week') ?? null, HUB);
       if (Number(week) === before + 1) return passed;
       if (pressAgain && Number(week) === before) {
         pressAgain = false;
         await press();
       }
-      await page.waitForTimeout(100);
+      // Looks again as soon as the screen on top or the hub's week changes (at the latest after 100 ms).
+      await page
+        .waitForFunction(
+          ([hub, seen]) =>
+            [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route') !==
+              '/team-hub' || (document.querySelector(hub)?.getAttribute('data-week') ?? null) !== seen,
+          [HUB, week],
+          { timeout: 100, polling: 'raf' },
+        )
+        .catch(() => undefined);
       continue;
     }
     if (passed.at(-1) !== route) passed.push(route);
@@ -202,4 +213,46 @@ export async function checkFits(page, check, what) {
       .map((el) => `${el.tagName} ${el.getAttribute('data-testid') ?? ''} ${el.textContent?.slice(0, 30)}`);
   });
   check(wide.length === 0, `${what}: wider than the screen: ${wide.join(' | ')}`);
+}
+
+/**
+ * Passes the GM creation form on top ("/create-gm" or "/create-gm-noob"): closes its one-time tip
+ * when it shows, types the two names and saves. Returns the route the save opened.
+ */
+export async function createGmFromForm(page, first, last) {
+  const form = await topRoute(page);
+  const tip = await page.$(
+    '[data-testid="kit-route"]:last-of-type [data-testid="tutorial-bubble"] [data-testid="game-button-OK"]',
+  );
+  if (tip) {
+    await tip.click();
+    await page.waitForSelector('[data-testid="tutorial-bubble"]', { state: 'detached' });
+  }
+  await page.fill('[data-testid="kit-route"]:last-of-type [data-testid="gm-first-name"]', first);
+  await page.fill('[data-testid="kit-route"]:last-of-type [data-testid="gm-last-name"]', last);
+  await tap(page, 'Save');
+  await page.waitForFunction(
+    (r) => [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route') !== r,
+    form,
+    { timeout: 30_000 },
+  );
+  return topRoute(page);
+}
+
+/**
+ * Opens a fixture page, waits for its status line ("done ...", "state ..." or "failed ..."),
+ * fails the test on "failed", closes the tab (the storage belongs to one tab at a time) and
+ * returns the line.
+ */
+export async function fixtureStatus(openPage, url, check, what) {
+  const { page } = await openPage(url);
+  await page.waitForFunction(
+    () => /^(done|failed|state)/.test(document.querySelector('#fixture-status')?.textContent ?? ''),
+    undefined,
+    { timeout: 170_000 },
+  );
+  const text = (await page.textContent('#fixture-status')) ?? '';
+  check(!text.startsWith('failed'), `the ${what} fixture page reports: ${text}`);
+  await page.close();
+  return text;
 }

@@ -1,7 +1,10 @@
 // The career screens in a phone-sized browser: new careers made from the screens in the
-// general-manager and head-coach modes (the file checked through the game's services), the
-// saved-games lists resuming and deleting, and the team presets edited, imported from a shared
-// file (a hostile one refused), and reset. The app API host is answered by the test itself.
+// general-manager and head-coach modes, each passing its GM form (the file checked through the
+// game's services), the saved-games lists resuming and deleting, and the team presets edited,
+// imported from a shared file (a hostile one refused), and reset. The app API host is answered
+// by the test itself.
+import { createGmFromForm } from '../support/career-flow.mjs';
+
 const HOST = 'https://teamfiles.test';
 const ROUTE = '[data-testid="kit-route"]';
 
@@ -107,9 +110,12 @@ async function pickTeamAndStart(page, check, screenshot, shotPrefix, teamName) {
   await page.waitForSelector('text=Starting a new game');
   await page.waitForTimeout(400);
   await screenshot(page, `${shotPrefix}-progress`);
-  await waitForRoute(page, '/team-hub', 90_000);
+  // A career made from the creation screens begins with its GM.
+  await waitForRoute(page, '/create-gm', 90_000);
   const seconds = (Date.now() - started) / 1000;
   console.log(`    new ${shotPrefix} career from the tap to the first screen: ${seconds.toFixed(1)} s`);
+  const next = await createGmFromForm(page, 'Ada', 'Lovell');
+  check(next === '/newspaper-welcome', `the GM form of the new career led to ${next}`);
   return seconds;
 }
 
@@ -335,7 +341,7 @@ export const tests = [
         (await page.$('[data-testid="team-names-prompt"]')) === null,
         'the names prompt came again after the import',
       );
-      await waitForRoute(page, '/team-hub', 90_000);
+      await waitForRoute(page, '/create-gm', 90_000);
       const saves = await page.evaluate(() => window.__careerTest.savedGames('gm'));
       check(saves.length === 1 && saves[0].team === 'H5', `Tales save: ${JSON.stringify(saves)}`);
       const facts = await page.evaluate((id) => window.__careerTest.careerFacts(id), saves[0].id);

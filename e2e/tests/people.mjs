@@ -2,23 +2,18 @@
 // demand, a poached coach answered from the inbox, a poached staff member from the office
 // requests screen, a retirement talk and a legend brought back; the file is checked after them, and a reload in the
 // middle of a decision does not apply it twice.
-import { checkFits, continueFromMenu, openIntoHub, waitForOneOf, waitForRoute } from '../support/career-flow.mjs';
+import {
+  checkFits,
+  continueFromMenu,
+  openIntoHub,
+  waitForOneOf,
+  waitForRoute,
+  fixtureStatus,
+} from '../support/career-flow.mjs';
 
 const POOL = 33;
 
-async function fixtureText(openPage, url, check) {
-  const { page } = await openPage(url);
-  await page.waitForFunction(
-    () => /^(done|failed|state)/.test(document.querySelector('#fixture-status')?.textContent ?? ''),
-    undefined,
-    { timeout: 170_000 },
-  );
-  const text = (await page.textContent('#fixture-status')) ?? '';
-  check(!text.startsWith('failed'), `the people fixture page reports: ${text}`);
-  // The storage belongs to one tab at a time.
-  await page.close();
-  return text;
-}
+const fixtureText = (openPage, url, check) => fixtureStatus(openPage, url, check, 'people');
 
 async function readState({ openPage, pagesUrl, check }, career) {
   const text = await fixtureText(

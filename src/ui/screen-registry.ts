@@ -25,6 +25,7 @@ import * as training from './screens/training';
 import * as players from './screens/players';
 import * as franchise from './screens/franchise';
 import * as people from './screens/people';
+import { CreateGmFromHubScreen, CreateGmScreen } from './screens/career/gm-creation-screen';
 
 export type { ScreenProps } from '../app/routes';
 
@@ -96,6 +97,9 @@ const SCREENS: readonly ScreenRow[] = [
   ['/handle-requests', people.OfficeRequestsScreen],
   ['/reconsider-retirement', people.RetirementTalkScreen],
   ['/talk-retirees', people.LegendsScreen],
+  ['/my-gm', people.MyGmScreen],
+  ['/create-gm', CreateGmScreen],
+  ['/create-gm-noob', CreateGmFromHubScreen],
 ];
 
 const keyOf = (path: string, variant: ScreenVariant) => `${variant} ${path}`;

@@ -17,9 +17,9 @@ import { PersonRoleLabel, roleLabelColors, roleLabelText } from './labels';
 import { starGrade } from '../../rules/star-grades';
 
 /** The role plate sized by a scale, as the cards place it. */
-export function RoleLabel({ text, scale = 1 }: { text: string; scale?: number }) {
+export function RoleLabel({ text, scale = 1, coachMode }: { text: string; scale?: number; coachMode?: boolean }) {
   const { W, H } = useScreen();
-  return <PersonRoleLabel code={text} width={W * 0.085 * scale} height={H * 0.02 * scale} />;
+  return <PersonRoleLabel code={text} width={W * 0.085 * scale} height={H * 0.02 * scale} coachMode={coachMode} />;
 }
 
 /**

@@ -1,18 +1,26 @@
 /**
- * One-line headers of a person: the general manager's list card (role, team, face on a strip
- * of the team's colour, overall, name and record) and a player's header row, full and compact
- * (role and boosted overall, portrait, name, age and personality grade, scheme and trait).
- * They take no taps: the list that holds them does.
+ * Headers of a person: the general manager's list card (role, team, face on a strip of the
+ * team's colour, overall, name and record), his face tile of the profile page (role, overall,
+ * suited portrait, and his career progress or his record), and a player's header row, full and
+ * compact (role and boosted overall, portrait, name, age and personality grade, scheme and
+ * trait). The list card and the headers take no taps of their own: the screen passes `onTap`.
  */
+import { routeArgs } from '../../app/routes';
 import type { GM } from '../../model/records/gm';
 import type { Player } from '../../model/records/player';
-import { collegeTeamId, freeAgentTeamId } from '../../model/game-state';
+import type { Team } from '../../model/records/team';
+import { collegeTeamId, freeAgentTeamId, isCoachMode, userTeamId } from '../../model/game-state';
 import { teamById } from '../../model/team-cache';
+import { roundHalfAwayFromZero } from '../../rules/integer-math';
 import { starGrade } from '../../rules/star-grades';
 import {
   argb,
   assetUrl,
   FitBox,
+  goToRoute,
+  isLightTheme,
+  PlainText,
+  Picture,
   iconFor,
   Icon,
   parseTeamColor,
@@ -23,12 +31,14 @@ import {
   withOpacity,
   type Argb,
 } from '../kit';
-import { DUZU, NOTO_SANS } from '../kit/fonts';
+import { DUZU, NOTO_SANS, OSWALD } from '../kit/fonts';
 import { facePicturePaths, faceOf } from './card-rules';
 import { isNotScouted, TraitBadge } from './card-parts';
+import { InfoPanel } from './gradient-faces';
 import { PersonRoleLabel } from './labels';
 import { hasStyleLink } from './mini-cards';
-import { PersonPortrait } from './person-face';
+import { GmFace, PersonPortrait } from './person-face';
+import { StatValueBar } from './small-cards';
 
 const BAND = verticalGradient(0xff2b3247, 0xff3d4866);
 const INNER = verticalGradient(0xff3f4a66, 0xff4f5b7a);
@@ -42,6 +52,22 @@ export function playerHeaderName(player: Pick<Player, 'firstName' | 'lastName'>)
 /** The GM's record under his name: wins " - " losses (ties are not shown). */
 export const gmRecordText = (gm: Pick<GM, 'gamesWonRecord' | 'gamesLostRecord'>): string =>
   `${gm.gamesWonRecord ?? 0} - ${gm.gamesLostRecord ?? 0}`;
+
+/** The GM's record on his tile and profile: wins "-" losses, no blanks (ties are not shown). */
+export const gmRecordLine = (gm: Pick<GM, 'gamesWonRecord' | 'gamesLostRecord'>): string =>
+  `${gm.gamesWonRecord ?? 0}-${gm.gamesLostRecord ?? 0}`;
+
+/** The career progress bar of the own GM's tile: its percent text and its fill (at least 3 %). */
+export function careerProgressBar(share: number | null | undefined): { text: string; fill: number } {
+  const progress = Number.isFinite(share) ? (share as number) : 0;
+  return { text: `${roundHalfAwayFromZero(progress * 100)}%`, fill: Math.max(progress, 0.03) };
+}
+
+/** The backdrop of a face tile: head-coach mode first, then the light theme, else the default. */
+export function faceTileBackground(coachMode = isCoachMode(), light = isLightTheme()): string {
+  if (coachMode) return 'lib/assets/images/coachMode/faceBG.png';
+  return light ? 'lib/assets/images/new/faceBG-light.png' : 'lib/assets/images/new/faceBG.png';
+}
 
 /** A scheme's short form: "West Coast" reads "WC", "3-4" reads "34". */
 export function schemeShortText(scheme: string | null | undefined): string {
@@ -198,14 +224,17 @@ export function GmFaceBox({ gm, secondary }: { gm: GM; secondary: Argb }) {
 }
 
 /** The card of a general manager: role over team, face, overall; name and record. */
-export function GmListCard({ gm }: { gm: GM }) {
+export function GmListCard({ gm, onTap }: { gm: GM; onTap?: () => void }) {
   const { W, H } = useScreen();
   const team = teamById(gm.teamId ?? -1);
   const secondary = team ? parseTeamColor(team.homeSecondaryColor) : 0xff607d8b;
   return (
     <div
       data-testid="gm-list-card"
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
       style={{
+        cursor: onTap ? 'pointer' : undefined,
         // The band spans its list, which spans the screen.
         width: '100%',
         height: 0.07 * H,
@@ -233,6 +262,106 @@ export function GmListCard({ gm }: { gm: GM }) {
         <div data-testid="gm-list-record" data-record={gmRecordText(gm)} style={{ width: '95%' }}>
           <Line text={gmRecordText(gm)} size={0.014 * H} family={NOTO_SANS} />
         </div>
+      </div>
+    </div>
+  );
+}
+
+/** A label at the left and its value, bold, at the right: one line of a person's facts. */
+export function LabelValueRow({ label, value }: { label: string; value: string }) {
+  const { H } = useScreen();
+  const color = argb(isLightTheme() ? 0xff000000 : 0xffffffff);
+  return (
+    <div
+      data-testid="label-value-row"
+      data-label={label}
+      style={{ display: 'flex', justifyContent: 'space-between', fontFamily: OSWALD, fontSize: 0.016 * H, color }}
+    >
+      <span>{label}</span>
+      <span data-testid="label-value" style={{ fontWeight: 700 }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/** The height of the tile's role and overall row, as a fraction of the screen height. */
+const BADGE_ROW = 0.045;
+
+/**
+ * The GM's tile of his profile page, exactly width x height: role and overall, his suited
+ * portrait, and under it the career progress of the user's own GM (a tap opens the career path)
+ * or another GM's record and awards.
+ */
+export function GmFaceTile({ team, gm, width, height }: { team: Team | null; gm: GM; width: number; height: number }) {
+  const { W, H } = useScreen();
+  const own = gm.teamId === userTeamId();
+  const ink = isLightTheme() ? 0xff000000 : 0xffffffff;
+  const bar = careerProgressBar(team?.achievementShare);
+  return (
+    <div
+      data-testid="gm-face-tile"
+      style={{
+        position: 'relative',
+        width,
+        height,
+        flex: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        background: '#263238',
+      }}
+    >
+      <Picture path={faceTileBackground()} backdrop fit="cover" />
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          height: BADGE_ROW * H,
+          padding: '0 2px',
+          boxSizing: 'border-box',
+          flex: 'none',
+        }}
+      >
+        <PersonRoleLabel code={gm.position ?? 'GM'} width={0.12 * W} height={0.028 * H} />
+        <RatingBadge rating={gm.overall ?? 0} scale={Math.min(0.8, (0.042 * H) / (0.11 * W))} />
+      </div>
+      <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', flex: 'none' }}>
+        <GmFace gm={gm} width={width} height={0.6 * height} />
+      </div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <InfoPanel
+          width={width}
+          height={Math.max(2, 0.4 * height - BADGE_ROW * H)}
+          child={
+            own ? (
+              <div
+                role="button"
+                data-testid="career-progress"
+                data-progress={bar.text}
+                onClick={() => goToRoute('/path', routeArgs('PathRouteArgs', 'game'))}
+                style={{
+                  height: '100%',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  justifyContent: 'space-evenly',
+                  cursor: 'pointer',
+                }}
+              >
+                <PlainText text="Career Progress" fontSize={12} textColor={ink} />
+                <StatValueBar label={bar.text} fraction={bar.fill} length={0.4 * W} thickness={0.02 * H} kind="reg" />
+              </div>
+            ) : (
+              <div style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
+                <LabelValueRow label="Record: " value={gmRecordLine(gm)} />
+                <LabelValueRow label="GMOY: " value={String(gm.gmAwards ?? 0)} />
+              </div>
+            )
+          }
+        />
       </div>
     </div>
   );

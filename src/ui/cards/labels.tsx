@@ -33,7 +33,18 @@ export function roleLabelColors(code: string): { plate: Argb; text: Argb } {
   return plate === undefined ? { plate: 0xffffc107, text: 0xff000000 } : { plate, text: 0xffffffff };
 }
 
-export function PersonRoleLabel({ code, width, height }: { code: string; width: number; height: number }) {
+/** `coachMode` false keeps the code as it stands in every mode (the creation form's "GM"). */
+export function PersonRoleLabel({
+  code,
+  width,
+  height,
+  coachMode,
+}: {
+  code: string;
+  width: number;
+  height: number;
+  coachMode?: boolean;
+}) {
   const colors = roleLabelColors(code);
   return (
     <div
@@ -52,7 +63,7 @@ export function PersonRoleLabel({ code, width, height }: { code: string; width: 
       <div style={{ width: '80%', height: '75%' }}>
         <FitBox>
           <span style={{ fontFamily: NOTO_SANS, fontWeight: 700, color: argb(colors.text), fontSize: 12 }}>
-            {roleLabelText(code)}
+            {roleLabelText(code, coachMode)}
           </span>
         </FitBox>
       </div>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Team } from '../../model/records/team';
 import type { TopBarProps } from '../kit/services';
-import { coachTopBarRows, topBarRows } from './top-bars';
+import { coachTopBarRows, rowEndOf, topBarRows, type RowEnd, type TopBarRow } from './top-bars';
 
 const team = new Team({ shortName: 'PHN' } as ConstructorParameters<typeof Team>[0]);
 const none: TopBarProps = {
@@ -44,5 +44,20 @@ describe('head-coach top bar rows', () => {
     ['the team bar alone', { team, showHubBack: true }, ['teamBar']],
   ])('%s', (_what, flags, rows) => {
     expect(coachTopBarRows({ ...none, ...flags })).toEqual(rows);
+  });
+});
+
+describe('the right end of the back, team and message bars', () => {
+  it.each<[string, TopBarRow, boolean, boolean, RowEnd]>([
+    ['a team bar with a team to show holds its tile', 'teamBar', false, true, 'tile'],
+    ['a light team bar with a team to show holds its tile', 'teamBar', true, true, 'tile'],
+    ['a team bar with no team to show has no framed square', 'teamBar', false, false, 'none'],
+    ['a light team bar with no team keeps the square that centres its title', 'teamBar', true, false, 'emptySquare'],
+    ['a light back bar keeps an empty square', 'backBar', true, false, 'emptySquare'],
+    ['a back bar has nothing at its end', 'backBar', false, false, 'none'],
+    ['a message bar has nothing at its end', 'messageBar', true, false, 'none'],
+    ['a tile is only ever shown on the team bar', 'backBar', false, true, 'none'],
+  ])('%s', (_what, row, light, tileShown, end) => {
+    expect(rowEndOf(row, light, tileShown)).toBe(end);
   });
 });

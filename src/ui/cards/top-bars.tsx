@@ -102,13 +102,13 @@ function TeamColumn({ team, width }: { team: Team; width: number }) {
   );
 }
 
-function Square({ picture, children }: { picture?: string; children?: ReactNode }) {
+function Square({ picture, width = ROW, children }: { picture?: string; width?: number; children?: ReactNode }) {
   const { H } = useScreen();
   return (
     <div
       style={{
         position: 'relative',
-        width: ROW * H,
+        width: width * H,
         height: ROW * H,
         flex: 'none',
         display: 'flex',
@@ -198,7 +198,20 @@ function Row({
   );
 }
 
-function Middle({ children, picture = true }: { children: ReactNode; picture?: boolean }) {
+/**
+ * The middle of a row. `balance` keeps its content centred on the screen when the row has a
+ * square at the left only: the middle then runs to the right end.
+ */
+function Middle({
+  children,
+  picture = true,
+  balance = false,
+}: {
+  children: ReactNode;
+  picture?: boolean;
+  balance?: boolean;
+}) {
+  const { H } = useScreen();
   return (
     <div
       style={{
@@ -216,6 +229,7 @@ function Middle({ children, picture = true }: { children: ReactNode; picture?: b
         style={{
           position: 'relative',
           width: '100%',
+          paddingRight: balance ? ROW * H : undefined,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -257,6 +271,9 @@ function bar(p: TopBarProps, variant: Variant): ReactNode {
 }
 
 const COACH_BAND = 'linear-gradient(to bottom, #23302a, #0c130f)';
+/** The team badge of the head-coach header (0.08 H wide) at this scale, in a square that leaves it a margin. */
+const COACH_BADGE_SCALE = 0.9;
+const COACH_BADGE_SQUARE = 0.08;
 const COACH_ACCENT: Argb = 0xff4caf50;
 
 /** The back action and title of a back, team or message bar. */
@@ -277,9 +294,9 @@ function CoachRowOf({ row, p }: { row: TopBarRow; p: TopBarProps }) {
     const colors = teamColors(team);
     return (
       <Row testId="teamHeader" background={COACH_BAND} border={colors.secondary}>
-        <Square>
-          {/* The badge is a little wider than the row is high. */}
-          <div style={{ transform: 'scale(0.9)' }}>
+        {/* The badge is a little wider than the row is high: its square is widened to hold it with a margin. */}
+        <Square width={COACH_BADGE_SQUARE}>
+          <div style={{ transform: `scale(${COACH_BADGE_SCALE})` }}>
             <TeamShortNameBadge team={team} />
           </div>
         </Square>
@@ -316,6 +333,20 @@ function CoachRowOf({ row, p }: { row: TopBarRow; p: TopBarProps }) {
 }
 
 const DARK_BAND = 'linear-gradient(to bottom, #2c3042, #171a26)';
+
+export type RowEnd = 'tile' | 'emptySquare' | 'none';
+
+/**
+ * What stands at the right end of a back, team or message bar in the default and light looks.
+ * The light team bar and back bar keep an empty square to centre the title on the flat band;
+ * the default team bar without a team to show has no square at all, since its framed picture
+ * would read as a missing logo (its title is centred by the middle instead).
+ */
+export function rowEndOf(row: TopBarRow, light: boolean, tileShown: boolean): RowEnd {
+  if (row === 'teamBar' && tileShown) return 'tile';
+  if (light && (row === 'teamBar' || row === 'backBar')) return 'emptySquare';
+  return 'none';
+}
 
 function RowOf({ row, p, light }: { row: TopBarRow; p: TopBarProps; light: boolean }) {
   const { W, H } = useScreen();
@@ -384,20 +415,21 @@ function RowOf({ row, p, light }: { row: TopBarRow; p: TopBarProps; light: boole
   const barTeam = row === 'teamBar' ? p.logoTeam : p.team;
   const f = flat(light ? barTeam : null);
   const { back, text } = barAction(row, p);
-  const showTile = row === 'teamBar' && (light || !easy) && teamBarShowsTile(p.logoTeam);
+  const end = rowEndOf(row, light, row === 'teamBar' && (light || !easy) && teamBarShowsTile(p.logoTeam));
   return (
     <Row testId={row} background={light ? f.background : DARK_BAND} border={light ? f.border : undefined}>
       <Square picture={light ? undefined : 'topbar_l.png'}>
         <BackButton onTap={back} color={light ? f.text : GREY} />
       </Square>
-      <Middle picture={!light}>{title(text, light ? f.text : GREY)}</Middle>
-      {row === 'teamBar' ? (
+      <Middle picture={!light} balance={end === 'none' && row === 'teamBar'}>
+        {title(text, light ? f.text : GREY)}
+      </Middle>
+      {end === 'tile' && p.logoTeam && (
         <Square picture={light ? undefined : 'topbar_r.png'}>
-          {showTile && p.logoTeam && <TeamTile team={p.logoTeam} />}
+          <TeamTile team={p.logoTeam} />
         </Square>
-      ) : (
-        light && row === 'backBar' && <Square />
       )}
+      {end === 'emptySquare' && <Square />}
     </Row>
   );
 }

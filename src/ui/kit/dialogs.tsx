@@ -1,58 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { GameButton } from './buttons';
-import { argb } from './colors';
-import { DUZU } from './fonts';
-import { Icon } from './icon';
+import { AlertBox } from './content-alert';
 import { popRoute, showDialog } from './navigation';
 import { ProgressPoller } from './progress-poll';
 import { cancelAllTimers } from '../../model/team-cache';
 import { ProgressPopupBox } from './popup-frames';
 import { useScreen } from './screen';
-
-interface AlertBoxProps {
-  title: string;
-  onClose: () => void;
-  children: ReactNode;
-}
-
-/** The alert box that slides in from the bottom: dark box, centred bold title, close icon. */
-function AlertBox({ title, onClose, children }: AlertBoxProps) {
-  const { W } = useScreen();
-  return (
-    <div style={{ padding: '24px 40px', width: W, display: 'flex', justifyContent: 'center' }}>
-      <div
-        data-testid="alert-box"
-        style={{
-          position: 'relative',
-          width: '100%',
-          background: argb(0xff272c40),
-          border: `2px solid ${argb(0xff525566)}`,
-          borderRadius: 6,
-          padding: 20,
-          color: '#fff',
-          fontFamily: DUZU,
-        }}
-      >
-        <div
-          role="button"
-          aria-label="Close"
-          data-testid="alert-close"
-          onClick={onClose}
-          style={{ position: 'absolute', top: 8, right: 8, width: 22, height: 22, cursor: 'pointer', opacity: 0.8 }}
-        >
-          <Icon code={0xe16a} color={0xffffffff} />
-        </div>
-        <div
-          data-testid="alert-title"
-          style={{ fontWeight: 700, textAlign: 'center', fontSize: 18, padding: '0 20px 4px' }}
-        >
-          {title}
-        </div>
-        {children}
-      </div>
-    </div>
-  );
-}
 
 function ConfirmContent({
   title,

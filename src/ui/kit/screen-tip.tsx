@@ -10,9 +10,26 @@ export function screenTipDue(value: number): boolean {
   return value === -1 || value === 0;
 }
 
-/** The analytics event logged when the player closes the tip of a setting ("tutorial-x" → "tutorial_x_done"). */
+const TIP_PREFIX = 'tutorial-';
+
+/** The tip's name: its setting without the "tutorial-" in front ("tutorial-news-tickets" → "news-tickets"). */
+export function screenTipName(setting: string): string {
+  return setting.startsWith(TIP_PREFIX) ? setting.slice(TIP_PREFIX.length) : setting;
+}
+
+/**
+ * The analytics event logged when the player closes the tip of a setting: "tutorial_" + name +
+ * "_done", the name as it stands ("tutorial-ez-trading" → "tutorial_ez-trading_done").
+ */
 export function screenTipDoneEvent(setting: string): string {
-  return `${setting.replace(/-/g, '_')}_done`;
+  return `tutorial_${screenTipName(setting)}_done`;
+}
+
+/** The tips shown before a career is open log their event without the game context. */
+const TIPS_WITHOUT_GAME = new Set(['menu', 'teamSelect', 'epic', 'experience']);
+
+export function screenTipHasGameContext(setting: string): boolean {
+  return !TIPS_WITHOUT_GAME.has(screenTipName(setting));
 }
 
 export interface ScreenTipProps {
@@ -32,7 +49,7 @@ export function ScreenTip({ setting, text }: ScreenTipProps) {
   if (!open) return null;
   const dismiss = () => {
     setOpen(false);
-    logAnalyticsEvent(screenTipDoneEvent(setting), { withGameContext: true });
+    logAnalyticsEvent(screenTipDoneEvent(setting), { withGameContext: screenTipHasGameContext(setting) });
     // When the setting cannot be written the tip simply shows again on a later visit.
     storeAppSetting(setting, 1).catch(() => undefined);
   };

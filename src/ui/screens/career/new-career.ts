@@ -12,10 +12,10 @@ import { goToRoute, popRoute, showMessageAlert, showProgressDialog } from '../..
 import { newGameSettingsOf, type CreationOptions } from './creation-options';
 
 /**
- * First screens of a new career that are built. The GM creation and the welcome page belong to
- * another area; until they are registered here a new career opens on the hub.
+ * First screens of a new career that are built: the GM creation form. A first screen that is not
+ * built yet (the owner's welcome after a quick start) gives way to the hub.
  */
-const BUILT_FIRST_SCREENS: ReadonlySet<string> = new Set<string>();
+const BUILT_FIRST_SCREENS: ReadonlySet<string> = new Set<string>(['/create-gm']);
 
 export function firstScreenOf(route: string, built: ReadonlySet<string> = BUILT_FIRST_SCREENS): string {
   return built.has(route) ? route : '/team-hub';

@@ -18,6 +18,7 @@ import {
   PageShell,
   Picture,
   ScreenTip,
+  showContentAlert,
   showDialog,
   TeamMenuTab,
   useScreen,
@@ -28,7 +29,7 @@ import { HeaderTitle } from '../../cards/gradient-faces';
 import { ShadedPanel } from '../../cards/panels';
 import { CoachListCard } from '../../cards/people-list-cards';
 import { GmFace } from '../../cards/person-face';
-import { showContentAlert } from '../game/content-alert';
+import { openGmProfile } from '../people/gm-profile-opener';
 import {
   challengeTierView,
   COACH_POSTS,
@@ -391,7 +392,12 @@ export function CoachCareerScreen(_props: ScreenProps) {
       body={
         <div data-testid="coach-career" style={{ display: 'flex', flexDirection: 'column', gap: 0.01 * H }}>
           <div style={{ display: 'flex', gap: 0.02 * W, height: 0.2 * H }}>
-            <div style={{ position: 'relative', width: 0.3 * W, borderRadius: 6, overflow: 'hidden' }}>
+            <div
+              role="button"
+              data-testid="career-portrait"
+              onClick={() => gm && openGmProfile(gm, team)}
+              style={{ position: 'relative', width: 0.3 * W, borderRadius: 6, overflow: 'hidden', cursor: 'pointer' }}
+            >
               <Picture
                 path="lib/assets/images/coachMode/faceBG.png"
                 style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
@@ -409,6 +415,7 @@ export function CoachCareerScreen(_props: ScreenProps) {
                   <GmFace gm={gm} width={0.28 * W} height={0.18 * H} />
                 </div>
               )}
+              <Corner />
             </div>
             <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 0.008 * H }}>
               <div style={{ display: 'flex', gap: 0.02 * W, flex: 1 }}>

@@ -22,12 +22,12 @@ import {
   Icon,
   PageShell,
   Picture,
+  showContentAlert,
   TeamRecordBanner,
   useScreen,
   verticalGradient,
 } from '../../kit';
 import { NOTO_SANS } from '../../kit/fonts';
-import { showContentAlert } from './content-alert';
 import { motivateBeforeGame } from './game-motivation';
 import { simWeekGame, userGameById } from './game-preview-screen';
 import {

@@ -3,9 +3,8 @@ import { routeArgs } from '../../../app/routes';
 import { userTeam } from '../../../model/team-cache';
 import { logAnalyticsEvent } from '../../../platform/analytics';
 import { motivateUserTeam } from '../../../season/game/motivation';
-import { argb, goToRoute, Icon, showConfirmDialog, showNoMotivationsPopup } from '../../kit';
+import { argb, goToRoute, Icon, showConfirmDialog, showContentAlert, showNoMotivationsPopup } from '../../kit';
 import { NOTO_SANS } from '../../kit/fonts';
-import { showContentAlert } from './content-alert';
 
 /**
  * The motivate action before a game: a note when the team is already motivated, the shortage

@@ -62,6 +62,7 @@ import {
   showHubMenuSheet,
   useBusyPress,
 } from './hub-parts';
+import { wholeRows } from './hub-layout';
 import { CoachTeamManagementTile } from './program-tiles';
 import {
   hubGo,
@@ -174,10 +175,18 @@ function TeamChip({ team, height }: { team: Team; height: number }) {
   );
 }
 
+/** The row of the standings and the schedule strip, as a fraction of H. */
+const SCHEDULE_BOX = 0.15;
+const SCHEDULE_HEADER = 0.028;
+/** The list's border (2 px) and padding (2 px), above and below. */
+const SCHEDULE_LIST_FRAME = 8;
+
 /** The schedule strip: what is left of the season, the current week in amber. */
 export function HubScheduleStrip({ team, games, week }: { team: Team; games: HubData['teamGames']; week: number }) {
   const { H } = useScreen();
   const rows = scheduleRows(team, games, week, teamById);
+  // The list scrolls row by row and shows only whole rows, so that none is cut at its bottom.
+  const rowHeight = wholeRows((SCHEDULE_BOX - SCHEDULE_HEADER) * H - SCHEDULE_LIST_FRAME, 0.026 * H).height;
   const cellText = (text: string, current: boolean) => (
     <span
       style={{
@@ -202,7 +211,7 @@ export function HubScheduleStrip({ team, games, week }: { team: Team; games: Hub
     >
       <div
         style={{
-          height: 0.028 * H,
+          height: SCHEDULE_HEADER * H,
           flex: 'none',
           background: verticalGradient(0xff474a59, 0xff313341),
           border: `2px solid ${argb(0xff607d8b)}`,
@@ -224,6 +233,8 @@ export function HubScheduleStrip({ team, games, week }: { team: Team; games: Hub
           background: argb(withOpacity(0xff000000, 0.45)),
           border: `2px solid ${argb(0xff607d8b)}`,
           padding: '2px 4px',
+          scrollSnapType: 'y mandatory',
+          scrollPaddingTop: 2,
         }}
       >
         {rows.length > 1 ? (
@@ -233,7 +244,7 @@ export function HubScheduleStrip({ team, games, week }: { team: Team; games: Hub
               data-testid="schedule-row"
               data-week={row.week}
               data-current={row.current ? '1' : undefined}
-              style={{ display: 'flex', alignItems: 'center', gap: 4, height: 0.026 * H }}
+              style={{ display: 'flex', alignItems: 'center', gap: 4, height: rowHeight, scrollSnapAlign: 'start' }}
             >
               <div style={{ flex: row.opponent !== undefined ? '2 1 0' : '1 1 0', minWidth: 0 }}>
                 {cellText(row.week, row.current)}
@@ -545,7 +556,7 @@ function CoachHub({ data }: { data: HubData }) {
           </ProgramTile>
         </div>
       </div>
-      <div style={{ height: 0.15 * H, display: 'flex', gap: 0.02 * W, flex: 'none' }}>
+      <div style={{ height: SCHEDULE_BOX * H, display: 'flex', gap: 0.02 * W, flex: 'none' }}>
         <div
           role="button"
           data-testid="hub-league"

@@ -28,7 +28,7 @@ async function putSetting(key: string, value: string): Promise<void> {
 }
 
 /** "Activate Varkon": easy mode off, the offer remembered, then the owner's verdict. */
-export async function activateVarkonMode(): Promise<void> {
+export async function acceptVarkonOffer(): Promise<void> {
   await putSetting('EZMode', '0');
   await putSetting('seenVarkonOffer', '1');
   await loadAppSettings();
@@ -115,7 +115,7 @@ function GoVarkon() {
               width={0.55 * W}
               height={0.04 * H}
               lockAfterTap
-              onTap={() => void activateVarkonMode()}
+              onTap={() => void acceptVarkonOffer()}
             />
             <GameButton
               label="Decline"

@@ -6,7 +6,7 @@ import {
   type TestLeague,
 } from '../../../season/new-league/test-league.test-support';
 import { appNavigator } from '../../kit';
-import { activateVarkonMode, declineVarkonOffer } from './go-varkon-screen';
+import { acceptVarkonOffer, declineVarkonOffer } from './go-varkon-screen';
 
 const topPath = () => appNavigator().stack.at(-1)?.path;
 
@@ -21,7 +21,7 @@ describe('the answers to the full-mode offer', () => {
 
   it('activating leaves easy mode, remembers the offer and ends on the decision screen', async () => {
     expect(await readAppInt('EZMode')).toBe(1);
-    await activateVarkonMode();
+    await acceptVarkonOffer();
     expect(await readAppInt('EZMode')).toBe(0);
     expect(await readAppInt('seenVarkonOffer')).toBe(1);
     expect(topPath()).toBe('/gm-decision');

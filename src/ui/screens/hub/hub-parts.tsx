@@ -235,7 +235,7 @@ function CardBox({
 }: {
   picture: string;
   width: number | string;
-  height: number;
+  height: number | string;
   children: ReactNode;
   onTap?: () => void;
   testId: string;
@@ -296,9 +296,10 @@ export function PhaseCard({
   weekType: Exclude<WeekType, 'gameWeek'>;
   team: Team;
   copy: CardCopy;
-  height?: number;
+  /** A number of pixels, or "100%" where the card fills the panel the hub gives it. */
+  height?: number | string;
   /** The unemployment hub's card spans the screen. */
-  width?: number;
+  width?: number | string;
 }) {
   const { W, H } = useScreen();
   const card = PHASE_CARDS[weekType];
@@ -334,7 +335,7 @@ export function GameCard({
   team: Team;
   week: number;
   copy: CardCopy;
-  height?: number;
+  height?: number | string;
   onTap?: () => void;
 }) {
   const { W, H } = useScreen();

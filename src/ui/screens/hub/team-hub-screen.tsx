@@ -244,7 +244,11 @@ export function MoneyTiles({ team, financeBadge }: { team: Team; financeBadge: s
   );
 }
 
-/** The week panel of the full hub: first week, season end or this week's card. */
+/**
+ * The week panel of the full and easy hubs: first week, season end or this week's card. Each
+ * fills the height left between the career row and the main button, so no empty band opens
+ * around a card on a tall or a short screen.
+ */
 function WeekPanel({ data, week, copy }: { data: HubData; week: number; copy: ManagerHubMode }) {
   const { H } = useScreen();
   const type = weekTypeOf(data.thisWeeksOpponent.shortName, week);
@@ -286,14 +290,14 @@ function WeekPanel({ data, week, copy }: { data: HubData; week: number; copy: Ma
         team={data.team}
         week={week}
         copy={copy}
-        height={copy === 'easy' ? 0.2 * H : undefined}
+        height="100%"
         onTap={
           copy === 'full' ? () => goToRoute('/league', routeArgs('LeagueRouteArgs', data.thisWeeksOpponent)) : undefined
         }
       />
     );
   }
-  return <PhaseCard weekType={type} team={data.team} copy={copy} />;
+  return <PhaseCard weekType={type} team={data.team} copy={copy} width="100%" height="100%" />;
 }
 
 /** The season's end: the final record and where the team finished. */
@@ -545,7 +549,7 @@ function ManagerHub({ data, mode }: { data: HubData; mode: ManagerHubMode }) {
         </>,
       )}
       <CareerRow data={data} week={week} onLeague={() => rules.league(team)} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      <div data-testid="hub-week-panel" style={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <WeekPanel data={data} week={week} copy={mode} />
       </div>
       <HubMainButton label={button.label} colorName={button.colorName} onTap={() => runMainAction(mode, data, week)} />

@@ -4,6 +4,7 @@
  * coordinator offered a head-coach post leaves in any case); the screen comes back while
  * requests stay open.
  */
+import { LabelValueRow } from '../../cards/face-headers';
 import type { ReactNode } from 'react';
 import type { ScreenProps } from '../../../app/routes';
 import { formatMoney } from '../../../model/money-text';
@@ -23,19 +24,7 @@ import {
 } from '../../../season/decisions/office-requests';
 import type { Person } from '../../../season/decisions/personnel-rules';
 import { cardOpeners, CoachMiniCard, HeaderTitle, StaffMiniCard } from '../../cards';
-import {
-  argb,
-  BLACK,
-  GameButton,
-  goToRoute,
-  isLightTheme,
-  PageShell,
-  showDialog,
-  TitledPopup,
-  useScreen,
-  WHITE,
-} from '../../kit';
-import { OSWALD } from '../../kit/fonts';
+import { argb, GameButton, goToRoute, PageShell, showDialog, TitledPopup, useScreen, WHITE } from '../../kit';
 import { useDecisionTap } from './decision-tap';
 
 const NO_MONEY = 'We dont have any money left,\nWe cant sign coaches/staff until we fix that';
@@ -57,18 +46,6 @@ function Framed({ children, testId }: { children: ReactNode; testId?: string }) 
       }}
     >
       {children}
-    </div>
-  );
-}
-
-/** A label at the left and its value at the right, in Oswald. */
-export function LabelValueRow({ label, value }: { label: string; value: string }) {
-  const { H } = useScreen();
-  const color = argb(isLightTheme() ? BLACK : WHITE);
-  return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', fontFamily: OSWALD, fontSize: 0.016 * H, color }}>
-      <span>{label}</span>
-      <span style={{ fontWeight: 700 }}>{value}</span>
     </div>
   );
 }

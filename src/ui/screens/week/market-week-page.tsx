@@ -8,11 +8,10 @@ import { currentWeekId, currentYear } from '../../../model/game-state';
 import { userTeam } from '../../../model/team-cache';
 import { hireKindOfRole, ROLE_NAMES } from '../../../season/week-screens/personnel-hiring';
 import type { ScreenProps } from '../../../app/routes';
-import { GameButton, goToRoute, PageShell, Picture, SectionLabel, useScreen } from '../../kit';
+import { GameButton, goToRoute, PageShell, Picture, ScreenTip, SectionLabel, useScreen } from '../../kit';
 import { NOTO_SANS } from '../../kit/fonts';
 import { buildHireCandidatesList } from './hire-dialog';
 import { endMarketWeek, marketWeekView, missingRoles } from './market-week';
-import { TutorialBubble } from './week-elements';
 
 const TUTORIALS: Readonly<Record<string, string>> = {
   'ez-freeAgency':
@@ -184,7 +183,9 @@ export function MarketWeekPage({ fields }: ScreenProps) {
       hideBars={!view.backToHub}
       bottomWidgets={[]}
       body={body}
-      overlay={view.tutorial ? <TutorialBubble name={view.tutorial} text={TUTORIALS[view.tutorial]} /> : undefined}
+      overlay={
+        view.tutorial ? <ScreenTip setting={`tutorial-${view.tutorial}`} text={TUTORIALS[view.tutorial]} /> : undefined
+      }
     />
   );
 }

@@ -9,8 +9,19 @@ import { currentWeekId, currentYear, isCoachMode, userTeamId } from '../../../mo
 import { gameWeekById } from '../../../model/season-weeks';
 import { userTeam } from '../../../model/team-cache';
 import { randomElement } from '../../../rules/league/player-lookup';
-import { argb, FitBox, goToRoute, LoadedView, parseTeamColor, Picture, ShareCardButton, useScreen } from '../../kit';
+import {
+  argb,
+  FitBox,
+  goToRoute,
+  LoadedView,
+  parseTeamColor,
+  Picture,
+  ScreenTip,
+  ShareCardButton,
+  useScreen,
+} from '../../kit';
 import { NOTO_SANS, TEKO } from '../../kit/fonts';
+import { firstScreenOf } from '../career/new-career';
 import {
   loadNewspaperGeneralData,
   generalPageOf,
@@ -30,7 +41,7 @@ import {
   type GeneralKind,
 } from './newspaper-texts';
 import { departuresToHandle } from './week-checks';
-import { PlayerMiniCard, TutorialBubble } from './week-elements';
+import { PlayerMiniCard } from './week-elements';
 
 const GENERAL_KINDS: readonly GeneralKind[] = ['tickets', 'sponsor', 'seasonEnd', 'ownerSummary'];
 
@@ -193,7 +204,9 @@ export function NewspaperGeneralScreen({ fields }: ScreenProps) {
             dateLabel={page.dateLabel}
             buttons={<NewspaperButton label="Advance" onTap={advance} />}
             overlay={
-              page.tutorial ? <TutorialBubble name={page.tutorial} text={TUTORIAL_TEXTS[page.tutorial]} /> : undefined
+              page.tutorial ? (
+                <ScreenTip setting={`tutorial-${page.tutorial}`} text={TUTORIAL_TEXTS[page.tutorial]} />
+              ) : undefined
             }
           >
             <HeadlineBox text={page.headline} team={team} />
@@ -299,7 +312,7 @@ export function NewspaperWelcomeScreen() {
     <NewspaperPage
       testId="newspaper-welcome"
       dateLabel="Season Start"
-      buttons={<NewspaperButton label="Happy To Be Here" onTap={() => goToRoute('/gm-welcome')} />}
+      buttons={<NewspaperButton label="Happy To Be Here" onTap={() => goToRoute(firstScreenOf('/gm-welcome'))} />}
     >
       <HeadlineBox text={page.headline} team={team} heightShare={0.2} />
       <div style={{ width: 0.95 * W, height: 0.05 * H, flex: 'none' }}>

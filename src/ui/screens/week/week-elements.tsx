@@ -1,27 +1,14 @@
 /**
  * Small elements of the weekly screens: a player's row with a trailing chip, the chip itself,
- * the card of last week's game, a player's small card and the one-time tutorial bubble of the
- * newspapers.
+ * the card of last week's game and a player's small card.
  */
-import { useState, type ReactNode } from 'react';
-import { logAnalyticsEvent } from '../../../platform/analytics';
-import { appSettingValue, storeAppSetting } from '../../../model/app-settings';
+import type { ReactNode } from 'react';
 import type { Game } from '../../../model/records/game';
 import type { Player } from '../../../model/records/player';
 import type { Team } from '../../../model/records/team';
 import { teamById } from '../../../model/team-cache';
 import { formatMoney } from '../../../model/money-text';
-import {
-  argb,
-  FitBox,
-  GameButton,
-  GreyGradientBox,
-  Picture,
-  RedGradientBox,
-  teamColors,
-  useScreen,
-  type Argb,
-} from '../../kit';
+import { argb, FitBox, GreyGradientBox, Picture, RedGradientBox, teamColors, useScreen, type Argb } from '../../kit';
 import { NOTO_SANS, OSWALD } from '../../kit/fonts';
 
 const AMBER: Argb = 0xffffc107;
@@ -269,60 +256,6 @@ export function PlayerMiniCard({ player, team }: { player: Player; team: Team | 
           {(player.lastName ?? '').toUpperCase()}
         </div>
         <div style={{ fontSize: 0.013 * H, opacity: 0.85 }}>{`${player.position} · Age ${player.age ?? 0}`}</div>
-      </div>
-    </div>
-  );
-}
-
-/** A one-time bubble: shows while "tutorial-<name>" is absent or 0; "OK" stores 1 and logs it. */
-export function TutorialBubble({ name, text }: { name: string; text: string }) {
-  const { W, H } = useScreen();
-  const seen = appSettingValue(`tutorial-${name}`);
-  const [open, setOpen] = useState(seen === -1 || seen === 0);
-  if (!open) return null;
-  const dismiss = () => {
-    setOpen(false);
-    logAnalyticsEvent(`tutorial_${name}_done`, { withGameContext: true });
-    void storeAppSetting(`tutorial-${name}`, 1);
-  };
-  return (
-    <div
-      data-testid="tutorial-bubble"
-      style={{
-        position: 'absolute',
-        left: 0,
-        top: 0,
-        width: W,
-        height: H,
-        background: 'rgba(0,0,0,0.55)',
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
-        paddingBottom: 0.12 * H,
-        boxSizing: 'border-box',
-      }}
-    >
-      <div
-        style={{
-          width: 0.86 * W,
-          padding: 0.02 * H,
-          borderRadius: 14,
-          background: 'linear-gradient(180deg, #2b3558, #1c2240)',
-          border: '2px solid #8fb3ff',
-          color: '#fff',
-          fontFamily: NOTO_SANS,
-          fontSize: 0.017 * H,
-          lineHeight: 1.35,
-          whiteSpace: 'pre-line',
-          boxShadow: '0 6px 16px rgba(0,0,0,0.6)',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 0.015 * H,
-          alignItems: 'center',
-        }}
-      >
-        <div>{text}</div>
-        <GameButton label="OK" colorName="Blue" width={0.3 * W} height={0.045 * H} onTap={dismiss} />
       </div>
     </div>
   );

@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openGameDatabase } from '../../../model/career-database';
+import { reloadGameState, setGameValue, userTeamId } from '../../../model/game-state';
+import { userTeam } from '../../../model/team-cache';
+import { loadCoachChallenges } from '../../../season/franchise/goals-services';
+import {
+  createTestLeague,
+  disposeTestLeague,
+  type TestLeague,
+} from '../../../season/new-league/test-league.test-support';
+import { facePartsOf } from './face-steppers';
+import { gmEditDestination, namesMissing, saveGmEdit } from './person-editors';
+
+const FACE = { tone: 3, hairColor: 12, eyes: 5, hair: 40, facialHair: 7 };
+
+async function gmRow() {
+  const [row] = await (
+    await openGameDatabase()
+  ).rawQuery(
+    'SELECT firstName, lastName, faceB, faceC, faceE, faceF, faceH, faceG, overall, negotiations, management, finances FROM gm WHERE teamId = ?',
+    [userTeamId()],
+  );
+  return row;
+}
+
+describe('the rules of the GM editor', () => {
+  it.each([
+    ['', 'Smith', true],
+    ['Ann', '', true],
+    ['', '', true],
+    [' ', ' ', false],
+    ['Ann', 'Smith', false],
+  ])('names %j and %j are refused: %s', (first, last, missing) => {
+    expect(namesMissing(first, last)).toBe(missing);
+  });
+
+  it.each([
+    [33, 33, '/unemployment-hub'],
+    [9, 33, '/team-hub'],
+  ])('user team %i with the pool %i: the save leads to %s', (team, pool, path) => {
+    expect(gmEditDestination(team, pool)).toBe(path);
+  });
+});
+
+describe('saving the GM editor on a real career', () => {
+  let league: TestLeague | undefined;
+  afterEach(() => {
+    if (league) disposeTestLeague(league);
+    league = undefined;
+  });
+
+  it('writes the names as typed and the five face parts, on the cached record too, then goes to the hub', async () => {
+    league = await createTestLeague({ seed: 3, teamId: 9 });
+    const gm = userTeam()!.gm!;
+    const before = await gmRow();
+    expect(await saveGmEdit(gm, '  Ann ', 'Lee-Smith', FACE)).toBe('/team-hub');
+    const after = await gmRow();
+    expect(after).toEqual({
+      ...before,
+      firstName: '  Ann ',
+      lastName: 'Lee-Smith',
+      faceB: 3,
+      faceC: 12,
+      faceE: 5,
+      faceF: 7,
+      faceH: 40,
+      overall: Math.floor((Number(before.negotiations) + Number(before.management) + Number(before.finances)) / 3),
+    });
+    // The hub reads the cached GM: it shows the new name without a reload.
+    expect([userTeam()!.gm!.firstName, facePartsOf(userTeam()!.gm! as never)]).toEqual(['  Ann ', FACE]);
+  }, 120_000);
+
+  it('refuses a save with an empty name and writes nothing', async () => {
+    league = await createTestLeague({ seed: 3, teamId: 9 });
+    const gm = userTeam()!.gm!;
+    const before = await gmRow();
+    expect(await saveGmEdit(gm, '', 'Lee', FACE)).toBe('missing');
+    expect(await gmRow()).toEqual(before);
+    expect(gm.faceC).toBe(before.faceC);
+  }, 120_000);
+
+  it('leads a GM without a team to the unemployment hub', async () => {
+    league = await createTestLeague({ seed: 3, teamId: 9 });
+    const gm = userTeam()!.gm!;
+    await setGameValue('user-team-id', '33');
+    await reloadGameState();
+    expect(await saveGmEdit(gm, 'Ann', 'Lee', FACE)).toBe('/unemployment-hub');
+  }, 120_000);
+
+  it('completes "Create Your Coach" in head-coach mode while it is open', async () => {
+    league = await createTestLeague({ seed: 3, teamId: 9, mode: 'coach' });
+    const db = await openGameDatabase();
+    await db.rawUpdate("UPDATE coach_challenge SET completed = 0, claimed = 0 WHERE name = 'Create Your Coach'");
+    await loadCoachChallenges();
+    await saveGmEdit(userTeam()!.gm!, 'Ann', 'Lee', FACE);
+    const [row] = await db.rawQuery("SELECT completed FROM coach_challenge WHERE name = 'Create Your Coach'");
+    expect(row.completed).toBe(1);
+  }, 120_000);
+});
