@@ -2,7 +2,7 @@
 // (back returns there), and the "/my-gm" page of a general-manager career with two reward items:
 // one redeemed (the file shows it used and paid), the "Edit GM?" dialog refusing empty names and
 // then saving, which lands on the hub. The file is checked at the end.
-import { openIntoHub, waitForRoute, fixtureStatus } from '../support/career-flow.mjs';
+import { checkFits, openIntoHub, waitForRoute, fixtureStatus } from '../support/career-flow.mjs';
 
 const top = '[data-testid="kit-route"]:last-of-type';
 
@@ -21,28 +21,6 @@ async function readState({ openPage, pagesUrl, check }, id) {
 const openApp = ({ openPage, pagesUrl }, mode) =>
   openIntoHub(openPage, `${pagesUrl}gm-profile-fixture.html?app=1`, mode);
 
-/**
- * Nothing of the page sticks out sideways. The team tile at the end of the shared top bar is
- * left to the top bar's own tests: it is a little wider than its square on every page that shows it.
- */
-const TEAM_TILE = '[data-testid="top-bar-team-tile"], [data-testid="top-bar-trailing"]';
-
-async function checkPageFits(page, check, what) {
-  const wide = await page.evaluate((TEAM_TILE) => {
-    const frame = document.querySelector('[data-testid="kit-screen"]')?.getBoundingClientRect();
-    if (!frame) return ['no frame'];
-    return [...document.querySelectorAll('[data-testid="kit-route"]:last-of-type *')]
-      .filter((el) => !el.closest(TEAM_TILE) && !el.querySelector(TEAM_TILE))
-      .filter((el) => {
-        const box = el.getBoundingClientRect();
-        return box.width > 0 && (box.right > frame.right + 1 || box.left < frame.left - 1);
-      })
-      .slice(0, 3)
-      .map((el) => `${el.tagName} ${el.getAttribute('data-testid') ?? ''} ${el.textContent?.slice(0, 30)}`);
-  }, TEAM_TILE);
-  check(wide.length === 0, `${what}: wider than the screen: ${wide.join(' | ')}`);
-}
-
 /** Screenshots at both phone sizes, each checked for width; back to the larger one afterwards. */
 async function shootBothSizes(page, check, screenshot, name) {
   for (const [width, height] of [
@@ -52,7 +30,7 @@ async function shootBothSizes(page, check, screenshot, name) {
     await page.setViewportSize({ width, height });
     await page.waitForTimeout(150);
     await screenshot(page, `${name}-${width}`);
-    await checkPageFits(page, check, `${name} at ${width} px`);
+    await checkFits(page, check, `${name} at ${width} px`);
   }
 }
 

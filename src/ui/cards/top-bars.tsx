@@ -102,6 +102,9 @@ function TeamColumn({ team, width }: { team: Team; width: number }) {
   );
 }
 
+/** The team tile is 0.08 H wide: its square is a little wider than the row's, so the tile stays on screen. */
+const TEAM_TILE_SQUARE = 0.085;
+
 function Square({ picture, width = ROW, children }: { picture?: string; width?: number; children?: ReactNode }) {
   const { H } = useScreen();
   return (
@@ -327,7 +330,7 @@ function CoachRowOf({ row, p }: { row: TopBarRow; p: TopBarProps }) {
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
         <Text text={text} color={GREY} family={OSWALD} height={0.025 * H} width="90%" />
       </div>
-      <Square>{showTile && p.logoTeam && <TeamTile team={p.logoTeam} />}</Square>
+      <Square width={TEAM_TILE_SQUARE}>{showTile && p.logoTeam && <TeamTile team={p.logoTeam} />}</Square>
     </Row>
   );
 }
@@ -425,7 +428,7 @@ function RowOf({ row, p, light }: { row: TopBarRow; p: TopBarProps; light: boole
         {title(text, light ? f.text : GREY)}
       </Middle>
       {end === 'tile' && p.logoTeam && (
-        <Square picture={light ? undefined : 'topbar_r.png'}>
+        <Square picture={light ? undefined : 'topbar_r.png'} width={TEAM_TILE_SQUARE}>
           <TeamTile team={p.logoTeam} />
         </Square>
       )}
