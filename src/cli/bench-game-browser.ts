@@ -97,7 +97,7 @@ export function benchGameBrowser(seed = 3): Promise<Figures> {
       'game.browserCoachPreviewMedianMs': round3(median(previewTimes)),
       'game.browserPostGameLoaderMedianMs': round3(median(postTimes)),
       'game.browserNewCareerMs': creationMs,
-      'game.browserNewCareerFirstScreenIsHub': first === '/team-hub' ? 1 : 0,
+      'game.browserNewCareerFirstScreenIsCreation': first === '/create-gm' ? 1 : 0,
     };
   });
 }
