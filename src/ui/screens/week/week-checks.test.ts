@@ -291,8 +291,52 @@ describe('weeks whose screens are still to come', () => {
       'run seasonStart',
     ],
     ['the coach goal without its screen', 'headCoach', { ownerGoal: '-' }, ['/set-goal'], 'run restWeek'],
+    // Without the market nobody but the owner can sign a player, so his signing is offered.
+    [
+      'missing players without the market',
+      'full',
+      { weekType: 'gameWeek', missingPositions: ['QB'] },
+      ['/world'],
+      'owner players',
+    ],
+    [
+      'coach starters without the market',
+      'headCoach',
+      { weekType: 'gameWeek', missingStarterCount: 1 },
+      ['/world'],
+      'owner starters',
+    ],
+    [
+      'easy starters never hold the week',
+      'easy',
+      { weekType: 'gameWeek', missingStarterCount: 1 },
+      ['/world'],
+      'preview /game-preview',
+    ],
+    [
+      'missing coaches still alert: the hire list exists',
+      'full',
+      { weekType: 'gameWeek', missingCoachPositions: ['OC'] },
+      ['/world'],
+      'alert Missing Coaches',
+    ],
+    [
+      'with the market the plain alert holds',
+      'full',
+      { weekType: 'gameWeek', missingPositions: ['QB'] },
+      ['/free-agents-week'],
+      'alert Missing Roster Players',
+    ],
   ])('%s', (_name, variant, over, missing, expected) => {
     expect(summary(advanceStep(variant, facts(over), without(...missing)))).toBe(expected);
+  });
+
+  it('the owner signing without the market says why', () => {
+    const step = advanceStep('full', facts({ missingPositions: ['K', 'P'] }), without('/world'));
+    expect(step.kind === 'ownerSigns' && step.message).toBe(
+      'The following positions needs to be filled before the game: [K, P].\n\n' +
+        'The free-agent market is not open in this version yet, so the owner will sign the missing players.',
+    );
   });
 
   it('the draft run from the hub finishes the draft first', () => {

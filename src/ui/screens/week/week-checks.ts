@@ -105,6 +105,9 @@ const task = (event: string, route: string, withTeam = false): AdvanceStep => ({
 const alert = (title: string, message: string): AdvanceStep => ({ kind: 'alert', title, message });
 
 const ownerBlocked = '\n\nDue to the fact the owner blocked your financial actions, he will sign the missing';
+const noMarketYet = '\n\nThe free-agent market is not open in this version yet, so the owner will sign the missing';
+/** The screen where the user signs free agents; until it exists the owner signs for him. */
+const freeAgentMarket: AdvanceStep = { kind: 'route', route: '/world' };
 const positionsText = (list: readonly string[]) =>
   `The following positions needs to be filled before the game: [${list.join(', ')}]`;
 const coachesText = (list: readonly string[]) =>
@@ -127,20 +130,24 @@ function preGameCheck(variant: HubVariant, f: AdvanceFacts, has: HasScreen): Adv
     if (goal) return goalTask;
   }
   const inDebt = f.balance < 0;
-  if (inDebt && f.missingPositions.length > 0) {
+  // Without the market the user has no way to sign a player, so the owner's signing is offered
+  // in place of the alerts that would hold the week for good.
+  const noMarket = !has(freeAgentMarket);
+  const ownerReason = inDebt ? ownerBlocked : noMarket ? noMarketYet : null;
+  if (ownerReason !== null && f.missingPositions.length > 0) {
     return {
       kind: 'ownerSigns',
       what: 'players',
       title: 'Missing Roster Players',
-      message: `${positionsText(f.missingPositions)}.${ownerBlocked} players.`,
+      message: `${positionsText(f.missingPositions)}.${ownerReason} players.`,
     };
   }
-  if (inDebt && f.missingStarterCount > 0) {
+  if (ownerReason !== null && f.missingStarterCount > 0 && (inDebt || variant !== 'easy')) {
     return {
       kind: 'ownerSigns',
       what: 'starters',
       title: 'Missing Starters',
-      message: `You have missing starters.${ownerBlocked} players.`,
+      message: `You have missing starters.${ownerReason} players.`,
     };
   }
   if (inDebt && f.missingCoachPositions.length > 0) {
