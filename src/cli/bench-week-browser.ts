@@ -6,7 +6,7 @@
  * screens timed inside the page on the season's full data (median and worst of repeated runs).
  */
 import type { Page } from 'playwright-core';
-import { careerFlow, runBrowserBench, type BrowserBenchContext, type CareerFlow } from './bench-browser';
+import { careerFlow, runBrowserBench, type BrowserBenchContext } from './bench-browser';
 import { runWhenMain } from './bench-career';
 import { median, round3, type Figures } from './bench-harness';
 
@@ -26,6 +26,8 @@ interface WeekBenchHandle {
 /** The page's handle; runs inside the page (page.evaluate sends the function's text). */
 type InPage = Window & { __weekBench: WeekBenchHandle };
 const MAIL_ALERT = 'Important Mail!';
+/** The route of a look while the screen on top is one the walk has replaced. */
+const REPLACED = 'replaced';
 /** When the week being walked was pressed (for the verbose timeline). */
 let weekBegan = 0;
 
@@ -42,108 +44,194 @@ async function weekFixture(ctx: BrowserBenchContext, query: string): Promise<voi
   ctx.check(text.startsWith('done '), `the week fixture reports: ${text}`);
 }
 
-/** The text of what the selector finds now, null when nothing is there; never waits for it to appear. */
-async function shownText(page: Page, selector: string): Promise<string | null> {
-  const element = await page.$(selector);
-  return element ? element.textContent().catch(() => null) : null;
+/** What the walk can answer on the page, read in one look. */
+interface Look {
+  route: string;
+  /** The week the hub shows; null off the hub or while it loads. */
+  week: number | null;
+  dialog: boolean;
+  /** The week's progress dialog is up: the screen under it is not to be answered. */
+  progress: boolean;
+  alertTitle: string | null;
+  /** The centre of each control that the walk may press, by name, where one is shown. */
+  targets: Record<string, [number, number]>;
 }
-
-/** Clicks what the selector finds now; false when nothing is there. */
-async function clickIfShown(page: Page, selector: string): Promise<boolean> {
-  if (!(await page.$(selector))) return false;
-  await page.click(selector, { timeout: 2_000 }).catch(() => undefined);
-  return true;
-}
-
-/** How often the walk looks again while the page works. */
-const LOOK_AGAIN_MS = 25;
-
-/** A button of the dialog on top (a confirmation stays open under the progress dialog it starts). */
-const dialogButton = (label: string) => `[data-testid="kit-dialog"]:last-of-type [data-testid="game-button-${label}"]`;
 
 /**
- * Answers what is on top until the hub shows the week after `before`: a confirmation, the
- * re-sign page, the game and its summaries, the front pages. Returns the routes passed.
+ * Reads route, hub week, dialogs and the controls in one go inside the page (sent as text), so
+ * that no reading can fall between a route change and the next reading: a hub read after the
+ * route had moved on used to wait out a whole selector timeout.
  */
-async function answerWeek(page: Page, flow: CareerFlow, check: BrowserBenchContext['check'], before: number) {
+function lookAtPage(): Look {
+  const last = (selector: string) => {
+    const all = document.querySelectorAll(selector);
+    return all.length > 0 ? all[all.length - 1] : null;
+  };
+  const shown = last('[data-testid="kit-route"]');
+  // A screen that the walk has replaced may stay in the page for a frame: it is not answered.
+  const replaced = (window as unknown as { __benchReplacedRoute?: Element }).__benchReplacedRoute;
+  const top = shown === replaced ? null : shown;
+  const dialog = last('[data-testid="kit-dialog"]');
+  const targets: Record<string, [number, number]> = {};
+  // A control inside something still moving in (a dialog popping up) is not where it will be:
+  // it counts as shown once the movement has ended, as a player would tap it. A fade moves nothing.
+  const moving = document
+    .getAnimations()
+    .map((animation) => ({ animation, effect: animation.effect as KeyframeEffect | null }))
+    .filter(
+      ({ animation, effect }) =>
+        animation.playState === 'running' &&
+        effect?.getComputedTiming().endTime !== Infinity &&
+        effect?.getKeyframes().some((frame) => frame.transform !== undefined),
+    )
+    .map(({ effect }) => effect?.target)
+    .filter((target): target is Element => target instanceof Element);
+  const add = (name: string, element: Element | null | undefined) => {
+    if (!element || moving.some((target) => target.contains(element))) return;
+    const box = element.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) targets[name] = [box.x + box.width / 2, box.y + box.height / 2];
+  };
+  const routeButton = (label: string) => top?.querySelector(`[data-testid="game-button-${label}"]`);
+  for (const label of ['Proceed', 'Yes', 'Close'])
+    add(`dialog:${label}`, dialog?.querySelector(`[data-testid="game-button-${label}"]`));
+  for (const label of ['Advance', 'Conclude Signings']) add(`route:${label}`, routeButton(label));
+  add('tutorial', document.querySelector('[data-testid="tutorial-bubble"] [data-testid="game-button-OK"]'));
+  add('sim', document.querySelector('[data-testid="game-day-bar"] [aria-label="sim game"]'));
+  add('newspaperClose', document.querySelector('[data-testid="newspaper-close"]'));
+  add(
+    'main',
+    top?.querySelector('[data-testid="hub-main-button"] [role="button"], [data-testid="hub-main-button"] > *'),
+  );
+  const hub = top?.querySelector('[data-testid="team-hub"]');
+  const week = hub?.getAttribute('data-week');
+  return {
+    // 'replaced' is REPLACED: the function runs in the page, where no name of this module exists.
+    route: shown && !top ? 'replaced' : (top?.getAttribute('data-route') ?? ''),
+    week: week ? Number(week) : null,
+    dialog: dialog !== null,
+    progress: dialog?.querySelector('[data-testid="progress-box"]') != null,
+    alertTitle: dialog?.querySelector('[data-testid="alert-title"]')?.textContent ?? null,
+    targets,
+  };
+}
+
+/** What a change worth a new look is made of: the controls' places are left out (they may still move in). */
+const lookKey = (look: Look) =>
+  JSON.stringify([look.route, look.week, look.dialog, look.progress, look.alertTitle, Object.keys(look.targets)]);
+
+/**
+ * A function's text for the page. The TypeScript runner wraps named inner functions in a helper
+ * of its own, which the page lacks: the text gets a stand-in that leaves each function as it is.
+ */
+const inPage = (fn: (...args: never[]) => unknown) => `((__name) => (${fn.toString()}))((fn) => fn)`;
+const LOOK_SOURCE = inPage(lookAtPage);
+
+/** Waits inside the page, frame by frame, until the look differs from `look`; false when it did not within the time. */
+async function lookChanged(page: Page, look: Look, timeoutMs: number): Promise<boolean> {
+  const expression = `(() => { const key = ${inPage(lookKey)}; return key(${LOOK_SOURCE}()) !== ${JSON.stringify(lookKey(look))}; })()`;
+  return page
+    .waitForFunction(expression, undefined, { polling: 'raf', timeout: Math.max(timeoutMs, 1) })
+    .then(() => true)
+    .catch(() => false);
+}
+
+/** A press that shows no effect within this time is made again (the control may still have been moving in). */
+const PRESS_EFFECT_MS = 1_000;
+
+/** The control a route is answered with, in the order of preference (a one-time tip first). */
+const ROUTE_ANSWERS: Readonly<Record<string, readonly string[]>> = {
+  '/resign-page': ['route:Conclude Signings'],
+  '/game-preview': ['sim'],
+  '/newspaper-event': ['newspaperClose'],
+  '/game': ['tutorial', 'route:Advance'],
+  '/week-summary': ['tutorial', 'route:Advance'],
+  '/view-cap': ['tutorial', 'route:Advance'],
+  '/newspaper': ['tutorial', 'route:Advance'],
+  '/newspaper-general': ['tutorial', 'route:Advance'],
+  '/newspaper-training': ['tutorial', 'route:Advance'],
+};
+
+/**
+ * Answers what is on top until the hub shows the week after `before`: presses the hub's button,
+ * then a confirmation, the re-sign page, the game and its summaries, the front pages. Every look
+ * is immediate and every wait is for the page to change, so that nothing but the game's own work
+ * is counted as the week's time. Returns the routes passed.
+ */
+async function answerWeek(page: Page, check: BrowserBenchContext['check'], before: number) {
   const passed: string[] = [];
   const began = Date.now();
   let mailSetAside = 0;
+  // The hub's button is pressed at the start, and again after a task screen led back to the hub.
+  let pressHub = true;
   const deadline = Date.now() + WEEK_LIMIT_MS;
+  const press = async (look: Look, target: string) => {
+    if (process.env.BENCH_VERBOSE) console.error(`  press ${target} on ${look.route} at ${Date.now() - began} ms`);
+    const [x, y] = look.targets[target];
+    await page.mouse.click(x, y);
+    return lookChanged(page, look, PRESS_EFFECT_MS);
+  };
   while (Date.now() < deadline) {
-    // Every look is immediate: a wait for something that is not there would be counted as the week's time.
-    const alertTitle = await shownText(page, '[data-testid="kit-dialog"]:last-of-type [data-testid="alert-title"]');
-    if (alertTitle === MAIL_ALERT) {
-      await page.click(dialogButton('Close'), { timeout: 2_000 }).catch(() => undefined);
-      await page.evaluate(() => (window as unknown as InPage).__weekBench.setMailAside());
-      await page.waitForSelector(flow.HUB);
-      mailSetAside += 1;
-      await flow.pressMainButton(page);
-      continue;
-    }
-    for (const label of ['Proceed', 'Yes']) await clickIfShown(page, dialogButton(label));
-    const route = (await flow.topRoute(page)) ?? '';
-    check(route !== '/ingame-error', `the week from ${before} failed`);
-    if (route === '/team-hub') {
-      const week = Number(await page.getAttribute(flow.HUB, 'data-week').catch(() => null));
-      if (week === before + 1) return { passed, mailSetAside };
-      if (week === before && !(await page.$('[data-testid="kit-dialog"]'))) {
-        // A task screen led back to the hub in the same week: press again.
-        if (passed.at(-1) === '/resign-page') await flow.pressMainButton(page);
-      }
-      await page.waitForTimeout(LOOK_AGAIN_MS);
-      continue;
-    }
-    if (passed.at(-1) !== route) {
-      passed.push(route);
+    const look = await page.evaluate<Look>(LOOK_SOURCE + '()');
+    check(look.route !== '/ingame-error', `the week from ${before} failed`);
+    if (look.route !== '/team-hub' && passed.at(-1) !== look.route) {
+      passed.push(look.route);
       // With BENCH_VERBOSE the walk says when each screen came, from the week's press on.
-      if (process.env.BENCH_VERBOSE) console.error(`  ${route} at ${Date.now() - began} ms`);
+      if (process.env.BENCH_VERBOSE) console.error(`  ${look.route} at ${Date.now() - began} ms`);
     }
-    const acted = await answerRoute(page, route);
-    check(acted, `the week from ${before} stopped on ${route}`);
-    await page.waitForTimeout(LOOK_AGAIN_MS);
-  }
-  const alert = await page.textContent('[data-testid="kit-dialog"]:last-of-type').catch(() => null);
-  const top = await flow.topRoute(page).catch(() => '?');
-  check(
-    false,
-    `the hub did not come back after week ${before} (on ${top}; ${alert ?? 'no dialog'}; passed ${passed.join(', ')})`,
-  );
-  return { passed, mailSetAside };
-}
-
-async function answerRoute(page: Page, route: string): Promise<boolean> {
-  const button = (label: string) =>
-    clickIfShown(page, `[data-testid="kit-route"]:last-of-type [data-testid="game-button-${label}"]`);
-  // The week's progress dialog covers the screen: its buttons wait for it to go, as a player's
-  // would, rather than a click waiting out its timeout on a covered button.
-  if (await page.$('[data-testid="kit-dialog"]:last-of-type [data-testid="progress-box"]')) return true;
-  switch (route) {
-    case '/resign-page':
-      return button('Conclude Signings');
-    case '/game-preview':
-      await clickIfShown(page, '[data-testid="game-day-bar"] [aria-label="sim game"]');
-      return true;
-    case '/newspaper-event':
-      await clickIfShown(page, '[data-testid="newspaper-close"]');
-      return true;
-    case '/game':
-    case '/week-summary':
-    case '/view-cap':
-    case '/newspaper':
-    case '/newspaper-general':
-    case '/newspaper-training':
-      // A front page may first show its one-time tip; the screen may still be loading.
-      await clickIfShown(page, '[data-testid="tutorial-bubble"] [data-testid="game-button-OK"]');
-      await button('Advance');
-      return true;
-    case SEASON_SUMMARY:
+    if (look.route === '/team-hub' && look.week === before + 1) return { passed, mailSetAside };
+    if (look.alertTitle === MAIL_ALERT && look.targets['dialog:Close']) {
+      if (process.env.BENCH_VERBOSE) console.error(`  mail at ${Date.now() - began} ms`);
+      await page.mouse.click(...look.targets['dialog:Close']);
+      await page.evaluate(async () => {
+        const routes = document.querySelectorAll('[data-testid="kit-route"]');
+        const page = window as unknown as InPage & { __benchReplacedRoute?: Element };
+        page.__benchReplacedRoute = routes[routes.length - 1];
+        await page.__weekBench.setMailAside();
+      });
+      mailSetAside += 1;
+      pressHub = true;
+      continue;
+    }
+    if (look.progress || look.route === REPLACED) {
+      await lookChanged(page, look, deadline - Date.now());
+      continue;
+    }
+    const confirm = ['dialog:Proceed', 'dialog:Yes'].find((target) => look.targets[target]);
+    if (confirm) {
+      await press(look, confirm);
+      continue;
+    }
+    if (look.route === '/team-hub') {
+      if (look.week === before && !look.dialog && pressHub && look.targets.main) {
+        if (await press(look, 'main')) pressHub = false;
+        continue;
+      }
+      await lookChanged(page, look, deadline - Date.now());
+      continue;
+    }
+    if (look.route === SEASON_SUMMARY) {
       // The year summary is still to come: its way back leads to the hub.
       await page.evaluate(() => (window as unknown as InPage).__weekBench.goToHub());
-      return true;
-    default:
-      return false;
+      await lookChanged(page, look, PRESS_EFFECT_MS);
+      continue;
+    }
+    const answers = ROUTE_ANSWERS[look.route];
+    check(answers !== undefined, `the week from ${before} stopped on ${look.route}`);
+    const target = answers.find((name) => look.targets[name]);
+    // A screen still loading shows its control in a moment.
+    if (target) {
+      // Concluding the signings leads back to the hub in the same week: its button is pressed again.
+      if (target === 'route:Conclude Signings') pressHub = true;
+      await press(look, target);
+    } else await lookChanged(page, look, deadline - Date.now());
   }
+  const alert = await page.textContent('[data-testid="kit-dialog"]:last-of-type', { timeout: 1_000 }).catch(() => null);
+  const top = await page.evaluate<Look>(LOOK_SOURCE + '()').catch(() => null);
+  check(
+    false,
+    `the hub did not come back after week ${before} (on ${top?.route ?? '?'}; ${alert ?? 'no dialog'}; passed ${passed.join(', ')})`,
+  );
+  return { passed, mailSetAside };
 }
 
 export function benchWeekBrowser(seed = 7): Promise<Figures> {
@@ -160,14 +248,18 @@ export function benchWeekBrowser(seed = 7): Promise<Figures> {
     await page.waitForSelector(flow.HUB, { timeout: 30_000 });
     while (await page.$('[data-testid="hub-intro"]')) await page.click('[data-testid="hub-intro"]');
     check((await flow.hubWeek(page)) === 1, 'the career did not open in the re-sign week');
-    if (process.env.BENCH_VERBOSE) {
-      page.on('console', (message) => {
-        const text = message.text();
-        if (text.includes('week time') || text.startsWith('----'))
-          console.error(`  ${text} at ${Date.now() - weekBegan} ms`);
-      });
-    }
+    // The pipeline's own time of each week, as it prints it: the rest of a week is the screens'.
+    const pipelineMs: number[] = [];
+    page.on('console', (message) => {
+      const text = message.text();
+      const match = /^progress week time = (\d+(?:\.\d+)?) ms/.exec(text);
+      if (match) pipelineMs.push(Number(match[1]));
+      if (process.env.BENCH_VERBOSE && (text.includes('week time') || text.startsWith('----')))
+        console.error(`  ${text} at ${Date.now() - weekBegan} ms`);
+    });
     const weekMs: number[] = [];
+    // The draft week's time holds the whole draft, run as the draft room would before the press.
+    let draftMs = 0;
     let screens = 0;
     let mail = 0;
     const start = Date.now();
@@ -176,9 +268,9 @@ export function benchWeekBrowser(seed = 7): Promise<Figures> {
       weekBegan = began;
       if (week === DRAFT_WEEK) {
         await page.evaluate(() => (window as unknown as InPage).__weekBench.runDraft());
+        draftMs = Date.now() - began;
       }
-      await flow.pressMainButton(page);
-      const answered = await answerWeek(page, flow, check, week);
+      const answered = await answerWeek(page, check, week);
       screens += answered.passed.length;
       mail += answered.mailSetAside;
       weekMs.push(Date.now() - began);
@@ -196,6 +288,11 @@ export function benchWeekBrowser(seed = 7): Promise<Figures> {
       'week.browserSeasonWeeks': weekMs.length,
       'week.browserWeekMedianMs': round3(median(weekMs)),
       'week.browserWeekWorstMs': Math.max(...weekMs),
+      'week.browserDraftMs': draftMs,
+      'week.browserPipelineMs': pipelineMs.reduce((sum, ms) => sum + ms, 0),
+      'week.browserPipelineWorstMs': Math.max(...pipelineMs),
+      // The screens' part of the season: the pages, their loaders and the taps between the weeks.
+      'week.browserScreensMs': seasonMs - draftMs - pipelineMs.reduce((sum, ms) => sum + ms, 0),
       'week.browserSeasonScreens': screens,
       'week.browserMailSetAside': mail,
     };

@@ -241,9 +241,18 @@ export async function insertAppSetting(key: string, value: string, options?: Exe
 }
 
 /**
- * Stores an integer setting the way every caller does: insert when it reads -1 (no row),
- * update otherwise, then reload the caches. With `onlyWhenUnset` a setting already at a
- * value other than -1 or 0 keeps it.
+ * Writes an integer setting: insert when it reads -1 (no row), update otherwise. The caches are
+ * left as they are: with an executor the write lands only when its caller commits, who then
+ * reloads them (`loadAppSettings`).
+ */
+export async function writeIntSetting(key: string, value: number, options?: ExecutorOption): Promise<void> {
+  if ((await readAppInt(key)) === -1) await insertAppSetting(key, String(value), options);
+  else await writeAppSetting(key, String(value), options);
+}
+
+/**
+ * Stores an integer setting the way every caller does: `writeIntSetting`, then reload the
+ * caches. With `onlyWhenUnset` a setting already at a value other than -1 or 0 keeps it.
  */
 export async function storeAppSetting(
   key: string,
@@ -252,8 +261,7 @@ export async function storeAppSetting(
 ): Promise<void> {
   const current = await readAppInt(key);
   if (options.onlyWhenUnset && current !== -1 && current !== 0) return;
-  if (current === -1) await insertAppSetting(key, String(value));
-  else await writeAppSetting(key, String(value));
+  await writeIntSetting(key, value);
   await loadAppSettings();
 }
 

@@ -37,13 +37,22 @@ import { queueGmAchievementsRows } from '../seeds/goals';
 import { queueFirstNameRows, queueLastNameRows, queueSchoolRows } from '../seeds/names';
 import { queueStakeholderRows } from '../seeds/stakeholder';
 import type { TableDef } from '../table';
-import { careerIndexes } from './tables';
+import { careerIndexes, careerReadIndexes } from './tables';
 import { createTable, insertAppDataRows } from './upgrades';
 
 async function createIndexOf(executor: SqlExecutor, table: TableDef): Promise<void> {
   const index = careerIndexes.find((i) => i.table === table);
   if (!index) throw new Error(`No index is defined on ${table.name}`);
   await executor.execute(`CREATE INDEX ${index.name} ON ${table.name} (${index.column})`);
+}
+
+/** Creates the read indexes that the file does not have yet; leaves the ones it has. */
+export async function ensureCareerReadIndexes(executor: SqlExecutor): Promise<void> {
+  for (const index of careerReadIndexes) {
+    await executor.execute(
+      `CREATE INDEX IF NOT EXISTS ${index.name} ON ${index.table.name} (${index.columns.join(', ')})`,
+    );
+  }
 }
 
 /** app_data and its first twelve default rows (the year row takes the local calendar year). */

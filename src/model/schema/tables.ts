@@ -141,3 +141,23 @@ export const careerIndexes: readonly { name: string; table: TableDef; column: st
   { name: 'facility_teamId', table: facilityTable, column: 'teamId' },
   { name: 'gm_teamId', table: gmTable, column: 'teamId' },
 ];
+
+/**
+ * Indexes for the reads of a season's statistics, kept apart from the file's own five: the
+ * plays of one game (the post-game screen, a resumed game), and each side's yards by team and
+ * week (the team averages), which the index answers without touching the table. Created with
+ * IF NOT EXISTS, so that a file of any version may get them at any time.
+ */
+export const careerReadIndexes: readonly { name: string; table: TableDef; columns: readonly string[] }[] = [
+  { name: 'game_play_gameId', table: gamePlayTable, columns: ['gameId'] },
+  {
+    name: 'player_game_stat_team_week',
+    table: playerGameStatTable,
+    columns: ['playerTeamId', 'gameWeekId', 'passingYards', 'rushingYards'],
+  },
+  {
+    name: 'player_game_stat_opponent_week',
+    table: playerGameStatTable,
+    columns: ['opponentTeamId', 'gameWeekId', 'passingYards', 'rushingYards'],
+  },
+];

@@ -1,15 +1,17 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { openGameDatabase } from '../../model/career-database';
-import { progressPercent } from '../../model/game-state';
+import { progressPercent, userTeamId } from '../../model/game-state';
 import { collectingTeamLoads, loadedTeamIds, teamById } from '../../model/team-cache';
 import { teamSeasonRecord } from '../../rules/league/season-record';
 import { TeamReloadError, recalculateAllTeams } from './all-teams-reload';
 import { plugFranchiseHooks, unplugFranchiseHooks } from './franchise-hooks';
+import { tvDealSponsorType } from '../../model/records/facility';
 import type { Team } from '../../model/records/team';
 import { seededRandomSource, setRandomSource } from '../../platform/random';
 import {
   closeTestCareers,
   insertCoach,
+  insertFacility,
   insertPlayer,
   insertStaffedTeam,
   insertTeam,
@@ -154,6 +156,15 @@ describe('recalculateAllTeams', () => {
       games: [...(team.games?.entries() ?? [])].map(([week, game]) => [week, plain(game)]),
       agents: [...team.agents.values()].map(plain),
       row: [team.name, team.balance, team.fanbase, team.overall, team.capSpace],
+      facilities: list(team.facilities),
+      facilityRoles: [team.stadium, team.gym, team.academy, team.legacy].map(plain),
+      unitLevels: list(team.unitLevels),
+      unitRoles: [team.unitQb, team.unitOline, team.unitSpecial].map(plain),
+      sponsors: list(team.sponsors),
+      sponsorProposals: list(team.sponsorProposals),
+      gear: [team.gearLevel, team.gearYearlyCost, team.gearContractExpiry],
+      ticketPrice: team.ticketPrice,
+      owner: plain(team.owner),
     };
   }
 
@@ -200,15 +211,93 @@ describe('recalculateAllTeams', () => {
         [owner, owner, year, round, used],
       );
     }
+    // The franchise parts, rows of several teams in between one another.
+    await insertFacility(1, 'Gym', 4);
+    await insertFacility(2, 'Gym', 2);
+    await insertFacility(1, 'Academy', 5);
+    await insertFacility(3, 'Stadium', 7);
+    for (const [name, level] of [
+      ['qb', 3],
+      ['oline', 2],
+    ] as const) {
+      await db.execute('INSERT INTO facility_pvp (name, level) VALUES (?, ?)', [name, level]);
+    }
+    for (const [teamId, sponsor, type, income] of [
+      [1, 1, 'Main', 1000],
+      [2, 2, 'Shirt', 500],
+      [1, 3, tvDealSponsorType, 9999],
+      [1, 4, 'Stadium', 700],
+    ] as const) {
+      await db.execute(
+        'INSERT INTO team_sponsor (teamId, sponsor, type, yearlyIncome, contractExpiry) VALUES (?, ?, ?, ?, ?)',
+        [teamId, sponsor, type, income, YEAR + 1],
+      );
+    }
+    for (const [sponsor, type] of [
+      [5, 'Main'],
+      [6, 'Shirt'],
+    ] as const) {
+      await db.execute('INSERT INTO team_sponsor_proposal (sponsor, type) VALUES (?, ?)', [sponsor, type]);
+    }
+    for (const [teamId, gear, cost] of [
+      [2, 3, 400],
+      [4, 1, 100],
+      [2, 4, 300],
+    ] as const) {
+      await db.execute('INSERT INTO team_gear (teamId, gear, yearlyCost, contractExpiry) VALUES (?, ?, ?, ?)', [
+        teamId,
+        gear,
+        cost,
+        YEAR + 2,
+      ]);
+    }
+    // Team 3 plays at the price of its first ticket row; the last one is its ticket record.
+    for (const price of [30, 45]) {
+      await db.execute('INSERT INTO team_ticket (teamId, ticketPrice) VALUES (?, ?)', [3, price]);
+    }
+    await db.execute('DELETE FROM stakeholder');
+    for (const [name, level] of [
+      ['Fans', 40],
+      ['Owner', 62],
+    ] as const) {
+      await db.execute('INSERT INTO stakeholder (name, level) VALUES (?, ?)', [name, level]);
+    }
     const ids = [...leagueIds, 33, 34];
-    // A first reload books the computer teams' season tickets; both loads below then read the same file.
+    expect(userTeamId()).toBe(1);
+    // A first reload books the season tickets of the computer teams without a ticket row, once;
+    // both loads below then read the same file.
     await recalculateAllTeams({ refreshDraftPicks: true });
+    const booked = async () =>
+      (
+        await db.rawQuery(
+          "SELECT t.teamId, COUNT(DISTINCT t.id) AS tickets, (SELECT COUNT(*) FROM balance_action b WHERE b.teamId = t.teamId AND b.action = 'Season Tickets') AS bookings FROM team_ticket t GROUP BY t.teamId ORDER BY t.teamId",
+        )
+      ).map((row) => [row.teamId, row.tickets, row.bookings]);
+    // The user's team (1) sets its own tickets and gets no row from a load.
+    const bookedOnce = [
+      [2, 1, 1],
+      [3, 2, 0],
+      [4, 1, 1],
+    ];
+    expect(await booked()).toEqual(bookedOnce);
 
     setRandomSource(seededRandomSource(11));
     const alone = new Map<number, ReturnType<typeof loadedParts>>();
     for (const id of ids) alone.set(id, loadedParts(await reloadTeam(id)));
     await recalculateAllTeams({ refreshDraftPicks: true });
     for (const id of ids) expect(loadedParts(teamById(id)!), `team ${id}`).toEqual(alone.get(id));
+    expect(await booked()).toEqual(bookedOnce);
+
+    const [one, two, three] = [1, 2, 3].map((id) => teamById(id)!);
+    expect(one.sponsors?.map((sponsor) => sponsor.type)).toEqual(['Main', 'Stadium']);
+    expect([one.gym?.level, one.academy?.level, two.gym?.level, three.stadium?.level]).toEqual([4, 5, 2, 7]);
+    expect([two.gearLevel, two.gearYearlyCost]).toEqual([3, 400]);
+    expect([three.ticketPrice, three.ticket?.ticketPrice]).toEqual([30, 45]);
+    expect([one.owner?.name, one.owner?.level, one.unitQb?.level]).toEqual(['Owner', 62, 3]);
+    // Each team has objects of its own: a change to one team's owner or offers stays with it.
+    expect(one.owner).not.toBe(two.owner);
+    expect(one.unitQb).not.toBe(two.unitQb);
+    expect(one.sponsorProposals?.[0]).not.toBe(two.sponsorProposals?.[0]);
 
     const pool = teamById(33)!;
     expect(pool.roster?.map((p) => p.lastName)).not.toContain('RetiredPlain');

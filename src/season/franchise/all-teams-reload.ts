@@ -1,7 +1,8 @@
 /**
  * The reload of every team of the career into the team cache (after each week, on opening a
  * career, after changes that touch many teams). The rows of every team (players, people, tickets,
- * agents, games, picks) are read once for the whole league, then all loads start at once and
+ * agents, games, picks, and the franchise parts: facilities, sponsors, gear, the owner) are read
+ * once for the whole league, then all loads start at once and
  * interleave, each filling its team from them; the progress value moves from `bottom` towards
  * `top` as they finish. When every load it started has
  * finished, each cached team's season record is recomputed (and, when asked, its draft picks),
@@ -21,7 +22,7 @@ import { clearLoadedTeamIds, setCollectingTeamLoads, TeamCache } from '../../mod
 import { computeTeamRecord } from '../../rules/league/season-record';
 import { isPoolTeam } from '../../rules/team-derived-values';
 import { franchiseHooks } from './franchise-hooks';
-import { reloadTeam } from './team-loader';
+import { type LeagueReloadRows, loadLeaguePartRows, reloadTeam } from './team-loader';
 import { draftPicksFromRows, loadLeagueRows } from './team-parts';
 
 export interface RecalculateAllTeamsOptions {
@@ -54,6 +55,15 @@ export function recalculateAllTeams(options: RecalculateAllTeamsOptions = {}): P
   return next;
 }
 
+/** Both reads go out at once: the database answers the one while the page sorts the other's rows. */
+async function loadReloadRows(ids: readonly number[]): Promise<LeagueReloadRows> {
+  const [rows, parts] = await Promise.all([
+    loadLeagueRows(ids.filter((id) => isPoolTeam({ id } as Team))),
+    loadLeaguePartRows(),
+  ]);
+  return { ...rows, parts };
+}
+
 async function reloadAll(options: RecalculateAllTeamsOptions): Promise<void> {
   const top = options.top ?? 100;
   const bottom = options.bottom ?? 50;
@@ -66,7 +76,7 @@ async function reloadAll(options: RecalculateAllTeamsOptions): Promise<void> {
     setProgressPercent(bottom);
 
     // The rows of every team are read at once; the loads only fill the teams from them.
-    const rows = await loadLeagueRows(ids.filter((id) => isPoolTeam({ id } as Team))).catch((error: unknown) => {
+    const rows = await loadReloadRows(ids).catch((error: unknown) => {
       throw new TeamReloadError(`The teams could not be read for their reload (${errorText(error)}).`, ids, error);
     });
     const loads = ids.map((id) =>

@@ -27,11 +27,22 @@ import {
 } from '../../model/records/coach';
 import {
   type Facility,
+  facilityFromMap,
   type FacilityPvp,
+  facilityPvpTable,
+  facilityTable,
   initTeamTicket,
+  teamGearFromMap,
+  teamGearTable,
+  teamSponsorFromMap,
+  teamSponsorProposalFromMap,
+  teamSponsorProposalTable,
+  teamSponsorTable,
   TeamTicket,
   teamTicketFromMap,
   teamTicketTable,
+  tvDealSponsorType,
+  unitLevelFromMap,
 } from '../../model/records/facility';
 import { GM, gmFromMap, gmTable, gmToMap, setTeamGm } from '../../model/records/gm';
 import {
@@ -60,7 +71,12 @@ import {
   staffTable,
   staffToMap,
 } from '../../model/records/staff';
-import { randomEventFromMap, randomEventLogTable } from '../../model/records/stakeholder';
+import {
+  randomEventFromMap,
+  randomEventLogTable,
+  stakeholderFromMap,
+  stakeholderTable,
+} from '../../model/records/stakeholder';
 import {
   coachRoles,
   copyTeamColumns,
@@ -97,7 +113,7 @@ import {
   refreshTeamDraftPicks,
   seasonGamesFromRows,
 } from './team-parts';
-import { ensureTeamTicket } from './tickets';
+import { DEFAULT_TICKET_PRICE, ensureTeamTicket } from './tickets';
 
 /** A team that could not be loaded; the message is written for the player. */
 export class TeamLoadError extends Error {
@@ -135,11 +151,66 @@ export async function loadTeam(teamId: number, options: LoadTeamOptions = {}): P
 }
 
 /**
- * Loads the team from the database and returns it. A reload of the whole league passes the rows
- * it read once for every team (`loadLeagueRows`); the team is filled from them exactly as from
- * its own queries.
+ * The rows of the franchise parts of every team (facilities, unit levels, sponsors and their
+ * offers, gear, the first ticket row and the owner), read once for a reload of the whole league
+ * where each team's load would otherwise read them on its own. Each team still gets objects of
+ * its own, made from these rows.
  */
-export async function reloadTeam(teamId: number, leagueRows?: LeagueRows): Promise<Team> {
+export interface LeaguePartRows {
+  facilities: Map<number, Row[]>;
+  trainingRooms: Row[];
+  /** The sponsor contracts other than the TV deal. */
+  sponsors: Map<number, Row[]>;
+  sponsorProposals: Row[];
+  gear: Map<number, Row[]>;
+  /** The first ticket row of each team: its price is the one the team plays at. */
+  firstTickets: Map<number, Row>;
+  owner: Row | null;
+}
+
+/** A reload of the whole league: the rows of every team, with the rows of their franchise parts. */
+export type LeagueReloadRows = LeagueRows & { parts?: LeaguePartRows };
+
+function rowsByTeamId(rows: readonly Row[]): Map<number, Row[]> {
+  const byTeam = new Map<number, Row[]>();
+  for (const row of rows) {
+    const teamId = Number(row.teamId);
+    const list = byTeam.get(teamId);
+    if (list) list.push(row);
+    else byTeam.set(teamId, [row]);
+  }
+  return byTeam;
+}
+
+/** Reads the franchise parts of every team at once, in the order each team's own reads give them. */
+export async function loadLeaguePartRows(): Promise<LeaguePartRows> {
+  const db = await openGameDatabase();
+  const inOrder = { orderBy: 'rowid' };
+  const firstTickets = new Map<number, Row>();
+  for (const row of await db.query(teamTicketTable.name, inOrder)) {
+    const teamId = Number(row.teamId);
+    if (!firstTickets.has(teamId)) firstTickets.set(teamId, row);
+  }
+  const [owner] = await db.query(stakeholderTable.name, { where: 'name = ?', whereArgs: [OWNER], limit: 1 });
+  return {
+    facilities: rowsByTeamId(await db.query(facilityTable.name, inOrder)),
+    trainingRooms: await db.query(facilityPvpTable.name, inOrder),
+    sponsors: rowsByTeamId(
+      await db.query(teamSponsorTable.name, { where: 'type != ?', whereArgs: [tvDealSponsorType], ...inOrder }),
+    ),
+    sponsorProposals: await db.query(teamSponsorProposalTable.name, inOrder),
+    gear: rowsByTeamId(await db.query(teamGearTable.name, inOrder)),
+    firstTickets,
+    owner: owner ?? null,
+  };
+}
+
+/**
+ * Loads the team from the database and returns it. A reload of the whole league passes the rows
+ * it read once for every team (`loadLeagueRows`, with `loadLeaguePartRows` as its parts); the
+ * team is filled from them exactly as from its own queries.
+ */
+export async function reloadTeam(teamId: number, leagueRows?: LeagueReloadRows): Promise<Team> {
   if (leagueRows) {
     try {
       await fillTeam(teamId, leagueRows);
@@ -208,7 +279,7 @@ async function peopleRows(table: string, teamId: number, league: Map<number, Row
   return league ? (league.get(teamId) ?? []) : rowsOfTeam(table, teamId);
 }
 
-async function fillTeam(teamId: number, league?: LeagueRows): Promise<void> {
+async function fillTeam(teamId: number, league?: LeagueReloadRows): Promise<void> {
   const db = await openGameDatabase();
   const year = currentYear();
   let team = teamById(teamId);
@@ -275,10 +346,11 @@ async function fillTeam(teamId: number, league?: LeagueRows): Promise<void> {
 
   if (!team.stadiumName || team.stadiumName === '-') team.stadiumName = `${team.cityOrState ?? ''} Stadium`;
 
+  const parts = league?.parts;
   team.gearLevel = 0;
   team.gearYearlyCost = 0;
   team.gearContractExpiry = 0;
-  const [gear] = await loadTeamGear(teamId);
+  const [gear] = parts ? (parts.gear.get(teamId) ?? []).map((row) => teamGearFromMap(row)) : await loadTeamGear(teamId);
   if (gear) {
     team.gearLevel = gear.gear ?? 0;
     team.gearYearlyCost = gear.yearlyCost ?? 0;
@@ -287,11 +359,29 @@ async function fillTeam(teamId: number, league?: LeagueRows): Promise<void> {
 
   if (league) team.draftPicks = draftPicksFromRows(league.picks.get(teamId) ?? []);
   else await refreshTeamDraftPicks(team);
-  assignFacilities(team, await loadTeamFacilities(teamId));
-  assignUnitLevels(team, await loadTrainingRooms());
-  team.sponsors = await loadTeamSponsors(teamId);
-  team.sponsorProposals = await loadSponsorProposals();
-  team.ticketPrice = await ensureTeamTicket(teamId);
+  if (parts) {
+    assignFacilities(
+      team,
+      (parts.facilities.get(teamId) ?? []).map((row) => facilityFromMap(row)),
+    );
+    assignUnitLevels(
+      team,
+      parts.trainingRooms.map((row) => unitLevelFromMap(row)),
+    );
+    team.sponsors = (parts.sponsors.get(teamId) ?? []).map((row) => teamSponsorFromMap(row));
+    team.sponsorProposals = parts.sponsorProposals.map((row) => teamSponsorProposalFromMap(row));
+    const ticket = parts.firstTickets.get(teamId);
+    // A computer team without a ticket row gets its season tickets, as a load of its own gives them.
+    team.ticketPrice = ticket
+      ? (teamTicketFromMap(ticket).ticketPrice ?? DEFAULT_TICKET_PRICE)
+      : await ensureTeamTicket(teamId);
+  } else {
+    assignFacilities(team, await loadTeamFacilities(teamId));
+    assignUnitLevels(team, await loadTrainingRooms());
+    team.sponsors = await loadTeamSponsors(teamId);
+    team.sponsorProposals = await loadSponsorProposals();
+    team.ticketPrice = await ensureTeamTicket(teamId);
+  }
 
   assignCoachRoles(team, coaches, teamId, year);
   assignStaffRoles(team, staff, teamId, year);
@@ -299,7 +389,8 @@ async function fillTeam(teamId: number, league?: LeagueRows): Promise<void> {
   for (const gm of gms) if (gm.position === 'GM') setTeamGm(team, gmFromMap(new GM(), gmToMap(gm)));
   if (!team.gm) setTeamGm(team, interimGm(teamId));
 
-  team.owner = await loadStakeholder(OWNER);
+  if (parts) team.owner = parts.owner ? stakeholderFromMap(parts.owner) : null;
+  else team.owner = await loadStakeholder(OWNER);
   team.games = league ? seasonGamesFromRows(league.games.get(teamId) ?? []) : await loadTeamSeasonGames(teamId);
 
   refreshTeamDerivedValues(team);
@@ -427,26 +518,53 @@ async function loadUserTeamParts(team: Team, teamId: number): Promise<void> {
   team.projectedSeasonBalance = 0;
   team.projectedSeasonBalance = await seasonBalanceProjection(team);
 
-  team.claimableChallenges = await countRows(challengeTable.name, CLAIMABLE);
-  team.claimableAchievements = await countRows(gmAchievementsTable.name, CLAIMABLE);
-  team.claimableCoachChallenges = await countRows(coachChallengeTable.name, CLAIMABLE);
+  // The goals, missions, items and counters are read all at once: nothing here writes to them.
+  const [
+    claimableChallenges,
+    claimableAchievements,
+    claimableCoachChallenges,
+    challenges,
+    achievements,
+    claimedChallenges,
+    claimedAchievements,
+    dailyRows,
+    weeklyRows,
+    specialRows,
+    itemRows,
+    dailyCounters,
+  ] = await Promise.all([
+    countRows(challengeTable.name, CLAIMABLE),
+    countRows(gmAchievementsTable.name, CLAIMABLE),
+    countRows(coachChallengeTable.name, CLAIMABLE),
+    countRows(challengeTable.name, ''),
+    countRows(gmAchievementsTable.name, ''),
+    countRows(challengeTable.name, CLAIMED),
+    countRows(gmAchievementsTable.name, CLAIMED),
+    db.query(missionsDailyTable.name),
+    db.query(missionsWeeklyTable.name),
+    db.query(missionsSpecialTable.name),
+    db.query(gmItemsTable.name),
+    loadDailyCounters(),
+  ]);
+  team.claimableChallenges = claimableChallenges;
+  team.claimableAchievements = claimableAchievements;
+  team.claimableCoachChallenges = claimableCoachChallenges;
   team.claimableRewards = team.claimableChallenges + team.claimableAchievements;
-  const goals = (await countRows(challengeTable.name, '')) + (await countRows(gmAchievementsTable.name, ''));
-  const claimed =
-    (await countRows(challengeTable.name, CLAIMED)) + (await countRows(gmAchievementsTable.name, CLAIMED));
+  const goals = challenges + achievements;
+  const claimed = claimedChallenges + claimedAchievements;
   team.achievementShare = goals === 0 ? 0 : claimed / goals;
 
-  team.dailyMissions = (await db.query(missionsDailyTable.name)).map((row) => dailyMissionFromMap(row));
-  team.weeklyMissions = (await db.query(missionsWeeklyTable.name)).map((row) => weeklyMissionFromMap(row));
-  team.specialMissions = (await db.query(missionsSpecialTable.name)).map((row) => specialMissionFromMap(row));
+  team.dailyMissions = dailyRows.map((row) => dailyMissionFromMap(row));
+  team.weeklyMissions = weeklyRows.map((row) => weeklyMissionFromMap(row));
+  team.specialMissions = specialRows.map((row) => specialMissionFromMap(row));
   team.claimableDailyMissions = countClaimable(team.dailyMissions);
   team.claimableWeeklyMissions = countClaimable(team.weeklyMissions);
   team.claimableSpecialMissions = countClaimable(team.specialMissions);
   team.claimableMissions = team.claimableDailyMissions + team.claimableWeeklyMissions + team.claimableSpecialMissions;
 
-  team.gmItems = (await db.query(gmItemsTable.name)).map((row) => gmItemFromMap(row));
+  team.gmItems = itemRows.map((row) => gmItemFromMap(row));
   team.usableGmItems = countUsableGmItems(team.gmItems);
-  team.dailyCounters = await loadDailyCounters();
+  team.dailyCounters = dailyCounters;
 
   if (isCoachMode()) {
     await franchiseHooks().checkCoachChallenges();

@@ -2,8 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Facility } from '../../model/records/facility';
 import { gameWeekById } from '../../model/season-weeks';
 import { teamById } from '../../model/team-cache';
+import { openGameDatabase } from '../../model/career-database';
 import { closeTestCareers } from '../franchise/franchise-fixtures.test-support';
-import { computeGameAttendance } from './attendance';
+import { computeGameAttendance, loadLeagueTicketTerms } from './attendance';
 import { createWeekLeague } from './week-fixtures.test-support';
 
 beforeAll(async () => {
@@ -42,4 +43,31 @@ describe('game attendance and game-day tickets', () => {
     expect(result.gameAttendance).toBe(20_000);
     expect(result.soldTicketsAmount).toBe(0);
   });
+
+  it.each([8, 22, 25])(
+    'in week %i comes out the same from the league-wide ticket terms as from the team own read',
+    async (week) => {
+      const db = await openGameDatabase();
+      // A later ticket row does not count: the first one holds the price and the season tickets.
+      await db.execute(
+        'INSERT INTO team_ticket (teamId, ticketPrice, seasonTicketsSold) VALUES (?, ?, ?)',
+        [1, 999, 1],
+      );
+      await db.execute('DELETE FROM team_ticket WHERE teamId = ?', [2]);
+      try {
+        const terms = await loadLeagueTicketTerms(db);
+        expect(terms.get(1)).toEqual({ price: 80, seasonTickets: 30_000 });
+        expect(terms.has(2)).toBe(false);
+        const home = teamById(1)!;
+        home.fanbase = 500_000;
+        home.stadium = new Facility({ teamId: 1, name: 'Stadium', level: 5 });
+        const gameWeek = gameWeekById(week)!;
+        expect(await computeGameAttendance(home, teamById(2)!, gameWeek, terms.get(1))).toEqual(
+          await computeGameAttendance(home, teamById(2)!, gameWeek),
+        );
+      } finally {
+        await db.execute('DELETE FROM team_ticket WHERE teamId = ? AND ticketPrice = ?', [1, 999]);
+      }
+    },
+  );
 });

@@ -3,11 +3,13 @@
  * game day. Season-ticket holders fill seats in the regular season but bring no game-day money;
  * in the playoffs and the league final only game-day tickets count.
  */
+import type { SqlExecutor } from '../../platform/sqlite';
+import { teamTicketFromMap, teamTicketTable } from '../../model/records/facility';
 import type { GameWeek } from '../../model/season-weeks';
 import type { Team } from '../../model/records/team';
 import { gradeMultiplier } from '../../rules/star-grades';
 import { facilityCapacity } from '../franchise/facility-economics';
-import { ensureTeamTicket, loadSeasonTicketsSold } from '../franchise/tickets';
+import { DEFAULT_TICKET_PRICE, ensureTeamTicket, loadSeasonTicketsSold } from '../franchise/tickets';
 
 /** Seats (and the boost's reference capacity) of a team without a stadium. */
 export const SEATS_WITHOUT_STADIUM = 20_000;
@@ -25,16 +27,49 @@ export interface AttendanceResult {
   gameDayTicketsSold: number;
 }
 
-/** Reads the ticket data from the career database; creates a computer team's missing ticket row. */
-export async function computeGameAttendance(home: Team, away: Team, week: GameWeek): Promise<AttendanceResult> {
+/** A home team's ticket price and season tickets: those of its first ticket row. */
+export interface TicketTerms {
+  price: number;
+  seasonTickets: number;
+}
+
+/**
+ * The ticket terms of every team that has a ticket row, from one read: the first row of each
+ * team, as the team's own read finds it. A team without a row is not in the map.
+ */
+export async function loadLeagueTicketTerms(executor: SqlExecutor): Promise<Map<number, TicketTerms>> {
+  const terms = new Map<number, TicketTerms>();
+  for (const row of await executor.query(teamTicketTable.name, { orderBy: 'rowid' })) {
+    const ticket = teamTicketFromMap(row);
+    const teamId = ticket.teamId ?? 0;
+    if (terms.has(teamId)) continue;
+    terms.set(teamId, {
+      price: ticket.ticketPrice ?? DEFAULT_TICKET_PRICE,
+      seasonTickets: ticket.seasonTicketsSold ?? 0,
+    });
+  }
+  return terms;
+}
+
+/**
+ * The game's crowd and ticket money. The home team's ticket terms are read from the career
+ * database unless given (then read beforehand for the whole league); without a ticket row a
+ * computer team gets its first one here.
+ */
+export async function computeGameAttendance(
+  home: Team,
+  away: Team,
+  week: GameWeek,
+  terms?: TicketTerms,
+): Promise<AttendanceResult> {
   const stadium = home.stadium;
   let capacity = stadium ? facilityCapacity(stadium) : SEATS_WITHOUT_STADIUM;
   const largestPossibleAttendance = stadium
     ? facilityCapacity(stadium, REFERENCE_STADIUM_LEVEL)
     : SEATS_WITHOUT_STADIUM;
   const homeId = home.id ?? 0;
-  let price = await ensureTeamTicket(homeId);
-  let seasonTickets = await loadSeasonTicketsSold(homeId);
+  let price = terms ? terms.price : await ensureTeamTicket(homeId);
+  let seasonTickets = terms ? terms.seasonTickets : await loadSeasonTicketsSold(homeId);
   let demand = (home.fanbase ?? 0) * 0.2 * gradeMultiplier(home.staffMM?.sales ?? 0);
 
   if (week.weekType === 'playoff') {

@@ -72,6 +72,10 @@ describe('the weekly countdowns and draws', () => {
     await set(d.id, 'Injured', 0); // stays injured until the new season
     const suspendedElsewhere = teamById(3)!.roster![5];
     await set(suspendedElsewhere.id, 'Suspended', 4);
+    // Two suspended players of the away team: the last game of one, two more for the other.
+    const [awayLast, awayMore] = [teamById(2)!.roster![6], teamById(2)!.roster![7]];
+    await set(awayLast.id, 'Suspended', 1);
+    await set(awayMore.id, 'Suspended', 3);
     const games = [{ homeTeamId: 1, awayTeamId: 2 }] as Game[];
 
     const batch = db.batch();
@@ -86,8 +90,16 @@ describe('the weekly countdowns and draws', () => {
     expect(await stored(c.id)).toEqual({ status: 'Suspended', statusLength: 3 });
     expect(await stored(d.id)).toEqual({ status: 'Injured', statusLength: 0 });
     expect(await stored(suspendedElsewhere.id)).toEqual({ status: 'Suspended', statusLength: 4 });
+    expect(await stored(awayLast.id)).toEqual({ status: '-', statusLength: 0 });
+    expect(await stored(awayMore.id)).toEqual({ status: 'Suspended', statusLength: 2 });
     // The cached players moved with the file, so a later whole-row write keeps the countdown.
-    expect([a.statusLength, b.status, c.statusLength]).toEqual([1, '-', 3]);
+    expect([a.statusLength, b.status, c.statusLength, awayLast.status, awayMore.statusLength]).toEqual([
+      1,
+      '-',
+      3,
+      '-',
+      2,
+    ]);
   });
 
   it("queues the user's injury message in the week batch, not at once", async () => {

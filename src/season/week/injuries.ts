@@ -165,9 +165,22 @@ function teamIdsOf(games: readonly Game[]): number[] {
   return ids;
 }
 
-/** Only the teams that played: a suspension is a number of the team's games. */
+/**
+ * Only the teams that played: a suspension is a number of the team's games. The suspended
+ * players of the career are read once and counted down team after team, as each team's own
+ * read would give them.
+ */
 export async function countDownSuspensions(weekGames: readonly Game[], batch: Batch): Promise<void> {
-  for (const teamId of teamIdsOf(weekGames)) await countDownTeamSuspensions(teamId, batch);
+  const byTeam = new Map<number, Player[]>();
+  for (const player of await playersWhere(
+    `SELECT * FROM ${playerTable.name} WHERE status = ? ORDER BY rowid`,
+    [SUSPENDED],
+    batch,
+  )) {
+    const teamId = player.teamId ?? 0;
+    byTeam.set(teamId, [...(byTeam.get(teamId) ?? []), player]);
+  }
+  for (const teamId of teamIdsOf(weekGames)) await countDown(byTeam.get(teamId) ?? [], SUSPENDED, batch);
 }
 
 function shuffled<T>(list: readonly T[]): T[] {

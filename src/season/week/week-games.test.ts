@@ -1,4 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { seededRandomSource, setRandomSource } from '../../platform/random';
+import { gamePlayToMap, playerGameStatToMap } from '../../model/records/game';
 import { closeTestCareers } from '../franchise/franchise-fixtures.test-support';
 import { newGameDayTally } from './game-day';
 import { plainWeekEngine, playWeekGames, type WeekEngine } from './week-games';
@@ -53,5 +55,38 @@ describe("the week's games", () => {
     expect(result.gamePlays).toEqual([]);
     expect(result.postPlayPlayerGameStats).toEqual([]);
     expect(batch.length).toBe(0);
+  });
+
+  it("stores the week's plays and statistics rows in order, each as its record's own row", async () => {
+    setRandomSource(seededRandomSource(5));
+    const db = await createWeekLeague({ teams: 4, week: 8 });
+    const batch = db.batch();
+    const result = await playWeekGames(8, batch, newGameDayTally());
+    await batch.commit();
+    // Several statements' worth of rows, so that the rows of one statement meet those of the next.
+    const plays = result.gamePlays.flat();
+    expect(plays.length).toBeGreaterThan(100);
+    const stored = await db.rawQuery('SELECT * FROM game_play ORDER BY id');
+    expect(stored.map(({ id: _id, ...row }) => row)).toEqual(
+      plays.map((play) => {
+        const { id: _id, ...row } = gamePlayToMap(play);
+        return row;
+      }),
+    );
+    // The ids follow the order of the plays, one after another.
+    expect(stored.map((row) => Number(row.id) - Number(stored[0].id))).toEqual(plays.map((_, at) => at));
+
+    const stats = await db.rawQuery('SELECT * FROM player_game_stat ORDER BY id');
+    expect(stats.length).toBeGreaterThan(20);
+    const players = new Set(stats.map((row) => row.playerId));
+    expect(players.size).toBe(stats.length);
+    for (const row of stats) {
+      const own = result.postPlayPlayerGameStats
+        .map((copies) => copies.at(-1)?.get(Number(row.playerId)))
+        .find((stat) => stat !== undefined);
+      const { id: _id, ...expected } = playerGameStatToMap(own!);
+      const { id: _stored, ...actual } = row;
+      expect(actual).toEqual(expected);
+    }
   });
 });

@@ -27,7 +27,7 @@ import type { EnginePlay, PlayerStatsMap } from '../../engine/engine-state';
 import { GameEngine } from '../../engine/game-engine';
 import { homeTeamBoostFor, PlayCallingGameEngine } from '../../engine/play-calling/play-calling-engine';
 import { bankTransaction } from '../franchise/ledgers';
-import { type AttendanceResult, computeGameAttendance } from './attendance';
+import { type AttendanceResult, computeGameAttendance, loadLeagueTicketTerms } from './attendance';
 import { bookGameResult, type GameDayTally } from './game-day';
 
 /** What the game runners hand to the rest of the week. */
@@ -72,35 +72,57 @@ export async function updateGameRow(game: Game, executor: SqlExecutor): Promise<
 }
 
 /**
- * The insert of a whole row in the writer's column order, its statement made once: a week inserts
- * thousands of plays and statistics rows. The statement and its values are exactly those of an
- * insert of the record's row map, without building the map.
+ * The inserts of whole rows in the writer's column order, several rows to a statement: a week
+ * inserts thousands of plays and statistics rows, and each statement costs its own trip through
+ * the driver (in the browser, its text goes to the database worker with every row). The rows, their
+ * order and their ids are exactly those of one insert of each record's row map.
  */
-function wholeRowInsert(
+function wholeRowsInsert(
   table: string,
   order: readonly string[],
-): (record: object, executor: SqlExecutor) => Promise<number> {
-  const { sql } = insertSql(table, Object.fromEntries(order.map((name) => [name, null])));
-  return (record, executor) => {
-    const fields = record as Record<string, SqlArg>;
-    const args: SqlValue[] = new Array<SqlValue>(order.length);
-    for (let i = 0; i < order.length; i += 1) {
-      const value = fields[order[i]];
-      args[i] = value === undefined || value === null ? null : typeof value === 'boolean' ? (value ? 1 : 0) : value;
+): (records: readonly object[], executor: SqlExecutor) => Promise<void> {
+  const { sql: oneRow } = insertSql(table, Object.fromEntries(order.map((name) => [name, null])));
+  const head = oneRow.slice(0, oneRow.lastIndexOf(' VALUES ') + ' VALUES '.length);
+  const row = `(${order.map(() => '?').join(', ')})`;
+  const rowsPerStatement = Math.max(1, Math.floor(BOUND_VALUES_PER_STATEMENT / order.length));
+  const statements = new Map<number, string>();
+  const statementOf = (rows: number): string => {
+    let sql = statements.get(rows);
+    if (sql === undefined) {
+      sql = head + new Array<string>(rows).fill(row).join(', ');
+      statements.set(rows, sql);
     }
-    return executor.rawInsert(sql, args);
+    return sql;
+  };
+  return async (records, executor) => {
+    for (let first = 0; first < records.length; first += rowsPerStatement) {
+      const rows = Math.min(rowsPerStatement, records.length - first);
+      const args: SqlValue[] = new Array<SqlValue>(rows * order.length);
+      for (let r = 0; r < rows; r += 1) {
+        const fields = records[first + r] as Record<string, SqlArg>;
+        for (let i = 0; i < order.length; i += 1) {
+          const value = fields[order[i]];
+          args[r * order.length + i] =
+            value === undefined || value === null ? null : typeof value === 'boolean' ? (value ? 1 : 0) : value;
+        }
+      }
+      await executor.rawInsert(statementOf(rows), args);
+    }
   };
 }
 
-const insertGamePlayRow = wholeRowInsert(gamePlayTable.name, gamePlayMapOrder);
-const insertPlayerGameStatRow = wholeRowInsert(playerGameStatTable.name, playerGameStatMapOrder);
+/** The values one statement binds at most: SQLite's smallest limit of any build. */
+const BOUND_VALUES_PER_STATEMENT = 999;
+
+const insertGamePlayRows = wholeRowsInsert(gamePlayTable.name, gamePlayMapOrder);
+const insertPlayerGameStatRows = wholeRowsInsert(playerGameStatTable.name, playerGameStatMapOrder);
 
 export async function insertGamePlay(play: EnginePlay, executor: SqlExecutor): Promise<void> {
-  await insertGamePlayRow(play, executor);
+  await insertGamePlayRows([play], executor);
 }
 
 export async function insertPlayerGameStat(stat: PlayerGameStat, executor: SqlExecutor): Promise<void> {
-  await insertPlayerGameStatRow(stat, executor);
+  await insertPlayerGameStatRows([stat], executor);
 }
 
 function cachedTeam(id: number | undefined): Team {
@@ -153,6 +175,9 @@ export async function playWeekGames(
   const live = isCoachMode() ? (options.liveGame ?? null) : null;
   const user = userTeamId();
   const games = await loadWeekGames(weekId, currentYear(), batch);
+  // Nothing of the week writes a ticket row before its games are played, but the first row of a
+  // team that has none: the terms of the others are read once.
+  const ticketTerms = await loadLeagueTicketTerms(batch);
 
   const played: Game[] = [];
   const allPlays: EnginePlay[] = [];
@@ -173,7 +198,7 @@ export async function playWeekGames(
       result = live;
     } else {
       if ((game.homeTeamResult ?? 0) !== 0 || (game.awayTeamResult ?? 0) !== 0) continue;
-      const attendance = await computeGameAttendance(home, away, week);
+      const attendance = await computeGameAttendance(home, away, week, ticketTerms.get(home.id ?? 0));
       game.attendance = attendance.gameAttendance;
       const leagueFinal = week.weekType === 'leagueFinal';
       const boost = homeTeamBoostFor({
@@ -201,8 +226,8 @@ export async function playWeekGames(
   }
 
   for (const game of played) await updateGameRow(game, batch);
-  for (const play of allPlays) await insertGamePlay(play, batch);
-  for (const stat of stats) await insertPlayerGameStat(stat, batch);
+  await insertGamePlayRows(allPlays, batch);
+  await insertPlayerGameStatRows(stats, batch);
   await bookTicketSales(attendances, week, batch);
 
   if (live !== null) {

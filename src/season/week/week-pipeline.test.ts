@@ -103,6 +103,36 @@ describe('a regular-season week', () => {
   });
 });
 
+describe('the statistics indexes', () => {
+  it("are given to a file without them by its first week, and the season's reads use them", async () => {
+    const db = await createWeekLeague({ teams: 4, week: WEEK });
+    const indexes = async () =>
+      (
+        await db.rawQuery(
+          "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name IN ('game_play', 'player_game_stat') AND name NOT LIKE 'sqlite_autoindex_%' ORDER BY name",
+        )
+      ).map((row) => row.name);
+    expect(await indexes()).toEqual([]);
+    expect(await progressWeek()).toBe(true);
+    const made = ['game_play_gameId', 'player_game_stat_opponent_week', 'player_game_stat_team_week'];
+    expect(await indexes()).toEqual(made);
+    // A later week finds them there and leaves them as they are.
+    expect(await progressWeek()).toBe(true);
+    expect(await indexes()).toEqual(made);
+
+    const plan = async (sql: string) =>
+      (await db.rawQuery(`EXPLAIN QUERY PLAN ${sql}`)).map((row) => String(row.detail)).join(' | ');
+    expect(await plan('SELECT * FROM game_play WHERE gameId = 1 ORDER BY id')).toContain('game_play_gameId');
+    for (const side of ['playerTeamId', 'opponentTeamId']) {
+      expect(
+        await plan(
+          `SELECT SUM(passingYards), SUM(rushingYards), ${side} FROM player_game_stat GROUP BY ${side}, gameWeekId`,
+        ),
+      ).toMatch(/COVERING INDEX player_game_stat_(team|opponent)_week/);
+    }
+  });
+});
+
 /** Stand-ins for work of other modules that fails late in the week, after writing. */
 const lateFailures: [string, PhaseWork][] = [
   [

@@ -15,7 +15,10 @@ import type { Batch, SqlExecutor } from '../../platform/sqlite';
 import { errorText } from '../../platform/sqlite';
 import { logServerEvent } from '../../platform/server-log';
 import { currentSavedGameId, openGameDatabase } from '../../model/career-database';
-import { readAppInt, storeAppSetting } from '../../model/app-settings';
+import { ensureCareerReadIndexes } from '../../model/schema/creation';
+import type { ExecutorOption } from '../../model/executor';
+import { openAppDatabase } from '../../model/app-database';
+import { loadAppSettings, readAppInt, writeIntSetting } from '../../model/app-settings';
 import {
   currentWeekId,
   currentYear,
@@ -158,16 +161,34 @@ export async function updateSavedGameRow(
   savedGameId: number | null,
   team: Team | null,
   progress: string,
+  options?: ExecutorOption,
 ): Promise<void> {
   if (savedGameId === null || !team) return;
-  await updateSavedGameProgress(savedGameId, team, progress);
+  await updateSavedGameProgress(savedGameId, team, progress, options);
 }
 
-/** Adds the week's touchdown points of the user's team to the weekly pass (app database). */
-async function addWeeklyPassGoals(points: number): Promise<void> {
-  if (points <= 0) return;
-  const current = await readAppInt(WEEKLY_PASS_GOALS);
-  await storeAppSetting(WEEKLY_PASS_GOALS, Math.max(current, 0) + points);
+/**
+ * The app database's part of the week, after the career's commit and in one batch, so that the
+ * device's storage commits once: the week's touchdown points of the user's team added to the
+ * weekly pass, and the career's row of the saved-game list. The week is stored by then, so a
+ * failure here is logged and the week stands; the row catches up with the next week.
+ */
+async function writeAppDatabaseAfterWeek(passGoalPoints: number, progress: string): Promise<void> {
+  const savedGameId = currentSavedGameId();
+  const team = userTeam();
+  if (passGoalPoints <= 0 && (savedGameId === null || !team)) return;
+  try {
+    const batch = (await openAppDatabase()).batch();
+    if (passGoalPoints > 0) {
+      const current = await readAppInt(WEEKLY_PASS_GOALS);
+      await writeIntSetting(WEEKLY_PASS_GOALS, Math.max(current, 0) + passGoalPoints, { executor: batch });
+    }
+    await updateSavedGameRow(savedGameId, team, progress, { executor: batch });
+    await batch.commit();
+    if (passGoalPoints > 0) await loadAppSettings();
+  } catch (error) {
+    logServerEvent('exception', { actionData: { action: 'progressWeek app database', error: errorText(error) } });
+  }
 }
 
 function userGameOf(result: WeekPipelineResult): UserGameResult | true {
@@ -203,6 +224,9 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
   let weekResult: WeekPipelineResult = { games: [], gamePlays: [], postPlayPlayerGameStats: [] };
 
   await db.transaction(async () => {
+    // The indexes of the season's statistics reads, also for files made before they existed; a
+    // file that has them keeps them. Made inside the week, they land with it or not at all.
+    await ensureCareerReadIndexes(db);
     const batch = options.batch ?? db.batch();
     const bookkeepingStart = performance.now();
     if (weekId >= ROSTER_REPAIR_FROM_WEEK) {
@@ -252,12 +276,11 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
   await checkGmChallenges();
   await refreshTeamPlayStats();
   resetTradeProposalsCache();
-  await addWeeklyPassGoals(tally.passGoalPoints);
   timings.totalMs = elapsedMs(started);
   console.log(`progress week time = ${Math.floor(timings.totalMs)} ms`);
 
   const newWeek = gameWeekById(currentWeekId());
-  await updateSavedGameRow(currentSavedGameId(), userTeam(), `${currentYear()} - ${newWeek?.shortName ?? ''}`);
+  await writeAppDatabaseAfterWeek(tally.passGoalPoints, `${currentYear()} - ${newWeek?.shortName ?? ''}`);
   setWeekDone(true);
   return options.returnUserGame ? userGameOf(weekResult) : true;
 }

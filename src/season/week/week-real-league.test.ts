@@ -9,6 +9,7 @@ import { runDraftToEnd } from '../draft/draft-engine';
 import { createTestLeague, disposeTestLeague, type TestLeague } from '../new-league/test-league.test-support';
 import { lastWeekFailure, phaseWork, progressWeek, WEEKLY_PASS_GOALS } from './week-pipeline';
 import { readAppInt } from '../../model/app-settings';
+import { clearServerEvents, pendingServerEvents } from '../../platform/server-log';
 
 const FIRST_REGULAR_WEEK = 5;
 let league: TestLeague;
@@ -134,5 +135,47 @@ describe('a regular-season week of a new league', () => {
       [week + 1],
     );
     expect(Number(wins.n)).toBe(16);
+  });
+
+  it('keeps a stored week when the app database fails after it, and says so in the event log', async () => {
+    const app = await openAppDatabase();
+    const savedBefore = await app.rawQuery('SELECT progress, last_save FROM saved_game WHERE id = ?', [
+      league.savedGameId,
+    ]);
+    const passGoals = await readAppInt(WEEKLY_PASS_GOALS);
+    const storedPassGoals = () => app.rawQuery('SELECT value FROM app_data WHERE name = ?', [WEEKLY_PASS_GOALS]);
+    const passGoalsStored = await storedPassGoals();
+    const week = currentWeekId();
+    await app.execute('ALTER TABLE saved_game RENAME TO saved_game_gone');
+    clearServerEvents();
+    try {
+      expect(await progressWeek()).toBe(true);
+      expect(weekFailed()).toBe(false);
+      expect(currentWeekId()).toBe(week + 1);
+      const [played] = await rows(
+        'SELECT count(*) AS n FROM game WHERE gameWeekId = ? AND homeTeamResult + awayTeamResult > 0',
+        [week],
+      );
+      expect(Number(played.n)).toBe(16);
+      const event = pendingServerEvents().find((e) => e.action === 'exception');
+      expect(JSON.parse(event?.actionData ?? '{}')).toMatchObject({ action: 'progressWeek app database' });
+      // The app database's writes of the week land together or not at all.
+      const [scored] = await rows(
+        'SELECT SUM(rushingTouchdowns + receivingTouchdowns + interceptionsTouchdowns + fumblesReturnedForTouchdown + kickoffTouchdowns + puntTouchdowns) AS n FROM player_game_stat WHERE gameWeekId = ? AND playerTeamId = ?',
+        [week, 1],
+      );
+      expect(Number(scored.n)).toBeGreaterThan(0);
+      expect(await storedPassGoals()).toEqual(passGoalsStored);
+      expect(await readAppInt(WEEKLY_PASS_GOALS)).toBe(passGoals);
+    } finally {
+      await app.execute('ALTER TABLE saved_game_gone RENAME TO saved_game');
+    }
+    expect(await app.rawQuery('SELECT progress, last_save FROM saved_game WHERE id = ?', [league.savedGameId])).toEqual(
+      savedBefore,
+    );
+    // The next week writes the row again.
+    await advance();
+    const [saved] = await app.rawQuery('SELECT progress FROM saved_game WHERE id = ?', [league.savedGameId]);
+    expect(saved.progress).toBe(`${currentYear()} - Week ${currentWeekId() - 4}`);
   });
 });

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGameDatabase } from '../../model/career-database';
 import { reloadGameState, writeGameStateValue } from '../../model/game-state';
-import { teamById } from '../../model/team-cache';
+import { leagueTeams, teamById } from '../../model/team-cache';
 import { teamMaintenanceCost } from '../franchise/facility-economics';
-import { closeTestCareers } from '../franchise/franchise-fixtures.test-support';
+import { closeTestCareers, insertFacility } from '../franchise/franchise-fixtures.test-support';
 import { createWeekLeague, YEAR } from './week-fixtures.test-support';
-import { bookTeamWeeklyMoney, weeklyMoneyLines } from './weekly-money';
+import { bookTeamWeeklyMoney, bookWeeklyMoney, weeklyMoneyLines } from './weekly-money';
 
 beforeAll(async () => {
   await createWeekLeague({ teams: 4 });
@@ -100,4 +100,60 @@ describe('the weekly money lines', () => {
       expect(after - before).toBe(rows.reduce((sum, r) => sum + Number(r.amount), 0));
     },
   );
+
+  it('books the whole league from one read of the contracts exactly as team after team', async () => {
+    const db = await openGameDatabase();
+    // Contracts of every kind, rows of the teams in between one another: a second sponsor and a
+    // second TV deal row (the first one counts), gear rows, a team without any contract or facility.
+    for (const [teamId, type, income] of [
+      [2, 'Main', 3_100_000],
+      [1, 'RUZU Deal', 9_000_000],
+      [2, 'Stadium', 1_300_000],
+    ] as const) {
+      await db.execute(
+        'INSERT INTO team_sponsor (teamId, sponsor, type, yearlyIncome, contractExpiry) VALUES (?, ?, ?, ?, ?)',
+        [teamId, 2, type, income, YEAR + 1],
+      );
+    }
+    for (const [teamId, cost] of [
+      [2, 2_600_000],
+      [4, 520_000],
+      [2, 1_040_001],
+    ] as const) {
+      await db.execute('INSERT INTO team_gear (teamId, gear, yearlyCost, contractExpiry) VALUES (?, ?, ?, ?)', [
+        teamId,
+        1,
+        cost,
+        YEAR + 1,
+      ]);
+    }
+    await insertFacility(1, 'Academy', 4);
+    for (const table of ['team_sponsor', 'team_gear', 'facility']) {
+      await db.execute(`DELETE FROM ${table} WHERE teamId = ?`, [3]);
+    }
+    for (const id of [1, 2, 3, 4]) prepared(id);
+    const booked = async (after: number, upTo = Number.MAX_SAFE_INTEGER) =>
+      (
+        await db.rawQuery(
+          'SELECT teamId, gameWeekId, amount, action, description FROM balance_action WHERE id > ? AND id <= ? ORDER BY id',
+          [after, upTo],
+        )
+      ).map((row) => ({ ...row }));
+    const lastId = async () => Number((await db.rawQuery('SELECT COALESCE(MAX(id), 0) AS n FROM balance_action'))[0].n);
+
+    const start = await lastId();
+    const oneByOne = db.batch();
+    for (const team of leagueTeams()) await bookTeamWeeklyMoney(team, oneByOne);
+    await oneByOne.commit();
+    const middle = await lastId();
+    const whole = db.batch();
+    await bookWeeklyMoney(whole);
+    await whole.commit();
+
+    const expected = await booked(start, middle);
+    expect(expected.filter((row) => Number(row.teamId) === 3).map((row) => row.amount)).toContain(0);
+    expect(expected.some((row) => row.action === 'Gear' && Number(row.amount) < 0)).toBe(true);
+    expect(expected).toHaveLength(4 * 8);
+    expect(await booked(middle)).toEqual(expected);
+  });
 });

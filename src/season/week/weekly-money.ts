@@ -9,6 +9,16 @@ import { formatThousands } from '../../model/money-text';
 import type { Team } from '../../model/records/team';
 import { leagueTeams } from '../../model/team-cache';
 import {
+  facilityFromMap,
+  facilityTable,
+  teamGearFromMap,
+  teamGearTable,
+  teamSponsorFromMap,
+  teamSponsorTable,
+  tvDealSponsorType,
+} from '../../model/records/facility';
+import {
+  facilityCosts,
   SEASON_WEEKS,
   storeSalesByLevel,
   teamMaintenanceCost,
@@ -30,10 +40,69 @@ export interface WeeklyMoneyLines {
 
 const weekly = (yearly: number): number => Math.floor(yearly / SEASON_WEEKS);
 
+/** The yearly sums of a team's contracts and upkeep that its weekly lines are a 26th of. */
+interface YearlySums {
+  sponsors: number;
+  tvDeal: number;
+  maintenance: number;
+  gear: number;
+}
+
+const NO_CONTRACTS: YearlySums = { sponsors: 0, tvDeal: 0, maintenance: 0, gear: 0 };
+
+async function teamYearlySums(teamId: number, executor?: Batch): Promise<YearlySums> {
+  const options = executor ? { executor } : undefined;
+  return {
+    sponsors: await sponsorIncome(teamId, options),
+    tvDeal: await tvDealIncome(teamId, options),
+    maintenance: await teamMaintenanceCost(teamId, options),
+    gear: await teamGearCost(teamId, options),
+  };
+}
+
+function sumsOf(sums: Map<number, YearlySums>, teamId: number): YearlySums {
+  let entry = sums.get(teamId);
+  if (!entry) {
+    entry = { ...NO_CONTRACTS };
+    sums.set(teamId, entry);
+  }
+  return entry;
+}
+
+/**
+ * The sums of every team from one read of each table, added up in the order the per-team reads
+ * give (the sponsors other than the TV deal, the first TV deal row, every facility, every gear row).
+ */
+async function leagueYearlySums(executor: Batch): Promise<Map<number, YearlySums>> {
+  const sums = new Map<number, YearlySums>();
+  const inOrder = { orderBy: 'rowid' };
+  const withTvDeal = new Set<number>();
+  for (const sponsor of (await executor.query(teamSponsorTable.name, inOrder)).map((row) => teamSponsorFromMap(row))) {
+    const entry = sumsOf(sums, sponsor.teamId ?? 0);
+    if (sponsor.type !== tvDealSponsorType) entry.sponsors += sponsor.yearlyIncome ?? 0;
+    else if (!withTvDeal.has(sponsor.teamId ?? 0)) {
+      withTvDeal.add(sponsor.teamId ?? 0);
+      entry.tvDeal = sponsor.yearlyIncome ?? 0;
+    }
+  }
+  for (const facility of (await executor.query(facilityTable.name, inOrder)).map((row) => facilityFromMap(row))) {
+    sumsOf(sums, facility.teamId ?? 0).maintenance += facilityCosts(
+      facility.name ?? '',
+      facility.level ?? 0,
+    ).maintenanceCost;
+  }
+  for (const gear of (await executor.query(teamGearTable.name, inOrder)).map((row) => teamGearFromMap(row))) {
+    sumsOf(sums, gear.teamId ?? 0).gear += gear.yearlyCost ?? 0;
+  }
+  return sums;
+}
+
 /** The week's lines of the team, in booking order; reads the contracts from the file, writes nothing. */
 export async function weeklyMoneyLines(team: Team, executor?: Batch): Promise<WeeklyMoneyLines> {
-  const id = team.id ?? 0;
-  const options = executor ? { executor } : undefined;
+  return linesFrom(team, await teamYearlySums(team.id ?? 0, executor));
+}
+
+function linesFrom(team: Team, sums: YearlySums): WeeklyMoneyLines {
   const fans = team.fanbase ?? 0;
   const store = team.franchiseStore;
   const merchandise: MoneyLine = store
@@ -48,8 +117,8 @@ export async function weeklyMoneyLines(team: Team, executor?: Batch): Promise<We
         description: `${formatThousands(Math.floor(fans * 0.17))} Sold`,
       };
   const income: MoneyLine[] = [
-    { amount: weekly(await sponsorIncome(id, options)), actionName: 'Sponsors', description: '' },
-    { amount: weekly(await tvDealIncome(id, options)), actionName: 'RUZU Deal', description: '' },
+    { amount: weekly(sums.sponsors), actionName: 'Sponsors', description: '' },
+    { amount: weekly(sums.tvDeal), actionName: 'RUZU Deal', description: '' },
     merchandise,
   ];
   const expenses: MoneyLine[] = [];
@@ -64,19 +133,21 @@ export async function weeklyMoneyLines(team: Team, executor?: Batch): Promise<We
     { amount: weekly(team.coachSalaryTotal ?? 0), actionName: 'Coach Salaries', description: 'Coaches' },
     { amount: weekly(team.staffSalaryTotal ?? 0), actionName: 'Staff Salaries', description: 'Staff' },
     {
-      amount: weekly(await teamMaintenanceCost(id, options)),
+      amount: weekly(sums.maintenance),
       actionName: 'Facility Operational Cost',
       description: 'Training Complex',
     },
-    { amount: weekly(await teamGearCost(id, options)), actionName: 'Gear', description: 'Gear' },
+    { amount: weekly(sums.gear), actionName: 'Gear', description: 'Gear' },
   );
   return { income, expenses };
 }
 
 export async function bookTeamWeeklyMoney(team: Team, batch: Batch): Promise<boolean> {
-  const lines = await weeklyMoneyLines(team, batch);
-  const gameWeekId = (await loadCurrentWeekId()) + 1;
-  const id = team.id ?? 0;
+  await bookLines(team.id ?? 0, await weeklyMoneyLines(team, batch), (await loadCurrentWeekId()) + 1, batch);
+  return true;
+}
+
+async function bookLines(id: number, lines: WeeklyMoneyLines, gameWeekId: number, batch: Batch): Promise<void> {
   const options = { executor: batch };
   for (const line of lines.income) {
     await bankTransaction(id, line.amount, line.actionName, line.description, gameWeekId, options);
@@ -84,10 +155,18 @@ export async function bookTeamWeeklyMoney(team: Team, batch: Batch): Promise<boo
   for (const line of lines.expenses) {
     await bankTransaction(id, -line.amount, line.actionName, line.description, gameWeekId, options);
   }
-  return true;
 }
 
-/** Every league team, in the cache's order. */
+/**
+ * Every league team, in the cache's order, booked exactly as `bookTeamWeeklyMoney` books each
+ * one; the contracts of the whole league are read once (the batch's reads see none of the week's
+ * bookings, so nothing read changes while the teams are booked).
+ */
 export async function bookWeeklyMoney(batch: Batch): Promise<void> {
-  for (const team of leagueTeams()) await bookTeamWeeklyMoney(team, batch);
+  const sums = await leagueYearlySums(batch);
+  const gameWeekId = (await loadCurrentWeekId()) + 1;
+  for (const team of leagueTeams()) {
+    const id = team.id ?? 0;
+    await bookLines(id, linesFrom(team, sums.get(id) ?? NO_CONTRACTS), gameWeekId, batch);
+  }
 }
