@@ -106,6 +106,16 @@ describe('the game-state cache', () => {
     expect(gameStateValue('ladder-tier')).toBe(-3);
   });
 
+  it('the reload takes the first row of a key that has two, as a single read does', async () => {
+    await db.execute("INSERT INTO app_data (name, value) VALUES ('gameplay-speed', '9')");
+    await reloadGameState();
+    const single = (await db.rawQuery("SELECT value FROM app_data WHERE name = 'gameplay-speed' LIMIT 1"))[0].value;
+    expect(gameStateValue('gameplay-speed')).toBe(Number(single));
+    expect(gameStateValue('gameplay-speed')).not.toBe(9);
+    await db.execute("DELETE FROM app_data WHERE name = 'gameplay-speed' AND value = '9'");
+    await reloadGameState();
+  });
+
   it('a read-through keeps the first value cached for a key', async () => {
     await reloadGameState();
     await db.execute("UPDATE app_data SET value = '9' WHERE name = 'gameplay-speed'");

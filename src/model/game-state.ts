@@ -123,10 +123,24 @@ export function ladderMarketValue(item: string): Promise<number> {
   return readGameInt(`ladder-market-${item}`);
 }
 
-/** Empties the cache and reads every key again, one after the other, in the reload order. */
+/**
+ * Empties the cache and reads every key again in one read (a week reloads them all): for each
+ * key its first row, -1 for a key without a row. A stored value that is not a whole number fails
+ * the reload as a single read of that key would.
+ */
 export async function reloadGameState(options?: ExecutorOption): Promise<void> {
   cache.clear();
-  for (const key of gameStateKeys) await readGameInt(key, options);
+  const executor = await careerExecutor(options);
+  const rows = await executor.rawQuery(
+    `SELECT name, value FROM ${appDataTable.name} WHERE name IN (${gameStateKeys.map(() => '?').join(', ')}) ORDER BY rowid`,
+    [...gameStateKeys],
+  );
+  const first = new Map<string, unknown>();
+  for (const row of rows) {
+    const name = String(row.name);
+    if (!first.has(name)) first.set(name, row.value);
+  }
+  for (const key of gameStateKeys) cache.set(key, first.has(key) ? parseStoredInteger(key, first.get(key)) : -1);
 }
 
 // ---------------------------------------------------------------------------------------
