@@ -88,9 +88,6 @@ export function isReturningLegend(player: LegendFields, year = currentYear()): b
 export const draftedThisYear = (player: { yearDraftedOn?: number | null }, year = currentYear()): boolean =>
   player.yearDraftedOn === year;
 
-/** A lineup entry that no real player fills carries the overall 50. */
-export const isMissingStarterMark = (player: { overall?: number | null }): boolean => player.overall === 50;
-
 export function isChallengeOfTier(
   challenge: { tier?: number | null; completed?: number | null },
   tier: number,

@@ -30,6 +30,7 @@ import {
 import { OSWALD } from '../../kit/fonts';
 import { StarRating } from '../../cards/badges';
 import { pressAdvanceButton } from '../week/week-advance';
+import { ownerSigningActions } from './hub-advance';
 import {
   coachLadderTile,
   coachTaskCard,
@@ -58,6 +59,7 @@ import {
   HubStandingsTable,
   HubTile,
   IntroOverlay,
+  kitAdvanceUi,
   PlayoffPicturePanel,
   showHubMenuSheet,
   useBusyPress,
@@ -360,6 +362,7 @@ function CoachHub({ data }: { data: HubData }) {
       team,
       gameId: data.thisWeeksGameId,
       mustRespondCount: data.mustRespondCount,
+      ownerSigns: ownerSigningActions(kitAdvanceUi),
     });
   const task: CoachTask | null = coachTaskOf(base.weekType, base.ownerGoal);
   let action: ReactNode;

@@ -22,6 +22,7 @@ import {
   SettingsButton,
   ShadowText,
   showDialog,
+  showMessageAlert,
   StatTableHeader,
   TeamRecordHeader,
   teamColors,
@@ -41,8 +42,11 @@ import './hub.css';
 const IMAGES = 'lib/assets/images/';
 const BORDER_38 = argb(withOpacity(0xffffffff, 0.38));
 
-/** The hub loops' routing: the kit's navigator. */
-export const kitAdvanceUi: AdvanceUi = { goTo: goToRoute };
+/** The hub loops' routing: the kit's navigator and alert. */
+export const kitAdvanceUi: AdvanceUi = {
+  goTo: goToRoute,
+  alert: (title, message) => void showMessageAlert(title, message),
+};
 
 /** True while a week advance runs; re-renders its user when that changes. */
 export function useAdvanceRunning(): boolean {

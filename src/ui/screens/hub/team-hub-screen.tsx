@@ -34,6 +34,7 @@ import {
 } from '../../kit';
 import { StarRating } from '../../cards/badges';
 import { advanceWeekFromHub, pressAdvanceButton } from '../week/week-advance';
+import { ownerSigningActions } from './hub-advance';
 import {
   easyHubMainButton,
   easySeasonEndButton,
@@ -66,6 +67,7 @@ import {
   HubStandingsTable,
   HubTile,
   IntroOverlay,
+  kitAdvanceUi,
   PhaseCard,
   PlayoffPicturePanel,
   showHubMenuSheet,
@@ -388,7 +390,12 @@ function runMainAction(mode: ManagerHubMode, data: HubData, week: number): Promi
     goToRoute('/go-varkon');
     return Promise.resolve();
   }
-  const input = { team: data.team, gameId: data.thisWeeksGameId, mustRespondCount: data.mustRespondCount };
+  const input = {
+    team: data.team,
+    gameId: data.thisWeeksGameId,
+    mustRespondCount: data.mustRespondCount,
+    ownerSigns: ownerSigningActions(kitAdvanceUi),
+  };
   // The easy season-end button moves on without the advance event.
   if (mode === 'easy' && week > 25) return advanceWeekFromHub('easy', input);
   return pressAdvanceButton(mode, input);

@@ -1,3 +1,4 @@
+import { createPlayer } from '../../../rules/team/placeholder-player';
 import { describe, expect, it } from 'vitest';
 import { Player } from '../../../model/records/player';
 import { Team } from '../../../model/records/team';
@@ -424,12 +425,12 @@ describe('counts read from the team', () => {
     expect(departuresToHandle(team as Team, 2030)).toBe(4);
   });
 
-  it('a starter slot of overall exactly 50 is missing, 51 is a real player', () => {
-    const at = (overall: number) => Object.assign(new Player(), { overall });
+  it('a stand-in of an empty slot is missing; a real player rated 50 is not', () => {
+    const real = (overall: number) => Object.assign(new Player(), { id: 7, overall, overallBoosted: overall });
     const team = Object.assign(new Team(), {
-      offensiveStarters: [at(50), at(51)],
-      defensiveStarters: [at(50)],
-      specialTeamsStarters: [at(49), at(50)],
+      offensiveStarters: [createPlayer('QB', 1), real(50)],
+      defensiveStarters: [createPlayer('CB', 1)],
+      specialTeamsStarters: [real(49), createPlayer('K', 1)],
     });
     expect(missingStarterCount(team)).toBe(3);
   });

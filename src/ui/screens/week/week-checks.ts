@@ -6,7 +6,8 @@
  */
 import { formatMoney } from '../../../model/money-text';
 import type { Team } from '../../../model/records/team';
-import { isMissingStarterMark, isOutOfContract, isReturningLegend } from '../hub/hub-support';
+import { isOutOfContract, isReturningLegend } from '../hub/hub-support';
+import { isPlaceholderPlayer } from '../../../rules/team/placeholder-player';
 
 export type HubVariant = 'headCoach' | 'easy' | 'full';
 
@@ -305,7 +306,7 @@ export function departuresToHandle(team: Pick<Team, 'roster' | 'coaches' | 'staf
   return people.filter((person) => isOutOfContract(person, year)).length;
 }
 
-/** Placeholder starters (overall exactly 50) over the three units together. */
+/** Stand-ins of empty starter slots over the three units together (a real player rated 50 is no gap). */
 export function missingStarterCount(
   team: Pick<Team, 'offensiveStarters' | 'defensiveStarters' | 'specialTeamsStarters'>,
 ): number {
@@ -314,7 +315,7 @@ export function missingStarterCount(
     ...(team.defensiveStarters ?? []),
     ...(team.specialTeamsStarters ?? []),
   ];
-  return starters.filter(isMissingStarterMark).length;
+  return starters.filter(isPlaceholderPlayer).length;
 }
 
 /** The season's games of the team whose two results are still 0. */
