@@ -256,3 +256,16 @@ export async function fixtureStatus(openPage, url, check, what) {
   await page.close();
   return text;
 }
+
+/**
+ * Marks the must-answer mail read through the hub fixture and opens the hub anew, so that its
+ * press sees the new count (the hub reads the count when it is built).
+ */
+export async function setHubMailAside(page) {
+  await page.evaluate(async (hub) => {
+    await window.__hubTest.readImportantMail();
+    document.querySelector(hub)?.setAttribute('data-stale', '1');
+    window.__hubTest.goToRoute('/team-hub');
+  }, HUB);
+  await page.waitForSelector(`${HUB}:not([data-stale])`);
+}

@@ -64,10 +64,7 @@ const userRow = (page) =>
 async function backToHub(page) {
   const hasHandle = await page.evaluate(() => Boolean(window.__appTest ?? window.__hubTest));
   if (hasHandle) await page.evaluate(() => (window.__appTest ?? window.__hubTest).goToRoute('/team-hub'));
-  else {
-    await page.click('text=Back to the main menu');
-    await continueFromMenu(page, 'gm');
-  }
+  else await page.click('[data-testid="not-built-page"] >> text=Back to the hub');
   await waitForRoute(page, '/team-hub');
   await page.waitForSelector(HUB);
 }

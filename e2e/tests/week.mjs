@@ -15,6 +15,7 @@ import {
   topRoute,
   waitForOneOf,
   waitForRoute,
+  setHubMailAside,
 } from '../support/career-flow.mjs';
 
 /** The weekly summary as it stands: its sections and its rows. */
@@ -140,6 +141,20 @@ async function playResignPage(ctx, mode, query) {
   await page.waitForTimeout(300);
   await screenshot(page, `week-resign-page-${mode}`);
   await checkFits(page, check, 're-sign page');
+  // A contract row opens the player's card; until the card is built, a page that says so, and
+  // its back returns to the list.
+  const contractRow = rows.findIndex((row) => row.kind === 'player' && row.reason !== 'Retirement');
+  if (contractRow >= 0) {
+    await page.click(`[data-testid="departure-row"] >> nth=${contractRow}`);
+    await page.waitForSelector('[data-testid="coming-page"]');
+    check(
+      (await page.textContent('[data-testid="coming-page"]')).includes('The player card is not part of this version'),
+      'the contract row does not say the player card is coming',
+    );
+    await page.click('[data-testid="coming-page"] [data-testid="route-page-back"]');
+    await page.waitForSelector('[data-testid="coming-page"]', { state: 'detached' });
+    check((await topRoute(page)) === '/resign-page', `back from the coming card reached ${await topRoute(page)}`);
+  }
   await tap(page, 'Conclude Signings');
   await page.waitForSelector('[data-testid="alert-title"]');
   await page.click('[data-testid="kit-dialog"] [data-testid="game-button-Yes"]');
@@ -188,7 +203,7 @@ const cases = [
       let sawEvent = false;
       for (let i = 0; i < 3; i += 1) {
         const before = await hubWeek(page);
-        await page.evaluate(() => window.__hubTest.readImportantMail());
+        await setHubMailAside(page);
         await pressMainButton(page);
         // A game week opens the game preview (its game and the week run from there), a rest week runs at once.
         if (
@@ -268,7 +283,7 @@ const cases = [
       // The mail each week brings is set aside too (through the hub fixture) before each press.
       const { page } = await openIntoHub(ctx.openPage, `${ctx.pagesUrl}hub-fixture.html`);
       check((await hubWeek(page)) === 25, `the career opened in week ${await hubWeek(page)}, not 25`);
-      await page.evaluate(() => window.__hubTest.readImportantMail());
+      await setHubMailAside(page);
       await pressMainButton(page);
       let next = await waitForOneOf(page, ['/week-summary', '/newspaper', '/ingame-error'], 90_000);
       if (next === '/newspaper') {
@@ -330,13 +345,13 @@ const cases = [
       await checkFits(page, check, 'training summary');
       await tap(page, 'Advance');
       await waitForRoute(page, '/season-summary');
-      // The year summary is still to come: back to the hub, where the season end starts the next season.
-      await page.click('text=Back to the main menu');
-      await continueFromMenu(page);
+      // Back from the year summary to the hub, where the season end starts the next season.
+      await page.waitForSelector('[data-testid="season-summary"]');
+      await page.click('[data-testid="kit-route"]:last-of-type [data-testid="top-bar-back"]');
       await waitForRoute(page, '/team-hub', 30_000);
       await page.waitForSelector(HUB);
       check((await hubWeek(page)) === 26, `the hub after the summaries is in week ${await hubWeek(page)}`);
-      await page.evaluate(() => window.__hubTest.readImportantMail());
+      await setHubMailAside(page);
       await pressMainButton(page);
       await page.waitForSelector('[data-testid="kit-screen"] >> text=Starting new season', { timeout: 15_000 });
       await waitForOneOf(page, ['/newspaper-general', '/gm-decision', '/ingame-error'], 120_000);

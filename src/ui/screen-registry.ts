@@ -25,6 +25,7 @@ import * as training from './screens/training';
 import * as players from './screens/players';
 import * as franchise from './screens/franchise';
 import * as people from './screens/people';
+import * as league from './screens/league';
 import { CreateGmFromHubScreen, CreateGmScreen } from './screens/career/gm-creation-screen';
 
 export type { ScreenProps } from '../app/routes';
@@ -66,6 +67,7 @@ const SCREENS: readonly ScreenRow[] = [
   ['/newspaper-training', week.NewspaperTrainingScreen],
   ['/newspaper-welcome', week.NewspaperWelcomeScreen],
   ['/newspaper', week.NewspaperFinalScreen],
+  ['/season-summary', league.SeasonSummaryScreen],
   ['/calendar', week.CalendarScreen],
   ['/ez-resign', week.SignWeekScreen],
   ['/resign-page', week.ResignPage],

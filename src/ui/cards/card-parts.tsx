@@ -10,7 +10,7 @@ import type { Player } from '../../model/records/player';
 import type { Staff } from '../../model/records/staff';
 import type { Team } from '../../model/records/team';
 import { scoutedSchemeAndPotential } from '../../rules/player-trade-value';
-import { argb, Icon, Picture, showMessageAlert, TOP_GRADE_OUTLINE, useScreen, type Argb } from '../kit';
+import { argb, Icon, openComingPage, Picture, showMessageAlert, TOP_GRADE_OUTLINE, useScreen, type Argb } from '../kit';
 import { DUZU, NOTO_SANS } from '../kit/fonts';
 import { gradeLetter, hasFreeScoutingSlot } from './card-rules';
 import { PersonRoleLabel, roleLabelColors, roleLabelText } from './labels';
@@ -323,6 +323,12 @@ export function provideCardOpeners(next: CardOpeners): void {
   openers = { ...openers, ...next };
 }
 
+/** The openers provided; a card nobody provides yet opens the page that says it is coming. */
 export function cardOpeners(): CardOpeners {
-  return openers;
+  return {
+    openPlayerCard: () => openComingPage('The player card'),
+    openCoachCard: () => openComingPage('The coach card'),
+    openStaffCard: () => openComingPage('The staff card'),
+    ...openers,
+  };
 }

@@ -274,9 +274,13 @@ function bar(p: TopBarProps, variant: Variant): ReactNode {
 }
 
 const COACH_BAND = 'linear-gradient(to bottom, #23302a, #0c130f)';
-/** The team badge of the head-coach header (0.08 H wide) at this scale, in a square that leaves it a margin. */
+/**
+ * The team badge of the head-coach header at this scale, in a square that leaves it a margin:
+ * the badge is 0.08 H wide plus its side padding (0.091 H), 0.082 H once scaled, so the square
+ * is 0.095 H wide to keep its edges and shadow off the screen's edge.
+ */
 const COACH_BADGE_SCALE = 0.9;
-const COACH_BADGE_SQUARE = 0.08;
+const COACH_BADGE_SQUARE = 0.095;
 const COACH_ACCENT: Argb = 0xff4caf50;
 
 /** The back action and title of a back, team or message bar. */

@@ -323,11 +323,12 @@ export function AppButton(props: AppButtonProps) {
           <AppText text={o.label} textColor={c.text} shadowColor={c.shadow} />
           <div
             aria-hidden
+            // The mask is three labels wide, so its band of a tenth of it covers 30 % of the label.
             style={{
               position: 'absolute',
               inset: 0,
-              WebkitMaskImage: 'linear-gradient(100deg, transparent 35%, #000 50%, transparent 65%)',
-              maskImage: 'linear-gradient(100deg, transparent 35%, #000 50%, transparent 65%)',
+              WebkitMaskImage: 'linear-gradient(100deg, transparent 45%, #000 50%, transparent 55%)',
+              maskImage: 'linear-gradient(100deg, transparent 45%, #000 50%, transparent 55%)',
               WebkitMaskSize: '300% 100%',
               maskSize: '300% 100%',
               animation: 'kit-mask-sweep 3s linear 10',

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { routeArgs } from '../../app/routes';
 import { epicMode, gameDifficulty, legendMode } from '../../model/game-state';
 import type { Team } from '../../model/records/team';
 import { teamSeasonRecord } from '../../rules/league/season-record';
@@ -45,10 +46,20 @@ export function fifthTab(index: number): MenuTabSpec | null {
 export function managerMenuTabs(team: Team | null | undefined): MenuTabSpec[] {
   const record = team ? teamSeasonRecord(team) : { wins: 0, losses: 0 };
   const tabs: (MenuTabSpec | null)[] = [
-    { label: 'Team', icon: 0xe864, index: 0, onTap: () => goToRoute('/players', { team }) },
-    { label: 'Market', icon: 0xe82d, index: 1, onTap: () => goToRoute('/world-trade', { team, tab: 'Trade Block' }) },
+    { label: 'Team', icon: 0xe864, index: 0, onTap: () => goToRoute('/players', routeArgs('PlayersRouteArgs', team)) },
+    {
+      label: 'Market',
+      icon: 0xe82d,
+      index: 1,
+      onTap: () => goToRoute('/world-trade', routeArgs('WorldTradeArgs', team, 'Trade Block')),
+    },
     { label: 'Hub', icon: 0xe811, index: 2, onTap: () => goToRoute('/team-hub') },
-    { label: `${record.wins}-${record.losses}`, icon: 0xe80b, index: 4, onTap: () => goToRoute('/league', { team }) },
+    {
+      label: `${record.wins}-${record.losses}`,
+      icon: 0xe80b,
+      index: 4,
+      onTap: () => goToRoute('/league', routeArgs('LeagueRouteArgs', team)),
+    },
     fifthTab(3),
   ];
   return tabs.filter((tab): tab is MenuTabSpec => tab !== null);
@@ -57,8 +68,13 @@ export function managerMenuTabs(team: Team | null | undefined): MenuTabSpec[] {
 /** The tabs of the head-coach bar, left to right. */
 export function coachMenuTabs(team: Team | null | undefined): MenuTabSpec[] {
   const tabs: (MenuTabSpec | null)[] = [
-    { label: 'Team', icon: 0xe864, index: 0, onTap: () => goToRoute('/players', { team }) },
-    { label: 'Market', icon: 0xe82d, index: 1, onTap: () => goToRoute('/world', { tab: 'League', team }) },
+    { label: 'Team', icon: 0xe864, index: 0, onTap: () => goToRoute('/players', routeArgs('PlayersRouteArgs', team)) },
+    {
+      label: 'Market',
+      icon: 0xe82d,
+      index: 1,
+      onTap: () => goToRoute('/world', routeArgs('WorldRouteArgs', 'League', team)),
+    },
     { label: 'Hub', icon: 0xe80b, index: 2, onTap: () => goToRoute('/team-hub') },
     {
       label: 'PASS',

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Team } from '../../model/records/team';
 import { userTeam } from '../../model/team-cache';
+import { ComingNotice } from '../screens/start/route-pages';
 import { argb, verticalGradient } from './colors';
 import { RoundFace, roundFaceSymbolColor } from './help-button';
 import { Icon } from './icon';
@@ -22,11 +23,33 @@ export function showRosterCountsPage(team: Team): void {
 }
 
 /**
+ * Pushes a page for a part of the game that is not in this version yet (a person's card, for
+ * one): it says so, and its back arrow and button return to the screen it was opened from.
+ */
+export function openComingPage(what: string): void {
+  void pushPage((close) => (
+    <PageShell
+      team={userTeam()}
+      showBackTitle
+      title={what}
+      onBack={() => close()}
+      noSidePadding
+      body={
+        <div data-testid="coming-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <ComingNotice what={what} onBack={() => close()} backLabel="Back" />
+        </div>
+      }
+      bottomWidgets={[]}
+    />
+  ));
+}
+
+/**
  * Pushes the settings page: its back arrow goes to the hub, while the system back returns to
  * the screen that opened it.
  */
 export function openSettingsPage(): void {
-  void pushPage(() => {
+  void pushPage((close) => {
     const Settings = kitServices().SettingsScreen;
     return (
       <PageShell
@@ -38,8 +61,8 @@ export function openSettingsPage(): void {
         showMenu
         menuIndex={2}
         body={
-          <div data-testid="settings-body" style={{ flex: 1, minHeight: 0 }}>
-            {Settings ? <Settings /> : null}
+          <div data-testid="settings-body" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            {Settings ? <Settings /> : <ComingNotice what="Settings" onBack={() => close()} backLabel="Back" />}
           </div>
         }
         bottomWidgets={[]}

@@ -3,7 +3,7 @@
  * the main sponsor and the gear supplier. Each choice is stored by its service in one step and
  * leads on; a failed save says so and leaves the screen as it was.
  */
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { routeArgs, type ScreenProps } from '../../../app/routes';
 import { isEasyMode } from '../../../model/app-settings';
 import { gameDifficulty, isCoachMode } from '../../../model/game-state';
@@ -11,6 +11,7 @@ import { formatMoney, trainingPointsText } from '../../../model/money-text';
 import type { Team } from '../../../model/records/team';
 import { leagueTeams, userTeam } from '../../../model/team-cache';
 import { logAnalyticsEvent } from '../../../platform/analytics';
+import { gearBoostByLevel, gearSlotsByLevel } from '../../../rules/boosted-attributes';
 import { DECLINED_GEAR_ID, gearYearlyCost } from '../../../rules/gear-costs';
 import {
   coachSeasonGoalReward,
@@ -35,6 +36,7 @@ import {
   argb,
   GameButton,
   goToRoute,
+  Icon,
   LoadedView,
   PageShell,
   Picture,
@@ -90,12 +92,20 @@ function OwnerIntro({ heading, text, picture = OWNER_PICTURE }: { heading: strin
   );
 }
 
-function Column({ children, testId }: { children: ReactNode; testId: string }) {
+/** A column of the screen's parts; `fill` makes it as tall as the page body, for a list that takes the rest. */
+function Column({ children, testId, fill = false }: { children: ReactNode; testId: string; fill?: boolean }) {
   const { H } = useScreen();
   return (
     <div
       data-testid={testId}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 0.012 * H, padding: 0.01 * H }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        gap: 0.012 * H,
+        padding: 0.01 * H,
+        ...(fill ? { height: '100%', minHeight: 0, boxSizing: 'border-box' } : null),
+      }}
     >
       {children}
     </div>
@@ -680,25 +690,24 @@ async function signEliteGear(team: Team, gear: number, years: number): Promise<v
   );
 }
 
+/** The dark card of the gear dialogs. */
+const gearDialogBox = (W: number, H: number): CSSProperties => ({
+  width: 0.9 * W,
+  background: argb(0xff272c40),
+  border: `2px solid ${argb(0xff525566)}`,
+  borderRadius: 6,
+  padding: 0.015 * H,
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  color: '#fff',
+});
+
 function showGearLengths(team: Team, gear: number, W: number, H: number): void {
   void showDialog(
     (close) => (
-      <div
-        data-testid="gear-lengths"
-        style={{
-          width: 0.9 * W,
-          background: argb(0xff272c40),
-          border: `2px solid ${argb(0xff525566)}`,
-          borderRadius: 6,
-          padding: 0.015 * H,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 0.01 * H,
-          color: '#fff',
-        }}
-      >
+      <div data-testid="gear-lengths" style={{ ...gearDialogBox(W, H), gap: 0.01 * H }}>
         <div style={{ fontWeight: 900, fontSize: 0.026 * H }}>Choose length</div>
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 0.01 * H, width: '100%' }}>
           {[1, 2, 3, 4, 5, 6].map((years) => (
@@ -729,35 +738,125 @@ function showGearLengths(team: Team, gear: number, W: number, H: number): void {
   );
 }
 
+/** What a gear level gives: its items in their order, each with its perk line, and the boost. */
+export interface GearDescription {
+  items: { item: string; perks: string }[];
+  boost: number;
+}
+
+const GEAR_PERKS: Readonly<Record<string, string>> = {
+  Pad: '• Blocking (Run/Pass), Block Shedding\n',
+  Shoe: '• Jumping, Speed, Route Running,\nReturn, Kicking (Power/Accuracy)\n',
+  Helmet: '• Rusher Vision, Ball Security,\nRun Stopping, Pass Coverage\n',
+  Sleeve: '• Throw Power and Accuracy, Strength\n',
+  Glove: '• Catching, Tackling\n',
+};
+
+export function gearDescription(level: number): GearDescription {
+  const items = (gearSlotsByLevel.get(level) ?? []).filter((item) => item in GEAR_PERKS);
+  return { items: items.map((item) => ({ item, perks: GEAR_PERKS[item] })), boost: gearBoostByLevel.get(level) ?? 0 };
+}
+
+/** The gear logo of a level; only the known levels name a picture. */
+const gearPicture = (level: number): string | null =>
+  Number.isInteger(level) && level >= 1 && level <= 13 ? `lib/assets/images/gear/${level}.png` : null;
+
+function showGearDescription(level: number, W: number, H: number): void {
+  const { items, boost } = gearDescription(level);
+  const elite = level >= 11;
+  void showDialog(
+    (close) => (
+      <div
+        data-testid="gear-description"
+        data-gear={level}
+        style={{ ...gearDialogBox(W, H), gap: 0.012 * H, fontSize: 0.016 * H }}
+      >
+        <div style={{ fontWeight: 900, fontSize: 0.026 * H }}>Gear Description</div>
+        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.01 * W }}>
+          {items.map(({ item }) => (
+            <div
+              key={item}
+              style={{
+                padding: `${0.004 * H}px ${0.02 * W}px`,
+                borderRadius: 4,
+                background: argb(elite ? 0xffffc107 : 0xff9e9e9e),
+                color: '#000',
+                fontWeight: 700,
+              }}
+            >
+              {item}
+            </div>
+          ))}
+        </div>
+        <div style={{ textAlign: 'center' }}>
+          {`All players receive a boost of +${boost} to the following attributes:`}
+        </div>
+        <div style={{ whiteSpace: 'pre-line', alignSelf: 'stretch' }}>{items.map(({ perks }) => perks).join('')}</div>
+        <GameButton label="OK" colorName="Green" width={0.4 * W} onTap={() => close()} />
+      </div>
+    ),
+    { dismissible: true, barrierColor: 0xb3000000 },
+  );
+}
+
 function GearRow({ team, gear }: { team: Team; gear: number }) {
   const { W, H } = useScreen();
   const elite = ELITE_GEAR.find(([level]) => level === gear);
   const line = elite
     ? `Elite Deal: ${elite[1]} Seasons Contract`
     : `Average Yearly Cost: ${formatMoney(Math.floor(gearYearlyCost({ reputation: 1 }, 1, gear).yearlyCost))}`;
+  const ink = elite ? argb(0xffffc107) : '#000';
+  const picture = gearPicture(gear);
   return (
     <div
       data-testid={`gear-offer-${gear}`}
+      role="button"
+      onClick={() => showGearDescription(gear, W, H)}
       style={{
         display: 'flex',
-        alignItems: 'center',
-        gap: 0.02 * W,
-        padding: 0.008 * H,
+        flexDirection: 'column',
+        gap: 0.004 * H,
+        padding: `${0.006 * H}px ${0.02 * W}px`,
         borderRadius: 6,
         border: `1px solid ${elite ? argb(0xffffc107) : '#000'}`,
         background: elite ? argb(0xff37474f) : argb(0xffe0e0e0),
-        color: elite ? argb(0xffffc107) : '#000',
+        color: ink,
         flex: 'none',
+        cursor: 'pointer',
       }}
     >
-      <div style={{ fontWeight: 900, fontSize: 0.022 * H, width: 0.12 * W }}>{`#${gear}`}</div>
-      <div style={{ flex: 1, fontSize: 0.015 * H }}>{line}</div>
-      <GameButton
-        label="Sign"
-        colorName="Green"
-        width={0.18 * W}
-        onTap={() => (elite ? void signEliteGear(team, gear, elite[1]) : showGearLengths(team, gear, W, H))}
-      />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 0.03 * W }}>
+        <div style={{ fontWeight: 900, fontSize: 0.022 * H, width: 0.12 * W }}>{`#${gear}`}</div>
+        <div data-testid="gear-logo" style={{ position: 'relative', width: 0.06 * H, height: 0.06 * H, flex: 'none' }}>
+          {picture && <Picture path={picture} fit="contain" backdrop />}
+        </div>
+        <div
+          data-testid="gear-boost"
+          style={{
+            padding: `${0.003 * H}px ${0.02 * W}px`,
+            borderRadius: 4,
+            fontWeight: 900,
+            fontSize: 0.018 * H,
+            color: elite ? argb(0xffffc107) : '#fff',
+            background: elite
+              ? `linear-gradient(to right, #000, ${argb(0xff546e7a)})`
+              : `linear-gradient(to right, ${argb(0xff1b5e20)}, ${argb(0xff66bb6a)})`,
+          }}
+        >
+          {`+${gearBoostByLevel.get(gear) ?? 0}`}
+        </div>
+        <div style={{ flex: 1 }} />
+        {/* The button's own tap must not also open the description under it. */}
+        <div onClick={(event) => event.stopPropagation()}>
+          <GameButton
+            label="Sign"
+            colorName="Green"
+            width={0.18 * W}
+            onTap={() => (elite ? void signEliteGear(team, gear, elite[1]) : showGearLengths(team, gear, W, H))}
+          />
+        </div>
+      </div>
+      <div style={{ fontSize: 0.015 * H }}>{line}</div>
     </div>
   );
 }
@@ -782,18 +881,22 @@ export function GearNegotiationScreen({ fields }: ScreenProps) {
       }
       body={
         team ? (
-          <Column testId="gear">
+          <Column testId="gear" fill>
             <Heading text="Select Gear" />
             <div style={{ color: '#fff', fontSize: 0.014 * H, textAlign: 'center' }}>
               You view more info by clicking on gear logo
             </div>
             <div
               className="kit-scroll-y"
-              style={{ maxHeight: 0.62 * H, display: 'flex', flexDirection: 'column', gap: 0.006 * H }}
+              data-testid="gear-list"
+              style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 0.006 * H }}
             >
               {[...GEAR_LEVELS, ...ELITE_GEAR.map(([level]) => level)].map((gear) => (
                 <GearRow key={gear} team={team} gear={gear} />
               ))}
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
+              <Icon code={0xe098} size={0.03 * H} color={0xffffffff} />
             </div>
             <div style={{ display: 'flex', justifyContent: 'center' }}>
               <GameButton

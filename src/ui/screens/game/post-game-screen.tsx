@@ -10,6 +10,7 @@ import type { Team } from '../../../model/records/team';
 import { teamById, userTeam } from '../../../model/team-cache';
 import {
   argb,
+  FitBox,
   formatThousands,
   GameButton,
   goToRoute,
@@ -74,7 +75,14 @@ function ScoreRow({ data }: { data: PostGameData }) {
           cursor: name && !own ? 'pointer' : undefined,
         }}
       >
-        {name ? ` ${(team?.name ?? '').toUpperCase()} ` : String(score ?? 0)}
+        {name ? (
+          // A long name shrinks to its box rather than being cut at both ends.
+          <FitBox shrinkOnly style={{ padding: `0 ${0.01 * W}px`, boxSizing: 'border-box' }}>
+            {(team?.name ?? '').toUpperCase()}
+          </FitBox>
+        ) : (
+          String(score ?? 0)
+        )}
       </div>
     );
   };

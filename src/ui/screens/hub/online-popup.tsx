@@ -121,7 +121,8 @@ function OnlinePopup({ close }: { close: () => void }) {
         <Picture
           path={`${IMAGES}new/goat_mode_logo.png`}
           fit="contain"
-          style={{ height: 0.3 * H }}
+          // As wide as the popup's panels at most, its own proportions kept, never over 0.3 H.
+          style={{ display: 'block', width: 0.9 * W, height: 'auto', maxHeight: 0.3 * H }}
           fallback={
             <div style={{ height: 0.06 * H, width: 0.8 * W }}>
               <ShadowText text="Online League" textColor={0xffffc107} />

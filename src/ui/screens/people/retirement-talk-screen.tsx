@@ -14,11 +14,32 @@ import {
   type TalkOutcome,
 } from '../../../season/decisions/retirement-talks';
 import { PlayerMiniCard } from '../../cards';
-import { argb, GameButton, goToRoute, LoadedView, PageShell, showDialog, useScreen, WHITE } from '../../kit';
+import {
+  appNavigator,
+  argb,
+  GameButton,
+  goToRoute,
+  LoadedView,
+  PageShell,
+  popRoute,
+  showDialog,
+  useScreen,
+  WHITE,
+} from '../../kit';
 import { useDecisionTap } from './decision-tap';
 
 const GREEN = 0xff2e7d32;
 const RED = 0xffb71c1c;
+
+/**
+ * Back from the talk: to the screen it was opened over (the re-sign page or the departures
+ * panel), so the list the player came from is still there; opened on its own, to the hub.
+ */
+export function leaveRetirementTalk(): void {
+  const pages = appNavigator().stack.filter((entry) => entry.kind !== 'dialog');
+  if (pages.length > 1 && pages[pages.length - 1].kind === 'overlay') popRoute();
+  else goToRoute('/team-hub');
+}
 
 /** The player the route names: a player record, or the id of a player of the user's roster. */
 function routePlayer(value: unknown): Player | null {
@@ -147,7 +168,7 @@ export function RetirementTalkScreen({ fields }: ScreenProps) {
       bottomWidgets={[]}
       showBackTitle
       title="Retirement"
-      onBack={() => goToRoute('/team-hub')}
+      onBack={leaveRetirementTalk}
     />
   );
 }
