@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Team } from '../../model/records/team';
 import { userTeam } from '../../model/team-cache';
-import { ComingNotice } from '../screens/start/route-pages';
+import { ComingNotice } from './coming-notice';
 import { argb, verticalGradient } from './colors';
 import { RoundFace, roundFaceSymbolColor } from './help-button';
 import { Icon } from './icon';

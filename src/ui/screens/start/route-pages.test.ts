@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { GameStateCache } from '../../../model/game-state';
 import { Team } from '../../../model/records/team';
 import { clearTeamCache, setTeam } from '../../../model/team-cache';
-import { wayBack } from './route-pages';
+import { wayBack } from '../../kit/coming-notice';
 
 const state = GameStateCache as Map<string, number>;
 afterEach(() => {
