@@ -315,10 +315,17 @@ describe('weeks whose screens are still to come', () => {
       'preview /game-preview',
     ],
     [
-      'missing coaches still alert: the hire list exists',
+      'missing coaches without the market',
       'full',
       { weekType: 'gameWeek', missingCoachPositions: ['OC'] },
       ['/world'],
+      'owner coaches',
+    ],
+    [
+      'with the market missing coaches alert',
+      'full',
+      { weekType: 'gameWeek', missingCoachPositions: ['OC'] },
+      ['/free-agents-week'],
       'alert Missing Coaches',
     ],
     [

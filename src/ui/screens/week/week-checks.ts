@@ -131,8 +131,8 @@ function preGameCheck(variant: HubVariant, f: AdvanceFacts, has: HasScreen): Adv
     if (goal) return goalTask;
   }
   const inDebt = f.balance < 0;
-  // Without the market the user has no way to sign a player, so the owner's signing is offered
-  // in place of the alerts that would hold the week for good.
+  // Without the market the user has no way to sign a player or hire a coach, so the owner's
+  // signing is offered in place of the alerts that would hold the week for good.
   const noMarket = !has(freeAgentMarket);
   const ownerReason = inDebt ? ownerBlocked : noMarket ? noMarketYet : null;
   if (ownerReason !== null && f.missingPositions.length > 0) {
@@ -151,12 +151,12 @@ function preGameCheck(variant: HubVariant, f: AdvanceFacts, has: HasScreen): Adv
       message: `You have missing starters.${ownerReason} players.`,
     };
   }
-  if (inDebt && f.missingCoachPositions.length > 0) {
+  if (ownerReason !== null && f.missingCoachPositions.length > 0) {
     return {
       kind: 'ownerSigns',
       what: 'coaches',
       title: 'Missing Coaches',
-      message: `${coachesText(f.missingCoachPositions)}.${ownerBlocked} coaches.`,
+      message: `${coachesText(f.missingCoachPositions)}.${ownerReason} coaches.`,
     };
   }
   if (f.missingPositions.length > 0) return alert('Missing Roster Players', positionsText(f.missingPositions));
