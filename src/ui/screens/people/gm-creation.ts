@@ -12,7 +12,11 @@ import { tryCompleteCoachChallenge } from '../../../season/franchise/goals-servi
 import { loadTeam, reloadTeam } from '../../../season/franchise/team-loader';
 import { applyGmEdit } from '../../../season/week-screens/person-edits';
 import { goToRoute, showMessageAlert } from '../../kit';
+import { MISSING_VALUES } from '../career/franchise-edit';
 import { faceColumnsOf, type FaceParts } from './face-steppers';
+
+/** True when a person's save must be refused: either name is empty (blanks alone count as a name). */
+export const namesMissing = (firstName: string, lastName: string): boolean => firstName === '' || lastName === '';
 
 /** Every rating of a newly made GM. */
 export const STARTING_GM_RATING = 60;
@@ -46,7 +50,7 @@ function refuse(title: string, message: string): GmCreationOutcome {
  * form stays as it was. Names are stored exactly as typed: only an empty one is refused.
  */
 export async function saveCreatedGm(entry: GmCreationEntry, openedFromHub: boolean): Promise<GmCreationOutcome> {
-  if (entry.firstName === '' || entry.lastName === '') return refuse('Missing values', 'Names cant be empty');
+  if (namesMissing(entry.firstName, entry.lastName)) return refuse(MISSING_VALUES.title, MISSING_VALUES.message);
   let teamId: number | undefined;
   try {
     logAnalyticsEvent('button_create_gm', { withGameContext: true });

@@ -9,7 +9,8 @@ import {
   type TestLeague,
 } from '../../../season/new-league/test-league.test-support';
 import { facePartsOf } from './face-steppers';
-import { gmEditDestination, namesMissing, saveGmEdit } from './person-editors';
+import { namesMissing } from './gm-creation';
+import { gmEditDestination, saveGmEdit } from './person-editors';
 
 const FACE = { tone: 3, hairColor: 12, eyes: 5, hair: 40, facialHair: 7 };
 

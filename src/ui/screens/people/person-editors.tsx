@@ -9,6 +9,8 @@ import type { GM } from '../../../model/records/gm';
 import { freeAgentTeamId, userTeamId } from '../../../model/game-state';
 import { tryCompleteCoachChallenge } from '../../../season/franchise/goals-services';
 import { applyGmEdit } from '../../../season/week-screens/person-edits';
+import { MISSING_VALUES } from '../career/franchise-edit';
+import { namesMissing } from './gm-creation';
 import { PersonFace } from '../../cards/person-face';
 import { goToRoute, showMessageAlert, StyledButton, useScreen } from '../../kit';
 import { NOTO_SANS } from '../../kit/fonts';
@@ -21,9 +23,6 @@ import {
   type FaceParts,
   type StepperForm,
 } from './face-steppers';
-
-/** True when a save must be refused: either name is empty (blanks alone count as a name). */
-export const namesMissing = (firstName: string, lastName: string): boolean => firstName === '' || lastName === '';
 
 /** Where a saved GM edit leads: the unemployment hub while the user has no team, else the team hub. */
 export function gmEditDestination(userTeam = userTeamId(), pool = freeAgentTeamId()): string {
@@ -122,7 +121,7 @@ export function EditGmSheet({ gm, faceB, faceC, faceF, faceH, faceE, onCancel }:
   const save = async () => {
     const values = latest.current;
     if (namesMissing(values.firstName, values.lastName)) {
-      void showMessageAlert('Missing values', 'Names cant be empty');
+      void showMessageAlert(MISSING_VALUES.title, MISSING_VALUES.message);
       return;
     }
     try {
