@@ -27,6 +27,13 @@ import * as franchise from './screens/franchise';
 import * as people from './screens/people';
 import * as league from './screens/league';
 import { CreateGmFromHubScreen, CreateGmScreen } from './screens/career/gm-creation-screen';
+// imports: trade screens
+// imports: free-agency week
+// imports: market lists and filters
+// imports: world lists and market screens
+// imports: easy market
+// imports: negotiation
+// imports: player card
 
 export type { ScreenProps } from '../app/routes';
 
@@ -102,6 +109,13 @@ const SCREENS: readonly ScreenRow[] = [
   ['/my-gm', people.MyGmScreen],
   ['/create-gm', CreateGmScreen],
   ['/create-gm-noob', CreateGmFromHubScreen],
+  // screens: trade screens
+  // screens: free-agency week
+  // screens: market lists and filters
+  // screens: world lists and market screens
+  // screens: easy market
+  // screens: negotiation
+  // screens: player card
 ];
 
 const keyOf = (path: string, variant: ScreenVariant) => `${variant} ${path}`;

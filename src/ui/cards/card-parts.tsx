@@ -309,7 +309,8 @@ export function scoutFromList(player: Player): void {
 // Openers of the person cards, wired by the screens that own them
 
 export interface CardOpeners {
-  openPlayerCard?: (player: Player) => void;
+  /** The player's card pushed over the screen, with an optional action bar at its foot. */
+  openPlayerCard?: (player: Player, footer?: ReactNode) => void;
   openCoachCard?: (coach: Coach) => void;
   openStaffCard?: (staff: Staff) => void;
   openGmProfile?: (gm: GM, team: Team | null) => void;
