@@ -91,6 +91,8 @@ async function ezState(page) {
       layout: state.getAttribute('data-layout'),
       next: Number(state.getAttribute('data-next')),
       picks: document.querySelector('[data-testid="ez-picks-text"]')?.textContent ?? '',
+      title: document.querySelector('[data-testid="draft-title"]')?.getAttribute('data-title') ?? '',
+      subtitle: document.querySelector('[data-testid="draft-subtitle"]')?.textContent ?? '',
     };
   });
 }
@@ -117,6 +119,10 @@ async function walkTheEasyDraft(page, check, screenshot, verify) {
   check(
     state.layout === 'waiting' && state.next === 1,
     `the draft week opens waiting at pick 1: ${JSON.stringify(state)}`,
+  );
+  check(
+    /^\d{4} Draft$/.test(state.title) && /^Round 1, Pick #1 \(/i.test(state.subtitle),
+    `the top bar reads the year's draft over the round line: ${JSON.stringify(state)}`,
   );
   const prospects = await page.$$('[data-testid="ez-prospects"] [data-testid="player-row"]');
   check(prospects.length === 19, `19 prospects while waiting, saw ${prospects.length}`);

@@ -133,7 +133,7 @@ describe('opening the career file', () => {
     const file = new SavedGame({ id: 1, name: 'Game', team_name: 'LAK', progress: '2031', last_save: 1 } as never);
     expect(await resumeCareer(file, gmSaves, defaultCareerOpening)).toEqual({ kind: 'route', path: '/team-hub' });
     expect(userTeam()?.name).toBe('Bears');
-    expect(analyticsUserProperties().get('team_name')).toBe('Bears');
+    expect(analyticsUserProperties().get('team_name')).toBe('LAK');
   });
 });
 

@@ -59,7 +59,7 @@ export function resumeUserProperties(gmSaves: readonly SavedGame[]): Map<string,
     ['game_num', sorted.length > 0 ? String(sorted[sorted.length - 1].id) : '0'],
     ['cap', String(salaryCap())],
     ['difficulty', String(gameDifficulty())],
-    ['team_name', team ? String(team.name ?? '') : ''],
+    ['team_name', team ? String(team.shortName ?? '') : ''],
     ['franchise_star_num', String(team?.reputation ?? 0)],
     // The web has no install attribution: its five values are absent.
     ['adjust_network', null],

@@ -298,6 +298,14 @@ describe('recovering from the recovery endpoint', () => {
     },
     { what: 'no connection', id: 'abc-123', check: noAnswer, result: 'Error', asks: 1 },
     {
+      what: 'an error status whose body reads like a backup',
+      id: 'abc-123',
+      check: { ok: false, status: 500, json: 0 },
+      result: 'Error',
+      asks: 1,
+      clientError: true,
+    },
+    {
       what: 'no backup of that id',
       id: 'abc-123',
       check: { ok: true, status: 200, json: 1 },
@@ -328,7 +336,7 @@ describe('recovering from the recovery endpoint', () => {
       result: 'Error',
       asks: 2,
     },
-  ])('$what: $result, with no saved game and no file left', async ({ id, check, download, result, asks }) => {
+  ])('$what: $result, with no saved game and no file left', async ({ id, check, download, result, asks, ...c }) => {
     const before = folderFiles();
     const rowsBefore = (await listSavedGames('all')).length;
     const shown: string[] = [];
@@ -336,7 +344,9 @@ describe('recovering from the recovery endpoint', () => {
     expect(await recoverFromEndpoint(ENDPOINT, id, (text) => shown.push(text))).toBe(result);
     expect(asked).toHaveLength(asks);
     expect(shown.at(-1)).toBe(
-      check === noAnswer || download === noAnswer ? 'Error: Something Went wrong' : `Recovering operation - ${result}`,
+      'clientError' in c || check === noAnswer || download === noAnswer
+        ? 'Error: Something Went wrong'
+        : `Recovering operation - ${result}`,
     );
     expect((await listSavedGames('all')).length).toBe(rowsBefore);
     expect(folderFiles()).toEqual(before);

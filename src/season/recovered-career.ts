@@ -307,7 +307,8 @@ export async function recoverFromEndpoint(
   }
   setStatus(recoveryStatus.trying);
   const check = await httpPostForm(endpoint, { fileFolder: id });
-  if (check.status === 0) {
+  // No connection, a time-out or an error status: whatever its body says, nothing is known.
+  if (check.status !== 200) {
     setStatus(recoveryStatus.network);
     return 'Error';
   }

@@ -9,7 +9,13 @@ import {
   openSeasonCareer,
   YEAR,
 } from './new-season-fixtures.test-support';
-import { plugSeasonReportSenders, reportSeasonEnd, reportSeasonStart, unplugSeasonReportSenders } from './reports';
+import {
+  plugSeasonReportSenders,
+  reportSeasonEnd,
+  reportSeasonStart,
+  sendStoredSeasonSummaries,
+  unplugSeasonReportSenders,
+} from './reports';
 
 afterAll(closeTestCareers);
 afterEach(() => {
@@ -49,7 +55,7 @@ describe('reportSeasonStart', () => {
 });
 
 describe('reportSeasonEnd', () => {
-  it('stores the summary in the batch and sends the rows stored before', async () => {
+  it('stores the summary in the batch and sends only once the week has committed', async () => {
     await openSeasonCareer({ players: 0 });
     const rookie = await insertPlayer(1, { yearDraftedOn: YEAR, age: 25 });
     const other = await insertPlayer(1, { yearDraftedOn: YEAR, age: 26 });
@@ -64,13 +70,36 @@ describe('reportSeasonEnd', () => {
     const batch = db.batch();
     expect(await reportSeasonEnd({ executor: batch })).toBe(true);
     expect(await db.rawQuery('SELECT id FROM daily_season_competition')).toEqual([]);
+    expect(sends).toBe(0);
     await batch.commit();
+    await sendStoredSeasonSummaries(true);
     const rows = await db.rawQuery(
       'SELECT action, reported, year, numRookies, averageAge FROM daily_season_competition',
     );
     // Ages 25 and 26 of the two who played three games or more: 25.5 rounds to 26.
     expect(rows).toEqual([{ action: 'season_end', reported: 0, year: YEAR, numRookies: 17, averageAge: 26 }]);
     expect(sends).toBe(1);
+    // Nothing new was stored since: a later week sends nothing.
+    await sendStoredSeasonSummaries(true);
+    expect(sends).toBe(1);
+  });
+
+  it('a week that rolled back sends nothing, and its retry sends once', async () => {
+    await openSeasonCareer({ players: 0 });
+    await played(await insertPlayer(1, { age: 25 }), 3);
+    await loadLeague();
+    let sends = 0;
+    plugSeasonReportSenders({ reportSeasonSummaries: async () => void (sends += 1) });
+    const db = await openGameDatabase();
+    expect(await reportSeasonEnd({ executor: db.batch() })).toBe(true);
+    await sendStoredSeasonSummaries(false);
+    expect(sends).toBe(0);
+    const retry = db.batch();
+    expect(await reportSeasonEnd({ executor: retry })).toBe(true);
+    await retry.commit();
+    await sendStoredSeasonSummaries(true);
+    expect(sends).toBe(1);
+    expect(await db.rawQuery('SELECT year FROM daily_season_competition')).toEqual([{ year: YEAR }]);
   });
 
   it('stores nothing and logs the failure when nobody played three games', async () => {

@@ -128,22 +128,43 @@ async function buildSeasonSummary(): Promise<Record<string, string | number>> {
   };
 }
 
+/** Set once a summary is stored in the week; the send waits for the week's commit. */
+let summaryWaiting = false;
+
 /**
  * Stores the ended season's summary in the executor (so a failed week stores none and a retry
- * sends no duplicate) and sends the rows stored before. Never raises: a failure goes to the
- * server event log and no row is stored.
+ * sends no duplicate); the stored rows are sent by `sendStoredSeasonSummaries` once the week has
+ * committed, so the ended season goes out at once and never a row that was rolled back. Never
+ * raises: a failure goes to the server event log and no row is stored.
  */
 export async function reportSeasonEnd(options?: ExecutorOption): Promise<boolean> {
   try {
     const row = await buildSeasonSummary();
     const executor = await careerExecutor(options);
     await executor.insert(dailySeasonCompetitionTable.name, row);
-    await senders.reportSeasonSummaries();
+    summaryWaiting = true;
     return true;
   } catch (error) {
     logServerEvent('exception', {
       actionData: { action: 'reportDailyCompetition', weekId: currentWeekId(), error: errorText(error) },
     });
     return false;
+  }
+}
+
+/**
+ * After the week's commit: sends the stored summaries not yet reported when this week stored
+ * one. `committed` false (the week failed and rolled back) forgets the send. Never raises.
+ */
+export async function sendStoredSeasonSummaries(committed: boolean): Promise<void> {
+  const send = summaryWaiting && committed;
+  summaryWaiting = false;
+  if (!send) return;
+  try {
+    await senders.reportSeasonSummaries();
+  } catch (error) {
+    logServerEvent('exception', {
+      actionData: { action: 'reportDailyCompetition', weekId: currentWeekId(), error: errorText(error) },
+    });
   }
 }

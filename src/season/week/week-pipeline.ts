@@ -41,6 +41,7 @@ import { refreshTeamPlayStats } from '../franchise/stat-averages';
 import { runWeeklyEvents } from '../franchise/weekly-events';
 import * as offseason from '../offseason';
 import * as seasonEnd from '../season-end';
+import { sendStoredSeasonSummaries } from '../new-season/reports';
 import { updateSavedGameProgress } from '../saved-games';
 import { startWeeklyStatusReport } from './career-status-report';
 import { applyWeeklyFanbaseChange, grantWeeklyTrainingPoints, runWeeklyDevelopment } from './development';
@@ -58,6 +59,7 @@ import {
   type WeekPipelineResult,
 } from './week-games';
 import { bookWeeklyMoney } from './weekly-money';
+import { resetMarketFilter } from '../market/market-filter';
 
 export const SEASON_LENGTH_WEEKS = 26;
 export const WEEKLY_PASS_GOALS = 'weekly-pass-goals';
@@ -75,7 +77,14 @@ export const phaseWork: PhaseWork = {
     [1, (_games, batch) => offseason.startNewSeason(batch)],
     [2, (_games, batch) => offseason.startFreeAgencyWeek(batch)],
     [3, (_games, batch) => offseason.startDraftWeek(batch)],
-    [4, (_games, batch) => offseason.prepareTrainingCamp(batch)],
+    [
+      4,
+      (_games, batch) => {
+        // The market's filter starts afresh with the training camp (the draft class moves on a year).
+        resetMarketFilter();
+        return offseason.prepareTrainingCamp(batch);
+      },
+    ],
     [5, (_games, batch) => offseason.runCampFallout(batch)],
     [22, (games, batch) => seasonEnd.setFirstPlayoffRound(games, batch)],
     [23, (games, batch) => seasonEnd.setConferenceSemis(games, batch)],
@@ -271,6 +280,8 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
   // Legends and Tales careers report their status; the report runs on its own and its failure
   // never reaches the week.
   void startWeeklyStatusReport();
+  // The ended season's summary, stored in the week, goes out now that the week is in the file.
+  void sendStoredSeasonSummaries(true);
 
   await reloadMessageCounts();
   await checkGmChallenges();
@@ -290,6 +301,7 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
  * (the draft projections in memory only: the file already holds the ones of that week).
  */
 async function reloadCachesAfterFailure(): Promise<void> {
+  void sendStoredSeasonSummaries(false);
   try {
     await reloadGameState();
     plugDraftProjectionHook({ write: false });

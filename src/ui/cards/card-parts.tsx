@@ -13,7 +13,7 @@ import { scoutedSchemeAndPotential } from '../../rules/player-trade-value';
 import { argb, Icon, openComingPage, Picture, showMessageAlert, TOP_GRADE_OUTLINE, useScreen, type Argb } from '../kit';
 import { DUZU, NOTO_SANS } from '../kit/fonts';
 import { gradeLetter, hasFreeScoutingSlot } from './card-rules';
-import { PersonRoleLabel, roleLabelColors, roleLabelText } from './labels';
+import { PersonRoleLabel, roleLabelColors, roleLabelPlate, roleLabelText } from './labels';
 import { starGrade } from '../../rules/star-grades';
 
 /** The role plate sized by a scale, as the cards place it. */
@@ -38,7 +38,7 @@ export function ListRoleLabel({ text, scale = 1 }: { text: string; scale?: numbe
       style={{
         width,
         height,
-        background: argb(colors.plate),
+        background: roleLabelPlate(colors),
         borderRadius: height * 0.2,
         display: 'flex',
         alignItems: 'center',

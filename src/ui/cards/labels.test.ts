@@ -14,10 +14,18 @@ describe('role labels', () => {
     expect(roleLabelText(code, coach)).toBe(text);
   });
 
+  const offense = { top: 0xffe53935, bottom: 0xffc62828, text: 0xffffffff };
+  const amber = { top: 0xffffd740, bottom: 0xffffc107, text: 0xff000000 };
   it.each([
-    ['1', { plate: 0xffffc107, text: 0xff000000 }],
-    ['HC', { plate: 0xff1565c0, text: 0xffffffff }],
-  ])('%s has its colours (a place number is amber with black text)', (code, colors) => {
+    ['OC', offense],
+    ['QB', offense],
+    ['DC', { top: 0xff1e88e5, bottom: 0xff1565c0, text: 0xffffffff }],
+    ['K', { top: 0xff5e35b1, bottom: 0xff4527a0, text: 0xffffffff }],
+    ['SC', { top: 0xff00897b, bottom: 0xff00695c, text: 0xffffffff }],
+    ['HC', { top: 0xff4caf50, bottom: 0xff388e3c, text: 0xffffffff }],
+    ['GM', amber],
+    ['1', amber],
+  ])('%s takes its unit group (the manager and a place are amber with black text)', (code, colors) => {
     expect(roleLabelColors(code)).toEqual(colors);
   });
 });

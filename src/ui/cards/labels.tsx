@@ -1,23 +1,29 @@
 /**
  * Role labels: a person's role code (or a standings place) on its coloured plate. In
  * head-coach mode the manager reads "HC" and the head coach "AC"; the colours follow the
- * stored code. Anything that is no known code (a place number) is amber with black text.
+ * stored code, by the unit the code belongs to. Anything else (the manager, a place number) is
+ * amber with black text.
  */
 import { isCoachMode } from '../../model/game-state';
 import { argb, FitBox, type Argb } from '../kit';
 import { NOTO_SANS } from '../kit/fonts';
 
-const roleColors: Readonly<Record<string, Argb>> = {
-  GM: 0xff263238,
-  HC: 0xff1565c0,
-  OC: 0xff2e7d32,
-  DC: 0xffc62828,
-  ST: 0xff6a1b9a,
-  DR: 0xff00838f,
-  PS: 0xff4e342e,
-  MM: 0xffef6c00,
-  SC: 0xff37474f,
-};
+/** Unit groups, tried in order: the codes of each and the top and bottom half of its plate. */
+const unitGroups: readonly (readonly [codes: readonly string[], top: Argb, bottom: Argb])[] = [
+  [['QB', 'FB', 'HB', 'WR', 'TE', 'C', 'G', 'T', 'OC'], 0xffe53935, 0xffc62828],
+  [['DT', 'DE', 'OLB', 'MLB', 'CB', 'SS', 'FS', 'DC'], 0xff1e88e5, 0xff1565c0],
+  [['R', 'P', 'K', 'ST'], 0xff5e35b1, 0xff4527a0],
+  [['DR', 'MM', 'PS', 'SC'], 0xff00897b, 0xff00695c],
+  [['HC'], 0xff4caf50, 0xff388e3c],
+];
+/** Anything else, the manager's "GM" and a standings place among them. */
+const otherGroup = [0xffffd740, 0xffffc107] as const;
+
+export interface RoleLabelColors {
+  top: Argb;
+  bottom: Argb;
+  text: Argb;
+}
 
 /** The shown text of a role code. */
 export function roleLabelText(code: string, coachMode = isCoachMode()): string {
@@ -27,10 +33,17 @@ export function roleLabelText(code: string, coachMode = isCoachMode()): string {
   return code;
 }
 
-/** Plate and text colour of a code. */
-export function roleLabelColors(code: string): { plate: Argb; text: Argb } {
-  const plate = roleColors[code];
-  return plate === undefined ? { plate: 0xffffc107, text: 0xff000000 } : { plate, text: 0xffffffff };
+/** The plate's two halves and the text colour of a code: white on every unit, black on the amber rest. */
+export function roleLabelColors(code: string): RoleLabelColors {
+  const group = unitGroups.find(([codes]) => codes.includes(code));
+  return group
+    ? { top: group[1], bottom: group[2], text: 0xffffffff }
+    : { top: otherGroup[0], bottom: otherGroup[1], text: 0xff000000 };
+}
+
+/** The plate: the two halves meet at a hard edge in the middle. */
+export function roleLabelPlate(colors: RoleLabelColors): string {
+  return `linear-gradient(to bottom, ${argb(colors.top)} 50%, ${argb(colors.bottom)} 50%)`;
 }
 
 /** `coachMode` false keeps the code as it stands in every mode (the creation form's "GM"). */
@@ -52,7 +65,7 @@ export function PersonRoleLabel({
       style={{
         width,
         height,
-        background: argb(colors.plate),
+        background: roleLabelPlate(colors),
         borderRadius: height * 0.2,
         display: 'flex',
         alignItems: 'center',

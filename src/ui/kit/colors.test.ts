@@ -19,7 +19,10 @@ describe('team colour texts', () => {
     ['ffffff', 0xffffffff],
     ['000000', 0xff000000],
     ['ff1b5e20', 0xff1b5e20],
-    ['FFF', 0xff000fff],
+    // A short text keeps the opaque prefix in front of its digits.
+    ['FFF', 0xff0fffff],
+    ['12', 0xff00ff12],
+    ['A', 0xff000ffa],
     ['80FFFF00', 0xffffff00],
   ])('%s is opaque', (text, color) => expect(parseTeamColor(text)).toBe(color));
 

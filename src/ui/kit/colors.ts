@@ -54,7 +54,8 @@ const TEAM_HEX = /^[0-9A-Fa-f]{1,8}$/;
  */
 export function parseTeamColor(text: string | null | undefined): Argb {
   if (typeof text !== 'string' || !TEAM_HEX.test(text)) return NEUTRAL_GREY;
-  return (0xff000000 | (Number.parseInt(text, 16) & 0xffffff)) >>> 0;
+  // Read as "FF" + the text, the low 32 bits, then forced opaque: a short text keeps the prefix.
+  return (0xff000000 | (Number.parseInt(`FF${text}`, 16) % 0x1000000)) >>> 0;
 }
 
 /** Perceived brightness 0 to 255 of a colour: 0.299 R + 0.587 G + 0.114 B. */

@@ -26,11 +26,22 @@ describe('bottom menu entries open a page, never the error page', () => {
     ['general manager', 0, '0-0', '/league', 'league', { team }],
     ['general manager', 0, 'Hub', '/team-hub', 'teamHub', {}],
     ['head coach', 1, 'Team', '/players', 'playersCoachMode', { team }],
-    ['head coach', 1, 'Market', '/world', 'worldCoachMode', { tab: 'League', filter: team }],
+    ['head coach', 1, 'Market', '/world', 'worldCoachMode', { tab: 'League', team }],
     ['head coach', 1, 'Hub', '/team-hub', 'teamHubHC', {}],
   ])('%s: %s', (_who, coach, label, path, name, fields) => {
     state.set('coachMode', coach);
     const route = tapped(coach ? coachMenuTabs(team) : managerMenuTabs(team), label);
     expect(route).toMatchObject({ kind: 'page', path, name, fields });
+  });
+
+  it.each([
+    ['Legends', 0, 2, '/gm-legends', { returnPath: '/team-hub', scope: 'Global', fromCareer: true, leagueNumber: 2 }],
+    ['Leaders', 1, 1, '/gm-tales', { returnPath: '/team-hub', scope: 'Global', fromCareer: true, number: 1 }],
+  ])('a %s career: its fifth tab opens its boards', (label, epic, difficulty, path, fields) => {
+    state.set('legend-mode', 1);
+    state.set('epic-mode', epic);
+    state.set('game-difficulty', difficulty);
+    const route = tapped(managerMenuTabs(team), label);
+    expect(route).toMatchObject({ kind: 'page', path, fields });
   });
 });

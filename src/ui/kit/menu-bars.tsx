@@ -25,14 +25,8 @@ export interface MenuTabSpec {
 
 /** The Legends or Tales boards of the fifth tab. */
 export function openCareerBoards(): void {
-  if (epicMode() > 0) goToRoute('/gm-tales', { returnPath: '/team-hub', scope: 'Global', fromCareer: true, number: 1 });
-  else
-    goToRoute('/gm-legends', {
-      returnPath: '/team-hub',
-      scope: 'Global',
-      fromCareer: true,
-      leagueNumber: gameDifficulty(),
-    });
+  if (epicMode() > 0) goToRoute('/gm-tales', routeArgs('TalesRouteArgs', '/team-hub', 'Global', true, 1));
+  else goToRoute('/gm-legends', routeArgs('LegendsRouteArgs', '/team-hub', 'Global', true, gameDifficulty()));
 }
 
 /** The fifth tab, present only in Legends and Tales careers. */

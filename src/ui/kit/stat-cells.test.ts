@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { columnShares, signedChange, statCellKind, statCellPadding, statTextColor, type StatCell } from './stat-cells';
+import {
+  columnShares,
+  signedChange,
+  statCellKind,
+  statCellPadding,
+  statTextColor,
+  statusTagColors,
+  type StatCell,
+} from './stat-cells';
 
 const cell = (flags: Partial<StatCell>): StatCell => ({ value: '7', ...flags });
 
@@ -43,5 +51,23 @@ describe('statistic cells', () => {
 
   it('flexes 1, 2 and 1 take a quarter, a half and a quarter', () => {
     expect(columnShares([1, 2, 1])).toEqual([0.25, 0.5, 0.25]);
+  });
+});
+
+describe('status tags', () => {
+  const red = [0xffd32f2f, 0xffb71c1c];
+  const neutral = [0xff607d8b, 0xff263238];
+  it.each([
+    ['INJ: 3', false, red],
+    ['SUS', false, red],
+    ['SUS: 1', true, red],
+    ['INJURED', false, neutral],
+    ['Contract', false, [0xff2196f3, 0xff448aff]],
+    ['Contract ends', false, neutral],
+    ['Retirement', false, [0xff673ab7, 0xff673ab7]],
+    ['Starter', true, [0xff009688, 0xff004d40]],
+    ['Starter', false, neutral],
+  ])('%j (head coach %s) takes its colours', (text, coach, colors) => {
+    expect(statusTagColors(text, coach)).toEqual(colors);
   });
 });

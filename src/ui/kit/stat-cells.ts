@@ -64,3 +64,16 @@ export function columnShares(flexes: readonly number[]): number[] {
   const total = flexes.reduce((sum, flex) => sum + flex, 0);
   return flexes.map((flex) => (total === 0 ? 0 : flex / total));
 }
+
+/**
+ * The gradient (top, bottom) of a status tag, chosen from its text: what stands before the
+ * first ":" marks an injury or a suspension ("INJ: 3"); "Contract" and "Retirement" match whole.
+ */
+export function statusTagColors(text: string, coachMode: boolean): readonly [Argb, Argb] {
+  const head = text.split(':', 1)[0];
+  if (head === 'INJ' || head === 'SUS') return [0xffd32f2f, 0xffb71c1c];
+  if (text === 'Contract') return [0xff2196f3, 0xff448aff];
+  if (text === 'Retirement') return [0xff673ab7, 0xff673ab7];
+  if (coachMode) return [0xff009688, 0xff004d40];
+  return [0xff607d8b, 0xff263238];
+}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { isCoachMode } from '../../model/game-state';
 import { teamById } from '../../model/team-cache';
 import { starGrade } from '../../rules/star-grades';
 import { argb, verticalGradient, type Argb } from './colors';
@@ -6,7 +7,14 @@ import { FitBox } from './fit-text';
 import { NOTO_SANS } from './fonts';
 import { Icon } from './icon';
 import { RatingBadge } from './rating-badge';
-import { signedChange, statCellKind, statCellPadding, statTextColor, type StatCell } from './stat-cells';
+import {
+  signedChange,
+  statCellKind,
+  statusTagColors,
+  statCellPadding,
+  statTextColor,
+  type StatCell,
+} from './stat-cells';
 import { TeamTextTag } from './team-elements';
 import { isLightTheme } from './theme';
 
@@ -45,12 +53,6 @@ export function StatTableHeader({ height, width, cells }: { height: number; widt
   );
 }
 
-const tagColors: Record<string, Argb> = {
-  INJ: 0xffd32f2f,
-  SUS: 0xffd32f2f,
-  Contract: 0xff1565c0,
-  Retirement: 0xff6a1b9a,
-};
 const gradeColors: Argb[] = [0xff8d6e63, 0xff90a4ae, 0xff29b6f6, 0xff7e57c2, 0xffffc107];
 /** Medal gradient (top, bottom) and the colour of its number and star, by tier. */
 const medalColors: Record<number, [Argb, Argb, Argb]> = {
@@ -175,7 +177,7 @@ function CellContent({ cell, cellHeight, light }: { cell: StatCell; cellHeight: 
             display: 'inline-block',
             padding: '1px 6px',
             borderRadius: 4,
-            background: argb(tagColors[cell.value] ?? 0xff607d8b),
+            background: verticalGradient(...statusTagColors(String(cell.value ?? ''), isCoachMode())),
             color: '#fff',
             fontWeight: 700,
             fontSize: 12,

@@ -130,8 +130,21 @@ export function RoomPage({ children, testId }: { children: ReactNode; testId: st
   );
 }
 
-/** The room's top bar: the way to the hub, the title over the year's draft, the user's team. */
-export function DraftTopBar({ title, year, team }: { title: string; year: number; team: Team | null }) {
+/**
+ * The room's top bar: the way to the hub, the title over its amber line (the year's draft unless
+ * another is given), the user's team.
+ */
+export function DraftTopBar({
+  title,
+  year,
+  team,
+  subtitle = `${year} Draft`,
+}: {
+  title: string;
+  year: number;
+  team: Team | null;
+  subtitle?: string;
+}) {
   const { W, H } = useScreen();
   const height = 0.075 * H;
   return (
@@ -169,8 +182,8 @@ export function DraftTopBar({ title, year, team }: { title: string; year: number
         <div data-testid="draft-title" data-title={title} style={{ height: 0.03 * H, width: '92%' }}>
           <ShadowText text={title} textColor={0xffffffff} />
         </div>
-        <div style={{ height: 0.02 * H, width: '60%' }}>
-          <ShadowText text={`${year} Draft`} textColor={AMBER} />
+        <div data-testid="draft-subtitle" style={{ height: 0.02 * H, width: '60%' }}>
+          <ShadowText text={subtitle} textColor={AMBER} />
         </div>
       </div>
       <div style={{ position: 'relative', marginRight: 0.03 * W, flex: 'none' }}>

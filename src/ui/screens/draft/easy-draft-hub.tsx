@@ -249,7 +249,7 @@ function EasyDraftHub({ state }: { state: EasyDraftState }) {
   const { W, H } = useScreen();
   const user = userTeam();
   const owner = state.nextPick ? teamById(state.nextPick.currentOwnerTeamId ?? 0) : null;
-  const subtitle = state.completed
+  const roundLine = state.completed
     ? 'Completed'
     : `Round ${state.nextPick?.round}, Pick #${state.nextOverall} (${owner?.shortName ?? ''})`;
   const caps = { textTransform: 'uppercase' as const, fontWeight: 800, fontFamily: 'Oswald, sans-serif' };
@@ -271,7 +271,7 @@ function EasyDraftHub({ state }: { state: EasyDraftState }) {
   return (
     <RoomPage testId="easy-draft-hub">
       <div data-testid="ez-draft-state" data-layout={layout} data-next={state.nextOverall} hidden />
-      <DraftTopBar title={subtitle} year={state.year} team={user} />
+      <DraftTopBar title={`${state.year} Draft`} subtitle={roundLine} year={state.year} team={user} />
       {layout === 'waiting' ? (
         <>
           <Panel>

@@ -512,7 +512,7 @@ function CoachHub({ data }: { data: HubData }) {
       </div>
       <div style={{ height: 0.3 * H, display: 'flex', gap: 0.02 * W, flex: 'none' }}>
         <div style={{ width: 0.52 * W, flex: 'none', display: 'flex' }}>
-          <TeamManagementFrame team={team} attention={attention} style={{ height: '100%' }}>
+          <TeamManagementFrame team={team} attention={attention} style={{ height: '100%' }} variant="headCoach">
             <CoachTeamManagementTile team={team} border={teamManagementBorder(team, attention)} />
           </TeamManagementFrame>
         </div>

@@ -289,6 +289,11 @@ const line = (text: string, height: number, color: Argb = 0xffffffff) => (
   </div>
 );
 
+/** The line over a phase card's title: the jobless manager's season end reads "Next:". */
+export function phaseCardLead(title: string, unemployment: boolean): string {
+  return unemployment && title === 'New Season' ? 'Next:' : 'This Week:';
+}
+
 /** The phase or rest card of a week without a game for the user's team. */
 export function PhaseCard({
   weekType,
@@ -296,6 +301,7 @@ export function PhaseCard({
   copy,
   height,
   width,
+  unemployment = false,
 }: {
   weekType: Exclude<WeekType, 'gameWeek'>;
   team: Team;
@@ -304,6 +310,8 @@ export function PhaseCard({
   height?: number | string;
   /** The unemployment hub's card spans the screen. */
   width?: number | string;
+  /** On the unemployment hub the season end announces what comes next. */
+  unemployment?: boolean;
 }) {
   const { W, H } = useScreen();
   const card = PHASE_CARDS[weekType];
@@ -317,7 +325,7 @@ export function PhaseCard({
       onTap={tap}
     >
       <div data-testid="this-week-title" data-title={card.title} style={{ display: 'contents' }}>
-        {line('This Week:', 0.02 * H)}
+        {line(phaseCardLead(card.title, unemployment), 0.02 * H)}
         {line(card.title, 0.04 * H)}
       </div>
     </CardBox>

@@ -34,6 +34,7 @@ import {
 } from '../../kit';
 import { StarRating } from '../../cards/badges';
 import { advanceWeekFromHub, pressAdvanceButton } from '../week/week-advance';
+import type { HubVariant } from '../week/week-checks';
 import { ownerSigningActions } from './hub-advance';
 import {
   easyHubMainButton,
@@ -122,26 +123,35 @@ export function teamManagementBorder(team: Team, attention: boolean): number {
 }
 
 /**
+ * The colour of the team-management badge, by hub: the full hub marks an active motivation amber
+ * whatever the icon, the easy hub's badge is always red, the head coach's is red while the team
+ * needs attention and amber otherwise.
+ */
+export function teamManagementBadgeColor(variant: HubVariant, attention: boolean, motivated: boolean): number {
+  if (variant === 'easy') return 0xfff44336;
+  if (variant === 'full') return motivated ? 0xffffc107 : 0xfff44336;
+  return attention ? 0xfff44336 : 0xffffc107;
+}
+
+/**
  * The team-management tile's frame in every hub: the tap to the players and the corner badge,
- * red with the alert icon while the team needs attention, else amber while motivated.
+ * with the alert icon while the team needs attention, else the motivation icon while motivated.
  */
 export function TeamManagementFrame({
   team,
   attention,
   children,
   style,
-  amberWhenMotivated = false,
+  variant,
 }: {
   team: Team;
   attention: boolean;
   children: ReactNode;
   style?: CSSProperties;
-  /** The full and easy hubs colour the badge amber while motivated, whatever its icon. */
-  amberWhenMotivated?: boolean;
+  variant: HubVariant;
 }) {
   const { H } = useScreen();
   const motivated = team.motivateActive === 1;
-  const amber = motivated && (amberWhenMotivated || !attention);
   return (
     <HubTile
       testId="hub-team-management"
@@ -151,7 +161,7 @@ export function TeamManagementFrame({
     >
       <HubBadge
         show={attention || motivated}
-        color={amber ? 0xffffc107 : 0xfff44336}
+        color={teamManagementBadgeColor(variant, attention, motivated)}
         icon={
           <span className="hub-shimmer" style={{ display: 'flex', width: 0.016 * H, height: 0.016 * H }}>
             <Icon code={attention ? 0xe4ec : 0xe28e} size={0.016 * H} color={attention ? 0xffffffff : 0xff000000} />
@@ -165,7 +175,15 @@ export function TeamManagementFrame({
 }
 
 /** The team's record and unit overalls at a glance, flagged while something needs doing. */
-export function TeamManagementTile({ team, attention }: { team: Team; attention: boolean }) {
+export function TeamManagementTile({
+  team,
+  attention,
+  variant,
+}: {
+  team: Team;
+  attention: boolean;
+  variant: 'full' | 'easy';
+}) {
   const { W, H } = useScreen();
   const unit = (label: string, value: number | undefined) => (
     <div key={label} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -178,7 +196,7 @@ export function TeamManagementTile({ team, attention }: { team: Team; attention:
     </div>
   );
   return (
-    <TeamManagementFrame team={team} attention={attention} style={{ flex: 'none' }} amberWhenMotivated>
+    <TeamManagementFrame team={team} attention={attention} style={{ flex: 'none' }} variant={variant}>
       <div
         data-testid="team-management-summary"
         data-attention={attention ? '1' : '0'}
@@ -533,7 +551,7 @@ function ManagerHub({ data, mode }: { data: HubData; mode: ManagerHubMode }) {
           </HubTile>
         </>,
       )}
-      <TeamManagementTile team={team} attention={attention} />
+      <TeamManagementTile team={team} attention={attention} variant={mode === 'easy' ? 'easy' : 'full'} />
       {row(
         'hub-row-franchise',
         'new/row_bg.png',

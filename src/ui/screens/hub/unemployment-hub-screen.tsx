@@ -278,6 +278,7 @@ function UnemploymentHub({ data }: { data: UnemploymentHubData }) {
             copy="easy"
             height={0.16 * H}
             width={W - 0.02 * H}
+            unemployment
           />
         </div>
         <div
