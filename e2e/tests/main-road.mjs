@@ -78,6 +78,24 @@ export const tests = [
         await page.waitForSelector(HUB);
       }
 
+      // The in-game error page says what to do, keeps the bottom menu back to the hub, and its
+      // bug report shows the contacts (a web page cannot tell whether a mail program opened).
+      await page.evaluate(() => window.__roadTest.goToRoute('/ingame-error'));
+      await page.waitForSelector('[data-testid="ingame-error"] [data-testid="error-message"]');
+      const errorText = await page.textContent('[data-testid="ingame-error"] [data-testid="error-message"]');
+      check(
+        /^Oops\.\.\./.test(errorText) && /try advancing to the next week again/.test(errorText),
+        `in-game error: ${errorText}`,
+      );
+      await shots(page, screenshot, 'road-ingame-error');
+      await page.click('[data-testid="ingame-error"] button.kit-styled-button');
+      await page.waitForSelector('[data-testid="contact-alert"]');
+      await page.click('[data-testid="contact-alert"] [data-testid="alert-close"]');
+      await page.waitForSelector('[data-testid="contact-alert"]', { state: 'detached' });
+      await page.click('[data-testid="manager-menu"] [role="button"] >> nth=2');
+      await waitForRoute(page, '/team-hub');
+      await page.waitForSelector(HUB);
+
       await page.click('[data-testid="hub-menu-button"]');
       await page.click('[data-testid="hub-menu"] [aria-label="Settings"]');
       await page.waitForSelector('[data-testid="settings-body"] [data-testid="coming-notice"]');
@@ -192,6 +210,15 @@ export const tests = [
       await page.click('[data-testid="top-bar-backBar"] [data-testid="top-bar-back"] >> nth=-1');
       await page.waitForSelector('[data-testid="retirement-talk"]', { state: 'detached' });
       check((await topRoute(page)) === '/players', `back from the talk reached ${await topRoute(page)}`);
+
+      // A career whose creation did not finish: the page says what to do and leads to the menu.
+      await page.evaluate(() => window.__roadTest.goToRoute('/game-creation-error'));
+      await page.waitForSelector('[data-testid="game-creation-error"] [data-testid="error-message"]');
+      const text = await page.textContent('[data-testid="game-creation-error"] [data-testid="error-message"]');
+      check(/during the game creation/.test(text) && /"Create GM" Screen/.test(text), `creation error: ${text}`);
+      await shots(page, screenshot, 'road-creation-error');
+      await page.click('[data-testid="game-creation-error"] button.kit-styled-button');
+      await waitForRoute(page, '/main-menu');
     },
   },
 ];

@@ -54,10 +54,13 @@ export function bugMailLink(tag = versionTag()): string {
   return encodeURI(`mailto:${appConfig().supportEmail}?subject=Tollan Bug Report&body=${body}`);
 }
 
-/** Logs the bug-report server event and returns the mail link to open. */
-export function mailBugReport(): string {
+/**
+ * Logs the bug-report server event and returns the mail link to open: from the main menu, or
+ * ("game") from a page of a career in trouble.
+ */
+export function mailBugReport(from: 'main' | 'game' = 'main'): string {
   const tag = versionTag();
-  logServerEvent('report_a_bug_main', { actionData: { u: tag } });
+  logServerEvent(from === 'game' ? 'report_a_bug_game' : 'report_a_bug_main', { actionData: { u: tag } });
   return bugMailLink(tag);
 }
 

@@ -13,6 +13,7 @@ import { setPathsWithScreens, type ScreenProps, type ScreenVariant } from '../ap
 import { BugReportScreen } from './screens/menu/bug-report-screen';
 import { CtaInGameScreen, CtaLoginScreen } from './screens/menu/cta-screens';
 import { DisclaimerScreen } from './screens/menu/disclaimer-screen';
+import { GameCreationErrorScreen, InGameErrorScreen } from './screens/menu/error-pages';
 import { ExperiencePage } from './screens/menu/experience-page';
 import { MainMenuScreen } from './screens/menu/main-menu-screen';
 import { CoachModeMenuScreen, GmModeMenuScreen } from './screens/menu/mode-menu-screens';
@@ -47,6 +48,8 @@ const SCREENS: readonly ScreenRow[] = [
   ['/cta-login', CtaLoginScreen],
   ['/cta-ingame', CtaInGameScreen],
   ['/bug-report', BugReportScreen],
+  ['/ingame-error', InGameErrorScreen],
+  ['/game-creation-error', GameCreationErrorScreen],
   ['/gm-career-mode', GmModeMenuScreen],
   ['/hc-career-mode', CoachModeMenuScreen],
   ['/game-creation', career.GameCreationScreen],

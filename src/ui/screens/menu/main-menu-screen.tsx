@@ -94,9 +94,14 @@ function MenuHeader({ full }: { full: boolean }) {
   );
 }
 
+/**
+ * A web page cannot tell whether a mail program took the link, so the contacts sheet shows
+ * every time: without a mail handler the tap would otherwise do nothing visible.
+ */
 function mailBug(): void {
   const link = mailBugReport();
-  if (!(canOpenLink(link) && openLink(link))) showContactSheet();
+  if (canOpenLink(link)) openLink(link);
+  showContactSheet();
 }
 
 interface CardSpec {
