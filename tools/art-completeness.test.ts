@@ -5,7 +5,14 @@ import { describe, expect, it } from 'vitest';
 import { encodePng } from '../scripts/art/png';
 import { allPictures, allSoundPaths } from '../scripts/art/catalogue';
 import { NATIONAL_FLAG_CODES, numberedFlag } from '../scripts/art/flags';
-import { FACIAL_STYLES, HAIR_COLOUR_CODES, HAIR_STYLES, faceFacial, faceHair } from '../scripts/art/faces';
+import {
+  FACIAL_STYLES,
+  HAIR_COLOURS,
+  HAIR_COLOUR_CODES,
+  HAIR_STYLES,
+  faceFacial,
+  faceHair,
+} from '../scripts/art/faces';
 import {
   BANNER_TITLES,
   EMPTY_PLAYS,
@@ -174,6 +181,16 @@ describe('face layers', () => {
   it.each(HAIR_COLOUR_CODES)('draws distinct hair and facial-hair styles in colour %i', (colour) => {
     expect(new Set(range(0, HAIR_STYLES - 1).map((h) => faceHair(colour, h))).size).toBe(HAIR_STYLES);
     expect(new Set(range(0, FACIAL_STYLES - 1).map((f) => faceFacial(colour, f))).size).toBe(FACIAL_STYLES);
+  });
+
+  // Every generated person, a 21-year-old prospect too, may get any of these colours: none may
+  // read as grey or white (a colour whose channels all lie close together, light or mid-toned).
+  it.each(HAIR_COLOUR_CODES)('hair colour %i is no grey', (colour) => {
+    const hex = HAIR_COLOURS[colour];
+    const [r, g, b] = [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
+    const spread = Math.max(r, g, b) - Math.min(r, g, b);
+    const light = (r + g + b) / 3;
+    expect(light < 60 || spread >= 40, `${hex}: spread ${spread}, lightness ${light}`).toBe(true);
   });
 
   it('draws style 0 of hair and facial hair as an empty layer', () => {

@@ -108,6 +108,8 @@ async function pickTeamAndStart(page, check, screenshot, shotPrefix, teamName) {
   const started = Date.now();
   await page.click('[data-testid="game-button-Start Anyway"]');
   await page.waitForSelector('text=Starting a new game');
+  // One dialog at a time: the prompt closes as the progress starts.
+  await page.waitForSelector('[data-testid="team-names-prompt"]', { state: 'detached', timeout: 5000 });
   await page.waitForTimeout(400);
   await screenshot(page, `${shotPrefix}-progress`);
   // A career made from the creation screens begins with its GM.
@@ -225,6 +227,12 @@ export const tests = [
       await waitForRoute(page, '/main-menu');
       const left = await page.evaluate(() => window.__careerTest.savedGames('all'));
       check(left.length === 1 && left[0].type === 1, `after the delete: ${JSON.stringify(left)}`);
+      // The list of general-manager careers is empty now, and says so.
+      await goTo(page, '/load-game');
+      await page.waitForSelector('[data-testid="saved-games"][data-loaded="1"] [data-testid="saved-games-empty"]');
+      const empty = await page.textContent('[data-testid="saved-games-empty"]');
+      check(/no saved game/.test(empty ?? ''), `the empty list: ${empty}`);
+      await screenshot(page, 'career-load-game-empty');
     },
   },
   {

@@ -93,6 +93,18 @@ const cases = [
       await page.waitForTimeout(2500);
       const still = Number(await page.getAttribute('[data-testid="watch-game"]', 'data-shown'));
       check(still === pausedAt, `plays kept coming while paused (${pausedAt} then ${still})`);
+      // The down and distance stands on the bar by the ball, whichever half the ball is in.
+      const bar = await page.evaluate(() => {
+        const rect = (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect() ?? null;
+        const [text, strip, line] = ['possession-bar-text', 'possession-bar', 'scrimmage-line'].map(rect);
+        if (!text || !strip || !line) return null;
+        const lineX = (line.left + line.right) / 2;
+        return {
+          inside: text.left >= strip.left - 1 && text.right <= strip.right + 1,
+          nearBall: Math.min(Math.abs(text.left - lineX), Math.abs(text.right - lineX)) < 0.05 * strip.width + 8,
+        };
+      });
+      if (bar) check(bar.inside && bar.nearBall, `the bar text is not by the ball: ${JSON.stringify(bar)}`);
       await screenshot(page, 'watch-mid-play');
       await page.click('[data-testid="game-tab-Play List"]');
       const listed = await page.$$eval('[data-testid="watch-play-list"] [data-testid="play-row"]', (els) => els.length);

@@ -28,7 +28,11 @@ export const SKIN_TONES: Record<number, { skin: string; shade: string; lip: stri
   5: { skin: '#5e3a22', shade: '#4a2c18', lip: '#3f2319' },
 };
 
-/** Hair colours by colour code; the codes the people generator and the editors produce. */
+/**
+ * Hair colours by colour code; the codes the people generator and the editors produce. None is
+ * grey or white: the generator gives them to players of every age, and a 21-year-old prospect
+ * must never look grey.
+ */
 export const HAIR_COLOURS: Record<number, string> = {
   1: '#1c1a19',
   2: '#3b2618',
@@ -36,8 +40,8 @@ export const HAIR_COLOURS: Record<number, string> = {
   4: '#9a6a3c',
   5: '#d9b466',
   6: '#b5502a',
-  7: '#9b9b9b',
-  9: '#e6e2da',
+  7: '#5a3e2b',
+  9: '#c0874a',
   12: '#7a2f1b',
   13: '#f0dd9c',
 };

@@ -3,7 +3,6 @@
  * such a dead end: into the open career (its hub, or the hub of a manager without a team), else
  * the main menu.
  */
-import type { ReactNode } from 'react';
 import { isCoachMode } from '../../model/game-state';
 import { userTeam } from '../../model/team-cache';
 import { gmIsUnemployed } from '../../season/hub/week-loops';
@@ -41,19 +40,12 @@ export function RoutePageBack({ onBack, label }: { onBack?: () => void; label?: 
 
 /**
  * The body of a page that is not part of the game yet: the ball, the note and one way back
- * (the hub or main menu unless the caller closes its own overlay instead).
+ * (the hub or main menu unless the caller closes its own overlay instead). It tells the player
+ * only that the screen is coming; `what` names it for the page's tests, never on screen.
  */
-export function ComingNotice({
-  what,
-  onBack,
-  backLabel,
-}: {
-  what: ReactNode;
-  onBack?: () => void;
-  backLabel?: string;
-}) {
+export function ComingNotice({ what, onBack, backLabel }: { what: string; onBack?: () => void; backLabel?: string }) {
   return (
-    <div className="route-page-body" data-testid="coming-notice">
+    <div className="route-page-body" data-testid="coming-notice" data-what={what}>
       <svg className="route-page-icon" viewBox="0 0 64 64" aria-hidden="true">
         <ellipse
           cx="32"
@@ -73,7 +65,7 @@ export function ComingNotice({
         />
       </svg>
       <p className="route-page-title">This screen is on its way</p>
-      <p className="route-page-text">{what} is not part of this version of the game yet.</p>
+      <p className="route-page-text">It opens here in an update of the game.</p>
       <RoutePageBack onBack={onBack} label={backLabel} />
     </div>
   );

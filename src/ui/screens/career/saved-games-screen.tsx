@@ -123,6 +123,24 @@ function SavedGamesScreen({ kind }: { kind: SavedGamesKind }) {
           boxSizing: 'border-box',
         }}
       >
+        {loaded && saves.length === 0 && (
+          <div
+            data-testid="saved-games-empty"
+            style={{
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              textAlign: 'center',
+              color: isLightTheme() ? '#000' : '#fff',
+              fontSize: 0.02 * H,
+              lineHeight: 1.4,
+              whiteSpace: 'pre-line',
+            }}
+          >
+            {'There is no saved game yet.\nStart a new game from the main menu.'}
+          </div>
+        )}
         {saves.map((save) => {
           const border = 0.003 * H;
           return (

@@ -66,7 +66,11 @@ export function TeamSelectionScreen({ fields }: ScreenProps) {
             });
           })
         }
-        onStartAnyway={() => void startCareer(team, options)}
+        onStartAnyway={() => {
+          // One dialog at a time: the prompt gives way to the progress of the new league.
+          closePrompt();
+          void startCareer(team, options);
+        }}
       />
     ));
   };

@@ -10,6 +10,7 @@ import { argb, FitBox, Icon, teamColors, withOpacity, type Argb } from '../../ki
 import { LEAGUE_GOTHIC, NOTO_SANS } from '../../kit/fonts';
 import {
   barText,
+  barTextBox,
   fieldMarks,
   liveClockText,
   scoreboardName,
@@ -330,9 +331,12 @@ export function LiveGameView(p: LiveGameViewProps) {
       }}
     />
   );
+  const textBox = marks.bar ? barTextBox(marks.bar, s.ballTeamId === s.homeId) : null;
   const bar = marks.bar ? (
     <div
       data-testid="possession-bar"
+      data-from={marks.bar.from}
+      data-to={marks.bar.to}
       style={{
         position: 'absolute',
         left: left(marks.bar.from),
@@ -342,17 +346,27 @@ export function LiveGameView(p: LiveGameViewProps) {
         background: argb(ballC.primary),
         border: `${u / 2}px solid ${argb(ballC.secondary)}`,
         boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
+      }}
+    />
+  ) : null;
+  // The bar's text, by the ball at the bar's end.
+  const barLabel = textBox ? (
+    <div
+      data-testid="possession-bar-text"
+      data-from={textBox.from}
+      data-to={textBox.to}
+      style={{
+        position: 'absolute',
+        left: left(textBox.from),
+        width: (textBox.to - textBox.from) * u,
+        top: F / 2 - 4 * u,
+        height: 8 * u,
       }}
     >
-      {marks.bar.to - marks.bar.from > 2 ? (
-        <span style={{ color: argb(ballC.text), fontFamily: LEAGUE_GOTHIC, fontSize: 5 * u, whiteSpace: 'nowrap' }}>
-          {barText(s)}
-        </span>
-      ) : null}
+      <Fitted
+        text={barText(s)}
+        style={{ width: '100%', height: '100%', padding: `${u}px 0`, color: argb(ballC.text) }}
+      />
     </div>
   ) : null;
   const field = (
@@ -377,6 +391,7 @@ export function LiveGameView(p: LiveGameViewProps) {
           : null}
         {marks.scrimmage !== null ? vertical(marks.scrimmage, BLUE, 'scrimmage-line') : null}
         {bar}
+        {barLabel}
       </div>
     </div>
   );

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   barText,
+  barTextBox,
+  ballPosition,
   fieldMarks,
   liveClockText,
   locationText,
@@ -75,5 +77,31 @@ describe('the lines on the field', () => {
     expect(marks.firstDown).toBe(firstDown);
     expect(marks.firstDownRed).toBe(red);
     expect(marks.bar).toEqual(bar);
+  });
+});
+
+describe('the down and distance on the bar stands by the ball', () => {
+  // Home (id 1) defends the right end zone and drives left; away (id 2) the other way.
+  it.each([
+    ['away, goal to go 9 yards from the home end zone', at({ ballTeamId: 2, yardLine: 91, yardsToGo: 9 }), 70.5, 90.5],
+    ['home, goal to go 9 yards from the away end zone', at({ ballTeamId: 1, yardLine: 91, yardsToGo: 9 }), 9.5, 29.5],
+    ['home in its own half, at its 44', at({ ballTeamId: 1, yardLine: 44 }), 56.5, 76.5],
+    ['away in its own half, at its 44', at({ ballTeamId: 2, yardLine: 44 }), 23.5, 43.5],
+    ['away at its 10: a short bar', at({ ballTeamId: 2, yardLine: 10 }), 1.5, 9.5],
+    ['home at its 15: a short bar', at({ ballTeamId: 1, yardLine: 15 }), 85.5, 98.5],
+  ])('%s', (_name, s, from, to) => {
+    const marks = fieldMarks(s);
+    const box = barTextBox(marks.bar!, s.ballTeamId === s.homeId);
+    expect(box).toEqual({ from, to });
+    // Always inside the bar, and within twenty yards of the ball.
+    const { x } = ballPosition(s);
+    expect(box!.from).toBeGreaterThanOrEqual(marks.bar!.from);
+    expect(box!.to).toBeLessThanOrEqual(marks.bar!.to);
+    expect(Math.max(Math.abs(box!.from - x), Math.abs(box!.to - x))).toBeLessThanOrEqual(20.5);
+  });
+
+  it('a bar of two yards or less carries no text', () => {
+    expect(barTextBox({ from: 0, to: 2 }, false)).toBeNull();
+    expect(barTextBox({ from: 98, to: 100 }, true)).toBeNull();
   });
 });

@@ -24,7 +24,7 @@ export function NotBuiltPage({ route }: { route: Route }) {
       <header className="route-page-bar">
         <h1>Coming soon</h1>
       </header>
-      <ComingNotice what={<span className="route-page-path">{route.path}</span>} />
+      <ComingNotice what={route.path} />
     </main>
   );
 }
