@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { argb, verticalGradient } from './colors';
-import { showConfirmDialog } from './dialogs';
+import { reactivateTutorialMarks } from '../../app/tutorial-reactivation';
+import { errorText } from '../../platform/sqlite';
+import { showConfirmDialog, showMessageAlert } from './dialogs';
+import { goToRoute } from './navigation';
 import { useScreen } from './screen';
-import { kitServices } from './services';
 import { isLightTheme } from './theme';
 
 /** The symbol colour of the round face in the current theme. */
@@ -35,9 +37,14 @@ export function RoundFace({ children }: { children: ReactNode }) {
   );
 }
 
+/** Asks, switches the screens' tutorials back on and goes to the hub, where the first of them shows. */
 function askToReactivate(): void {
   showConfirmDialog('Activate Tutorial?', 'Do you want to re-activate tutorial?', 'Activate', () => {
-    void kitServices().reactivateTutorial?.();
+    reactivateTutorialMarks().then(
+      () => goToRoute('/team-hub'),
+      (error: unknown) =>
+        void showMessageAlert('Oops...', `The tutorial could not be switched on: ${errorText(error)}`),
+    );
   });
 }
 

@@ -35,8 +35,6 @@ export interface KitServices {
   motivateFromBar?: () => void;
   simWeekGame?: (gameId: number | undefined) => void;
   playWeekGame?: (gameId: number | undefined) => void;
-  /** Switches every tutorial back on, reloads the settings and goes to the hub. */
-  reactivateTutorial?: () => void | Promise<void>;
   /** The settings content of the settings page. */
   SettingsScreen?: ComponentType;
   /** The page of players per position of a team. */
