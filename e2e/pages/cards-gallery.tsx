@@ -20,6 +20,9 @@ import * as cards from '../../src/ui/cards';
 import '../../src/ui/fonts';
 import '../../src/ui/global.css';
 import * as kit from '../../src/ui/kit';
+// The slot cards' "Reorder" opens the depth chart popup that the Players screens provide.
+import '../../src/ui/screens/players/depth-chart-popup';
+import { openGameDatabase } from '../../src/model/career-database';
 import { PhoneFrame } from '../../src/ui/phone-frame';
 
 const params = new URLSearchParams(window.location.search);
@@ -36,10 +39,25 @@ declare global {
       benchList?: (count: number, part?: string) => Promise<{ commit: number; frame: number }>;
       /** The user's team of the made league (the tests change its scouting count). */
       userTeam?: Team;
+      /** The stored starter marks of some players, read from the career file. */
+      storedStars?: (ids: number[]) => Promise<number[]>;
     };
   }
 }
-window.cardsGallery = { log, cards, kit };
+window.cardsGallery = {
+  log,
+  cards,
+  kit,
+  storedStars: async (ids) => {
+    const db = await openGameDatabase();
+    const rows = await db.rawQuery(
+      `SELECT id, starter FROM player WHERE id IN (${ids.map(() => '?').join(', ')})`,
+      ids,
+    );
+    const byId = new Map(rows.map((row) => [Number(row.id), Number(row.starter)]));
+    return ids.map((id) => byId.get(id) ?? -1);
+  },
+};
 
 /** A copy of a record with some fields changed, to show a state the fresh league has not reached. */
 function variant<T extends object>(record: T, fields: Partial<T>): T {
@@ -261,8 +279,10 @@ const sections: Section[] = [
         <>
           {row(
             <>
-              {starters.map((p) => (
-                <cards.LineupSlotCard key={p.id} player={p} team={user} />
+              {starters.map((p, i) => (
+                <div key={p.id} data-case={i === 0 ? 'slot-own' : undefined}>
+                  <cards.LineupSlotCard player={p} team={user} />
+                </div>
               ))}
               <div data-case="slot-empty">
                 <cards.LineupSlotCard player={empty} team={user} slotLabel="QB" />

@@ -149,6 +149,46 @@ export const tests = [
     },
   })),
   {
+    name: "cards: a starter's Reorder opens his position's depth chart; a star and a reset reach the file",
+    run: async (ctx) => {
+      const { page } = await gallery(ctx, 'seed=5');
+      await page.click('[data-case="slot-own"] [data-testid="lineup-slot-card"] > *');
+      await page.click('[data-testid="color-button-Reorder"]');
+      await page.waitForSelector('[data-testid="depth-chart-popup"] [data-testid="depth-row"]');
+      const rows = () =>
+        page.$$eval('[data-testid="depth-row"]', (els) =>
+          els.map((el) => ({
+            id: Number(el.getAttribute('data-player-id')),
+            starred: el.querySelector('[data-testid="depth-star"]').getAttribute('data-starred') === '1',
+          })),
+        );
+      const before = await rows();
+      ctx.check(before.length >= 2, `the popup lists ${before.length} players`);
+      const last = before.at(-1);
+      await page.click(`[data-testid="depth-row"][data-player-id="${last.id}"]`);
+      await page.waitForSelector(
+        `[data-testid="depth-row"][data-player-id="${last.id}"] [data-starred="${last.starred ? 0 : 1}"]`,
+      );
+      const [stored] = await page.evaluate((id) => window.cardsGallery.storedStars([id]), last.id);
+      ctx.check(stored === (last.starred ? 0 : 1), `the star of ${last.id} stored as ${stored}`);
+      await ctx.screenshot(page, 'cards-depth-chart-popup');
+      await page.click('[data-testid="color-button-Reset"]');
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="depth-star"]')].every(
+          (el) => el.getAttribute('data-starred') === '0',
+        ),
+      );
+      const all = await page.evaluate(
+        (ids) => window.cardsGallery.storedStars(ids),
+        before.map((r) => r.id),
+      );
+      ctx.check(
+        all.every((star) => star === 0),
+        `after the reset the file holds ${all.join(',')}`,
+      );
+    },
+  },
+  {
     name: 'cards: an empty slot explains itself, never opens a card; the scout button reports a full slot count',
     run: async (ctx) => {
       const { page } = await gallery(ctx, 'seed=5');
