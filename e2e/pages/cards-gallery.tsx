@@ -201,6 +201,46 @@ const sections: Section[] = [
     },
   },
   {
+    name: 'labels',
+    title: 'Grade and scheme labels',
+    render: ({ user, freeAgents }) => {
+      const offense = players(user).find((p) => p.playerGroup === 'O') ?? players(user)[0];
+      const ocScheme = user.coachOC?.schemeA ?? 'West Coast';
+      const fits = variant(offense, { scheme: ocScheme });
+      const misfit = variant(offense, { scheme: ocScheme === 'Smashmouth' ? 'West Coast' : 'Smashmouth' });
+      const poolFit = variant(players(freeAgents)[0], { playerGroup: 'O', scheme: ocScheme });
+      const cases: [string, ReactNode][] = [
+        ['fit', <cards.SchemeChip key="fit" player={fits} />],
+        ['misfit', <cards.SchemeChip key="misfit" player={misfit} />],
+        ['pool-fit', <cards.SchemeChip key="pool" player={poolFit} />],
+        ['coach-scheme', <cards.SchemeChip key="coach" scheme={ocScheme} />],
+        ['badge-fit', <cards.SchemeBadge key="badge" player={fits} />],
+      ];
+      return column(
+        <>
+          {row(
+            [1, 2, 3, 4, 5].map((g) => (
+              <span key={g} style={{ display: 'flex', gap: 4 }}>
+                <cards.GradeLabel grade={g} />
+                <cards.GradeGlyphBox grade={g} />
+              </span>
+            )),
+          )}
+          {row(
+            cases.map(([name, label]) => (
+              <div key={name} data-case={name}>
+                {label}
+              </div>
+            )),
+          )}
+          <div data-case="header">
+            <cards.PlayerHeader player={fits} />
+          </div>
+        </>,
+      );
+    },
+  },
+  {
     name: 'people-list',
     title: 'Coach and staff list cards',
     render: ({ user, other, freeAgents, year }) => {

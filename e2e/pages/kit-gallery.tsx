@@ -33,10 +33,6 @@ kit.provideKitServices({
   motivateFromBar: () => log.push('motivate'),
   simWeekGame: (id) => log.push(`sim ${id}`),
   playWeekGame: (id) => log.push(`play ${id}`),
-  reactivateTutorial: () => {
-    log.push('tutorial reactivated');
-    kit.goToRoute('/team-hub');
-  },
   passRewardCount: () => 3,
   rosterCountsPage: (team) => (
     <kit.PageShell

@@ -114,6 +114,7 @@ export async function playWeekFromHub(page, check, press = () => pressMainButton
         '/newspaper-event',
         '/view-cap',
         '/resign-page',
+        '/free-agents-week',
         ...Object.keys(SET_UP_ANSWERS),
         '/ingame-error',
       ],
@@ -152,7 +153,17 @@ export async function playWeekFromHub(page, check, press = () => pressMainButton
       await page.click('[data-testid="coach-sim"] [data-testid="color-icon-button"]');
     else if (route === '/game' || route === '/week-summary') await tap(page, 'Advance');
     else if (route === '/newspaper-event') await page.click('[data-testid="newspaper-close"]');
-    else if (route === '/view-cap') {
+    else if (route === '/free-agents-week') {
+      // The head coach's re-sign week ends on the free-agency screen; its back arrow leads to the new week's hub.
+      const tip = await page.$(
+        '[data-testid="kit-route"]:last-of-type [data-testid="tutorial-bubble"] [data-testid="game-button-OK"]',
+      );
+      if (tip) {
+        await tip.click();
+        await page.waitForSelector('[data-testid="tutorial-bubble"]', { state: 'detached' });
+      }
+      await page.click('[data-testid="kit-route"]:last-of-type [aria-label="Back"]');
+    } else if (route === '/view-cap') {
       pressAgain = true;
       await tap(page, 'Advance');
     } else if (SET_UP_ANSWERS[route]) {
@@ -192,22 +203,52 @@ export async function openIntoHub(openPage, url, mode = 'gm') {
   await continueFromMenu(page, mode);
   await waitForRoute(page, '/team-hub', 30_000);
   await page.waitForSelector(HUB, { timeout: 15_000 });
-  while (await page.$('[data-testid="hub-intro"]')) {
-    await page.click('[data-testid="hub-intro"]');
+  await dismissIntro(page);
+  return opened;
+}
+
+/** The "OK" of a screen's first-visit tour step or bubble (a fading bubble no longer counts). */
+export const INTRO_OK =
+  '[data-testid="tutorial-tour"] [data-testid="game-button-OK"], [data-testid="tutorial-bubble"]:not([data-fading]) [data-testid="game-button-OK"]';
+
+/** Presses "OK" through a screen's tour or bubble until it has gone; returns the presses. */
+export async function dismissIntro(page) {
+  let presses = 0;
+  for (let ok = await page.$(INTRO_OK); ok; ok = await page.$(INTRO_OK)) {
+    presses += 1;
+    await ok.click();
     await page.waitForTimeout(50);
   }
-  return opened;
+  await page.waitForSelector('[data-testid="tutorial-bubble"], [data-testid="tutorial-tour"]', { state: 'detached' });
+  return presses;
 }
 
 /** Nothing of the screen on top sticks out of the phone frame sideways. */
 export async function checkFits(page, check, what) {
   const wide = await page.evaluate(() => {
-    const frame = document.querySelector('[data-testid="kit-screen"]')?.getBoundingClientRect();
+    const screen = document.querySelector('[data-testid="kit-screen"]');
+    const frame = screen?.getBoundingClientRect();
     if (!frame) return ['no frame'];
+    /**
+     * What of the element can be seen: its box cut by every ancestor inside the route that clips
+     * sideways (the phone frame itself does not count: what it cuts off is the fault looked for).
+     */
+    const route = document.querySelector('[data-testid="kit-route"]:last-of-type');
+    const visible = (el) => {
+      const box = el.getBoundingClientRect();
+      let [left, right] = [box.left, box.right];
+      for (let up = el.parentElement; up && up !== route && up !== screen && right > left; up = up.parentElement) {
+        if (getComputedStyle(up).overflowX === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+      }
+      return { width: box.width, left, right };
+    };
+    // A tab page parked beside the frame inside a clipping strip is out of sight, not too wide.
     return [...document.querySelectorAll('[data-testid="kit-route"]:last-of-type *')]
       .filter((el) => {
-        const box = el.getBoundingClientRect();
-        return box.width > 0 && (box.right > frame.right + 1 || box.left < frame.left - 1);
+        const box = visible(el);
+        return box.width > 0 && box.right > box.left && (box.right > frame.right + 1 || box.left < frame.left - 1);
       })
       .slice(0, 3)
       .map((el) => `${el.tagName} ${el.getAttribute('data-testid') ?? ''} ${el.textContent?.slice(0, 30)}`);

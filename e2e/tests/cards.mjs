@@ -141,6 +141,24 @@ export const tests = [
       };
       for (const [name, end] of Object.entries(expected))
         ctx.check(ends[name] === end, `${name} shows ${ends[name]}, expected ${end}`);
+      // The shared labels: a fit lights only on the user's own player, in the header too.
+      const fits = await page.$$eval('[data-section="labels"] [data-case]', (nodes) =>
+        Object.fromEntries(
+          nodes.map((n) => [n.getAttribute('data-case'), n.querySelector('[data-fits]')?.getAttribute('data-fits')]),
+        ),
+      );
+      ctx.check(
+        fits.fit === '1' && fits.misfit === '0' && fits['pool-fit'] === '0' && fits['coach-scheme'] === '0',
+        `scheme chips: ${JSON.stringify(fits)}`,
+      );
+      ctx.check(
+        fits.header === '1' && fits['badge-fit'] === '1',
+        `the header and badge chips: ${JSON.stringify(fits)}`,
+      );
+      const grades = await page.$$eval('[data-section="labels"] [data-testid="grade-glyph-box"]', (n) => n.length);
+      ctx.check(grades === 5, `${grades} grade boxes`);
+      await page.evaluate(() => document.querySelector('[data-section="labels"]').scrollIntoView());
+      await ctx.screenshot(page, `cards-${label}-labels`);
       const out = await overflowing(page, '[data-section]:not([data-section="long-list"])');
       ctx.check(out.length === 0, `nothing reaches beyond the frame: ${out}`);
       await ctx.screenshot(page, `cards-${label}`);

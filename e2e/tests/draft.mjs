@@ -1,9 +1,12 @@
 // The full draft room on a real career at its draft week, made in the browser by the career
 // fixture page: the user runs to his pick, drafts a chosen prospect from the remaining players,
 // a reload resumes at the same pick, a computer pick is simulated, the remaining picks are traded
-// out, the summary lists the class and the week then advances from the hub.
+// out, the summary lists the class and the week then advances from the hub. The rooms' filter is
+// the market's filter dialog; the head coach's college list is the market's suggested list with
+// the search panel.
 import {
   continueFromMenu,
+  dismissIntro,
   HUB,
   hubWeek,
   makeCareer,
@@ -12,6 +15,71 @@ import {
   waitForRoute,
 } from '../support/career-flow.mjs';
 const ROOM = '[data-testid="full-draft-room"]';
+const SHEET = '[data-testid="filter-sheet"]';
+const SEARCH = `${SHEET} [data-testid="market-filter-dialog"] .kit-styled-button:has-text("SEARCH")`;
+const RESET = `${SHEET} [data-testid="market-filter-dialog"] .kit-styled-button:has-text("RESET")`;
+
+/** Opens the "Filter Players" sheet from the "Filter" button inside `scope` and waits for its slide. */
+async function openFilterSheet(page, scope) {
+  await page.click(`${scope} [data-testid="game-button-Filter"]`);
+  await page.waitForSelector(`${SHEET} [data-testid="alert-title"]:text("Filter Players")`);
+  await page.waitForTimeout(300);
+}
+
+/** The rows of the open sheet (filter-row-<row>). */
+const sheetRows = (page) =>
+  page.$$eval(`${SHEET} [data-testid^="filter-row-"]`, (rows) =>
+    rows.map((row) => row.getAttribute('data-testid').slice('filter-row-'.length)),
+  );
+
+/** The market dialog in its draft-room form: this year's class as text, no overall, no salary. */
+async function checkDraftRoomForm(page, check) {
+  check(
+    Boolean(await page.$(`${SHEET} [data-testid="market-filter-dialog"][data-tab="College"]`)),
+    'the market dialog',
+  );
+  const rows = await sheetRows(page);
+  check(
+    rows.join(',') === 'position,stars,personality,age,style,draftClass',
+    `the draft room's filter rows: ${rows.join(',')}`,
+  );
+  const year = (await page.textContent(`${SHEET} [data-testid="filter-draftYear-fixed"]`)) ?? '';
+  check(/^\d{4}$/.test(year) && !(await page.$(`${SHEET} [data-testid="filter-draftYear"]`)), `class ${year} fixed`);
+}
+
+/**
+ * The open sheet at 390x844 and 360x740: a screenshot of each, and neither the sheet nor any of
+ * its drop-downs or buttons outside the phone frame.
+ */
+async function lookAtSheet(page, check, screenshot, name) {
+  for (const [width, height] of [
+    [390, 844],
+    [360, 740],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(250);
+    await screenshot(page, `${name}-${width}x${height}`);
+    const out = await page.evaluate((sheet) => {
+      const frame = document.querySelector('[data-testid="phone-frame"]')?.getBoundingClientRect();
+      const box = [...document.querySelectorAll(sheet)].at(-1)?.getBoundingClientRect();
+      if (!frame || !box) return 'no frame or no sheet';
+      if (box.left < frame.left - 1 || box.right > frame.right + 1 || box.bottom > frame.bottom + 1) {
+        return `the sheet ${Math.round(box.left)}..${Math.round(box.right)} leaves the frame`;
+      }
+      const parts = [
+        ...document.querySelectorAll(`${sheet} [data-testid$="-box"], ${sheet} [data-testid="filter-buttons"] > *`),
+      ];
+      const outside = parts.find((el) => {
+        const r = el.getBoundingClientRect();
+        return r.left < box.left - 1 || r.right > box.right + 1;
+      });
+      return outside ? `${outside.getAttribute('data-testid') ?? 'a button'} leaves the sheet` : '';
+    }, SHEET);
+    check(out === '', `${name} at ${width}x${height}: ${out}`);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.waitForTimeout(150);
+}
 
 /**
  * The whole app on the test pages' origin (it shares the fixture's storage), with the app's
@@ -19,13 +87,6 @@ const ROOM = '[data-testid="full-draft-room"]';
  */
 function appPageUrl(_appUrl, pagesUrl) {
   return `${pagesUrl}app-shell.html`;
-}
-
-async function dismissIntro(page) {
-  while (await page.$('[data-testid="hub-intro"]')) {
-    await page.click('[data-testid="hub-intro"]');
-    await page.waitForTimeout(50);
-  }
 }
 
 /** From the menu through the hub's "Draft Now" into the room; returns the room's state. */
@@ -253,6 +314,47 @@ async function walkTheBoard(page, check, screenshot) {
   await page.waitForSelector('[data-testid="gm-prospects-dialog"] [data-testid="player-row"]');
   check((await page.textContent('[data-testid="gm-filter-chips"]')) === 'None', 'the default filters read None');
   await screenshot(page, 'gm-draft-prospects');
+  const PROSPECTS = '[data-testid="gm-prospects-dialog"]';
+  const classSize = Number(await page.getAttribute(`${PROSPECTS} [data-testid="prospect-picker"]`, 'data-count'));
+
+  // "Filter" opens the market's dialog; its close icon only closes the sheet.
+  await openFilterSheet(page, PROSPECTS);
+  await checkDraftRoomForm(page, check);
+  await page.selectOption(`${SHEET} [data-testid="filter-position"]`, 'QB');
+  await page.click(`${SHEET} [data-testid="alert-close"]`);
+  await page.waitForFunction(() => !document.querySelector('[data-testid="filter-sheet"]'));
+  check(
+    Boolean(await page.$(PROSPECTS)) && (await page.textContent('[data-testid="gm-filter-chips"]')) === 'None',
+    'closing the sheet leaves the prospects and their filter as they were',
+  );
+
+  // Search stores the position; the prospects reopen with its chip and only that position.
+  await openFilterSheet(page, PROSPECTS);
+  await page.selectOption(`${SHEET} [data-testid="filter-position"]`, 'QB');
+  await lookAtSheet(page, check, screenshot, 'gm-draft-filter-sheet');
+  await page.click(SEARCH);
+  await page.waitForSelector(`${PROSPECTS} [data-testid="gm-filter-chips"]:has-text("POS")`);
+  check(!(await page.$(SHEET)), 'Search closes the sheet');
+  check(
+    ((await page.textContent('[data-testid="gm-filter-chips"]')) ?? '').replace(/\s+/g, ' ') === 'POS QB',
+    'the chip names the position',
+  );
+  const quarterbacks = await page.$$eval('[data-testid="gm-prospects"] [data-testid="player-row"]', (rows) =>
+    rows.map((r) => r.getAttribute('data-position')),
+  );
+  const qbCount = Number(await page.getAttribute(`${PROSPECTS} [data-testid="prospect-picker"]`, 'data-count'));
+  check(
+    quarterbacks.length > 0 && quarterbacks.every((p) => p === 'QB') && qbCount < classSize,
+    `only quarterbacks (${qbCount} of ${classSize}): ${quarterbacks.join(',')}`,
+  );
+  await screenshot(page, 'gm-draft-prospects-filtered');
+  await openFilterSheet(page, PROSPECTS);
+  await page.click(RESET);
+  await page.waitForSelector(`${PROSPECTS} [data-testid="gm-filter-chips"]:text("None")`);
+  check(
+    Number(await page.getAttribute(`${PROSPECTS} [data-testid="prospect-picker"]`, 'data-count')) === classSize,
+    'Reset brings the whole class back',
+  );
   const row = (await page.$$('[data-testid="gm-prospects"] [data-testid="player-row"]'))[0];
   const chosenId = await row.getAttribute('data-player-id');
   await row.click();
@@ -421,7 +523,7 @@ async function walkTheCoachRoom(page, check, screenshot, verify) {
   // "Make Pick": the college list with the right to draft.
   await page.click('[data-testid="app-button-Make Pick"]');
   await waitForRoute(page, '/draft-new-player-list');
-  await page.waitForSelector('[data-testid="college-list"] [data-testid="player-row"]');
+  await page.waitForSelector('[data-testid="college-list"] [data-testid="suggested-row"]');
   check(
     !(await page.$('[data-testid="tutorial-bubble"]')),
     'the tip closed in the room shows again on the college list',
@@ -447,29 +549,49 @@ async function walkTheCoachRoom(page, check, screenshot, verify) {
   await page.evaluate(() => window.__appTest.systemBack());
   await page.waitForFunction(() => !document.querySelector('[data-testid="watchlist-page"]'));
 
-  // One filter changed: the Filter button turns green with the count, and the list obeys it.
-  await page.click('[data-testid="filter-button"] [data-testid="game-button-Filter"]');
-  await page.selectOption('[data-testid="filter-Min OVR"]', '70');
-  await page.click('[data-testid="filter-form"] [data-testid="game-button-Search"]');
+  // The list is the market's suggested list over this year's class: at most 50 rows.
+  const LIST = '[data-testid="college-players"]';
+  const classSize = Number(await page.getAttribute('[data-testid="college-list"]', 'data-class-size'));
+  const shownBefore = Number(await page.getAttribute(`${LIST} [data-testid="suggested-player-list"]`, 'data-count'));
+  check(shownBefore === Math.min(50, classSize), `the list shows ${shownBefore} of a class of ${classSize}`);
+
+  // The search panel: one filter changed turns the Filter button green with the count, and the
+  // list obeys it.
+  await openFilterSheet(page, '[data-testid="filter-button"]');
+  check(Boolean(await page.$(`${SHEET} [data-testid="player-filter-panel"]`)), 'the sheet holds the search panel');
+  const panelRows = await sheetRows(page);
+  check(
+    !panelRows.some((row) => ['overall', 'draftClass', 'salary'].includes(row)) && panelRows.includes('missing'),
+    `the draft list's panel rows: ${panelRows.join(',')}`,
+  );
+  await page.selectOption(`${SHEET} [data-testid="filter-position"]`, 'QB');
+  await lookAtSheet(page, check, screenshot, 'coach-college-filter-sheet');
+  await page.click(`${SHEET} [data-testid="game-button-Search"]`);
   await page.waitForSelector('[data-testid="filter-button"][data-active="1"]');
   check(
     ((await page.textContent('[data-testid="filter-button"] [data-testid="corner-badge"]')) ?? '').includes('1'),
     'the Filter button carries the badge 1',
   );
-  const filtered = await page.$$eval('[data-testid="college-players"] [data-testid="player-row"]', (r) =>
-    r.map((row) => Number(row.getAttribute('data-overall'))),
+  const positions = await page.$$eval(`${LIST} [data-testid="suggested-row"] [data-testid="role-label"]`, (r) =>
+    r.map((label) => label.textContent),
   );
-  check(filtered.length > 0 && filtered.every((v) => v >= 70), `only overall 70 and up: ${filtered.join(',')}`);
-  await page.click('[data-testid="filter-button"] [data-testid="game-button-Filter"]');
-  await page.click('[data-testid="filter-form"] [data-testid="game-button-Reset"]');
+  check(
+    positions.length > 0 && positions.length < shownBefore && positions.every((p) => p === 'QB'),
+    `only quarterbacks: ${positions.join(',')}`,
+  );
+  await screenshot(page, 'coach-college-list-filtered');
+  await openFilterSheet(page, '[data-testid="filter-button"]');
+  await page.click(`${SHEET} [data-testid="game-button-Reset"]`);
   await page.waitForSelector('[data-testid="filter-button"][data-active="0"]');
   check(!(await page.$('[data-testid="filter-button"] [data-testid="corner-badge"]')), 'no badge after the reset');
 
-  const rows = await page.$$('[data-testid="college-players"] [data-testid="player-row"]');
+  // On the clock a row's card offers "Draft Player" beside "Watchlist".
+  const rows = await page.$$(`${LIST} [data-testid="suggested-row"]`);
   const chosenId = await rows[1].getAttribute('data-player-id');
   await rows[1].click();
-  await page.waitForSelector('[data-testid="prospect-card"] [data-testid="game-button-Watchlist"]');
-  await page.click('[data-testid="prospect-card"] [data-testid="game-button-Draft Player"]');
+  await page.waitForSelector('[data-testid="suggested-action-bar"][data-bar="draftPick"]');
+  await screenshot(page, 'coach-college-card');
+  await page.click('[data-testid="suggested-action-bar"] [data-testid="color-button-Draft Player"]');
   await waitForRoute(page, '/draft-coach-mode');
   state = await coachState(page);
   check(state.onClock === userPick + 1, `the head coach's pick moves the room on: ${state.onClock}`);
@@ -484,12 +606,29 @@ async function walkTheCoachRoom(page, check, screenshot, verify) {
   state = await coachState(page);
   check(state.onClock === userPick + 1 && state.latest[0] === chosenId, `the reload resumes: ${JSON.stringify(state)}`);
 
-  // "View Players" lists the class without the right to draft.
+  // "View Players" lists the class without the right to draft: the card offers only
+  // "Watchlist", which marks the player and reopens the list still without the pick.
   await page.click('[data-testid="game-button-View Players"]');
-  await page.waitForSelector('[data-testid="college-list"][data-can-draft="0"] [data-testid="player-row"]');
-  await page.click('[data-testid="college-players"] [data-testid="player-row"]');
-  await page.waitForSelector('[data-testid="prospect-card"] [data-testid="game-button-Watchlist"]');
-  check(!(await page.$('[data-testid="prospect-card"] [data-testid="game-button-Draft Player"]')), 'no Draft Player');
+  await page.waitForSelector('[data-testid="college-list"][data-can-draft="0"] [data-testid="suggested-row"]');
+  const watched = await page.$('[data-testid="college-players"] [data-testid="suggested-row"]');
+  const watchedId = await watched.getAttribute('data-player-id');
+  await watched.click();
+  await page.waitForSelector('[data-testid="suggested-action-bar"][data-bar="watchlistOnly"]');
+  check(
+    !(await page.$('[data-testid="suggested-action-bar"] [data-testid="color-button-Draft Player"]')),
+    'no Draft Player',
+  );
+  await page.click('[data-testid="suggested-action-bar"] [data-testid="color-button-Watchlist"]');
+  await page.waitForFunction(
+    (id) =>
+      document
+        .querySelector(
+          `[data-testid="college-list"][data-can-draft="0"] [data-testid="suggested-row"][data-player-id="${id}"] [data-testid="player-list-card"]`,
+        )
+        ?.getAttribute('data-background') === 'watchlisted',
+    watchedId,
+    { timeout: 15_000 },
+  );
   await page.evaluate(() => window.__appTest.goToRoute('/draft-new'));
 
   // The run to the next pick, then the rest traded out: the summary follows.
@@ -639,19 +778,23 @@ async function walkTheDraft(page, check, screenshot, verify) {
   }
 
   // A filter: the age chip and only prospects of that age; then back to the defaults.
-  await page.click('[data-testid="game-button-Filter"]');
-  await page.selectOption('[data-testid="filter-Max Age"]', '21');
-  await page.click('[data-testid="filter-form"] [data-testid="game-button-Search"]');
-  await page.waitForSelector('[data-testid="filter-chip-AGE"]');
+  const REMAINING = '[data-testid="remaining-players-dialog"]';
+  await openFilterSheet(page, REMAINING);
+  await checkDraftRoomForm(page, check);
+  await page.selectOption(`${SHEET} [data-testid="filter-ageMax"]`, '21');
+  await lookAtSheet(page, check, screenshot, 'draft-remaining-filter-sheet');
+  await page.click(SEARCH);
+  await page.waitForSelector(`${REMAINING} [data-testid="filter-chip-AGE"]`);
+  check(!(await page.$(SHEET)), 'Search closes the sheet');
   check((await page.textContent('[data-testid="filter-chip-AGE"]')) === 'AGE16-21', 'the age chip reads 16-21');
   const ages = await page.$$eval('[data-testid="prospect-picker"] [data-testid="player-row"]', (rows) =>
     rows.map((r) => Number(r.getAttribute('data-age'))),
   );
   check(ages.length > 0 && ages.every((age) => age <= 21), `only prospects up to 21: ${ages.join(',')}`);
   await screenshot(page, 'draft-remaining-filtered');
-  await page.click('[data-testid="game-button-Filter"]');
-  await page.click('[data-testid="filter-form"] [data-testid="game-button-Reset"]');
-  await page.waitForSelector('[data-testid="filter-row"]:text("No Active Filters")');
+  await openFilterSheet(page, REMAINING);
+  await page.click(RESET);
+  await page.waitForSelector(`${REMAINING} [data-testid="filter-row"]:text("No Active Filters")`);
   const rowsInList = await page.$$('[data-testid="prospect-picker"] [data-testid="player-row"]');
   const chosenId = await rowsInList[2].getAttribute('data-player-id');
   await rowsInList[2].click();

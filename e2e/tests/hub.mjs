@@ -4,6 +4,7 @@
 import {
   appPageUrl,
   continueFromMenu,
+  dismissIntro,
   HUB,
   hubWeek,
   makeCareer,
@@ -40,17 +41,6 @@ async function resumeIntoHub(
   await page.waitForSelector(HUB, { timeout: 15_000 });
   check((await topRoute(page)) === '/team-hub', 'the career did not open on the hub');
   return opened;
-}
-
-/** Taps through the hub's introduction (one step or a tour); returns the number of steps. */
-async function dismissIntro(page) {
-  let steps = 0;
-  while (await page.$('[data-testid="hub-intro"]')) {
-    steps += 1;
-    await page.click('[data-testid="hub-intro"]');
-    await page.waitForTimeout(50);
-  }
-  return steps;
 }
 
 /** The user's standings row: record and games behind. */
@@ -171,13 +161,23 @@ export const tests = [
       await makeCareer(ctx, 'seed=7&mode=gm');
       const { page } = await resumeIntoHub(ctx, 'gm', { withHandle: true });
       check((await page.getAttribute(HUB, 'data-mode')) === 'full', 'not the full hub');
-      await page.waitForSelector('[data-testid="hub-intro"]');
+      await page.waitForSelector('[data-testid="tutorial-bubble"][data-setting="tutorial-hub"]');
       await screenshot(page, 'hub-full-intro');
       await dismissIntro(page);
       check((await hubWeek(page)) === 1, `a new career opens in week ${await hubWeek(page)}`);
       await page.waitForSelector('[data-testid="first-week-panel"]');
       const rows = await page.$$('[data-testid="standings-row"]');
       check(rows.length === 4, `the division shows ${rows.length} rows`);
+      // The tiles that show only a picture carry a name for screen readers.
+      for (const [tile, name] of [
+        ['hub-pass', 'TD Pass'],
+        ['hub-ladder', 'Ladder'],
+        ['hub-online', 'Online'],
+      ])
+        check(
+          (await page.getAttribute(`[data-testid="${tile}"]`, 'aria-label')) === name,
+          `the ${tile} tile has no name`,
+        );
       const user = await userRow(page);
       check(user?.record === '0-0', `the user's row before any game: ${JSON.stringify(user)}`);
       const label = await page.getAttribute('[data-testid="hub-main-button"]', 'data-label');
@@ -286,10 +286,26 @@ tests.push(
       await makeCareer(ctx, 'seed=11&mode=easy&weeks=4');
       const { page } = await resumeIntoHub(ctx, 'gm', { page: 'hub-fixture' });
       check((await page.getAttribute(HUB, 'data-mode')) === 'easy', 'not the easy hub');
-      await page.waitForSelector('[data-testid="hub-intro"][data-step="1"]');
+      const tour = '[data-testid="tutorial-tour"][data-name="hub"]';
+      await page.waitForSelector(`${tour}[data-step="1"]`);
       await screenshot(page, 'hub-easy-tour');
+      // The tour moves on only by "OK": a tap on the dimmed screen leaves it where it is.
+      await page.mouse.click(20, 20);
+      await page.click(`${tour} [data-testid="game-button-OK"]`);
+      await page.waitForSelector(`${tour}[data-step="2"]`);
+      // Each step points at its part of the hub through a window in the dimmed screen.
+      await page.waitForTimeout(100);
+      const [win, tile] = await Promise.all([
+        page.locator('[data-testid="tutorial-window"]').boundingBox(),
+        page.locator('[data-testid="hub-market"]').boundingBox(),
+      ]);
+      check(
+        Math.abs(win.x - tile.x) < 1 && Math.abs(win.y - tile.y) < 1 && Math.abs(win.height - tile.height) < 1,
+        `the market step's window ${JSON.stringify(win)} is not over the tile ${JSON.stringify(tile)}`,
+      );
+      await screenshot(page, 'hub-easy-tour-market');
       const steps = await dismissIntro(page);
-      check(steps === 6, `the easy tour had ${steps} steps`);
+      check(steps === 5, `the easy tour had ${steps + 1} steps`);
       for (const part of [
         'hub-main-menu',
         'hub-settings',
@@ -347,6 +363,19 @@ tests.push(
         (await page.getAttribute('[data-testid="top-bar"]', 'data-variant')) === 'coach',
         'the head-coach hub does not show the head-coach top bar',
       );
+      // "Week 10" and the other week names keep clear of the team chip beside them.
+      const tight = await page.$$eval('[data-testid="schedule-row"]', (rows) =>
+        rows
+          .filter((row) => row.children.length > 1)
+          .map((row) => {
+            const text = row.children[0].querySelector('span');
+            const gap =
+              row.children[1].getBoundingClientRect().left - (text.getBoundingClientRect().left + text.scrollWidth);
+            return [row.getAttribute('data-week'), Math.round(gap)];
+          })
+          .filter(([, gap]) => gap < 3),
+      );
+      check(tight.length === 0, `schedule weeks touching their team chip: ${JSON.stringify(tight)}`);
       await screenshot(page, 'hub-coach-week1');
       await page.click('[data-testid="hub-schedule"]');
       await waitForRoute(page, '/calendar');

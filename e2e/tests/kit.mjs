@@ -312,9 +312,9 @@ export const tests = [
       (await shell.textContent('[data-testid="alert-title"]')) === 'Activate Tutorial?',
       'no tutorial question',
     );
-    await shell.click('[data-testid="game-button-Activate"]');
-    await shell.waitForSelector('[data-testid="routed-screen"]');
-    ctx.check((await galleryLog(shell)).includes('tutorial reactivated'), 'the tutorial was not reactivated');
+    // What "Activate" does to a career's settings is walked on a real career (the main road).
+    await shell.click('[data-testid="game-button-Cancel"]');
+    await shell.waitForSelector('[data-testid="alert-title"]', { state: 'detached' });
   }),
   kitTest(
     'the one-time tip fits the smallest phone with any text, closes on OK and stays away once seen',
@@ -339,18 +339,30 @@ export const tests = [
           };
           const bubble = document.querySelector('[data-testid="tip-bubble"]');
           const text = bubble.firstElementChild;
+          const guide = document.querySelector(
+            '[data-testid="tutorial-bubble"] img[data-picture="lib/assets/images/new/tutorial.png"]',
+          );
           return {
             bubble: inside(bubble),
             button: inside(bubble.querySelector('[data-testid="game-button-OK"]')),
+            guide:
+              guide !== null &&
+              inside(guide) &&
+              guide.getBoundingClientRect().top >= bubble.getBoundingClientRect().bottom,
+            white: getComputedStyle(bubble).backgroundColor === 'rgb(255, 255, 255)',
             scrolls: text.scrollHeight > text.clientHeight + 1,
           };
         });
         ctx.check(fits.bubble && fits.button, `the ${tip} tip reaches beyond the screen: ${JSON.stringify(fits)}`);
         ctx.check(
+          fits.white && fits.guide,
+          `the ${tip} tip is not the white bubble over its guide: ${JSON.stringify(fits)}`,
+        );
+        ctx.check(
           fits.scrolls === scrolls,
           `the ${tip} tip text ${fits.scrolls ? 'is cut or scrolls' : 'does not scroll'}`,
         );
-        if (tip === 'long') await ctx.screenshot(page, 'kit-screen-tip-long');
+        await ctx.screenshot(page, `kit-screen-tip-${tip}`);
         await page.click('[data-testid="tutorial-bubble"] [data-testid="game-button-OK"]');
         await page.waitForSelector('[data-testid="tutorial-bubble"]', { state: 'detached' });
       }

@@ -175,6 +175,19 @@ export const tests = [
         for (const name of names) check(name.spill <= 0.5, `"${name.text}" spills ${name.spill} px at ${width}`);
       }
       await shots(page, screenshot, 'road-score-bar');
+
+      // Last: the help button (here on the in-game error page) switches the screens' tutorials
+      // back on and returns to the hub, where the hub's tour shows again.
+      await page.evaluate(() => window.__roadTest.goToRoute('/ingame-error'));
+      await page.waitForSelector('[data-testid="ingame-error"]');
+      check((await page.evaluate(() => window.__roadTest.appSetting('tutorial-hub'))) === 1, 'the hub tip was not seen');
+      await page.click('[data-testid="help-button"]');
+      await page.click('[data-testid="game-button-Activate"]');
+      await page.waitForFunction(() => window.__roadTest.appSetting('tutorial-hub') === 0);
+      await waitForRoute(page, '/team-hub');
+      check((await page.evaluate(() => window.__roadTest.appSetting('tutorial-menu'))) !== 0, 'the menu tip came back');
+      await page.waitForSelector('[data-testid="game-button-OK"]');
+      await shots(page, screenshot, 'road-tutorial-again');
     },
   },
   {

@@ -2,7 +2,7 @@
 // training fixture page: training points spent through the ledger reach the file and the screen,
 // the development tab lists the season's changes, a motivation and the head coach's auto order
 // ("Best Lineup") are written to the file and shown.
-import { continueFromMenu, HUB, topRoute, waitForRoute } from '../support/career-flow.mjs';
+import { continueFromMenu, dismissIntro, HUB, topRoute, waitForRoute } from '../support/career-flow.mjs';
 
 const TRAINING = '[data-testid="training-overview"]';
 const ROSTER = '[data-testid="roster-overview"]';
@@ -22,13 +22,6 @@ async function makeTrainingCareer({ openPage, pagesUrl, check }, seed) {
 }
 
 const fileRows = (page, sql, args = []) => page.evaluate(([s, a]) => window.__trainingTest.query(s, a), [sql, args]);
-
-async function dismissIntro(page) {
-  while (await page.$('[data-testid="hub-intro"]')) {
-    await page.click('[data-testid="hub-intro"]');
-    await page.waitForTimeout(50);
-  }
-}
 
 /** The first quarterback of the depth list and the starter marks of the row. */
 const quarterbacks = (page) =>
@@ -57,7 +50,10 @@ export const tests = [
       await page.click('[data-testid="hub-training"]');
       await waitForRoute(page, '/training');
       await page.waitForSelector(TRAINING);
-      check(Boolean(await page.$('[data-testid="hub-intro"]')), 'the training introduction did not show');
+      check(
+        Boolean(await page.$('[data-testid="tutorial-bubble"][data-setting="tutorial-training"]')),
+        'the training introduction did not show',
+      );
       await screenshot(page, 'training-intro');
       await dismissIntro(page);
       const team = await page.evaluate(() => window.__trainingTest.userTeamId());

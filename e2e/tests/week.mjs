@@ -91,18 +91,38 @@ function checkContracts(check, state, prepared) {
 
 /** While the market page asks for missing coaches or staff, signs the first candidate of each role. */
 async function fillMissingRoles(page, check, screenshot) {
+  const dialog = '[data-testid="kit-dialog"]:last-of-type';
   for (let round = 0; round < 8 && (await page.$('[data-testid="missing-roles"]')); round += 1) {
     if (round === 0) await screenshot(page, 'week-missing-roles');
     await page.click('[data-testid="find-role"] [role="button"], [data-testid="find-role"] > *');
-    await page.waitForSelector('[data-testid="hire-list"]');
-    if (round === 0) await screenshot(page, 'week-hire-list');
-    const candidate = await page.$('[data-testid="hire-candidate"]');
-    check(candidate, 'the hire list of a missing role has nobody to offer');
-    await candidate.click();
-    await page.waitForSelector('[data-testid="sign-sheet"]');
-    if (round === 0) await screenshot(page, 'week-hire-sign-sheet');
-    await page.click('[data-testid="kit-dialog"]:last-of-type [data-testid="game-button-Sign"]');
-    await waitForRoute(page, '/coaches', 30_000).catch(() => undefined);
+    // A coach role opens the hire list; a staff role the market's staff candidates.
+    await page.waitForSelector('[data-testid="hire-list"], [data-testid="staff-candidates"]');
+    if (await page.$('[data-testid="staff-candidates"]')) {
+      if (round === 0) await screenshot(page, 'week-staff-candidates');
+      const candidate = await page.$(`${dialog} [data-testid="staff-candidate"]`);
+      check(candidate, 'the staff candidates of a missing role offer nobody');
+      await candidate.click();
+      await page.waitForSelector('[data-testid="staff-candidate-card"]');
+      await page.click('[data-testid="kit-route"]:last-of-type [data-testid="game-button-Sign"]');
+      await page.waitForSelector(`${dialog} [data-testid="staff-terms"]`);
+      await page.click(
+        `${dialog} [data-testid="staff-terms"] >> xpath=ancestor::*[@data-testid="titled-popup"]//*[@data-testid="game-button-Sign"]`,
+      );
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="progress-box"]') && !document.querySelector('[data-testid="staff-terms"]'),
+        undefined,
+        { timeout: 30_000 },
+      );
+    } else {
+      if (round === 0) await screenshot(page, 'week-hire-list');
+      const candidate = await page.$('[data-testid="hire-candidate"]');
+      check(candidate, 'the hire list of a missing role has nobody to offer');
+      await candidate.click();
+      await page.waitForSelector('[data-testid="sign-sheet"]');
+      if (round === 0) await screenshot(page, 'week-hire-sign-sheet');
+      await page.click('[data-testid="kit-dialog"]:last-of-type [data-testid="game-button-Sign"]');
+      await waitForRoute(page, '/coaches', 30_000).catch(() => undefined);
+    }
     await page.waitForSelector('[data-testid="missing-roles"], [data-testid="market-week"]', { timeout: 30_000 });
   }
 }
@@ -141,19 +161,19 @@ async function playResignPage(ctx, mode, query) {
   await page.waitForTimeout(300);
   await screenshot(page, `week-resign-page-${mode}`);
   await checkFits(page, check, 're-sign page');
-  // A contract row opens the player's card; until the card is built, a page that says so, and
-  // its back returns to the list.
+  // A contract row opens the player's negotiation page; its back returns to the list.
   const contractRow = rows.findIndex((row) => row.kind === 'player' && row.reason !== 'Retirement');
   if (contractRow >= 0) {
     await page.click(`[data-testid="departure-row"] >> nth=${contractRow}`);
-    await page.waitForSelector('[data-testid="coming-page"]');
-    check(
-      (await page.textContent('[data-testid="coming-page"]')).includes('The player card is not part of this version'),
-      'the contract row does not say the player card is coming',
-    );
-    await page.click('[data-testid="coming-page"] [data-testid="route-page-back"]');
-    await page.waitForSelector('[data-testid="coming-page"]', { state: 'detached' });
-    check((await topRoute(page)) === '/resign-page', `back from the coming card reached ${await topRoute(page)}`);
+    await page.waitForSelector('[data-testid="negotiation-page"]');
+    // The head coach's first negotiation shows its one-time tour first.
+    for (let step = 0; step < 8 && (await page.$('[data-testid="game-button-OK"]')); step += 1) {
+      await page.click('[data-testid="game-button-OK"]');
+      await page.waitForTimeout(250);
+    }
+    await page.click('[data-testid="top-bar-back"] >> nth=-1');
+    await page.waitForSelector('[data-testid="negotiation-page"]', { state: 'detached' });
+    check((await topRoute(page)) === '/resign-page', `back from the negotiation reached ${await topRoute(page)}`);
   }
   await tap(page, 'Conclude Signings');
   await page.waitForSelector('[data-testid="alert-title"]');
@@ -163,15 +183,33 @@ async function playResignPage(ctx, mode, query) {
   check((await hubWeek(page)) === 1, 'Conclude Signings moved the week');
   // The departures are settled, so the press now runs the re-sign week.
   await press();
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="team-hub"]')?.getAttribute('data-week') === '2',
-    undefined,
-    {
-      timeout: 120_000,
-    },
-  );
-  // Free agency: its market is still to come, so the hub asks and runs the week itself.
-  await press();
+  if (mode === 'coach') {
+    // The head coach's re-sign week ends on the free-agency week screen, which ends that week itself.
+    await waitForRoute(page, '/free-agents-week', 120_000);
+    const tip = await page.$(
+      '[data-testid="kit-route"]:last-of-type [data-testid="tutorial-bubble"] [data-testid="game-button-OK"]',
+    );
+    if (tip) {
+      await tip.click();
+      await page.waitForSelector('[data-testid="tutorial-bubble"]', { state: 'detached' });
+    }
+    await tap(page, 'Conclude FA Week');
+  } else {
+    // The re-sign week ends on the player market's free agents; the bottom menu leads back to the hub.
+    await waitForRoute(page, '/world', 120_000);
+    await page.waitForSelector('[data-testid="manager-menu"]');
+    await screenshot(page, 'week-market-after-resign');
+    await page.click('[data-testid="manager-menu"] [role="button"] >> nth=2');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="team-hub"]')?.getAttribute('data-week') === '2',
+      undefined,
+      {
+        timeout: 120_000,
+      },
+    );
+    // Free agency from the full hub: it asks and runs the week itself.
+    await press();
+  }
   await page.waitForSelector('[data-testid="alert-title"]');
   const ask = await page.textContent('[data-testid="alert-title"]');
   check(ask === 'Advance a week?', `the free-agency press asks "${ask}"`);
@@ -309,6 +347,8 @@ const cases = [
       );
       check(!(await page.$('[data-testid="tutorial-bubble"]')), 'the season verdict shows a tutorial bubble');
       await page.waitForTimeout(300);
+      const verdictClear = await headlineClearance(page);
+      check(verdictClear >= 8, `the verdict headline stands ${verdictClear} px from its box`);
       await screenshot(page, 'week-newspaper-season-end');
       await checkFits(page, check, 'season verdict');
       await tap(page, 'Advance');
@@ -339,7 +379,9 @@ const cases = [
         `training changes ${changes.join(', ')}`,
       );
       const title = (await page.textContent('[data-testid="newspaper-headline"]'))?.trim();
-      check(title === 'Training Summary', `training title "${title}"`);
+      check(title === 'TRAINING SUMMARY', `training title "${title}", not in capitals as the other headlines`);
+      const clear = await headlineClearance(page);
+      check(clear >= 8, `the training headline stands ${clear} px from its box`);
       await page.waitForTimeout(300);
       await screenshot(page, 'week-newspaper-training');
       await checkFits(page, check, 'training summary');
@@ -479,5 +521,15 @@ const cases = [
     },
   },
 ];
+
+/** The least distance in px between a newspaper headline's letters and the edges of its box. */
+async function headlineClearance(page) {
+  return page.$eval('[data-testid="newspaper-headline"]', (box) => {
+    const outer = box.getBoundingClientRect();
+    const inner = box.querySelector('span').getBoundingClientRect();
+    const border = Number.parseFloat(getComputedStyle(box).borderLeftWidth) || 0;
+    return Math.round(Math.min(inner.left - outer.left, outer.right - inner.right) - border);
+  });
+}
 
 export const tests = cases;

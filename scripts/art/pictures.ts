@@ -40,6 +40,67 @@ function sky(w: number, h: number, id: string, top: string, bottom: string): str
   ])}</defs><rect width="${w}" height="${h}" fill="url(#${id})"/>`;
 }
 
+/** Where a light tower stands: at its share of the width, but never so near an edge that its head is cut. */
+function x0(w: number, share: number, s: number): number {
+  const half = 17 * s;
+  return Math.min(Math.max(w * share, half + 4 * s), w - half - 4 * s);
+}
+
+/**
+ * A light tower: a tapered lattice mast and a dark lamp bank of two rows of glowing lamps, with a
+ * soft halo around the bank and a faint beam down onto the field; the bank always stays inside
+ * the picture.
+ */
+function floodlight(w: number, x: number, y: number, s: number, tone: string): string {
+  // A short picture (a wide card) gets a shorter tower, so that the lamp bank stays inside it.
+  const top = y - Math.min(150 * s, y - 8 * s);
+  const bankW = 30 * s;
+  const bankH = 13 * s;
+  const id = `fl${Math.round(x)}_${Math.round(w)}`;
+  const mast = mix(tone, '#ffffff', 0.08);
+  const parts = [
+    `<defs>${radial(
+      id,
+      [
+        [0, '#fff6d0', 0.6],
+        [0.4, '#ffe9a8', 0.2],
+        [1, '#ffe9a8', 0],
+      ],
+      0.5,
+      0.5,
+      0.5,
+    )}${linear(`${id}b`, [
+      [0, '#fff3c4', 0.16],
+      [1, '#fff3c4', 0],
+    ])}</defs>`,
+    `<path d="M${x - 12 * s},${top + bankH} L${x - 110 * s},${y} L${x + 110 * s},${y} L${x + 12 * s},${top + bankH}Z" fill="url(#${id}b)"/>`,
+    `<path d="M${x - 1.6 * s},${top + bankH} L${x - 4.5 * s},${y - 52 * s} L${x + 4.5 * s},${y - 52 * s} L${x + 1.6 * s},${top + bankH}Z" fill="${mast}"/>`,
+  ];
+  for (let k = 0; k < 6; k += 1) {
+    const a = top + bankH + ((y - 52 * s - top - bankH) * k) / 6;
+    const b = top + bankH + ((y - 52 * s - top - bankH) * (k + 1)) / 6;
+    const wa = 1.6 * s + (2.9 * s * k) / 6;
+    const wb = 1.6 * s + (2.9 * s * (k + 1)) / 6;
+    parts.push(
+      `<path d="M${x - wa},${a} L${x + wb},${b} M${x + wa},${a} L${x - wb},${b}" stroke="${mix(tone, '#000000', 0.35)}" stroke-width="${0.7 * s}"/>`,
+    );
+  }
+  parts.push(
+    `<circle cx="${x}" cy="${top + bankH / 2}" r="${26 * s}" fill="url(#${id})"/>`,
+    `<rect x="${x - bankW / 2}" y="${top}" width="${bankW}" height="${bankH}" rx="${1.8 * s}" fill="#1b2233" stroke="${mix(tone, '#ffffff', 0.25)}" stroke-width="${0.8 * s}"/>`,
+  );
+  for (let row = 0; row < 2; row += 1)
+    for (let col = 0; col < 5; col += 1) {
+      const cx = x - bankW / 2 + (bankW / 5) * (col + 0.5);
+      const cy = top + (bankH / 2) * (row + 0.5);
+      parts.push(
+        `<circle cx="${cx.toFixed(1)}" cy="${cy.toFixed(1)}" r="${2.2 * s}" fill="#fff2c2"/>`,
+        `<circle cx="${cx.toFixed(1)}" cy="${cy.toFixed(1)}" r="${1.1 * s}" fill="#ffffff"/>`,
+      );
+    }
+  return parts.join('');
+}
+
 /** Stadium bowl silhouette with light towers, its base at y. */
 function stadium(w: number, y: number, scale: number, tone: string, lights = true): string {
   const s = scale;
@@ -54,15 +115,7 @@ function stadium(w: number, y: number, scale: number, tone: string, lights = tru
       `<circle cx="${x.toFixed(1)}" cy="${yy.toFixed(1)}" r="${1.6 * s}" fill="${mix(tone, '#ffffff', 0.35)}"/>`,
     );
   }
-  if (lights)
-    for (const fx of [0.1, 0.9]) {
-      const x = w * fx;
-      parts.push(
-        `<rect x="${x - 2 * s}" y="${y - 150 * s}" width="${4 * s}" height="${100 * s}" fill="${tone}"/>`,
-        `<rect x="${x - 16 * s}" y="${y - 162 * s}" width="${32 * s}" height="${16 * s}" rx="${2 * s}" fill="#fffbe6"/>`,
-        `<path d="M${x - 16 * s},${y - 146 * s} L${x - 120 * s},${y} L${x + 120 * s},${y} L${x + 16 * s},${y - 146 * s}Z" fill="#fffbe6" opacity="0.06"/>`,
-      );
-    }
+  if (lights) for (const fx of [0.13, 0.87]) parts.push(floodlight(w, x0(w, fx, s), y, s, tone));
   return parts.join('');
 }
 
@@ -609,28 +662,201 @@ export const BANNER_TITLES: Record<string, [string, 'gold' | 'white' | 'red' | '
 
 // ---------------------------------------------------------------- the newspaper and the week
 
-function newspaperPhoto(
-  w: number,
-  h: number,
-  mood: 'victory' | 'good' | 'satisfied' | 'disappointed' | 'lose' | 'welcome' | 'ticket',
+type NewsMood = 'victory' | 'good' | 'satisfied' | 'disappointed' | 'lose' | 'welcome' | 'ticket';
+
+/** A player seen as a press photo shows him: helmet, pads, jersey and limbs, in one tone. */
+function athlete(
+  x: number,
+  ground: number,
+  k: number,
+  pose: 'cheer' | 'leap' | 'kneel' | 'walk' | 'stand',
+  tone: string,
+  number = '',
 ): string {
+  const limb = (x1: number, y1: number, x2: number, y2: number, width = 9) =>
+    `<line x1="${x + x1 * k}" y1="${ground + y1 * k}" x2="${x + x2 * k}" y2="${ground + y2 * k}" stroke="${tone}" stroke-width="${width * k}" stroke-linecap="round"/>`;
+  const kneel = pose === 'kneel';
+  const hip = kneel ? -34 : -52;
+  const shoulder = hip - 42;
+  const head = shoulder - 20;
+  const lean = pose === 'walk' ? 4 : 0;
+  const parts = [
+    // legs
+    kneel
+      ? limb(-8, hip, -22, -14, 11) + limb(-22, -14, 4, -4, 10) + limb(8, hip, 14, -26, 11) + limb(14, -26, 16, 0, 10)
+      : pose === 'leap'
+        ? limb(-7, hip, -18, -24, 11) +
+          limb(-18, -24, -12, -2, 10) +
+          limb(7, hip, 20, -30, 11) +
+          limb(20, -30, 30, -18, 10)
+        : pose === 'walk'
+          ? limb(-6, hip, -16, -26, 11) +
+            limb(-16, -26, -22, 0, 10) +
+            limb(6, hip, 12, -26, 11) +
+            limb(12, -26, 18, 0, 10)
+          : limb(-7, hip, -10, -26, 11) +
+            limb(-10, -26, -10, 0, 10) +
+            limb(7, hip, 10, -26, 11) +
+            limb(10, -26, 10, 0, 10),
+    // torso with shoulder pads
+    `<path d="M${x + (-18 + lean) * k},${ground + shoulder * k} Q${x + lean * k},${ground + (shoulder - 8) * k} ${x + (18 + lean) * k},${ground + shoulder * k} L${x + 12 * k},${ground + hip * k} L${x - 12 * k},${ground + hip * k}Z" fill="${tone}"/>`,
+  ];
+  // arms
+  if (pose === 'cheer')
+    parts.push(limb(-16, shoulder + 4, -30, shoulder - 30, 8) + limb(16, shoulder + 4, 30, shoulder - 30, 8));
+  else if (pose === 'leap')
+    parts.push(
+      limb(-16, shoulder + 4, -24, shoulder + 26, 8) + limb(16, shoulder + 4, 26, shoulder - 34, 8),
+      `<ellipse cx="${x + 30 * k}" cy="${ground + (shoulder - 42) * k}" rx="${8 * k}" ry="${5 * k}" transform="rotate(-30 ${x + 30 * k} ${ground + (shoulder - 42) * k})" fill="${tone}"/>`,
+    );
+  else if (pose === 'kneel')
+    parts.push(limb(-16, shoulder + 4, -10, hip + 10, 8) + limb(16, shoulder + 4, 10, hip + 12, 8));
+  else if (pose === 'walk')
+    parts.push(
+      limb(-16 + lean, shoulder + 4, -20, hip + 8, 8) + limb(16 + lean, shoulder + 4, 22, hip + 6, 8),
+      `<circle cx="${x + 24 * k}" cy="${ground + (hip + 12) * k}" r="${8 * k}" fill="${tone}"/>`,
+    );
+  else parts.push(limb(-16, shoulder + 4, -20, hip + 6, 8) + limb(16, shoulder + 4, 20, hip + 6, 8));
+  // helmet, bowed on a kneeling player
+  const hx = x + (kneel ? 4 : lean) * k;
+  const hy = ground + (kneel ? head + 8 : head) * k;
+  parts.push(
+    `<circle cx="${hx}" cy="${hy}" r="${12 * k}" fill="${tone}"/>`,
+    `<path d="M${hx + 4 * k},${hy + 2 * k} h${10 * k} M${hx + 4 * k},${hy + 7 * k} h${9 * k}" stroke="${mix(tone, '#ffffff', 0.35)}" stroke-width="${2 * k}"/>`,
+  );
+  if (number)
+    parts.push(
+      `<text x="${x}" y="${ground + (shoulder + 24) * k}" font-family="Oswald, sans-serif" font-weight="700" font-size="${16 * k}" text-anchor="middle" fill="${mix(tone, '#ffffff', 0.45)}">${number}</text>`,
+    );
+  return parts.join('');
+}
+
+/** Rows of supporters in the stands: heads and shoulders, a few arms up. */
+function crowd(w: number, top: number, bottom: number, tone: string, seed: number, cheering: number): string {
+  const parts: string[] = [];
+  const rows = 5;
+  for (let r = 0; r < rows; r += 1) {
+    const y = top + ((bottom - top) * (r + 1)) / (rows + 0.5);
+    const size = 7 + r * 2.2;
+    const shade = mix(tone, '#000000', 0.12 * (rows - r));
+    for (let x = -size; x < w + size; x += size * 2.1) {
+      const jitter = (hash01(seed + r * 97, Math.round(x)) - 0.5) * size;
+      const cx = x + jitter;
+      parts.push(
+        `<circle cx="${cx.toFixed(1)}" cy="${(y - size * 1.4).toFixed(1)}" r="${(size * 0.62).toFixed(1)}" fill="${shade}"/>`,
+        `<rect x="${(cx - size).toFixed(1)}" y="${(y - size * 0.8).toFixed(1)}" width="${(size * 2).toFixed(1)}" height="${(size * 1.6).toFixed(1)}" rx="${(size * 0.7).toFixed(1)}" fill="${shade}"/>`,
+      );
+      if (hash01(seed + r, Math.round(x) + 7) < cheering)
+        parts.push(
+          `<line x1="${(cx + size * 0.6).toFixed(1)}" y1="${(y - size * 0.6).toFixed(1)}" x2="${(cx + size * 0.9).toFixed(1)}" y2="${(y - size * 2.6).toFixed(1)}" stroke="${shade}" stroke-width="${(size * 0.45).toFixed(1)}" stroke-linecap="round"/>`,
+        );
+    }
+  }
+  return parts.join('');
+}
+
+/**
+ * A newspaper's photo of the week, printed in the paper's inks through a fine halftone screen: the moment
+ * itself (a team lifting the trophy, a leap into the end zone, a coach at the press table, a
+ * player kneeling after the whistle, a walk off the field, a new manager with his jersey, a
+ * sold-out stand) in front of the stadium and its crowd.
+ */
+function newspaperPhoto(w: number, h: number, mood: NewsMood): string {
   const ink = P.ink;
   const paper = P.paper;
-  const parts = [`<rect width="${w}" height="${h}" fill="${mix(paper, ink, 0.1)}"/>`];
   const grey = (t: number) => mix(paper, ink, t);
-  parts.push(stadium(w, h * 0.7, w / 420, grey(0.55), mood !== 'disappointed'));
-  parts.push(`<rect x="0" y="${h * 0.7}" width="${w}" height="${h * 0.3}" fill="${grey(0.35)}"/>`);
-  const icon = {
-    victory: 0xe865,
-    good: 0xe82f,
-    satisfied: 0xe36f,
-    disappointed: 0xe67d,
-    lose: 0xe517,
-    welcome: 0xe82c,
-    ticket: 0xf862,
-  }[mood];
-  parts.push(`<circle cx="${w / 2}" cy="${h * 0.48}" r="${h * 0.28}" fill="${grey(0.15)}"/>`);
-  parts.push(emblem(icon, w / 2, h * 0.48, h * 0.36, grey(0.85)));
+  const dark = mood === 'disappointed' || mood === 'lose';
+  const parts = [
+    `<defs><pattern id="np-dots" width="6" height="6" patternUnits="userSpaceOnUse"><circle cx="3" cy="3" r="1.1" fill="${ink}" opacity="0.1"/></pattern><filter id="np-mono"><feColorMatrix type="saturate" values="0.12"/></filter>${linear(
+      'np-sky',
+      [
+        [0, grey(dark ? 0.8 : 0.55)],
+        [1, grey(dark ? 0.6 : 0.3)],
+      ],
+    )}${radial('np-flash', [
+      [0, '#ffffff', 0.55],
+      [1, '#ffffff', 0],
+    ])}</defs>`,
+    `<rect width="${w}" height="${h}" fill="url(#np-sky)"/>`,
+  ];
+  const field = h * 0.78;
+  if (mood === 'satisfied' || mood === 'welcome') {
+    // The press room: a wall of the team's badges behind a table with microphones.
+    parts.push(`<rect width="${w}" height="${h}" fill="${grey(0.3)}"/>`);
+    for (let y = 20; y < h * 0.8; y += 70)
+      for (let x = ((y / 70) % 2) * 45 + 10; x < w; x += 90) parts.push(emblem(0xe865, x + 20, y + 20, 34, grey(0.42)));
+    for (const [fx, fy] of [
+      [0.12, 0.2],
+      [0.85, 0.14],
+      [0.7, 0.32],
+    ] as const)
+      parts.push(`<circle cx="${w * fx}" cy="${h * fy}" r="${h * 0.14}" fill="url(#np-flash)"/>`);
+    const who = mood === 'welcome' ? OWNER : { b: 3, e: 2, c: 4, h: 12, f: 2 };
+    parts.push(`<g filter="url(#np-mono)">${person(w * 0.27, h * 0.1, w * 0.46, h * 0.72, who, `np${mood}`)}</g>`);
+    if (mood === 'welcome') {
+      // He holds up his new team's jersey.
+      parts.push(
+        `<path d="M${w * 0.56},${h * 0.5} l${w * 0.06},-${h * 0.05} h${w * 0.12} l${w * 0.06},${h * 0.05} l-${w * 0.04},${h * 0.05} v${h * 0.2} h-${w * 0.16} v-${h * 0.2}Z" fill="${grey(0.12)}" stroke="${grey(0.7)}" stroke-width="3"/>`,
+        `<text x="${w * 0.68}" y="${h * 0.66}" font-family="Oswald, sans-serif" font-weight="700" font-size="${h * 0.09}" text-anchor="middle" fill="${grey(0.75)}">1</text>`,
+      );
+    }
+    parts.push(`<rect x="0" y="${h * 0.74}" width="${w}" height="${h * 0.26}" fill="${grey(0.75)}"/>`);
+    for (const fx of [0.38, 0.46, 0.54, 0.62])
+      parts.push(
+        `<line x1="${w * fx}" y1="${h * 0.74}" x2="${w * (fx + (fx - 0.5) * 0.2)}" y2="${h * 0.6}" stroke="${grey(0.9)}" stroke-width="4"/>`,
+        `<rect x="${w * (fx + (fx - 0.5) * 0.2) - 8}" y="${h * 0.58}" width="16" height="22" rx="7" fill="${grey(0.9)}"/>`,
+      );
+  } else {
+    parts.push(stadium(w, h * 0.42, w / 520, grey(dark ? 0.85 : 0.7), !dark));
+    parts.push(`<rect x="0" y="${h * 0.42}" width="${w}" height="${field - h * 0.42}" fill="${grey(0.62)}"/>`);
+    parts.push(
+      crowd(w, h * 0.4, field, grey(dark ? 0.5 : 0.68), mood.length * 13, mood === 'ticket' ? 0.5 : dark ? 0 : 0.25),
+    );
+    parts.push(`<rect x="0" y="${field}" width="${w}" height="${h - field}" fill="${grey(0.45)}"/>`);
+    for (let i = 1; i < 5; i += 1)
+      parts.push(
+        `<line x1="0" y1="${field + ((h - field) * i) / 5}" x2="${w}" y2="${field + ((h - field) * i) / 5}" stroke="${grey(0.25)}" stroke-width="3"/>`,
+      );
+    const front = grey(0.92);
+    const k = h / 300;
+    if (mood === 'victory') {
+      for (const [fx, pose, n] of [
+        [0.2, 'cheer', '12'],
+        [0.36, 'stand', '88'],
+        [0.64, 'stand', '24'],
+        [0.8, 'cheer', '55'],
+      ] as const)
+        parts.push(athlete(w * fx, h * 0.98, k, pose, front, n));
+      parts.push(athlete(w * 0.5, h * 0.98, k * 1.1, 'cheer', front, '7'));
+      parts.push(emblem(0xe865, w * 0.5, h * 0.32, h * 0.26, grey(0.1)));
+      for (let i = 0; i < 70; i += 1)
+        parts.push(
+          `<rect x="${(hash01(i, 11) * w).toFixed(0)}" y="${(hash01(i, 12) * h * 0.7).toFixed(0)}" width="6" height="3" transform="rotate(${(hash01(i, 13) * 180).toFixed(0)} ${(hash01(i, 11) * w).toFixed(0)} ${(hash01(i, 12) * h * 0.7).toFixed(0)})" fill="${grey(hash01(i, 14) < 0.5 ? 0.05 : 0.9)}"/>`,
+        );
+    } else if (mood === 'good') {
+      parts.push(athlete(w * 0.5, h * 0.93, k * 1.4, 'leap', front, '21'));
+      parts.push(athlete(w * 0.2, h * 0.99, k * 0.9, 'cheer', grey(0.8), '80'));
+    } else if (mood === 'disappointed') {
+      parts.push(athlete(w * 0.5, h * 0.96, k * 1.5, 'kneel', front, '9'));
+    } else if (mood === 'lose') {
+      parts.push(athlete(w * 0.58, h * 0.97, k * 1.4, 'walk', front, '33'));
+      parts.push(athlete(w * 0.25, h * 0.99, k, 'stand', grey(0.78)));
+    } else if (mood === 'ticket') {
+      // A supporter holds up his season ticket in front of the full stand.
+      const tx = w * 0.5;
+      const ty = h * 0.55;
+      parts.push(
+        `<g transform="rotate(-8 ${tx} ${ty})"><rect x="${tx - w * 0.22}" y="${ty - h * 0.14}" width="${w * 0.44}" height="${h * 0.28}" rx="10" fill="${grey(0.05)}" stroke="${grey(0.85)}" stroke-width="4"/>` +
+          `<line x1="${tx + w * 0.1}" y1="${ty - h * 0.14}" x2="${tx + w * 0.1}" y2="${ty + h * 0.14}" stroke="${grey(0.6)}" stroke-width="3" stroke-dasharray="8 6"/>` +
+          `<text x="${tx - w * 0.06}" y="${ty - h * 0.02}" font-family="Oswald, sans-serif" font-weight="700" font-size="${h * 0.07}" text-anchor="middle" fill="${grey(0.9)}">SEASON</text>` +
+          `<text x="${tx - w * 0.06}" y="${ty + h * 0.08}" font-family="Oswald, sans-serif" font-weight="700" font-size="${h * 0.07}" text-anchor="middle" fill="${grey(0.9)}">TICKET</text>` +
+          `${emblem(0xe865, tx + w * 0.16, ty, h * 0.12, grey(0.7))}</g>`,
+        `<circle cx="${tx - w * 0.26}" cy="${ty + h * 0.12}" r="${h * 0.06}" fill="${front}"/>`,
+        `<circle cx="${tx + w * 0.26}" cy="${ty + h * 0.1}" r="${h * 0.06}" fill="${front}"/>`,
+      );
+    }
+  }
+  parts.push(`<rect width="${w}" height="${h}" fill="url(#np-dots)"/>`);
   parts.push(`<rect x="4" y="4" width="${w - 8}" height="${h - 8}" fill="none" stroke="${ink}" stroke-width="3"/>`);
   return svg(w, h, parts.join(''));
 }

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appSettingValue, loadAppSettings } from '../model/app-settings';
+import { clearAnalyticsEvents, loggedAnalyticsEvents, setAnalyticsContextProvider } from '../platform/analytics';
 import { clearServerEvents, pendingServerEvents } from '../platform/server-log';
 import { useTestDatabases } from './app-fixtures.test-support';
 import { remoteValues, resetRemoteValues } from './remote-settings';
 import {
+  finishTutorialBubble,
   runTutorial,
   showTrackingPrompt,
   tutorialTour,
@@ -64,6 +66,41 @@ describe('tutorial tours', () => {
 
   it('refuses a tour without steps', () => {
     expect(() => tutorialTour('empty', [])).toThrow(/no steps/);
+  });
+});
+
+describe('the "OK" of a one-time bubble', () => {
+  const rows = (name: string) =>
+    dbs.app.rawQuery('SELECT value FROM app_data WHERE name = ? ORDER BY rowid', [`tutorial-${name}`]);
+  const seed = async (name: string, value: string) => {
+    await dbs.app.rawInsert('INSERT INTO app_data (name, value) VALUES (?, ?)', [`tutorial-${name}`, value]);
+    await loadAppSettings();
+  };
+
+  it.each([
+    ['a bubble never dismissed gets its row', null, [{ value: '1' }]],
+    ['a re-activated bubble is updated, not doubled', '0', [{ value: '1' }]],
+    ['any other value is never written over', '2', [{ value: '2' }]],
+  ])('%s', async (_what, before, after) => {
+    if (before !== null) await seed('facilities', before);
+    await finishTutorialBubble('facilities');
+    expect(await rows('facilities')).toEqual(after);
+    expect(appSettingValue('tutorial-facilities')).toBe(Number(after[0].value));
+  });
+
+  it("logs its event with the game context once a career is open, and the players' bubble logs none", async () => {
+    clearAnalyticsEvents();
+    setAnalyticsContextProvider(() => new Map([['mode', 'gm']]));
+    try {
+      for (const name of ['teamSelect', 'facilities', 'roster']) await finishTutorialBubble(name);
+    } finally {
+      setAnalyticsContextProvider(undefined);
+    }
+    expect(loggedAnalyticsEvents().map((e) => [e.name, [...e.params.keys()]])).toEqual([
+      ['tutorial_teamSelect_done', []],
+      ['tutorial_facilities_done', ['mode']],
+    ]);
+    expect(appSettingValue('tutorial-roster')).toBe(1);
   });
 });
 

@@ -6,6 +6,7 @@
  * the phone platforms has no counterpart on the web and shows nothing.
  */
 import { appSettingValue, insertAppSetting, loadAppSettings, readAppInt, writeAppSetting } from '../model/app-settings';
+import { logAnalyticsEvent } from '../platform/analytics';
 import { platformKind } from '../platform/device';
 import { logServerEvent } from '../platform/server-log';
 import { remoteValues } from './remote-settings';
@@ -36,13 +37,36 @@ export function tutorialTour(name: string, steps: readonly TutorialStep[]): Tuto
 
 const settingOf = (tour: TutorialTour) => `tutorial-${tour.name}`;
 
-/** Marks the tour done: inserts the flag when it has no row, updates it when it reads 0. */
-async function markCompleted(tour: TutorialTour): Promise<void> {
-  const key = settingOf(tour);
+/** Stores the mark of a name: 1 in a new row when it has none, 1 over a 0, nothing over any other value. */
+async function storeTutorialMark(name: string): Promise<void> {
+  const key = `tutorial-${name}`;
   const value = await readAppInt(key);
   if (value === -1) await insertAppSetting(key, '1');
   else if (value === 0) await writeAppSetting(key, '1');
+}
+
+/** Marks the bubble or tour of a name done and reloads the cache, so every later screen reads it. */
+export async function markTutorialDone(name: string): Promise<void> {
+  await storeTutorialMark(name);
   await loadAppSettings();
+}
+
+/** The bubbles shown before a career is open log their event without the game context. */
+const BEFORE_CAREER = new Set(['menu', 'teamSelect', 'epic', 'experience']);
+
+/**
+ * The "OK" of a one-time bubble: its mark is stored, "tutorial_" + name + "_done" is logged
+ * (with the game context once a career is open), then the cache reloads. The players' bubble
+ * ("roster") logs nothing.
+ */
+export async function finishTutorialBubble(name: string): Promise<void> {
+  await storeTutorialMark(name);
+  if (name !== 'roster') logAnalyticsEvent(`tutorial_${name}_done`, { withGameContext: !BEFORE_CAREER.has(name) });
+  await loadAppSettings();
+}
+
+async function markCompleted(tour: TutorialTour): Promise<void> {
+  await markTutorialDone(tour.name);
 }
 
 /**

@@ -81,6 +81,7 @@ export interface CareerFlow {
   makeCareer(ctx: BrowserBenchContext, query: string): Promise<number>;
   openIntoHub(openPage: BrowserBenchContext['openPage'], url: string, mode?: string): Promise<{ page: Page }>;
   continueFromMenu(page: Page, mode?: string): Promise<void>;
+  dismissIntro(page: Page): Promise<number>;
   waitForRoute(page: Page, path: string, timeout?: number): Promise<void>;
   waitForOneOf(page: Page, paths: string[], timeout?: number): Promise<string>;
   topRoute(page: Page): Promise<string | undefined>;

@@ -7,7 +7,6 @@
  */
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
 import { careerFlow, runBrowserBench, type BrowserBenchContext } from './bench-browser';
 import { runWhenMain } from './bench-career';
 import { median, round3, type Figures } from './bench-harness';
@@ -15,14 +14,6 @@ import { median, round3, type Figures } from './bench-harness';
 const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const MID_SEASON_WEEKS = 12;
 const LOADER_RUNS = 30;
-
-/** Taps through the hub's introduction, if it shows. */
-async function dismissIntro(page: Page): Promise<void> {
-  while (await page.$('[data-testid="hub-intro"]')) {
-    await page.click('[data-testid="hub-intro"]');
-    await page.waitForTimeout(100);
-  }
-}
 
 export function benchHubBrowser(seed = 1): Promise<Figures> {
   return runBrowserBench('hub browser', async (ctx) => {
@@ -34,7 +25,7 @@ export function benchHubBrowser(seed = 1): Promise<Figures> {
     await flow.continueFromMenu(page, 'gm');
     await flow.waitForRoute(page, '/team-hub', 60_000);
     await page.waitForSelector(flow.HUB, { timeout: 30_000 });
-    await dismissIntro(page);
+    await flow.dismissIntro(page);
     const week = await flow.hubWeek(page);
     check(week === MID_SEASON_WEEKS + 1, `the career opened in week ${week}`);
     const openings = await page.evaluate(
@@ -60,7 +51,7 @@ export function benchHubBrowser(seed = 1): Promise<Figures> {
       await test.goToRoute('/team-hub');
     });
     await page.waitForSelector(flow.HUB);
-    await dismissIntro(page);
+    await flow.dismissIntro(page);
     const pipelineMs: number[] = [];
     page.on('console', (message) => {
       const match = /progress week time = (\d+(?:\.\d+)?) ms/.exec(message.text());

@@ -246,7 +246,7 @@ export function benchWeekBrowser(seed = 7): Promise<Figures> {
     await flow.continueFromMenu(page, 'gm');
     await flow.waitForRoute(page, '/team-hub', 60_000);
     await page.waitForSelector(flow.HUB, { timeout: 30_000 });
-    while (await page.$('[data-testid="hub-intro"]')) await page.click('[data-testid="hub-intro"]');
+    await flow.dismissIntro(page);
     check((await flow.hubWeek(page)) === 1, 'the career did not open in the re-sign week');
     // The pipeline's own time of each week, as it prints it: the rest of a week is the screens'.
     const pipelineMs: number[] = [];

@@ -18,11 +18,13 @@ import { benchGameBrowser } from './bench-game-browser';
 import { benchHub } from './bench-hub';
 import { benchHubBrowser } from './bench-hub-browser';
 import { benchKit } from './bench-kit';
+import { benchMarket } from './bench-market';
 import { benchModel } from './bench-model';
 import { benchNewLeague } from './bench-new-league';
 import { benchPlayCalling } from './bench-play-calling';
 import { benchSeason } from './bench-season';
 import { benchSqlite } from './bench-sqlite';
+import { benchTrades } from './bench-trades';
 import { benchWeek } from './bench-week';
 import { benchWeekBrowser } from './bench-week-browser';
 
@@ -42,6 +44,8 @@ const sections: { name: string; run: () => Promise<Figures> }[] = [
   { name: 'hub', run: () => benchHub() },
   { name: 'hub-browser', run: () => benchHubBrowser() },
   { name: 'game-browser', run: () => benchGameBrowser() },
+  { name: 'trades', run: () => benchTrades() },
+  { name: 'market', run: () => benchMarket() },
   { name: 'kit', run: benchKit },
   { name: 'cards', run: benchCards },
   { name: 'art', run: benchArt },

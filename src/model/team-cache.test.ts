@@ -11,6 +11,7 @@ import {
   addProgressTimer,
   cancelAllTimers,
   leagueTeams,
+  newTradeProposal,
   progressTimers,
   reorderTeamCache,
   resetTradeProposalsCache,
@@ -104,15 +105,7 @@ describe('trade proposals, progress timers and the week flags', () => {
   });
 
   it('a reset leaves one empty map of proposals', () => {
-    tradeProposals().proposedItemsFromTeams.set(4, {
-      players: [],
-      draftPicks: [],
-      tradeValue: 10,
-      capChange: 0,
-      bonusChange: 0,
-      deadCapThisYear: 0,
-      deadCapNextYear: 0,
-    });
+    tradeProposals().proposedItemsFromTeams.set(4, { ...newTradeProposal(), tradeValue: 10 });
     const old = tradeProposals();
     resetTradeProposalsCache();
     expect(tradeProposals()).not.toBe(old);

@@ -94,11 +94,17 @@ export function clearLoadedTeamIds(): void {
 }
 
 // ---------------------------------------------------------------------------------------
-// Trade proposals under construction, one per partner team
+// Trade proposals under construction, one per team
 
+/**
+ * One side of a trade: the items one team gives, with the running totals of their value and of
+ * their effect on the salary cap. The items are keyed by their id in decimal; a Map keeps the
+ * insertion order, which is the order the screens list them in (a plain object would put
+ * number-like keys in numeric order).
+ */
 export interface TradeProposal {
-  players: Player[];
-  draftPicks: DraftPick[];
+  players: Map<string, Player>;
+  draftPicks: Map<string, DraftPick>;
   tradeValue: number;
   capChange: number;
   bonusChange: number;
@@ -106,19 +112,38 @@ export interface TradeProposal {
   deadCapNextYear: number;
 }
 
-export interface TradeProposals {
-  /** Partner team id to the proposal being built for that partner. */
+export interface TradeProposalCache {
+  /** Team id to the items that team gives (the user's team has one as well as each partner). */
   proposedItemsFromTeams: Map<number, TradeProposal>;
 }
 
-let proposals: TradeProposals = { proposedItemsFromTeams: new Map() };
+/** Two empty maps and five zeros. */
+export function newTradeProposal(): TradeProposal {
+  return {
+    players: new Map(),
+    draftPicks: new Map(),
+    tradeValue: 0,
+    capChange: 0,
+    bonusChange: 0,
+    deadCapThisYear: 0,
+    deadCapNextYear: 0,
+  };
+}
 
-export function tradeProposals(): TradeProposals {
+let proposals: TradeProposalCache = { proposedItemsFromTeams: new Map() };
+
+export function tradeProposals(): TradeProposalCache {
   return proposals;
 }
 
+/** Every team's proposal is gone at once: the whole cache is replaced. */
 export function resetTradeProposalsCache(): void {
   proposals = { proposedItemsFromTeams: new Map() };
+}
+
+/** Puts back a cache taken earlier (a trade that failed part-way restores the proposals it started from). */
+export function restoreTradeProposalsCache(cache: TradeProposalCache): void {
+  proposals = cache;
 }
 
 // ---------------------------------------------------------------------------------------

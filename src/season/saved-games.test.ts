@@ -13,6 +13,7 @@ import {
   setCollectingTeamLoads,
   setTeam,
   teamById,
+  newTradeProposal,
   tradeProposals,
 } from '../model/team-cache';
 import { fixedClock, setClock, systemClock } from '../platform/clock';
@@ -235,15 +236,7 @@ describe('resetLeagueCaches', () => {
     setTeam(7, newTeam({ id: 7, name: 'Old career' }));
     projectionCaches.ageing.set('2031-1', new Map() as never);
     projectionCaches.development.set('2031-1', new Map() as never);
-    tradeProposals().proposedItemsFromTeams.set(4, {
-      players: [],
-      draftPicks: [],
-      tradeValue: 1,
-      capChange: 0,
-      bonusChange: 0,
-      deadCapThisYear: 0,
-      deadCapNextYear: 0,
-    });
+    tradeProposals().proposedItemsFromTeams.set(4, { ...newTradeProposal(), tradeValue: 1 });
     setCollectingTeamLoads(true);
     recordTeamLoaded(3);
     setCollectingTeamLoads(false);

@@ -20,6 +20,7 @@ import { clearLoadedTeamIds, clearTeamCache, resetTradeProposalsCache } from '..
 import { currentCalendarYear, nowMs } from '../platform/clock';
 import { deleteDatabase, errorText, getDatabasesPath, joinPath, type SqlExecutor } from '../platform/sqlite';
 import { clearProjectionCaches } from '../rules/development-projection';
+import { resetMarketFilter } from './market/market-filter';
 
 /** The name every saved_game row carries. */
 export const SAVED_GAME_NAME = 'Game';
@@ -262,4 +263,6 @@ export function resetLeagueCaches(): void {
   clearProjectionCaches();
   resetTradeProposalsCache();
   clearLoadedTeamIds();
+  // Opening a career starts the market's filter afresh; the search filter outlives careers.
+  resetMarketFilter();
 }

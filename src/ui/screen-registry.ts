@@ -29,12 +29,17 @@ import * as people from './screens/people';
 import * as league from './screens/league';
 import { CreateGmFromHubScreen, CreateGmScreen } from './screens/career/gm-creation-screen';
 // imports: trade screens
+import * as trade from './screens/trade';
 // imports: free-agency week
+import { FreeAgencyWeekScreen } from './screens/market/free-agency-week-screen';
 // imports: market lists and filters
 // imports: world lists and market screens
+import * as world from './screens/market/world';
 // imports: easy market
+import { EasyMarketPage } from './screens/market/easy/easy-market-page';
 // imports: negotiation
 // imports: player card
+import './screens/cards';
 
 export type { ScreenProps } from '../app/routes';
 
@@ -81,7 +86,7 @@ const SCREENS: readonly ScreenRow[] = [
   ['/calendar', week.CalendarScreen],
   ['/ez-resign', week.SignWeekScreen],
   ['/resign-page', week.ResignPage],
-  ['/ez-market', week.MarketWeekPage],
+  ['/ez-market', EasyMarketPage],
   ['/draft-new', draft.FullDraftRoom],
   ['/draft-summary', draft.DraftSummaryScreen],
   ['/draft-summary-coach-mode', draft.CoachDraftSummaryScreen],
@@ -113,9 +118,17 @@ const SCREENS: readonly ScreenRow[] = [
   ['/create-gm', CreateGmScreen],
   ['/create-gm-noob', CreateGmFromHubScreen],
   // screens: trade screens
+  ['/trade', trade.TradeScreen],
+  ['/trade', trade.CoachTradeScreen, 'headCoach'],
   // screens: free-agency week
+  ['/free-agents-week', FreeAgencyWeekScreen],
   // screens: market lists and filters
   // screens: world lists and market screens
+  ['/world-trade', world.TradeCenterScreen],
+  ['/world', world.PlayerMarketScreen],
+  ['/world-staff', world.StaffMarketScreen],
+  ['/world', world.CoachWorldPlayersScreen, 'headCoach'],
+  ['/world-staff', world.CoachWorldStaffScreen, 'headCoach'],
   // screens: easy market
   // screens: negotiation
   // screens: player card

@@ -252,12 +252,12 @@ export function acceptTrade(event: RandomEvent, playerId: number, offer: TradeOf
       await recordPlayerForPickTrade(team, player, offer.destination, offer.pick, options);
       await closeDemand(batch);
       // The dead cap he leaves behind, worked out while he still belongs to the user's team.
-      const deadCaps = new Map([[team, deadCap(player)]]);
+      const deadCaps = new Map([[player, deadCap(player)]]);
       await transferPlayer(player, offer.destination, options);
       await changeTeamCoachesHappiness(10, options);
       for (const member of team.roster ?? []) if (member !== player) await changePlayerHappiness(member, 10, options);
-      if (team.gm) await recordGmTrade(team.gm, batch);
-      await postTradeNews(team, offer.destination, [player], [offer.pick], deadCaps, batch);
+      if (team.gm) await recordGmTrade(team.gm, options);
+      await postTradeNews(team, offer.destination, [player], [], [], [offer.pick], { ...options, deadCaps });
     },
   }).then(async (done) => {
     if (done) {

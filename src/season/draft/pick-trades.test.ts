@@ -177,7 +177,9 @@ describe('pick trades during the draft', () => {
     for (let draw = 0; draw < 10 && offer.length === 0; draw += 1) offer = buildPickTradeOffer(mine, 'down');
     expect(offer.length).toBeGreaterThan(0);
     const partner = offer[0].currentOwnerTeamId!;
-    const gmTrades = Number((await rows('SELECT trades FROM gm WHERE teamId = ?', [userTeamId()]))[0].trades);
+    const [gmBefore] = await rows('SELECT trades, negotiations, achievements FROM gm WHERE teamId = ?', [userTeamId()]);
+    const gmTrades = Number(gmBefore.trades);
+    expect(gmTrades).toBe(0);
     await completeSinglePickTrade(mine, offer);
     const owners = new Map(
       (await rows('SELECT id, currentOwnerTeamId FROM draft_pick')).map((r) => [r.id, r.currentOwnerTeamId]),
@@ -189,7 +191,12 @@ describe('pick trades during the draft', () => {
     expect(history.teamBid).toBe(partner);
     expect(String(history.teamAItems)).toBe(`•${mine.year}, R${mine.round}, Pick ${mine.pickOverallProjection}`);
     expect(String(history.teamBItems).split('\n')).toHaveLength(offer.length);
-    expect(await rows('SELECT trades FROM gm WHERE teamId = ?', [userTeamId()])).toEqual([{ trades: gmTrades + 1 }]);
+    // The first trade of the GM, here in the draft room, completes "Complete 1 Trade" like any other.
+    expect(await rows('SELECT trades, negotiations, achievements FROM gm WHERE teamId = ?', [userTeamId()])).toEqual([
+      { trades: 1, negotiations: Number(gmBefore.negotiations) + 1, achievements: Number(gmBefore.achievements) + 1 },
+    ]);
+    expect(await rows('SELECT completed FROM gm_achievements WHERE id = 28')).toEqual([{ completed: 1 }]);
+    expect(teamById(userTeamId())!.gm!.trades).toBe(1);
     expect(teamById(userTeamId())!.draftPicks!.map((p) => p.id)).toEqual(
       expect.arrayContaining(offer.map((p) => p.id)),
     );

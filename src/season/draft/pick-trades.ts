@@ -11,8 +11,8 @@ import type { DraftPick } from '../../model/records/draft';
 import type { Team } from '../../model/records/team';
 import { resetTradeProposalsCache, teamById } from '../../model/team-cache';
 import { tradeItemsText } from '../../rules/league/result-rows';
+import { recordGmTrade } from '../decisions/trade-records';
 import { tryCompleteChallenge } from '../franchise/goals-services';
-import { updateGmFields } from '../franchise/row-writers';
 import { reloadTeam } from '../franchise/team-loader';
 import { transferDraftPick } from '../franchise/transfers';
 import { addTradeHistory } from '../offseason/computer-trades';
@@ -39,8 +39,8 @@ function ownerOf(picks: readonly DraftPick[], side: string): Team {
 
 /**
  * Team A gives its picks to team B for B's picks, in one batch: the trade challenge, the
- * transfers, the user's GM trade count and the history row (A's items under A). Then both
- * teams are reloaded.
+ * transfers, the user's GM trade count with its achievements and the history row (A's items
+ * under A). Then both teams are reloaded; a failed commit reloads them too.
  */
 async function tradePicks(givenByA: readonly DraftPick[], givenByB: readonly DraftPick[]): Promise<void> {
   const teamA = ownerOf(givenByA, 'first side');
@@ -52,18 +52,29 @@ async function tradePicks(givenByA: readonly DraftPick[], givenByB: readonly Dra
   }
   const year = currentYear();
   const batch = (await openGameDatabase()).batch();
-  await tryCompleteChallenge('Complete a trade', { executor: batch });
-  for (const pick of givenByA) await transferDraftPick(pick, teamB, { executor: batch });
-  for (const pick of givenByB) await transferDraftPick(pick, teamA, { executor: batch });
-  const gm = teamById(user)?.gm;
-  if (gm) {
-    gm.trades = (gm.trades ?? 0) + 1;
-    await updateGmFields(gm, { trades: gm.trades }, { executor: batch });
+  try {
+    await tryCompleteChallenge('Complete a trade', { executor: batch });
+    for (const pick of givenByA) await transferDraftPick(pick, teamB, { executor: batch });
+    for (const pick of givenByB) await transferDraftPick(pick, teamA, { executor: batch });
+    // Counted like every trade of the user's: the trade achievements and their negotiation points too.
+    const gm = teamById(user)?.gm;
+    if (gm) await recordGmTrade(gm, { executor: batch });
+    await addTradeHistory(
+      teamA.id!,
+      tradeItemsText([], givenByA, year),
+      teamB.id!,
+      tradeItemsText([], givenByB, year),
+      {
+        executor: batch,
+      },
+    );
+    await batch.commit();
+  } catch (error) {
+    // The GM's counters changed in memory as they were queued: take them back from the file.
+    await reloadTeam(teamA.id!).catch(() => undefined);
+    await reloadTeam(teamB.id!).catch(() => undefined);
+    throw error;
   }
-  await addTradeHistory(teamA.id!, tradeItemsText([], givenByA, year), teamB.id!, tradeItemsText([], givenByB, year), {
-    executor: batch,
-  });
-  await batch.commit();
   resetTradeProposalsCache();
   await reloadTeam(teamA.id!);
   await reloadTeam(teamB.id!);

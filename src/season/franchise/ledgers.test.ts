@@ -170,6 +170,22 @@ describe('negotiatePowerTransaction', () => {
     await setGameValue('coachMode', '0');
     await reloadGameState();
   });
+
+  it('a spending queued in a batch that is never committed completes no challenge', async () => {
+    await openTestCareer({ coachMode: 1 });
+    await insertStaffedTeam(1, 'Phoenix Tigers', 1);
+    const db = await openGameDatabase();
+    await reloadTeam(1);
+    await loadCoachChallenges();
+    await negotiatePowerTransaction(1, -5, 'Player Negotiation', 'deal', 21, { executor: db.batch() });
+    const challenge = await db.rawQuery('SELECT completed FROM coach_challenge WHERE name = ?', [
+      'Use negotiation power',
+    ]);
+    expect(challenge[0].completed).toBe(0);
+
+    await setGameValue('coachMode', '0');
+    await reloadGameState();
+  });
 });
 
 describe('recordBalanceHistory', () => {

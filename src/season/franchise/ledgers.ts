@@ -152,7 +152,8 @@ export async function negotiatePowerTransaction(
   });
   if (!isUser) return;
   if (gm) gm.negotiatePower = (gm.negotiatePower ?? 0) + amount;
-  if (amount < 0) await tryCompleteCoachChallenge('Use negotiation power');
+  // The challenge goes with the spending: queued in the same batch, it rolls back with it.
+  if (amount < 0) await tryCompleteCoachChallenge('Use negotiation power', options);
 }
 
 /** One balance_history row: the current year and week and the user's team's balance as cached. */

@@ -48,7 +48,7 @@ describe('head-coach task card', () => {
     ['newSeason', { week: 26 }, 'Start New Season', 'hc_postFinal'],
     ['newSeason', { week: 20 }, 'Advance To\nNext Week', 'hc_rest'],
   ] as const)('%s with %j: %s', (task, facts, caption, picture) => {
-    expect(coachTaskCard(task, { ...nothing, ...facts })).toEqual({ caption, picture });
+    expect(coachTaskCard(task, { ...nothing, ...facts })).toMatchObject({ caption, picture });
   });
 
   it.each([

@@ -35,28 +35,47 @@ export interface CoachTaskFacts extends TaskFacts {
   openRequests: number;
 }
 
-/** The first row that holds gives the card's caption and picture. */
-export function coachTaskCard(task: CoachTask, f: CoachTaskFacts): { caption: string; picture: string } {
+export interface CoachTaskCardView {
+  caption: string;
+  picture: string;
+  /** The screen a press opens for this task; absent where the press runs the week itself. */
+  route?: string;
+}
+
+/**
+ * The first row that holds gives the card's caption and picture. A card names the task its
+ * press opens: a row whose screen this build does not have (`opens` false for its route) is
+ * passed over, as the week's advance passes over it, so the card never announces a screen the
+ * press would not show.
+ */
+export function coachTaskCard(
+  task: CoachTask,
+  f: CoachTaskFacts,
+  opens: (route: string) => boolean = () => true,
+): CoachTaskCardView {
   const sign = task === 'signWeek';
-  const rows: [boolean, string, string][] = [
-    [sign && f.leagueAnnouncement, 'View League\nAnnouncement', 'hc_draft'],
-    [sign && f.declineReport, 'Review\nDecline Report', 'hc_rest'],
-    [sign && f.sponsorProposals > 0, 'Sign\nMain Sponsor', 'hc_signSponsor'],
-    [sign && f.openRequests > 0, `Handle\nRequests (${f.openRequests})`, 'hc_setGoal'],
-    [sign && f.outOfContract > 0, 'Handle\nContracts', 'hc_setGoal'],
-    [sign && f.udfaCount > 0, 'Promote\nUDFA Players', 'hc_setGoal'],
-    [sign && f.ticketPrice === 11, 'Set\nTicket Price', 'hc_setGoal'],
-    [sign && f.gearLevel === 0, 'Sign\nGear Supplier', 'hc_signGear'],
-    [task === 'freeAgents' && f.returningLegends > 0, 'Bring Back\nLegends', 'hc_setGoal'],
-    [task === 'freeAgents', 'Sign\nFree Agents', 'hc_freeAgents'],
-    [task === 'draft' && f.remainingDraftPicks > 0, 'Enter\nLeague Draft', 'hc_draft'],
-    [task === 'trainingCamp', 'Run\nTraining Camp', 'hc_trainingCamp'],
-    [task === 'gameWeek' && f.ownerGoal === '-', 'Set\nSeasonal Goal', 'hc_setGoal'],
+  const rows: [boolean, string, string, string?][] = [
+    [sign && f.leagueAnnouncement, 'View League\nAnnouncement', 'hc_draft', '/view-cap'],
+    [sign && f.declineReport, 'Review\nDecline Report', 'hc_rest', '/view-decline'],
+    [sign && f.sponsorProposals > 0, 'Sign\nMain Sponsor', 'hc_signSponsor', '/set-sponsors'],
+    [sign && f.openRequests > 0, `Handle\nRequests (${f.openRequests})`, 'hc_setGoal', '/handle-requests'],
+    [sign && f.outOfContract > 0, 'Handle\nContracts', 'hc_setGoal', '/resign-page'],
+    [sign && f.udfaCount > 0, 'Promote\nUDFA Players', 'hc_setGoal', '/practice-squad-decision'],
+    [sign && f.ticketPrice === 11, 'Set\nTicket Price', 'hc_setGoal', '/set-tickets'],
+    [sign && f.gearLevel === 0, 'Sign\nGear Supplier', 'hc_signGear', '/gear'],
+    [task === 'freeAgents' && f.returningLegends > 0, 'Bring Back\nLegends', 'hc_setGoal', '/talk-retirees'],
+    [task === 'freeAgents', 'Sign\nFree Agents', 'hc_freeAgents', '/free-agents-week'],
+    [task === 'draft' && f.remainingDraftPicks > 0, 'Enter\nLeague Draft', 'hc_draft', '/draft-coach-mode'],
+    [task === 'trainingCamp', 'Run\nTraining Camp', 'hc_trainingCamp', '/run-camp'],
+    [task === 'gameWeek' && f.ownerGoal === '-', 'Set\nSeasonal Goal', 'hc_setGoal', '/set-goal'],
     [task === 'gameWeek', 'Play\nGame', 'hc_game'],
     [f.week > 25, 'Start New Season', 'hc_postFinal'],
   ];
-  const hit = rows.find(([holds]) => holds);
-  return hit ? { caption: hit[1], picture: hit[2] } : { caption: 'Advance To\nNext Week', picture: 'hc_rest' };
+  const hit = rows.find(([holds, , , route]) => holds && (route === undefined || opens(route)));
+  if (!hit) return { caption: 'Advance To\nNext Week', picture: 'hc_rest' };
+  return hit[3] === undefined
+    ? { caption: hit[1], picture: hit[2] }
+    : { caption: hit[1], picture: hit[2], route: hit[3] };
 }
 
 /** A facility other than the Academy at level 7 or more, not upgraded for 15 years. */

@@ -144,23 +144,36 @@ export interface TaskFacts {
   returningLegends: number;
 }
 
-/** The full hub's main button: the first row that holds names the week's next task. */
-export function fullHubMainButton(f: TaskFacts): MainButton {
-  const start = f.weekType === 'seasonStart';
-  const rows: [boolean, string, MainButton['colorName']][] = [
-    [f.weekType === 'draftWeek' && f.remainingDraftPicks > 0, 'Draft Now', 'Green'],
-    [start && f.sponsorProposals > 0, 'Sign Sponsor', 'Orange'],
-    [start && f.outOfContract > 0, 'Handle Contracts', 'Orange'],
-    [start && f.udfaCount > 0, 'Promote UDFA Players', 'Orange'],
-    [start && f.ownerGoal === '-', 'Set Goal', 'Orange'],
-    [start && f.ticketPrice === 11, 'Set Ticket Price', 'Orange'],
-    [start && f.gearLevel === 0, 'Sign Gear', 'Orange'],
-    [f.weekType === 'freeAgencyWeek' && f.returningLegends > 0, 'Bring Back Legends', 'Orange'],
-    [f.weekType === 'gameWeek', 'Play Game', 'Green'],
-    [f.week > 25, 'Start New Season', 'Green'],
-  ];
-  const hit = rows.find(([holds]) => holds);
+/**
+ * The first row that holds, among those whose screen the build has: a button names the task its
+ * press opens, so a task whose screen is still to come is not announced (the advance passes it over).
+ */
+function firstOpenRow(
+  rows: readonly [boolean, string, MainButton['colorName'], string?][],
+  opens: (route: string) => boolean,
+): MainButton {
+  const hit = rows.find(([holds, , , route]) => holds && (route === undefined || opens(route)));
   return hit ? { label: hit[1], colorName: hit[2] } : { label: 'Advance', colorName: 'Green' };
+}
+
+/** The full hub's main button: the first row that holds names the week's next task. */
+export function fullHubMainButton(f: TaskFacts, opens: (route: string) => boolean = () => true): MainButton {
+  const start = f.weekType === 'seasonStart';
+  return firstOpenRow(
+    [
+      [f.weekType === 'draftWeek' && f.remainingDraftPicks > 0, 'Draft Now', 'Green', '/draft-new'],
+      [start && f.sponsorProposals > 0, 'Sign Sponsor', 'Orange', '/set-sponsors'],
+      [start && f.outOfContract > 0, 'Handle Contracts', 'Orange', '/resign-page'],
+      [start && f.udfaCount > 0, 'Promote UDFA Players', 'Orange', '/practice-squad-decision'],
+      [start && f.ownerGoal === '-', 'Set Goal', 'Orange', '/set-goal'],
+      [start && f.ticketPrice === 11, 'Set Ticket Price', 'Orange', '/set-tickets'],
+      [start && f.gearLevel === 0, 'Sign Gear', 'Orange', '/gear'],
+      [f.weekType === 'freeAgencyWeek' && f.returningLegends > 0, 'Bring Back Legends', 'Orange', '/talk-retirees'],
+      [f.weekType === 'gameWeek', 'Play Game', 'Green'],
+      [f.week > 25, 'Start New Season', 'Green'],
+    ],
+    opens,
+  );
 }
 
 /** The counts behind the main button, from the user's team as loaded. */
@@ -302,16 +315,17 @@ export const settingIsSet = (key: string): boolean => {
 };
 
 /** The easy hub's main button of weeks 1 to 25: gear and goal first, then the week's task. */
-export function easyHubMainButton(f: TaskFacts): MainButton {
-  const rows: [boolean, string, MainButton['colorName']][] = [
-    [f.gearLevel === 0, 'Sign Gear', 'Orange'],
-    [f.ownerGoal === '-', 'Set Goal', 'Orange'],
-    [f.weekType === 'draftWeek' && f.remainingDraftPicks > 0, 'Draft Now', 'Green'],
-    [f.weekType === 'freeAgencyWeek' && f.returningLegends > 0, 'Bring Back Legends', 'Orange'],
-    [f.weekType === 'gameWeek', 'Play Game', 'Green'],
-  ];
-  const hit = rows.find(([holds]) => holds);
-  return hit ? { label: hit[1], colorName: hit[2] } : { label: 'Advance', colorName: 'Green' };
+export function easyHubMainButton(f: TaskFacts, opens: (route: string) => boolean = () => true): MainButton {
+  return firstOpenRow(
+    [
+      [f.gearLevel === 0, 'Sign Gear', 'Orange', '/gear'],
+      [f.ownerGoal === '-', 'Set Goal', 'Orange', '/set-goal'],
+      [f.weekType === 'draftWeek' && f.remainingDraftPicks > 0, 'Draft Now', 'Green', '/draft-new'],
+      [f.weekType === 'freeAgencyWeek' && f.returningLegends > 0, 'Bring Back Legends', 'Orange', '/talk-retirees'],
+      [f.weekType === 'gameWeek', 'Play Game', 'Green'],
+    ],
+    opens,
+  );
 }
 
 /** The easy hub's season-end button. */

@@ -20,8 +20,9 @@ const storedStars = async (ids: number[]) =>
 describe('the stars of a position', () => {
   it('a toggle stars a bench player in the file and in the line-ups; reset clears only the position', async () => {
     const team = userTeam()!;
-    const receivers = team.roster.filter((p) => p.position === 'WR');
-    const tackles = team.roster.filter((p) => p.position === 'T');
+    const roster = team.roster ?? [];
+    const receivers = roster.filter((p) => p.position === 'WR');
+    const tackles = roster.filter((p) => p.position === 'T');
     const bench = [...receivers].sort((a, b) => (a.overallBoosted ?? 0) - (b.overallBoosted ?? 0))[0];
     const benchId = bench.id as number;
     expect(team.offensiveStarters.some((p) => p.id === benchId)).toBe(false);

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { facePicturePaths, faceOf } from './card-rules';
-import {
-  careerProgressBar,
-  faceTileBackground,
-  gmRecordLine,
-  gmRecordText,
-  gradeLook,
-  playerHeaderName,
-  schemeShortText,
-} from './face-headers';
+import { careerProgressBar, faceTileBackground, gmRecordLine, gmRecordText, playerHeaderName } from './face-headers';
 
 describe('the GM list card', () => {
   it.each([
@@ -64,26 +56,5 @@ describe('the player header texts', () => {
     ['', 'Solo', 'Solo'],
   ])('%s %s reads %s', (firstName, lastName, text) => {
     expect(playerHeaderName({ firstName, lastName })).toBe(text);
-  });
-
-  it.each([
-    ['West Coast', 'WC'],
-    ['Zone Blitz', 'ZB'],
-    ['3-4', '34'],
-    ['4-3', '43'],
-    ['', '-'],
-  ])('scheme %s is shown as %s', (scheme, text) => {
-    expect(schemeShortText(scheme)).toBe(text);
-  });
-
-  it.each([
-    [5, 0xff8bc34a, 0xe818],
-    [4, 0xff81c784, 0xe81a],
-    [3, 0xffffeb3b, 0xe81b],
-    [2, 0xffff9800, 0xe819],
-    [1, 0xfff44336, 0xe817],
-    [0, 0xfff44336, 0xe817],
-  ])('grade %i has its colour and glyph', (grade, circle, glyph) => {
-    expect(gradeLook(grade)).toEqual({ circle, glyph });
   });
 });

@@ -9,20 +9,17 @@ import { routeArgs } from '../../app/routes';
 import type { GM } from '../../model/records/gm';
 import type { Player } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
-import { collegeTeamId, freeAgentTeamId, isCoachMode, userTeamId } from '../../model/game-state';
+import { isCoachMode, userTeamId } from '../../model/game-state';
 import { teamById } from '../../model/team-cache';
 import { roundHalfAwayFromZero } from '../../rules/integer-math';
 import { starGrade } from '../../rules/star-grades';
 import {
   argb,
   assetUrl,
-  FitBox,
   goToRoute,
   isLightTheme,
   PlainText,
   Picture,
-  iconFor,
-  Icon,
   parseTeamColor,
   RatingBadge,
   TeamColorsBadge,
@@ -33,10 +30,10 @@ import {
 } from '../kit';
 import { DUZU, NOTO_SANS, OSWALD } from '../kit/fonts';
 import { facePicturePaths, faceOf } from './card-rules';
-import { isNotScouted, TraitBadge } from './card-parts';
+import { TraitBadge } from './card-parts';
 import { InfoPanel } from './gradient-faces';
 import { PersonRoleLabel } from './labels';
-import { hasStyleLink } from './mini-cards';
+import { GradeLabel, SchemeChip } from './grade-scheme-labels';
 import { GmFace, PersonPortrait } from './person-face';
 import { StatValueBar } from './small-cards';
 
@@ -67,83 +64,6 @@ export function careerProgressBar(share: number | null | undefined): { text: str
 export function faceTileBackground(coachMode = isCoachMode(), light = isLightTheme()): string {
   if (coachMode) return 'lib/assets/images/coachMode/faceBG.png';
   return light ? 'lib/assets/images/new/faceBG-light.png' : 'lib/assets/images/new/faceBG.png';
-}
-
-/** A scheme's short form: "West Coast" reads "WC", "3-4" reads "34". */
-export function schemeShortText(scheme: string | null | undefined): string {
-  const text = (scheme ?? '').trim();
-  if (!text) return '-';
-  const words = text.split(/\s+/);
-  if (words.length > 1) return words.map((w) => w.charAt(0).toUpperCase()).join('');
-  const compact = text.replace(/[^0-9A-Za-z]/g, '');
-  return compact.length <= 3 ? compact.toUpperCase() : compact.slice(0, 2).toUpperCase();
-}
-
-const GRADE_LOOKS: ReadonlyMap<number, { circle: Argb; glyph: number }> = new Map([
-  [5, { circle: 0xff8bc34a, glyph: 0xe818 }],
-  [4, { circle: 0xff81c784, glyph: 0xe81a }],
-  [3, { circle: 0xffffeb3b, glyph: 0xe81b }],
-  [2, { circle: 0xffff9800, glyph: 0xe819 }],
-]);
-const LOW_GRADE = { circle: 0xfff44336, glyph: 0xe817 };
-
-/** The look of a grade 1 to 5: its circle colour and glyph (anything else looks like grade 1). */
-export const gradeLook = (grade: number) => GRADE_LOOKS.get(grade) ?? LOW_GRADE;
-
-function GradeCircle({ grade, scale = 1 }: { grade: number; scale?: number }) {
-  const { H } = useScreen();
-  const look = gradeLook(grade);
-  const side = H * 0.016 * scale;
-  return (
-    <div
-      data-testid="grade-label"
-      data-grade={grade}
-      style={{
-        width: side,
-        height: side,
-        padding: H * 0.003 * scale,
-        borderRadius: '50%',
-        background: argb(look.circle),
-        flex: 'none',
-        boxSizing: 'content-box',
-      }}
-    >
-      <Icon code={iconFor(look.glyph)} size={side} color={0xff000000} />
-    </div>
-  );
-}
-
-function SchemeBox({ player }: { player: Player }) {
-  const { H } = useScreen();
-  const hidden = isNotScouted(player);
-  const ownTeam = player.teamId !== freeAgentTeamId() && player.teamId !== collegeTeamId();
-  const fits = !hidden && ownTeam && hasStyleLink(player, teamById(player.teamId ?? -1));
-  const background = hidden
-    ? verticalGradient(withOpacity(0xff424242, 0.5), withOpacity(0xff757575, 0.5))
-    : fits
-      ? argb(0xff8bc34a)
-      : verticalGradient(0xfff5f5f5, 0xffe0e0e0);
-  return (
-    <div
-      data-testid="scheme-badge"
-      data-fits={fits ? '1' : '0'}
-      style={{
-        width: H * 0.025,
-        height: H * 0.025,
-        padding: H * 0.0025,
-        boxSizing: 'border-box',
-        borderRadius: 4,
-        background,
-        flex: 'none',
-      }}
-    >
-      <FitBox>
-        <span style={{ fontFamily: NOTO_SANS, fontWeight: 700, fontSize: 12, color: hidden ? '#fff' : '#000' }}>
-          {hidden ? '?' : schemeShortText(player.scheme)}
-        </span>
-      </FitBox>
-    </div>
-  );
 }
 
 function Line({
@@ -431,7 +351,7 @@ function PlayerHeaderBand({ player, compact }: { player: Player; compact: boolea
           style={{ display: 'flex', alignItems: 'center', gap: 6, justifyContent: compact ? 'center' : 'flex-start' }}
         >
           <Line text={`${player.age ?? 0}y`} size={0.014 * H} />
-          <GradeCircle grade={starGrade(player.personalityBoosted ?? 0)} scale={0.9} />
+          <GradeLabel grade={starGrade(player.personalityBoosted ?? 0)} scale={0.9} />
         </div>
       </div>
       {!compact && (
@@ -445,7 +365,7 @@ function PlayerHeaderBand({ player, compact }: { player: Player; compact: boolea
             flex: 'none',
           }}
         >
-          <SchemeBox player={player} />
+          <SchemeChip player={player} />
           <TraitBadge player={player} size={0.025 * H} />
         </div>
       )}

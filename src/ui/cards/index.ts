@@ -14,3 +14,4 @@ export * from './cap-table';
 export * from './small-cards';
 export * from './label-buttons';
 export * from './face-headers';
+export * from './grade-scheme-labels';

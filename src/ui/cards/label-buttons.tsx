@@ -5,7 +5,17 @@
  */
 import { useState, type ReactNode } from 'react';
 import type { Team } from '../../model/records/team';
-import { argb, FitBox, iconFor, parseTeamColor, StyledButton, useScreen, type Argb, type ButtonStyle } from '../kit';
+import {
+  argb,
+  FitBox,
+  iconFor,
+  parseTeamColor,
+  StyledButton,
+  teamTextColor,
+  useScreen,
+  type Argb,
+  type ButtonStyle,
+} from '../kit';
 import { LEAGUE_GOTHIC } from '../kit/fonts';
 
 let gradientIds = 0;
@@ -123,7 +133,7 @@ export function FilterChipButton({
         padding: `0 ${H * 0.005}px`,
         fontWeight: 700,
         fontSize: W * 0.035,
-        color: argb(parseTeamColor(team.homeTextColor)),
+        color: argb(teamTextColor(team)),
         whiteSpace: 'nowrap',
       }}
     >

@@ -23,6 +23,7 @@ import {
   type PersonCardStates,
 } from './card-rules';
 import { fittingCapitalsSize, LineText, ListNumberBadge, ListRoleLabel, NAME_FONT } from './card-parts';
+import { SchemeChip } from './grade-scheme-labels';
 import { PersonPortrait } from './person-face';
 
 /** A tier (1 to 5) on its medal colours: dark with amber at 5, amber, grey, brown, light grey. */
@@ -68,39 +69,6 @@ function InfoRow({ age, overall, color }: { age: number; overall: number; color:
       </span>
     </div>
   );
-}
-
-/** A coach's visible scheme on a small plate. */
-function SchemeBadge({ scheme }: { scheme: string }) {
-  const { H } = useScreen();
-  return (
-    <div
-      data-testid="scheme-badge"
-      style={{
-        height: H * 0.025,
-        minWidth: H * 0.025,
-        borderRadius: 3,
-        background: '#1565c0',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '0 2px',
-      }}
-    >
-      <span style={{ font: `700 ${H * 0.01}px ${NOTO_SANS}`, color: '#fff', whiteSpace: 'nowrap' }}>
-        {abbreviation(scheme)}
-      </span>
-    </div>
-  );
-}
-
-function abbreviation(scheme: string): string {
-  if (scheme === '?' || scheme.length <= 3) return scheme;
-  return scheme
-    .split(/[\s-]+/)
-    .map((word) => word[0] ?? '')
-    .join('')
-    .toUpperCase();
 }
 
 type PersonKind = 'coach' | 'staff';
@@ -237,7 +205,7 @@ function PersonListCard({ person, kind }: { person: Coach | Staff; kind: PersonK
           <span style={{ font: `700 12px ${NOTO_SANS}`, color: argb(names) }}>?</span>
         ) : (
           <>
-            {coachView ? <SchemeBadge scheme={coachView.schemeA} /> : <div style={{ height: H * 0.025 }} />}
+            {coachView ? <SchemeChip scheme={coachView.schemeA} /> : <div style={{ height: H * 0.025 }} />}
             <div style={{ display: 'flex' }}>
               <div style={{ width: H * 0.025 }} />
               <MedalPanel value={person.potentialStars ?? 0} />

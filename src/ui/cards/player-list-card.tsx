@@ -51,6 +51,8 @@ export interface PlayerListCardProps extends PlayerCardOptions {
   player: Player;
   /** The franchise the trade value is computed for (trade mode). */
   tradeTeam?: Team | null;
+  /** The scout button's action in place of the shared one (a list that returns elsewhere). */
+  onScout?: (player: Player) => void;
 }
 
 const backgrounds: Record<string, [Argb, Argb]> = {
@@ -178,7 +180,7 @@ export function PlayerListCard(props: PlayerListCardProps) {
       width={width}
       height={height}
       padding={H * 0.005}
-      onTap={() => scoutFromList(player)}
+      onTap={() => (props.onScout ?? scoutFromList)(player)}
     />
   );
   const common = {

@@ -70,3 +70,30 @@ export function luminance(color: Argb): number {
 export function isBright(color: Argb): boolean {
   return luminance(color) > 128;
 }
+
+/** Relative luminance 0 to 1 of a colour, as contrast ratios use it (sRGB, linearised). */
+export function relativeLuminance(color: Argb): number {
+  const channel = (shift: number) => {
+    const c = ((color >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** The contrast ratio of two colours, 1 (the same) to 21 (black on white). */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * The least contrast a team's text colour needs on its box: the team names and short names are
+ * bold display text, which reads from 3 to 1.
+ */
+export const TEAM_TEXT_CONTRAST = 3;
+
+/** A team's text colour on a box of its colours, unless it is too faint there: then white or black, whichever reads better. */
+export function readableTextOn(background: Argb, text: Argb, minimum = TEAM_TEXT_CONTRAST): Argb {
+  if (contrastRatio(background, text) >= minimum) return text;
+  return contrastRatio(background, 0xffffffff) >= contrastRatio(background, 0xff000000) ? 0xffffffff : 0xff000000;
+}

@@ -1,9 +1,10 @@
 /**
- * The app's alert: a dark box that slides in from the bottom with a centred bold title and a
+ * The app's alerts: a dark box that slides in from the bottom with a centred bold title and a
  * close icon. The confirm and message dialogs put their texts and buttons in it; the content
- * alert holds anything under its title (a list, a coloured line).
+ * alert and the titled alert hold anything under their title (a list, a coloured line, a filter
+ * panel). Escape closes the alert on top as its close icon does.
  */
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { argb } from './colors';
 import { DUZU } from './fonts';
 import { Icon } from './icon';
@@ -11,6 +12,8 @@ import { showDialog } from './navigation';
 import { useScreen } from './screen';
 
 const CLOSE_ICON = 0xe16a;
+/** Black at 87 % over the screen. */
+export const ALERT_BARRIER = 0xdd000000;
 
 export interface AlertBoxProps {
   title: string;
@@ -20,21 +23,48 @@ export interface AlertBoxProps {
   testId?: string;
 }
 
+/**
+ * Escape runs `onClose` while the box sits in the top layer of the stack: the navigator marks
+ * every layer below the top one inert, so only one alert answers the key.
+ */
+function useEscapeToClose(box: RefObject<HTMLDivElement | null>, onClose: () => void): void {
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      const element = box.current;
+      if (!element || element.closest('[inert]')) return;
+      event.preventDefault();
+      onClose();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [box, onClose]);
+}
+
 export function AlertBox({ title, onClose, children, testId = 'alert-box' }: AlertBoxProps) {
-  const { W } = useScreen();
+  const { W, H } = useScreen();
+  const box = useRef<HTMLDivElement>(null);
+  useEscapeToClose(box, onClose);
   return (
-    <div style={{ padding: '24px 40px', width: W, display: 'flex', justifyContent: 'center' }}>
+    <div style={{ padding: '24px 40px', width: W, boxSizing: 'border-box', display: 'flex', justifyContent: 'center' }}>
       <div
+        ref={box}
         data-testid={testId}
         style={{
           position: 'relative',
           width: '100%',
+          maxHeight: H - 48,
+          display: 'flex',
+          flexDirection: 'column',
+          boxSizing: 'border-box',
           background: argb(0xff272c40),
           border: `2px solid ${argb(0xff525566)}`,
           borderRadius: 6,
           padding: 20,
           color: '#fff',
           fontFamily: DUZU,
+          textSizeAdjust: '100%',
+          WebkitTextSizeAdjust: '100%',
         }}
       >
         <div
@@ -48,11 +78,11 @@ export function AlertBox({ title, onClose, children, testId = 'alert-box' }: Ale
         </div>
         <div
           data-testid="alert-title"
-          style={{ fontWeight: 700, textAlign: 'center', fontSize: 18, padding: '0 20px 4px' }}
+          style={{ flex: 'none', fontWeight: 700, textAlign: 'center', fontSize: 18, padding: '0 20px 4px' }}
         >
           {title}
         </div>
-        {children}
+        <div style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>{children}</div>
       </div>
     </div>
   );
@@ -72,6 +102,21 @@ export function showContentAlert(title: string, content: ReactNode): void {
         {content}
       </AlertBox>
     ),
-    { barrierColor: 0xdd000000, dismissible: true, entry: 'slide' },
+    { barrierColor: ALERT_BARRIER, dismissible: true, entry: 'slide' },
+  );
+}
+
+/**
+ * Shows `content` right under the title (no gap); only the close icon (or Escape) closes it, a
+ * tap on the barrier does not. The filter sheets are titled alerts.
+ */
+export function showTitledAlert(title: string, content: ReactNode, testId = 'titled-alert'): void {
+  void showDialog(
+    (close) => (
+      <AlertBox title={title} onClose={() => close()} testId={testId}>
+        {content}
+      </AlertBox>
+    ),
+    { barrierColor: ALERT_BARRIER, dismissible: false, entry: 'slide' },
   );
 }

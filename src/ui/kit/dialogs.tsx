@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { GameButton } from './buttons';
-import { AlertBox } from './content-alert';
+import { ALERT_BARRIER, AlertBox } from './content-alert';
 import { popRoute, showDialog } from './navigation';
 import { ProgressPoller } from './progress-poll';
 import { cancelAllTimers } from '../../model/team-cache';
@@ -65,14 +65,17 @@ export function showConfirmDialog(title: string, message: string, confirmLabel: 
         close={() => close()}
       />
     ),
-    { barrierColor: 0xdd000000, dismissible: false, entry: 'slide' },
+    { barrierColor: ALERT_BARRIER, dismissible: false, entry: 'slide' },
   );
 }
 
-/** A message with one red "Close" button. */
+/**
+ * A message with one red "Close" button, half the screen wide. Only "Close", the close icon and
+ * Escape close it; a tap on the barrier does not. Resolves when it is closed.
+ */
 export function showMessageAlert(title: string, message: string): Promise<unknown> {
   return showDialog((close) => <MessageContent title={title} message={message} close={() => close()} />, {
-    barrierColor: 0xdd000000,
+    barrierColor: ALERT_BARRIER,
     dismissible: false,
     entry: 'slide',
   });
@@ -84,12 +87,18 @@ function MessageContent({ title, message, close }: { title: string; message: str
     <AlertBox title={title} onClose={close}>
       <div
         data-testid="alert-message"
-        style={{ fontSize: 0.016 * H, margin: `${0.01 * H}px 0 16px`, whiteSpace: 'pre-line' }}
+        style={{
+          fontSize: 0.016 * H,
+          margin: `${0.01 * H}px 0 16px`,
+          textAlign: 'left',
+          whiteSpace: 'pre-line',
+          overflowWrap: 'anywhere',
+        }}
       >
         {message}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <GameButton label="Close" colorName="Red" width={0.3 * W} height={0.04 * H} onTap={close} />
+        <GameButton label="Close" colorName="Red" width={0.5 * W} height={0.04 * H} onTap={close} />
       </div>
     </AlertBox>
   );

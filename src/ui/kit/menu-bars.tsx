@@ -4,7 +4,7 @@ import { epicMode, gameDifficulty, legendMode } from '../../model/game-state';
 import type { Team } from '../../model/records/team';
 import { teamSeasonRecord } from '../../rules/league/season-record';
 import { logAnalyticsEvent } from '../../platform/analytics';
-import { argb, isBright, parseTeamColor, verticalGradient, withOpacity, type Argb } from './colors';
+import { argb, isBright, parseTeamColor, readableTextOn, verticalGradient, withOpacity, type Argb } from './colors';
 import { CornerBadge } from './corner-badge';
 import { Icon } from './icon';
 import { goToRoute } from './navigation';
@@ -117,7 +117,7 @@ export function ManagerMenuBar({ team, menuIndex = 2 }: BarProps) {
   const light = isLightTheme();
   const primary = parseTeamColor(team?.homePrimaryColor);
   const secondary = parseTeamColor(team?.homeSecondaryColor);
-  const text = parseTeamColor(team?.homeTextColor);
+  const text = readableTextOn(primary, parseTeamColor(team?.homeTextColor));
   const background = light ? argb(primary) : darkBar;
   const topLine = light ? `${0.005 * H}px solid ${argb(secondary)}` : `${(0.005 * H) / 3}px solid ${argb(0x4dffffff)}`;
   return barFrame(

@@ -1,9 +1,8 @@
-import { useState } from 'react';
-import { appSettingValue, storeAppSetting } from '../../model/app-settings';
-import { logAnalyticsEvent } from '../../platform/analytics';
-import { GameButton } from './buttons';
-import { NOTO_SANS } from './fonts';
-import { ph, pw, useScreen } from './screen';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { finishTutorialBubble } from '../../app/tutorial-tours';
+import { appSettingValue } from '../../model/app-settings';
+import { useScreen } from './screen';
+import { TUTORIAL_DIM, TutorialSpeechBubble } from './tutorial-overlay';
 
 /** A tip is due while its setting has no row (-1) or still reads 0. */
 export function screenTipDue(value: number): boolean {
@@ -17,92 +16,84 @@ export function screenTipName(setting: string): string {
   return setting.startsWith(TIP_PREFIX) ? setting.slice(TIP_PREFIX.length) : setting;
 }
 
-/**
- * The analytics event logged when the player closes the tip of a setting: "tutorial_" + name +
- * "_done", the name as it stands ("tutorial-ez-trading" → "tutorial_ez-trading_done").
- */
-export function screenTipDoneEvent(setting: string): string {
-  return `tutorial_${screenTipName(setting)}_done`;
-}
-
-/** The tips shown before a career is open log their event without the game context. */
-const TIPS_WITHOUT_GAME = new Set(['menu', 'teamSelect', 'epic', 'experience']);
-
-export function screenTipHasGameContext(setting: string): boolean {
-  return !TIPS_WITHOUT_GAME.has(screenTipName(setting));
-}
-
 export interface ScreenTipProps {
   /** The integer app setting that remembers the tip was read, for example "tutorial-signFA". */
   setting: string;
   text: string;
 }
 
+type BubbleState = 'shown' | 'fading' | 'gone';
+
 /**
- * A one-time tip over the whole screen: a dimmed backdrop and a bubble near the bottom with the
- * text and "OK". It shows while its setting is unset; "OK" closes it, stores 1 and logs it, so no
- * screen shows it again. Mount it as a screen's overlay: it fills the phone frame.
+ * The one-time tutorial bubble of a screen, placed as its page's overlay: the whole screen
+ * dimmed, the white speech bubble near the bottom with the text and "OK", the guide at the
+ * bottom right. While it is up it takes every touch. "OK" fades the bubble, stores the mark
+ * "tutorial-" + name and logs it; 300 ms later the dimmed screen goes and the page reacts again.
+ * A mark other than -1 (no row) or 0 (re-activated) keeps it hidden.
  */
-export function ScreenTip({ setting, text }: ScreenTipProps) {
+export function TutorialBubble({ name, text, children }: { name: string; text?: string; children?: ReactNode }) {
   const { W, H } = useScreen();
-  const [open, setOpen] = useState(() => screenTipDue(appSettingValue(setting)));
-  if (!open) return null;
-  const dismiss = () => {
-    setOpen(false);
-    logAnalyticsEvent(screenTipDoneEvent(setting), { withGameContext: screenTipHasGameContext(setting) });
-    // When the setting cannot be written the tip simply shows again on a later visit.
-    storeAppSetting(setting, 1).catch(() => undefined);
+  const setting = TIP_PREFIX + name;
+  const [state, setState] = useState<BubbleState>(() => (screenTipDue(appSettingValue(setting)) ? 'shown' : 'gone'));
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  if (state === 'gone') return null;
+  const finish = () => {
+    if (state !== 'shown') return;
+    setState('fading');
+    // A mark that cannot be written only shows the bubble again on a later visit.
+    void finishTutorialBubble(name)
+      .catch(() => undefined)
+      .finally(() => {
+        timer.current = setTimeout(() => setState('gone'), 300);
+      });
   };
   return (
     <div
       data-testid="tutorial-bubble"
       data-setting={setting}
+      data-fading={state === 'fading' ? '1' : undefined}
       style={{
         position: 'absolute',
         left: 0,
         top: 0,
-        width: pw(1),
-        height: ph(1),
-        background: 'rgba(0,0,0,0.55)',
+        width: W,
+        height: H,
+        background: TUTORIAL_DIM,
         display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
-        paddingBottom: ph(0.12),
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
         boxSizing: 'border-box',
-        zIndex: 5,
+        paddingTop: 0.06 * H,
+        zIndex: 20,
       }}
     >
       <div
-        data-testid="tip-bubble"
         style={{
-          width: pw(0.86),
-          maxHeight: ph(0.74),
-          boxSizing: 'border-box',
-          padding: ph(0.02),
-          borderRadius: 14,
-          background: 'linear-gradient(180deg, #2b3558, #1c2240)',
-          border: '2px solid #8fb3ff',
-          color: '#fff',
-          fontFamily: NOTO_SANS,
-          fontSize: `min(${ph(0.017)}, ${pw(0.037)})`,
-          lineHeight: 1.35,
-          boxShadow: '0 6px 16px rgba(0,0,0,0.6)',
+          opacity: state === 'shown' ? 1 : 0,
+          transition: 'opacity 250ms',
+          pointerEvents: state === 'shown' ? undefined : 'none',
+          minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          gap: ph(0.015),
-          alignItems: 'center',
         }}
       >
-        <div
-          className="kit-scroll-y"
-          style={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere', minHeight: 0, width: '100%', textAlign: 'left' }}
+        <TutorialSpeechBubble
+          text={text}
+          onOk={finish}
+          widthShare={children === undefined ? 0.9 : 0.99}
+          guideShare={children === undefined ? 0.3 : 0.25}
+          testId="tutorial-guide-bubble"
         >
-          {text}
-        </div>
-        <div style={{ flex: 'none' }}>
-          <GameButton label="OK" colorName="Blue" width={0.3 * W} height={0.045 * H} onTap={dismiss} />
-        </div>
+          {children}
+        </TutorialSpeechBubble>
       </div>
     </div>
   );
+}
+
+/** The bubble of a screen named by its setting ("tutorial-signFA"): the same one bubble. */
+export function ScreenTip({ setting, text }: ScreenTipProps) {
+  return <TutorialBubble name={screenTipName(setting)} text={text} />;
 }

@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { currentYear } from '../../model/game-state';
 import type { Team } from '../../model/records/team';
 import { teamSeasonRecord } from '../../rules/league/season-record';
-import { argb, isBright, parseTeamColor, verticalGradient, type Argb } from './colors';
+import { argb, isBright, parseTeamColor, readableTextOn, verticalGradient, type Argb } from './colors';
 import { FitBox } from './fit-text';
 import { LEAGUE_GOTHIC, OSWALD, TEKO } from './fonts';
 import { RatingBadge } from './rating-badge';
@@ -33,17 +33,16 @@ export function teamColors(
     | undefined,
   away = false,
 ): TeamColors {
-  return away
-    ? {
-        primary: parseTeamColor(team?.awayPrimaryColor),
-        secondary: parseTeamColor(team?.awaySecondaryColor),
-        text: parseTeamColor(team?.awayTextColor),
-      }
-    : {
-        primary: parseTeamColor(team?.homePrimaryColor),
-        secondary: parseTeamColor(team?.homeSecondaryColor),
-        text: parseTeamColor(team?.homeTextColor),
-      };
+  const primary = parseTeamColor(away ? team?.awayPrimaryColor : team?.homePrimaryColor);
+  const secondary = parseTeamColor(away ? team?.awaySecondaryColor : team?.homeSecondaryColor);
+  const text = parseTeamColor(away ? team?.awayTextColor : team?.homeTextColor);
+  // A text colour that does not read on the team's own primary (red on navy) gives way to white or black.
+  return { primary, secondary, text: readableTextOn(primary, text) };
+}
+
+/** The team's text colour as it reads on its primary colour (see `teamColors`). */
+export function teamTextColor(team: Pick<Team, 'homePrimaryColor' | 'homeTextColor'> | null | undefined): Argb {
+  return readableTextOn(parseTeamColor(team?.homePrimaryColor), parseTeamColor(team?.homeTextColor));
 }
 
 /** "NAME (w-l)" or the name alone. */

@@ -73,8 +73,17 @@ export function BodyText({
   );
 }
 
-/** Title text: Oswald capitals with a soft shadow; wraps, never fitted. */
-export function HeadlineText({ text, fontSize = 12, textColor = WHITE, shadowColor = 0xff000000 }: LabelProps) {
+/**
+ * Title text: Oswald capitals with a soft shadow; wraps, never fitted. `keepCase` draws the text
+ * as written (the head-coach trade reply keeps its mixed case).
+ */
+export function HeadlineText({
+  text,
+  fontSize = 12,
+  textColor = WHITE,
+  shadowColor = 0xff000000,
+  keepCase = false,
+}: LabelProps & { keepCase?: boolean }) {
   return (
     <span
       style={{
@@ -85,7 +94,7 @@ export function HeadlineText({ text, fontSize = 12, textColor = WHITE, shadowCol
         textShadow: shadow(shadowColor, 0.3, 8),
       }}
     >
-      {text.toUpperCase()}
+      {keepCase ? text : text.toUpperCase()}
     </span>
   );
 }

@@ -6,7 +6,7 @@ import { BACK_ARROW } from './icons';
 import { goToRoute, popRoute } from './navigation';
 import { useScreen } from './screen';
 import type { TopBarProps } from './services';
-import { TopBarTrailing } from './team-elements';
+import { teamTextColor, TopBarTrailing } from './team-elements';
 import { AppText } from './text-labels';
 
 /**
@@ -66,12 +66,7 @@ export function PlainTopBar(props: TopBarProps) {
     return frame(
       <div style={{ height, padding: '0 8px', display: 'flex', alignItems: 'center' }}>
         <div style={{ height: 0.03 * H, flex: 1 }}>
-          <AppText
-            text={team.name ?? ''}
-            fontSize={16}
-            textColor={parseTeamColor(team.homeTextColor)}
-            shadowColor={0xdd000000}
-          />
+          <AppText text={team.name ?? ''} fontSize={16} textColor={teamTextColor(team)} shadowColor={0xdd000000} />
         </div>
       </div>,
       verticalGradient(parseTeamColor(team.homePrimaryColor), parseTeamColor(team.homeSecondaryColor)),

@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { markTutorialDone } from '../../app/tutorial-tours';
+import { appSettingValue } from '../../model/app-settings';
 import { argb } from './colors';
 import { GameButton } from './buttons';
 import { NOTO_SANS } from './fonts';
@@ -20,7 +22,9 @@ export interface TutorialTourView {
   index: number;
 }
 
-const DIM = argb(0x8a000000);
+/** The dimmed screen behind every bubble and around every step's window. */
+export const TUTORIAL_DIM = argb(0xb3000000);
+const DIM = TUTORIAL_DIM;
 
 /** The target's rectangle in frame coordinates, read now; null when it is not laid out. */
 export function targetRect(key: string | undefined): TargetRect | null {
@@ -34,49 +38,119 @@ export function targetRect(key: string | undefined): TargetRect | null {
   return { x: r.left - f.left, y: r.top - f.top, w: r.width, h: r.height };
 }
 
-function Guide({ text, onOk }: { text: string; onOk: () => void }) {
-  const { W, H } = useScreen();
+/** The guide picture of the bubbles: our figure, or a person icon while the picture is missing. */
+function GuidePicture({ height, path }: { height: number; path: string }) {
   return (
-    <div data-testid="tutorial-guide" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ height: 0.15 * H, display: 'flex', alignItems: 'flex-end' }}>
-        <Picture
-          path="lib/assets/images/new/tutorial_short.png"
-          fit="contain"
-          style={{ height: 0.15 * H }}
-          fallback={<Icon code={0xe82c} size={0.13 * H} color={0xffeceff1} />}
-        />
-      </div>
+    <Picture
+      path={path}
+      fit="contain"
+      style={{ height, display: 'block' }}
+      fallback={<Icon code={0xe82c} size={height * 0.9} color={0xffeceff1} />}
+    />
+  );
+}
+
+export interface TutorialSpeechBubbleProps {
+  text?: string;
+  onOk: () => void;
+  /** Share of the screen width (0.9 for the bubbles and steps, 0.99 for the players' bubble). */
+  widthShare?: number;
+  /** Height of the guide picture as a share of the screen height. */
+  guideShare?: number;
+  guidePath?: string;
+  /** Content drawn in place of the plain text (the players' bubble). */
+  children?: ReactNode;
+  testId?: string;
+}
+
+/**
+ * The one speech bubble of every tutorial: a white rounded box with the text in dark NotoSans
+ * and its orange "OK", a tail under it, and the guide standing at the bottom right. A text
+ * longer than the screen holds scrolls inside the box, so "OK" always stays on the screen.
+ */
+export function TutorialSpeechBubble({
+  text,
+  onOk,
+  widthShare = 0.9,
+  guideShare = 0.3,
+  guidePath = 'lib/assets/images/new/tutorial.png',
+  children,
+  testId = 'tutorial-guide',
+}: TutorialSpeechBubbleProps) {
+  const { W, H } = useScreen();
+  const guide = guideShare * H;
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        width: widthShare * W,
+        maxHeight: '100%',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+      }}
+    >
       <div
+        data-testid="tip-bubble"
         style={{
-          width: 0.9 * W,
-          padding: 0.005 * H,
+          minHeight: 0,
+          flex: '0 1 auto',
+          boxSizing: 'border-box',
+          padding: `${0.014 * H}px ${0.04 * W}px ${0.012 * H}px`,
           background: '#fff',
           border: '1px solid #fff',
-          borderRadius: 10,
+          borderRadius: 24,
+          boxShadow: '0 4px 14px rgba(0,0,0,0.45)',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
+          gap: 0.014 * H,
         }}
       >
         <div
           data-testid="tutorial-text"
+          className="kit-scroll-y"
           style={{
+            minHeight: 0,
+            width: '100%',
             fontFamily: NOTO_SANS,
-            fontSize: 0.016 * H,
-            color: '#000',
+            fontSize: `min(${0.016 * H}px, ${0.037 * W}px)`,
+            lineHeight: 1.4,
+            color: '#1b1d24',
             textAlign: 'center',
-            padding: '4px 6px',
             whiteSpace: 'pre-line',
+            overflowWrap: 'anywhere',
           }}
         >
-          {text}
+          {children ?? text}
         </div>
-        <div style={{ height: 16 }} />
-        <GameButton label="OK" colorName="Green" width={0.3 * W} height={0.04 * H} onTap={onOk} />
-        <div style={{ height: 0.005 * H }} />
+        <div style={{ flex: 'none' }}>
+          <GameButton label="OK" colorName="Orange" width={0.3 * W} height={0.04 * H} onTap={onOk} />
+        </div>
       </div>
-      <div style={{ height: 0.01 * H }} />
+      <div style={{ flex: 'none', display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginRight: 0.01 * W }}>
+          <Picture
+            path="lib/assets/images/new/tutorial-bbl-b.png"
+            fit="contain"
+            style={{ height: 0.035 * H, display: 'block' }}
+          />
+          <GuidePicture height={guide} path={guidePath} />
+        </div>
+      </div>
     </div>
+  );
+}
+
+function Guide({ text, onOk }: { text: string; onOk: () => void }) {
+  return (
+    <TutorialSpeechBubble
+      text={text}
+      onOk={onOk}
+      guideShare={0.13}
+      guidePath="lib/assets/images/new/tutorial_short.png"
+    />
   );
 }
 
@@ -152,4 +226,56 @@ export function showTutorialStep(tour: TutorialTourView): Promise<unknown> {
     dismissible: false,
     entry: 'none',
   });
+}
+
+export interface TutorialTourStep {
+  text: string;
+  /** The `data-tutorial-key` of the element the step points at; without one the guide is centred. */
+  target?: string;
+}
+
+/**
+ * A screen's first-visit tour placed as its page's overlay: one step after another, each
+ * pointing at its target through a window in the dimmed screen, moved on only by "OK". After
+ * the last step the mark "tutorial-" + name is stored; a tour already done draws nothing.
+ * The window is measured after the page has laid out, and again when the frame changes size.
+ */
+export function TutorialTourOverlay({ name, steps }: { name: string; steps: readonly TutorialTourStep[] }) {
+  const { W, H } = useScreen();
+  const [index, setIndex] = useState(0);
+  const [, setMeasured] = useState(0);
+  const done = index >= steps.length || appSettingValue(`tutorial-${name}`) === 1;
+  useLayoutEffect(() => {
+    if (done) return;
+    const frame = requestAnimationFrame(() => setMeasured((n) => n + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [index, done]);
+  useEffect(() => {
+    if (done) return;
+    const remeasure = () => setMeasured((n) => n + 1);
+    window.addEventListener('resize', remeasure);
+    return () => window.removeEventListener('resize', remeasure);
+  }, [done]);
+  if (done) return null;
+  const next = () => {
+    const following = index + 1;
+    setIndex(following);
+    // A mark that cannot be written only shows the tour again on a later visit.
+    if (following >= steps.length) void markTutorialDone(name).catch(() => undefined);
+  };
+  return (
+    <div
+      data-testid="tutorial-tour"
+      data-name={name}
+      data-step={index + 1}
+      data-steps={steps.length}
+      style={{ position: 'absolute', left: 0, top: 0, width: W, height: H, zIndex: 20 }}
+    >
+      <TutorialStepOverlay
+        key={index}
+        tour={{ name, steps: steps.map((s) => ({ text: s.text, targetKey: s.target })), index }}
+        onOk={next}
+      />
+    </div>
+  );
 }

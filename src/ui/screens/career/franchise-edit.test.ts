@@ -14,7 +14,7 @@ describe('team colours', () => {
     ['six digits', '041E42', 0xff041e42],
     ['the eight digits the editor writes', 'ff041e42', 0xff041e42],
     ['a translucent eight-digit text is drawn opaque', '00FFFFFF', 0xffffffff],
-    ['three digits', 'ABC', 0xff000abc],
+    ['three digits keep the opaque prefix in front', 'ABC', 0xff0ffabc],
     ['not hex', 'zz00zz', NEUTRAL_GREY],
     ['empty', '', NEUTRAL_GREY],
   ])('%s: %s', (_what, text, color) => {

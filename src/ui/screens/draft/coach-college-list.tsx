@@ -12,7 +12,6 @@ import type { Team } from '../../../model/records/team';
 import { teamById, userTeam } from '../../../model/team-cache';
 import {
   argb,
-  closeDialog,
   ColorIconButton,
   CornerBadge,
   GameButton,
@@ -20,55 +19,22 @@ import {
   PageShell,
   Picture,
   ScreenTip,
-  showMessageAlert,
   showRosterCountsPage,
   useScreen,
   verticalGradient,
   withOpacity,
 } from '../../kit';
 import { isNotScouted, PersonPortrait, scoutingSlotsLeft, scoutingSlotsByLevel } from '../../cards';
-import { makeOnTheClockPick, storedPickOnClock } from './draft-actions';
+import { searchFilter, searchFilterDefaults } from '../../../season/market/market-filter';
+import { byBoostedOverall } from '../../../season/market/player-search';
+import { SuggestedPlayerList } from '../market/lists/suggested-player-list';
 import { activeFilterCount, collegeKnowledge, hasChiefScout, scoutingPicture } from './college-list-rules';
-import { openCollegeFilterSheet, openWatchlistPage, playerListArgs, showScoutKnowledge } from './college-list-dialogs';
-import { playerListFilters } from './draft-filters';
-import { AMBER, failureText, ListBox, PlayerRow, showProspectCard } from './draft-parts';
-import { draftClassList } from './remaining-players-dialog';
-import { setShortlisted, toggledShortlist } from './scouting';
+import { openWatchlistPage, showScoutKnowledge } from './college-list-dialogs';
+import { openCollegeFilterSheet } from './draft-filter-sheets';
+import { AMBER } from './draft-parts';
 
 const SIGN_FA_TIP =
   'These are the best free agents we can sign.\n\nThe level of players that want to join and their contract demands are determined by our reputation.';
-const ROWS = 50;
-const ROOM = '/draft-coach-mode';
-const LIST = '/draft-new-player-list';
-
-/** The user's pick with the chosen prospect; the room then shows the next pick. */
-async function draftChosenPlayer(player: Player): Promise<void> {
-  try {
-    const { overall } = await storedPickOnClock();
-    await makeOnTheClockPick(player, overall);
-    goToRoute(ROOM);
-  } catch (error) {
-    closeDialog();
-    void showMessageAlert('Oops...', failureText(error));
-  }
-}
-
-async function toggleWatchlist(player: Player, canDraft: boolean): Promise<void> {
-  try {
-    await setShortlisted(player, toggledShortlist(player));
-    goToRoute(LIST, playerListArgs(canDraft));
-  } catch (error) {
-    closeDialog();
-    void showMessageAlert('Oops...', failureText(error));
-  }
-}
-
-function openCard(player: Player, canDraft: boolean): void {
-  showProspectCard(player, canDraft ? () => draftChosenPlayer(player) : undefined, {
-    draftColor: 'Green',
-    actions: [{ label: 'Watchlist', colorName: 'Blue', onTap: () => void toggleWatchlist(player, canDraft) }],
-  });
-}
 
 function MissingScout() {
   const { H } = useScreen();
@@ -106,7 +72,7 @@ function HeaderRow({ team, canDraft, pool }: { team: Team; canDraft: boolean; po
   const { W, H } = useScreen();
   const scout = team.staffSC!;
   const counts = collegeKnowledge(pool, isNotScouted);
-  const filters = activeFilterCount(playerListFilters(), currentYear());
+  const filters = activeFilterCount(searchFilter(), searchFilterDefaults(), currentYear());
   const missing = (team.missingPositions ?? []).length;
   const line = { fontSize: 0.016 * H, lineHeight: 1.15, whiteSpace: 'nowrap' as const };
   return (
@@ -155,7 +121,7 @@ function HeaderRow({ team, canDraft, pool }: { team: Team; canDraft: boolean; po
               colorName={filters >= 1 ? 'Green' : 'Teal'}
               width={0.35 * W}
               height={0.035 * H}
-              onTap={() => openCollegeFilterSheet(currentYear(), canDraft)}
+              onTap={() => openCollegeFilterSheet(canDraft)}
             />
           </CornerBadge>
         </div>
@@ -244,35 +210,31 @@ function CollegeList({ canDraft }: { canDraft: boolean }) {
   if (!team || !hasChiefScout(team.staffSC)) return <MissingScout />;
   const year = currentYear();
   const pool = teamById(collegeTeamId())?.roster ?? [];
-  const players = draftClassList(year).slice(0, ROWS);
+  // This year's class, best first; the list keeps this order and takes the first 50 that pass.
+  const draftClass = byBoostedOverall(pool.filter((player) => player.yearDraftedOn === year));
   return (
     <div
       data-testid="college-list"
       data-can-draft={canDraft ? 1 : 0}
+      data-class-size={draftClass.length}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 0.005 * H, paddingTop: 0.005 * H }}
     >
       <HeaderRow team={team} canDraft={canDraft} pool={pool} />
       <ScoutingStrip team={team} />
-      <ListBox testId="college-players">
-        {players.length === 0 ? (
-          <div
-            data-testid="college-empty"
-            style={{
-              padding: 0.03 * H,
-              textAlign: 'center',
-              color: '#fff',
-              fontSize: 0.016 * H,
-              whiteSpace: 'pre-line',
-            }}
-          >
-            {'I could not find good enough players,\nbased on the parameters chosen.'}
-          </div>
-        ) : (
-          players.map((player) => (
-            <PlayerRow key={player.id} player={player} onTap={() => openCard(player, canDraft)} />
-          ))
-        )}
-      </ListBox>
+      <div
+        data-testid="college-players"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: argb(0x66000000),
+          borderTop: `1px solid ${argb(withOpacity(0xff90a4ae, 0.6))}`,
+          borderBottom: `1px solid ${argb(withOpacity(0xff90a4ae, 0.6))}`,
+        }}
+      >
+        <SuggestedPlayerList players={draftClass} mode="draft" canMakePick={canDraft} />
+      </div>
     </div>
   );
 }
@@ -285,6 +247,8 @@ export function CoachCollegePlayerList({ fields }: ScreenProps) {
     <PageShell
       team={team}
       showBackTitle
+      // The list's cards are as wide as the screen; the header rows keep their own margins.
+      noSidePadding
       title={`${currentYear()} Draft`}
       onBack={() => goToRoute('/draft-new')}
       bottomWidgets={[]}

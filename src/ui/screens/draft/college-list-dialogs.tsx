@@ -29,7 +29,6 @@ import { NOTO_SANS } from '../../kit/fonts';
 import { cardOpeners, StaffMiniCard } from '../../cards';
 import { scoutAdvice, watchlistGroups, type CollegeKnowledge, type WatchlistGroups } from './college-list-rules';
 import { alertBoxStyle, AMBER, failureText, ListBox, PlayerRow, showProspectCard } from './draft-parts';
-import { showFilterForm } from './remaining-players-dialog';
 import { clearShortlist } from './scouting';
 
 const TABS: readonly [label: string, key: keyof WatchlistGroups][] = [
@@ -106,11 +105,6 @@ export function openWatchlistPage(): void {
       body={<WatchlistBody />}
     />
   ));
-}
-
-/** The shared filter sheet; a search or a reset opens the list again with its draft right. */
-export function openCollegeFilterSheet(year: number, canDraft: boolean): void {
-  showFilterForm(year, () => goToRoute('/draft-new-player-list', playerListArgs(canDraft)), true);
 }
 
 /** The list's route argument: the right to draft. */

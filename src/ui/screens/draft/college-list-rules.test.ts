@@ -9,7 +9,7 @@ import {
   scoutingPicture,
   watchlistGroups,
 } from './college-list-rules';
-import { defaultPlayerListFilters, type PlayerListFilters } from './draft-filters';
+import { searchFilterDefaults, type MarketFilter } from '../../../season/market/market-filter';
 
 const player = (fields: Partial<Player>): Player => Object.assign(new Player(), fields);
 
@@ -38,16 +38,24 @@ describe('what the scout knows of the college pool', () => {
 
 describe('the active filter count', () => {
   const year = 2031;
-  const withChanges = (changes: Partial<PlayerListFilters>) => ({ ...defaultPlayerListFilters, ...changes });
-  it.each([
-    ['the defaults', {}, 0],
+  const defaults = searchFilterDefaults();
+  const withChanges = (changes: Partial<MarketFilter>) => ({ ...defaults, ...changes });
+  it.each<[string, Partial<MarketFilter>, number]>([
+    ['the defaults, needs "Any" included', {}, 0],
+    ['a needs mode', { missing: 'Missing Starters' }, 1],
     ['only the draft year set to the current year', { draftYear: year }, 0],
     ['the draft year of another class', { draftYear: year - 1 }, 1],
     ['the current class and one position', { draftYear: year, position: 'QB' }, 1],
     ['an overall range and an age', { overallMin: 70, ageMax: 23 }, 2],
     ['a salary bound', { salaryMax: 5_000_000 }, 1],
   ])('%s', (_name, changes, expected) => {
-    expect(activeFilterCount(withChanges(changes), year)).toBe(expected);
+    expect(activeFilterCount(withChanges(changes), defaults, year)).toBe(expected);
+  });
+
+  it("counts over the defaults' keys only: an entry the defaults lack is not one filter more", () => {
+    const { missing: _missing, ...withoutNeeds } = defaults;
+    expect(activeFilterCount({ ...defaults, missing: 'Missing Roster' }, withoutNeeds, year)).toBe(0);
+    expect(activeFilterCount({ ...defaults, position: 'QB' }, withoutNeeds, year)).toBe(1);
   });
 });
 

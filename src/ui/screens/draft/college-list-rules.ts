@@ -6,7 +6,7 @@
 import type { Player } from '../../../model/records/player';
 import type { Staff } from '../../../model/records/staff';
 import type { Team } from '../../../model/records/team';
-import { defaultPlayerListFilters, type PlayerListFilters } from './draft-filters';
+import type { MarketFilter } from '../../../season/market/market-filter';
 
 /** A scout slot holding nobody (id -1) or the "Interim" placeholder counts as no chief scout. */
 export function hasChiefScout(scout: Pick<Staff, 'id' | 'firstName'> | null | undefined): boolean {
@@ -28,14 +28,19 @@ export function collegeKnowledge(pool: readonly Player[], hidden: (player: Playe
 }
 
 /**
- * The number of filter keys that differ from the defaults, over one key set (the defaults');
- * the draft year does not count while it is 0 or the current year.
+ * The number of the search filter's entries that differ from its defaults, over the defaults'
+ * keys only (so the defaults count 0, needs included); the draft year does not count while it is
+ * 0 or the current year, which is all the list shows.
  */
-export function activeFilterCount(filters: Readonly<PlayerListFilters>, year: number): number {
-  const keys = Object.keys(defaultPlayerListFilters) as (keyof PlayerListFilters)[];
+export function activeFilterCount(
+  filters: Readonly<MarketFilter>,
+  defaults: Readonly<MarketFilter>,
+  year: number,
+): number {
+  const keys = Object.keys(defaults) as (keyof MarketFilter)[];
   return keys.filter((key) => {
     if (key === 'draftYear') return filters.draftYear !== 0 && filters.draftYear !== year;
-    return filters[key] !== defaultPlayerListFilters[key];
+    return filters[key] !== defaults[key];
   }).length;
 }
 

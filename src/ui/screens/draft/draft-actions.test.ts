@@ -3,6 +3,7 @@ import { openGameDatabase } from '../../../model/career-database';
 import { currentYear, reloadGameState, setGameValue, userTeamId } from '../../../model/game-state';
 import type { DraftPick } from '../../../model/records/draft';
 import { teamById, tradeProposals } from '../../../model/team-cache';
+import { draftPickTradeValue } from '../../../rules/draft-pick-trade-value';
 import { draftCandidates, loadDraftPicksOfYear, overallOf } from '../../../season/draft/draft-engine';
 import { userRemainingPicks } from '../../../season/draft/pick-trades';
 import {
@@ -92,7 +93,11 @@ describe('the draft room actions on a seeded league', () => {
     const owner = teamById(pick.currentOwnerTeamId!)!;
     const result = tradeForPick(owner, pick, true);
     expect(result.refused).toBe(false);
-    expect(tradeProposals().proposedItemsFromTeams.get(owner.id!)?.draftPicks).toEqual([pick]);
+    const proposal = tradeProposals().proposedItemsFromTeams.get(owner.id!)!;
+    expect([...proposal.draftPicks.keys()]).toEqual([String(pick.id)]);
+    expect(proposal.tradeValue).toBe(draftPickTradeValue(pick));
+    const args = (result as { args: { get(field: string): unknown } }).args;
+    expect([args.get('userTeam'), args.get('partnerTeam')]).toEqual([teamById(userTeamId()), owner]);
 
     await setGameValue('epic-mode', '5');
     await reloadGameState();

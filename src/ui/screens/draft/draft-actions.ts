@@ -9,7 +9,7 @@ import { currentYear, userTeamId } from '../../../model/game-state';
 import type { DraftPick } from '../../../model/records/draft';
 import type { Player } from '../../../model/records/player';
 import type { Team } from '../../../model/records/team';
-import { resetTradeProposalsCache, teamById, tradeProposals } from '../../../model/team-cache';
+import { resetTradeProposalsCache, teamById } from '../../../model/team-cache';
 import { currentEpicTale } from '../../../rules/epic-tales';
 import {
   DRAFT_PICKS,
@@ -22,6 +22,7 @@ import {
 } from '../../../season/draft/draft-engine';
 import { drawPickTradeOffer } from '../../../season/draft/pick-trade-offer';
 import { completePickTrade, completeSinglePickTrade, userRemainingPicks } from '../../../season/draft/pick-trades';
+import { addTradeItem, findTeamDraftPick, putDraftPick } from '../../../season/trades/trade-proposals';
 
 export type DraftRoute = '/draft-new' | '/draft-summary';
 
@@ -134,19 +135,14 @@ export type TradeForPickResult = { refused: true } | { refused: false; route: '/
 export function tradeForPick(team: Team, pick: DraftPick, withTaleRule: boolean): TradeForPickResult {
   if (withTaleRule && currentEpicTale().blocksFirstRoundPickTrades && pick.round === 1) return { refused: true };
   const user = userTeamId();
-  const side = pick.currentOwnerTeamId === user ? user : (team.id ?? 0);
+  const side = pick.currentOwnerTeamId === user ? teamById(user) : team;
   resetTradeProposalsCache();
-  const proposals = tradeProposals().proposedItemsFromTeams;
-  proposals.set(side, {
-    players: [],
-    draftPicks: [pick],
-    tradeValue: 0,
-    capChange: 0,
-    bonusChange: 0,
-    deadCapThisYear: 0,
-    deadCapNextYear: 0,
-  });
-  return { refused: false, route: '/trade', args: routeArgs('TradeScreenArgs', team.id, pick) };
+  if (side) {
+    // The owner's cached pick when its list shows it, else the pick as the room read it.
+    if (findTeamDraftPick(side, pick.id ?? 0)) addTradeItem(side, { draftPickId: pick.id });
+    else putDraftPick(side, pick);
+  }
+  return { refused: false, route: '/trade', args: routeArgs('TradeScreenArgs', teamById(user), team) };
 }
 
 /** The drafted players that the user's team took this year (fresh from the cache). */

@@ -172,6 +172,8 @@ describe('the prospect filter', () => {
     ['a position', { position: 'WR' }, [2]],
     ['an overall range set in the market', { overallMin: 70 }, [2, 1]],
     ['a filter that matches nobody', { position: 'K' }, []],
+    ['another draft class stored by the market keeps the room on its own year', { draftYear: YEAR + 1 }, [2, 1, 4, 3]],
+    ['a salary range set in the market does not touch prospects', { salaryMax: 0 }, [2, 1, 4, 3]],
   ])('%s', (_name, f, ids) => expect(run(f)).toEqual(ids));
 
   it.each<[Partial<PlayerListFilters>, { key: string; value: string }[]]>([

@@ -1,52 +1,34 @@
 /**
- * The shared player-list filter as the draft lists use it: the app-wide filter map (memory only,
+ * The shared player-list filter as the draft lists use it: the market filter (memory only,
  * outliving the lists), the chips that name what differs from the defaults, and the prospect
  * list it selects, best boosted overall first.
  */
 import type { Player } from '../../../model/records/player';
-import type { PlayerFilter } from '../../../rules/personnel-filters';
+import { playerPassesFilter, type PlayerFilter, type ScoutedPlayerView } from '../../../rules/personnel-filters';
+import {
+  marketFilter,
+  marketFilterDefaults,
+  resetMarketFilter,
+  setMarketFilter,
+} from '../../../season/market/market-filter';
 
 /** The market's filter fields without its missing-roles entry. */
 export type PlayerListFilters = Omit<PlayerFilter, 'missing'>;
 
-export const defaultPlayerListFilters: Readonly<PlayerListFilters> = Object.freeze({
-  position: 'All',
-  style: 'All',
-  stars: 'All',
-  draftYear: 0,
-  personality: '50+',
-  overallMin: 50,
-  overallMax: 130,
-  ageMin: 16,
-  ageMax: 50,
-  salaryMin: 0,
-  salaryMax: 100_000_000,
-});
-
-export const FILTER_POSITIONS = [
-  'QB', 'FB', 'HB', 'WR', 'TE', 'C', 'G', 'T', 'DT', 'DE', 'OLB', 'MLB', 'CB', 'SS', 'FS', 'R', 'P', 'K',
-] as const; // prettier-ignore
-export const FILTER_STYLES = [
-  'SmashMouth', 'Option', 'Run and Gun', 'West Coast', 'Vertical', 'Spread', 'Zone Blitz', 'Man Blitz',
-  'Man Coverage', 'Zone Coverage', 'Run Focus', 'Pass Focus', 'Conservative', 'Balanced', 'Aggressive',
-] as const; // prettier-ignore
-export const FILTER_PERSONALITIES = ['90+', '80+', '70+', '60+', '50+'] as const;
-export const FILTER_STARS = ['5', '4', '3', '2', '1', '?'] as const;
-export const FILTER_AGES: readonly number[] = [...Array.from({ length: 20 }, (_, i) => 16 + i), 40, 45, 50];
-
-let filters: PlayerListFilters = { ...defaultPlayerListFilters };
+/** The market filter's defaults: the draft rooms apply the market's own filter. */
+export const defaultPlayerListFilters: Readonly<PlayerListFilters> = marketFilterDefaults();
 
 export function playerListFilters(): Readonly<PlayerListFilters> {
-  return filters;
+  return marketFilter();
 }
 
 /** Stores the given keys; the keys not given keep their values. */
 export function setPlayerListFilters(next: Partial<PlayerListFilters>): void {
-  filters = { ...filters, ...next };
+  setMarketFilter({ ...marketFilter(), ...next });
 }
 
 export function resetPlayerListFilters(): void {
-  filters = { ...defaultPlayerListFilters };
+  resetMarketFilter();
 }
 
 export interface FilterChip {
@@ -66,18 +48,13 @@ export function filterChips(f: Readonly<PlayerListFilters>): FilterChip[] {
   return chips;
 }
 
-/** The personality threshold of a filter text: "70+" gives 70; an unreadable text lets all pass. */
-export function personalityThreshold(text: string): number {
-  const value = Number.parseInt(text.slice(0, -1), 10);
-  return Number.isFinite(value) ? value : 0;
-}
-
 /** What the user's scouts show of a player: his style ("?" when unknown) and potential stars (0 then). */
-export type VisibleScouting = (player: Player) => { scheme: string; potential: number };
+export type VisibleScouting = (player: Player) => ScoutedPlayerView;
 
 /**
- * The prospects of the class year that pass the filters, highest boosted overall first. The
- * numeric bounds are rounded down; a stars filter "?" matches the potential shown as 0.
+ * The prospects of the class year that pass the market filter's tests (position, style and
+ * potential as the scouts show them, personality, overall and age), highest boosted overall
+ * first. The class is the given year whatever draft class the filter holds; needs do not apply.
  */
 export function filterProspects(
   pool: readonly Player[],
@@ -85,23 +62,14 @@ export function filterProspects(
   year: number,
   visible: VisibleScouting,
 ): Player[] {
-  const stars = f.stars === '?' ? '0' : f.stars;
-  const threshold = personalityThreshold(f.personality);
-  const [oMin, oMax, aMin, aMax] = [f.overallMin, f.overallMax, f.ageMin, f.ageMax].map(Math.floor);
+  const filter: PlayerFilter = { ...f, missing: undefined };
   return pool
-    .filter((p) => {
-      const overall = p.overallBoosted ?? 0;
-      const age = p.age ?? 0;
-      if (overall < oMin || overall > oMax || age < aMin || age > aMax) return false;
-      if ((p.personalityBoosted ?? 0) < threshold) return false;
-      if (f.position !== 'All' && p.position !== f.position) return false;
-      if (f.style !== 'All' || stars !== 'All') {
-        const shown = visible(p);
-        if (f.style !== 'All' && shown.scheme !== f.style) return false;
-        if (stars !== 'All' && String(shown.potential) !== stars) return false;
-      }
-      return p.yearDraftedOn === year && p.practiceSquad !== 1;
-    })
+    .filter(
+      (p) =>
+        p.yearDraftedOn === year &&
+        p.practiceSquad !== 1 &&
+        playerPassesFilter(p, filter, 'freeAgents', { view: visible }),
+    )
     .sort((a, b) => (b.overallBoosted ?? 0) - (a.overallBoosted ?? 0));
 }
 

@@ -33,6 +33,7 @@ import {
   useScreen,
   verticalGradient,
   withOpacity,
+  readableTextOn,
 } from '../../kit';
 import { LEAGUE_GOTHIC } from '../../kit/fonts';
 import { isNotScouted, PlayerListCard } from '../../cards';
@@ -230,7 +231,7 @@ export function PickBadge({ team, overall }: { team: Team | null; overall: numbe
   const { H } = useScreen();
   const primary = hexColor(team?.homePrimaryColor);
   const secondary = hexColor(team?.homeSecondaryColor, primary);
-  const text = hexColor(team?.homeTextColor, 0xffffffff);
+  const text = readableTextOn(primary, hexColor(team?.homeTextColor, 0xffffffff));
   const border = team?.homeSecondaryColor === team?.homePrimaryColor ? text : secondary;
   return (
     <div
@@ -286,6 +287,7 @@ export function PlayerRow({
       data-testid="player-row"
       data-player-id={player.id ?? ''}
       data-age={player.age ?? ''}
+      data-position={player.position ?? ''}
       data-overall={player.overallBoosted ?? ''}
       data-hidden={!blank && isNotScouted(player) ? 1 : 0}
       onClick={(event) => {
@@ -657,7 +659,7 @@ export function RoomBottomBar({ complete, children }: { complete: boolean; child
 /** The team on the clock in its colours: its name in capitals, fitted, over its needs. */
 export function ClockTeamBox({ team, width, height }: { team: Team; width: number; height: number }) {
   const { H } = useScreen();
-  const color = argb(hexColor(team.homeTextColor, 0xffffffff));
+  const color = argb(readableTextOn(hexColor(team.homePrimaryColor), hexColor(team.homeTextColor, 0xffffffff)));
   return (
     <TeamColorBox
       team={team}

@@ -42,7 +42,8 @@ import {
   showProspectCard,
 } from './draft-parts';
 import { boardFilterChips } from './draft-filters';
-import { DraftProspectPicker, selectedProspect, showFilterForm } from './remaining-players-dialog';
+import { openDraftFilterSheet } from './draft-filter-sheets';
+import { DraftProspectPicker, selectedProspect } from './remaining-players-dialog';
 
 interface BoardData {
   picks: DraftPick[];
@@ -284,7 +285,7 @@ function ProspectsDialog({ canDraft, onDraft }: { canDraft: boolean; onDraft: ()
           width={0.22 * W}
           height={0.036 * H}
           onTap={() =>
-            showFilterForm(currentYear(), () => {
+            openDraftFilterSheet(() => {
               closeDialog();
               openProspectsDialog(canDraft, onDraft);
             })

@@ -6,35 +6,15 @@
 import { isCoachMode, userTeamId } from '../../../model/game-state';
 import type { Player } from '../../../model/records/player';
 import type { Team } from '../../../model/records/team';
-import { openGameDatabase } from '../../../model/career-database';
 import { teamById } from '../../../model/team-cache';
-import { recalculateAllTeams } from '../../../season/franchise/all-teams-reload';
 import { tryCompleteCoachChallenge } from '../../../season/franchise/goals-services';
 import { updatePlayerFields } from '../../../season/franchise/row-writers';
 import { reloadTeam } from '../../../season/franchise/team-loader';
 import { updateTeamFields } from '../../../season/new-season/standing';
 import { hasFreeScoutingSlot } from '../../cards/card-rules';
 
-/** Sets the watchlist mark (1 on, anything else off) and reloads the player's team. */
-export async function setShortlisted(player: Player, value: number): Promise<void> {
-  player.shortlist = value === 1 ? 1 : 0;
-  await updatePlayerFields(player.id ?? 0, { shortlist: player.shortlist });
-  if (player.teamId != null) await reloadTeam(player.teamId);
-}
-
-/** The mark a toggle sets: on when it was off, else off. */
-export const toggledShortlist = (player: Player): number =>
-  player.shortlist === 0 || player.shortlist == null ? 1 : 0;
-
-/**
- * Takes every player of the career off the watchlist (free agents, college players and every
- * team's players), written at once, then reloads every team so the cached rosters agree.
- */
-export async function clearShortlist(): Promise<void> {
-  const db = await openGameDatabase();
-  await db.rawUpdate('UPDATE player SET shortlist = 0 WHERE shortlist <> ?', [0]);
-  await recalculateAllTeams();
-}
+// The watchlist mark is the market's; the draft lists use the same service.
+export { clearShortlist, setShortlisted, toggledShortlist } from '../../../season/market/shortlist';
 
 /** One more player scouted by the team this season (an empty count becomes 1). */
 export async function countPlayerScouted(team: Team): Promise<void> {

@@ -5,9 +5,10 @@
  */
 import type { ReactNode } from 'react';
 import { withRemoteRefresh } from './hub-support';
+import { startedOnRecentVersion } from '../../../season/hub/hub-support';
 import { routeArgs } from '../../../app/routes';
 import { appSettingValue } from '../../../model/app-settings';
-import { currentWeekId, currentYear } from '../../../model/game-state';
+import { currentWeekId, currentYear, freeAgentTeamId } from '../../../model/game-state';
 import type { Team } from '../../../model/records/team';
 import { gameWeekById } from '../../../model/season-weeks';
 import { teamById } from '../../../model/team-cache';
@@ -22,14 +23,17 @@ import {
   ShadowText,
   teamColors,
   TeamRecordHeader,
+  TutorialTourOverlay,
   useScreen,
   iconFor,
+  type TutorialTourStep,
   verticalGradient,
   withOpacity,
 } from '../../kit';
 import { OSWALD } from '../../kit/fonts';
 import { StarRating } from '../../cards/badges';
-import { pressAdvanceButton } from '../week/week-advance';
+import { advanceFactsOf } from '../week/week-checks';
+import { hasScreen, pressAdvanceButton } from '../week/week-advance';
 import { ownerSigningActions } from './hub-advance';
 import {
   coachLadderTile,
@@ -43,7 +47,6 @@ import {
 import {
   facilitiesStars,
   loadCoachHubData,
-  settingIsSet,
   showsPlayoffPicture,
   taskFactsOf,
   teamAttention,
@@ -58,7 +61,6 @@ import {
   HubMainButton,
   HubStandingsTable,
   HubTile,
-  IntroOverlay,
   kitAdvanceUi,
   PlayoffPicturePanel,
   showHubMenuSheet,
@@ -78,13 +80,17 @@ import { showCoachLadderPopup } from './online-popup';
 
 const COACH_IMAGES = 'lib/assets/images/coachMode/';
 
-export const COACH_TOUR_TEXTS: readonly string[] = [
-  'This is the main team hub.\n\nFrom here we can access and manage every aspect of our program.',
-  'Here we can set game options, view stats and our franchise resources.',
-  'From this section we can access our team management',
-  'Here can we manage our program, its facilities and our career.',
-  'Here we can check out the conference standings and upcoming schedule.',
-  'At the bottom of the hub we have the main action button.\n\nThis button leads to various actions when needed and advances us to the next week in the season.\n\nwhen you are ready to proceed to the next action, use it.',
+/** The head-coach hub's first-visit tour, each step pointing at its part of the hub. */
+export const COACH_TOUR_STEPS: readonly TutorialTourStep[] = [
+  { text: 'This is the main team hub.\n\nFrom here we can access and manage every aspect of our program.' },
+  { text: 'Here we can set game options, view stats and our franchise resources.', target: 'coach-top' },
+  { text: 'From this section we can access our team management', target: 'coach-team' },
+  { text: 'Here can we manage our program, its facilities and our career.', target: 'coach-program' },
+  { text: 'Here we can check out the conference standings and upcoming schedule.', target: 'coach-standings' },
+  {
+    text: 'At the bottom of the hub we have the main action button.\n\nThis button leads to various actions when needed and advances us to the next week in the season.\n\nwhen you are ready to proceed to the next action, use it.',
+    target: 'coach-main',
+  },
 ];
 
 /** A picture card with a centred caption and the sweeping sheen; the hub's main action. */
@@ -246,9 +252,10 @@ export function HubScheduleStrip({ team, games, week }: { team: Team; games: Hub
               data-testid="schedule-row"
               data-week={row.week}
               data-current={row.current ? '1' : undefined}
-              style={{ display: 'flex', alignItems: 'center', gap: 4, height: rowHeight, scrollSnapAlign: 'start' }}
+              style={{ display: 'flex', alignItems: 'center', gap: 6, height: rowHeight, scrollSnapAlign: 'start' }}
             >
-              <div style={{ flex: row.opponent !== undefined ? '2 1 0' : '1 1 0', minWidth: 0 }}>
+              {/* The week's name takes the widest cell, so that "Week 10" keeps clear of the team chip. */}
+              <div style={{ flex: row.opponent !== undefined ? '2.4 1 0' : '1 1 0', minWidth: 0 }}>
                 {cellText(row.week, row.current)}
               </div>
               {row.opponent !== undefined && (
@@ -259,7 +266,7 @@ export function HubScheduleStrip({ team, games, week }: { team: Team; games: Hub
                   <div style={{ flex: '1 1 0', minWidth: 0 }}>
                     {cellText(String(row.opponentOverall ?? 0), row.current)}
                   </div>
-                  <div style={{ flex: '2 1 0', minWidth: 0, display: 'flex' }}>
+                  <div style={{ flex: '1.2 1 0', minWidth: 0, display: 'flex' }}>
                     {row.home && <Icon code={0xe318} size={0.016 * H} color={0xff81d4fa} />}
                   </div>
                 </>
@@ -306,7 +313,7 @@ function ProgramTile({
 }) {
   const { H } = useScreen();
   return (
-    <HubTile testId={testId} plate={false} onTap={onTap} style={{ height: '100%' }}>
+    <HubTile testId={testId} label={title} plate={false} onTap={onTap} style={{ height: '100%' }}>
       <HubBadge show={badge !== undefined} text={badge?.text} color={badge?.color}>
         <div
           style={{
@@ -376,12 +383,27 @@ function CoachHub({ data }: { data: HubData }) {
       </div>
     );
   } else if (task) {
-    const card = coachTaskCard(task, {
-      ...base,
-      leagueAnnouncement: team.salaryCapMessages.length > 0,
-      declineReport: team.regressionMessages.length > 0,
-      openRequests: team.randomEvents.filter((e) => e.handled === 0).length,
+    // The card counts what the press counts, and names only a task whose screen the press opens.
+    const press = advanceFactsOf(team, {
+      weekType: base.weekType,
+      weekId: week,
+      year,
+      mustRespondCount: data.mustRespondCount,
+      recentVersion: startedOnRecentVersion(),
+      pool: teamById(freeAgentTeamId()),
+      pendingDraftPicks: data.remainingDraftPicks,
+      noobFirstYear: false,
     });
+    const card = coachTaskCard(
+      task,
+      {
+        ...base,
+        leagueAnnouncement: press.salaryCapNews > 0,
+        declineReport: press.declineNews > 0,
+        openRequests: press.openRequests,
+      },
+      hasScreen,
+    );
     action = (
       <ActionCard
         testId="hub-task-card"
@@ -449,7 +471,10 @@ function CoachHub({ data }: { data: HubData }) {
       data-week={week}
       style={{ display: 'flex', flexDirection: 'column', gap: 0.008 * H, height: '100%', minHeight: 0 }}
     >
-      <div style={{ height: 0.08 * H, display: 'flex', gap: 0.015 * W, flex: 'none', paddingTop: 0.004 * H }}>
+      <div
+        data-tutorial-key="coach-top"
+        style={{ height: 0.08 * H, display: 'flex', gap: 0.015 * W, flex: 'none', paddingTop: 0.004 * H }}
+      >
         <div
           style={{
             width: iconWidth * W,
@@ -471,6 +496,7 @@ function CoachHub({ data }: { data: HubData }) {
         {ladder.shown && (
           <HubTile
             testId="hub-ladder"
+            label="Ladder"
             plate={false}
             onTap={() => (ladder.open ? goToRoute('/ladder') : showCoachLadderPopup())}
             style={{ flex: 'none', width: 0.22 * W }}
@@ -511,12 +537,15 @@ function CoachHub({ data }: { data: HubData }) {
         )}
       </div>
       <div style={{ height: 0.3 * H, display: 'flex', gap: 0.02 * W, flex: 'none' }}>
-        <div style={{ width: 0.52 * W, flex: 'none', display: 'flex' }}>
+        <div data-tutorial-key="coach-team" style={{ width: 0.52 * W, flex: 'none', display: 'flex' }}>
           <TeamManagementFrame team={team} attention={attention} style={{ height: '100%' }} variant="headCoach">
             <CoachTeamManagementTile team={team} border={teamManagementBorder(team, attention)} />
           </TeamManagementFrame>
         </div>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.008 * H }}>
+        <div
+          data-tutorial-key="coach-program"
+          style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.008 * H }}
+        >
           <ProgramTile
             testId="hub-franchise"
             picture="hub_program"
@@ -559,7 +588,10 @@ function CoachHub({ data }: { data: HubData }) {
           </ProgramTile>
         </div>
       </div>
-      <div style={{ height: SCHEDULE_BOX * H, display: 'flex', gap: 0.02 * W, flex: 'none' }}>
+      <div
+        data-tutorial-key="coach-standings"
+        style={{ height: SCHEDULE_BOX * H, display: 'flex', gap: 0.02 * W, flex: 'none' }}
+      >
         <div
           role="button"
           data-testid="hub-league"
@@ -575,7 +607,7 @@ function CoachHub({ data }: { data: HubData }) {
         </div>
         <HubScheduleStrip team={team} games={data.teamGames} week={week} />
       </div>
-      <div data-testid="hub-main-action" style={{ flex: 1, minHeight: 0 }}>
+      <div data-testid="hub-main-action" data-tutorial-key="coach-main" style={{ flex: 1, minHeight: 0 }}>
         {action}
       </div>
     </div>
@@ -587,11 +619,7 @@ function CoachHub({ data }: { data: HubData }) {
       bottomWidgets={[]}
       showMenu
       menuIndex={2}
-      overlay={
-        settingIsSet('tutorial-hubCoach') ? undefined : (
-          <IntroOverlay setting="tutorial-hubCoach" texts={COACH_TOUR_TEXTS} />
-        )
-      }
+      overlay={<TutorialTourOverlay name="hubCoach" steps={COACH_TOUR_STEPS} />}
     />
   );
 }

@@ -1,16 +1,16 @@
 /**
  * The pieces the team hubs are built from: the standings table and playoff picture, the
- * this-week cards, the tiles and icon buttons, the intro overlay, the hub menu and the main
+ * this-week cards, the tiles and icon buttons, the hub menu and the main
  * button that runs the week advance.
  */
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { loadAppSettings, storeAppSetting } from '../../../model/app-settings';
 import type { Team } from '../../../model/records/team';
 import type { Game } from '../../../model/records/game';
 import { routeArgs } from '../../../app/routes';
 import {
   argb,
   AppText,
+  FitBox,
   GameButton,
   goToRoute,
   Icon,
@@ -102,7 +102,7 @@ export function HubStandingsTable({
           { flex: 5, label: 'Team' },
           { flex: 3, label: 'OVR' },
           { flex: 3, label: 'REC' },
-          { flex: 2, label: 'GB' },
+          { flex: 2.6, label: 'GB' },
         ]}
       />
       <div
@@ -133,7 +133,15 @@ export function HubStandingsTable({
             {cell(3, text(row.shortName))}
             {cell(3, <RatingBadge rating={row.overall} scale={(0.026 * H) / (0.11 * W)} />)}
             {cell(3, text(row.record))}
-            {cell(2, text(row.gamesBehind))}
+            {/* A long gap ("10.0") shrinks to keep clear of the list's border. */}
+            {cell(
+              2.6,
+              <div style={{ width: '100%', height: 0.02 * H, paddingRight: 3, boxSizing: 'border-box' }}>
+                <FitBox shrinkOnly align="start">
+                  {text(row.gamesBehind)}
+                </FitBox>
+              </div>,
+            )}
           </div>
         ))}
       </div>
@@ -440,6 +448,8 @@ export function HubTile({
   onTap,
   style,
   plate = true,
+  tutorialKey,
+  label,
 }: {
   testId: string;
   title?: string;
@@ -447,6 +457,10 @@ export function HubTile({
   onTap?: () => void;
   style?: CSSProperties;
   plate?: boolean;
+  /** The key a tour step points at. */
+  tutorialKey?: string;
+  /** The name read out for a tile that shows only a picture. */
+  label?: string;
 }) {
   const { H } = useScreen();
   const light = isLightTheme();
@@ -454,7 +468,9 @@ export function HubTile({
   return (
     <div
       data-testid={testId}
+      data-tutorial-key={tutorialKey}
       role="button"
+      aria-label={label ?? title}
       className="kit-press"
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
@@ -628,6 +644,7 @@ export function HubMainButton({
   return (
     <div
       data-testid="hub-main-button"
+      data-tutorial-key="hub-main"
       data-label={label}
       data-color={colorName}
       data-busy={busy ? '1' : '0'}
@@ -647,67 +664,7 @@ export function HubMainButton({
 }
 
 // ---------------------------------------------------------------------------------------
-// Intro overlay and the hub menu
-
-/**
- * The hub's introduction: its steps one after another over the dimmed page, a tap moving on;
- * after the last one the setting is stored and it never shows again.
- */
-export function IntroOverlay({ setting, texts }: { setting: string; texts: readonly string[] }) {
-  const { W, H } = useScreen();
-  const [step, setStep] = useState(0);
-  if (step >= texts.length) return null;
-  const text = texts[step];
-  const close = () => {
-    setStep(step + 1);
-    if (step + 1 < texts.length) return;
-    void storeAppSetting(setting, 1)
-      .then(() => loadAppSettings())
-      .catch(() => undefined);
-  };
-  return (
-    <div
-      data-testid="hub-intro"
-      data-step={step + 1}
-      onClick={close}
-      style={{
-        position: 'absolute',
-        left: 0,
-        top: 0,
-        width: W,
-        height: H,
-        background: argb(0xcc000000),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        zIndex: 20,
-      }}
-    >
-      <div
-        style={{
-          width: 0.82 * W,
-          padding: 0.025 * H,
-          boxSizing: 'border-box',
-          borderRadius: 12,
-          background: verticalGradient(0xff2c3350, 0xff161a2b),
-          border: `2px solid ${argb(0xffffc107)}`,
-          color: '#fff',
-          fontFamily: NOTO_SANS,
-          fontSize: 0.019 * H,
-          lineHeight: 1.4,
-          whiteSpace: 'pre-line',
-          textAlign: 'center',
-          boxShadow: '0 6px 20px rgba(0,0,0,0.7)',
-        }}
-      >
-        {text}
-        <div style={{ marginTop: 0.02 * H, color: argb(0xffffc107), fontWeight: 700, fontSize: 0.016 * H }}>
-          {step + 1 < texts.length ? `NEXT (${step + 1}/${texts.length})` : 'TAP TO CONTINUE'}
-        </div>
-      </div>
-    </div>
-  );
-}
+// The hub menu
 
 /** The hubs' dialog panel: a title, a round close button and its column of content. */
 export function HubDialogPanel({

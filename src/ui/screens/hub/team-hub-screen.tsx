@@ -27,13 +27,16 @@ import {
   Picture,
   ShadowText,
   TeamRecordHeader,
+  TutorialBubble,
+  TutorialTourOverlay,
   useScreen,
   iconFor,
   verticalGradient,
   withOpacity,
+  type TutorialTourStep,
 } from '../../kit';
 import { StarRating } from '../../cards/badges';
-import { advanceWeekFromHub, pressAdvanceButton } from '../week/week-advance';
+import { advanceWeekFromHub, hasScreen, pressAdvanceButton } from '../week/week-advance';
 import type { HubVariant } from '../week/week-checks';
 import { ownerSigningActions } from './hub-advance';
 import {
@@ -67,7 +70,6 @@ import {
   HubMainButton,
   HubStandingsTable,
   HubTile,
-  IntroOverlay,
   kitAdvanceUi,
   PhaseCard,
   PlayoffPicturePanel,
@@ -199,6 +201,7 @@ export function TeamManagementTile({
     <TeamManagementFrame team={team} attention={attention} style={{ flex: 'none' }} variant={variant}>
       <div
         data-testid="team-management-summary"
+        data-tutorial-key="hub-team"
         data-attention={attention ? '1' : '0'}
         style={{
           position: 'relative',
@@ -362,16 +365,30 @@ interface ManagerHubRules {
   recentVersion: () => boolean;
   mainButton: (data: HubData, facts: TaskFacts, week: number) => MainButton;
   league: (team: Team) => void;
-  introTexts: readonly string[];
+  /** The hub's first visit: the full hub's one bubble, the easy hub's tour; both are named "hub". */
+  intro: () => ReactNode;
 }
 
-export const EASY_TOUR_TEXTS: readonly string[] = [
-  'This is the main team hub.\n\nFrom here we can access and manage every aspect of our franchise.',
-  'We can sign players or coaches from the market here.',
-  'Our franchise facilities, such as stadium and training complex are located here.\n\nWe can upgrade them to gain various boosts and advantages.',
-  'We can change our lineup here, and also to manage our staff members or UDFA academy.',
-  'This is the TD Pass section.\n\nA timed competition that we advance in, by scoring touchdowns in games.',
-  'At the bottom of the hub we have the main action button.\n\nThis button leads to various actions when needed and advances us to the next week in the season.\n\nwhen you are ready to proceed to the next action, use it.',
+/** The easy hub's first-visit tour, each step pointing at its part of the hub. */
+export const EASY_TOUR_STEPS: readonly TutorialTourStep[] = [
+  { text: 'This is the main team hub.\n\nFrom here we can access and manage every aspect of our franchise.' },
+  { text: 'We can sign players or coaches from the market here.', target: 'hub-market' },
+  {
+    text: 'Our franchise facilities, such as stadium and training complex are located here.\n\nWe can upgrade them to gain various boosts and advantages.',
+    target: 'hub-facilities',
+  },
+  {
+    text: 'We can change our lineup here, and also to manage our staff members or UDFA academy.',
+    target: 'hub-team',
+  },
+  {
+    text: 'This is the TD Pass section.\n\nA timed competition that we advance in, by scoring touchdowns in games.',
+    target: 'hub-pass',
+  },
+  {
+    text: 'At the bottom of the hub we have the main action button.\n\nThis button leads to various actions when needed and advances us to the next week in the season.\n\nwhen you are ready to proceed to the next action, use it.',
+    target: 'hub-main',
+  },
 ];
 
 /** The easy hub's offer of the full mode at season end. */
@@ -388,17 +405,17 @@ const MANAGER_HUBS: Readonly<Record<ManagerHubMode, ManagerHubRules>> = {
   full: {
     financeBadge: ' ! ',
     recentVersion: startedOnRecentVersion,
-    mainButton: (_data, facts) => fullHubMainButton(facts),
+    mainButton: (_data, facts) => fullHubMainButton(facts, hasScreen),
     league: (team) => goToRoute('/league', routeArgs('LeagueRouteArgs', team)),
-    introTexts: [HUB_INTRO_TEXT],
+    intro: () => <TutorialBubble name="hub" text={HUB_INTRO_TEXT} />,
   },
   easy: {
     financeBadge: '!',
     recentVersion: () => true,
     mainButton: (data, facts, week) =>
-      week > 25 ? easySeasonEndButton(facts.weekType, easyVarkonOffer(data.team)) : easyHubMainButton(facts),
+      week > 25 ? easySeasonEndButton(facts.weekType, easyVarkonOffer(data.team)) : easyHubMainButton(facts, hasScreen),
     league: (team) => goToRoute('/ez-league', routeArgs('EzLeagueRouteArgs', team)),
-    introTexts: EASY_TOUR_TEXTS,
+    intro: () => <TutorialTourOverlay name="hub" steps={EASY_TOUR_STEPS} />,
   },
 };
 
@@ -502,6 +519,7 @@ function ManagerHub({ data, mode }: { data: HubData; mode: ManagerHubMode }) {
     ) : (
       <HubTile
         testId="hub-market"
+        tutorialKey="hub-market"
         title="Market"
         onTap={() => hubGo('hub_screen_market', '/ez-market', routeArgs('MarketRouteArgs', 'Market', 'League'))}
       >
@@ -525,7 +543,12 @@ function ManagerHub({ data, mode }: { data: HubData; mode: ManagerHubMode }) {
         'new/ez_mid_boxes_pass.png',
         <>
           <MoneyTiles team={team} financeBadge={rules.financeBadge} />
-          <HubTile testId="hub-pass" onTap={() => hubGo('hub_weekly_pass', '/weekly-pass')}>
+          <HubTile
+            testId="hub-pass"
+            tutorialKey="hub-pass"
+            label="TD Pass"
+            onTap={() => hubGo('hub_weekly_pass', '/weekly-pass')}
+          >
             <HubBadge show={pass >= 1} text={` ${pass} `}>
               <div
                 style={{
@@ -558,6 +581,7 @@ function ManagerHub({ data, mode }: { data: HubData; mode: ManagerHubMode }) {
         <>
           <HubTile
             testId="hub-facilities"
+            tutorialKey="hub-facilities"
             title="Facilities"
             onTap={() => hubGo('hub_screen_facilities', '/facilities', routeArgs('FacilitiesRouteArgs', team))}
           >
@@ -580,18 +604,7 @@ function ManagerHub({ data, mode }: { data: HubData; mode: ManagerHubMode }) {
       <HubMainButton label={button.label} colorName={button.colorName} onTap={() => runMainAction(mode, data, week)} />
     </div>
   );
-  return (
-    <PageShell
-      team={team}
-      body={body}
-      bottomWidgets={[]}
-      showMenu
-      menuIndex={2}
-      overlay={
-        settingIsSet('tutorial-hub') ? undefined : <IntroOverlay setting="tutorial-hub" texts={rules.introTexts} />
-      }
-    />
-  );
+  return <PageShell team={team} body={body} bottomWidgets={[]} showMenu menuIndex={2} overlay={rules.intro()} />;
 }
 
 /** The pool and the college: their players are on the market too. */
@@ -679,7 +692,7 @@ export function ModeTile({
 }) {
   const { H } = useScreen();
   return (
-    <HubTile testId={testId} plate={false} onTap={onTap} style={{ height: '100%' }}>
+    <HubTile testId={testId} label={fallbackText} plate={false} onTap={onTap} style={{ height: '100%' }}>
       <HubBadge show={badge !== undefined} text={badge?.text} color={badge?.color}>
         <div
           style={{

@@ -4,12 +4,11 @@
  */
 import type { ReactNode } from 'react';
 import type { ScreenProps } from '../../../app/routes';
-import { appSettingValue, lightThemeSetting } from '../../../model/app-settings';
+import { lightThemeSetting } from '../../../model/app-settings';
 import { trainingPointsText } from '../../../model/money-text';
 import type { PlayerTraining } from '../../../model/records/draft';
 import type { Player } from '../../../model/records/player';
 import type { Team } from '../../../model/records/team';
-import { logAnalyticsEvent } from '../../../platform/analytics';
 import { teamById, userTeam } from '../../../model/team-cache';
 import {
   developmentRows,
@@ -34,11 +33,11 @@ import {
   StatTableHeader,
   StatTableRow,
   TrainingPointsChip,
+  TutorialBubble,
   useScreen,
   type StatCell,
 } from '../../kit';
 import { NOTO_SANS } from '../../kit/fonts';
-import { IntroOverlay } from '../hub/hub-parts';
 import { attributeDisplayNames } from '../week/weekly-summary-data';
 
 export const TRAINING_INTRO =
@@ -258,7 +257,6 @@ function DevelopmentTab({ team, data }: { team: Team; data: TrainingOverviewData
 function TrainingOverview({ team, data }: { team: Team; data: TrainingOverviewData }) {
   const { W, H } = useScreen();
   const page = userTeam() ?? team;
-  const introSeen = ![0, -1].includes(appSettingValue('tutorial-training'));
   const body = (
     <div
       data-testid="training-overview"
@@ -293,14 +291,7 @@ function TrainingOverview({ team, data }: { team: Team; data: TrainingOverviewDa
       menuIndex={2}
       body={body}
       bottomWidgets={[]}
-      overlay={
-        introSeen ? undefined : (
-          // The one-step introduction closes on its first tap, which is when it is done.
-          <div onClickCapture={() => logAnalyticsEvent('tutorial_training_done', { withGameContext: true })}>
-            <IntroOverlay setting="tutorial-training" texts={[TRAINING_INTRO]} />
-          </div>
-        )
-      }
+      overlay={<TutorialBubble name="training" text={TRAINING_INTRO} />}
     />
   );
 }

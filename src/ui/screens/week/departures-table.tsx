@@ -13,6 +13,7 @@ import { cardOpeners } from '../../cards';
 import { isLightTheme, pushRoute, useScreen } from '../../kit';
 import { routeArgs } from '../../../app/routes';
 import { NOTO_SANS } from '../../kit/fonts';
+import { openNegotiationPage } from '../negotiation/negotiation-page';
 import { ListTable } from './list-table';
 import { departuresOf, type Departure, type DepartureOrder } from './sign-week-data';
 
@@ -58,6 +59,8 @@ export function openDepartureCard(row: Departure): void {
     if (!player) return;
     // A retiring player can still be talked into another year; back returns to this list.
     if (row.reason === 'Retirement') pushRoute('/reconsider-retirement', routeArgs('RetirementTalkRouteArgs', player));
+    // A player whose contract ran out is offered a new one over this list.
+    else if (row.reason === 'Contract' && team) openNegotiationPage(player, team);
     else openers.openPlayerCard?.(player);
   }
 }

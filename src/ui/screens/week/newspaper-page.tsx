@@ -99,7 +99,8 @@ export function HeadlineBox({ text, team, heightShare = 0.1, lost = false, capit
   const box: CSSProperties = {
     width: 0.95 * W,
     height: heightShare * H,
-    padding: 0.005 * H,
+    // The letters keep clear of the border: a fitted headline never touches its box.
+    padding: `${0.01 * H}px ${0.035 * W}px`,
     boxSizing: 'border-box',
     background: argb(lost ? RED_700 : colors.primary),
     border: lost ? 'none' : `2px solid ${argb(colors.secondary)}`,

@@ -19,6 +19,7 @@ import {
   ScreenTip,
   ShareCardButton,
   useScreen,
+  teamTextColor,
 } from '../../kit';
 import { NOTO_SANS, TEKO } from '../../kit/fonts';
 import { firstScreenOf } from '../career/new-career';
@@ -274,7 +275,7 @@ export function NewspaperTrainingScreen() {
       dateLabel="Season Summary"
       buttons={<NewspaperButton label="Advance" onTap={() => goToRoute('/season-summary')} />}
     >
-      <HeadlineBox text="Training Summary" team={team} capitals={false} />
+      <HeadlineBox text="Training Summary" team={team} />
       <ArticleText
         text={'Several players showed great improvement this past season.\n\nBelow you can see the summary.'}
         heightShare={0.1}
@@ -397,7 +398,7 @@ function FinalShareCopy({
           boxSizing: 'border-box',
         }}
       >
-        <FitBox shrinkOnly>{text(headline, 0.03 * H, argb(parseTeamColor(team?.homeTextColor)))}</FitBox>
+        <FitBox shrinkOnly>{text(headline, 0.03 * H, argb(teamTextColor(team)))}</FitBox>
       </div>
       <div style={{ position: 'relative', width: '95%', height: 0.042 * H }}>
         <FitBox shrinkOnly>{text(sub, 0.03 * H, argb(GREY_800))}</FitBox>

@@ -3,7 +3,7 @@
  * light name (brightness above 128) gets a black shadow so it stays readable.
  */
 import type { Team } from '../../../model/records/team';
-import { argb, FitBox, luminance, parseTeamColor, useScreen } from '../../kit';
+import { argb, FitBox, luminance, parseTeamColor, teamTextColor, useScreen } from '../../kit';
 import { LEAGUE_GOTHIC } from '../../kit/fonts';
 
 /** The name is shadowed only when its colour is strictly brighter than the middle. */
@@ -51,7 +51,7 @@ export function TeamNamePlate({
             style={{
               fontFamily: LEAGUE_GOTHIC,
               fontSize: 0.03 * H,
-              color: argb(parseTeamColor(team.homeTextColor)),
+              color: argb(teamTextColor(team)),
               textShadow: shadow,
               whiteSpace: 'nowrap',
             }}

@@ -255,6 +255,11 @@ export function plugScreenCheck(exists: (path: string) => boolean): void {
   screenExists = exists;
 }
 
+/** Whether a route has a screen in this build. */
+export function hasScreen(path: string): boolean {
+  return screenExists(path);
+}
+
 function screenPredicate(): HasScreen {
   return (step) => {
     const route = stepRoute(step);

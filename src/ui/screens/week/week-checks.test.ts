@@ -166,6 +166,35 @@ describe('an advance press', () => {
     expect(summary(advanceStep(variant, facts(over)))).toBe(expected);
   });
 
+  const debtMessages: Record<string, string> = {
+    players:
+      'The following positions needs to be filled before the game: [K].\n\nDue to the fact the owner blocked your financial actions, he will sign the missing players.',
+    starters:
+      'You have missing starters.\n\nDue to the fact the owner blocked your financial actions, he will sign the missing players.',
+    coaches:
+      'The following coaching positions needs to be filled before the game: [ST].\n\nDue to the fact the owner blocked your financial actions, he will sign the missing coaches.',
+  };
+  const gaps: [string, Partial<AdvanceFacts>, string, string][] = [
+    ['players', { missingPositions: ['K'] }, 'alert Missing Roster Players', 'alert Missing Roster Players'],
+    ['starters', { missingStarterCount: 1 }, 'alert Missing Starters!', 'preview /game-preview'],
+    ['coaches', { missingCoachPositions: ['ST'] }, 'alert Missing Coaches', 'alert Missing Coaches'],
+  ];
+  it.each(all)('%s hub: the owner signs only below a balance of 0, otherwise the gap blocks', (variant) => {
+    for (const [what, gap, blockedFull, blockedEasy] of gaps) {
+      const inDebt = advanceStep(variant, facts({ weekType: 'gameWeek', balance: -1, ...gap }));
+      expect(inDebt, `${variant} ${what} in debt`).toEqual({
+        kind: 'ownerSigns',
+        what,
+        title:
+          what === 'players' ? 'Missing Roster Players' : what === 'starters' ? 'Missing Starters' : 'Missing Coaches',
+        message: debtMessages[what],
+      });
+      const blocked = summary(advanceStep(variant, facts({ weekType: 'gameWeek', balance: 0, ...gap })));
+      const expected = variant === 'easy' ? blockedEasy : blockedFull;
+      expect(blocked.replace('-coach-mode', ''), `${variant} ${what} with money`).toBe(expected);
+    }
+  });
+
   it('lists the missing positions in brackets and the cap room as money', () => {
     const players = advanceStep('full', facts({ missingPositions: ['QB', 'WR'] }));
     expect(players).toMatchObject({
@@ -292,20 +321,20 @@ describe('weeks whose screens are still to come', () => {
       'run seasonStart',
     ],
     ['the coach goal without its screen', 'headCoach', { ownerGoal: '-' }, ['/set-goal'], 'run restWeek'],
-    // Without the market nobody but the owner can sign a player, so his signing is offered.
+    // A gap is the user's to fill in the market; a missing screen never turns it into the owner's signing.
     [
-      'missing players without the market',
+      'missing players without a market screen still block',
       'full',
       { weekType: 'gameWeek', missingPositions: ['QB'] },
-      ['/world'],
-      'owner players',
+      ['/world', '/free-agents-week'],
+      'alert Missing Roster Players',
     ],
     [
-      'coach starters without the market',
+      'coach starters without a market screen still block',
       'headCoach',
       { weekType: 'gameWeek', missingStarterCount: 1 },
-      ['/world'],
-      'owner starters',
+      ['/world', '/free-agents-week'],
+      'alert Missing Starters!',
     ],
     [
       'easy starters never hold the week',
@@ -315,36 +344,21 @@ describe('weeks whose screens are still to come', () => {
       'preview /game-preview',
     ],
     [
-      'missing coaches without the market',
+      'missing coaches without a market screen still block',
       'full',
       { weekType: 'gameWeek', missingCoachPositions: ['OC'] },
-      ['/world'],
-      'owner coaches',
-    ],
-    [
-      'with the market missing coaches alert',
-      'full',
-      { weekType: 'gameWeek', missingCoachPositions: ['OC'] },
-      ['/free-agents-week'],
+      ['/world-staff'],
       'alert Missing Coaches',
     ],
     [
-      'with the market the plain alert holds',
-      'full',
-      { weekType: 'gameWeek', missingPositions: ['QB'] },
-      ['/free-agents-week'],
-      'alert Missing Roster Players',
+      'in debt the owner signs whatever screens exist',
+      'easy',
+      { weekType: 'gameWeek', balance: -1, missingCoachPositions: ['OC'] },
+      ['/world', '/world-staff'],
+      'owner coaches',
     ],
   ])('%s', (_name, variant, over, missing, expected) => {
     expect(summary(advanceStep(variant, facts(over), without(...missing)))).toBe(expected);
-  });
-
-  it('the owner signing without the market says why', () => {
-    const step = advanceStep('full', facts({ missingPositions: ['K', 'P'] }), without('/world'));
-    expect(step.kind === 'ownerSigns' && step.message).toBe(
-      'The following positions needs to be filled before the game: [K, P].\n\n' +
-        'The free-agent market is not open in this version yet, so the owner will sign the missing players.',
-    );
   });
 
   it('the draft run from the hub finishes the draft first', () => {

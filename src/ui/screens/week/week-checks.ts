@@ -106,9 +106,6 @@ const task = (event: string, route: string, withTeam = false): AdvanceStep => ({
 const alert = (title: string, message: string): AdvanceStep => ({ kind: 'alert', title, message });
 
 const ownerBlocked = '\n\nDue to the fact the owner blocked your financial actions, he will sign the missing';
-const noMarketYet = '\n\nThe free-agent market is not open in this version yet, so the owner will sign the missing';
-/** The screen where the user signs free agents; until it exists the owner signs for him. */
-const freeAgentMarket: AdvanceStep = { kind: 'route', route: '/world' };
 const positionsText = (list: readonly string[]) =>
   `The following positions needs to be filled before the game: [${list.join(', ')}]`;
 const coachesText = (list: readonly string[]) =>
@@ -130,34 +127,34 @@ function preGameCheck(variant: HubVariant, f: AdvanceFacts, has: HasScreen): Adv
     if (has(gearTask) && f.gearLevel === 0) return gearTask;
     if (goal) return goalTask;
   }
-  const inDebt = f.balance < 0;
-  // Without the market the user has no way to sign a player or hire a coach, so the owner's
-  // signing is offered in place of the alerts that would hold the week for good.
-  const noMarket = !has(freeAgentMarket);
-  const ownerReason = inDebt ? ownerBlocked : noMarket ? noMarketYet : null;
-  if (ownerReason !== null && f.missingPositions.length > 0) {
-    return {
-      kind: 'ownerSigns',
-      what: 'players',
-      title: 'Missing Roster Players',
-      message: `${positionsText(f.missingPositions)}.${ownerReason} players.`,
-    };
-  }
-  if (ownerReason !== null && f.missingStarterCount > 0 && (inDebt || variant !== 'easy')) {
-    return {
-      kind: 'ownerSigns',
-      what: 'starters',
-      title: 'Missing Starters',
-      message: `You have missing starters.${ownerReason} players.`,
-    };
-  }
-  if (ownerReason !== null && f.missingCoachPositions.length > 0) {
-    return {
-      kind: 'ownerSigns',
-      what: 'coaches',
-      title: 'Missing Coaches',
-      message: `${coachesText(f.missingCoachPositions)}.${ownerReason} coaches.`,
-    };
+  // Below a balance of 0 the owner has blocked the user's signings, so he offers to sign the
+  // missing people himself; with money in hand the gaps block until the user fills them in the
+  // market.
+  if (f.balance < 0) {
+    if (f.missingPositions.length > 0) {
+      return {
+        kind: 'ownerSigns',
+        what: 'players',
+        title: 'Missing Roster Players',
+        message: `${positionsText(f.missingPositions)}.${ownerBlocked} players.`,
+      };
+    }
+    if (f.missingStarterCount > 0) {
+      return {
+        kind: 'ownerSigns',
+        what: 'starters',
+        title: 'Missing Starters',
+        message: `You have missing starters.${ownerBlocked} players.`,
+      };
+    }
+    if (f.missingCoachPositions.length > 0) {
+      return {
+        kind: 'ownerSigns',
+        what: 'coaches',
+        title: 'Missing Coaches',
+        message: `${coachesText(f.missingCoachPositions)}.${ownerBlocked} coaches.`,
+      };
+    }
   }
   if (f.missingPositions.length > 0) return alert('Missing Roster Players', positionsText(f.missingPositions));
   if (f.missingCoachPositions.length > 0) return alert('Missing Coaches', coachesText(f.missingCoachPositions));

@@ -1,0 +1,511 @@
+// The player card on real careers made in the browser: a tap on a player of the roster panel of
+// the full hub opens his card over the players screen, its tabs switch, back returns to the list;
+// the re-sign week's negotiation opens from the card's actions for a player in his last contract
+// year and is refused for one with years left; other teams' players, free agents and prospects
+// get their own tabs and buttons; easy mode answers an unscouted player with "Not Scouted";
+// head-coach mode shows the head-coach card and, for an unscouted player, the compact card.
+import { continueFromMenu, makeCareer, openIntoHub, topRoute, waitForRoute } from '../support/career-flow.mjs';
+
+const TOP = '[data-testid="kit-route"]:last-of-type';
+const CARD = `${TOP} [data-testid="player-card"]`;
+const DIALOG = '[data-testid="kit-dialog"]:last-of-type';
+
+const openApp = ({ openPage, pagesUrl }, mode) =>
+  openIntoHub(openPage, `${pagesUrl}player-card-fixture.html?app=1`, mode);
+
+/** The easy career resumes on its week's own screen, not the hub: wait for the career to load there. */
+async function openEasyApp({ openPage, pagesUrl }) {
+  const opened = await openPage(`${pagesUrl}player-card-fixture.html?app=1`);
+  await opened.page.setViewportSize({ width: 390, height: 844 });
+  await continueFromMenu(opened.page, 'gm');
+  await opened.page.waitForFunction(
+    () =>
+      window.__cardTest.userTeamId() > 0 &&
+      !['/', '/main-menu'].includes(
+        [...document.querySelectorAll('[data-testid="kit-route"]')].at(-1)?.getAttribute('data-route') ?? '/',
+      ),
+    undefined,
+    { timeout: 30_000 },
+  );
+  // That screen reads the file itself; the league's teams are loaded as the hub would load them.
+  await opened.page.evaluate(() => window.__cardTest.loadTeams());
+  return opened;
+}
+
+const routeCount = (page) => page.$$eval('[data-testid="kit-route"]', (routes) => routes.length);
+
+/** What the card on top shows: variant, tabs, buttons and the status strip's badges. */
+const cardFacts = (page) =>
+  page.evaluate((card) => {
+    const root = document.querySelector(card);
+    if (!root) return null;
+    const text = (id) => root.querySelector(`[data-testid="${id}"]`)?.textContent ?? null;
+    return {
+      variant: root.getAttribute('data-variant'),
+      id: Number(root.getAttribute('data-player-id')),
+      tabs: root.querySelector('[data-testid="player-card-tabs"]')?.getAttribute('data-tabs') ?? null,
+      buttons: root.querySelector('[data-testid="player-card-bar"]')?.getAttribute('data-buttons') ?? '',
+      availability: text('availability-badge'),
+      happiness: text('happiness-badge'),
+      contract: text('contract-line'),
+      position: text('position-box'),
+      name: text('face-tile-name'),
+    };
+  }, CARD);
+
+async function openCard(page, id) {
+  const before = await routeCount(page);
+  const opened = await page.evaluate((playerId) => window.__cardTest.open(playerId), id);
+  if (!opened) return false;
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="kit-route"]').length === n + 1, before);
+  await page.waitForSelector(CARD);
+  return true;
+}
+
+async function back(page) {
+  await page.click(`${TOP} [data-testid="top-bar-back"]`);
+  await page.waitForTimeout(100);
+}
+
+/**
+ * Nothing of the screen on top sticks out of the phone frame sideways; the share picture, which
+ * is drawn off screen on purpose (aria-hidden), and the empty tab pages beside the shown one do
+ * not count.
+ */
+async function checkCardFits(page, check, what) {
+  const wide = await page.evaluate(() => {
+    const frame = document.querySelector('[data-testid="kit-screen"]')?.getBoundingClientRect();
+    if (!frame) return ['no frame'];
+    return (
+      [...document.querySelectorAll('[data-testid="kit-route"]:last-of-type *')]
+        .filter((el) => !el.closest('[aria-hidden]'))
+        // The tab pages not shown wait beside the shown one, in a row that slides sideways.
+        .filter((el) => el.getAttribute('data-testid') !== 'tab-page-row')
+        .filter((el) => {
+          const panel = el.closest('[role="tabpanel"]');
+          if (!panel) return true;
+          const box = panel.getBoundingClientRect();
+          return box.left >= frame.left - 1 && box.right <= frame.right + 1;
+        })
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          return box.width > 0 && (box.right > frame.right + 1 || box.left < frame.left - 1);
+        })
+        .slice(0, 3)
+        .map((el) => `${el.tagName} ${el.getAttribute('data-testid') ?? ''} ${el.textContent?.slice(0, 30)}`)
+    );
+  });
+  check(wide.length === 0, `${what}: wider than the screen: ${wide.join(' | ')}`);
+}
+
+/** Looks at the screen on top at both phone sizes; back to the larger one afterwards. */
+async function lookAtBothSizes(page, check, screenshot, name) {
+  for (const [width, height] of [
+    [390, 844],
+    [360, 740],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(200);
+    await screenshot(page, `${name}-${width}x${height}`);
+    await checkCardFits(page, check, `${name} at ${width}x${height}`);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.waitForTimeout(100);
+}
+
+/** The pictures of the screen on top that failed to load. */
+const brokenPictures = (page) =>
+  page.$$eval(`${TOP} img`, (images) =>
+    images.filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.getAttribute('src')),
+  );
+
+async function dialogTexts(page) {
+  await page.waitForSelector(`${DIALOG} [data-testid="alert-title"]`, { timeout: 10_000 });
+  return page.evaluate((dialog) => {
+    const layer = document.querySelector(dialog);
+    return {
+      title: layer?.querySelector('[data-testid="alert-title"]')?.textContent ?? null,
+      message: layer?.querySelector('[data-testid="alert-message"]')?.textContent ?? null,
+    };
+  }, DIALOG);
+}
+
+async function closeDialog(page) {
+  await page.click(`${DIALOG} [data-testid="game-button-Close"], ${DIALOG} [data-testid="alert-close"]`);
+  await page.waitForTimeout(300);
+}
+
+export const tests = [
+  {
+    name: 'player card: roster tap opens the full card, tabs switch, back returns; negotiation, other players',
+    timeout: 240_000,
+    run: async (ctx) => {
+      const { check, screenshot } = ctx;
+      await makeCareer(ctx, 'seed=41&mode=gm');
+      const { page } = await openApp(ctx, 'gm');
+      const week = await page.evaluate(() => window.__cardTest.week());
+
+      // The roster panel of the players screen lists the players by position; a tap opens the card.
+      await page.click('[data-testid="hub-team-management"]');
+      await waitForRoute(page, '/players');
+      const first = await page.waitForSelector('[data-testid="depth-player"]');
+      const tappedId = Number(await first.getAttribute('data-player-id'));
+      await first.click();
+      await page.waitForSelector(CARD);
+      check((await topRoute(page)) !== '/players' || (await routeCount(page)) > 1, 'the card did not stack');
+      const own = await cardFacts(page);
+      check(own.variant === 'full' && own.id === tappedId, `the card shows ${JSON.stringify(own)}`);
+      check(own.tabs === 'General,Contract,Stats,Boosts,History', `own player's tabs: ${own.tabs}`);
+      check(own.buttons === 'Actions|Share', `own player's buttons: ${own.buttons}`);
+      check(
+        /^(Active|Injured for \d+ weeks?|Suspended for \d+ games?)$/.test(own.availability ?? ''),
+        `availability ${own.availability}`,
+      );
+      check(
+        / is (Unhappy|Upset|Happy|Delighted)$|^(Unhappy|Upset|Happy|Delighted)$/.test(own.happiness ?? ''),
+        `happiness ${own.happiness}`,
+      );
+      check(/ Yearly \(\$ .* Cap Hit\) {5}Expires \d{4}/.test(own.contract ?? ''), `contract line ${own.contract}`);
+      check((await brokenPictures(page)).length === 0, `missing pictures: ${await brokenPictures(page)}`);
+      await lookAtBothSizes(page, check, screenshot, 'player-card-general');
+
+      for (const tab of ['Contract', 'Stats', 'Boosts', 'History']) {
+        await page.click(`${CARD} [role="tab"][data-tab="${tab}"]`);
+        await page.waitForFunction(
+          ([card, t]) =>
+            document.querySelector(`${card} [role="tab"][data-tab="${t}"]`)?.getAttribute('aria-selected') === 'true',
+          [CARD, tab],
+        );
+        await page.waitForTimeout(400);
+        await screenshot(page, `player-card-${tab.toLowerCase()}`);
+        await checkCardFits(page, check, `the ${tab} tab`);
+        if (tab === 'Contract') {
+          const contractRows = await page.$$eval(`${CARD} [data-testid="contract-year-row"]`, (rows) =>
+            rows.map((r) => [Number(r.getAttribute('data-year')), r.getAttribute('data-current')]),
+          );
+          check(contractRows.length > 0, 'the contract table has no seasons');
+          check(contractRows.filter(([, current]) => current === '1').length <= 1, `seasons ${contractRows}`);
+        }
+        if (tab === 'Boosts') {
+          check(
+            (await page.$$(`${CARD} [data-testid="boost-list"] [data-testid="card-row"]`)).length >= 7,
+            'the boost list is short',
+          );
+        }
+      }
+      await page.click(`${CARD} [role="tab"][data-tab="Contract"]`);
+      await page.waitForTimeout(400);
+      await lookAtBothSizes(page, check, screenshot, 'player-card-contract');
+
+      await back(page);
+      await waitForRoute(page, '/players');
+      check(!(await page.$('[data-testid="player-card"]')), 'back left the card open');
+      check(Boolean(await page.$('[data-testid="roster-overview"]')), 'back did not return to the roster panel');
+
+      // The re-sign week: a player in his last contract year negotiates, one with years left waits.
+      check(week === 1, `the new career stands in week ${week}, not the re-sign week`);
+      const negotiable = await page.evaluate(() => window.__cardTest.find('negotiable'));
+      check(negotiable !== null, 'no player of the roster can negotiate in the re-sign week');
+      await openCard(page, negotiable);
+      await page.click(`${CARD} [data-testid="color-button-Actions"]`);
+      await page.waitForSelector(`${DIALOG} [data-testid="player-actions-sheet"]`);
+      await screenshot(page, 'player-card-actions-sheet');
+      const cardRoutes = await routeCount(page);
+      await page.click(`${DIALOG} [data-testid="color-button-Negotiate"]`);
+      await page.waitForFunction((n) => document.querySelectorAll('[data-testid="kit-route"]').length > n, cardRoutes);
+      const title = await page.textContent(`${TOP}`);
+      check(/Negotiation/.test(title ?? ''), 'the negotiation page did not open over the card');
+      await screenshot(page, 'player-card-negotiation');
+      await back(page);
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('[data-testid="kit-route"]').length === n,
+        cardRoutes,
+      );
+      check(
+        Boolean(await page.$(`${DIALOG} [data-testid="player-actions-sheet"]`)),
+        'back did not return to the sheet',
+      );
+      // The re-sign week lies past the trade deadline: the trade block is refused.
+      await page.click(`${DIALOG} [data-testid="color-button-Trade"]`);
+      const deadline = await dialogTexts(page);
+      check(
+        deadline.title === 'Trade deadline' &&
+          deadline.message === 'The trade deadline has passed, it will reopen on the next FA phase',
+        `the trade block in the re-sign week: ${JSON.stringify(deadline)}`,
+      );
+      await closeDialog(page);
+      await page.click(`${DIALOG} [data-testid="alert-close"]`);
+      await page.waitForTimeout(300);
+      await back(page);
+
+      const tooSoon = await page.evaluate(() => window.__cardTest.find('tooSoon'));
+      if (tooSoon !== null) {
+        await openCard(page, tooSoon);
+        await page.click(`${CARD} [data-testid="color-button-Actions"]`);
+        await page.click(`${DIALOG} [data-testid="color-button-Negotiate"]`);
+        const refusal = await dialogTexts(page);
+        check(
+          refusal.title === 'Too Soon' &&
+            / will wait for his final contract year, and then negotiate$/.test(refusal.message ?? ''),
+          `a player with years left: ${JSON.stringify(refusal)}`,
+        );
+        await closeDialog(page);
+        await page.click(`${DIALOG} [data-testid="alert-close"]`);
+        await page.waitForTimeout(300);
+        await back(page);
+      }
+
+      // Another team's player: contract and record but no boosts, and a trade button.
+      const other = await page.evaluate(() => window.__cardTest.find('otherScouted'));
+      // Seen once in the light theme too.
+      await page.evaluate(() => window.__cardTest.setLightTheme(true));
+      await openCard(page, other);
+      await page.waitForTimeout(300);
+      await screenshot(page, 'player-card-light');
+      await back(page);
+      await page.evaluate(() => window.__cardTest.setLightTheme(false));
+      await openCard(page, other);
+      const otherFacts = await cardFacts(page);
+      check(otherFacts.tabs === 'General,Contract,Stats,History', `other team's tabs: ${otherFacts.tabs}`);
+      check(otherFacts.buttons.startsWith('Trade|'), `other team's buttons: ${otherFacts.buttons}`);
+      check(otherFacts.happiness === null && otherFacts.contract !== null, 'other team: contract line, no happiness');
+      await lookAtBothSizes(page, check, screenshot, 'player-card-other-team');
+      await back(page);
+
+      // A free agent: in the re-sign week the window is closed.
+      const agent = await page.evaluate(() => window.__cardTest.find('freeAgent'));
+      await openCard(page, agent);
+      const agentFacts = await cardFacts(page);
+      check(agentFacts.tabs === 'General,Stats,History', `free agent's tabs: ${agentFacts.tabs}`);
+      check(agentFacts.contract === null && agentFacts.happiness === null, 'a free agent has no contract line');
+      check(agentFacts.buttons.startsWith('Negotiate|'), `free agent's buttons: ${agentFacts.buttons}`);
+      await screenshot(page, 'player-card-free-agent');
+      await page.click(`${CARD} [data-testid="color-button-Negotiate"]`);
+      const closed = await dialogTexts(page);
+      check(
+        closed.title === 'Window Closed' && closed.message === 'Free Agency window is closed, it will open next week.',
+        `a free agent in the re-sign week: ${JSON.stringify(closed)}`,
+      );
+      await closeDialog(page);
+      await back(page);
+
+      const prospect = await page.evaluate(() => window.__cardTest.find('prospect'));
+      check(prospect !== null, 'no college prospect in the league');
+      await openCard(page, prospect);
+      check((await cardFacts(page)).tabs === 'General', 'a prospect shows only General');
+      const combine = await page.$$eval(`${CARD} [data-testid="combine-row"]`, (rows) => rows.length);
+      check(combine > 6, `the prospect's combine shows ${combine} rows`);
+      await screenshot(page, 'player-card-prospect');
+      await back(page);
+
+      // A screen's own footer takes the place of the card's buttons.
+      const before = await routeCount(page);
+      await page.evaluate((id) => window.__cardTest.openWithFooter(id), prospect);
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('[data-testid="kit-route"]').length === n + 1,
+        before,
+      );
+      await page.waitForSelector(`${CARD} [data-testid="fixture-footer"]`);
+      check(!(await page.$(`${CARD} [data-testid="player-card-bar"]`)), 'the action bar shows beside the footer');
+      await back(page);
+      check((await topRoute(page)) === '/players', `the cards did not all close: ${await topRoute(page)}`);
+
+      // An unscouted player of another team: the full card offers scouting; a scout opens the
+      // world list with his card, now scouted, on top.
+      const unseen = await page.evaluate(() => window.__cardTest.find('otherUnscouted'));
+      check(unseen !== null, 'no unscouted player in the league');
+      await openCard(page, unseen);
+      const unseenFacts = await cardFacts(page);
+      const scout = /Scout \((\d+)\)/.exec(unseenFacts.buttons);
+      check(scout !== null, `an unscouted player's buttons: ${unseenFacts.buttons}`);
+      await page.click(`${CARD} [data-testid="color-button-Scout (${scout[1]})"]`);
+      if (Number(scout[1]) < 1) {
+        const slots = await dialogTexts(page);
+        check(slots.title === 'No Slots', `scouting without a slot: ${JSON.stringify(slots)}`);
+        await closeDialog(page);
+        await back(page);
+      } else {
+        await page.waitForSelector(`${CARD}[data-player-id="${unseen}"]`, { timeout: 30_000 });
+        const scouted = await cardFacts(page);
+        check(!/Scout \(/.test(scouted.buttons), `the scouted player's card still offers scouting: ${scouted.buttons}`);
+        check(
+          (await page.$$eval('[data-testid="kit-route"]', (r) => r.map((e) => e.getAttribute('data-route'))))[0] ===
+            '/world',
+          'the scouted card is not over the world list',
+        );
+        await screenshot(page, 'player-card-scouted');
+        await back(page);
+        await page.evaluate(() => window.__cardTest.goToPlayers());
+        await waitForRoute(page, '/players');
+      }
+
+      // Trading for another team's player opens the trade screen with him in the proposal.
+      await openCard(page, other);
+      await page.click(`${CARD} [data-testid="color-button-Trade"]`);
+      await waitForRoute(page, '/trade');
+      check(!(await page.$('[data-testid="player-card"]')), 'the card stayed under the trade screen');
+      await page.waitForTimeout(500);
+      await screenshot(page, 'player-card-trade-screen');
+    },
+  },
+  {
+    name: 'player card: easy mode answers an unscouted player with "Not Scouted" and opens no card',
+    timeout: 200_000,
+    run: async (ctx) => {
+      const { check, screenshot } = ctx;
+      await makeCareer(ctx, 'seed=42&mode=easy');
+      const { page } = await openEasyApp(ctx);
+      const hidden = await page.evaluate(() => window.__cardTest.find('otherUnscouted'));
+      check(
+        hidden !== null,
+        `no unscouted player in the league: ${JSON.stringify(await page.evaluate(() => window.__cardTest.facts()))}`,
+      );
+      const before = await routeCount(page);
+      await page.evaluate((id) => window.__cardTest.open(id), hidden);
+      const alert = await dialogTexts(page);
+      check(
+        alert.title === 'Not Scouted' &&
+          alert.message ===
+            'Player is not known to our scout.\n\nWe should improve the scout in order to reveal more players.',
+        `the easy-mode alert: ${JSON.stringify(alert)}`,
+      );
+      check(!(await page.$('[data-testid="player-card"]')), 'a card opened under the alert');
+      await page.waitForTimeout(300);
+      await screenshot(page, 'player-card-easy-not-scouted');
+      await closeDialog(page);
+      check((await routeCount(page)) === before, 'the alert left something on the stack');
+
+      const seen = await page.evaluate(() => window.__cardTest.find('otherScouted'));
+      await openCard(page, seen);
+      check((await cardFacts(page)).variant === 'full', 'a scouted player in easy mode gets the full card');
+      await screenshot(page, 'player-card-easy-full');
+
+      // Easy mode: the card shows the picks his team demands and "Get Him" completes the trade.
+      await page.click(`${CARD} [data-testid="color-button-Trade"]`);
+      await page.waitForSelector(`${DIALOG} [data-testid="alert-title"]`);
+      const sheet = await page.textContent(`${DIALOG} [data-testid="alert-title"]`);
+      if (sheet === 'Trade Demands') {
+        const rows = await page.$$eval(`${DIALOG} [data-testid="offered-pick-row"]`, (r) =>
+          r.map((row) => row.getAttribute('data-text')),
+        );
+        check(
+          rows.length > 0 &&
+            rows.every((t) => /^\d+(st|nd|rd|th) Round (\(\d+(st|nd|rd|th)\), |,)\d{4} \(.+\)$/.test(t)),
+          `the demanded picks: ${rows.join(' | ')}`,
+        );
+        await page.waitForTimeout(300);
+        await screenshot(page, 'player-card-easy-trade-demands');
+        await page.click(`${DIALOG} [data-testid="game-button-Get Him"]`);
+        await page.waitForFunction(() => !document.querySelector('[data-testid="player-card"]'), undefined, {
+          timeout: 30_000,
+        });
+        const team = await page.evaluate((id) => window.__cardTest.teamOf(id), seen);
+        const user = await page.evaluate(() => window.__cardTest.userTeamId());
+        check(team === user, `after "Get Him" the player plays for team ${team}, not ${user}`);
+        await page.waitForTimeout(500);
+        await screenshot(page, 'player-card-easy-after-trade');
+      } else {
+        const refusal = await dialogTexts(page);
+        check(
+          refusal.title === 'Not Interested' &&
+            /^We dont have enough draft capital to interest .+\.$/.test(refusal.message),
+          `the easy-mode trade: ${JSON.stringify(refusal)}`,
+        );
+        await closeDialog(page);
+        await back(page);
+      }
+    },
+  },
+  {
+    name: 'player card: head-coach mode shows the head-coach card, and the compact card for an unscouted player',
+    timeout: 200_000,
+    run: async (ctx) => {
+      const { check, screenshot } = ctx;
+      // One week on: the free-agency week, when trades are open.
+      await makeCareer(ctx, 'seed=43&mode=coach&weeks=1');
+      const { page } = await openApp(ctx, 'coach');
+      const own = await page.evaluate(() => window.__cardTest.find('tooSoon') ?? window.__cardTest.find('negotiable'));
+      await openCard(page, own);
+      const facts = await cardFacts(page);
+      check(facts.variant === 'coach', `own player in head-coach mode: ${facts.variant}`);
+      check(facts.tabs === 'General,Contract,Stats,Boosts,History', `head-coach tabs ${facts.tabs}`);
+      check(facts.buttons === 'All Actions', `head-coach buttons ${facts.buttons}`);
+      check(facts.contract === null && facts.happiness === null, 'the head-coach strip has no contract or happiness');
+      check(!(await page.$(`${TOP} [data-testid="coach-menu"]`)), 'a bottom menu on the head-coach card');
+      await lookAtBothSizes(page, check, screenshot, 'player-card-coach');
+      // The header's right column explains the attributes and lists the boosts acting on him.
+      await page.click(`${CARD} [data-testid="coach-header-column"]`);
+      await page.waitForSelector(`${DIALOG} [data-testid="attributes-help"]`);
+      const help = await page.$$eval(`${DIALOG} [data-testid="active-boost-row"]`, (rows) =>
+        rows.map((r) => r.getAttribute('data-label')),
+      );
+      check(
+        help.includes('Intelligence Boost (Assistant)') && help.at(-1) === 'Gear Boost',
+        `the active boosts: ${help.join(', ')}`,
+      );
+      await page.waitForTimeout(300);
+      await screenshot(page, 'player-card-coach-help');
+      await page.click(`${DIALOG} [data-testid="alert-close"]`);
+      await page.waitForTimeout(300);
+      await page.click(`${CARD} [role="tab"][data-tab="Boosts"]`);
+      await page.waitForTimeout(400);
+      check(
+        Boolean(await page.$(`${CARD} [data-testid="IndigoGradientBox"]`)),
+        'the head-coach Boosts tab has no closing line',
+      );
+      await screenshot(page, 'player-card-coach-boosts');
+      await back(page);
+
+      const hidden = await page.evaluate(() => window.__cardTest.find('otherUnscouted'));
+      check(hidden !== null, 'no unscouted player in the league');
+      await openCard(page, hidden);
+      const compact = await cardFacts(page);
+      check(
+        compact.variant === 'compact' && compact.tabs === null,
+        `unscouted in head-coach mode: ${JSON.stringify(compact)}`,
+      );
+      check(compact.buttons.startsWith('Trade'), `compact buttons ${compact.buttons}`);
+      const style = await page.textContent(`${CARD} [data-testid="coach-style"]`);
+      check(/\?$/.test(style ?? ''), `the compact style row reads ${style}`);
+      await lookAtBothSizes(page, check, screenshot, 'player-card-compact');
+      await back(page);
+
+      // The trade block: a confirmation, then the most interested team's offer, accepted.
+      const traded = await page.evaluate(() => window.__cardTest.find('tradeable'));
+      check(traded !== null, 'no player of the roster can go on the trade block');
+      await openCard(page, traded);
+      await page.click(`${CARD} [data-testid="color-button-All Actions"]`);
+      await page.click(`${DIALOG} [data-testid="color-button-Trade"]`);
+      const question = await dialogTexts(page);
+      check(
+        question.title === 'Trade Block' &&
+          /^Do you want to add .+ to the trade block\?\n\nPlayer will be aware/.test(question.message),
+        `the trade block question: ${JSON.stringify(question)}`,
+      );
+      await page.click(`${DIALOG} [data-testid="game-button-Proceed"]`);
+      await page.waitForFunction(
+        (dialog) => {
+          const title = document.querySelector(`${dialog} [data-testid="alert-title"]`)?.textContent;
+          return title === 'Trade Offer' || title === 'No one interested';
+        },
+        DIALOG,
+        { timeout: 15_000 },
+      );
+      await page.waitForTimeout(300);
+      await screenshot(page, 'player-card-trade-offer');
+      const offerTitle = await page.textContent(`${DIALOG} [data-testid="alert-title"]`);
+      if (offerTitle === 'Trade Offer') {
+        check((await page.$$(`${DIALOG} [data-testid="offered-pick-row"]`)).length > 0, 'the offer lists no pick');
+        await page.click(`${DIALOG} [data-testid="game-button-Accept"]`);
+        await page.waitForFunction(() => !document.querySelector('[data-testid="player-card"]'), undefined, {
+          timeout: 30_000,
+        });
+        const team = await page.evaluate((id) => window.__cardTest.teamOf(id), traded);
+        const user = await page.evaluate(() => window.__cardTest.userTeamId());
+        check(team !== null && team !== user, `after "Accept" the player is still with team ${team}`);
+        await page.waitForTimeout(400);
+        await screenshot(page, 'player-card-after-trade-block');
+      }
+    },
+  },
+];

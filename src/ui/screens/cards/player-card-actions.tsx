@@ -1,0 +1,256 @@
+/**
+ * The row of buttons at the foot of a player's card and what each runs. The row depends on where
+ * the player stands (free agent, practice squad, roster, retired, college, another team) and on
+ * the card variant. A refusal is an alert that leaves the card as it was; a completed change
+ * routes on. Every handler runs once at a time: a second tap while the first runs is ignored.
+ */
+import { useEffect, useRef, type ReactNode } from 'react';
+import { routeArgs } from '../../../app/routes';
+import type { Player } from '../../../model/records/player';
+import { currentEpicTale } from '../../../rules/epic-tales';
+import { setShortlisted, toggledShortlist } from '../../../season/market/shortlist';
+import {
+  actionBarButtons,
+  cardSituation,
+  freeAgencyNegotiationRefusal,
+  rosterNegotiationRefusal,
+  watchlistTab,
+  type BarButton,
+  type CardAction,
+  type CardWorld,
+  type PlayerCardState,
+  type Refusal,
+} from '../../../season/player-card/player-card-state';
+import { cardOpeners, isNotScouted } from '../../cards/card-parts';
+import { hasFreeScoutingSlot, scoutingSlotsLeft } from '../../cards/card-rules';
+import { scoutUnknownPlayer } from '../draft/scouting';
+import { AccentColorPanel } from '../../cards/panels';
+import {
+  closeDialog,
+  ColorButton,
+  goToRoute,
+  ShareableCapture,
+  showDialog,
+  showInsufficientFundsPopup,
+  showMessageAlert,
+  showProgressDialog,
+  useScreen,
+} from '../../kit';
+import { AlertBox, ALERT_BARRIER } from '../../kit/content-alert';
+import { openNegotiationPage } from '../negotiation/negotiation-page';
+import { PlayerShareImage } from './player-card-header';
+import { putOnTradeBlock, tradeForPlayer } from './player-card-trades';
+import type { CardContextValues, ShownVariant } from './card-model';
+
+export type { CardContextValues };
+
+/**
+ * The actions this version of the game can run from the card. Training, editing, promoting and
+ * releasing are left off the bar until their screens exist, rather than shown as buttons that
+ * lead nowhere.
+ */
+export const availableCardActions: ReadonlySet<CardAction> = new Set<CardAction>([
+  'negotiate',
+  'watchlist',
+  'scout',
+  'actions',
+  'share',
+  'trade',
+  'reconsider',
+]);
+
+/** The buttons the bar shows, in order, for the player on this card. */
+export function shownBarButtons(
+  variant: ShownVariant,
+  player: Player,
+  world: CardWorld,
+  state: PlayerCardState,
+): { buttons: BarButton[]; layout: 'spread' | 'even' | 'centre' } {
+  const bar = actionBarButtons({
+    variant,
+    situation: cardSituation(player, world, state.retired),
+    player,
+    notScouted: isNotScouted(player),
+    scoutsLeft: scoutingSlotsLeft(state.userTeam) ?? 0,
+    currentWeekId: world.currentWeekId,
+  });
+  return { ...bar, buttons: bar.buttons.filter((b) => availableCardActions.has(b.action)) };
+}
+
+const FUNDS_SOURCE = 'player_negotiate';
+
+/** Shows a refusal; true when there was one. */
+export function refuse(refusal: Refusal | null): boolean {
+  if (!refusal) return false;
+  if (refusal.kind === 'funds') void showInsufficientFundsPopup(FUNDS_SOURCE);
+  else void showMessageAlert(refusal.title, refusal.message);
+  return true;
+}
+
+/** An error the user can read; the card stays as it was. */
+function oops(error: unknown): void {
+  console.error('A player card action failed', error);
+  void showMessageAlert('Oops...', 'Something went wrong. Please try again.');
+}
+
+/** A free agent's Negotiate. */
+export function negotiateFreeAgent({ player, world, state }: CardContextValues): void {
+  if (refuse(freeAgencyNegotiationRefusal(state, world.currentWeekId))) return;
+  if (state.userTeam) openNegotiationPage(player, state.userTeam);
+}
+
+/** A roster player's Negotiate, from the actions sheet. */
+export function negotiateRosterPlayer({ player, state }: CardContextValues): void {
+  if (refuse(rosterNegotiationRefusal(player, state, currentEpicTale().blocksSecondContracts))) return;
+  if (state.userTeam) openNegotiationPage(player, state.userTeam);
+}
+
+/** Watchlist on or off, then the world list on the tab that lists the player. */
+export async function toggleWatchlist({ player, world, state }: CardContextValues): Promise<void> {
+  const tab = watchlistTab(cardSituation(player, world, state.retired));
+  await setShortlisted(player, toggledShortlist(player));
+  goToRoute('/world', routeArgs('WorldRouteArgs', tab, state.userTeam));
+}
+
+/**
+ * Scouting an unscouted player of another team, the pool or the college: one slot of this season,
+ * then the world list that lists him, with his card opened again over it, now with his real figures.
+ */
+export async function scoutFromCard({ player, world, state }: CardContextValues): Promise<void> {
+  if (!hasFreeScoutingSlot(state.userTeam)) {
+    void showMessageAlert('No Slots', 'Upgrade your scouting facility to scout more players.');
+    return;
+  }
+  const tab = watchlistTab(cardSituation(player, world, state.retired));
+  showProgressDialog(`${player.firstName ?? ''} Scouted!`, 'Please wait...');
+  try {
+    await scoutUnknownPlayer(player);
+  } catch (error) {
+    closeDialog();
+    throw error;
+  }
+  goToRoute('/world', routeArgs('WorldRouteArgs', tab, state.userTeam));
+  cardOpeners().openPlayerCard?.(player);
+}
+
+/** The Player Actions sheet of the user's own player. */
+export function openPlayerActionsSheet(values: CardContextValues): void {
+  void showDialog((close) => <PlayerActionsSheet values={values} close={() => close()} />, {
+    barrierColor: ALERT_BARRIER,
+    dismissible: false,
+    entry: 'slide',
+  });
+}
+
+function PlayerActionsSheet({ values, close }: { values: CardContextValues; close: () => void }) {
+  const { W, H } = useScreen();
+  return (
+    <AlertBox title="Player Actions" onClose={close} testId="player-actions-sheet">
+      <div
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.015 * H, paddingTop: 0.01 * H }}
+      >
+        <ColorButton
+          label="Negotiate"
+          colorName="Blue"
+          width={0.5 * W}
+          height={0.05 * H}
+          onTap={() => negotiateRosterPlayer(values)}
+        />
+        <ColorButton
+          label="Trade"
+          colorName="Blue"
+          width={0.5 * W}
+          height={0.05 * H}
+          onTap={() => putOnTradeBlock(values)}
+        />
+      </div>
+    </AlertBox>
+  );
+}
+
+/** Runs `work` unless a run is still going. */
+function useOnce() {
+  const running = useRef(false);
+  return (work: () => void | Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    Promise.resolve()
+      .then(work)
+      .catch(oops)
+      .finally(() => {
+        running.current = false;
+      });
+  };
+}
+
+const handlers: Partial<Record<CardAction, (values: CardContextValues) => void | Promise<void>>> = {
+  negotiate: negotiateFreeAgent,
+  watchlist: toggleWatchlist,
+  scout: scoutFromCard,
+  actions: openPlayerActionsSheet,
+  trade: tradeForPlayer,
+  reconsider: ({ player }) => goToRoute('/reconsider-retirement', routeArgs('RetirementTalkRouteArgs', player)),
+};
+
+/** The card's row of buttons. */
+export function PlayerCardActionBar({ values }: { values: CardContextValues }) {
+  const { W, H } = useScreen();
+  const once = useOnce();
+  const latest = useRef(values);
+  useEffect(() => {
+    latest.current = values;
+  });
+  const { buttons, layout } = shownBarButtons(values.variant, values.player, values.world, values.state);
+  if (buttons.length === 0) return null;
+  const height = 0.045 * H;
+  // A stretching button takes the width its neighbours leave.
+  const stretchWidth = W * (0.92 - 0.3 * (buttons.length - 1));
+  const item = (b: BarButton): ReactNode => {
+    if (b.action === 'share') {
+      return (
+        <div key="share" data-testid="card-share">
+          <AccentColorPanel
+            colorName="Blue"
+            child={
+              <ShareableCapture
+                size={0.03 * H}
+                child={<PlayerShareImage player={values.player} world={values.world} />}
+              />
+            }
+          />
+        </div>
+      );
+    }
+    const handler = handlers[b.action];
+    return (
+      <div key={b.action} style={{ flex: b.stretch ? 1 : 'none', display: 'flex' }}>
+        <ColorButton
+          // The button keeps its first measures: a new screen size builds it anew.
+          key={`${b.action}-${W}`}
+          label={b.label}
+          colorName={b.colorName}
+          height={height}
+          width={b.stretch ? stretchWidth : undefined}
+          onTap={() => handler && once(() => handler(latest.current))}
+        />
+      </div>
+    );
+  };
+  const justify = layout === 'centre' ? 'center' : layout === 'even' ? 'space-evenly' : 'space-between';
+  return (
+    <div
+      data-testid="player-card-bar"
+      data-buttons={buttons.map((b) => b.label).join('|')}
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: justify,
+        gap: 0.02 * W,
+        padding: `${0.008 * H}px ${0.02 * W}px`,
+      }}
+    >
+      {buttons.map(item)}
+    </div>
+  );
+}

@@ -1,0 +1,202 @@
+/**
+ * The watchlist page pushed over a market screen: the shortlisted players of the free-agent pool,
+ * the league and the college in three tabs, and "Clear Watchlist", which asks, takes every mark
+ * off, reloads the teams and opens again the screen below (its landing route), built afresh.
+ */
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { collegeTeamId, freeAgentTeamId } from '../../../../model/game-state';
+import type { Team } from '../../../../model/records/team';
+import { TeamCache, userTeam } from '../../../../model/team-cache';
+import { clearShortlist } from '../../../../season/market/shortlist';
+import {
+  closeDialog,
+  ColorButton,
+  FilterTab,
+  GameButton,
+  goToRoute,
+  PageShell,
+  popRoute,
+  pushPage,
+  showConfirmDialog,
+  showMessageAlert,
+  TabRow,
+  useScreen,
+} from '../../../kit';
+import { cardOpeners, PlayerCardList } from '../../../cards';
+import { watchlistGroups, type WatchlistGroups } from '../../draft/college-list-rules';
+
+/** Where "Clear Watchlist" leads: the route of the screen below the page, rebuilt without the marks. */
+export interface WatchlistLanding {
+  path: string;
+  args?: unknown;
+  /** The team of the page's shell; the user's team unless given. */
+  team?: Team | null;
+  /** The easy hub's page: the list takes all the height, the button is a flat one. */
+  easyHub?: boolean;
+}
+
+const TABS: readonly [label: string, key: keyof WatchlistGroups][] = [
+  ['Free Agents', 'freeAgents'],
+  ['League', 'league'],
+  ['College', 'college'],
+];
+
+function currentWatchlist(): WatchlistGroups {
+  return watchlistGroups([...TeamCache().values()], {
+    freeAgentTeamId: freeAgentTeamId(),
+    collegeTeamId: collegeTeamId(),
+  });
+}
+
+/** Hands the height its box takes to a child that needs it as a number. */
+function Measured({ children }: { children: (height: number) => ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const measure = () => setHeight(element.clientHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={box} style={{ flex: 1, minHeight: 0 }}>
+      {height > 0 && children(height)}
+    </div>
+  );
+}
+
+/** The shortlisted players in three tabs; a tap opens the player's card. */
+export function ShortlistScreen() {
+  const { H } = useScreen();
+  const [tab, setTab] = useState(0);
+  const groups = currentWatchlist();
+  const players = groups[TABS[tab][1]];
+  return (
+    <div
+      data-testid="shortlist-screen"
+      data-tab={TABS[tab][0]}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 0.005 * H }}
+    >
+      <TabRow>
+        {TABS.map(([label, key], i) => (
+          <FilterTab
+            key={label}
+            label={`${label} (${groups[key].length})`}
+            selected={i === tab}
+            onTap={() => setTab(i)}
+          />
+        ))}
+      </TabRow>
+      {players.length === 0 ? (
+        <div
+          data-testid="watchlist-empty"
+          style={{ padding: 0.03 * H, textAlign: 'center', color: '#fff', fontSize: 0.016 * H, opacity: 0.8 }}
+        >
+          No players on this watchlist.
+        </div>
+      ) : (
+        <Measured>
+          {(height) => (
+            <PlayerCardList
+              players={players}
+              height={height}
+              onTap={(player) => cardOpeners().openPlayerCard?.(player)}
+            />
+          )}
+        </Measured>
+      )}
+    </div>
+  );
+}
+
+let clearing = false;
+
+/**
+ * Asks "Clear Watchlist?"; on "Clear" every player's mark is removed and every team reloaded,
+ * then the landing route opens. A refusal changes nothing; a failure says so and keeps the page.
+ */
+export function clearWatchlist(landing: Pick<WatchlistLanding, 'path' | 'args'>): void {
+  showConfirmDialog(
+    'Clear Watchlist?',
+    'Are you sure you want to remove all players from all shortlists?',
+    'Clear',
+    () => void clearAndLeave(landing),
+  );
+}
+
+async function clearAndLeave(landing: Pick<WatchlistLanding, 'path' | 'args'>): Promise<void> {
+  if (clearing) return;
+  clearing = true;
+  try {
+    await clearShortlist();
+    goToRoute(landing.path, landing.args);
+  } catch {
+    closeDialog();
+    void showMessageAlert('Oops...', 'The watchlist could not be cleared. Nothing was changed, please try again.');
+  } finally {
+    clearing = false;
+  }
+}
+
+function WatchlistBody({ landing }: { landing: WatchlistLanding }) {
+  const { W, H } = useScreen();
+  const clear = () => clearWatchlist(landing);
+  return (
+    <div
+      data-testid="watchlist-page"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.005 * H }}
+    >
+      <div
+        style={{
+          width: '100%',
+          height: landing.easyHub ? undefined : 0.7 * H,
+          flex: landing.easyHub ? 1 : 'none',
+          minHeight: 0,
+        }}
+      >
+        <ShortlistScreen />
+      </div>
+      <div data-testid="clear-watchlist" style={{ flex: 'none' }}>
+        {landing.easyHub ? (
+          <ColorButton
+            key={`clear-${W}x${H}`}
+            label="Clear Watchlist"
+            colorName="Orange"
+            width={W}
+            height={0.04 * H}
+            onTap={clear}
+          />
+        ) : (
+          <GameButton
+            key={`clear-${W}x${H}`}
+            label="Clear Watchlist"
+            colorName="Orange"
+            width={W}
+            height={0.035 * H}
+            onTap={clear}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Pushes the "Player Watchlist" page; going back returns to the screen below as it was. */
+export function openWatchlistPage(landing: WatchlistLanding): void {
+  void pushPage(() => (
+    <PageShell
+      team={landing.team ?? userTeam()}
+      showBackTitle
+      title="Player Watchlist"
+      onBack={() => popRoute()}
+      showMenu
+      menuIndex={1}
+      noSidePadding
+      bottomWidgets={[]}
+      body={<WatchlistBody landing={landing} />}
+    />
+  ));
+}
