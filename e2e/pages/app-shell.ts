@@ -3,10 +3,11 @@
  * routes directly (paths no button leads to), reading the analytics screen views, and putting
  * a small head-coach career into the browser's storage through the game's own services.
  */
-import { createElement, StrictMode } from 'react';
+import { createElement, StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AudioClip, playSound, soundManager } from '../../src/app/sound-manager';
 import { openAppStorage, startApp } from '../../src/app/start-up';
+import { remoteValues, type LiveMission, type RemoteValues } from '../../src/app/remote-settings';
 import { storeAppSetting } from '../../src/model/app-settings';
 import { selectSavedGameDatabase } from '../../src/model/career-database';
 import { setGameValue } from '../../src/model/game-state';
@@ -16,7 +17,7 @@ import { App } from '../../src/ui/app';
 import { showLadderIntroPopup } from '../../src/ui/screens/menu/ladder-intro-popup';
 import { ShareButton } from '../../src/ui/screens/menu/share-buttons';
 import { runScreenTour } from '../../src/ui/screens/menu/tutorial';
-import { goToRoute, pushRoute, showDialog, systemBack } from '../../src/ui/kit';
+import { goToRoute, pushRoute, showDialog, systemBack, TutorialBubble } from '../../src/ui/kit';
 import '../../src/ui/fonts';
 import '../../src/ui/global.css';
 
@@ -64,6 +65,21 @@ function showShareDemo(): void {
   void showDialog(() => createElement(ShareButton, { element: card }), { dismissible: true });
 }
 
+/** A page whose tutorial bubble changes its name in place, as a newspaper page turn does. */
+function BubbleDemo() {
+  const [name, setName] = useState('teamTraining');
+  useEffect(() => {
+    (window as unknown as Record<string, unknown>).__setBubbleName = setName;
+  }, []);
+  return createElement(
+    'div',
+    { style: { position: 'relative', width: '100%', height: '100%' } },
+    createElement(TutorialBubble, { name, text: `The ${name} tip.` }),
+  );
+}
+
+const showBubbleDemo = () => void showDialog(() => createElement(BubbleDemo), { dismissible: false });
+
 startApp();
 (window as unknown as Record<string, unknown>).__appTest = {
   goToRoute,
@@ -73,6 +89,14 @@ startApp();
   storeAppSetting,
   showLadderIntroPopup,
   showShareDemo,
+  showBubbleDemo,
+  setBubbleName: (name: string) =>
+    ((window as unknown as Record<string, unknown>).__setBubbleName as (n: string) => void)(name),
+  /** Puts the call-to-action values in place as a settings reply would (the test page has no API host). */
+  setCtaValues: (values: Partial<RemoteValues>, mission: Partial<LiveMission> = {}) => {
+    Object.assign(remoteValues, values);
+    Object.assign(remoteValues.liveMission, mission);
+  },
   runTour: () => runScreenTour('hub', [{ text: 'This is your hub.' }, { text: 'Advance the week from here.' }]),
   playCrowd: () => playSound(AudioClip.game, true),
   playGoal: () => playSound(AudioClip.gameGoal),

@@ -16,9 +16,7 @@
  *               team's overall (worked out as the app does on opening).
  * Shows "done <json>" or "failed: <reason>".
  */
-import { openAppStorage, startApp } from '../../src/app/start-up';
-import { releaseGameDatabase, selectSavedGameDatabase } from '../../src/model/career-database';
-import { currentWeekId, currentYear, freeAgentTeamId, reloadGameState, userTeamId } from '../../src/model/game-state';
+import { currentWeekId, currentYear, freeAgentTeamId, userTeamId } from '../../src/model/game-state';
 import type { Database } from '../../src/platform/sqlite';
 import type { Player } from '../../src/model/records/player';
 import { leagueTeams, teamById, userTeam } from '../../src/model/team-cache';
@@ -27,8 +25,7 @@ import { calculateTeam } from '../../src/rules/team/calculate-team';
 import { tradeItemValue } from '../../src/rules/player-trade-value';
 import { hasPendingEvent, mayBeTraded, playerTradeRefusal } from '../../src/season/trades/trade-blocks';
 import { reloadCareerCaches } from '../../src/season/careers/career-caches';
-
-const status = document.getElementById('fixture-status') as HTMLElement;
+import { reportFixture, withStoredCareer } from '../support/stored-career';
 
 async function state(db: Database) {
   const year = currentYear();
@@ -181,39 +178,22 @@ async function plan(db: Database) {
   };
 }
 
-async function run(): Promise<unknown> {
+async function run(db: Database): Promise<unknown> {
   const query = new URLSearchParams(location.search);
-  const id = Number(query.get('id'));
-  startApp();
-  const storage = await openAppStorage();
-  if (!storage.ok) throw new Error(storage.message);
-  const db = await selectSavedGameDatabase(id);
-  try {
-    await reloadGameState();
-    switch (query.get('op')) {
-      case 'prepare':
-        await db.rawUpdate('UPDATE message SET read = 1, mustRespond = 0 WHERE mustRespond = ?', [1]);
-        return await state(db);
-      case 'noscout':
-        await db.rawUpdate('DELETE FROM staff WHERE teamId = ? AND position = ?', [userTeamId(), 'SC']);
-        return await state(db);
-      case 'plan':
-        return await plan(db);
-      case 'offseason':
-        return await offseason(db, query);
-      default:
-        return await state(db);
-    }
-  } finally {
-    await releaseGameDatabase();
+  switch (query.get('op')) {
+    case 'prepare':
+      await db.rawUpdate('UPDATE message SET read = 1, mustRespond = 0 WHERE mustRespond = ?', [1]);
+      return await state(db);
+    case 'noscout':
+      await db.rawUpdate('DELETE FROM staff WHERE teamId = ? AND position = ?', [userTeamId(), 'SC']);
+      return await state(db);
+    case 'plan':
+      return await plan(db);
+    case 'offseason':
+      return await offseason(db, query);
+    default:
+      return await state(db);
   }
 }
 
-run().then(
-  (result) => {
-    status.textContent = `done ${JSON.stringify(result)}`;
-  },
-  (error: unknown) => {
-    status.textContent = `failed: ${error instanceof Error ? error.message : String(error)}`;
-  },
-);
+reportFixture(withStoredCareer(Number(new URLSearchParams(location.search).get('id')), run), 'done');

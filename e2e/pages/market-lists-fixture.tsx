@@ -10,8 +10,7 @@
 import { createElement, StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { RouteArgs, routeArgs } from '../../src/app/routes';
-import { openAppStorage, startApp } from '../../src/app/start-up';
-import { openGameDatabase, selectSavedGameDatabase } from '../../src/model/career-database';
+import { openGameDatabase } from '../../src/model/career-database';
 import { collegeTeamId, currentWeekId, currentYear, freeAgentTeamId, userTeamId } from '../../src/model/game-state';
 import type { Player } from '../../src/model/records/player';
 import { leagueTeams, teamById, userTeam } from '../../src/model/team-cache';
@@ -28,8 +27,7 @@ import { MarketPlayerList, PlayerSearchResults } from '../../src/ui/screens/mark
 import { SuggestedPlayerList } from '../../src/ui/screens/market/lists/suggested-player-list';
 import '../../src/ui/fonts';
 import '../../src/ui/global.css';
-
-const status = document.getElementById('fixture-status') as HTMLElement;
+import { openStoredCareer, reportFixture } from '../support/stored-career';
 
 function sheet(title: string, content: (close: () => void) => ReactNode): void {
   void showDialog(
@@ -204,11 +202,7 @@ async function shortlist(id: number): Promise<number> {
 }
 
 async function run(): Promise<unknown> {
-  const id = Number(new URLSearchParams(location.search).get('id'));
-  startApp();
-  const storage = await openAppStorage();
-  if (!storage.ok) throw new Error(storage.message);
-  await selectSavedGameDatabase(id);
+  await openStoredCareer(Number(new URLSearchParams(location.search).get('id')));
   await reloadCareerCaches();
   provideCardOpeners({
     openPlayerCard: (player, footer) =>
@@ -258,12 +252,4 @@ async function run(): Promise<unknown> {
   return { week: currentWeekId(), year: currentYear() };
 }
 
-run().then(
-  (result) => {
-    status.hidden = true;
-    status.textContent = `ready ${JSON.stringify(result)}`;
-  },
-  (error: unknown) => {
-    status.textContent = `failed: ${error instanceof Error ? error.message : String(error)}`;
-  },
-);
+reportFixture(run(), 'ready', true);

@@ -13,10 +13,10 @@
  */
 import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { openAppStorage, startApp } from '../../src/app/start-up';
+import { startApp } from '../../src/app/start-up';
 import { loadAppSettings, storeAppSetting } from '../../src/model/app-settings';
-import { openGameDatabase, releaseGameDatabase, selectSavedGameDatabase } from '../../src/model/career-database';
-import { currentWeekId, currentYear, freeAgentTeamId, reloadGameState, userTeamId } from '../../src/model/game-state';
+import { openGameDatabase } from '../../src/model/career-database';
+import { currentWeekId, currentYear, freeAgentTeamId, userTeamId } from '../../src/model/game-state';
 import type { Player } from '../../src/model/records/player';
 import { teamById, userTeam } from '../../src/model/team-cache';
 import { playerContractDemand } from '../../src/rules/contract-demands';
@@ -28,6 +28,8 @@ import { goToRoute } from '../../src/ui/kit';
 import { openNegotiationPage } from '../../src/ui/screens/negotiation/negotiation-page';
 import '../../src/ui/fonts';
 import '../../src/ui/global.css';
+import type { Database } from '../../src/platform/sqlite';
+import { reportFixture, withStoredCareer } from '../support/stored-career';
 
 const status = document.getElementById('fixture-status') as HTMLElement;
 
@@ -128,55 +130,41 @@ function openFreeAgent(impatient = false) {
   return { week: currentWeekId(), year: currentYear(), poolSize: pool.length, player: describe(chosen) };
 }
 
-async function inspect(savedGameId: number, playerId: number): Promise<unknown> {
-  startApp();
-  const storage = await openAppStorage();
-  if (!storage.ok) throw new Error(storage.message);
-  await selectSavedGameDatabase(savedGameId);
-  try {
-    await reloadGameState();
-    const db = await openGameDatabase();
-    const [player] = await db.rawQuery(
-      `SELECT id, teamId, badOffers, currentContractSalary, currentContractBonus, currentContractStart,
-              currentContractExpiry, currentContractType, currentContractSigningTeamId
-       FROM player WHERE id = ?`,
-      [playerId],
-    );
-    const [team] = await db.rawQuery('SELECT balance FROM team WHERE id = ?', [userTeamId()]);
-    const [pool] = await db.rawQuery('SELECT COUNT(*) AS n FROM player WHERE teamId = ?', [freeAgentTeamId()]);
-    const bonuses = await db.rawQuery(
-      "SELECT amount, description FROM balance_action WHERE teamId = ? AND action = 'Player Bonuses'",
-      [userTeamId()],
-    );
-    const power = await db.rawQuery('SELECT amount, action, description FROM negotiate_power_action', []);
-    const [gm] = await db.rawQuery('SELECT negotiatePower FROM gm WHERE teamId = ?', [userTeamId()]);
-    return {
-      week: currentWeekId(),
-      year: currentYear(),
-      userTeamId: userTeamId(),
-      power: power.map((row) => ({ ...row })),
-      negotiatePower: Number(gm?.negotiatePower),
-      player: { ...player },
-      balance: Number(team?.balance),
-      poolSize: Number(pool?.n),
-      bonuses: bonuses.map((row) => ({ ...row })),
-    };
-  } finally {
-    await releaseGameDatabase();
-  }
+async function inspect(db: Database, playerId: number): Promise<unknown> {
+  const [player] = await db.rawQuery(
+    `SELECT id, teamId, badOffers, currentContractSalary, currentContractBonus, currentContractStart,
+            currentContractExpiry, currentContractType, currentContractSigningTeamId
+     FROM player WHERE id = ?`,
+    [playerId],
+  );
+  const [team] = await db.rawQuery('SELECT balance FROM team WHERE id = ?', [userTeamId()]);
+  const [pool] = await db.rawQuery('SELECT COUNT(*) AS n FROM player WHERE teamId = ?', [freeAgentTeamId()]);
+  const bonuses = await db.rawQuery(
+    "SELECT amount, description FROM balance_action WHERE teamId = ? AND action = 'Player Bonuses'",
+    [userTeamId()],
+  );
+  const power = await db.rawQuery('SELECT amount, action, description FROM negotiate_power_action', []);
+  const [gm] = await db.rawQuery('SELECT negotiatePower FROM gm WHERE teamId = ?', [userTeamId()]);
+  return {
+    week: currentWeekId(),
+    year: currentYear(),
+    userTeamId: userTeamId(),
+    power: power.map((row) => ({ ...row })),
+    negotiatePower: Number(gm?.negotiatePower),
+    player: { ...player },
+    balance: Number(team?.balance),
+    poolSize: Number(pool?.n),
+    bonuses: bonuses.map((row) => ({ ...row })),
+  };
 }
 
 const query = new URLSearchParams(location.search);
 const inspected = query.get('inspect');
 if (inspected) {
   status.hidden = false;
-  inspect(Number(inspected), Number(query.get('player'))).then(
-    (state) => {
-      status.textContent = `state ${JSON.stringify(state)}`;
-    },
-    (error: unknown) => {
-      status.textContent = `failed: ${error instanceof Error ? error.message : String(error)}`;
-    },
+  reportFixture(
+    withStoredCareer(Number(inspected), (db) => inspect(db, Number(query.get('player')))),
+    'state',
   );
 } else {
   startApp();

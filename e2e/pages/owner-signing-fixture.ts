@@ -9,61 +9,42 @@
  *               position with their contracts.
  * Shows "done <json>" or "failed: <reason>".
  */
-import { openAppStorage, startApp } from '../../src/app/start-up';
-import { releaseGameDatabase, selectSavedGameDatabase } from '../../src/model/career-database';
-import { currentWeekId, currentYear, freeAgentTeamId, reloadGameState, userTeamId } from '../../src/model/game-state';
-
-const status = document.getElementById('fixture-status') as HTMLElement;
+import { currentWeekId, currentYear, freeAgentTeamId, userTeamId } from '../../src/model/game-state';
+import type { Database } from '../../src/platform/sqlite';
+import { reportFixture, withStoredCareer } from '../support/stored-career';
 
 /** The balance of a manager in debt: his owner then signs for him. */
 const IN_DEBT = -5_000_000;
 
-async function run(): Promise<unknown> {
+async function run(db: Database): Promise<unknown> {
   const query = new URLSearchParams(location.search);
-  const id = Number(query.get('id'));
   const position = query.get('position') ?? 'K';
-  startApp();
-  const storage = await openAppStorage();
-  if (!storage.ok) throw new Error(storage.message);
-  const db = await selectSavedGameDatabase(id);
-  try {
-    await reloadGameState();
-    const team = userTeamId();
-    const year = currentYear();
-    const week = currentWeekId();
-    if (query.get('op') === 'prepare') {
-      const rows = await db.rawQuery(
-        'SELECT id FROM player WHERE teamId = ? AND practiceSquad = 0 AND position = ? ORDER BY id',
-        [team, position],
-      );
-      const released = rows.map((row) => Number(row.id));
-      if (released.length === 0) throw new Error(`the team has no ${position} to release`);
-      for (const playerId of released) {
-        await db.rawUpdate('UPDATE player SET teamId = ?, starter = 0 WHERE id = ?', [freeAgentTeamId(), playerId]);
-      }
-      await db.rawUpdate('UPDATE team SET balance = ? WHERE id = ?', [IN_DEBT, team]);
-      await db.rawUpdate('DELETE FROM random_event_log WHERE handled = ?', [0]);
-      await db.rawUpdate('UPDATE message SET read = 1, mustRespond = 0 WHERE mustRespond = ?', [1]);
-      return { week, year, released };
-    }
-    const [teamRow] = await db.rawQuery('SELECT balance FROM team WHERE id = ?', [team]);
-    const players = await db.rawQuery(
-      `SELECT id, position, joinedYear, currentContractStart, currentContractExpiry, currentContractType,
-              currentContractSalary, currentContractBonus
-       FROM player WHERE teamId = ? AND practiceSquad = 0 AND position = ? ORDER BY id`,
+  const team = userTeamId();
+  const year = currentYear();
+  const week = currentWeekId();
+  if (query.get('op') === 'prepare') {
+    const rows = await db.rawQuery(
+      'SELECT id FROM player WHERE teamId = ? AND practiceSquad = 0 AND position = ? ORDER BY id',
       [team, position],
     );
-    return { week, year, team, balance: Number(teamRow?.balance), players };
-  } finally {
-    await releaseGameDatabase();
+    const released = rows.map((row) => Number(row.id));
+    if (released.length === 0) throw new Error(`the team has no ${position} to release`);
+    for (const playerId of released) {
+      await db.rawUpdate('UPDATE player SET teamId = ?, starter = 0 WHERE id = ?', [freeAgentTeamId(), playerId]);
+    }
+    await db.rawUpdate('UPDATE team SET balance = ? WHERE id = ?', [IN_DEBT, team]);
+    await db.rawUpdate('DELETE FROM random_event_log WHERE handled = ?', [0]);
+    await db.rawUpdate('UPDATE message SET read = 1, mustRespond = 0 WHERE mustRespond = ?', [1]);
+    return { week, year, released };
   }
+  const [teamRow] = await db.rawQuery('SELECT balance FROM team WHERE id = ?', [team]);
+  const players = await db.rawQuery(
+    `SELECT id, position, joinedYear, currentContractStart, currentContractExpiry, currentContractType,
+            currentContractSalary, currentContractBonus
+     FROM player WHERE teamId = ? AND practiceSquad = 0 AND position = ? ORDER BY id`,
+    [team, position],
+  );
+  return { week, year, team, balance: Number(teamRow?.balance), players };
 }
 
-run().then(
-  (result) => {
-    status.textContent = `done ${JSON.stringify(result)}`;
-  },
-  (error: unknown) => {
-    status.textContent = `failed: ${error instanceof Error ? error.message : String(error)}`;
-  },
-);
+reportFixture(withStoredCareer(Number(new URLSearchParams(location.search).get('id')), run), 'done');

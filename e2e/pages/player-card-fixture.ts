@@ -15,13 +15,26 @@ import { collegeTeamId, currentWeekId, freeAgentTeamId, userTeamId } from '../..
 import type { Player } from '../../src/model/records/player';
 import { leagueTeams, teamById } from '../../src/model/team-cache';
 import { rosterNegotiationRefusal, tradeBlockRefusal } from '../../src/season/player-card/player-card-state';
+import { motivateRefusal } from '../../src/season/player-card/player-motivation';
+import { cutRefusal, releaseCompensation } from '../../src/season/player-card/player-release';
+import { openGameDatabase } from '../../src/model/career-database';
+import { reloadTeam } from '../../src/season/franchise/team-loader';
 import { App } from '../../src/ui/app';
 import { cardOpeners, isNotScouted } from '../../src/ui/cards/card-parts';
 import { buildCardState } from '../../src/ui/screens/cards/card-model';
 import '../../src/ui/fonts';
 import '../../src/ui/global.css';
 
-type Kind = 'otherUnscouted' | 'otherScouted' | 'negotiable' | 'tooSoon' | 'tradeable' | 'freeAgent' | 'prospect';
+type Kind =
+  | 'otherUnscouted'
+  | 'otherScouted'
+  | 'negotiable'
+  | 'tooSoon'
+  | 'tradeable'
+  | 'freeAgent'
+  | 'prospect'
+  | 'releasable'
+  | 'motivatable';
 
 function otherPlayers(): Player[] {
   const own = userTeamId();
@@ -43,6 +56,15 @@ const finders: Record<Kind, () => Player | undefined> = {
       .sort((a, b) => (b.overall ?? 0) - (a.overall ?? 0))
       .find((p) => tradeBlockRefusal(p, buildCardState(p), 'coach') === null),
   freeAgent: () => teamById(freeAgentTeamId())?.roster?.[0],
+  // A bench player the Cut guards let go, with money owed so that the confirmation names it.
+  releasable: () =>
+    [...(teamById(userTeamId())?.roster ?? [])]
+      .filter((p) => !p.starter && cutRefusal(p, buildCardState(p), releaseCompensation(p)) === null)
+      .sort((a, b) => releaseCompensation(b) - releaseCompensation(a))[0],
+  motivatable: () =>
+    (teamById(userTeamId())?.roster ?? []).find(
+      (p) => motivateRefusal(p, buildCardState(p)) === null && (p.personality ?? 99) <= 85,
+    ),
   prospect: () => teamById(collegeTeamId())?.roster?.[0],
 };
 
@@ -72,6 +94,39 @@ startApp();
   }),
   find: (kind: Kind) => finders[kind]()?.id ?? null,
   teamOf: (id: number) => findById(id)?.teamId ?? null,
+  /** The player's row and his team's, as the saved game holds them. */
+  stored: async (id: number) => {
+    const db = await openGameDatabase();
+    const [player] = await db.rawQuery(
+      'SELECT teamId, happiness, badOffers, personality, practiceSquad, currentContractExpiry FROM player WHERE id = ?',
+      [id],
+    );
+    const [team] = await db.rawQuery('SELECT capPenaltyThisYear, balance FROM team WHERE id = ?', [userTeamId()]);
+    const [gm] = await db.rawQuery('SELECT motivateTokens, contractsTerminated FROM gm WHERE teamId = ?', [
+      userTeamId(),
+    ]);
+    const news = await db.rawQuery('SELECT title FROM message WHERE entityId = ? AND title LIKE ?', [id, '% Released']);
+    return { player, team, gm, news: news.map((m) => m.title) };
+  },
+  /** Gives the last player of the user's longest position row a long last name (in memory only). */
+  lengthenName: () => {
+    const roster = teamById(userTeamId())?.roster ?? [];
+    const counts = new Map<string, number>();
+    for (const p of roster) counts.set(p.position ?? '', (counts.get(p.position ?? '') ?? 0) + 1);
+    const position = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
+    const player = roster.filter((p) => p.position === position).at(-1);
+    if (player) player.lastName = 'Pattersonworthington';
+    return player?.id ?? null;
+  },
+  /** Puts one of the user's bench players on the practice squad, as the draft or the market would. */
+  toPracticeSquad: async () => {
+    const player = (teamById(userTeamId())?.roster ?? []).find((p) => !p.starter && (p.nextContractExpiry ?? 0) === 0);
+    if (!player) return null;
+    const db = await openGameDatabase();
+    await db.rawUpdate('UPDATE player SET practiceSquad = 1 WHERE id = ?', [player.id ?? -1]);
+    await reloadTeam(userTeamId());
+    return player.id ?? null;
+  },
   /** Opens the card with a screen's own row of buttons in place of the card's action bar. */
   openWithFooter: (id: number) => {
     const player = findById(id);

@@ -14,9 +14,8 @@
 import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { routeArgs } from '../../src/app/routes';
-import { openAppStorage, startApp } from '../../src/app/start-up';
+import { startApp } from '../../src/app/start-up';
 import { loadAppSettings, storeAppSetting } from '../../src/model/app-settings';
-import { openGameDatabase, releaseGameDatabase, selectSavedGameDatabase } from '../../src/model/career-database';
 import { currentWeekId, currentYear, reloadGameState, setGameValue, userTeamId } from '../../src/model/game-state';
 import type { Player } from '../../src/model/records/player';
 import type { Team } from '../../src/model/records/team';
@@ -27,6 +26,8 @@ import { App } from '../../src/ui/app';
 import { goToRoute } from '../../src/ui/kit';
 import '../../src/ui/fonts';
 import '../../src/ui/global.css';
+import type { Database } from '../../src/platform/sqlite';
+import { reportFixture, withStoredCareer } from '../support/stored-career';
 
 const status = document.getElementById('fixture-status') as HTMLElement;
 
@@ -80,47 +81,33 @@ async function setWeek(weekId: number): Promise<void> {
   await reloadGameState();
 }
 
-async function inspect(savedGameId: number, query: URLSearchParams): Promise<unknown> {
-  startApp();
-  const storage = await openAppStorage();
-  if (!storage.ok) throw new Error(storage.message);
-  await selectSavedGameDatabase(savedGameId);
-  try {
-    await reloadGameState();
-    const db = await openGameDatabase();
-    const ids = (name: string) => (query.get(name) ?? '').split(',').filter(Boolean).map(Number);
-    const players: Record<string, number> = {};
-    for (const id of ids('players')) {
-      const [row] = await db.rawQuery('SELECT teamId FROM player WHERE id = ?', [id]);
-      players[id] = Number(row?.teamId);
-    }
-    const picks: Record<string, number> = {};
-    for (const id of ids('picks')) {
-      const [row] = await db.rawQuery('SELECT currentOwnerTeamId FROM draft_pick WHERE id = ?', [id]);
-      picks[id] = Number(row?.currentOwnerTeamId);
-    }
-    const history = await db.rawQuery(
-      'SELECT year, gameWeekId, teamAid, teamAItems, teamBid, teamBItems FROM trade_history ORDER BY id',
-      [],
-    );
-    const [gm] = await db.rawQuery('SELECT trades FROM gm WHERE teamId = ?', [userTeamId()]);
-    return { week: currentWeekId(), userTeamId: userTeamId(), players, picks, history, gmTrades: Number(gm?.trades) };
-  } finally {
-    await releaseGameDatabase();
+async function inspect(db: Database, query: URLSearchParams): Promise<unknown> {
+  const ids = (name: string) => (query.get(name) ?? '').split(',').filter(Boolean).map(Number);
+  const players: Record<string, number> = {};
+  for (const id of ids('players')) {
+    const [row] = await db.rawQuery('SELECT teamId FROM player WHERE id = ?', [id]);
+    players[id] = Number(row?.teamId);
   }
+  const picks: Record<string, number> = {};
+  for (const id of ids('picks')) {
+    const [row] = await db.rawQuery('SELECT currentOwnerTeamId FROM draft_pick WHERE id = ?', [id]);
+    picks[id] = Number(row?.currentOwnerTeamId);
+  }
+  const history = await db.rawQuery(
+    'SELECT year, gameWeekId, teamAid, teamAItems, teamBid, teamBItems FROM trade_history ORDER BY id',
+    [],
+  );
+  const [gm] = await db.rawQuery('SELECT trades FROM gm WHERE teamId = ?', [userTeamId()]);
+  return { week: currentWeekId(), userTeamId: userTeamId(), players, picks, history, gmTrades: Number(gm?.trades) };
 }
 
 const query = new URLSearchParams(location.search);
 const inspected = query.get('inspect');
 if (inspected) {
   status.hidden = false;
-  inspect(Number(inspected), query).then(
-    (state) => {
-      status.textContent = `state ${JSON.stringify(state)}`;
-    },
-    (error: unknown) => {
-      status.textContent = `failed: ${error instanceof Error ? error.message : String(error)}`;
-    },
+  reportFixture(
+    withStoredCareer(Number(inspected), (db) => inspect(db, query)),
+    'state',
   );
 } else {
   startApp();

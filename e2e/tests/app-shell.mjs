@@ -250,6 +250,57 @@ export const tests = [
     },
   },
   {
+    name: 'calls to action: a spinner before any reply, the picture, the error icon; only safe targets open',
+    async run({ openPage, check, pagesUrl, screenshot }) {
+      const { page } = await openPage(`${pagesUrl}app-shell.html`);
+      await page.waitForFunction(() => window.__appTest);
+      const picture = await page.evaluate(() => new URL('/lib/assets/images/stadium_bg.png', location.href).href);
+      const set = (values, mission) =>
+        page.evaluate(([v, m]) => window.__appTest.setCtaValues(v, m), [values, mission]);
+      // No reply yet: the screen waits, and its close icon still leads away.
+      await goTo(page, '/cta-ingame');
+      await page.waitForSelector('[data-testid="cta-ingame"] [data-testid="cta-waiting"]');
+      await screenshot(page, 'app-cta-waiting');
+      // The event's picture fills the screen; a tap opens the named screen and is logged.
+      await page.click('[data-testid="cta-close"]');
+      await page.waitForSelector('[data-testid="cta-ingame"]', { state: 'detached' });
+      await set({ liveEventImageUrl: picture, liveEventRoute: 'main-menu' });
+      await goTo(page, '/cta-ingame');
+      await page.waitForSelector('[data-testid="cta-picture"][data-state="loaded"]');
+      const fills = await page.evaluate(() => {
+        const frame = document.querySelector('[data-testid="phone-frame"]').getBoundingClientRect();
+        const img = document.querySelector('[data-testid="cta-picture"] img').getBoundingClientRect();
+        return Math.abs(img.width - frame.width) < 1 && Math.abs(img.height - frame.height) < 1;
+      });
+      check(fills, 'the picture does not fill the screen');
+      await screenshot(page, 'app-cta-ingame');
+      // A reply that arrives while the screen is up does not change it.
+      await set({ liveEventImageUrl: '', liveEventRoute: 'trade' });
+      await page.waitForTimeout(200);
+      check(
+        (await page.getAttribute('[data-testid="cta-picture"]', 'data-state')) === 'loaded',
+        'an open screen took a later reply',
+      );
+      await page.click('[data-testid="cta-picture"]');
+      await menuLayout(page);
+      const events = await page.evaluate(() => window.__appTest.analyticsEvents());
+      check(events.includes('cta_ingame_click'), `events: ${events.join(', ')}`);
+      // No picture address (none in the reply, or refused): the error icon; a target that needs a
+      // record is never opened, the tap does what the close icon does.
+      await goTo(page, '/cta-ingame');
+      await page.waitForSelector('[data-testid="cta-ingame"] [data-testid="cta-picture"][data-state="failed"]');
+      await screenshot(page, 'app-cta-error');
+      await page.click('[data-testid="cta-picture"]');
+      await page.waitForFunction(() => document.querySelector('[data-testid="cta-login"]') === null, undefined, {
+        timeout: 10_000,
+      });
+      const reached = await topRoute(page);
+      check(reached === '/gm-decision' || reached === '/team-hub', `the unsafe target led to ${reached}`);
+      await goTo(page, '/main-menu');
+      await menuLayout(page);
+    },
+  },
+  {
     name: 'bug report offline: refuses short texts, then says it could not be sent',
     async run({ openPage, check, pagesUrl, screenshot }) {
       const { page } = await openPage(`${pagesUrl}app-shell.html`);
@@ -359,6 +410,30 @@ export const tests = [
       check(wide.length === 0, `the Ladder title reaches beyond the screen: ${wide.join(', ')}`);
       await page.click('[data-testid="ladder-intro-close"]');
       await page.waitForSelector('[data-testid="ladder-intro"]', { state: 'detached' });
+    },
+  },
+
+  {
+    name: 'a tutorial bubble tests and stores the setting of its own name, also when the name changes in place',
+    async run({ openPage, check, pagesUrl, screenshot }) {
+      const { page } = await openPage(`${pagesUrl}app-shell.html`);
+      await page.waitForFunction(() => window.__appTest);
+      await goTo(page, '/main-menu');
+      await page.evaluate(() => window.__appTest.storeAppSetting('tutorial-teamTraining', 1));
+      await page.evaluate(() => window.__appTest.showBubbleDemo());
+      await page.waitForFunction(() => window.__setBubbleName);
+      await page.waitForTimeout(300);
+      check((await page.$('[data-testid="tutorial-bubble"]')) === null, 'a bubble whose mark is stored showed');
+      await page.evaluate(() => window.__appTest.setBubbleName('teamSelect'));
+      const bubble = '[data-testid="tutorial-bubble"][data-setting="tutorial-teamSelect"]';
+      await page.waitForSelector(`${bubble}:has-text("The teamSelect tip.")`);
+      await screenshot(page, 'app-tutorial-bubble');
+      await page.click(`${bubble} [data-testid="game-button-OK"]`);
+      await page.waitForSelector(bubble, { state: 'detached' });
+      // A bubble of the stored name stays away when it comes back.
+      await page.evaluate(() => window.__appTest.setBubbleName('teamTraining'));
+      await page.waitForTimeout(300);
+      check((await page.$('[data-testid="tutorial-bubble"]')) === null, 'the first name showed after its mark');
     },
   },
 

@@ -135,6 +135,25 @@ async function closeDialog(page) {
   await page.waitForTimeout(300);
 }
 
+/** Names of the players panel that run past their chip, their row or the screen. */
+const cutNames = (page) =>
+  page.evaluate(() => {
+    const frame = document.querySelector('[data-testid="kit-screen"]')?.getBoundingClientRect();
+    return [...document.querySelectorAll('[data-testid="depth-player"]')]
+      .filter((chip) => {
+        const box = chip.getBoundingClientRect();
+        const row = chip.parentElement.getBoundingClientRect();
+        const text = chip.querySelector('[data-fit]').getBoundingClientRect();
+        return (
+          text.right > box.right + 1 ||
+          text.left < box.left - 1 ||
+          box.right > row.right + 1 ||
+          box.right > (frame?.right ?? Infinity) + 1
+        );
+      })
+      .map((chip) => chip.textContent);
+  });
+
 export const tests = [
   {
     name: 'player card: roster tap opens the full card, tabs switch, back returns; negotiation, other players',
@@ -349,6 +368,170 @@ export const tests = [
     },
   },
   {
+    name: 'player card: cut, motivate and the practice squad from the card, checked against the file',
+    timeout: 240_000,
+    run: async (ctx) => {
+      const { check, screenshot } = ctx;
+      await makeCareer(ctx, 'seed=44&mode=gm');
+      const { page } = await openApp(ctx, 'gm');
+      await page.click('[data-testid="hub-team-management"]');
+      await waitForRoute(page, '/players');
+      await page.waitForSelector('[data-testid="depth-player"]');
+      // No last name of the players panel is cut at either phone size, a long one in the longest row included.
+      const longId = await page.evaluate(() => window.__cardTest.lengthenName());
+      await page.evaluate(() => window.__cardTest.goToPlayers());
+      await page.waitForSelector(`[data-testid="depth-player"][data-player-id="${longId}"]`);
+      for (const [width, height] of [
+        [390, 844],
+        [360, 740],
+      ]) {
+        await page.setViewportSize({ width, height });
+        await page.waitForTimeout(400);
+        const cut = await cutNames(page);
+        check(cut.length === 0, `names cut at ${width}x${height}: ${cut.join(', ')}`);
+        const name = await page.textContent(`[data-testid="depth-player"][data-player-id="${longId}"]`);
+        check(name.startsWith('Pattersonworthington'), `the long name reads ${name}`);
+        await screenshot(page, `players-panel-${width}x${height}`);
+      }
+      await page.setViewportSize({ width: 390, height: 844 });
+
+      // Cut: the confirmation names what he is owed; "Cut" sends him to the pool.
+      const cutId = await page.evaluate(() => window.__cardTest.find('releasable'));
+      check(cutId !== null, 'no player of the roster can be cut');
+      const before = await page.evaluate((id) => window.__cardTest.stored(id), cutId);
+      await openCard(page, cutId);
+      await page.click(`${CARD} [data-testid="color-button-Actions"]`);
+      await page.waitForSelector(`${DIALOG} [data-testid="player-actions-sheet"]`);
+      const sheetButtons = await page.getAttribute(
+        `${DIALOG} [data-testid="player-actions-sheet"] [data-buttons]`,
+        'data-buttons',
+      );
+      check(sheetButtons === 'Negotiate|Trade|Cut|Motivate', `the sheet's buttons: ${sheetButtons}`);
+      await page.waitForTimeout(300);
+      await screenshot(page, 'player-card-actions-sheet-full');
+      await page.click(`${DIALOG} [data-testid="color-button-Cut"]`);
+      const confirm = await dialogTexts(page);
+      check(/^Cut .+ .+\?$/.test(confirm.title ?? ''), `the cut title: ${confirm.title}`);
+      check(
+        /\.\n\nMoney owed to .+:\n\$ .+\n\nDo we still want to go through\?$/.test(confirm.message ?? ''),
+        `the cut message: ${JSON.stringify(confirm.message)}`,
+      );
+      check(
+        /(still has \d+ years of his contract guaranteed, we will need to pay him that|'s salary for this year is guaranteed, we will need|'s remaining contract is not guaranteed\.)/.test(
+          confirm.message ?? '',
+        ),
+        `the guarantee sentence: ${confirm.message}`,
+      );
+      await page.waitForTimeout(300);
+      await lookAtBothSizes(page, check, screenshot, 'player-card-cut-confirm');
+      await page.click(`${DIALOG} [data-testid="game-button-Cut"]`);
+      await waitForRoute(page, '/players');
+      await page.waitForFunction(() => !document.querySelector('[data-testid="player-card"]'), undefined, {
+        timeout: 20_000,
+      });
+      const after = await page.evaluate((id) => window.__cardTest.stored(id), cutId);
+      check(after.player.teamId !== before.player.teamId, `the cut player still plays for team ${after.player.teamId}`);
+      check(
+        after.player.happiness === 60 && after.player.badOffers === 100,
+        `after the cut: ${JSON.stringify(after.player)}`,
+      );
+      check(after.gm.contractsTerminated === before.gm.contractsTerminated + 1, 'the GM did not count the release');
+      check(after.news.length === 1 && / Released$/.test(after.news[0]), `the release news: ${after.news}`);
+      check(after.team.capPenaltyThisYear >= before.team.capPenaltyThisYear, 'the dead cap went down');
+      check(
+        !(await page.$(`[data-testid="depth-player"][data-player-id="${cutId}"]`)),
+        'the cut player is still listed on the players screen',
+      );
+      await screenshot(page, 'player-card-after-cut');
+
+      // Motivate: the sheet shows the tokens; one is spent for the gain shown.
+      const motivatedId = await page.evaluate(() => window.__cardTest.find('motivatable'));
+      check(motivatedId !== null, 'no player to motivate');
+      const calm = await page.evaluate((id) => window.__cardTest.stored(id), motivatedId);
+      await openCard(page, motivatedId);
+      await page.click(`${CARD} [data-testid="color-button-Actions"]`);
+      await page.click(`${DIALOG} [data-testid="color-button-Motivate"]`);
+      await page.waitForSelector(`${DIALOG} [data-testid="motivate-sheet"]`);
+      const left = await page.textContent(`${DIALOG} [data-testid="motivations-left"]`);
+      check(left === `Motivations Left :  ${calm.gm.motivateTokens}`, `the tokens line: ${JSON.stringify(left)}`);
+      check(
+        (await page.textContent(`${DIALOG} [data-testid="alert-title"]`)).startsWith('Motivate '),
+        'the motivate title',
+      );
+      check((await brokenPictures(page)).length === 0, 'the motivate picture is missing');
+      const broken = await page.$$eval(
+        `${DIALOG} img`,
+        (imgs) => imgs.filter((i) => i.complete && i.naturalWidth === 0).length,
+      );
+      check(broken === 0, 'the motivate picture did not load');
+      await page.waitForTimeout(300);
+      await lookAtBothSizes(page, check, screenshot, 'player-card-motivate-sheet');
+      if (calm.gm.motivateTokens > 0) {
+        await page.click(`${DIALOG} [data-testid="game-button-Motivate"]`);
+        await page.waitForSelector(`${DIALOG} [data-testid="motivate-result"]`, { timeout: 15_000 });
+        const draw = Number(await page.getAttribute(`${DIALOG} [data-testid="motivate-result"]`, 'data-draw'));
+        const raised = await page.evaluate((id) => window.__cardTest.stored(id), motivatedId);
+        check(draw >= 5 && draw <= 10, `the draw ${draw}`);
+        check(
+          raised.player.personality === Math.min(99, calm.player.personality + draw),
+          `personality ${calm.player.personality} + ${draw} is ${raised.player.personality}`,
+        );
+        check(raised.gm.motivateTokens === calm.gm.motivateTokens - 1, 'the token was not spent once');
+        await page.waitForTimeout(300);
+        await screenshot(page, 'player-card-motivate-result');
+        await page.click(`${DIALOG} [data-testid="game-button-OK"]`);
+        await page.waitForSelector(`${CARD}[data-player-id="${motivatedId}"]`);
+        check(
+          (await page.$$eval('[data-testid="kit-route"]', (r) => r[0].getAttribute('data-route'))) === '/players',
+          'the card is not over the players screen',
+        );
+        await back(page);
+      } else {
+        await page.click(`${DIALOG} [data-testid="game-button-Motivate"]`);
+        await page.waitForTimeout(500);
+        await screenshot(page, 'player-card-no-motivations');
+      }
+
+      // The practice squad: Promote and Release, each confirmed, each back on the players' list.
+      const squadId = await page.evaluate(() => window.__cardTest.toPracticeSquad());
+      check(squadId !== null, 'no player to put on the practice squad');
+      await openCard(page, squadId);
+      const squadFacts = await cardFacts(page);
+      check(squadFacts.buttons === 'Promote|Release', `a practice-squad player's buttons: ${squadFacts.buttons}`);
+      check(squadFacts.tabs === 'General,Boosts', `a practice-squad player's tabs: ${squadFacts.tabs}`);
+      await screenshot(page, 'player-card-practice-squad');
+      await page.click(`${CARD} [data-testid="color-button-Promote"]`);
+      const promote = await dialogTexts(page);
+      check(
+        promote.title === 'Promote Player?' &&
+          promote.message === 'Promote player to the main squad?\n\nHe will sign a team friendly deal for 7 years.',
+        `the promotion question: ${JSON.stringify(promote)}`,
+      );
+      await page.click(`${DIALOG} [data-testid="game-button-YES"]`);
+      await waitForRoute(page, '/players');
+      await page.waitForFunction(() => !document.querySelector('[data-testid="player-card"]'));
+      const promoted = await page.evaluate((id) => window.__cardTest.stored(id), squadId);
+      check(promoted.player.practiceSquad === 0, `after the promotion: ${JSON.stringify(promoted.player)}`);
+
+      const released = await page.evaluate(() => window.__cardTest.toPracticeSquad());
+      await openCard(page, released);
+      await page.click(`${CARD} [data-testid="color-button-Release"]`);
+      const release = await dialogTexts(page);
+      check(
+        release.title === 'Release player?' && release.message === 'Release player to free agents?',
+        `the release question: ${JSON.stringify(release)}`,
+      );
+      await page.click(`${DIALOG} [data-testid="game-button-Release"]`);
+      await waitForRoute(page, '/players');
+      await page.waitForFunction(() => !document.querySelector('[data-testid="player-card"]'));
+      const gone = await page.evaluate((id) => window.__cardTest.stored(id), released);
+      check(
+        gone.player.practiceSquad === 0 && gone.player.badOffers === 100 && gone.player.teamId !== before.player.teamId,
+        `after the practice-squad release: ${JSON.stringify(gone.player)}`,
+      );
+    },
+  },
+  {
     name: 'player card: easy mode answers an unscouted player with "Not Scouted" and opens no card',
     timeout: 200_000,
     run: async (ctx) => {
@@ -470,12 +653,84 @@ export const tests = [
       await lookAtBothSizes(page, check, screenshot, 'player-card-compact');
       await back(page);
 
+      // Cut on the head-coach card: tiles, then the cap implications in tables; Cancel writes nothing.
+      const cutId = await page.evaluate(() => window.__cardTest.find('releasable'));
+      check(cutId !== null, 'no player of the roster can be cut');
+      const kept = await page.evaluate((id) => window.__cardTest.stored(id), cutId);
+      await openCard(page, cutId);
+      await page.click(`${CARD} [data-testid="color-button-All Actions"]`);
+      await page.waitForSelector(`${DIALOG} [data-testid="player-actions-sheet"]`);
+      const tiles = await page.getAttribute(
+        `${DIALOG} [data-testid="player-actions-sheet"] [data-buttons]`,
+        'data-buttons',
+      );
+      check(tiles === 'Negotiate|Motivate|Trade|Cut', `the head-coach sheet: ${tiles}`);
+      await page.waitForTimeout(300);
+      await screenshot(page, 'player-card-coach-actions-sheet');
+      await page.click(`${DIALOG} [data-testid="icon-action-Cut"]`);
+      await page.waitForSelector(`${DIALOG} [data-testid="cut-sheet"] [data-testid="cap-implications"]`);
+      const cap = await page.evaluate((dialog) => {
+        const sheet = document.querySelector(`${dialog} [data-testid="cut-sheet"]`);
+        return {
+          title: sheet.querySelector('[data-testid="alert-title"]')?.textContent,
+          text: sheet.textContent,
+          hint: sheet.querySelector('[data-testid="cap-hint"]')?.textContent ?? null,
+          blocks: [...sheet.querySelectorAll('[data-testid="cap-block"]')].map((b) => ({
+            year: Number(b.getAttribute('data-year')),
+            title: b.querySelector('[data-testid="header-title"]')?.textContent,
+            header: b.querySelector('[data-testid="stat-header"]')?.textContent,
+            cells: b.getAttribute('data-cells'),
+          })),
+        };
+      }, DIALOG);
+      check(/^Cut .+\?$/.test(cap.title ?? ''), `the cut sheet title ${cap.title}`);
+      check(
+        cap.text.includes('Do we still want to go through?') &&
+          /(years of his contract guaranteed\.\n\nAll of these years will count towards the dead cap\.|'s salary for this year is guaranteed, It will also count|'s remaining contract is not guaranteed\.)/.test(
+            cap.text,
+          ),
+        `the cut sheet text: ${cap.text}`,
+      );
+      check(cap.blocks.length >= 1 && cap.blocks.length <= 2, `cap blocks: ${JSON.stringify(cap.blocks)}`);
+      const year = cap.blocks[0].year;
+      check(
+        cap.blocks[0].title?.toLowerCase() === `${year} cap implications`,
+        `the block title ${cap.blocks[0].title}`,
+      );
+      check(
+        ['DEAD CAPFREED CAPNEW CAP SPACE', 'FREED CAPNEW CAP SPACE'].includes(cap.blocks[0].header),
+        `the block header ${cap.blocks[0].header}`,
+      );
+      check(
+        cap.blocks.every((b) => b.cells.split('|').every((c) => /^(0|\$ -?[\d.]+[mkb]?)$/.test(c))),
+        `cells: ${JSON.stringify(cap.blocks)}`,
+      );
+      if (cap.hint !== null) {
+        check(
+          cap.hint ===
+            'We can decide to cut the player after the pre-season (training camp week).\n\nThis could split some of the dead cap to next year and take the hit next season.',
+          `the hint ${cap.hint}`,
+        );
+      }
+      await page.waitForTimeout(300);
+      await lookAtBothSizes(page, check, screenshot, 'player-card-coach-cap-implications');
+      await page.click(`${DIALOG} [data-testid="game-button-Cancel"]`);
+      await page.waitForTimeout(300);
+      check(
+        JSON.stringify(await page.evaluate((id) => window.__cardTest.stored(id), cutId)) === JSON.stringify(kept),
+        'Cancel changed the file',
+      );
+      await page.click(`${DIALOG} [data-testid="alert-close"]`);
+      await page.waitForTimeout(300);
+      await back(page);
+
       // The trade block: a confirmation, then the most interested team's offer, accepted.
       const traded = await page.evaluate(() => window.__cardTest.find('tradeable'));
       check(traded !== null, 'no player of the roster can go on the trade block');
       await openCard(page, traded);
       await page.click(`${CARD} [data-testid="color-button-All Actions"]`);
-      await page.click(`${DIALOG} [data-testid="color-button-Trade"]`);
+      // The head-coach sheet's buttons are tiles.
+      await page.click(`${DIALOG} [data-testid="icon-action-Trade"]`);
       const question = await dialogTexts(page);
       check(
         question.title === 'Trade Block' &&

@@ -11,6 +11,7 @@ import {
   remoteValues,
   resetRemoteValues,
   safePictureUrl,
+  safeRoute,
 } from './remote-settings';
 
 useTestDatabases('remote-settings');
@@ -141,6 +142,60 @@ describe('fetching the remote settings', () => {
     ['a plain path', 'img/a.png', `${HOST}/img/a.png`],
   ])('resolves picture addresses against the host: %s', (_name, path, expected) => {
     expect(safePictureUrl(path)).toBe(expected);
+  });
+
+  it.each([
+    ['an argument-free path', 'weekly-pass', 'weekly-pass'],
+    ['a path that needs a record', 'trade', ''],
+    ['a name not in the table', 'nowhere', ''],
+    ['capitals', 'Missions', ''],
+    ['a second slash', 'missions/x', ''],
+    ['a query', 'missions?x=1', ''],
+    ['a climb out', '../missions', ''],
+    ['the empty text', '', ''],
+    ['a number', 5, ''],
+    ['more than 40 characters', 'a'.repeat(41), ''],
+  ])('keeps a server-named route only when it is safe: %s', (_name, name, kept) => {
+    expect(safeRoute(name)).toBe(kept);
+  });
+
+  it('has no event picture before a reply, and the empty text after a reply without a live event', async () => {
+    expect([remoteValues.liveEventImageUrl, remoteValues.liveMission.imageUrl]).toEqual([null, null]);
+    answer(200, { status: { ispp: 1 } });
+    await fetchRemoteSettings();
+    expect([remoteValues.liveEventImageUrl, remoteValues.liveEventRoute]).toEqual(['', '']);
+    expect(remoteValues.liveMission.imageUrl).toBeNull();
+    answer(200, { le: { draft: { id: 1, img: 'https://evil.example/a.png', nt: 'missions' } } });
+    await fetchRemoteSettings();
+    // A refused address is the empty text: the screens show the error icon, never the other host.
+    expect([remoteValues.liveEventImageUrl, remoteValues.liveEventRoute]).toEqual(['', 'missions']);
+  });
+
+  it('counts a malformed entry as absent, keeping earlier mission values and the rest of the reply', async () => {
+    answer(200, { le: { mission: { id: 1, img: 'a.png', nt: 'missions', g: 2 } } });
+    await fetchRemoteSettings();
+    answer(200, {
+      le: {
+        personalized: { type: 'boost', img: 7, nt: 'ladder' },
+        broken: { id: 'x', img: 'x.png', nt: 'ladder' },
+        mission: { id: 3, img: 'b.png', nt: 'weekly-pass', g: 'lots' },
+        draft: { id: 4, img: 'd.png', nt: 'ladder', g: 1 },
+      },
+      pass: { si: 5, se: 9, levels: { free: [{ level: 1, goalToReach: 2, rewardAmount: 3, rewardType: 'tp' }] } },
+    });
+    await fetchRemoteSettings();
+    expect(exceptions()).toEqual([]);
+    // The personalised entry and the one with a bad id are skipped; the mission entry is the first usable one.
+    expect([remoteValues.personalizedEvent, remoteValues.liveEventType, remoteValues.liveEventImageUrl]).toEqual([
+      false,
+      'mission',
+      `${HOST}/b.png`,
+    ]);
+    expect([remoteValues.liveMission.imageUrl, remoteValues.liveMission.route]).toEqual([`${HOST}/a.png`, 'missions']);
+    expect(remoteValues.passSeasonId).toBe(5);
+    answer(200, { le: { mission: { id: 6, img: 'c.png', nt: 9, g: 1 } } });
+    await fetchRemoteSettings();
+    expect([remoteValues.liveEventImageUrl, remoteValues.liveMission.imageUrl]).toEqual(['', `${HOST}/a.png`]);
   });
 
   it('drops routes that need a record or are not in the table', async () => {

@@ -29,12 +29,19 @@ export interface LiveMission {
   rewardType: string;
   rewardAmount: number;
   endTime: number;
-  imageUrl: string;
+  /** Null until a reply names a mission picture; the empty text when its address was refused. */
+  imageUrl: string | null;
+  /** A route name without its slash, argument-free; the empty text when none is usable. */
   route: string;
 }
 
 export interface RemoteValues {
-  liveEventImageUrl: string;
+  /**
+   * Null until a reply arrives (the call-to-action screens wait with a spinner); afterwards the
+   * event's picture address, or the empty text when the reply has none or its address was refused
+   * (the screens show the error icon).
+   */
+  liveEventImageUrl: string | null;
   liveEventRoute: string;
   liveEventId: number;
   liveEventType: string;
@@ -61,14 +68,14 @@ const emptyMission = (): LiveMission => ({
   rewardType: '',
   rewardAmount: 0,
   endTime: 0,
-  imageUrl: '',
+  imageUrl: null,
   route: '',
 });
 
 /** The built-in values, in force until a reply carries others. */
 export function defaultRemoteValues(): RemoteValues {
   return {
-    liveEventImageUrl: '',
+    liveEventImageUrl: null,
     liveEventRoute: '',
     liveEventId: 0,
     liveEventType: '',
@@ -127,46 +134,89 @@ export function safePictureUrl(path: unknown): string {
   }
 }
 
-/** A route name from the server: kept only when "/" + name is an argument-free path of the table. */
-function safeRoute(name: unknown): string {
-  return typeof name === 'string' && isSafeCallToActionRoute(`/${name}`) ? name : '';
+const ROUTE_NAME = /^[a-z0-9-]{1,40}$/;
+
+/**
+ * A route name from the server: kept only when it is a plain name and "/" + name is an
+ * argument-free path of the table; anything else is the empty text (no usable target).
+ */
+export function safeRoute(name: unknown): string {
+  return typeof name === 'string' && ROUTE_NAME.test(name) && isSafeCallToActionRoute(`/${name}`) ? name : '';
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+
+/** A whole number, or the fallback when the value is absent; undefined when it is malformed. */
+function wholeOr(value: unknown, fallback: number): number | undefined {
+  if (value === undefined || value === null) return fallback;
+  try {
+    return toIntValue(value);
+  } catch {
+    return undefined;
+  }
+}
+
+interface EventEntry {
+  img: string;
+  nt: string;
+  id: number;
+}
+
+/**
+ * A live-event entry as the screens can use it: "img" and "nt" texts and a whole "id" (0 when
+ * absent). Anything else counts as no entry at all, so a malformed one never half-applies.
+ */
+function eventEntry(value: unknown): EventEntry | null {
+  if (!isEntry(value) || typeof value.img !== 'string' || typeof value.nt !== 'string') return null;
+  const id = wholeOr(value.id, 0);
+  return id === undefined ? null : { img: value.img, nt: value.nt, id };
+}
+
+/** The mission entry when it carries a whole "g" other than 0 and well-formed fields; else null. */
+function missionEntry(value: unknown): LiveMission | null {
+  const entry = eventEntry(value);
+  if (!entry || !isEntry(value)) return null;
+  const goal = wholeOr(value.g, 0);
+  const rewardAmount = wholeOr(value.ra, 0);
+  const endTime = wholeOr(value.ed, 0);
+  if (!goal || rewardAmount === undefined || endTime === undefined) return null;
+  return {
+    id: entry.id,
+    title: text(value.n),
+    goal,
+    rewardType: text(value.rt),
+    rewardAmount,
+    endTime,
+    imageUrl: safePictureUrl(entry.img),
+    route: safeRoute(entry.nt),
+  };
+}
 
 function applyLiveEvents(): void {
   remoteValues.personalizedEvent = false;
   const group = remoteSettingGroup('le');
   if (!isEntry(group)) return;
-  const setEvent = (entry: Entry, type: string) => {
+  const setEvent = (entry: EventEntry, type: string) => {
     remoteValues.liveEventImageUrl = safePictureUrl(entry.img);
     remoteValues.liveEventRoute = safeRoute(entry.nt);
-    remoteValues.liveEventId = toIntValue(entry.id);
+    remoteValues.liveEventId = entry.id;
     remoteValues.liveEventType = type;
   };
-  const personalized = group.personalized;
-  if (isEntry(personalized)) {
+  const personalized = eventEntry(group.personalized);
+  if (personalized && isEntry(group.personalized)) {
     remoteValues.personalizedEvent = true;
-    setEvent(personalized, text(personalized.type));
+    setEvent(personalized, text(group.personalized.type));
     return;
   }
   let first = true;
-  for (const [key, entry] of Object.entries(group)) {
-    if (!isEntry(entry)) continue;
+  for (const [key, value] of Object.entries(group)) {
+    if (key === 'personalized') continue;
+    const entry = eventEntry(value);
+    if (!entry) continue;
     if (first) setEvent(entry, key);
     first = false;
-    if (key === 'mission' && entry.g !== 0 && entry.g !== '0' && entry.g !== undefined) {
-      remoteValues.liveMission = {
-        id: toIntValue(entry.id),
-        title: text(entry.n),
-        goal: toIntValue(entry.g),
-        rewardType: text(entry.rt),
-        rewardAmount: toIntValue(entry.ra ?? 0),
-        endTime: toIntValue(entry.ed ?? 0),
-        imageUrl: safePictureUrl(entry.img),
-        route: safeRoute(entry.nt),
-      };
-    }
+    const mission = key === 'mission' ? missionEntry(value) : null;
+    if (mission) remoteValues.liveMission = mission;
   }
 }
 

@@ -38,6 +38,7 @@ import * as world from './screens/market/world';
 // imports: easy market
 import { EasyMarketPage } from './screens/market/easy/easy-market-page';
 // imports: negotiation
+import { NegotiationOverviewScreen } from './screens/negotiation/negotiation-overview-screen';
 // imports: player card
 import './screens/cards';
 
@@ -131,6 +132,7 @@ const SCREENS: readonly ScreenRow[] = [
   ['/world-staff', world.CoachWorldStaffScreen, 'headCoach'],
   // screens: easy market
   // screens: negotiation
+  ['/negotiation-overview', NegotiationOverviewScreen],
   // screens: player card
 ];
 

@@ -1,7 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { openGameDatabase } from '../../model/career-database';
-import { reloadGameState, writeGameStateValue } from '../../model/game-state';
-import { userTeam } from '../../model/team-cache';
 import {
   insertCoach,
   insertFacility,
@@ -10,16 +8,11 @@ import {
 } from '../franchise/franchise-fixtures.test-support';
 import { recalculateAllTeams } from '../franchise/all-teams-reload';
 import { createWeekLeague, FREE_AGENTS, YEAR } from '../week/week-fixtures.test-support';
-import { balanceAfterHire, hireCandidates, hireOverallCap, hirePersonnel, proratedAmount } from './personnel-hiring';
+import { balanceAfterHire, hireCandidates, hireOverallCap, proratedAmount } from './personnel-hiring';
 
 afterAll(closeTestCareers);
 
 const USER = 1;
-
-async function row(table: string, id: number) {
-  const db = await openGameDatabase();
-  return (await db.rawQuery(`SELECT * FROM ${table} WHERE id = ?`, [id]))[0];
-}
 
 /** A small league whose pool holds coaches and staff; the user's scout sees everyone unless told. */
 async function league(options: { scouting: number; scoutOverall?: number; coachMode?: 0 | 1 }) {
@@ -111,68 +104,16 @@ describe('the hire list', () => {
   });
 });
 
-describe('signing a candidate', () => {
-  it('the old coach is paid off into the pool, the new one joins on his terms, the balance pays both', async () => {
-    const pool = await league({ scouting: 10 });
-    // The current OC's contract ends this season: in week 8 he is owed 18 weeks.
-    const list = hireCandidates('OC');
-    const old = list.replaced!;
-    const candidate = list.candidates[0];
-    const before = userTeam()!.balance ?? 0;
-    const expected = balanceAfterHire(before, list.compensation, candidate.terms);
-    expect(list.compensation).toBe(proratedAmount(old, YEAR, 8));
-
-    await hirePersonnel('coach', candidate, old);
-
-    expect(await row('coach', old.id!)).toMatchObject({
-      teamId: FREE_AGENTS,
-      badOffers: 100,
-      happiness: 60,
-      joinedYear: YEAR,
-    });
-    expect(await row('coach', candidate.person.id!)).toMatchObject({
-      teamId: USER,
-      currentContractSalary: candidate.terms.salary,
-      currentContractExpiry: YEAR + candidate.terms.years - 1,
-    });
-    expect((await row('team', USER)).balance).toBe(expected);
-    const db = await openGameDatabase();
-    const actions = await db.rawQuery('SELECT action, amount FROM balance_action WHERE teamId = ? ORDER BY id', [USER]);
-    expect(actions.map((a) => [a.action, a.amount])).toEqual([
-      ['Coach Compensations', -list.compensation],
-      ['Coach Bonuses', -candidate.terms.bonus * candidate.terms.years],
-    ]);
-    expect(
-      (await db.rawQuery('SELECT contractsTerminated FROM gm WHERE teamId = ?', [USER]))[0].contractsTerminated,
-    ).toBe(1);
-    expect((userTeam()!.coaches ?? []).filter((c) => c.position === 'OC').map((c) => c.id)).toEqual([
-      candidate.person.id,
-    ]);
-    // The fired coach is never offered again.
-    expect(hireCandidates('OC').candidates.map((c) => c.person.id)).not.toContain(old.id);
-    expect(pool.firedOC).toBeGreaterThan(0);
-  });
-
-  it('a staff member is signed the same way, booked as staff money', async () => {
+describe('the holder a hire replaces', () => {
+  it('is the stored person of the role; the stand-in of an empty role is nobody and costs nothing', async () => {
     await league({ scouting: 10 });
-    const db0 = await openGameDatabase();
-    await db0.rawUpdate('UPDATE staff SET currentContractExpiry = ? WHERE teamId = ? AND position = ?', [
-      YEAR,
-      USER,
-      'DR',
-    ]);
-    await writeGameStateValue('game-week-week-id', '26');
-    await reloadGameState();
-    await recalculateAllTeams();
-    const list = hireCandidates('DR');
-    // In week 26 of the old doctor's last season nothing is owed.
-    expect(list.compensation).toBe(0);
-    await hirePersonnel('staff', list.candidates[0], list.replaced);
+    expect(hireCandidates('OC').replaced?.lastName).toBe('CoachOC');
     const db = await openGameDatabase();
-    const actions = await db.rawQuery('SELECT action FROM balance_action WHERE teamId = ? ORDER BY id', [USER]);
-    expect(actions.map((a) => a.action)).toEqual(['Staff Compensations', 'Staff Bonuses']);
-    expect((userTeam()!.staff ?? []).filter((s) => s.position === 'DR').map((s) => s.id)).toEqual([
-      list.candidates[0].person.id,
-    ]);
+    await db.rawDelete("DELETE FROM coach WHERE teamId = ? AND position = 'OC'", [USER]);
+    await recalculateAllTeams();
+    const list = hireCandidates('OC');
+    expect(list.replaced).toBeNull();
+    expect(list.compensation).toBe(0);
+    expect(balanceAfterHire(1_000, list.compensation, { years: 2, salary: 5, bonus: 100 })).toBe(800);
   });
 });

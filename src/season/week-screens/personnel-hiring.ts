@@ -2,31 +2,18 @@
  * Hiring a coach or a staff member for one role from the free-agent pool: the candidates the
  * franchise's scouting can find (at most four, best first, each with the contract he asks for),
  * what the person being replaced is still owed, and the signing itself (the old holder of the
- * role released against his compensation, the new one signed for his sign bonus). Coaches and
- * staff differ only by the entries of the kind table below.
+ * role released against his compensation, the new one signed for his sign bonus, written by the
+ * negotiation's hire in one batch). Coaches and staff differ only by the entries of the kind table below.
  */
-import {
-  currentWeekId,
-  currentYear,
-  freeAgentTeamId,
-  isCoachMode,
-  loadCurrentWeekId,
-  userTeamId,
-} from '../../model/game-state';
-import { formatMoney } from '../../model/money-text';
+import { currentWeekId, currentYear, freeAgentTeamId, isCoachMode, userTeamId } from '../../model/game-state';
 import { roundHalfAwayFromZero } from '../../rules/integer-math';
 import type { Coach } from '../../model/records/coach';
 import type { Staff } from '../../model/records/staff';
 import type { Team } from '../../model/records/team';
 import { teamById, userTeam } from '../../model/team-cache';
 import { coachContractDemand, staffContractDemand, type PersonnelContractDemand } from '../../rules/staff-values';
-import { updateGmFields } from '../franchise/row-writers';
-import { addInboxMessage } from '../franchise/inbox';
-import { bankTransaction } from '../franchise/ledgers';
+import { isInterim } from '../franchise/interim-people';
 import { scoutedCoachSchemes, scoutedStaffPotential } from '../franchise/scouted-views';
-import { reloadTeam } from '../franchise/team-loader';
-import { signCoachContract, signStaffContract, updateCoach, updateStaff } from '../offseason/personnel-signings';
-import { POOL_HAPPINESS } from '../offseason/user-team-departures';
 
 export type HireKind = 'coach' | 'staff';
 export type HirePerson = Coach | Staff;
@@ -60,11 +47,6 @@ interface KindRules {
   demand(person: HirePerson, teamId: number): PersonnelContractDemand;
   /** The user's scouting cannot see what the list needs to judge him. */
   unseen(person: HirePerson): boolean;
-  compensationAction: string;
-  write(person: HirePerson): Promise<void>;
-  sign(person: HirePerson, team: Team, years: number, bonus: number, salary: number): Promise<void>;
-  /** The fired person's news for the user; none for staff. */
-  firingNews: boolean;
 }
 
 const KINDS: Readonly<Record<HireKind, KindRules>> = {
@@ -72,10 +54,6 @@ const KINDS: Readonly<Record<HireKind, KindRules>> = {
     people: (team) => team?.coaches ?? [],
     demand: (person, teamId) => coachContractDemand(person as Coach, teamId),
     unseen: (person) => scoutedCoachSchemes(person as Coach).schemeA === '?',
-    compensationAction: 'Coach Compensations',
-    write: (person) => updateCoach(person as Coach),
-    sign: (person, team, years, bonus, salary) => signCoachContract(person as Coach, team, years, bonus, salary),
-    firingNews: true,
   },
   staff: {
     people: (team) => team?.staff ?? [],
@@ -83,10 +61,6 @@ const KINDS: Readonly<Record<HireKind, KindRules>> = {
     // A chief scout is judged by his overall alone; the other roles by a potential the scout can see.
     unseen: (person) =>
       person.position !== 'SC' && scoutedStaffPotential(person as Staff).potential === 0 && !!person.potentialStars,
-    compensationAction: 'Staff Compensations',
-    write: (person) => updateStaff(person as Staff),
-    sign: (person, team, years, bonus, salary) => signStaffContract(person as Staff, team, years, bonus, salary),
-    firingNews: false,
   },
 };
 
@@ -170,7 +144,9 @@ export function hireCandidates(role: string, team: Team | null = userTeam()): Hi
   const level = scoutingLevel(team);
   const cap = hireOverallCap(level, coachMode);
   const pool = [...rules.people(teamById(freeAgentTeamId()))];
-  const replaced = rules.people(team).find((person) => person.position === role) ?? null;
+  // Only a stored person holds a role: the loader's stand-in of an empty role is nobody to release.
+  const replaced =
+    rules.people(team).find((person) => person.position === role && person.id != null && !isInterim(person)) ?? null;
   const teamId = team?.id ?? userTeamId();
   const candidates: HireCandidate[] = [];
   for (const person of pool
@@ -192,60 +168,3 @@ export function hireCandidates(role: string, team: Team | null = userTeam()): Hi
 /** The balance after a signing: the compensation and the whole sign bonus leave it. */
 export const balanceAfterHire = (balance: number, compensation: number, terms: HireTerms) =>
   balance - compensation - terms.bonus * terms.years;
-
-/**
- * Releases a person of the user's franchise before his contract ends: his compensation is
- * booked, he joins the pool marked as fired, and the franchise and the pool are reloaded.
- */
-export async function firePersonnel(kind: HireKind, person: HirePerson): Promise<void> {
-  const rules = KINDS[kind];
-  const teamId = person.teamId ?? userTeamId();
-  const compensation = proratedAmount(person);
-  const week = await loadCurrentWeekId();
-  await bankTransaction(
-    teamId,
-    -compensation,
-    rules.compensationAction,
-    `${person.position ?? ''}, ${person.lastName ?? ''}`,
-    week,
-  );
-  const team = teamById(teamId);
-  if (rules.firingNews && teamId === userTeamId()) {
-    const who = `${person.firstName ?? ''} ${person.lastName ?? ''} (${person.position ?? ''})`;
-    await addInboxMessage(
-      week,
-      'coach',
-      person.id ?? 0,
-      team?.name ?? '',
-      `${person.lastName ?? ''} (${person.position ?? ''}) Fired`,
-      `${person.lastName ?? ''} (${person.position ?? ''}) Fired`,
-      `${who} was fired by the ${team?.name ?? ''}.\n\nhe received a compensation of ${formatMoney(compensation)}\n\nHis agent is not happy.`,
-      0,
-    );
-  }
-  person.teamId = freeAgentTeamId();
-  person.happiness = POOL_HAPPINESS;
-  person.joinedYear = currentYear();
-  person.badOffers = FIRED_MARK;
-  await rules.write(person);
-  const gm = team?.gm;
-  if (kind === 'coach' && gm) {
-    gm.contractsTerminated = (gm.contractsTerminated ?? 0) + 1;
-    await updateGmFields(gm, { contractsTerminated: gm.contractsTerminated });
-  }
-  await reloadTeam(teamId);
-  await reloadTeam(freeAgentTeamId());
-}
-
-/** The sign action: the replaced person goes first, then the candidate joins on his terms. */
-export async function hirePersonnel(
-  kind: HireKind,
-  candidate: HireCandidate,
-  replaced: HirePerson | null,
-  team: Team | null = userTeam(),
-): Promise<void> {
-  if (!team) throw new Error('The franchise is not loaded, so nobody can be signed.');
-  if (replaced) await firePersonnel(kind, replaced);
-  const { years, bonus, salary } = candidate.terms;
-  await KINDS[kind].sign(candidate.person, teamById(team.id ?? userTeamId()) ?? team, years, bonus, salary);
-}

@@ -10,7 +10,7 @@ import {
   openTestCareer,
 } from '../franchise/franchise-fixtures.test-support';
 import { reloadTeam } from '../franchise/team-loader';
-import { concludeSignings } from './resign-conclusion';
+import { clearUnhandledEvents, concludeSignings } from './resign-conclusion';
 
 const USER = 1;
 const POOL = 33;
@@ -87,5 +87,58 @@ describe('concluding the signings', () => {
     expect(await where('staff', expiredStaff)).toBe(POOL);
     // The cache shows the team as it now is.
     expect((userTeam()?.roster ?? []).map((p) => p.id).sort()).toEqual([endedLongAgo, reSigned].sort());
+  });
+
+  it('a failed write leaves everyone where he was, and a second tap meanwhile does nothing', async () => {
+    const expired = await insertPlayer(USER, { currentContractExpiry: LAST });
+    const retiring = await insertPlayer(USER, { retirementYear: LAST });
+    const expiredCoach = await insertCoach(USER, 'OC', 65, { currentContractExpiry: LAST });
+    await reloadTeam(USER);
+    const db = await openGameDatabase();
+    await db.execute(
+      "CREATE TRIGGER no_staff BEFORE UPDATE OF teamId ON staff BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
+    await insertStaff(USER, 'SC', 60, { currentContractExpiry: LAST });
+    const leaving = (userTeam()?.roster ?? []).filter((p) => p.id === retiring);
+    await expect(concludeSignings(leaving)).rejects.toThrow('disk full');
+    expect([await teamOf('player', expired), await teamOf('player', retiring)].map((r) => r?.teamId)).toEqual([
+      USER,
+      USER,
+    ]);
+    expect((await teamOf('coach', expiredCoach))?.teamId).toBe(USER);
+    expect((userTeam()?.roster ?? []).map((p) => p.id).sort()).toEqual([expired, retiring].sort());
+
+    await db.execute('DROP TRIGGER no_staff');
+    const [first, second] = await Promise.all([concludeSignings(leaving), concludeSignings(leaving)]);
+    expect([first, second]).toEqual([true, false]);
+    expect((await teamOf('player', expired))?.teamId).toBe(POOL);
+  });
+});
+
+describe('clearing the events nobody can answer', () => {
+  it('deletes every pending event, whatever its kind, and keeps the answered ones', async () => {
+    const db = await openGameDatabase();
+    for (const [kind, handled] of [
+      ['Player', 0],
+      ['Coach', 0],
+      ['Staff', 1],
+    ] as const) {
+      await db.insert('random_event_log', {
+        year: YEAR,
+        week: 1,
+        type: kind,
+        playerId: 0,
+        coachId: 0,
+        handled,
+        promise: '',
+        promiseActive: 0,
+        promiseDuration: 0,
+      });
+    }
+    await clearUnhandledEvents();
+    expect(await db.rawQuery('SELECT type, handled FROM random_event_log')).toEqual([{ type: 'Staff', handled: 1 }]);
+    // Nothing pending: nothing changes.
+    await clearUnhandledEvents();
+    expect((await db.rawQuery('SELECT id FROM random_event_log')).length).toBe(1);
   });
 });

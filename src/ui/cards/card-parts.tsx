@@ -9,7 +9,7 @@ import type { GM } from '../../model/records/gm';
 import type { Player } from '../../model/records/player';
 import type { Staff } from '../../model/records/staff';
 import type { Team } from '../../model/records/team';
-import { scoutedSchemeAndPotential } from '../../rules/player-trade-value';
+import { isNotScouted } from '../../season/market/scout-state';
 import { argb, Icon, openComingPage, Picture, showMessageAlert, TOP_GRADE_OUTLINE, useScreen, type Argb } from '../kit';
 import { DUZU, NOTO_SANS } from '../kit/fonts';
 import { gradeLetter, hasFreeScoutingSlot } from './card-rules';
@@ -162,9 +162,7 @@ export function TraitBadge({ player, size }: { player: Player; size: number }) {
 }
 
 /** True when the user's scouting does not show the player yet (scheme "?" with 2+ stars). */
-export function isNotScouted(player: Player): boolean {
-  return scoutedSchemeAndPotential(player).scheme === '?' && (player.potentialStars ?? 0) >= 2;
-}
+export { isNotScouted };
 
 /** The player's markers: injury or suspension, starter, watchlist. */
 export function PlayerMarkersRow({

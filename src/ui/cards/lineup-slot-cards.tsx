@@ -14,6 +14,7 @@ import { teamById, userTeam } from '../../model/team-cache';
 import { formatMoney } from '../../model/money-text';
 import { scoutedSchemeAndPotential } from '../../rules/player-trade-value';
 import { interimCoachCopy, interimCoachTemplate } from '../../season/franchise/interim-people';
+import { positionFullName } from '../../season/trades/trade-proposals';
 import {
   argb,
   ColorButton,
@@ -482,25 +483,11 @@ export function CoachRoleTile({ coach }: { coach: Coach }) {
 /** The board marks a slot nobody holds by this last name. */
 export const EMPTY_BOARD_SLOT_NAME = 'Player !!!';
 
+/** The board's position titles: the trade screen's names, but for two shorter ones. */
 export const positionFullNames: ReadonlyMap<string, string> = new Map([
-  ['QB', 'Quarterback'],
-  ['FB', 'Fullback'],
-  ['HB', 'Halfback'],
-  ['WR', 'Wide Receiver'],
-  ['TE', 'Tight End'],
-  ['C', 'Center'],
-  ['G', 'Guard'],
-  ['T', 'Tackle'],
-  ['DT', 'Defensive Tackle'],
-  ['DE', 'Defensive End'],
-  ['OLB', 'Outside Linebacker'],
-  ['MLB', 'Middle Linebacker'],
+  ...positionFullName,
   ['CB', 'Cornerback'],
-  ['SS', 'Strong Safety'],
-  ['FS', 'Free Safety'],
   ['R', 'Returner'],
-  ['P', 'Punter'],
-  ['K', 'Kicker'],
 ]);
 
 export const isEmptyBoardSlot = (player: Pick<Player, 'lastName'>): boolean =>

@@ -31,8 +31,24 @@ type BubbleState = 'shown' | 'fading' | 'gone';
  * "tutorial-" + name and logs it; 300 ms later the dimmed screen goes and the page reacts again.
  * A mark other than -1 (no row) or 0 (re-activated) keeps it hidden.
  */
-export function TutorialBubble({ name, text, children }: { name: string; text?: string; children?: ReactNode }) {
+export function TutorialBubble(props: TutorialBubbleProps) {
+  // A bubble of another name is another bubble: it tests and stores its own setting.
+  return <OwnTutorialBubble key={props.name} {...props} />;
+}
+
+interface TutorialBubbleProps {
+  name: string;
+  text?: string;
+  children?: ReactNode;
+}
+
+/**
+ * The bubble keeps the name and text it opened with: its first frame already shows that text
+ * and tests that name's setting, and "OK" stores the mark of the same name it tested.
+ */
+function OwnTutorialBubble({ name: givenName, text: givenText, children }: TutorialBubbleProps) {
   const { W, H } = useScreen();
+  const [{ name, text }] = useState(() => ({ name: givenName, text: givenText }));
   const setting = TIP_PREFIX + name;
   const [state, setState] = useState<BubbleState>(() => (screenTipDue(appSettingValue(setting)) ? 'shown' : 'gone'));
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

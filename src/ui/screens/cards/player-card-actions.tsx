@@ -19,7 +19,6 @@ import {
   type CardAction,
   type CardWorld,
   type PlayerCardState,
-  type Refusal,
 } from '../../../season/player-card/player-card-state';
 import { cardOpeners, isNotScouted } from '../../cards/card-parts';
 import { hasFreeScoutingSlot, scoutingSlotsLeft } from '../../cards/card-rules';
@@ -29,9 +28,9 @@ import {
   closeDialog,
   ColorButton,
   goToRoute,
+  IconActionButton,
   ShareableCapture,
   showDialog,
-  showInsufficientFundsPopup,
   showMessageAlert,
   showProgressDialog,
   useScreen,
@@ -40,14 +39,21 @@ import { AlertBox, ALERT_BARRIER } from '../../kit/content-alert';
 import { openNegotiationPage } from '../negotiation/negotiation-page';
 import { PlayerShareImage } from './player-card-header';
 import { putOnTradeBlock, tradeForPlayer } from './player-card-trades';
+import {
+  askPracticeSquadPromotion,
+  askPracticeSquadRelease,
+  askToMotivatePlayer,
+  cutPlayer,
+} from './player-card-release';
+import { releaseTerms, type ReleaseTerms } from '../../../season/player-card/player-release';
 import type { CardContextValues, ShownVariant } from './card-model';
+import { refuse } from './card-refusal';
 
 export type { CardContextValues };
 
 /**
- * The actions this version of the game can run from the card. Training, editing, promoting and
- * releasing are left off the bar until their screens exist, rather than shown as buttons that
- * lead nowhere.
+ * The actions this version of the game can run from the card. Training and editing are left off
+ * the bar until their screens exist, rather than shown as buttons that lead nowhere.
  */
 export const availableCardActions: ReadonlySet<CardAction> = new Set<CardAction>([
   'negotiate',
@@ -57,6 +63,8 @@ export const availableCardActions: ReadonlySet<CardAction> = new Set<CardAction>
   'share',
   'trade',
   'reconsider',
+  'promote',
+  'release',
 ]);
 
 /** The buttons the bar shows, in order, for the player on this card. */
@@ -77,15 +85,7 @@ export function shownBarButtons(
   return { ...bar, buttons: bar.buttons.filter((b) => availableCardActions.has(b.action)) };
 }
 
-const FUNDS_SOURCE = 'player_negotiate';
-
-/** Shows a refusal; true when there was one. */
-export function refuse(refusal: Refusal | null): boolean {
-  if (!refusal) return false;
-  if (refusal.kind === 'funds') void showInsufficientFundsPopup(FUNDS_SOURCE);
-  else void showMessageAlert(refusal.title, refusal.message);
-  return true;
-}
+export { refuse };
 
 /** An error the user can read; the card stays as it was. */
 function oops(error: unknown): void {
@@ -133,36 +133,94 @@ export async function scoutFromCard({ player, world, state }: CardContextValues)
   cardOpeners().openPlayerCard?.(player);
 }
 
-/** The Player Actions sheet of the user's own player. */
+/**
+ * The Player Actions sheet of the user's own player. What a release would cost is worked out as
+ * it opens, and kept for its Cut button.
+ */
 export function openPlayerActionsSheet(values: CardContextValues): void {
-  void showDialog((close) => <PlayerActionsSheet values={values} close={() => close()} />, {
+  const terms = releaseTerms(values.player, values.state.playerTeam, values.variant);
+  void showDialog((close) => <PlayerActionsSheet values={values} terms={terms} close={() => close()} />, {
     barrierColor: ALERT_BARRIER,
     dismissible: false,
     entry: 'slide',
   });
 }
 
-function PlayerActionsSheet({ values, close }: { values: CardContextValues; close: () => void }) {
+interface SheetAction {
+  label: string;
+  colorName: string;
+  icon: number;
+  run: () => void;
+}
+
+/** The sheet's buttons: a column on the full card, tiles on the head-coach and compact cards. */
+function sheetActions(values: CardContextValues, terms: ReleaseTerms): SheetAction[] {
+  const negotiate = { label: 'Negotiate', colorName: 'Blue', icon: 0xf128, run: () => negotiateRosterPlayer(values) };
+  const trade = { label: 'Trade', colorName: 'Blue', icon: 0xe625, run: () => putOnTradeBlock(values) };
+  const cut = { label: 'Cut', colorName: 'Blue', icon: 0xe516, run: () => cutPlayer(values, terms) };
+  const motivate = { label: 'Motivate', colorName: 'Orange', icon: 0xf768, run: () => askToMotivatePlayer(values) };
+  if (values.variant === 'full') return [negotiate, trade, cut, motivate];
+  // A Gray tile still runs: its guards answer.
+  const gone = values.state.retired || values.state.noContract;
+  return [
+    negotiate,
+    motivate,
+    { ...trade, colorName: gone ? 'Gray' : 'Blue' },
+    { ...cut, colorName: gone ? 'Gray' : 'Red' },
+  ];
+}
+
+function PlayerActionsSheet({
+  values,
+  terms,
+  close,
+}: {
+  values: CardContextValues;
+  terms: ReleaseTerms;
+  close: () => void;
+}) {
   const { W, H } = useScreen();
+  const once = useOnce();
+  const actions = sheetActions(values, terms);
+  const tiles = values.variant !== 'full';
   return (
     <AlertBox title="Player Actions" onClose={close} testId="player-actions-sheet">
       <div
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.015 * H, paddingTop: 0.01 * H }}
+        data-buttons={actions.map((a) => a.label).join('|')}
+        style={
+          tiles
+            ? {
+                display: 'flex',
+                flexWrap: 'wrap',
+                justifyContent: 'space-evenly',
+                gap: 0.012 * H,
+                paddingTop: 0.01 * H,
+              }
+            : { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.015 * H, paddingTop: 0.01 * H }
+        }
       >
-        <ColorButton
-          label="Negotiate"
-          colorName="Blue"
-          width={0.5 * W}
-          height={0.05 * H}
-          onTap={() => negotiateRosterPlayer(values)}
-        />
-        <ColorButton
-          label="Trade"
-          colorName="Blue"
-          width={0.5 * W}
-          height={0.05 * H}
-          onTap={() => putOnTradeBlock(values)}
-        />
+        {actions.map((a) =>
+          tiles ? (
+            <IconActionButton
+              key={a.label}
+              label={a.label}
+              icon={a.icon}
+              colorName={a.colorName}
+              width={0.2 * W}
+              height={0.08 * H}
+              onTap={() => once(a.run)}
+            />
+          ) : (
+            <ColorButton
+              key={a.label}
+              label={a.label}
+              colorName={a.colorName}
+              width={0.5 * W}
+              height={0.05 * H}
+              onTap={() => once(a.run)}
+            />
+          ),
+        )}
       </div>
     </AlertBox>
   );
@@ -189,6 +247,8 @@ const handlers: Partial<Record<CardAction, (values: CardContextValues) => void |
   scout: scoutFromCard,
   actions: openPlayerActionsSheet,
   trade: tradeForPlayer,
+  promote: askPracticeSquadPromotion,
+  release: askPracticeSquadRelease,
   reconsider: ({ player }) => goToRoute('/reconsider-retirement', routeArgs('RetirementTalkRouteArgs', player)),
 };
 

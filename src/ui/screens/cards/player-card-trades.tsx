@@ -92,10 +92,23 @@ function SheetText({ text }: { text: string }) {
 }
 
 /** A sheet with a composed body, the confirm button (runs once) and "Cancel". */
-function showConfirmSheet(title: string, body: ReactNode, confirmLabel: string, onConfirm: () => void): void {
+export function showConfirmSheet(
+  title: string,
+  body: ReactNode,
+  confirmLabel: string,
+  onConfirm: () => void,
+  testId = 'trade-sheet',
+): void {
   void showDialog(
     (close) => (
-      <ConfirmSheet title={title} body={body} confirmLabel={confirmLabel} onConfirm={onConfirm} close={() => close()} />
+      <ConfirmSheet
+        title={title}
+        body={body}
+        confirmLabel={confirmLabel}
+        onConfirm={onConfirm}
+        close={() => close()}
+        testId={testId}
+      />
     ),
     { barrierColor: ALERT_BARRIER, dismissible: false, entry: 'slide' },
   );
@@ -107,16 +120,18 @@ function ConfirmSheet({
   confirmLabel,
   onConfirm,
   close,
+  testId,
 }: {
   title: string;
   body: ReactNode;
   confirmLabel: string;
   onConfirm: () => void;
   close: () => void;
+  testId: string;
 }) {
   const { W, H } = useScreen();
   return (
-    <AlertBox title={title} onClose={close} testId="trade-sheet">
+    <AlertBox title={title} onClose={close} testId={testId}>
       <div className="kit-scroll-y" style={{ display: 'flex', flexDirection: 'column', gap: 0.01 * H, minHeight: 0 }}>
         {body}
       </div>

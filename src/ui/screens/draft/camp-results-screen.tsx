@@ -2,7 +2,7 @@
  * The head coach's training-camp results: the camp's header picture, the overall changes of
  * the user's players this season and "Advance", which only leads back to the hub.
  */
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { FillHeight } from '../../kit/fill-height';
 import type { ScreenProps } from '../../../app/routes';
 import type { Player } from '../../../model/records/player';
 import { userTeam } from '../../../model/team-cache';
@@ -49,26 +49,6 @@ function rowCells(player: Player): StatCell[] {
   ];
 }
 
-/** A box taking the height left in its column, handing that height (in pixels) to its content. */
-function FillHeight({ children }: { children: (height: number) => ReactNode }) {
-  const box = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const measure = () => setHeight(element.clientHeight);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return (
-    <div ref={box} style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      {height > 0 ? children(height) : null}
-    </div>
-  );
-}
-
 /** The list between the header picture and "Advance". */
 function CampResultsList() {
   const { W, H } = useScreen();
@@ -82,7 +62,7 @@ function CampResultsList() {
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
             <HeaderTitle text="Training Summary" />
             <StatTableHeader width={W} height={0.03 * H} cells={COLUMNS.map(([label, flex]) => ({ label, flex }))} />
-            <FillHeight>
+            <FillHeight clip>
               {(height) => (
                 <DarkGradientBox
                   width={W}

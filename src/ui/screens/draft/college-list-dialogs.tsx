@@ -4,9 +4,8 @@
  */
 import { useState } from 'react';
 import { routeArgs } from '../../../app/routes';
-import { collegeTeamId, freeAgentTeamId } from '../../../model/game-state';
 import type { Staff } from '../../../model/records/staff';
-import { TeamCache, userTeam } from '../../../model/team-cache';
+import { userTeam } from '../../../model/team-cache';
 import { formatThousands } from '../../../model/money-text';
 import {
   argb,
@@ -26,34 +25,21 @@ import {
   withOpacity,
 } from '../../kit';
 import { NOTO_SANS } from '../../kit/fonts';
-import { cardOpeners, StaffMiniCard } from '../../cards';
-import { scoutAdvice, watchlistGroups, type CollegeKnowledge, type WatchlistGroups } from './college-list-rules';
+import { currentWatchlist, scoutAdvice, WATCHLIST_TABS, type CollegeKnowledge } from './college-list-rules';
 import { alertBoxStyle, AMBER, failureText, ListBox, PlayerRow, showProspectCard } from './draft-parts';
 import { clearShortlist } from './scouting';
-
-const TABS: readonly [label: string, key: keyof WatchlistGroups][] = [
-  ['Free Agents', 'freeAgents'],
-  ['League', 'league'],
-  ['College', 'college'],
-];
-
-function currentWatchlist(): WatchlistGroups {
-  return watchlistGroups([...TeamCache().values()], {
-    freeAgentTeamId: freeAgentTeamId(),
-    collegeTeamId: collegeTeamId(),
-  });
-}
+import { ScoutMiniCard } from '../market/shared/scout-panel';
 
 function WatchlistBody() {
   const { W, H } = useScreen();
   const [tab, setTab] = useState(0);
   const groups = currentWatchlist();
-  const players = groups[TABS[tab][1]];
+  const players = groups[WATCHLIST_TABS[tab][1]];
   return (
     <div data-testid="watchlist-page" style={{ display: 'flex', flexDirection: 'column', gap: 0.005 * H }}>
       <div style={{ height: 0.7 * H, display: 'flex', flexDirection: 'column' }}>
         <TabRow>
-          {TABS.map(([label], i) => (
+          {WATCHLIST_TABS.map(([label], i) => (
             <FilterTab key={label} label={label} selected={i === tab} onTap={() => setTab(i)} />
           ))}
         </TabRow>
@@ -141,14 +127,7 @@ function ScoutKnowledge({ scout, counts, close }: { scout: Staff; counts: Colleg
         <div style={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 0.022 * H }}>Scout Knowledge</div>
         <RoundCloseButton diameter={0.035 * H} onClose={close} />
       </div>
-      <div
-        role="button"
-        data-testid="scout-mini-card"
-        onClick={() => cardOpeners().openStaffCard?.(scout)}
-        style={{ cursor: 'pointer' }}
-      >
-        <StaffMiniCard staff={scout} />
-      </div>
+      <ScoutMiniCard scout={scout} />
       <CountLine value={counts.total} text="College Players" />
       <CountLine value={counts.known} text="are known by our scout." />
       <div

@@ -3,9 +3,11 @@
  * chief scout, how much of the college pool he knows, how many filters differ from the defaults,
  * the scout's advice, and the watchlist grouped by where the players are.
  */
+import { collegeTeamId, freeAgentTeamId } from '../../../model/game-state';
 import type { Player } from '../../../model/records/player';
 import type { Staff } from '../../../model/records/staff';
 import type { Team } from '../../../model/records/team';
+import { TeamCache } from '../../../model/team-cache';
 import type { MarketFilter } from '../../../season/market/market-filter';
 
 /** A scout slot holding nobody (id -1) or the "Interim" placeholder counts as no chief scout. */
@@ -98,4 +100,19 @@ export function watchlistGroups(
   groups.league.sort(best);
   groups.college.sort(best);
   return groups;
+}
+
+/** The watchlist's tabs, each with the group it lists. */
+export const WATCHLIST_TABS: readonly [label: string, key: keyof WatchlistGroups][] = [
+  ['Free Agents', 'freeAgents'],
+  ['League', 'league'],
+  ['College', 'college'],
+];
+
+/** The watchlist as the cache holds it now. */
+export function currentWatchlist(): WatchlistGroups {
+  return watchlistGroups([...TeamCache().values()], {
+    freeAgentTeamId: freeAgentTeamId(),
+    collegeTeamId: collegeTeamId(),
+  });
 }

@@ -9,16 +9,14 @@ import type { Player } from '../../../model/records/player';
 import { teamById } from '../../../model/team-cache';
 import { overallOf } from '../../../season/draft/draft-engine';
 import { userPicksByTradeValue } from '../../../season/draft/pick-trade-offer';
-import { scoutedSchemeAndPotential } from '../../../season/franchise/scouted-views';
+import { isNotScouted } from '../../../season/market/scout-state';
 import { isOpenPick, ordinal } from './draft-board';
 
 /** Prospects shown while the user waits: 19 of the class, in cache order. */
 export const WAITING_PROSPECTS = 19;
 
 /** A prospect the user's scouts cannot judge: style hidden and two stars or more. */
-export function isNotScouted(player: Player): boolean {
-  return scoutedSchemeAndPotential(player).scheme === '?' && (player.potentialStars ?? 0) >= 2;
-}
+export { isNotScouted };
 
 export interface EasyDraftState {
   year: number;

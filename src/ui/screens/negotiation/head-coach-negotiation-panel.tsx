@@ -2,7 +2,9 @@
  * The player contract negotiation of head-coach mode: no salary factor and no acceptance score.
  * The coach sets the length and the bonus structure and lowers the demand with negotiation power
  * (at most 20 points, never more than he holds); every offer he sends is signed, and the points
- * set are booked with the contract. The first open visit shows a short tour of the panel.
+ * set are booked with the contract. Once a season he can persuade the player (one motivation),
+ * which lowers the player's base demand and starts the offer afresh. The first open visit shows
+ * a short tour of the panel.
  */
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { runTutorial, tutorialTour } from '../../../app/tutorial-tours';
@@ -49,6 +51,7 @@ import {
   noticeColor,
 } from './negotiation-parts';
 import { sendOfferFromHeadCoachPanel } from './offer-handlers';
+import { showPersuadeSheet } from './persuade-sheet';
 
 const TOUR_STEPS = [
   {
@@ -104,6 +107,13 @@ export function HeadCoachPlayerNegotiationPanel({ player, team }: { player: Play
     );
   });
   const [reset] = useState(() => () => setOffer({ terms: startingOffer(player, team), pwrUsed: 0 }));
+  const [persuade] = useState(() => () => {
+    if (talks.settled) return;
+    const { terms: t, pwrUsed: used } = current.current;
+    const shown = powerDemand(playerContractDemand(player, team.id ?? 0), t.salaryFactor, t.years, step, used);
+    // A completed persuasion starts the offer afresh on the lowered demand.
+    showPersuadeSheet(player, team, shown.yearlyDemand, (persuaded) => (persuaded ? reset() : redraw()));
+  });
   const [addPower] = useState(() => () => {
     const { terms: t, pwrUsed: used } = current.current;
     const next = addPowerPoint(used, team.gm?.negotiatePower ?? 0, desiredSalary, t.salaryFactor, step);
@@ -217,15 +227,23 @@ export function HeadCoachPlayerNegotiationPanel({ player, team }: { player: Play
           </span>
           {player.persuaded === 1 && (
             <span
-              style={{
-                background: argb(AMBER),
-                color: '#000',
-                borderRadius: 6,
-                padding: '1px 6px',
-                font: `700 ${0.012 * H}px ${NOTO_SANS}`,
-              }}
+              data-testid="persuasion-active"
+              style={{ background: argb(AMBER), borderRadius: 6, padding: '1px 6px', flex: 'none' }}
             >
-              Persuasion Active
+              <span
+                style={{
+                  font: `700 ${0.012 * H}px ${NOTO_SANS}`,
+                  color: 'transparent',
+                  // A light band sweeps the dark text every 3 seconds.
+                  backgroundImage: 'linear-gradient(100deg, #000 40%, #fff 50%, #000 60%)',
+                  backgroundSize: '300% 100%',
+                  WebkitBackgroundClip: 'text',
+                  backgroundClip: 'text',
+                  animation: 'kit-shimmer 3s linear infinite',
+                }}
+              >
+                Persuasion Active
+              </span>
             </span>
           )}
           <div style={{ position: 'absolute', top: 4, right: 4 }}>
@@ -257,8 +275,9 @@ export function HeadCoachPlayerNegotiationPanel({ player, team }: { player: Play
       </div>
       <div style={{ height: 0.012 * H }} />
       <div data-tutorial-key="negotiation-buttons" style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <GameButton label="Offer" colorName="Green" width={0.52 * W} height={0.05 * H} onTap={send} />
-        <GameButton label="Reset" colorName="Red" width={0.3 * W} height={0.05 * H} onTap={reset} />
+        <GameButton label="Offer" colorName="Green" width={0.34 * W} height={0.05 * H} onTap={send} />
+        <GameButton label="Persuade" colorName="Yellow" width={0.3 * W} height={0.05 * H} onTap={persuade} />
+        <GameButton label="Reset" colorName="Red" width={0.24 * W} height={0.05 * H} onTap={reset} />
       </div>
     </PanelFrame>
   );

@@ -37,6 +37,7 @@ import {
   argb,
   closeDialog,
   ColorButton,
+  FitBox,
   goToRoute,
   Icon,
   Picture,
@@ -166,7 +167,8 @@ function DepthRow({ team, position, starters }: { team: Team; position: string; 
       <div style={{ width: 0.1 * W, flex: 'none', display: 'flex', justifyContent: 'center' }}>
         <ListRoleLabel text={position} />
       </div>
-      <div style={{ display: 'flex', gap: 0.01 * W, overflowX: 'auto', flex: 1, minWidth: 0 }}>
+      {/* The chips share the row: a long name shrinks with its chip rather than running past the edge. */}
+      <div style={{ display: 'flex', gap: 0.01 * W, overflow: 'hidden', flex: 1, minWidth: 0 }}>
         {players.length === 0 && <span style={{ color: argb(0xffff8a80), fontSize: 0.015 * H }}>None</span>}
         {players.map((player) => {
           const starter = starters.has(player);
@@ -179,7 +181,10 @@ function DepthRow({ team, position, starters }: { team: Team; position: string; 
               data-starter={starter ? '1' : '0'}
               onClick={() => cardOpeners().openPlayerCard?.(player)}
               style={{
-                flex: 'none',
+                flex: '0 1 auto',
+                minWidth: 0,
+                height: 0.042 * H,
+                boxSizing: 'border-box',
                 padding: `${0.004 * H}px ${0.015 * W}px`,
                 borderRadius: 6,
                 cursor: 'pointer',
@@ -191,8 +196,12 @@ function DepthRow({ team, position, starters }: { team: Team; position: string; 
                 textAlign: 'center',
               }}
             >
-              <div style={{ fontWeight: 700, whiteSpace: 'nowrap' }}>{player.lastName}</div>
-              <div style={{ whiteSpace: 'nowrap' }}>{player.overallBoosted ?? 0}</div>
+              <FitBox shrinkOnly>
+                <div data-testid="depth-player-name" style={{ fontWeight: 700 }}>
+                  {player.lastName}
+                </div>
+                <div>{player.overallBoosted ?? 0}</div>
+              </FitBox>
             </div>
           );
         })}

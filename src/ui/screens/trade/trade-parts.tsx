@@ -3,7 +3,7 @@
  * boxes, the side rows of players and picks, the figure boxes and the team emblem. All are
  * stateless and rebuilt at every refresh of their screen.
  */
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { DraftPick } from '../../../model/records/draft';
 import type { Player } from '../../../model/records/player';
 import type { Team } from '../../../model/records/team';
@@ -286,20 +286,34 @@ export function rowLook(forceDark = false): RowLook {
     : { background: argb(0xff37474f), text: '#fff', value: argb(AMBER) };
 }
 
-function RowFrame({
-  children,
-  onTap,
+/** What both kinds of row take: the item's value for the partner, the tap, the theme override. */
+interface ItemRowProps {
+  value: number;
+  onTap: () => void;
+  forceDark?: boolean;
+}
+
+/** A row of a side: the item's tile box, its line of text, its value; a tap removes the item. */
+function ItemRow({
   testId,
   itemId,
-  look,
-}: {
-  children: ReactNode;
-  onTap: () => void;
+  value,
+  onTap,
+  forceDark = false,
+  lead,
+  leadStyle,
+  textStyle,
+  children,
+}: ItemRowProps & {
   testId: string;
   itemId: number | undefined;
-  look: RowLook;
+  lead: ReactNode;
+  leadStyle: CSSProperties;
+  textStyle: CSSProperties;
+  children: ReactNode;
 }) {
-  const { H } = useScreen();
+  const { W, H } = useScreen();
+  const look = rowLook(forceDark);
   return (
     <div
       role="button"
@@ -315,7 +329,23 @@ function RowFrame({
         flex: 'none',
       }}
     >
-      {children}
+      <div style={{ width: 0.17 * W, display: 'flex', flex: 'none', ...leadStyle }}>{lead}</div>
+      <div
+        data-testid="row-text"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontFamily: NOTO_SANS,
+          fontSize: 0.0145 * H,
+          color: look.text,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          ...textStyle,
+        }}
+      >
+        {children}
+      </div>
+      <ValueCell value={value} look={look} />
     </div>
   );
 }
@@ -366,100 +396,49 @@ function ValueCell({ value, look }: { value: number; look: RowLook }) {
 }
 
 /** One player of a side: tile and rating, the line of facts, his value for the partner; a tap removes him. */
-export function TradePlayerRow({
-  player,
-  texts,
-  value,
-  onTap,
-  forceDark = false,
-}: {
-  player: Player;
-  texts: PlayerRowTexts;
-  value: number;
-  onTap: () => void;
-  forceDark?: boolean;
-}) {
+export function TradePlayerRow({ player, texts, ...row }: ItemRowProps & { player: Player; texts: PlayerRowTexts }) {
   const { W, H } = useScreen();
-  const look = rowLook(forceDark);
   return (
-    <RowFrame onTap={onTap} testId="trade-player-row" itemId={player.id} look={look}>
-      <div
-        style={{
-          width: 0.17 * W,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-evenly',
-          flex: 'none',
-        }}
-      >
-        <Tile picture={texts.tile}>
-          <span style={{ fontFamily: LEAGUE_GOTHIC, fontSize: 0.018 * H }}>{texts.position}</span>
-        </Tile>
-        <RatingBadge rating={player.overallBoosted ?? 0} scale={Math.min(0.6, (0.028 * H) / (0.11 * W))} />
-      </div>
-      <div
-        data-testid="row-text"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          fontFamily: NOTO_SANS,
-          fontSize: 0.0145 * H,
-          color: look.text,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-        }}
-      >
-        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{texts.before}</span>
-        <Icon code={0xe5f9} size={0.015 * H} color={AMBER} />
-        <span style={{ flex: 'none' }}>{texts.after}</span>
-      </div>
-      <ValueCell value={value} look={look} />
-    </RowFrame>
+    <ItemRow
+      {...row}
+      testId="trade-player-row"
+      itemId={player.id}
+      leadStyle={{ alignItems: 'center', justifyContent: 'space-evenly' }}
+      lead={
+        <>
+          <Tile picture={texts.tile}>
+            <span style={{ fontFamily: LEAGUE_GOTHIC, fontSize: 0.018 * H }}>{texts.position}</span>
+          </Tile>
+          <RatingBadge rating={player.overallBoosted ?? 0} scale={Math.min(0.6, (0.028 * H) / (0.11 * W))} />
+        </>
+      }
+      textStyle={{ display: 'flex', alignItems: 'center' }}
+    >
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{texts.before}</span>
+      <Icon code={0xe5f9} size={0.015 * H} color={AMBER} />
+      <span style={{ flex: 'none' }}>{texts.after}</span>
+    </ItemRow>
   );
 }
 
 /** One pick of a side: its year on the special-teams tile, round and pick, its value; a tap removes it. */
-export function TradePickRow({
-  pick,
-  text,
-  value,
-  onTap,
-  forceDark = false,
-}: {
-  pick: DraftPick;
-  text: string;
-  value: number;
-  onTap: () => void;
-  forceDark?: boolean;
-}) {
-  const { W, H } = useScreen();
-  const look = rowLook(forceDark);
+export function TradePickRow({ pick, text, ...row }: ItemRowProps & { pick: DraftPick; text: string }) {
+  const { H } = useScreen();
   return (
-    <RowFrame onTap={onTap} testId="trade-pick-row" itemId={pick.id} look={look}>
-      <div style={{ width: 0.17 * W, display: 'flex', justifyContent: 'center', flex: 'none' }}>
+    <ItemRow
+      {...row}
+      testId="trade-pick-row"
+      itemId={pick.id}
+      leadStyle={{ justifyContent: 'center' }}
+      lead={
         <Tile picture="lib/assets/images/faces/pos_S.png">
           <span style={{ fontFamily: NOTO_SANS, fontWeight: 700, fontSize: 0.013 * H }}>{pick.year}</span>
         </Tile>
-      </div>
-      <div
-        data-testid="row-text"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontFamily: NOTO_SANS,
-          fontSize: 0.0145 * H,
-          color: look.text,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {text}
-      </div>
-      <ValueCell value={value} look={look} />
-    </RowFrame>
+      }
+      textStyle={{ textOverflow: 'ellipsis' }}
+    >
+      {text}
+    </ItemRow>
   );
 }
 

@@ -13,7 +13,8 @@ import { cardOpeners } from '../../cards';
 import { isLightTheme, pushRoute, useScreen } from '../../kit';
 import { routeArgs } from '../../../app/routes';
 import { NOTO_SANS } from '../../kit/fonts';
-import { openNegotiationPage } from '../negotiation/negotiation-page';
+import { buildCardState, cardWorld } from '../cards/card-model';
+import { negotiateRosterPlayer } from '../cards/player-card-actions';
 import { ListTable } from './list-table';
 import { departuresOf, type Departure, type DepartureOrder } from './sign-week-data';
 
@@ -59,9 +60,12 @@ export function openDepartureCard(row: Departure): void {
     if (!player) return;
     // A retiring player can still be talked into another year; back returns to this list.
     if (row.reason === 'Retirement') pushRoute('/reconsider-retirement', routeArgs('RetirementTalkRouteArgs', player));
-    // A player whose contract ran out is offered a new one over this list.
-    else if (row.reason === 'Contract' && team) openNegotiationPage(player, team);
-    else openers.openPlayerCard?.(player);
+    // A player whose contract ran out is offered a new one on his negotiation page over this list,
+    // past the same refusals as the card's Negotiate (no money, an unhappy player, ...).
+    else if (row.reason === 'Contract' && team) {
+      const world = cardWorld();
+      negotiateRosterPlayer({ player, world, state: buildCardState(player, world), variant: 'full' });
+    } else openers.openPlayerCard?.(player);
   }
 }
 

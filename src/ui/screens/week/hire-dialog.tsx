@@ -1,8 +1,9 @@
 /**
  * The hire list of one coach or staff role: up to four free agents the franchise's scouting can
  * find, each with the contract he asks for. Tapping one shows the full cost of the move (salary,
- * sign bonus, length, what the person he replaces is owed and the balance after it) before the
- * old holder of the role is released and the new one signed.
+ * sign bonus, length, what the person he replaces is owed and the balance after it): "Sign" hires
+ * him at those terms (the old holder of the role released and the new one signed in one batch),
+ * "Negotiate" opens his contract talks instead, which release the holder with the signing.
  */
 import { routeArgs } from '../../../app/routes';
 import { setProgressPercent } from '../../../model/game-state';
@@ -10,10 +11,11 @@ import { formatMoney } from '../../../model/money-text';
 import type { Coach } from '../../../model/records/coach';
 import type { Staff } from '../../../model/records/staff';
 import { userTeam } from '../../../model/team-cache';
+import { DecisionError } from '../../../season/decisions/decision-batch';
+import { confirmPersonnelHire } from '../../../season/negotiation/personnel-talks';
 import {
   balanceAfterHire,
   hireCandidates,
-  hirePersonnel,
   ROLE_NAMES,
   type HireCandidate,
   type HireList,
@@ -30,6 +32,7 @@ import {
   TitledPopup,
   useScreen,
 } from '../../kit';
+import { openCoachNegotiationPage, openStaffNegotiationPage } from '../negotiation/personnel-negotiation-page';
 import { NOTO_SANS } from '../../kit/fonts';
 import { pause } from './week-run';
 
@@ -86,21 +89,51 @@ function TermLine({
   );
 }
 
-/** The sign action: progress dialog, the release and the signing, then the role's list. */
+export const HIRE_FAILED = 'The contract could not be signed. Nothing was changed, please try again.';
+
+/** A hire under way: a second tap anywhere waits for nothing and does nothing. */
+let hiring = false;
+
+/** The sign action: progress dialog, the release and the signing in one batch, then the role's list. */
 async function signCandidate(list: HireList, candidate: HireCandidate): Promise<void> {
+  if (hiring) return;
+  hiring = true;
+  try {
+    await signNow(list, candidate);
+  } finally {
+    hiring = false;
+  }
+}
+
+async function signNow(list: HireList, candidate: HireCandidate): Promise<void> {
   const texts = KIND_TEXTS[list.kind];
+  const team = userTeam();
   showProgressDialog(texts.progress, 'Please wait...');
   await pause(SIGNING_PAUSE_MS);
   try {
-    await hirePersonnel(list.kind, candidate, list.replaced);
-  } catch {
+    if (!team) throw new DecisionError('The franchise is not loaded, so nobody can be signed.');
+    const { years, bonus, salary } = candidate.terms;
+    await confirmPersonnelHire(list.kind, candidate.person, team, years, bonus, salary);
+  } catch (error) {
     popRoute();
-    void showMessageAlert('Oops...', 'The contract could not be signed. Nothing was changed, please try again.');
+    void showMessageAlert('Oops...', error instanceof DecisionError ? error.message : HIRE_FAILED);
     return;
   }
   setProgressPercent(SIGNED_PERCENT);
   await pause(SIGNING_PAUSE_MS);
   goToRoute(texts.route, routeArgs(texts.record, userTeam()));
+}
+
+/** His contract talks for the role, over the hire list; the holder goes with the signing. */
+function negotiateWith(list: HireList, candidate: HireCandidate): void {
+  const team = userTeam();
+  if (!team) {
+    void showMessageAlert('Oops...', 'The franchise is not loaded, so no talks can start. Please try again.');
+    return;
+  }
+  const options = { replacing: list.replaced };
+  if (list.kind === 'coach') openCoachNegotiationPage(candidate.person as Coach, team, options);
+  else openStaffNegotiationPage(candidate.person as Staff, team, options);
 }
 
 function SignSheet({ list, candidate, close }: { list: HireList; candidate: HireCandidate; close: () => void }) {
@@ -147,12 +180,19 @@ function SignSheet({ list, candidate, close }: { list: HireList; candidate: Hire
           <GameButton
             label="Sign"
             colorName="Blue"
-            width={0.35 * W}
+            width={0.26 * W}
             height={0.045 * H}
             onTap={() => void signCandidate(list, candidate)}
             lockAfterTap
           />
-          <GameButton label="Cancel" colorName="Red" width={0.35 * W} height={0.045 * H} onTap={close} />
+          <GameButton
+            label="Negotiate"
+            colorName="Green"
+            width={0.3 * W}
+            height={0.045 * H}
+            onTap={() => negotiateWith(list, candidate)}
+          />
+          <GameButton label="Cancel" colorName="Red" width={0.26 * W} height={0.045 * H} onTap={close} />
         </div>
       }
     />

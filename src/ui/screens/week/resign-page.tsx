@@ -20,10 +20,17 @@ export function confirmConcludeSignings(): void {
     'Yes',
     () => {
       concludeSignings(leavingPlayers(userTeam(), currentYear())).then(
-        () => goToRoute('/team-hub'),
-        () => {
+        (done) => {
+          if (done) goToRoute('/team-hub');
+        },
+        (error: unknown) => {
+          // Nothing was written; the page is built again from the reloaded team.
+          console.error('Conclude Signings failed', error);
           goToRoute('/resign-page');
-          void showMessageAlert('Oops...', 'The signings could not be concluded. Please try again.');
+          void showMessageAlert(
+            'Oops...',
+            'The signings could not be concluded. Nothing was changed, please try again.',
+          );
         },
       );
     },

@@ -13,7 +13,8 @@ import type { Team } from '../../../model/records/team';
 import { userTeam } from '../../../model/team-cache';
 import { capHitForYear } from '../../../rules/dead-cap';
 import { reloadTeam } from '../../../season/franchise/team-loader';
-import { goToRoute, showConfirmDialog } from '../../kit';
+import { clearUnhandledEvents } from '../../../season/week-screens/resign-conclusion';
+import { goToRoute, showConfirmDialog, showMessageAlert } from '../../kit';
 import { isOutOfContract } from '../hub/hub-support';
 import { RUN_TEXTS } from './week-checks';
 import { runWeekWithProgress } from './week-run';
@@ -141,13 +142,25 @@ export function leavingPlayers(team: Pick<Team, 'roster'> | null, year: number):
   return (team?.roster ?? []).filter((p) => isOutOfContract(p, year));
 }
 
-/** "Fix Error": events that no message asks about are cleared. */
-export async function clearUnhandledEvents(): Promise<void> {
-  const db = await openGameDatabase();
-  await db.rawUpdate('DELETE FROM random_event_log WHERE handled = ?', [0]);
-  const team = userTeam();
-  if (team?.id !== undefined) await reloadTeam(team.id);
-  goToRoute('/ez-resign');
+let fixing = false;
+
+/**
+ * "Fix Error": events that no message asks about are deleted, the team is reloaded and the sign
+ * week opens again on the contracts. One run at a time; a failure says so and leaves the screen.
+ */
+export async function fixEventError(team: Pick<Team, 'id'> | null = userTeam()): Promise<void> {
+  if (fixing) return;
+  fixing = true;
+  try {
+    await clearUnhandledEvents();
+    if (team?.id !== undefined) await reloadTeam(team.id);
+    goToRoute('/ez-resign');
+  } catch (error) {
+    console.error('Fix Error failed', error);
+    void showMessageAlert('Oops...', 'The open events could not be cleared. Please try again.');
+  } finally {
+    fixing = false;
+  }
 }
 
 /** After the sign week: 23-year-olds of the practice squad are decided first, else the market. */

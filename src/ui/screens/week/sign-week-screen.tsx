@@ -2,19 +2,28 @@
  * The easy re-sign week: open decisions and the regression review first, then who leaves the
  * team when the week ends, and "End Sign Week".
  */
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { CoachMiniCard, StaffMiniCard } from '../../cards';
 import { CoachPoachCard, StaffPoachCard } from '../people/poach-cards';
 import { currentWeekId, currentYear } from '../../../model/game-state';
 import type { Message } from '../../../model/records/message';
 import type { Team } from '../../../model/records/team';
 import { userTeam } from '../../../model/team-cache';
-import { argb, GameButton, goToRoute, isLightTheme, LoadedView, PageShell, useScreen } from '../../kit';
+import {
+  argb,
+  GameButton,
+  goToRoute,
+  isLightTheme,
+  LoadedView,
+  PageShell,
+  showMessageAlert,
+  useScreen,
+} from '../../kit';
 import { NOTO_SANS, OSWALD } from '../../kit/fonts';
 import { DEPARTURE_LOOKS, DeparturesList } from './departures-table';
 import {
-  clearUnhandledEvents,
   endSignWeek,
+  fixEventError,
   loadSignWeekData,
   signWeekDepartures,
   signWeekView,
@@ -54,8 +63,20 @@ function RegressionBody({ message }: { message: Message }) {
   const { W, H } = useScreen();
   const team = userTeam();
   const regressed = (team?.roster ?? []).filter((p) => (p.overallRegressedThisSeason ?? 0) !== 0);
+  const busy = useRef(false);
   const advance = async () => {
-    await deleteMessagesByTitle('Player Regression');
+    // One run at a time; after a failure the button works again.
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await deleteMessagesByTitle('Player Regression');
+    } catch (error) {
+      console.error('The regression review could not be closed', error);
+      void showMessageAlert('Oops...', 'The review could not be closed. Please try again.');
+      return;
+    } finally {
+      busy.current = false;
+    }
     goToRoute('/ez-resign');
   };
   return (
@@ -76,7 +97,6 @@ function RegressionBody({ message }: { message: Message }) {
         width={W - 0.01 * H}
         height={0.05 * H}
         onTap={() => void advance()}
-        lockAfterTap
       />
     </>
   );
@@ -143,7 +163,14 @@ function OverlayButtons({ team }: { team: Team }) {
   );
 }
 
-function CentredButton(p: { label: string; colorName: string; widthShare: number; onTap: () => void }) {
+/** `guarded`: the handler ignores taps while it runs itself, so the button stays usable after a failure. */
+function CentredButton(p: {
+  label: string;
+  colorName: string;
+  widthShare: number;
+  onTap: () => void;
+  guarded?: boolean;
+}) {
   const { W, H } = useScreen();
   return (
     <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -153,7 +180,7 @@ function CentredButton(p: { label: string; colorName: string; widthShare: number
         width={p.widthShare * W}
         height={0.05 * H}
         onTap={p.onTap}
-        lockAfterTap
+        lockAfterTap={!p.guarded}
       />
     </div>
   );
@@ -168,7 +195,13 @@ function SignWeekBody({ data }: { data: SignWeekData }) {
   switch (view.state) {
     case 'issue':
       body = (
-        <CentredButton label="Fix Error" colorName="Blue" widthShare={0.5} onTap={() => void clearUnhandledEvents()} />
+        <CentredButton
+          label="Fix Error"
+          colorName="Blue"
+          widthShare={0.5}
+          onTap={() => void fixEventError(team)}
+          guarded
+        />
       );
       break;
     case 'regression':

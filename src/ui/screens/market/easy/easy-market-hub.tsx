@@ -157,6 +157,26 @@ interface HubStart {
   draftYear: number;
 }
 
+/** A page of the hub: a column that takes the hub's height, its parts `gap` (of the height) apart. */
+function HubPage({ testId, gap, children }: { testId: string; gap: number; children: ReactNode }) {
+  const { H } = useScreen();
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        minHeight: 0,
+        gap: gap * H,
+        paddingTop: 0.005 * H,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 function PlayerPage({ start, team }: { start: HubStart; team: Team | null }) {
   const { W, H } = useScreen();
   const inner = 0.96 * W;
@@ -166,17 +186,7 @@ function PlayerPage({ start, team }: { start: HubStart; team: Team | null }) {
   const draftTab = start.tab === 'Draft';
   const needs = keyNeedPositions(team);
   return (
-    <div
-      data-testid="hub-player-page"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        gap: 0.005 * H,
-        paddingTop: 0.005 * H,
-      }}
-    >
+    <HubPage testId="hub-player-page" gap={0.005}>
       <div style={{ display: 'flex', alignItems: 'stretch', gap: 0.01 * W, flex: 'none' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <GreyGradientBox
@@ -268,13 +278,25 @@ function PlayerPage({ start, team }: { start: HubStart; team: Team | null }) {
           </CardColumn>
         )}
       </div>
-    </div>
+    </HubPage>
   );
 }
 
-/** A tap on a button inside the scout panel runs the button only. */
-function Own({ children }: { children: ReactNode }) {
-  return <div onClick={(event) => event.stopPropagation()}>{children}</div>;
+/** A button of the scout panel; a tap on it runs the button only, not the panel's. */
+function ScoutButton({ label, colorName, onTap }: { label: string; colorName: 'Blue' | 'Navy'; onTap: () => void }) {
+  const { W, H } = useScreen();
+  return (
+    <div onClick={(event) => event.stopPropagation()}>
+      <ColorButton
+        key={`${label}-${W}x${H}`}
+        label={label}
+        colorName={colorName}
+        width={0.27 * W}
+        height={0.034 * H}
+        onTap={onTap}
+      />
+    </div>
+  );
 }
 
 function ScoutPage({ team }: { team: Team | null }) {
@@ -286,17 +308,7 @@ function ScoutPage({ team }: { team: Team | null }) {
   const year = currentYear();
   const text = { color: '#fff', fontFamily: NOTO_SANS } as const;
   return (
-    <div
-      data-testid="hub-scout-page"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        gap: 0.006 * H,
-        paddingTop: 0.005 * H,
-      }}
-    >
+    <HubPage testId="hub-scout-page" gap={0.006}>
       <div
         role="button"
         data-testid="hub-scout-panel"
@@ -324,28 +336,18 @@ function ScoutPage({ team }: { team: Team | null }) {
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 0.005 * H }}>
           {flags.canTeach && team && scout && (
-            <Own>
-              <ColorButton
-                key={`Teach Scout-${W}x${H}`}
-                label="Teach Scout"
-                colorName="Blue"
-                width={0.27 * W}
-                height={0.034 * H}
-                onTap={() => goToRoute('/popup-teaching-staff', routeArgs('TeachStaffArgs', team, scout))}
-              />
-            </Own>
+            <ScoutButton
+              label="Teach Scout"
+              colorName="Blue"
+              onTap={() => goToRoute('/popup-teaching-staff', routeArgs('TeachStaffArgs', team, scout))}
+            />
           )}
           {!flags.atPeak && (
-            <Own>
-              <ColorButton
-                key={`Replace Scout-${W}x${H}`}
-                label="Replace Scout"
-                colorName="Navy"
-                width={0.27 * W}
-                height={0.034 * H}
-                onTap={() => showStaffCandidates('SC', easyHubLanding())}
-              />
-            </Own>
+            <ScoutButton
+              label="Replace Scout"
+              colorName="Navy"
+              onTap={() => showStaffCandidates('SC', easyHubLanding())}
+            />
           )}
         </div>
       </div>
@@ -367,7 +369,7 @@ function ScoutPage({ team }: { team: Team | null }) {
       <div style={{ flex: 1, minHeight: 0 }}>
         <DraftClassReport team={team} thisYear={classes.thisYear} nextYear={classes.nextYear} />
       </div>
-    </div>
+    </HubPage>
   );
 }
 
@@ -408,17 +410,7 @@ function MyTeamPage({ team }: { team: Team | null }) {
     />
   );
   return (
-    <div
-      data-testid="hub-team-page"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        gap: 0.006 * H,
-        paddingTop: 0.005 * H,
-      }}
-    >
+    <HubPage testId="hub-team-page" gap={0.006}>
       <div style={{ display: 'flex', gap: 0.02 * W, flex: 'none' }}>
         <MoneyPanel label="Balance" amount={team.balance ?? 0} />
         <MoneyPanel label="Salary Cap Space" amount={team.capSpace ?? 0} />
@@ -433,7 +425,7 @@ function MyTeamPage({ team }: { team: Team | null }) {
           <RosterByPosition team={team} />
         </CardColumn>
       </div>
-    </div>
+    </HubPage>
   );
 }
 

@@ -16,7 +16,7 @@ import {
 import { currentYear } from '../../../../model/game-state';
 import { formatMoney } from '../../../../model/money-text';
 import { userTeam } from '../../../../model/team-cache';
-import { argb, Icon, useScreen, withOpacity, type Argb } from '../../../kit';
+import { argb, Icon, StyledButton, useScreen, withOpacity, type Argb } from '../../../kit';
 import { NOTO_SANS } from '../../../kit/fonts';
 import type { MarketFilter } from '../../../../season/market/market-filter';
 import {
@@ -244,6 +244,34 @@ export function FilterButtons({ children }: { children: (width: number) => React
     >
       {room > 0 && <Fragment key={width}>{children(width)}</Fragment>}
     </div>
+  );
+}
+
+/** The orange Reset and blue Search buttons of a filter sheet, `width` wide each, for `FilterButtons`. */
+export function ResetSearchButtons({
+  width,
+  onReset,
+  onSearch,
+}: {
+  width: number;
+  onReset: () => void;
+  onSearch: () => void;
+}) {
+  const { H } = useScreen();
+  const button = (label: string, fill: Argb, onTap: () => void) => (
+    <StyledButton
+      child={<CapsLabel text={label} size={0.018 * H} />}
+      fillColor={fill}
+      width={width}
+      height={0.05 * H}
+      onTap={onTap}
+    />
+  );
+  return (
+    <>
+      {button('Reset', 0xffff9800, onReset)}
+      {button('Search', 0xff2196f3, onSearch)}
+    </>
   );
 }
 

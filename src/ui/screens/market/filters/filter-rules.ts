@@ -6,18 +6,7 @@
  */
 import { routeArgs } from '../../../../app/routes';
 import type { Team } from '../../../../model/records/team';
-import {
-  ageFilterValues,
-  coachRoleFilterOptions,
-  missingFilterOptions,
-  overallFilterValues,
-  personalityFilterOptions,
-  playerSchemeFilterOptions,
-  positionFilterOptions,
-  salaryFilterValues,
-  staffRoleFilterOptions,
-  starsFilterOptions,
-} from '../../../../rules/personnel-filters';
+import { coachRoleFilterOptions } from '../../../../rules/personnel-filters';
 import { playerSchemes } from '../../../../rules/positions';
 import { playbookStyles } from '../../../../rules/staff-values';
 import {
@@ -41,7 +30,7 @@ export {
   salaryFilterValues,
   staffRoleFilterOptions,
   starsFilterOptions,
-};
+} from '../../../../rules/personnel-filters';
 
 /** A route change: the path and its argument record (none for argument-free paths). */
 export interface RouteTarget {

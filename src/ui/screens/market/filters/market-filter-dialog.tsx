@@ -4,10 +4,10 @@
  * its caller's action or rebuilds the market screen, which reads the new filter.
  */
 import { useState } from 'react';
-import { closeDialog, goToRoute, StyledButton, useScreen } from '../../../kit';
+import { closeDialog, goToRoute } from '../../../kit';
 import { userTeam } from '../../../../model/team-cache';
 import { draftClassYears, marketFilter } from '../../../../season/market/market-filter';
-import { AMBER_100, CapsLabel, FilterButtons, PlayerFilterRows, useLatestState } from './filter-controls';
+import { AMBER_100, FilterButtons, PlayerFilterRows, ResetSearchButtons, useLatestState } from './filter-controls';
 import {
   marketDialogRoute,
   marketDialogRows,
@@ -30,7 +30,6 @@ export interface MarketFilterDialogProps {
 }
 
 export function MarketFilterDialog(props: MarketFilterDialogProps) {
-  const { H } = useScreen();
   const [classes] = useState(() => draftClassYears());
   const [working, set, latest] = useLatestState(() => openingValues(marketFilter(), classes));
   const [args] = useState(props);
@@ -43,15 +42,6 @@ export function MarketFilterDialog(props: MarketFilterDialogProps) {
     const target = marketDialogRoute(args.tab, userTeam());
     goToRoute(target.path, target.args);
   };
-  const button = (label: string, fill: number, width: number, onTap: () => void) => (
-    <StyledButton
-      child={<CapsLabel text={label} size={0.018 * H} />}
-      fillColor={fill}
-      width={width}
-      height={0.05 * H}
-      onTap={onTap}
-    />
-  );
   return (
     <div data-testid="market-filter-dialog" data-tab={args.tab}>
       <PlayerFilterRows
@@ -64,16 +54,17 @@ export function MarketFilterDialog(props: MarketFilterDialogProps) {
       />
       <FilterButtons>
         {(width) => (
-          <>
-            {button('Reset', 0xffff9800, width, () => {
+          <ResetSearchButtons
+            width={width}
+            onReset={() => {
               storeMarketReset();
               finish(args.onReset);
-            })}
-            {button('Search', 0xff2196f3, width, () => {
+            }}
+            onSearch={() => {
               storeMarketSearch(latest());
               finish(args.onSearch);
-            })}
-          </>
+            }}
+          />
         )}
       </FilterButtons>
     </div>

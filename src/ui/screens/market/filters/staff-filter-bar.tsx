@@ -7,15 +7,16 @@ import { useState } from 'react';
 import { NOTO_SANS } from '../../../kit/fonts';
 import { isCoachMode } from '../../../../model/game-state';
 import { userTeam } from '../../../../model/team-cache';
-import { argb, GameButton, goToRoute, StyledButton, useScreen, withOpacity } from '../../../kit';
+import { argb, GameButton, goToRoute, useScreen, withOpacity } from '../../../kit';
 import {
-  CapsLabel,
   FilterButtons,
   useLatestState,
   FilterSelect,
+  type FilterItem,
   GREY_100,
   numberItems,
   RangeDash,
+  ResetSearchButtons,
   textItems,
 } from './filter-controls';
 import {
@@ -79,13 +80,23 @@ export function StaffFilterBar(props: StaffFilterBarProps) {
     goToRoute(target.path, target.args);
   };
   const row = { display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.02 * W } as const;
-  const styled = (label: string, fill: number, width: number, onTap: () => void) => (
-    <StyledButton
-      child={<CapsLabel text={label} size={0.018 * H} />}
-      fillColor={fill}
+  type Key = 'coachRole' | 'staffRole' | 'style' | 'overallMin' | 'overallMax';
+  // Both role boxes answer to one test id: one of them shows at a time.
+  const select = <K extends Key>(
+    key: K,
+    testKey: string,
+    items: readonly FilterItem<StaffSearchChoice[K]>[],
+    width: number,
+    shrink = true,
+  ) => (
+    <FilterSelect<StaffSearchChoice[K]>
+      testId={`staff-filter-${testKey}`}
+      value={c[key]}
+      items={items}
+      onChange={(v) => set(key, v)}
       width={width}
-      height={0.05 * H}
-      onTap={onTap}
+      fill={GREY_100}
+      shrink={shrink}
     />
   );
   return (
@@ -94,57 +105,21 @@ export function StaffFilterBar(props: StaffFilterBarProps) {
         <Label text="Position" />
         {c.kind === 'Coach' ? (
           <>
-            <FilterSelect
-              testId="staff-filter-role"
-              value={c.coachRole}
-              items={lists.coachRoles}
-              onChange={(v) => set('coachRole', v)}
-              width={0.2 * W}
-              fill={GREY_100}
-              shrink={false}
-            />
+            {select('coachRole', 'role', lists.coachRoles, 0.2 * W, false)}
             <Divider vertical />
             <Label text="Style" />
-            <FilterSelect
-              testId="staff-filter-style"
-              value={c.style}
-              items={lists.styles}
-              onChange={(v) => set('style', v)}
-              width={0.5 * W}
-              fill={GREY_100}
-            />
+            {select('style', 'style', lists.styles, 0.5 * W)}
           </>
         ) : (
-          <FilterSelect
-            testId="staff-filter-role"
-            value={c.staffRole}
-            items={lists.staffRoles}
-            onChange={(v) => set('staffRole', v)}
-            width={0.35 * W}
-            fill={GREY_100}
-          />
+          select('staffRole', 'role', lists.staffRoles, 0.35 * W)
         )}
       </div>
       <Divider />
       <div style={row}>
         <Label text="Overall" />
-        <FilterSelect
-          testId="staff-filter-overallMin"
-          value={c.overallMin}
-          items={lists.overall}
-          onChange={(v) => set('overallMin', v)}
-          width={0.15 * W}
-          fill={GREY_100}
-        />
+        {select('overallMin', 'overallMin', lists.overall, 0.15 * W)}
         <RangeDash />
-        <FilterSelect
-          testId="staff-filter-overallMax"
-          value={c.overallMax}
-          items={lists.overall}
-          onChange={(v) => set('overallMax', v)}
-          width={0.15 * W}
-          fill={GREY_100}
-        />
+        {select('overallMax', 'overallMax', lists.overall, 0.15 * W)}
       </div>
       <FilterButtons>
         {(width) => (
@@ -155,10 +130,7 @@ export function StaffFilterBar(props: StaffFilterBarProps) {
                 <GameButton label="Reset" colorName="Orange" width={width} height={0.05 * H} onTap={reset} />
               </>
             ) : (
-              <>
-                {styled('Reset', 0xffff9800, width, reset)}
-                {styled('Search', 0xff2196f3, width, search)}
-              </>
+              <ResetSearchButtons width={width} onReset={reset} onSearch={search} />
             )}
           </>
         )}

@@ -111,6 +111,20 @@ const VERDICT_BOXES: Readonly<Record<VerdictBox, (content: ReactElement) => Reac
   Red: (content) => <RedGradientBox content={content} />,
 };
 
+/** The scout's mini card in a knowledge alert; a tap opens his staff card. */
+export function ScoutMiniCard({ scout }: { scout: Staff }) {
+  return (
+    <div
+      role="button"
+      data-testid="scout-mini-card"
+      onClick={() => cardOpeners().openStaffCard?.(scout)}
+      style={{ cursor: 'pointer' }}
+    >
+      <StaffMiniCard staff={scout} />
+    </div>
+  );
+}
+
 function CountLine({ value, text, testId }: { value: number; text: string; testId: string }) {
   const { H } = useScreen();
   return (
@@ -142,16 +156,7 @@ function KnowledgeContent({
       data-verdict={verdict?.box ?? ''}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.01 * H }}
     >
-      {withCard && scout && (
-        <div
-          role="button"
-          data-testid="scout-mini-card"
-          onClick={() => cardOpeners().openStaffCard?.(scout)}
-          style={{ cursor: 'pointer' }}
-        >
-          <StaffMiniCard staff={scout} />
-        </div>
-      )}
+      {withCard && scout && <ScoutMiniCard scout={scout} />}
       <CountLine testId="scout-knowledge-total" value={counts.total} text={nounLine} />
       <CountLine testId="scout-knowledge-known" value={counts.known} text="are known by our scout." />
       {verdict && (

@@ -3,10 +3,10 @@
  * the league and the college in three tabs, and "Clear Watchlist", which asks, takes every mark
  * off, reloads the teams and opens again the screen below (its landing route), built afresh.
  */
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { collegeTeamId, freeAgentTeamId } from '../../../../model/game-state';
+import { useState } from 'react';
+import { FillHeight } from '../../../kit/fill-height';
 import type { Team } from '../../../../model/records/team';
-import { TeamCache, userTeam } from '../../../../model/team-cache';
+import { userTeam } from '../../../../model/team-cache';
 import { clearShortlist } from '../../../../season/market/shortlist';
 import {
   closeDialog,
@@ -23,7 +23,7 @@ import {
   useScreen,
 } from '../../../kit';
 import { cardOpeners, PlayerCardList } from '../../../cards';
-import { watchlistGroups, type WatchlistGroups } from '../../draft/college-list-rules';
+import { currentWatchlist, WATCHLIST_TABS } from '../../draft/college-list-rules';
 
 /** Where "Clear Watchlist" leads: the route of the screen below the page, rebuilt without the marks. */
 export interface WatchlistLanding {
@@ -35,53 +35,20 @@ export interface WatchlistLanding {
   easyHub?: boolean;
 }
 
-const TABS: readonly [label: string, key: keyof WatchlistGroups][] = [
-  ['Free Agents', 'freeAgents'],
-  ['League', 'league'],
-  ['College', 'college'],
-];
-
-function currentWatchlist(): WatchlistGroups {
-  return watchlistGroups([...TeamCache().values()], {
-    freeAgentTeamId: freeAgentTeamId(),
-    collegeTeamId: collegeTeamId(),
-  });
-}
-
-/** Hands the height its box takes to a child that needs it as a number. */
-function Measured({ children }: { children: (height: number) => ReactNode }) {
-  const box = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const measure = () => setHeight(element.clientHeight);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return (
-    <div ref={box} style={{ flex: 1, minHeight: 0 }}>
-      {height > 0 && children(height)}
-    </div>
-  );
-}
-
 /** The shortlisted players in three tabs; a tap opens the player's card. */
 export function ShortlistScreen() {
   const { H } = useScreen();
   const [tab, setTab] = useState(0);
   const groups = currentWatchlist();
-  const players = groups[TABS[tab][1]];
+  const players = groups[WATCHLIST_TABS[tab][1]];
   return (
     <div
       data-testid="shortlist-screen"
-      data-tab={TABS[tab][0]}
+      data-tab={WATCHLIST_TABS[tab][0]}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 0.005 * H }}
     >
       <TabRow>
-        {TABS.map(([label, key], i) => (
+        {WATCHLIST_TABS.map(([label, key], i) => (
           <FilterTab
             key={label}
             label={`${label} (${groups[key].length})`}
@@ -98,7 +65,7 @@ export function ShortlistScreen() {
           No players on this watchlist.
         </div>
       ) : (
-        <Measured>
+        <FillHeight>
           {(height) => (
             <PlayerCardList
               players={players}
@@ -106,7 +73,7 @@ export function ShortlistScreen() {
               onTap={(player) => cardOpeners().openPlayerCard?.(player)}
             />
           )}
-        </Measured>
+        </FillHeight>
       )}
     </div>
   );

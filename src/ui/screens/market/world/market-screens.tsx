@@ -9,7 +9,15 @@ import type { ScreenProps } from '../../../../app/routes';
 import { currentWeekId } from '../../../../model/game-state';
 import type { Team } from '../../../../model/records/team';
 import { marketFilter, marketFilterDefaults } from '../../../../season/market/market-filter';
-import { goToRoute, PageShell, ScreenTip, showRosterCountsPage, TradePartnerList, useScreen } from '../../../kit';
+import {
+  goToRoute,
+  PageShell,
+  ScreenTip,
+  showRosterCountsPage,
+  TradePartnerList,
+  useScreen,
+  type Argb,
+} from '../../../kit';
 import { routeTeam } from './coach-world-screens';
 import {
   BottomFilterButton,
@@ -109,6 +117,42 @@ function MarketShell({
   );
 }
 
+/** One icon button of the filter bar: test id, icon, fill and what a tap does. */
+type BarButton = readonly [testId: string, icon: number, fill: Argb, onTap: () => void];
+
+/** The filter bar's icon buttons, in order, all of the bar's size. */
+function BarButtons({ buttons }: { buttons: readonly BarButton[] }) {
+  const { H } = useScreen();
+  return (
+    <>
+      {buttons.map(([testId, icon, fill, onTap]) => (
+        <IconStyledButton key={testId} testId={testId} icon={icon} fill={fill} size={0.045 * H} onTap={onTap} />
+      ))}
+    </>
+  );
+}
+
+const filterBarButton = (onFilter: () => void): BarButton => ['bar-filter', 0xe567, FILTER_BAR_COLORS.amber, onFilter];
+
+const showRosterOf = (team: Team | null) => () => {
+  if (team) showRosterCountsPage(team);
+};
+
+/** The sub-tabs of a market screen: the current one selected, a tap opens the tab's route. */
+function RouteTabs({
+  labels,
+  current,
+  open,
+}: {
+  labels: readonly string[];
+  current: string;
+  open: (label: string) => void;
+}) {
+  return (
+    <FilterTabs tabs={labels.map((label) => ({ label, selected: label === current, onTap: () => open(label) }))} />
+  );
+}
+
 function PlayerFilterBar({
   labels,
   team,
@@ -120,46 +164,37 @@ function PlayerFilterBar({
   onFilter: () => void;
   onWatchlist: () => void;
 }) {
-  const { H } = useScreen();
-  const size = 0.045 * H;
   return (
     <MarketFilterBar
       left={<FilterChips labels={labels} />}
       buttons={
-        <>
-          <IconStyledButton
-            testId="bar-filter"
-            icon={0xe567}
-            fill={FILTER_BAR_COLORS.amber}
-            size={size}
-            onTap={onFilter}
-          />
-          <IconStyledButton
-            testId="bar-roster"
-            icon={0xe864}
-            fill={FILTER_BAR_COLORS.lightGreen}
-            size={size}
-            onTap={() => team && showRosterCountsPage(team)}
-          />
-          <IconStyledButton
-            testId="bar-watchlist"
-            icon={0xe25b}
-            fill={FILTER_BAR_COLORS.redAccent}
-            size={size}
-            onTap={onWatchlist}
-          />
-        </>
+        <BarButtons
+          buttons={[
+            filterBarButton(onFilter),
+            ['bar-roster', 0xe864, FILTER_BAR_COLORS.lightGreen, showRosterOf(team)],
+            ['bar-watchlist', 0xe25b, FILTER_BAR_COLORS.redAccent, onWatchlist],
+          ]}
+        />
       }
     />
   );
 }
 
-function playerBottomRow(team: Team | null, onFilter: () => void, onWatchlist: () => void): ReactNode[] {
+/** The bottom row's filter and roster buttons, then the screen's own. */
+function bottomRow(team: Team | null, onFilter: () => void, ...more: ReactNode[]): ReactNode[] {
   return [
     <BottomFilterButton key="filter" onTap={onFilter} />,
-    <TeamColorButton key="roster" label="Roster" team={team} onTap={() => team && showRosterCountsPage(team)} />,
-    <TeamColorButton key="watchlist" label="Watchlist" team={team} onTap={onWatchlist} />,
+    <TeamColorButton key="roster" label="Roster" team={team} onTap={showRosterOf(team)} />,
+    ...more,
   ];
+}
+
+function playerBottomRow(team: Team | null, onFilter: () => void, onWatchlist: () => void): ReactNode[] {
+  return bottomRow(
+    team,
+    onFilter,
+    <TeamColorButton key="watchlist" label="Watchlist" team={team} onTap={onWatchlist} />,
+  );
 }
 
 /** "/world-trade": the other teams' trade blocks, or the league's teams with their needs. */
@@ -178,12 +213,10 @@ export function TradeCenterScreen({ fields }: ScreenProps) {
       topTab="Trade Center"
       onOwnTopTab={() => goToRoute('/world-trade', worldTradeArgs(team, 'Trade Block'))}
       subTabs={
-        <FilterTabs
-          tabs={TRADE_CENTER_TABS.map((label) => ({
-            label,
-            selected: label === tab,
-            onTap: () => goToRoute('/world-trade', worldTradeArgs(team, label)),
-          }))}
+        <RouteTabs
+          labels={TRADE_CENTER_TABS}
+          current={tab}
+          open={(label) => goToRoute('/world-trade', worldTradeArgs(team, label))}
         />
       }
       filterBar={
@@ -230,12 +263,10 @@ export function PlayerMarketScreen({ fields }: ScreenProps) {
       topTab="Players"
       onOwnTopTab={() => goToRoute('/world', worldArgs(tab, team))}
       subTabs={
-        <FilterTabs
-          tabs={PLAYER_MARKET_TABS.map((label) => ({
-            label,
-            selected: label === tab,
-            onTap: () => goToRoute('/world', worldArgs(label, team)),
-          }))}
+        <RouteTabs
+          labels={PLAYER_MARKET_TABS}
+          current={tab}
+          open={(label) => goToRoute('/world', worldArgs(label, team))}
         />
       }
       filterBar={
@@ -291,10 +322,8 @@ function StaffSummary({ search }: { search: StaffSearch }) {
 
 /** "/world-staff": the coaches or staff members without a team that the route's search keeps. */
 export function StaffMarketScreen({ fields }: ScreenProps) {
-  const { H } = useScreen();
   const search = staffSearchOf(fields);
   const team = routeTeam(search.team);
-  const size = 0.045 * H;
   const onFilter = () => openStaffFilterSheet({ ...search, team });
   return (
     <MarketShell
@@ -320,29 +349,18 @@ export function StaffMarketScreen({ fields }: ScreenProps) {
           buttons={
             <>
               <div style={{ flex: 1 }} />
-              <IconStyledButton
-                testId="bar-filter"
-                icon={0xe567}
-                fill={FILTER_BAR_COLORS.amber}
-                size={size}
-                onTap={onFilter}
-              />
-              <IconStyledButton
-                testId="bar-staff"
-                icon={0xe82c}
-                fill={FILTER_BAR_COLORS.lightGreen}
-                size={size}
-                onTap={() => showTeamStaffPage(team)}
+              <BarButtons
+                buttons={[
+                  filterBarButton(onFilter),
+                  ['bar-staff', 0xe82c, FILTER_BAR_COLORS.lightGreen, () => showTeamStaffPage(team)],
+                ]}
               />
             </>
           }
         />
       }
       body={<PersonnelListView search={search} />}
-      bottom={[
-        <BottomFilterButton key="filter" onTap={onFilter} />,
-        <TeamColorButton key="roster" label="Roster" team={team} onTap={() => team && showRosterCountsPage(team)} />,
-      ]}
+      bottom={bottomRow(team, onFilter)}
     />
   );
 }

@@ -8,8 +8,9 @@ import type { Coach } from '../../../../model/records/coach';
 import type { Staff } from '../../../../model/records/staff';
 import { freeAgentPersonnel } from '../../../../rules/personnel-filters';
 import { argb, useScreen } from '../../../kit';
-import { cardOpeners, CoachListCard, StaffListCard } from '../../../cards';
+import { CoachListCard, StaffListCard } from '../../../cards';
 import type { StaffSearch } from './world-rules';
+import { openPersonnelNegotiation } from '../../negotiation/personnel-negotiation-page';
 
 export const PERSONNEL_PAGE_SIZE = 25;
 
@@ -75,11 +76,7 @@ export function PersonnelListView({ search }: { search: StaffSearch }) {
             data-role={person.position}
             data-overall={person.overall}
             style={{ cursor: 'pointer', marginBottom: 0.002 * H }}
-            onClick={() =>
-              kind === 'Coach'
-                ? cardOpeners().openCoachCard?.(person as Coach)
-                : cardOpeners().openStaffCard?.(person as Staff)
-            }
+            onClick={() => openPersonnelNegotiation(kind, person)}
           >
             {kind === 'Coach' ? <CoachListCard coach={person as Coach} /> : <StaffListCard staff={person as Staff} />}
           </div>

@@ -1,0 +1,78 @@
+/**
+ * The negotiation pages of a coach and of a staff member: a page pushed over the current screens
+ * for the user's team, titled with the person's name, whose body is his list card above the
+ * contract panel. Its back action closes the page. The coach and staff cards' "Negotiate", the
+ * hire lists and the market's staff lists open them; the cards' own refusals (in debt, retiring,
+ * too soon) are the cards' business.
+ */
+import type { Coach } from '../../../model/records/coach';
+import type { Staff } from '../../../model/records/staff';
+import type { Team } from '../../../model/records/team';
+import { userTeam } from '../../../model/team-cache';
+import type { PersonnelPerson } from '../../../season/negotiation/personnel-offer';
+import { CoachDetailPage, StaffDetailPage } from '../../cards/negotiation-pages';
+import { PageShell, pushPage, showMessageAlert } from '../../kit';
+import { PersonnelNegotiationPanel } from './personnel-negotiation-panel';
+
+export interface PersonnelNegotiationOptions {
+  /** From a hire list: the holder of the role, released with the signing. */
+  replacing?: PersonnelPerson | null;
+}
+
+function openPage(title: string, team: Team, body: React.ReactNode): void {
+  void pushPage((close) => (
+    <PageShell
+      team={team}
+      showBackTitle
+      title={title}
+      onBack={() => close()}
+      noSidePadding
+      body={body}
+      bottomWidgets={[]}
+    />
+  ));
+}
+
+function teamOrOops(team: Team | null | undefined): Team | null {
+  const chosen = team ?? userTeam();
+  if (!chosen)
+    void showMessageAlert('Oops...', 'The franchise is not loaded, so no talks can start. Please try again.');
+  return chosen;
+}
+
+export function openCoachNegotiationPage(coach: Coach, team: Team, options: PersonnelNegotiationOptions = {}): void {
+  const chosen = teamOrOops(team);
+  if (!chosen) return;
+  openPage(
+    `${coach.firstName ?? ''} ${coach.lastName ?? ''} Negotiation`,
+    chosen,
+    <CoachDetailPage
+      coach={coach}
+      panel={<PersonnelNegotiationPanel kind="coach" person={coach} team={chosen} replacing={options.replacing} />}
+    />,
+  );
+}
+
+export function openStaffNegotiationPage(staff: Staff, team: Team, options: PersonnelNegotiationOptions = {}): void {
+  const chosen = teamOrOops(team);
+  if (!chosen) return;
+  openPage(
+    `${staff.firstName ?? ''} ${staff.lastName ?? ''} Negotiation`,
+    chosen,
+    <StaffDetailPage
+      staff={staff}
+      panel={<PersonnelNegotiationPanel kind="staff" person={staff} team={chosen} replacing={options.replacing} />}
+    />,
+  );
+}
+
+/** The row of a market list of coaches or staff: his talks for the user's team. */
+export function openPersonnelNegotiation(kind: 'Coach' | 'Staff', person: PersonnelPerson): void {
+  const team = userTeam();
+  if (!team) {
+    teamOrOops(null);
+    return;
+  }
+  if (kind === 'Coach') openCoachNegotiationPage(person as Coach, team);
+  else openStaffNegotiationPage(person as Staff, team);
+}
