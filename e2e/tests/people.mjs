@@ -9,6 +9,7 @@ import {
   waitForOneOf,
   waitForRoute,
   fixtureStatus,
+  topRoute,
 } from '../support/career-flow.mjs';
 
 const POOL = 33;
@@ -59,6 +60,12 @@ export const tests = [
       await page.waitForSelector(`${top} [data-testid="demand-card"]`, { timeout: 10_000 });
       await screenshot(page, 'people-demand');
       await checkFits(page, check, 'the demand page');
+      // The message's back arrow returns to the inbox; the message opens again from its row.
+      await page.click(`${top} [data-testid="top-bar-back"]`);
+      await page.waitForSelector('[data-testid="message-page"]', { state: 'detached', timeout: 10_000 });
+      check((await topRoute(page)) === '/inbox', `back from the message reached ${await topRoute(page)}`);
+      await page.click(`${top} [data-testid="inbox-row"][data-sender="Demand"]`);
+      await page.waitForSelector(`${top} [data-testid="demand-card"]`, { timeout: 10_000 });
       // Decline, and reload the page at once, while the answer is being written.
       await tapStyled(page, 'Decline');
       await page.reload();

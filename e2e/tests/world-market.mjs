@@ -117,9 +117,22 @@ async function clearWatchlistFrom(page, control, path, testId, data) {
 async function openFirstRow(page, check, rowSelector, what) {
   const before = await page.$$eval('[data-testid="kit-route"]', (routes) => routes.length);
   await page.click(`${onTop(rowSelector)} >> nth=0`);
-  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="kit-route"]').length > n, before, {
-    timeout: 10_000,
-  });
+  // A row opens a page over the list, or (a coach or staff member for a role the team holds) the
+  // refusal that says the position is occupied.
+  await page.waitForFunction(
+    (n) =>
+      document.querySelectorAll('[data-testid="kit-route"]').length > n ||
+      document.querySelector('[data-testid="kit-dialog"] [data-testid="alert-title"]'),
+    before,
+    { timeout: 10_000 },
+  );
+  if (await page.$('[data-testid="kit-dialog"] [data-testid="alert-title"]')) {
+    const title = await page.textContent('[data-testid="kit-dialog"] [data-testid="alert-title"]');
+    check(title === 'Position Occupied', `${what}: the row answered "${title}"`);
+    await page.click('[data-testid="kit-dialog"] [data-testid="game-button-Close"]');
+    await page.waitForSelector('[data-testid="kit-dialog"]', { state: 'detached', timeout: 10_000 });
+    return;
+  }
   check(!(await page.$(`${TOP} [data-testid="error-page"]`)), `${what}: the row opened the error page`);
   await page.goBack();
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid="kit-route"]').length === n, before, {

@@ -4,6 +4,7 @@
  * and the runner that puts an action behind the progress dialog and turns a failure into a
  * message.
  */
+import { formatHeightFtIn, formatWeightLb } from '../../../season/player-card/player-card-state';
 import type { CSSProperties, ReactNode } from 'react';
 import { isEasyMode } from '../../../model/app-settings';
 import { isCoachMode, setProgressPercent } from '../../../model/game-state';
@@ -461,8 +462,8 @@ function ProspectCard({
         }}
       >
         <Fact label="AGE" value={player.age ?? '-'} />
-        <Fact label="HEIGHT" value={player.height ?? '-'} />
-        <Fact label="WEIGHT" value={player.weight ?? '-'} />
+        <Fact label="HEIGHT" value={player.height ? formatHeightFtIn(player.height) : '-'} />
+        <Fact label="WEIGHT" value={player.weight ? formatWeightLb(player.weight) : '-'} />
         <Fact label="POT" value={shown.potential > 0 ? `${shown.potential}★` : '?'} />
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 0.005 * H }}>

@@ -133,7 +133,7 @@ export function HeadCoachPlayerNegotiationPanel({ player, team }: { player: Play
   if (!open) {
     return (
       <PanelFrame testId="coach-negotiation">
-        <ClosedTalks player={player} />
+        <ClosedTalks agent={player.agent} />
       </PanelFrame>
     );
   }

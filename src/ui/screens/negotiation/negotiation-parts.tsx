@@ -1,9 +1,8 @@
 /**
- * Pieces both player negotiation panels are built from: the closed talks (the agent and his
+ * Pieces the negotiation panels (players, coaches and staff) are built from: the closed talks (the agent and his
  * refusal), a labelled stepper row, section labels and the panel's frame.
  */
 import type { ReactNode } from 'react';
-import type { Player } from '../../../model/records/player';
 import { argb, Icon, isLightTheme, Picture, StyledButton, useScreen, type Argb } from '../../kit';
 import { NOTO_SANS, OSWALD } from '../../kit/fonts';
 import { ShadedPanel } from '../../cards';
@@ -26,9 +25,13 @@ export function agentPicturePath(agent: unknown): string | null {
   return Number.isInteger(n) && n >= 1 && n <= 5 ? `lib/assets/images/agents/${n}.png` : null;
 }
 
-export function ClosedTalks({ player }: { player: Player }) {
+/**
+ * The talks that are over: the agent's picture (players and coaches have one) and the line that
+ * says so. `agent` is the person's agent number; without `withAgent` only the line shows.
+ */
+export function ClosedTalks({ agent, withAgent = true }: { agent: unknown; withAgent?: boolean }) {
   const { H } = useScreen();
-  const path = agentPicturePath(player.agent);
+  const path = agentPicturePath(agent);
   const side = 0.16 * H;
   return (
     <div
@@ -42,13 +45,17 @@ export function ClosedTalks({ player }: { player: Player }) {
         padding: `${0.04 * H}px 0`,
       }}
     >
-      <div style={{ width: side, height: side, borderRadius: '50%', overflow: 'hidden', background: argb(0xff37474f) }}>
-        {path ? (
-          <Picture path={path} fit="cover" style={{ width: '100%', height: '100%' }} />
-        ) : (
-          <Icon code={CONTACT_ICON} size={side} color={0xffb0bec5} />
-        )}
-      </div>
+      {withAgent && (
+        <div
+          style={{ width: side, height: side, borderRadius: '50%', overflow: 'hidden', background: argb(0xff37474f) }}
+        >
+          {path ? (
+            <Picture path={path} fit="cover" style={{ width: '100%', height: '100%' }} />
+          ) : (
+            <Icon code={CONTACT_ICON} size={side} color={0xffb0bec5} />
+          )}
+        </div>
+      )}
       <div style={{ font: `600 ${0.018 * H}px ${NOTO_SANS}`, color: textColor(), textAlign: 'center' }}>
         We are not willing to negotiate anymore.
       </div>

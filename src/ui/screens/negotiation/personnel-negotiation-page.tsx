@@ -10,6 +10,7 @@ import type { Staff } from '../../../model/records/staff';
 import type { Team } from '../../../model/records/team';
 import { userTeam } from '../../../model/team-cache';
 import type { PersonnelPerson } from '../../../season/negotiation/personnel-offer';
+import { roleHolder } from '../../../season/negotiation/personnel-talks';
 import { CoachDetailPage, StaffDetailPage } from '../../cards/negotiation-pages';
 import { PageShell, pushPage, showMessageAlert } from '../../kit';
 import { PersonnelNegotiationPanel } from './personnel-negotiation-panel';
@@ -71,6 +72,15 @@ export function openPersonnelNegotiation(kind: 'Coach' | 'Staff', person: Person
   const team = userTeam();
   if (!team) {
     teamOrOops(null);
+    return;
+  }
+  // Somebody from outside needs a free role: the cards' "Position Occupied" guard, before any talk.
+  const holder = roleHolder(kind === 'Coach' ? 'coach' : 'staff', team, person.position ?? '');
+  if (person.teamId !== team.id && holder && holder.id !== person.id) {
+    void showMessageAlert(
+      'Position Occupied',
+      `First fire your current ${person.position ?? ''}, and only then sign a replacement.`,
+    );
     return;
   }
   if (kind === 'Coach') openCoachNegotiationPage(person as Coach, team);

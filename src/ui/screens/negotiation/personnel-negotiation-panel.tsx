@@ -37,11 +37,11 @@ import {
 } from '../../../season/negotiation/personnel-talks';
 import { returnsToResignList } from '../../../season/negotiation/player-talks';
 import { ShadedPanel } from '../../cards';
-import { argb, GameButton, goToRoute, Icon, Picture, showMessageAlert, useScreen } from '../../kit';
+import { argb, GameButton, goToRoute, showMessageAlert, useScreen } from '../../kit';
 import { NOTO_SANS, OSWALD } from '../../kit/fonts';
 import {
-  agentPicturePath,
   BAD,
+  ClosedTalks,
   ColorBox,
   GOOD,
   MINUS_ICON,
@@ -58,7 +58,6 @@ import { showResultSheet } from './result-sheet';
 export const PERSONNEL_OFFER_FAILED = 'The offer could not be saved. Nothing was changed, please try again.';
 
 const MOOD_COLORS = { green: GOOD, yellow: WARN, red: BAD } as const;
-const CONTACT_ICON = 0xf128;
 
 const FINAL_SEASON_LINES: Readonly<Record<PersonnelKind, string>> = {
   staff: 'It will be my final year in the game.',
@@ -114,39 +113,6 @@ async function sendFromPanel(
   showResultSheet(reply.success, reply.title, reply.text, () => {
     if (result.outcome === 'accepted') routeAfterPersonnelDeal(talks.kind);
   });
-}
-
-function ClosedPersonnelTalks({ kind, person }: { kind: PersonnelKind; person: PersonnelPerson }) {
-  const { H } = useScreen();
-  const side = 0.16 * H;
-  const path = kind === 'coach' ? agentPicturePath((person as Coach).agent) : null;
-  return (
-    <div
-      data-testid="negotiation-closed"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 0.015 * H,
-        padding: `${0.04 * H}px 0`,
-      }}
-    >
-      {kind === 'coach' && (
-        <div
-          style={{ width: side, height: side, borderRadius: '50%', overflow: 'hidden', background: argb(0xff37474f) }}
-        >
-          {path ? (
-            <Picture path={path} fit="cover" style={{ width: '100%', height: '100%' }} />
-          ) : (
-            <Icon code={CONTACT_ICON} size={side} color={0xffb0bec5} />
-          )}
-        </div>
-      )}
-      <div style={{ font: `600 ${0.018 * H}px ${NOTO_SANS}`, color: textColor(), textAlign: 'center' }}>
-        We are not willing to negotiate anymore.
-      </div>
-    </div>
-  );
 }
 
 function ValueLine({
@@ -211,7 +177,7 @@ export function PersonnelNegotiationPanel({
   if (!isPersonnelTalkOpen(talks.mood, person)) {
     return (
       <PanelFrame testId={testId}>
-        <ClosedPersonnelTalks kind={kind} person={person} />
+        <ClosedTalks agent={kind === 'coach' ? (person as Coach).agent : null} withAgent={kind === 'coach'} />
       </PanelFrame>
     );
   }

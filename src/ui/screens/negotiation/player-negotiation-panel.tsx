@@ -149,7 +149,7 @@ export function PlayerNegotiationPanel({ player, team }: { player: Player; team:
   if (!isNegotiationOpen(talks.mood, player)) {
     return (
       <PanelFrame testId="player-negotiation">
-        <ClosedTalks player={player} />
+        <ClosedTalks agent={player.agent} />
       </PanelFrame>
     );
   }

@@ -49,7 +49,7 @@ function MessagePerson({ message, team }: { message: Message; team: Team }) {
   return null;
 }
 
-function MessagePage({ message }: { message: Message }) {
+function MessagePage({ message, onBack }: { message: Message; onBack: () => void }) {
   const { H } = useScreen();
   const team = userTeam();
   const body = (
@@ -69,11 +69,13 @@ function MessagePage({ message }: { message: Message }) {
       {team && <DecisionPanel message={message} team={team} />}
     </div>
   );
-  return <PageShell team={team} body={body} bottomWidgets={[]} showBackTitle title="Inbox" />;
+  return <PageShell team={team} body={body} bottomWidgets={[]} showBackTitle title="Inbox" onBack={onBack} />;
 }
 
 export function openInboxMessage(message: Message): void {
-  void markMessageRead(message).then(() => pushPage(() => <MessagePage message={message} />));
+  void markMessageRead(message).then(() =>
+    pushPage((close) => <MessagePage message={message} onBack={() => close()} />),
+  );
 }
 
 function InboxRow({ message, onOpen }: { message: Message; onOpen: () => void }) {
