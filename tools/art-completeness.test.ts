@@ -24,6 +24,7 @@ import {
 } from '../scripts/art/pictures';
 import { faceCChoices } from '../src/rules/player-generation';
 import { iconFor, knownIconCodePoints } from '../src/ui/kit/icons';
+import { trainingRoomPicture } from '../src/ui/kit/training-rooms';
 import { flagPicturePath, shippedFlagCodes } from '../src/ui/kit/leaderboard-row';
 
 const root = resolve(__dirname, '..');
@@ -72,7 +73,7 @@ function familyPaths(): string[] {
   for (const key of ['trainingComplex', 'gym', 'academy', 'scouting', 'store', 'practice', 'stadium'])
     for (const n of range(1, 5)) paths.push(`${I}facilities/${key}_${n}.png`);
   for (const room of ['qb', 'backs', 'receivers', 'oline', 'dline', 'linebackers', 'secondary', 'special'])
-    paths.push(`${I}pvp-facility-${room}.png`);
+    paths.push(trainingRoomPicture(room));
   for (const code of Object.keys(BANNER_TITLES)) paths.push(`${I}engine/titles/${code}.png`);
   for (const f of FORMATIONS) for (const p of PLAYS) paths.push(`${I}engine/plays/${f}/${p}.png`);
   for (const p of EMPTY_PLAYS) paths.push(`${I}engine/plays/emptybackfield/${p}.png`);

@@ -189,10 +189,10 @@ function resolve(path: string, args: unknown): ReactNode {
 
 let world: 'market' | 'search' = 'market';
 
-function open(path: string, spec: { record?: string; values?: unknown[]; world?: 'market' | 'search' } = {}): void {
-  if (spec.world) world = spec.world;
-  const values = (spec.values ?? []).map((v) => (v === '@team' ? userTeam() : v));
-  goToRoute(path, spec.record ? routeArgs(spec.record as never, ...values) : undefined);
+function open(path: string, route: { record?: string; values?: unknown[]; world?: 'market' | 'search' } = {}): void {
+  if (route.world) world = route.world;
+  const values = (route.values ?? []).map((v) => (v === '@team' ? userTeam() : v));
+  goToRoute(path, route.record ? routeArgs(route.record as never, ...values) : undefined);
 }
 
 async function shortlist(id: number): Promise<number> {

@@ -27,7 +27,7 @@ async function openFixture(ctx) {
   return { page, state: JSON.parse(text.slice(6)) };
 }
 
-const open = (page, path, spec = {}) => page.evaluate(([p, s]) => window.__market.open(p, s), [path, spec]);
+const open = (page, path, route = {}) => page.evaluate(([p, s]) => window.__market.open(p, s), [path, route]);
 const rowIds = (page, row) =>
   page.$$eval(`[data-testid="kit-route"]:last-of-type [data-testid="${row}"]`, (rows) =>
     rows.map((r) => Number(r.getAttribute('data-player-id'))),

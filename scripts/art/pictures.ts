@@ -5,6 +5,7 @@
  * shares one look.
  */
 import { iconFor } from '../../src/ui/kit/icons';
+import { trainingRoomPicture } from '../../src/ui/kit/training-rooms';
 import { nationalFlag, numberedFlag } from './flags';
 import {
   faceBase,
@@ -1398,7 +1399,8 @@ export function pictures(flagCodes: readonly string[]): Picture[] {
         [0xe67f, 0xe82b, 0xe36f, 0xe82f, 0xe865][i - 1],
       ),
     );
-  for (const room of TRAINING_ROOMS) add(sceneAt(`pvp-facility-${room}.png`, 400, 300, P.purple, ROOM_ICON[room], 0.3));
+  for (const room of TRAINING_ROOMS)
+    add(sceneAt(trainingRoomPicture(room).slice(I.length), 400, 300, P.purple, ROOM_ICON[room], 0.3));
 
   // -- fields
   add(

@@ -5,7 +5,6 @@ import { clearServerEvents, pendingServerEvents } from '../../platform/server-lo
 import { openGameDatabase } from '../../model/career-database';
 import { currentWeekId, currentYear } from '../../model/game-state';
 import { teamById, weekDone, weekFailed } from '../../model/team-cache';
-import { NotBuiltYetError } from '../not-built';
 import { closeTestCareers } from '../franchise/franchise-fixtures.test-support';
 import { createWeekLeague, fixtureRound, phaseWorkWithEvents, YEAR } from './week-fixtures.test-support';
 import { phaseWork, progressWeek, runPhaseTransition, type PhaseWork, type UserGameResult } from './week-pipeline';
@@ -151,8 +150,8 @@ const lateFailures: [string, PhaseWork][] = [
     }, phaseWork),
   ],
   [
-    'work of the season not built yet is reached',
-    phaseWorkWithEvents(() => Promise.reject(new NotBuiltYetError('startNewSeason')), phaseWork),
+    'the phase work of the week entered throws',
+    phaseWorkWithEvents(() => Promise.reject(new Error('the new season could not start')), phaseWork),
   ],
 ];
 
