@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { GameButton } from './buttons';
 import { ALERT_BARRIER, AlertBox } from './content-alert';
 import { popRoute, showDialog } from './navigation';
@@ -6,6 +6,33 @@ import { ProgressPoller } from './progress-poll';
 import { cancelAllTimers } from '../../model/team-cache';
 import { ProgressPopupBox } from './popup-frames';
 import { useScreen } from './screen';
+
+/** The confirm and "Cancel" pair of a question: the green one runs once and then stays locked. */
+function ConfirmButtons({
+  confirmLabel,
+  onConfirm,
+  close,
+}: {
+  confirmLabel: string;
+  onConfirm: () => void;
+  close: () => void;
+}) {
+  const { W, H } = useScreen();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <GameButton
+        label={confirmLabel}
+        colorName="Green"
+        width={0.3 * W}
+        height={0.04 * H}
+        onTap={onConfirm}
+        lockAfterTap
+      />
+      <div style={{ width: 0.005 * H }} />
+      <GameButton label="Cancel" colorName="Red" width={0.3 * W} height={0.04 * H} onTap={close} />
+    </div>
+  );
+}
 
 function ConfirmContent({
   title,
@@ -20,7 +47,7 @@ function ConfirmContent({
   onConfirm: () => void;
   close: () => void;
 }) {
-  const { W, H } = useScreen();
+  const { H } = useScreen();
   return (
     <AlertBox title={title} onClose={close}>
       <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
@@ -32,18 +59,7 @@ function ConfirmContent({
           {message}
         </div>
         <div style={{ height: 16 }} />
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <GameButton
-            label={confirmLabel}
-            colorName="Green"
-            width={0.3 * W}
-            height={0.04 * H}
-            onTap={onConfirm}
-            lockAfterTap
-          />
-          <div style={{ width: 0.005 * H }} />
-          <GameButton label="Cancel" colorName="Red" width={0.3 * W} height={0.04 * H} onTap={close} />
-        </div>
+        <ConfirmButtons confirmLabel={confirmLabel} onConfirm={onConfirm} close={close} />
       </div>
     </AlertBox>
   );
@@ -66,6 +82,59 @@ export function showConfirmDialog(title: string, message: string, confirmLabel: 
       />
     ),
     { barrierColor: ALERT_BARRIER, dismissible: false, entry: 'slide' },
+  );
+}
+
+/**
+ * The confirm dialog over a richer body (a card, tables): the body scrolls when it is taller
+ * than the screen; the buttons and closing rules are those of `showConfirmDialog`.
+ */
+export function showConfirmSheet(
+  title: string,
+  body: ReactNode,
+  confirmLabel: string,
+  onConfirm: () => void,
+  testId = 'confirm-sheet',
+): void {
+  void showDialog(
+    (close) => (
+      <ConfirmSheet
+        title={title}
+        body={body}
+        confirmLabel={confirmLabel}
+        onConfirm={onConfirm}
+        close={() => close()}
+        testId={testId}
+      />
+    ),
+    { barrierColor: ALERT_BARRIER, dismissible: false, entry: 'slide' },
+  );
+}
+
+function ConfirmSheet({
+  title,
+  body,
+  confirmLabel,
+  onConfirm,
+  close,
+  testId,
+}: {
+  title: string;
+  body: ReactNode;
+  confirmLabel: string;
+  onConfirm: () => void;
+  close: () => void;
+  testId: string;
+}) {
+  const { H } = useScreen();
+  return (
+    <AlertBox title={title} onClose={close} testId={testId}>
+      <div className="kit-scroll-y" style={{ display: 'flex', flexDirection: 'column', gap: 0.01 * H, minHeight: 0 }}>
+        {body}
+      </div>
+      <div style={{ height: 0.015 * H }} />
+      <ConfirmButtons confirmLabel={confirmLabel} onConfirm={onConfirm} close={close} />
+    </AlertBox>
   );
 }
 

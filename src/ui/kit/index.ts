@@ -51,3 +51,4 @@ export * from './share-buttons';
 export * from './starting-states';
 export * from './loaded-view';
 export * from './depth-pages';
+export * from './term-line';

@@ -40,12 +40,12 @@ import {
   StatTableHeader,
   StatTableRow,
   useScreen,
+  showConfirmSheet,
 } from '../../kit';
 import { AlertBox, ALERT_BARRIER } from '../../kit/content-alert';
 import { NOTO_SANS, OSWALD } from '../../kit/fonts';
 import type { CardContextValues } from './card-model';
 import { refuse } from './card-refusal';
-import { showConfirmSheet } from './player-card-trades';
 
 /** The alert box keeps this much of the screen's width for its frame and padding. */
 const ALERT_FRAME = 124;

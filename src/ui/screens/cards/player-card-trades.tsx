@@ -31,16 +31,14 @@ import { PlayerMiniCard } from '../../cards/mini-cards';
 import {
   appNavigator,
   closeDialog,
-  GameButton,
   goToRoute,
   showConfirmDialog,
-  showDialog,
+  showConfirmSheet,
   showMessageAlert,
   showProgressDialog,
   TeamRecordHeader,
   useScreen,
 } from '../../kit';
-import { AlertBox, ALERT_BARRIER } from '../../kit/content-alert';
 import { OSWALD } from '../../kit/fonts';
 import type { CardContextValues } from './card-model';
 
@@ -91,64 +89,9 @@ function SheetText({ text }: { text: string }) {
   );
 }
 
-/** A sheet with a composed body, the confirm button (runs once) and "Cancel". */
-export function showConfirmSheet(
-  title: string,
-  body: ReactNode,
-  confirmLabel: string,
-  onConfirm: () => void,
-  testId = 'trade-sheet',
-): void {
-  void showDialog(
-    (close) => (
-      <ConfirmSheet
-        title={title}
-        body={body}
-        confirmLabel={confirmLabel}
-        onConfirm={onConfirm}
-        close={() => close()}
-        testId={testId}
-      />
-    ),
-    { barrierColor: ALERT_BARRIER, dismissible: false, entry: 'slide' },
-  );
-}
-
-function ConfirmSheet({
-  title,
-  body,
-  confirmLabel,
-  onConfirm,
-  close,
-  testId,
-}: {
-  title: string;
-  body: ReactNode;
-  confirmLabel: string;
-  onConfirm: () => void;
-  close: () => void;
-  testId: string;
-}) {
-  const { W, H } = useScreen();
-  return (
-    <AlertBox title={title} onClose={close} testId={testId}>
-      <div className="kit-scroll-y" style={{ display: 'flex', flexDirection: 'column', gap: 0.01 * H, minHeight: 0 }}>
-        {body}
-      </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 0.015 * H }}>
-        <GameButton
-          label={confirmLabel}
-          colorName="Green"
-          width={0.3 * W}
-          height={0.04 * H}
-          onTap={onConfirm}
-          lockAfterTap
-        />
-        <GameButton label="Cancel" colorName="Red" width={0.3 * W} height={0.04 * H} onTap={close} />
-      </div>
-    </AlertBox>
-  );
-}
+/** The trade questions of the card: the kit's confirm sheet under the trade sheet's name. */
+const showTradeSheet = (title: string, body: ReactNode, confirmLabel: string, onConfirm: () => void) =>
+  showConfirmSheet(title, body, confirmLabel, onConfirm, 'trade-sheet');
 
 /** An error under the dialogs: they close, the user reads a plain message, nothing else moves. */
 function tradeFailed(error: unknown): void {
@@ -203,7 +146,7 @@ async function showTradeBlockOffer({ player, world, state }: CardContextValues, 
   const bidder = teamById(offer[0].currentOwnerTeamId ?? -1);
   const userTeam = state.userTeam;
   if (!bidder || !userTeam) return;
-  showConfirmSheet(
+  showTradeSheet(
     'Trade Offer',
     <>
       <SheetText text={`We are about to trade away ${name}.`} />
@@ -251,7 +194,7 @@ export function tradeForPlayer(values: CardContextValues): void {
   const userTeam = state.userTeam;
   if (variant === 'full' && easy && playerTeam && userTeam) {
     const name = `${player.firstName ?? ''} ${player.lastName ?? ''}`;
-    showConfirmSheet(
+    showTradeSheet(
       'Trade Demands',
       <>
         <SheetText text={`We are about to make a trade for ${name}.`} />

@@ -3,7 +3,7 @@
  * refusal), a labelled stepper row, section labels and the panel's frame.
  */
 import type { ReactNode } from 'react';
-import { argb, Icon, isLightTheme, Picture, StyledButton, useScreen, type Argb } from '../../kit';
+import { argb, GameButton, Icon, isLightTheme, Picture, StyledButton, useScreen, type Argb } from '../../kit';
 import { NOTO_SANS, OSWALD } from '../../kit/fonts';
 import { ShadedPanel } from '../../cards';
 
@@ -241,6 +241,33 @@ export function TableRow({ cells, head, testId }: { cells: readonly string[]; he
           {cell}
         </span>
       ))}
+    </div>
+  );
+}
+
+/** The preview of the offer's reply: "Accepted" or "Declined", by the score the send is judged by. */
+export function OfferOutcomeLine({ accepted }: { accepted: boolean }) {
+  const { H } = useScreen();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <span style={{ font: `600 ${0.017 * H}px ${OSWALD}`, color: '#fff' }}>Outcome</span>
+      <span
+        data-testid="offer-outcome"
+        style={{ font: `700 ${0.018 * H}px ${NOTO_SANS}`, color: argb(accepted ? 0xff69f0ae : 0xffff5252) }}
+      >
+        {accepted ? 'Accepted' : 'Declined'}
+      </span>
+    </div>
+  );
+}
+
+/** "Send Offer" and "Reset" at the foot of a panel. */
+export function OfferButtons({ send, reset }: { send: () => void; reset: () => void }) {
+  const { W, H } = useScreen();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 0.01 * H }}>
+      <GameButton label="Send Offer" colorName="Green" width={0.52 * W} height={0.05 * H} onTap={send} />
+      <GameButton label="Reset" colorName="Red" width={0.3 * W} height={0.05 * H} onTap={reset} />
     </div>
   );
 }

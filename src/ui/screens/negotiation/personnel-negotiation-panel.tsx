@@ -37,8 +37,8 @@ import {
 } from '../../../season/negotiation/personnel-talks';
 import { returnsToResignList } from '../../../season/negotiation/player-talks';
 import { ShadedPanel } from '../../cards';
-import { argb, GameButton, goToRoute, showMessageAlert, useScreen } from '../../kit';
-import { NOTO_SANS, OSWALD } from '../../kit/fonts';
+import { argb, goToRoute, showMessageAlert, useScreen } from '../../kit';
+import { NOTO_SANS } from '../../kit/fonts';
 import {
   BAD,
   ClosedTalks,
@@ -52,6 +52,8 @@ import {
   StepperRow,
   textColor,
   WARN,
+  OfferButtons,
+  OfferOutcomeLine,
 } from './negotiation-parts';
 import { showResultSheet } from './result-sheet';
 
@@ -160,7 +162,7 @@ export function PersonnelNegotiationPanel({
   team: Team;
   replacing?: PersonnelPerson | null;
 }) {
-  const { W, H } = useScreen();
+  const { H } = useScreen();
   const [talks] = useState(() => openPersonnelTalks(kind, person, team, replacing));
   const [offer, dispatch] = useReducer(offerReducer, undefined, () => startingPersonnelOffer(kind, person, team));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -267,21 +269,10 @@ export function PersonnelNegotiationPanel({
       </Boxed>
       <div style={{ height: 0.01 * H }} />
       <Boxed>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <span style={{ font: `600 ${0.017 * H}px ${OSWALD}`, color: '#fff' }}>Outcome</span>
-          <span
-            data-testid="offer-outcome"
-            style={{ font: `700 ${0.018 * H}px ${NOTO_SANS}`, color: argb(view.accepted ? 0xff69f0ae : 0xffff5252) }}
-          >
-            {view.accepted ? 'Accepted' : 'Declined'}
-          </span>
-        </div>
+        <OfferOutcomeLine accepted={view.accepted} />
       </Boxed>
       <div style={{ height: 0.012 * H }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 0.01 * H }}>
-        <GameButton label="Send Offer" colorName="Green" width={0.52 * W} height={0.05 * H} onTap={send} />
-        <GameButton label="Reset" colorName="Red" width={0.3 * W} height={0.05 * H} onTap={reset} />
-      </div>
+      <OfferButtons send={send} reset={reset} />
     </PanelFrame>
   );
 }

@@ -32,8 +32,8 @@ import {
 import { offerScore, openPlayerTalks } from '../../../season/negotiation/player-talks';
 import { ShadedPanel } from '../../cards';
 import { StarRating } from '../../cards/badges';
-import { argb, GameButton, Icon, showContentAlert, useScreen } from '../../kit';
-import { NOTO_SANS, OSWALD } from '../../kit/fonts';
+import { argb, Icon, showContentAlert, useScreen } from '../../kit';
+import { NOTO_SANS } from '../../kit/fonts';
 import {
   BAD,
   ClosedTalks,
@@ -51,6 +51,8 @@ import {
   WARN,
   darkBox,
   noticeColor,
+  OfferButtons,
+  OfferOutcomeLine,
 } from './negotiation-parts';
 import { sendOfferFromPanel } from './offer-handlers';
 
@@ -134,7 +136,7 @@ function MoneyLine({ label, amount, red }: { label: string; amount: number; red?
 }
 
 export function PlayerNegotiationPanel({ player, team }: { player: Player; team: Team }) {
-  const { W, H } = useScreen();
+  const { H } = useScreen();
   const [talks] = useState(() => openPlayerTalks(player, team));
   const [offer, dispatch] = useReducer(offerReducer, undefined, () => startingOffer(player, team));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -236,26 +238,10 @@ export function PlayerNegotiationPanel({ player, team }: { player: Player; team:
       </div>
       <div style={{ height: 0.01 * H }} />
       <div style={{ display: 'grid' }}>
-        <ShadedPanel
-          dark
-          child={
-            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-              <span style={{ font: `600 ${0.017 * H}px ${OSWALD}`, color: '#fff' }}>Outcome</span>
-              <span
-                data-testid="offer-outcome"
-                style={{ font: `700 ${0.018 * H}px ${NOTO_SANS}`, color: argb(accepted ? 0xff69f0ae : 0xffff5252) }}
-              >
-                {accepted ? 'Accepted' : 'Declined'}
-              </span>
-            </div>
-          }
-        />
+        <ShadedPanel dark child={<OfferOutcomeLine accepted={accepted} />} />
       </div>
       <div style={{ height: 0.012 * H }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 0.01 * H }}>
-        <GameButton label="Send Offer" colorName="Green" width={0.52 * W} height={0.05 * H} onTap={send} />
-        <GameButton label="Reset" colorName="Red" width={0.3 * W} height={0.05 * H} onTap={reset} />
-      </div>
+      <OfferButtons send={send} reset={reset} />
     </PanelFrame>
   );
 }

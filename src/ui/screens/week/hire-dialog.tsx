@@ -7,7 +7,6 @@
  */
 import { routeArgs } from '../../../app/routes';
 import { setProgressPercent } from '../../../model/game-state';
-import { formatMoney } from '../../../model/money-text';
 import type { Coach } from '../../../model/records/coach';
 import type { Staff } from '../../../model/records/staff';
 import { userTeam } from '../../../model/team-cache';
@@ -31,6 +30,7 @@ import {
   showProgressDialog,
   TitledPopup,
   useScreen,
+  SigningTermLines,
 } from '../../kit';
 import { openCoachNegotiationPage, openStaffNegotiationPage } from '../negotiation/personnel-negotiation-page';
 import { NOTO_SANS } from '../../kit/fonts';
@@ -47,45 +47,12 @@ const KIND_TEXTS = {
 
 const LIGHT_GREEN = 0xff69f0ae;
 const AMBER = 0xffffc107;
-const RED = 0xffff5252;
 
 function PersonCard({ list, person, scale }: { list: HireList; person: Coach | Staff; scale: number }) {
   return list.kind === 'coach' ? (
     <CoachMiniCard coach={person as Coach} scale={scale} />
   ) : (
     <StaffMiniCard staff={person as Staff} scale={scale} />
-  );
-}
-
-function TermLine({
-  label,
-  value,
-  color,
-  separated = false,
-}: {
-  label: string;
-  value: string;
-  color: number;
-  separated?: boolean;
-}) {
-  const { H } = useScreen();
-  return (
-    <div
-      data-testid="term-line"
-      data-label={label}
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        gap: 8,
-        padding: `${0.004 * H}px 0`,
-        borderTop: separated ? '1px solid rgba(255,255,255,0.25)' : undefined,
-        fontFamily: NOTO_SANS,
-        fontSize: 0.015 * H,
-      }}
-    >
-      <span style={{ color: '#fff' }}>{label}</span>
-      <span style={{ color: argb(color), fontWeight: 700 }}>{value}</span>
-    </div>
   );
 }
 
@@ -154,18 +121,15 @@ function SignSheet({ list, candidate, close }: { list: HireList; candidate: Hire
         Contract terms
       </div>
       <div style={{ border: '1px solid rgba(255,255,255,0.35)', borderRadius: 6, padding: `0 ${0.01 * H}px` }}>
-        <TermLine label="Yearly Salary" value={formatMoney(salary)} color={LIGHT_GREEN} />
-        <TermLine label="Sign Bonus" value={formatMoney(bonus * years)} color={LIGHT_GREEN} />
-        <TermLine label="Contract Length" value={`${years} Years`} color={AMBER} />
-        {list.replaced && (
-          <TermLine
-            label={`Existing ${list.role} Compensation`}
-            value={formatMoney(list.compensation)}
-            color={RED}
-            separated
-          />
-        )}
-        <TermLine label="New Bank Balance" value={formatMoney(after)} color={after < 1 ? RED : LIGHT_GREEN} separated />
+        <SigningTermLines
+          salary={salary}
+          yearlyBonus={bonus}
+          years={years}
+          role={list.role}
+          compensation={list.replaced ? list.compensation : null}
+          balanceAfter={after}
+          good={LIGHT_GREEN}
+        />
       </div>
     </div>
   );

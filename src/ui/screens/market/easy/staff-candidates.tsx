@@ -33,6 +33,7 @@ import {
   showProgressDialog,
   TitledPopup,
   useScreen,
+  SigningTermLines,
 } from '../../../kit';
 import { NOTO_SANS } from '../../../kit/fonts';
 import { CardColumn } from './card-column';
@@ -42,7 +43,6 @@ export const SIGNING_PAUSE_MS = 200;
 const CANDIDATES_SHOWN = 4;
 const GREEN = 0xff69f0ae;
 const AMBER = 0xffffc107;
-const RED = 0xffff5252;
 
 const pause = (ms: number) => new Promise<void>((settle) => setTimeout(settle, ms));
 const fullName = (staff: Staff) => `${staff.firstName ?? ''} ${staff.lastName ?? ''}`;
@@ -97,40 +97,6 @@ export async function runStaffSigning(
   }
 }
 
-function TermLine({
-  label,
-  value,
-  color,
-  divided = false,
-}: {
-  label: string;
-  value: string;
-  color: number;
-  divided?: boolean;
-}) {
-  const { H } = useScreen();
-  return (
-    <div
-      data-testid="term-line"
-      data-label={label}
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        gap: 8,
-        padding: `${0.005 * H}px 0`,
-        borderTop: divided ? '1px solid rgba(255,255,255,0.25)' : undefined,
-        fontFamily: NOTO_SANS,
-        fontSize: 0.015 * H,
-      }}
-    >
-      <span style={{ color: '#fff' }}>{label}</span>
-      <span data-testid="term-value" style={{ color: argb(color), fontWeight: 700 }}>
-        {value}
-      </span>
-    </div>
-  );
-}
-
 /** The new balance after the compensation and the whole sign bonus. */
 export const balanceAfterSigning = (balance: number, compensation: number, candidate: StaffCandidate) =>
   balance - compensation - candidate.terms.bonus * candidate.terms.years;
@@ -160,18 +126,15 @@ function TermsSheet({
       </div>
       <HeaderTitle text="Contract terms" width={0.84 * W} />
       <div style={{ background: argb(0x59000000), borderRadius: 6, padding: `0 ${0.012 * H}px` }}>
-        <TermLine label="Yearly Salary" value={formatMoney(terms.salary)} color={GREEN} />
-        <TermLine label="Sign Bonus" value={formatMoney(terms.bonus * terms.years)} color={GREEN} />
-        <TermLine label="Contract Length" value={`${terms.years} Years`} color={AMBER} />
-        {list.holder && (
-          <TermLine
-            label={`Existing ${list.role} Compensation`}
-            value={formatMoney(list.compensation)}
-            color={RED}
-            divided
-          />
-        )}
-        <TermLine label="New Bank Balance" value={formatMoney(after)} color={after < 1 ? RED : GREEN} divided />
+        <SigningTermLines
+          salary={terms.salary}
+          yearlyBonus={terms.bonus}
+          years={terms.years}
+          role={list.role}
+          compensation={list.holder ? list.compensation : null}
+          balanceAfter={after}
+          good={GREEN}
+        />
       </div>
     </div>
   );
