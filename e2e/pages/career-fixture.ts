@@ -33,7 +33,8 @@ async function makeCareer(): Promise<number> {
   setRandomSource(seededRandomSource(seed));
   // The questionnaire and the lineup style were answered, as by a player who has played before.
   await storeAppSetting('experience', 1);
-  await storeAppSetting('newLineup', 1);
+  // lineup=classic: the players screen in its classic layout (the roster lists), else the field.
+  await storeAppSetting('newLineup', query.get('lineup') === 'classic' ? 0 : 1);
   // Each career meets its hub for the first time, whatever an earlier one has seen.
   for (const tour of ['tutorial-hub', 'tutorial-hubCoach']) await storeAppSetting(tour, 0);
   await loadAppSettings();

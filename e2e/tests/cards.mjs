@@ -177,7 +177,7 @@ export const tests = [
         page.$$eval('[data-testid="depth-row"]', (els) =>
           els.map((el) => ({
             id: Number(el.getAttribute('data-player-id')),
-            starred: el.querySelector('[data-testid="depth-star"]').getAttribute('data-starred') === '1',
+            starred: el.querySelector('[data-testid="depth-chart-player-row"]').getAttribute('data-starred') === '1',
           })),
         );
       const before = await rows();
@@ -192,7 +192,7 @@ export const tests = [
       await ctx.screenshot(page, 'cards-depth-chart-popup');
       await page.click('[data-testid="color-button-Reset"]');
       await page.waitForFunction(() =>
-        [...document.querySelectorAll('[data-testid="depth-star"]')].every(
+        [...document.querySelectorAll('[data-testid="depth-chart-player-row"]')].every(
           (el) => el.getAttribute('data-starred') === '0',
         ),
       );

@@ -268,13 +268,23 @@ async function answerNextCall(page) {
   return code;
 }
 
+/** The head-coach box score's rows, each as "group:name,value,...". */
+const boxScoreRows = (page, selector) =>
+  page.$$eval(`${TOP} ${selector} [data-testid="stat-group"]`, (groups) =>
+    groups.flatMap((g) =>
+      [...g.querySelectorAll('[data-testid="stat-group-row"]')].map(
+        (r) => `${g.getAttribute('data-group')}:${[...r.children].map((c) => c.textContent).join(',')}`,
+      ),
+    ),
+  );
+
 const coachStatRows = async (page, selector) => {
   const rows = [];
   for (const toggle of await page.$$eval(`${TOP} [data-testid^="stats-team-"]`, (els) =>
     els.map((e) => e.getAttribute('data-testid')),
   )) {
     await page.click(`${TOP} [data-testid="${toggle}"]`);
-    rows.push(...(await statRows(page, selector)));
+    rows.push(...(await boxScoreRows(page, selector)));
   }
   return rows.sort();
 };

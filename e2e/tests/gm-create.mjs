@@ -139,9 +139,9 @@ export const tests = [
         'the welcome newspaper does not name the new GM',
       );
       await tap(page, 'Happy To Be Here');
-      // The owner's story is not built yet, so the new career goes on in the hub.
-      await waitForRoute(page, '/team-hub', 30_000);
-      await page.waitForSelector(`${top} [data-testid="team-hub"]`, { timeout: 15_000 });
+      // The new career goes on with the owner's story.
+      await waitForRoute(page, '/gm-welcome', 30_000);
+      await page.waitForSelector(`${top} [data-testid="owner-welcome"]`, { timeout: 15_000 });
     },
   },
   {

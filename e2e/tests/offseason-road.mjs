@@ -191,6 +191,12 @@ export const tests = [
       await page.click('[data-testid="trade-submit"] [data-testid="color-button-Submit Trade"]');
       await page.click(`${TOP_DIALOG} [data-testid="game-button-Execute"]`, { timeout: 10_000 });
       await waitForRoute(page, '/team-hub', 30_000);
+      // The hub opens under the confirmation of what was traded.
+      await page.waitForSelector('[data-testid="result-sheet"]', { timeout: 15_000 });
+      const traded = await page.textContent('[data-testid="result-text"]');
+      check(traded.includes(target.lastName ?? ''), `the trade's confirmation says: ${traded}`);
+      await page.click('[data-testid="result-sheet"] [data-testid="game-button-OK"]');
+      await page.waitForSelector('[data-testid="result-sheet"]', { state: 'detached', timeout: 10_000 });
 
       // The end of free agency from its screen, then the draft week's room and the coach's pick.
       check(

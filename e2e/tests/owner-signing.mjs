@@ -96,7 +96,7 @@ export const tests = [
       await screenshot(page, 'owner-signing-players');
 
       // Back to the hub (created anew, with the signed players) and Advance again.
-      await page.click('[data-testid="kit-route"]:last-of-type [aria-label="Back"]');
+      await page.click('[data-testid="kit-route"]:last-of-type [data-testid="manager-menu"] [aria-label="Hub"]');
       await waitForRoute(page, '/team-hub', 20_000);
       await page.waitForSelector(HUB, { timeout: 15_000 });
       await pressMainButton(page);

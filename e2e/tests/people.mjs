@@ -132,7 +132,7 @@ export const tests = [
       await page.waitForSelector(`${top} [data-testid="talk-chance"]`, { timeout: 10_000 });
       await screenshot(page, 'people-retirement-talk');
       await checkFits(page, check, 'the retirement talk');
-      await page.click(`${top} [data-testid="game-button-Talk To"]`);
+      await page.click(`${top} [data-testid^="game-button-Talk To"]`);
       await page.waitForSelector('[data-testid="result-sheet"]', { timeout: 10_000 });
       const stays = (await page.getAttribute('[data-testid="result-sheet"]', 'data-success')) === '1';
       await screenshot(page, 'people-retirement-result');

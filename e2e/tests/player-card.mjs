@@ -49,7 +49,6 @@ const cardFacts = (page) =>
       happiness: text('happiness-badge'),
       contract: text('contract-line'),
       position: text('position-box'),
-      name: text('face-tile-name'),
     };
   }, CARD);
 
@@ -81,6 +80,15 @@ async function checkCardFits(page, check, what) {
         .filter((el) => !el.closest('[aria-hidden]'))
         // The tab pages not shown wait beside the shown one, in a row that slides sideways.
         .filter((el) => el.getAttribute('data-testid') !== 'tab-page-row')
+        // A wide table inside a sideways scroller that itself fits (the game log) is scrolled, not cut.
+        .filter((el) => {
+          for (let up = el.parentElement; up; up = up.parentElement) {
+            if (!['auto', 'scroll'].includes(getComputedStyle(up).overflowX)) continue;
+            const box = up.getBoundingClientRect();
+            if (box.left >= frame.left - 1 && box.right <= frame.right + 1) return false;
+          }
+          return true;
+        })
         .filter((el) => {
           const panel = el.closest('[role="tabpanel"]');
           if (!panel) return true;
@@ -160,7 +168,7 @@ export const tests = [
     timeout: 240_000,
     run: async (ctx) => {
       const { check, screenshot } = ctx;
-      await makeCareer(ctx, 'seed=41&mode=gm');
+      await makeCareer(ctx, 'seed=41&mode=gm&lineup=classic');
       const { page } = await openApp(ctx, 'gm');
       const week = await page.evaluate(() => window.__cardTest.week());
 
@@ -175,7 +183,7 @@ export const tests = [
       const own = await cardFacts(page);
       check(own.variant === 'full' && own.id === tappedId, `the card shows ${JSON.stringify(own)}`);
       check(own.tabs === 'General,Contract,Stats,Boosts,History', `own player's tabs: ${own.tabs}`);
-      check(own.buttons === 'Actions|Share', `own player's buttons: ${own.buttons}`);
+      check(own.buttons === 'Actions|Train|Edit|Share', `own player's buttons: ${own.buttons}`);
       check(
         /^(Active|Injured for \d+ weeks?|Suspended for \d+ games?)$/.test(own.availability ?? ''),
         `availability ${own.availability}`,
@@ -372,7 +380,7 @@ export const tests = [
     timeout: 240_000,
     run: async (ctx) => {
       const { check, screenshot } = ctx;
-      await makeCareer(ctx, 'seed=44&mode=gm');
+      await makeCareer(ctx, 'seed=44&mode=gm&lineup=classic');
       const { page } = await openApp(ctx, 'gm');
       await page.click('[data-testid="hub-team-management"]');
       await waitForRoute(page, '/players');
@@ -425,7 +433,7 @@ export const tests = [
       await page.waitForTimeout(300);
       await lookAtBothSizes(page, check, screenshot, 'player-card-cut-confirm');
       await page.click(`${DIALOG} [data-testid="game-button-Cut"]`);
-      await waitForRoute(page, '/players');
+      await waitForRoute(page, '/players-roster');
       await page.waitForFunction(() => !document.querySelector('[data-testid="player-card"]'), undefined, {
         timeout: 20_000,
       });
@@ -492,12 +500,15 @@ export const tests = [
         await screenshot(page, 'player-card-no-motivations');
       }
 
-      // The practice squad: Promote and Release, each confirmed, each back on the players' list.
+      // The practice squad: Promote and Release, each confirmed, each leaving to the academy screen.
       const squadId = await page.evaluate(() => window.__cardTest.toPracticeSquad());
       check(squadId !== null, 'no player to put on the practice squad');
       await openCard(page, squadId);
       const squadFacts = await cardFacts(page);
-      check(squadFacts.buttons === 'Promote|Release', `a practice-squad player's buttons: ${squadFacts.buttons}`);
+      check(
+        squadFacts.buttons === 'Train|Promote|Release|Edit',
+        `a practice-squad player's buttons: ${squadFacts.buttons}`,
+      );
       check(squadFacts.tabs === 'General,Boosts', `a practice-squad player's tabs: ${squadFacts.tabs}`);
       await screenshot(page, 'player-card-practice-squad');
       await page.click(`${CARD} [data-testid="color-button-Promote"]`);
@@ -508,7 +519,8 @@ export const tests = [
         `the promotion question: ${JSON.stringify(promote)}`,
       );
       await page.click(`${DIALOG} [data-testid="game-button-YES"]`);
-      await waitForRoute(page, '/players');
+      // The card leaves to the academy screen, which lists the squad he has left.
+      await waitForRoute(page, '/practice-squad');
       await page.waitForFunction(() => !document.querySelector('[data-testid="player-card"]'));
       const promoted = await page.evaluate((id) => window.__cardTest.stored(id), squadId);
       check(promoted.player.practiceSquad === 0, `after the promotion: ${JSON.stringify(promoted.player)}`);
@@ -522,7 +534,7 @@ export const tests = [
         `the release question: ${JSON.stringify(release)}`,
       );
       await page.click(`${DIALOG} [data-testid="game-button-Release"]`);
-      await waitForRoute(page, '/players');
+      await waitForRoute(page, '/practice-squad');
       await page.waitForFunction(() => !document.querySelector('[data-testid="player-card"]'));
       const gone = await page.evaluate((id) => window.__cardTest.stored(id), released);
       check(
@@ -612,7 +624,7 @@ export const tests = [
       const facts = await cardFacts(page);
       check(facts.variant === 'coach', `own player in head-coach mode: ${facts.variant}`);
       check(facts.tabs === 'General,Contract,Stats,Boosts,History', `head-coach tabs ${facts.tabs}`);
-      check(facts.buttons === 'All Actions', `head-coach buttons ${facts.buttons}`);
+      check(facts.buttons === 'All Actions|Edit', `head-coach buttons ${facts.buttons}`);
       check(facts.contract === null && facts.happiness === null, 'the head-coach strip has no contract or happiness');
       check(!(await page.$(`${TOP} [data-testid="coach-menu"]`)), 'a bottom menu on the head-coach card');
       await lookAtBothSizes(page, check, screenshot, 'player-card-coach');

@@ -23,9 +23,9 @@ async function readSummary(page) {
   await page.waitForSelector('[data-testid="week-summary"]', { timeout: 20_000 });
   return page.evaluate(() => ({
     gameCard: Boolean(document.querySelector('[data-testid="week-game-card"]')),
-    trainingRows: document.querySelectorAll('[data-testid="training-list"] [data-testid="player-row"]').length,
+    trainingRows: document.querySelectorAll('[data-testid="training-list"] [data-testid="player-progress-row"]').length,
     trainingEmpty: /No improvements/.test(document.querySelector('[data-testid="training-list"]')?.textContent ?? ''),
-    injuredRows: document.querySelectorAll('[data-testid="injury-list"] [data-testid="player-row"]').length,
+    injuredRows: document.querySelectorAll('[data-testid="injury-list"] [data-testid="player-progress-row"]').length,
     injuredEmpty: /No injuries or suspensions/.test(
       document.querySelector('[data-testid="injury-list"]')?.textContent ?? '',
     ),
@@ -109,7 +109,9 @@ async function fillMissingRoles(page, check, screenshot) {
         `${dialog} [data-testid="staff-terms"] >> xpath=ancestor::*[@data-testid="titled-popup"]//*[@data-testid="game-button-Sign"]`,
       );
       await page.waitForFunction(
-        () => !document.querySelector('[data-testid="progress-box"]') && !document.querySelector('[data-testid="staff-terms"]'),
+        () =>
+          !document.querySelector('[data-testid="progress-box"]') &&
+          !document.querySelector('[data-testid="staff-terms"]'),
         undefined,
         { timeout: 30_000 },
       );

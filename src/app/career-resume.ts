@@ -20,7 +20,6 @@ import { logAnalyticsEvent } from '../platform/analytics';
 import { logServerEvent } from '../platform/server-log';
 import { errorText } from '../platform/sqlite';
 import { salaryCap } from '../rules/team/team-payroll';
-import { checkCareerCreated, resumeSavedGame } from '../season/careers/resume-career';
 import { setAnalyticsUserProperties } from './analytics';
 import { remoteValues } from './remote-settings';
 
@@ -36,8 +35,9 @@ export interface CareerOpening {
  * left in progress finished before the first screen.
  */
 export const defaultCareerOpening: CareerOpening = {
-  openCareer: resumeSavedGame,
-  checkCareerCreation: () => Promise.resolve(checkCareerCreated()),
+  // The season's code is fetched with the first career opened, not with the menu.
+  openCareer: async (savedGameId) => (await import('../season/careers/resume-career')).resumeSavedGame(savedGameId),
+  checkCareerCreation: async () => (await import('../season/careers/resume-career')).checkCareerCreated(),
 };
 
 export type ResumeOutcome =

@@ -9,7 +9,7 @@ import { appSettingValue, readAppInt } from '../model/app-settings';
 import { httpPostForm, joinUrl } from '../platform/http';
 import { platformKind } from '../platform/device';
 import { logServerEvent } from '../platform/server-log';
-import { remoteSettingGroup, replaceRemoteSettings, reportingUserId, toIntValue } from '../rules/dominance';
+import { remoteSettingGroup, replaceRemoteSettings, reportingUserId, toIntValue } from '../model/remote-setting-groups';
 import { appConfig } from './app-config';
 import { readDeviceIdentity } from './device-identity';
 import { isSafeCallToActionRoute } from './routes';

@@ -15,7 +15,7 @@ import { configureApp, type AppConfig } from './app-config';
 import { startAnalytics } from './analytics';
 import { startServerEventLog } from './server-event-log';
 import { firstRequestedRoute } from './routes';
-import { plugSeasonServicesIntoApp } from './season-wiring';
+
 import { initSoundManager, setAppInBackground, setAudioPort } from './sound-manager';
 
 /** How long the start screen stays before the disclaimer. */
@@ -28,6 +28,27 @@ export type StorageStatus = { ok: true } | { ok: false; message: string };
 let started = false;
 let storage: Promise<StorageStatus> | undefined;
 
+let startUpLoads: (() => Promise<unknown>)[] = [
+  () => import('./season-wiring').then((m) => m.plugSeasonServicesIntoApp()),
+];
+
+/** Adds code that must be loaded before the start screen leaves (the UI's card openers and the like). */
+export function plugStartUpLoad(load: () => Promise<unknown>): void {
+  startUpLoads = [...startUpLoads, load];
+}
+
+/**
+ * The code the game needs beyond the start screen and the menus: fetched while the start screen
+ * shows, beside the data. The season's services are plugged before any career can open.
+ */
+async function loadGameCode(): Promise<void> {
+  try {
+    await Promise.all(startUpLoads.map((load) => load()));
+  } catch {
+    throw new Error('The game could not be loaded. Check your connection and open the game again.');
+  }
+}
+
 /** The page's one-time set-up: drivers, senders, configuration. */
 export function startApp(config: Partial<AppConfig> = {}): void {
   if (started) return;
@@ -36,7 +57,6 @@ export function startApp(config: Partial<AppConfig> = {}): void {
   void requestPortraitOrientation();
   // The database runs in a worker; this also asks the browser to keep the site's storage.
   useBrowserSqlite();
-  plugSeasonServicesIntoApp();
   setAudioPort(browserAudioPort());
   void startAnalytics();
 }
@@ -48,8 +68,10 @@ export function startApp(config: Partial<AppConfig> = {}): void {
 export function openAppStorage(): Promise<StorageStatus> {
   storage ??= (async (): Promise<StorageStatus> => {
     try {
+      const code = loadGameCode();
       await openAppDatabase();
       await loadAppSettings();
+      await code;
       void startServerEventLog();
       return { ok: true };
     } catch (error) {

@@ -129,3 +129,26 @@ export async function runBrowserBench(
     await context.close().catch(() => undefined);
   }
 }
+
+/**
+ * Opens one of the bench pages (e2e/pages/<name>-bench.html) on a stored career, waits for it
+ * to report, and returns the figures it wrote: "done {json}", or "failed …", which fails the run.
+ */
+export async function benchPageFigures(
+  ctx: BrowserBenchContext,
+  name: string,
+  careerId: number,
+  phone = false,
+): Promise<Figures> {
+  const { page } = await ctx.openPage(`${ctx.pagesUrl}${name}-bench.html?id=${careerId}`);
+  if (phone) await page.setViewportSize({ width: 390, height: 844 });
+  await page.waitForFunction(
+    () => /^(done|failed)/.test(document.querySelector('#bench-status')?.textContent ?? ''),
+    undefined,
+    { timeout: 300_000 },
+  );
+  const text = (await page.textContent('#bench-status')) ?? '';
+  await page.close();
+  ctx.check(text.startsWith('done '), `the ${name} bench page reports: ${text}`);
+  return JSON.parse(text.slice(5)) as Figures;
+}

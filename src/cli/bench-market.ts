@@ -11,7 +11,7 @@ import { searchFilterDefaults } from '../season/market/market-filter';
 import { loadSearchResults, loadSuggestedPlayers } from '../season/market/player-search';
 import { startNewGame } from '../season/new-league/start-new-game';
 import { progressWeek } from '../season/week';
-import { careerFlow, runBrowserBench, type BrowserBenchContext } from './bench-browser';
+import { benchPageFigures, careerFlow, runBrowserBench, type BrowserBenchContext } from './bench-browser';
 import { inBenchFolder, runWhenMain } from './bench-career';
 import { median, round3, timeRuns, type Figures } from './bench-harness';
 
@@ -40,17 +40,7 @@ export function benchMarketBrowser(): Promise<Figures> {
   return runBrowserBench('market browser', async (ctx: BrowserBenchContext) => {
     const flow = await careerFlow();
     const careerId = await flow.makeCareer(ctx, 'seed=7&mode=gm&weeks=1');
-    const { page } = await ctx.openPage(`${ctx.pagesUrl}market-bench.html?id=${careerId}`);
-    await page.setViewportSize({ width: 390, height: 844 });
-    await page.waitForFunction(
-      () => /^(done|failed)/.test(document.querySelector('#bench-status')?.textContent ?? ''),
-      undefined,
-      { timeout: 300_000 },
-    );
-    const text = (await page.textContent('#bench-status')) ?? '';
-    await page.close();
-    ctx.check(text.startsWith('done '), `the market bench page reports: ${text}`);
-    return JSON.parse(text.slice(5)) as Figures;
+    return benchPageFigures(ctx, 'market', careerId, true);
   });
 }
 

@@ -8,23 +8,33 @@ import { useNodeSqlite } from '../platform/sqlite/node-driver';
 import { intOption, parseArgs } from './args';
 import { printTable, type Figures } from './bench-harness';
 import { benchArt } from './bench-art';
+import { benchCamp } from './bench-camp';
 import { benchCards } from './bench-cards';
 import { benchDraft } from './bench-draft';
 import { benchDraftRoom } from './bench-draft-room';
 import { benchDraftBrowser } from './bench-draft-browser';
 import { benchEngine } from './bench-engine';
 import { benchFranchise } from './bench-franchise';
+import { benchFranchiseScreens } from './bench-franchise-screens';
 import { benchGameBrowser } from './bench-game-browser';
 import { benchHub } from './bench-hub';
 import { benchHubBrowser } from './bench-hub-browser';
 import { benchKit } from './bench-kit';
+import { benchLeague } from './bench-league';
+import { benchLineup } from './bench-lineup';
 import { benchMarket } from './bench-market';
 import { benchModel } from './bench-model';
+import { benchNegotiation } from './bench-negotiation';
 import { benchNewLeague } from './bench-new-league';
+import { benchPeople } from './bench-people';
 import { benchPlayCalling } from './bench-play-calling';
+import { benchPlayerCard } from './bench-player-card';
 import { benchSeason } from './bench-season';
+import { benchRecords } from './bench-records';
 import { benchSqlite } from './bench-sqlite';
+import { benchStats } from './bench-stats';
 import { benchTrades } from './bench-trades';
+import { benchTraining } from './bench-training';
 import { benchWeek } from './bench-week';
 import { benchWeekBrowser } from './bench-week-browser';
 
@@ -46,6 +56,16 @@ const sections: { name: string; run: () => Promise<Figures> }[] = [
   { name: 'game-browser', run: () => benchGameBrowser() },
   { name: 'trades', run: () => benchTrades() },
   { name: 'market', run: () => benchMarket() },
+  { name: 'negotiation', run: () => benchNegotiation() },
+  { name: 'player-card', run: () => benchPlayerCard() },
+  { name: 'training', run: () => benchTraining() },
+  { name: 'camp', run: () => benchCamp() },
+  { name: 'lineup', run: () => benchLineup() },
+  { name: 'league', run: () => benchLeague() },
+  { name: 'stats', run: () => benchStats() },
+  { name: 'records', run: () => benchRecords() },
+  { name: 'franchise-screens', run: () => benchFranchiseScreens() },
+  { name: 'people', run: () => benchPeople() },
   { name: 'kit', run: benchKit },
   { name: 'cards', run: benchCards },
   { name: 'art', run: benchArt },

@@ -80,6 +80,8 @@ export const currentYear = (): number => gameStateValue('game-week-year');
 export const currentWeekId = (): number => gameStateValue('game-week-week-id');
 export const userTeamId = (): number => gameStateValue('user-team-id');
 export const freeAgentTeamId = (): number => gameStateValue('free-agent-team-id');
+/** The general manager lost the job: the user's team is the free agents'. */
+export const gmIsUnemployed = (): boolean => userTeamId() === freeAgentTeamId();
 export const collegeTeamId = (): number => gameStateValue('college-team-id');
 export const coachModeValue = (): number => gameStateValue('coachMode');
 export const noobFlag = (): number => gameStateValue('noob');

@@ -6,7 +6,6 @@
  */
 import type { Player } from '../model/records/player';
 import { gameStateValue } from '../model/game-state';
-import { appSettingValue } from '../model/app-settings';
 import { teamById, userTeam } from '../model/team-cache';
 import { byOverallBoostedDescending } from './player-overall';
 import { resetBoostedAttributes } from './boosted-attributes';
@@ -67,54 +66,6 @@ export function putPlayerInRoster(teamId: number, player: Player): void {
   }
 }
 
-/** A group of remote settings: a map of settings, or a list such as the announcements. */
-export type RemoteSettingGroup = Readonly<Record<string, unknown>> | readonly unknown[];
-
-let remoteSettings: ReadonlyMap<string, RemoteSettingGroup> = new Map();
-
-function isGroup(value: unknown): value is RemoteSettingGroup {
-  return typeof value === 'object' && value !== null;
-}
-
-/**
- * Makes a decoded settings reply the remote settings map. A reply that is not an object of groups
- * leaves the previous map in place, so a bad reply never disturbs the settings in use.
- * Returns whether the reply was taken.
- */
-export function replaceRemoteSettings(reply: unknown): boolean {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return false;
-  const groups = new Map<string, RemoteSettingGroup>();
-  for (const [name, content] of Object.entries(reply)) {
-    if (!isGroup(content)) return false;
-    groups.set(name, content);
-  }
-  remoteSettings = groups;
-  return true;
-}
-
-/** The content of a remote settings group, or undefined when there is no such group. */
-export function remoteSettingGroup(name: string): RemoteSettingGroup | undefined {
-  return remoteSettings.get(name);
-}
-
-/** One value of a remote settings group, or undefined when the group or the key is absent. */
-export function remoteSettingValue(group: string, key: string): unknown {
-  const content = remoteSettings.get(group);
-  if (content === undefined || Array.isArray(content)) return undefined;
-  const settings = content as Readonly<Record<string, unknown>>;
-  return Object.prototype.hasOwnProperty.call(settings, key) ? settings[key] : undefined;
-}
-
-/** An integer from a server value: a decimal integer text is parsed strictly, an integer passes unchanged. */
-export function toIntValue(value: unknown): number {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  if (typeof value === 'string' && /^-?\d+$/.test(value)) {
-    const parsed = Number(value);
-    if (Number.isSafeInteger(parsed)) return parsed;
-  }
-  throw new TypeError(`Expected a whole number, got ${JSON.stringify(value) ?? String(value)}.`);
-}
-
 /** Millions to whole dollars. */
 export function millionsToDollars(m: number): number {
   return Math.floor(m * 1_000_000);
@@ -131,8 +82,11 @@ export function byStatColumnDescending(
   return (a, b) => valueOf(b) - valueOf(a);
 }
 
-/** The device's reporting user id from the app settings; 0 when there is none. */
-export function reportingUserId(): number {
-  const id = appSettingValue('reporting-user-id');
-  return id > 0 ? id : 0;
-}
+export {
+  type RemoteSettingGroup,
+  replaceRemoteSettings,
+  remoteSettingGroup,
+  remoteSettingValue,
+  toIntValue,
+  reportingUserId,
+} from '../model/remote-setting-groups';

@@ -4,9 +4,11 @@
  * draft order). The app and the headless runner call it once before a career is played.
  */
 import { plugFranchiseServices } from './franchise/franchise-services';
+import { plugMissionServices } from './missions/mission-services';
 import { plugWeekServices } from './week/week-services';
 
 export function plugGameServices(): void {
   plugFranchiseServices();
   plugWeekServices();
+  plugMissionServices();
 }

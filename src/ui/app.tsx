@@ -1,16 +1,18 @@
 import { useEffect, type ReactNode } from 'react';
 import { logScreenView } from '../app/analytics';
+import { plugStartUpLoad } from '../app/start-up';
 import { generateRoute, type ErrorRoute, type Route } from '../app/routes';
 import { appNavigator, Navigator } from './kit/navigation';
 import { PhoneFrame } from './phone-frame';
-import { registeredPaths, registeredScreen } from './screen-registry';
-import { plugScreenCheck } from './screens/week';
+import { preloadScreenAreas } from './lazy-screens';
+import { registeredScreen } from './screen-registry';
 import { ErrorPage, NotBuiltPage } from './screens/start/route-pages';
 import { StartScreen } from './screens/start/start-screen';
 
-// The week's advance skips the task screens that are still to come.
-const builtPaths = new Set(registeredPaths());
-plugScreenCheck((path) => builtPaths.has(path));
+// The shared cards' openers and the kit's services must be in place before the first screen after
+// the start; the screen areas are fetched beside them while the start screen shows.
+plugStartUpLoad(() => import('./provisions'));
+plugStartUpLoad(preloadScreenAreas);
 
 /** The home route: the start screen, which the route table does not produce. */
 export const START_ROUTE = '#start';

@@ -7,8 +7,13 @@
  *
  * A path of the route table without a screen here shows a clear "coming" page that names it
  * and leads back to the menu; a path outside the table shows the error page.
+ *
+ * The menus load with the app; every other area is its own chunk of code, named here through
+ * `lazyArea(() => import('./screens/<area>'))` (see lazy-screens). A module that hands a service to
+ * the kit or the cards when it loads belongs in provisions.ts, never here.
  */
 import type { ComponentType } from 'react';
+import { lazyArea } from './lazy-screens';
 import { setPathsWithScreens, type ScreenProps, type ScreenVariant } from '../app/routes';
 import { BugReportScreen } from './screens/menu/bug-report-screen';
 import { CtaInGameScreen, CtaLoginScreen } from './screens/menu/cta-screens';
@@ -17,30 +22,55 @@ import { GameCreationErrorScreen, InGameErrorScreen } from './screens/menu/error
 import { ExperiencePage } from './screens/menu/experience-page';
 import { MainMenuScreen } from './screens/menu/main-menu-screen';
 import { CoachModeMenuScreen, GmModeMenuScreen } from './screens/menu/mode-menu-screens';
-import * as career from './screens/career';
-import * as hub from './screens/hub';
-import * as week from './screens/week';
-import * as draft from './screens/draft';
-import * as game from './screens/game';
-import * as training from './screens/training';
-import * as players from './screens/players';
-import * as franchise from './screens/franchise';
-import * as people from './screens/people';
-import * as league from './screens/league';
-import { CreateGmFromHubScreen, CreateGmScreen } from './screens/career/gm-creation-screen';
+const career = lazyArea(() => import('./screens/career'));
+const hub = lazyArea(() => import('./screens/hub'));
+const week = lazyArea(() => import('./screens/week'));
+const draft = lazyArea(() => import('./screens/draft'));
+const game = lazyArea(() => import('./screens/game'));
+const training = lazyArea(() => import('./screens/training'));
+const players = lazyArea(() => import('./screens/players'));
+const franchise = lazyArea(() => import('./screens/franchise'));
+const people = lazyArea(() => import('./screens/people'));
+const league = lazyArea(() => import('./screens/league'));
+const { CreateGmFromHubScreen, CreateGmScreen } = lazyArea(() => import('./screens/career/gm-creation-screen'));
 // imports: trade screens
-import * as trade from './screens/trade';
+const trade = lazyArea(() => import('./screens/trade'));
 // imports: free-agency week
-import { FreeAgencyWeekScreen } from './screens/market/free-agency-week-screen';
+const { FreeAgencyWeekScreen } = lazyArea(() => import('./screens/market/free-agency-week-screen'));
 // imports: market lists and filters
 // imports: world lists and market screens
-import * as world from './screens/market/world';
+const world = lazyArea(() => import('./screens/market/world'));
 // imports: easy market
-import { EasyMarketPage } from './screens/market/easy/easy-market-page';
+const { EasyMarketPage } = lazyArea(() => import('./screens/market/easy/easy-market-page'));
 // imports: negotiation
-import { NegotiationOverviewScreen } from './screens/negotiation/negotiation-overview-screen';
+const { NegotiationOverviewScreen } = lazyArea(() => import('./screens/negotiation/negotiation-overview-screen'));
 // imports: player card
-import './screens/cards';
+// imports: training screens
+const { PlayerTrainingScreen } = lazyArea(() => import('./screens/training/player-training-popup'));
+const { CoachTeachingScreen, StaffTeachingScreen } = lazyArea(() => import('./screens/training/teaching-screens'));
+// imports: camp and academy
+const { TrainingCampPage } = lazyArea(() => import('./screens/training/camp-screen'));
+const { SeasonalDeclineScreen } = lazyArea(() => import('./screens/training/decline-screen'));
+const { AcademyScreen } = lazyArea(() => import('./screens/academy/academy-screen'));
+const { AcademyPromotionScreen } = lazyArea(() => import('./screens/academy/promotion-screen'));
+const { AcademyArrivalsCoachScreen, AcademyArrivalsFullScreen } = lazyArea(
+  () => import('./screens/academy/arrivals-screen'),
+);
+const { WeeklyTrainingSummaryScreen } = lazyArea(() => import('./screens/training/weekly-training-summary'));
+// imports: head-coach market
+// imports: people cards
+// imports: people profile
+// imports: league views
+// imports: lineup
+const lineup = lazyArea(() => import('./screens/lineup'));
+// imports: franchise screens
+// imports: onboarding
+const onboarding = lazyArea(() => import('./screens/onboarding'));
+// imports: missions
+const missions = lazyArea(() => import('./screens/missions'));
+// imports: records
+const records = lazyArea(() => import('./screens/records'));
+// imports: stats
 
 export type { ScreenProps } from '../app/routes';
 
@@ -76,7 +106,7 @@ const SCREENS: readonly ScreenRow[] = [
   ['/unemployment-hub', hub.UnemploymentHubScreen],
   ['/go-varkon', hub.GoVarkonScreen],
   ['/training', training.TrainingOverviewScreen],
-  ['/players', players.PlayersOverviewScreen],
+  ['/players', players.PlayersLineupPage],
   ['/week-summary', week.WeeklySummaryScreen],
   ['/newspaper-event', week.NewspaperEventScreen],
   ['/newspaper-general', week.NewspaperGeneralScreen],
@@ -134,6 +164,62 @@ const SCREENS: readonly ScreenRow[] = [
   // screens: negotiation
   ['/negotiation-overview', NegotiationOverviewScreen],
   // screens: player card
+  // screens: training screens
+  ['/popup-training', PlayerTrainingScreen],
+  ['/popup-teaching', CoachTeachingScreen],
+  ['/popup-teaching-staff', StaffTeachingScreen],
+  // screens: camp and academy
+  ['/run-camp', TrainingCampPage],
+  ['/view-decline', SeasonalDeclineScreen],
+  ['/practice-squad', AcademyScreen],
+  ['/practice-squad-decision', AcademyPromotionScreen],
+  ['/practice-squad-induction', AcademyArrivalsFullScreen],
+  ['/practice-squad-induction-coach-mode', AcademyArrivalsCoachScreen],
+  ['/week-summary', WeeklyTrainingSummaryScreen, 'headCoach'],
+  // screens: head-coach market
+  // screens: people cards
+  // screens: people profile
+  // screens: league views
+  ['/league', league.LeagueInformationScreen],
+  ['/ez-league', league.StandingsAndLeagueScreen],
+  ['/league-summary', league.LeagueSummaryScreen],
+  ['/overall-summary', league.OverallSummaryScreen],
+  ['/gm-legends', league.LegendsLeaderboardScreen],
+  ['/gm-tales', league.TalesLeaderboardScreen],
+  // screens: lineup
+  ['/players', players.HeadCoachLineupPage, 'headCoach'],
+  ['/players-roster', players.PlayersRosterPage],
+  ['/players-roster', players.HeadCoachRosterPage, 'headCoach'],
+  ['/players-formations', players.PlayersFormationsPage],
+  ['/players-training', players.PlayersTrainingPage],
+  ['/players-training', players.HeadCoachTrainingPage, 'headCoach'],
+  ['/edit-chart', lineup.DepthChartPage],
+  // screens: franchise screens
+  // screens: onboarding
+  ['/gm-welcome', onboarding.OwnerWelcomeScreen],
+  ['/ez-review', onboarding.TeamReviewScreen],
+  ['/lineup-picker', onboarding.LineupPickerScreen],
+  ['/theme-picker', onboarding.ThemePickerScreen],
+  ['/landing', onboarding.LandingScreen],
+  ['/leaderboard', onboarding.LeaderboardPlaceholderScreen],
+  // screens: missions
+  ['/weekly-pass', missions.WeeklyPassScreen],
+  // screens: records
+  ['/stats-league', records.StatsLeagueScreen],
+  // screens: stats
+  ['/facilities', franchise.FacilitiesScreen],
+  ['/facilities', franchise.CoachFacilitiesScreen, 'headCoach'],
+  ['/facility', franchise.FacilityScreen],
+  ['/stadium', franchise.StadiumScreen],
+  ['/finance', franchise.FinancesScreen],
+  ['/finance-cap', franchise.SalaryCapScreen],
+  ['/finance-cap', franchise.CoachSalaryCapScreen, 'headCoach'],
+  ['/sponsors', franchise.SponsorsScreen],
+  ['/stakeholder', franchise.OwnerScreen],
+  ['/franchise', franchise.FranchiseOverviewScreen],
+  ['/staff', franchise.StaffOfficeScreen],
+  ['/path', franchise.CareerPathScreen],
+  ['/missions', franchise.MissionsPathScreen],
 ];
 
 const keyOf = (path: string, variant: ScreenVariant) => `${variant} ${path}`;

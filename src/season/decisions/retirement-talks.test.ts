@@ -18,7 +18,14 @@ afterAll(closeTestCareers);
 afterEach(() => setRandomSource(mathRandomSource));
 
 describe('the chance of convincing him', () => {
-  const base = { personality: 50, injury: 50, currentContractExpiry: YEAR, age: 30, position: 'QB', draftingTeamId: 9 };
+  const base = {
+    personalityBoosted: 50,
+    injuryBoosted: 50,
+    currentContractExpiry: YEAR - 1,
+    age: 30,
+    position: 'QB',
+    draftingTeamId: 9,
+  };
   it.each([
     [
       {},
@@ -28,11 +35,24 @@ describe('the chance of convincing him', () => {
       [],
       ['- Bad Personality', '- injury prone', "- Doesn't have a contract for next year"],
     ],
-    [{ personality: 76 }, {}, { management: 76 }, 34, ['++ Good Personality', '+ Good GM management rating'], 2],
-    [{}, { reigningChampion: 1, overall: 90 }, {}, 20, ['++ Wants to win another championship'], 3],
-    [{}, { overall: 88 }, {}, 10, ['+ Wants to play another year for a great team'], 3],
-    [{ injury: 80, draftingTeamId: 1, currentContractExpiry: YEAR + 1 }, {}, {}, 30, 3, 1],
-    [{ personality: 90, age: 45 }, {}, {}, 1, 1, 3],
+    // 75 is not above 75; 76 is.
+    [{ personalityBoosted: 75, injuryBoosted: 75 }, {}, {}, 0, [], 3],
+    [{ personalityBoosted: 76 }, {}, { management: 76 }, 17, ['++ Good Personality', '+ Good GM management rating'], 2],
+    [{}, { reigningChampion: 1, overall: 90 }, {}, 10, ['++ Wants to win another championship'], 3],
+    [{}, { overall: 88 }, {}, 5, ['+ Wants to play another year for a great team'], 3],
+    [{}, { overall: 87 }, {}, 0, [], 3],
+    // An expiry in the current year counts as a contract for next year.
+    [{ currentContractExpiry: YEAR }, {}, {}, 5, ['+ Has a contract for next year'], 2],
+    [{ injuryBoosted: 80, draftingTeamId: 1, currentContractExpiry: YEAR + 1 }, {}, {}, 15, 3, 1],
+    [
+      { personalityBoosted: 90, injuryBoosted: 90, draftingTeamId: 1, currentContractExpiry: YEAR },
+      { reigningChampion: 1, overall: 95 },
+      { management: 90 },
+      42,
+      6,
+      0,
+    ],
+    [{ personalityBoosted: 90, age: 45 }, {}, {}, 1, 1, 3],
   ])('%o %o %o: score %i', (player, team, gm, score, pros, cons) => {
     const result = retirementTalkScore(
       Object.assign(new Player(), base, player),

@@ -48,16 +48,18 @@ export function retirementTalkScore(
     result.score += points;
     result.pros.push(text);
   };
-  if ((player.personality ?? 0) >= 76) add(20, '++ Good Personality');
+  // The boosted ratings are the ones the player shows; 75 itself is not "above 75".
+  if ((player.personalityBoosted ?? 0) > 75) add(10, '++ Good Personality');
   else result.cons.push('- Bad Personality');
-  if (team?.reigningChampion === 1) add(20, '++ Wants to win another championship');
-  else if ((team?.overall ?? 0) > 87) add(10, '+ Wants to play another year for a great team');
-  if ((player.injury ?? 0) >= 76) add(10, '+ Not injury prone');
+  if (team?.reigningChampion === 1) add(10, '++ Wants to win another championship');
+  else if ((team?.overall ?? 0) >= 88) add(5, '+ Wants to play another year for a great team');
+  if ((player.injuryBoosted ?? 0) > 75) add(5, '+ Not injury prone');
   else result.cons.push('- injury prone');
-  if ((gm?.management ?? 0) > 75) add(14, '+ Good GM management rating');
+  if ((gm?.management ?? 0) > 75) add(7, '+ Good GM management rating');
   if (team?.id !== undefined && player.draftingTeamId === team.id)
-    add(10, '+ Want to help the franchise that drafted him');
-  if ((player.currentContractExpiry ?? 0) > year) add(10, '+ Has a contract for next year');
+    add(5, '+ Want to help the franchise that drafted him');
+  // A contract that runs out this year still counts as one for next year.
+  if ((player.currentContractExpiry ?? 0) >= year) add(5, '+ Has a contract for next year');
   else result.cons.push("- Doesn't have a contract for next year");
   if ((player.age ?? 0) > maxAgeOf(player.position)) {
     result.cons.push('-- Feels he is past his prime');
@@ -194,5 +196,37 @@ export async function loadPlayerCareer(playerId: number): Promise<CareerSeason[]
     year: Number(row.year),
     teamId: Number(row.playerTeamId),
     gamesPlayed: Number(row.gamesPlayed ?? 0),
+  }));
+}
+
+/** The honours of one season of a player: each 1 when he won it. */
+export interface SeasonHonours {
+  champion: number;
+  mvp: number;
+  opoy: number;
+  dpoy: number;
+  oroy: number;
+  droy: number;
+  toty: number;
+  cas: number;
+}
+
+/** His season rows' honours, newest year first. */
+export async function loadPlayerSeasonHonours(playerId: number): Promise<SeasonHonours[]> {
+  const db = await openGameDatabase();
+  const rows = await db.rawQuery(
+    'SELECT champion, mvp, opoy, dpoy, oroy, droy, toty, cas FROM player_yearly_stat WHERE playerId = ? ORDER BY year DESC',
+    [playerId],
+  );
+  const n = (value: unknown) => Number(value ?? 0);
+  return rows.map((row) => ({
+    champion: n(row.champion),
+    mvp: n(row.mvp),
+    opoy: n(row.opoy),
+    dpoy: n(row.dpoy),
+    oroy: n(row.oroy),
+    droy: n(row.droy),
+    toty: n(row.toty),
+    cas: n(row.cas),
   }));
 }

@@ -118,7 +118,7 @@ describe('spending of the user team', () => {
     ]);
   });
 
-  it('writes training-point mission progress at once, and counts the GM spending', async () => {
+  it("passes training-point mission progress the caller's batch, and counts the GM spending", async () => {
     await openTestCareer();
     await insertStaffedTeam(1, 'Phoenix Tigers', 1);
     await reloadTeam(1);
@@ -132,8 +132,8 @@ describe('spending of the user team', () => {
     const batch = (await openGameDatabase()).batch();
     await trainingPointTransaction(1, -300, 'Player Training', 'x', 8, { executor: batch });
     expect(progress).toEqual([
-      ['spendTP100k', 300, 'none'],
-      ['spendTP500k', 300, 'none'],
+      ['spendTP100k', 300, 'batch'],
+      ['spendTP500k', 300, 'batch'],
     ]);
     expect(spent).toEqual([300]);
   });

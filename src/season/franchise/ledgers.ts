@@ -105,9 +105,9 @@ export async function trainingPointTransaction(
   if (teamId !== userTeamId()) return;
   const hooks = franchiseHooks();
   if (amount < 0) {
-    // Mission progress is the missions' own record and is written at once, batch or not.
-    await hooks.addMissionProgress('spendTP100k', -amount);
-    await hooks.addMissionProgress('spendTP500k', -amount);
+    // The progress goes with the booking: a booking that fails to commit counts nothing.
+    await hooks.addMissionProgress('spendTP100k', -amount, options);
+    await hooks.addMissionProgress('spendTP500k', -amount, options);
   }
   logAnalyticsEvent('training_points_transaction', { withGameContext: true, extra: { amount, source_name: action } });
   const gm = userTeam()?.gm;

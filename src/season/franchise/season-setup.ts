@@ -64,42 +64,55 @@ async function refreshAfterAction(teamId: number): Promise<void> {
  * inbox task goes when the franchise held exactly three sponsors before.
  */
 export async function signMainSponsor(team: Team, years: number, sponsorId: number, type: string): Promise<void> {
+  const teamId = userTeamId();
+  await inOneBatch((batch) => queueMainSponsor(team, years, sponsorId, type, batch));
+  await loadTeamRow(teamId);
+  await refreshAfterAction(teamId);
+}
+
+/** Queues the writes of `signMainSponsor` in the caller's batch; the caller commits and reloads. */
+export async function queueMainSponsor(
+  team: Team,
+  years: number,
+  sponsorId: number,
+  type: string,
+  batch: SqlExecutor,
+): Promise<void> {
   const year = await loadCurrentYear();
   const week = await loadCurrentWeekId();
   const teamId = userTeamId();
   const before = (await loadTeamSponsors(teamId)).length;
   const terms = sponsorOffer(team, Math.min(years, 3), sponsorId, type);
-  await inOneBatch(async (batch) => {
-    await tryCompleteChallenge('Sign a sponsor', { executor: batch });
-    await bankTransaction(teamId, terms.totalBonus, 'Sponsor Bonuses', sponsorNames.get(sponsorId) ?? '-', week, {
-      executor: batch,
-    });
-    await tryCompleteCoachChallenge('Sign a sponsor', { executor: batch });
-    await batch.insert(teamSponsorTable.name, {
-      teamId,
-      sponsor: sponsorId,
-      type,
-      contractExpiry: year + years - 1,
-      yearlyIncome: terms.yearlyIncome,
-    });
-    await batch.rawDelete(`DELETE FROM ${teamSponsorProposalTable.name} WHERE type = ?`, [type]);
-    if (before === 3) await deleteMessagesTitled(SETUP_TASK_TITLES.sponsors, { executor: batch });
+  await tryCompleteChallenge('Sign a sponsor', { executor: batch });
+  await bankTransaction(teamId, terms.totalBonus, 'Sponsor Bonuses', sponsorNames.get(sponsorId) ?? '-', week, {
+    executor: batch,
   });
-  await loadTeamRow(teamId);
-  await refreshAfterAction(teamId);
+  await tryCompleteCoachChallenge('Sign a sponsor', { executor: batch });
+  await batch.insert(teamSponsorTable.name, {
+    teamId,
+    sponsor: sponsorId,
+    type,
+    contractExpiry: year + years - 1,
+    yearlyIncome: terms.yearlyIncome,
+  });
+  await batch.rawDelete(`DELETE FROM ${teamSponsorProposalTable.name} WHERE type = ?`, [type]);
+  if (before === 3) await deleteMessagesTitled(SETUP_TASK_TITLES.sponsors, { executor: batch });
 }
 
 /** The user's franchise signs a gear supplier for `years` seasons (paid weekly, nothing now). */
 export async function signGearSupplier(team: Team, years: number, gearId: number): Promise<void> {
+  await inOneBatch((batch) => queueGearSupplier(team, years, gearId, batch));
+  await refreshAfterAction(userTeamId());
+}
+
+/** Queues the writes of `signGearSupplier` in the caller's batch; the caller commits and reloads. */
+export async function queueGearSupplier(team: Team, years: number, gearId: number, batch: SqlExecutor): Promise<void> {
   const year = await loadCurrentYear();
   const teamId = userTeamId();
   const { yearlyCost } = gearYearlyCost(team, years, gearId);
-  await inOneBatch(async (batch) => {
-    await tryCompleteCoachChallenge('Sign a gear supplier', { executor: batch });
-    await batch.insert(teamGearTable.name, { teamId, gear: gearId, contractExpiry: year + years - 1, yearlyCost });
-    await deleteMessagesTitled(SETUP_TASK_TITLES.gear, { executor: batch });
-  });
-  await refreshAfterAction(teamId);
+  await tryCompleteCoachChallenge('Sign a gear supplier', { executor: batch });
+  await batch.insert(teamGearTable.name, { teamId, gear: gearId, contractExpiry: year + years - 1, yearlyCost });
+  await deleteMessagesTitled(SETUP_TASK_TITLES.gear, { executor: batch });
 }
 
 export type TicketMood = 'delighted' | 'happy' | 'angry';
@@ -144,6 +157,19 @@ export function seasonTicketArticle(teamName: string, sale: SeasonTicketSale): [
  * second price changes nothing; false then.
  */
 export async function setTicketPrice(price: number): Promise<boolean> {
+  const teamId = userTeamId();
+  let queued = false;
+  await inOneBatch(async (batch) => {
+    queued = await queueTicketPrice(price, batch);
+  });
+  if (!queued) return false;
+  await loadTeamRow(teamId);
+  await refreshAfterAction(teamId);
+  return true;
+}
+
+/** Queues the writes of `setTicketPrice` in the caller's batch; false (nothing queued) once a ticket row exists. */
+export async function queueTicketPrice(price: number, batch: SqlExecutor): Promise<boolean> {
   const week = await loadCurrentWeekId();
   const teamId = userTeamId();
   const team = teamById(teamId);
@@ -154,35 +180,39 @@ export async function setTicketPrice(price: number): Promise<boolean> {
   const sale = seasonTicketSale(price, fair, team.fanbase ?? 0, seats);
   const [titleShort, title, content] = seasonTicketArticle(team.name ?? '', sale);
   const [event, effect] = fansReaction[sale.mood];
-  await inOneBatch(async (batch) => {
-    await batch.insert(teamTicketTable.name, { teamId, ticketPrice: price, seasonTicketsSold: sale.sold });
-    await bankTransaction(teamId, sale.revenue, 'Season Tickets', `${formatThousands(sale.sold)} Sold`, week, {
-      executor: batch,
-    });
-    await addInboxMessage(week, '-', 0, team.name ?? '', titleShort, title, content, 0, { executor: batch });
-    await addStakeholderEvent(FANS, event, 'Minor', effect, { executor: batch });
-    await tryCompleteChallenge('Set ticket prices', { executor: batch });
-    await deleteMessagesTitled(SETUP_TASK_TITLES.tickets, { executor: batch });
+  await batch.insert(teamTicketTable.name, { teamId, ticketPrice: price, seasonTicketsSold: sale.sold });
+  await bankTransaction(teamId, sale.revenue, 'Season Tickets', `${formatThousands(sale.sold)} Sold`, week, {
+    executor: batch,
   });
-  await loadTeamRow(teamId);
-  await refreshAfterAction(teamId);
+  await addInboxMessage(week, '-', 0, team.name ?? '', titleShort, title, content, 0, { executor: batch });
+  await addStakeholderEvent(FANS, event, 'Minor', effect, { executor: batch });
+  await tryCompleteChallenge('Set ticket prices', { executor: batch });
+  await deleteMessagesTitled(SETUP_TASK_TITLES.tickets, { executor: batch });
   return true;
 }
 
 /** Stores the owner's seasonal goal with the rewards it pays when reached. */
 export async function setSeasonalGoal(goal: string, goalTPReward: number, goalBankReward: number): Promise<void> {
+  await inOneBatch((batch) => queueSeasonalGoal(goal, goalTPReward, goalBankReward, batch));
+  await refreshAfterAction(userTeamId());
+}
+
+/** Queues the writes of `setSeasonalGoal` in the caller's batch; the caller commits and reloads. */
+export async function queueSeasonalGoal(
+  goal: string,
+  goalTPReward: number,
+  goalBankReward: number,
+  batch: SqlExecutor,
+): Promise<void> {
   const owner = await loadStakeholder(OWNER);
   if (!owner) throw new Error('The saved game has no owner to set a goal with.');
   owner.goal = goal;
   owner.goalTPReward = goalTPReward;
   owner.goalBankReward = goalBankReward;
-  await inOneBatch(async (batch) => {
-    await tryCompleteChallenge('Set seasonal goal', { executor: batch });
-    await tryCompleteCoachChallenge('Set seasonal goal', { executor: batch });
-    await updateStakeholder(owner, { executor: batch });
-    await deleteMessagesTitled(SETUP_TASK_TITLES.goal, { executor: batch });
-  });
-  await refreshAfterAction(userTeamId());
+  await tryCompleteChallenge('Set seasonal goal', { executor: batch });
+  await tryCompleteCoachChallenge('Set seasonal goal', { executor: batch });
+  await updateStakeholder(owner, { executor: batch });
+  await deleteMessagesTitled(SETUP_TASK_TITLES.goal, { executor: batch });
 }
 
 /** The seasons, from five years back to this one, in which the user's franchise missed its owner's goal. */

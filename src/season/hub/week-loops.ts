@@ -4,7 +4,7 @@
  * advance and run exactly one at a time: while one is on its way a second start is refused
  * ("busy") and nothing is played. They report what happened; the screens route on it.
  */
-import { currentWeekId, currentYear, freeAgentTeamId, userTeamId } from '../../model/game-state';
+import { currentWeekId, currentYear } from '../../model/game-state';
 import { cancelAllTimers, weekFailed } from '../../model/team-cache';
 import { progressWeek } from '../week';
 import { pendingDraftPicks } from './hub-data';
@@ -49,7 +49,7 @@ export async function runExclusive(work: () => Promise<void>, othersBusy = () =>
 }
 
 /** The GM stands in the free-agent pool: he has no team. */
-export const gmIsUnemployed = (): boolean => userTeamId() === freeAgentTeamId();
+export { gmIsUnemployed } from '../../model/game-state';
 
 /** One advance, awaited; true when the week was played (a failure leaves the career as it was). */
 async function playOneWeek(): Promise<boolean> {

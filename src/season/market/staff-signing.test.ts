@@ -103,6 +103,8 @@ describe('signing a staff member', () => {
 
   it('releases the holder against his compensation, tells the inbox and writes the new contract', async () => {
     const holderId = userTeam()!.staffDR!.id!;
+    const holderFirst = userTeam()!.staffDR!.firstName;
+    const terminatedBefore = userTeam()!.gm?.contractsTerminated ?? 0;
     const [{ balance: before }] = await rows('SELECT balance FROM team WHERE id = ?', [USER]);
     const { terms } = await signFirst('DR');
 
@@ -128,7 +130,10 @@ describe('signing a staff member', () => {
     const [{ balance: after }] = await rows('SELECT balance FROM team WHERE id = ?', [USER]);
     expect(after).toBe(Number(before) - 200_000 - terms.bonus * terms.years);
     const titles = (await rows('SELECT title, content FROM message ORDER BY id')).map((m) => String(m.title));
-    expect(titles).toEqual(['StaffDR (DR) Fired', 'Sam Docson (DR) Signed']);
+    expect(titles).toEqual([`${holderFirst} StaffDR (DR) Fired`, 'Sam Docson (DR) Signed']);
+    // The release is a firing like the card's: it counts on the GM once.
+    const [{ contractsTerminated }] = await rows('SELECT contractsTerminated FROM gm WHERE teamId = ?', [USER]);
+    expect(Number(contractsTerminated)).toBe(terminatedBefore + 1);
     // The caches follow the file: the new doctor holds the post, the old one is back in the pool.
     expect(userTeam()?.staffDR?.id).toBe(pool.doc80);
     expect(teamById(FREE_AGENTS)?.staff?.some((s) => s.id === holderId)).toBe(true);

@@ -178,7 +178,8 @@ async function writeAcceptedOffer(talks: PersonnelTalks, years: number, bonus: n
   const formerTeamId = talks.openedOn.teamId;
   await requireUnchanged(talks);
   await writeDecision({
-    teams: [freeAgentTeamId(), formerTeamId, teamId],
+    // A new deal with the team's own person touches no other team: the pool is not reloaded.
+    teams: isOwnPerson(talks) ? [teamId] : [freeAgentTeamId(), formerTeamId, teamId],
     write: async (batch) => {
       const options = { executor: batch };
       const week = currentWeekId();

@@ -73,8 +73,8 @@ async function tellUser(
       options,
     );
   }
-  await changeTeamCoachesHappiness(10);
-  await changeTeamPlayersHappiness(10);
+  await changeTeamCoachesHappiness(10, options);
+  await changeTeamPlayersHappiness(10, options);
   logAnalyticsEvent('facility_upgrade', {
     withGameContext: true,
     extra: { facility: facilityShortName(name), facility_new_level: level },
@@ -86,7 +86,7 @@ async function tellUser(
  * Raises the facility from `level` by one and pays for it in the current week. Without an
  * executor the row is written at once and the facility's team reloaded; with one, the caller
  * reloads after its commit (a reload before it would read the old level back). The pleased
- * coaches and players are written at once.
+ * coaches and players go through the same executor, so a failed commit leaves them as they were.
  */
 export async function upgradeFacility(facility: Facility, level: number, options?: ExecutorOption): Promise<void> {
   const week = currentWeekId();

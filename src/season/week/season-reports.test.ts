@@ -46,14 +46,14 @@ afterAll(async () => {
 });
 
 describe('the yearly team summaries', () => {
-  it('holds the league teams and both pools in team id order, stored under the season just ended', async () => {
+  it('holds the league teams and both pools in team id order, stored under the season they describe', async () => {
     const db = await createWeekLeague({ teams: 2 });
     teamById(2)!.stadium = null;
     const rows = await buildTeamSeasonSummaries({ executor: db });
     expect(rows.map((r) => r.teamId)).toEqual([1, 2, 33, 34]);
     expect(rows[1]).toMatchObject({ stadium: 0, playoff: '?', record: '0-0', numPlayers: teamById(2)!.roster!.length });
     const stored = await db.rawQuery('SELECT teamId, year FROM team_season_summary ORDER BY teamId');
-    expect(stored).toEqual(rows.map((r) => ({ teamId: r.teamId, year: YEAR - 1 })));
+    expect(stored).toEqual(rows.map((r) => ({ teamId: r.teamId, year: YEAR })));
     expect((await buildTeamSeasonSummaries({ write: false }))[0].year).toBe(YEAR);
   });
 });

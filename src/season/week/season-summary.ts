@@ -60,8 +60,9 @@ function summaryRow(team: Team, year: number): Record<string, SqlValue> {
 }
 
 /**
- * One row per team in team id order. A written row is stamped with the season just ended (the new
- * season writes them before the calendar moves on), a row only built with the running season.
+ * One row per team in team id order, stamped with the season it describes: the new season writes
+ * them before the calendar moves on, so the current year is still the season just ended; a row
+ * only built (the running season on the history screen) carries the running season too.
  */
 export async function buildTeamSeasonSummaries(
   options: TeamSeasonSummaryOptions = {},
@@ -73,7 +74,7 @@ export async function buildTeamSeasonSummaries(
     return team;
   });
   const teams = [...leagueTeams(), ...pools].sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
-  const year = write ? currentYear() - 1 : currentYear();
+  const year = currentYear();
   const rows = teams.map((team) => summaryRow(team, year));
   if (write) {
     const executor: SqlExecutor = await careerExecutor(options);

@@ -18,7 +18,8 @@ import { currentSavedGameId, openGameDatabase } from '../../model/career-databas
 import { ensureCareerReadIndexes } from '../../model/schema/creation';
 import type { ExecutorOption } from '../../model/executor';
 import { openAppDatabase } from '../../model/app-database';
-import { loadAppSettings, readAppInt, writeIntSetting } from '../../model/app-settings';
+import { readAppInt, writeIntSetting } from '../../model/app-settings';
+import { refreshWeeklyPass, storeWeeklyPassState } from '../missions/weekly-pass';
 import {
   currentWeekId,
   currentYear,
@@ -118,6 +119,11 @@ export interface ProgressWeekOptions {
   phaseWork?: PhaseWork;
   engine?: WeekEngine;
   timings?: WeekTimings;
+  /**
+   * Work that belongs to the week (the head-coach training camp), run first inside the week's
+   * transaction: its writes land with the week or are rolled back with it.
+   */
+  beforeWeek?: () => Promise<void>;
 }
 
 export interface UserGameResult {
@@ -179,7 +185,7 @@ export async function updateSavedGameRow(
 /**
  * The app database's part of the week, after the career's commit and in one batch, so that the
  * device's storage commits once: the week's touchdown points of the user's team added to the
- * weekly pass, and the career's row of the saved-game list. The week is stored by then, so a
+ * weekly pass (whose level is then counted anew), and the career's row of the saved-game list. The week is stored by then, so a
  * failure here is logged and the week stands; the row catches up with the next week.
  */
 async function writeAppDatabaseAfterWeek(passGoalPoints: number, progress: string): Promise<void> {
@@ -194,7 +200,11 @@ async function writeAppDatabaseAfterWeek(passGoalPoints: number, progress: strin
     }
     await updateSavedGameRow(savedGameId, team, progress, { executor: batch });
     await batch.commit();
-    if (passGoalPoints > 0) await loadAppSettings();
+    if (passGoalPoints > 0) {
+      // The pass reads its total anew (the settings with it) and counts the levels now reached.
+      await storeWeeklyPassState();
+      await refreshWeeklyPass();
+    }
   } catch (error) {
     logServerEvent('exception', { actionData: { action: 'progressWeek app database', error: errorText(error) } });
   }
@@ -236,6 +246,7 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
     // The indexes of the season's statistics reads, also for files made before they existed; a
     // file that has them keeps them. Made inside the week, they land with it or not at all.
     await ensureCareerReadIndexes(db);
+    if (options.beforeWeek) await options.beforeWeek();
     const batch = options.batch ?? db.batch();
     const bookkeepingStart = performance.now();
     if (weekId >= ROSTER_REPAIR_FROM_WEEK) {

@@ -9,10 +9,11 @@ import type { GM } from '../../model/records/gm';
 import type { Player } from '../../model/records/player';
 import type { Staff } from '../../model/records/staff';
 import type { Team } from '../../model/records/team';
+import { isCoachMode } from '../../model/game-state';
 import { isNotScouted } from '../../season/market/scout-state';
 import { argb, Icon, openComingPage, Picture, showMessageAlert, TOP_GRADE_OUTLINE, useScreen, type Argb } from '../kit';
 import { DUZU, NOTO_SANS } from '../kit/fonts';
-import { gradeLetter, hasFreeScoutingSlot } from './card-rules';
+import { gradeLetter, hasFreeScoutingSlot, type PlayerCardOptions } from './card-rules';
 import { PersonRoleLabel, roleLabelColors, roleLabelPlate, roleLabelText } from './labels';
 import { starGrade } from '../../rules/star-grades';
 
@@ -150,7 +151,10 @@ export function traitIcon(trait: string | undefined): number | null {
   return traitIcons[trait] ?? 0xe516;
 }
 
-/** The player's trait as an amber icon; nothing without a trait. */
+/**
+ * The player's trait as an amber icon; nothing without a trait. Only the head-coach market row
+ * still draws it: every other list shows `TraitBadge` of trait-badges.tsx (trait and potential).
+ */
 export function TraitBadge({ player, size }: { player: Player; size: number }) {
   const code = traitIcon(player.trait);
   if (code === null) return null;
@@ -164,7 +168,10 @@ export function TraitBadge({ player, size }: { player: Player; size: number }) {
 /** True when the user's scouting does not show the player yet (scheme "?" with 2+ stars). */
 export { isNotScouted };
 
-/** The player's markers: injury or suspension, starter, watchlist. */
+/**
+ * The player's markers: injury or suspension, starter, watchlist. Only the head-coach market row
+ * still draws it: every other list shows `PlayerMarkersRow` of status-icons.tsx.
+ */
 export function PlayerMarkersRow({
   player,
   tradeMode,
@@ -209,7 +216,11 @@ export function PlayerMarkersRow({
   );
 }
 
-/** The player's rating box (a small plate with his boosted overall); the chip is the smaller one. */
+/**
+ * A plate with the player's potential stars; the chip is the smaller one. Only the head-coach
+ * market row still draws it: the list cards show the scheme square (`SchemeBadge`, `SchemeChip`)
+ * beside `TraitBadge`, which carries the potential.
+ */
 export function PlayerRatingBox({ player, chip = false }: { player: Player; chip?: boolean }) {
   const { H } = useScreen();
   const size = H * (chip ? 0.022 : 0.028);
@@ -304,6 +315,27 @@ export function scoutFromList(player: Player): void {
 }
 
 // ---------------------------------------------------------------------------------------------
+// The head-coach rows of the list cards, provided by the market's screens
+
+export interface CoachModeRows {
+  /** The player row that takes the list card's place in head-coach mode. */
+  playerRow?: (props: PlayerCardOptions & { player: Player; tradeTeam?: Team | null }) => ReactNode;
+  coachRow?: (coach: Coach) => ReactNode;
+  staffRow?: (staff: Staff) => ReactNode;
+}
+
+let coachModeRowsProvided: CoachModeRows = {};
+
+export function provideCoachModeRows(next: CoachModeRows): void {
+  coachModeRowsProvided = { ...coachModeRowsProvided, ...next };
+}
+
+/** The head-coach rows provided; none outside head-coach mode, where the cards draw themselves. */
+export function coachModeRows(): CoachModeRows {
+  return isCoachMode() ? coachModeRowsProvided : {};
+}
+
+// ---------------------------------------------------------------------------------------------
 // Openers of the person cards, wired by the screens that own them
 
 export interface CardOpeners {
@@ -312,6 +344,8 @@ export interface CardOpeners {
   openCoachCard?: (coach: Coach) => void;
   openStaffCard?: (staff: Staff) => void;
   openGmProfile?: (gm: GM, team: Team | null) => void;
+  /** A franchise's page pushed over the screen. */
+  openTeamPage?: (team: Team) => void;
   /** The reorder popup of a position: the team's players at it, best first. */
   depthOrderPopup?: (position: string, team: Team, players: Player[]) => ReactNode;
 }

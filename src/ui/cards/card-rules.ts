@@ -50,29 +50,14 @@ export function gradeLetter(rating: number): string {
   return 'D';
 }
 
-/** Players a franchise may scout in one season, by the level of its Scouting facility. */
-export const scoutingSlotsByLevel: ReadonlyMap<number, number> = new Map(
-  Array.from({ length: 10 }, (_, i) => [i + 1, 2 * (i + 1)] as const),
-);
-
-/** The slots left this season; null when the team has no Scouting facility. */
-export function scoutingSlotsLeft(team: Team | null | undefined): number | null {
-  const facility = team?.scouting ?? team?.facilities?.find((f) => f.name === 'Scouting') ?? null;
-  if (!facility) return null;
-  const slots = scoutingSlotsByLevel.get(facility.level ?? 0) ?? 0;
-  return slots - (team?.scoutedThisSeason ?? 0);
-}
-
-/** True when the (user's) team may scout one more player this season. */
-export function hasFreeScoutingSlot(team: Team | null | undefined = cachedUserTeam()): boolean {
-  return (scoutingSlotsLeft(team) ?? 0) >= 1;
-}
-
-/** The slot count the scouting button shows: "0" without a Scouting facility. */
-export function scoutingSlotText(team: Team | null | undefined = cachedUserTeam()): string {
-  const left = scoutingSlotsLeft(team);
-  return left === null ? '0' : String(left);
-}
+// The scouting slots are the market's rule; the cards read them from there.
+export {
+  hasFreeScoutingSlot,
+  scoutingSlotsByLevel,
+  scoutingSlotsLeft,
+  scoutingSlotText,
+} from '../../season/market/scouting-slots';
+import { faceLayerPaths } from '../../season/people/face-layers';
 
 // ---------------------------------------------------------------------------------------------
 // Shared texts
@@ -382,14 +367,8 @@ export function statBarFillWidth(fraction: number, length: number, hideSmall: bo
 // ---------------------------------------------------------------------------------------------
 // Person face
 
-/** The values the face editors produce; anything else draws the default face. */
-export const faceRanges = {
-  tone: [1, 2, 3, 4, 5],
-  eyes: [1, 2, 3, 4, 5, 6],
-  hairColor: [1, 2, 3, 4, 5, 6, 7, 9, 12, 13],
-  hair: Array.from({ length: 87 }, (_, i) => i),
-  facialHair: Array.from({ length: 99 }, (_, i) => i),
-} as const;
+// The face rule is the people's (one copy for the cards, the tiles and the headless bench).
+export { faceRanges } from '../../season/people/face-layers';
 
 export interface FaceValues {
   tone: number | string;
@@ -399,39 +378,19 @@ export interface FaceValues {
   facialHair: number | string;
 }
 
-/** The face every unknown value falls back to, as a whole. */
-export const defaultFace: Readonly<FaceValues> = { tone: 1, eyes: 1, hairColor: 1, hair: 0, facialHair: 0 };
+/** A stored or typed face value as a number; a text that is not a plain whole number is no value. */
+const faceNumber = (value: number | string): number =>
+  typeof value === 'number' ? value : /^\d{1,3}$/.test(value.trim()) ? Number(value.trim()) : Number.NaN;
 
-function known(value: number | string, allowed: readonly number[]): number | null {
-  const text = String(value).trim();
-  if (!/^\d{1,3}$/.test(text)) return null;
-  const n = Number(text);
-  return allowed.includes(n) ? n : null;
-}
-
-/**
- * The five picture paths, bottom to top (skin, eyes, brows, hair, facial hair). A value outside
- * the known ranges (a record from a server, a damaged row) gives the default face, so a picture
- * path never names a file that does not exist.
- */
+/** The five picture paths, bottom to top (skin, eyes, brows, hair, facial hair); see `faceLayerPaths`. */
 export function facePicturePaths(values: FaceValues): readonly string[] {
-  const tone = known(values.tone, faceRanges.tone);
-  const eyes = known(values.eyes, faceRanges.eyes);
-  const color = known(values.hairColor, faceRanges.hairColor);
-  const hair = known(values.hair, faceRanges.hair);
-  const facial = known(values.facialHair, faceRanges.facialHair);
-  const face =
-    tone === null || eyes === null || color === null || hair === null || facial === null
-      ? defaultFace
-      : { tone, eyes, hairColor: color, hair, facialHair: facial };
-  const base = 'lib/assets/images/faces/new/';
-  return [
-    `${base}base/${face.tone}.png`,
-    `${base}eyes/${face.eyes}.png`,
-    `${base}brows/${face.hairColor}.png`,
-    `${base}hair/${face.hairColor}_${face.hair}.png`,
-    `${base}facial/${face.hairColor}_${face.facialHair}.png`,
-  ];
+  return faceLayerPaths(
+    faceNumber(values.tone),
+    faceNumber(values.eyes),
+    faceNumber(values.hairColor),
+    faceNumber(values.hair),
+    faceNumber(values.facialHair),
+  );
 }
 
 /** The face values of a person record (columns faceB, faceE, faceC, faceH, faceF). */

@@ -9,13 +9,12 @@ import { routeArgs } from '../../app/routes';
 import type { GM } from '../../model/records/gm';
 import type { Player } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
-import { isCoachMode, userTeamId } from '../../model/game-state';
+import { userTeamId } from '../../model/game-state';
 import { teamById } from '../../model/team-cache';
 import { roundHalfAwayFromZero } from '../../rules/integer-math';
 import { starGrade } from '../../rules/star-grades';
 import {
   argb,
-  assetUrl,
   goToRoute,
   isLightTheme,
   PlainText,
@@ -29,8 +28,9 @@ import {
   type Argb,
 } from '../kit';
 import { DUZU, NOTO_SANS, OSWALD } from '../kit/fonts';
-import { facePicturePaths, faceOf } from './card-rules';
-import { TraitBadge } from './card-parts';
+import { faceTileBackground, type FacedPerson } from './face-layers';
+import { FaceLayerStack, TeamShoulders } from './face-stack';
+import { TraitBadge } from './trait-badges';
 import { InfoPanel } from './gradient-faces';
 import { PersonRoleLabel } from './labels';
 import { GradeLabel, SchemeChip } from './grade-scheme-labels';
@@ -60,11 +60,7 @@ export function careerProgressBar(share: number | null | undefined): { text: str
   return { text: `${roundHalfAwayFromZero(progress * 100)}%`, fill: Math.max(progress, 0.03) };
 }
 
-/** The backdrop of a face tile: head-coach mode first, then the light theme, else the default. */
-export function faceTileBackground(coachMode = isCoachMode(), light = isLightTheme()): string {
-  if (coachMode) return 'lib/assets/images/coachMode/faceBG.png';
-  return light ? 'lib/assets/images/new/faceBG-light.png' : 'lib/assets/images/new/faceBG.png';
-}
+export { faceTileBackground };
 
 function Line({
   text,
@@ -98,47 +94,26 @@ function Line({
   );
 }
 
-/** The GM's face on a strip of his team's secondary colour: five layers in a 9 % x 5.5 % stack. */
-export function GmFaceBox({ gm, secondary }: { gm: GM; secondary: Argb }) {
+/**
+ * The GM's (or a coach's) face on a strip of his team's secondary colour: the shoulders at the
+ * bottom of a 9 % x 7 % box, the five layers in a 9 % x 5.5 % box at its top left.
+ */
+export function GmFaceBox({ gm, secondary }: { gm: FacedPerson; secondary: Argb }) {
   const { W, H } = useScreen();
   return (
-    <div data-testid="gm-face-box" style={{ position: 'relative', width: 0.09 * W, height: 0.07 * H, flex: 'none' }}>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          bottom: 0,
-          width: '100%',
-          height: 0.018 * H,
-          background: argb(secondary),
-          borderTopLeftRadius: 0.03 * W,
-          borderTopRightRadius: 0.03 * W,
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          bottom: 0,
-          width: 0.09 * W,
-          height: 0.055 * H,
-          overflow: 'hidden',
-        }}
-      >
-        {facePicturePaths(faceOf(gm)).map((path) => (
-          <img
-            key={path}
-            src={assetUrl(path)}
-            alt=""
-            draggable={false}
-            data-picture={path}
-            onError={(event) => {
-              event.currentTarget.style.visibility = 'hidden';
-            }}
-            style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', objectFit: 'fill' }}
-          />
-        ))}
-      </div>
+    <div
+      data-testid="gm-face-box"
+      style={{
+        position: 'relative',
+        width: 0.09 * W,
+        height: 0.07 * H,
+        flex: 'none',
+        paddingRight: 1,
+        overflow: 'hidden',
+      }}
+    >
+      <TeamShoulders width={0.09 * W} height={0.018 * H} radius={0.03 * W} fillColour={secondary} />
+      <FaceLayerStack person={gm} width={0.09 * W} height={0.055 * H} />
     </div>
   );
 }
@@ -366,7 +341,7 @@ function PlayerHeaderBand({ player, compact }: { player: Player; compact: boolea
           }}
         >
           <SchemeChip player={player} />
-          <TraitBadge player={player} size={0.025 * H} />
+          <TraitBadge player={player} />
         </div>
       )}
     </div>

@@ -3,9 +3,15 @@
  * circle (`GradeLabel`) or in a gradient box (`GradeGlyphBox`), and a player's scheme as its
  * short form in a small square (`SchemeChip`) that lights up green when he fits the scheme of his
  * unit's coordinator on the user's team; `SchemeBadge` is the chip behind a blank square, as the
- * list cards line it up, with the head-coach look of a fit.
+ * list cards line it up, with the head-coach look of a fit. Then the two scheme abbreviation
+ * tables and the people badges built on them: a coach's scheme boxes coloured by whom he works
+ * for (`CoachRoleBadge`), and the grade-and-scheme boxes of the coach, player and staff mini cards.
  */
+import type { Coach } from '../../model/records/coach';
 import type { Player } from '../../model/records/player';
+import type { Staff } from '../../model/records/staff';
+import { starGrade } from '../../rules/star-grades';
+import { scoutedCoachSchemes } from '../../season/franchise/scouted-views';
 import { collegeTeamId, freeAgentTeamId, isCoachMode, userTeamId } from '../../model/game-state';
 import { teamById } from '../../model/team-cache';
 import { unitCoordinator } from '../../rules/team/formations';
@@ -88,6 +94,8 @@ export function schemeShortText(scheme: string | null | undefined): string {
   const text = (scheme ?? '').trim();
   if (!text) return '-';
   if (text === '?') return '?';
+  const known = schemeShortAbbreviations.get(text);
+  if (known) return known;
   const words = text.split(/\s+/);
   if (words.length > 1) return words.map((w) => w.charAt(0).toUpperCase()).join('');
   const compact = text.replace(/[^0-9A-Za-z]/g, '');
@@ -201,6 +209,211 @@ export function SchemeBadge({ player }: { player: Player }) {
         look={schemeChipLook(facts)}
         testId="scheme-badge-box"
       />
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Scheme abbreviations and the coach, player and staff scheme and grade badges
+
+const SCHEME_NAMES = [
+  ['SmashMouth', 'SM', 'SM'],
+  ['Option', 'O', 'O'],
+  ['Run and Gun', 'RG', 'RG'],
+  ['West Coast', 'WC', 'WC'],
+  ['Vertical', 'V', 'V'],
+  ['Spread', 'S', 'S'],
+  ['Zone Blitz', 'ZB', 'ZB'],
+  ['Man Blitz', 'MB', 'MB'],
+  ['Man Coverage', 'MC', 'MC'],
+  ['Zone Coverage', 'ZC', 'ZC'],
+  ['Run Focus', 'RF', 'RF'],
+  ['Pass Focus', 'PF', 'PF'],
+  ['Balanced', 'B', 'B'],
+  ['Conservative', 'C', 'C'],
+  ['Aggressive', 'A', 'A'],
+  ['Run Oriented', 'RUN', 'RN'],
+  ['Pass Oriented', 'PASS', 'PS'],
+  ['4-3', '43', '43'],
+  ['3-4', '34', '34'],
+] as const;
+
+/** The abbreviation of every scheme and playbook name, as the coach boxes and the draft lists show it. */
+export const schemeAbbreviations: ReadonlyMap<string, string> = new Map(
+  SCHEME_NAMES.map(([name, long]) => [name, long]),
+);
+
+/** The narrower forms of the mini cards: only the two playbooks read differently (RN, PS). */
+export const schemeShortAbbreviations: ReadonlyMap<string, string> = new Map(
+  SCHEME_NAMES.map(([name, , short]) => [name, short]),
+);
+
+/** A name the tables do not know (never stored) shows as it stands, so the box is never blank. */
+const abbreviate = (table: ReadonlyMap<string, string>, scheme: string | null | undefined): string =>
+  table.get(scheme ?? '') ?? (scheme || '-');
+
+/** Whether the user's scouting cannot see the coach's schemes. */
+export const hasUnknownScheme = (coach: Coach): boolean => scoutedCoachSchemes(coach).schemeA === '?';
+
+export interface CoachRoleBoxFacts {
+  hidden: boolean;
+  coachMode: boolean;
+  free: boolean;
+  own: boolean;
+  light: boolean;
+}
+
+/** The gradient (top, bottom) and text colour of a coach's scheme box: the first rule that holds. */
+export function coachRoleBoxLook(f: CoachRoleBoxFacts): { top: Argb; bottom: Argb; text: Argb } {
+  const ownShown = f.own && !f.free && !f.hidden;
+  const text: Argb = f.light && !ownShown ? 0xffffffff : 0xff000000;
+  if (f.hidden) return { top: withOpacity(0xff424242, 0.5), bottom: withOpacity(0xff757575, 0.5), text };
+  if (f.coachMode && !f.free && f.own) return { top: 0xff69f0ae, bottom: 0xff4caf50, text };
+  if (!f.free && f.own) return { top: 0xff8bc34a, bottom: 0xff8bc34a, text };
+  if (f.light) return { top: 0xff000000, bottom: 0xff000000, text };
+  return { top: 0xfff5f5f5, bottom: 0xffe0e0e0, text };
+}
+
+function coachRoleFacts(coach: Coach): CoachRoleBoxFacts {
+  return {
+    hidden: hasUnknownScheme(coach),
+    coachMode: isCoachMode(),
+    free: (coach.teamId ?? -1) === freeAgentTeamId(),
+    own: (coach.teamId ?? -1) === userTeamId(),
+    light: isLightTheme(),
+  };
+}
+
+function SquareText({
+  text,
+  width,
+  height,
+  background,
+  color,
+  border,
+  bold,
+  testId,
+}: {
+  text: string;
+  width: number;
+  height: number;
+  background: string;
+  color: Argb;
+  border?: string;
+  bold?: boolean;
+  testId: string;
+}) {
+  const { H } = useScreen();
+  return (
+    <div
+      data-testid={testId}
+      data-text={text}
+      style={{
+        width,
+        height,
+        padding: H * 0.0025,
+        boxSizing: 'border-box',
+        borderRadius: 4,
+        border,
+        background,
+        flex: 'none',
+      }}
+    >
+      <FitBox>
+        <span style={{ fontFamily: NOTO_SANS, fontWeight: bold ? 700 : 500, fontSize: 12, color: argb(color) }}>
+          {text}
+        </span>
+      </FitBox>
+    </div>
+  );
+}
+
+/** A coach's scheme boxes (two for a head coach), coloured by whether he coaches for the user. */
+export function CoachRoleBadge({ coach }: { coach: Coach }) {
+  const { H } = useScreen();
+  const facts = coachRoleFacts(coach);
+  const look = coachRoleBoxLook(facts);
+  const head = coach.position === 'HC';
+  const side = H * 0.025;
+  const box = (scheme: string | undefined, key: string) => (
+    <SquareText
+      key={key}
+      testId="coach-role-box"
+      text={facts.hidden ? '?' : abbreviate(schemeAbbreviations, scheme)}
+      width={side}
+      height={side}
+      background={verticalGradient(look.top, look.bottom)}
+      color={look.text}
+    />
+  );
+  return (
+    <div data-testid="coach-role-badge" style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+      {!head && <div style={{ width: side, flex: 'none' }} />}
+      {box(coach.schemeA, 'a')}
+      {head && <div style={{ width: H * 0.0025, flex: 'none' }} />}
+      {head && box(coach.schemeB, 'b')}
+    </div>
+  );
+}
+
+const GLASS_BOX = verticalGradient(withOpacity(0xfff5f5f5, 0.2), withOpacity(0xffe0e0e0, 0.2));
+const GLASS_RIM = `1px solid ${argb(0x3dffffff)}`;
+
+/** The text of a coach's mini-card scheme box: "?", "SM", or "SM / ZB" for a head coach. */
+export function coachSchemeBoxText(coach: Coach, hidden = hasUnknownScheme(coach)): string {
+  if (hidden) return '?';
+  const a = abbreviate(schemeShortAbbreviations, coach.schemeA);
+  return coach.position === 'HC' ? `${a} / ${abbreviate(schemeShortAbbreviations, coach.schemeB)}` : a;
+}
+
+/** A coach's personality grade and his scheme abbreviations in one glassy box. */
+export function CoachGradeSchemeBadge({ coach }: { coach: Coach }) {
+  const { H } = useScreen();
+  return (
+    <div data-testid="coach-grade-scheme-badge" style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+      <GradeGlyphBox grade={starGrade(coach.personality ?? 0)} />
+      <div style={{ width: H * 0.005, flex: 'none' }} />
+      <SquareText
+        testId="scheme-box"
+        text={coachSchemeBoxText(coach)}
+        width={H * (coach.position === 'HC' ? 0.045 : 0.025)}
+        height={H * 0.025}
+        background={GLASS_BOX}
+        border={GLASS_RIM}
+        color={0xffffffff}
+        bold
+      />
+    </div>
+  );
+}
+
+/** A player's personality grade (not in head-coach mode) and his scheme's short form. */
+export function GradeSchemeBadge({ player }: { player: Player }) {
+  const { H } = useScreen();
+  const coachMode = isCoachMode();
+  return (
+    <div data-testid="grade-scheme-badge" style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+      {!coachMode && <GradeGlyphBox grade={starGrade(player.personalityBoosted ?? 0)} />}
+      {!coachMode && <div style={{ width: H * 0.005, flex: 'none' }} />}
+      <SquareText
+        testId="scheme-box"
+        text={isNotScouted(player) ? '?' : abbreviate(schemeShortAbbreviations, player.scheme)}
+        width={H * 0.025}
+        height={H * 0.025}
+        background={GLASS_BOX}
+        border={GLASS_RIM}
+        color={0xffffffff}
+        bold
+      />
+    </div>
+  );
+}
+
+/** A staff member's personality grade. */
+export function StaffGradeBadge({ staff }: { staff: Staff }) {
+  return (
+    <div data-testid="staff-grade-badge" style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+      <GradeGlyphBox grade={starGrade(staff.personality ?? 0)} />
     </div>
   );
 }

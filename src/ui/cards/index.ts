@@ -15,3 +15,28 @@ export * from './small-cards';
 export * from './label-buttons';
 export * from './face-headers';
 export * from './grade-scheme-labels';
+export * from './amount-tiles';
+export * from './team-colour-bar';
+// Status icons, badges and player rows (names that the older cards also export come from their own files).
+export {
+  PlayerStatusIcons,
+  CoachStatusIcons,
+  StaffStatusIcons,
+  CoachAgeBadge,
+  StaffAgeBadge,
+  playerStatusKinds,
+  personStatusKinds,
+  playerRowMarkers,
+} from './status-icons';
+export { PotentialBadge, potentialBoxLook, traitBadgeFacts } from './trait-badges';
+export { SchemeFitBadge, SchemeFitCell } from './scheme-fit-badges';
+export { PlayerProgressRow, IconPlayerRow, OverallChangeBox } from './progress-rows';
+export {
+  DraftedPlayerRow,
+  RetiredPlayerRow,
+  DepthChartPlayerRow,
+  AwardWinnerTile,
+  hallOfFameTeam,
+} from './identity-rows';
+export { LabelValuePair, labelValuePair, showResultSheet, showResultDialog } from './label-value';
+export * from './face-tiles';

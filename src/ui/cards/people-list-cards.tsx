@@ -22,7 +22,7 @@ import {
   shortName,
   type PersonCardStates,
 } from './card-rules';
-import { fittingCapitalsSize, LineText, ListNumberBadge, ListRoleLabel, NAME_FONT } from './card-parts';
+import { coachModeRows, fittingCapitalsSize, LineText, ListNumberBadge, ListRoleLabel, NAME_FONT } from './card-parts';
 import { SchemeChip } from './grade-scheme-labels';
 import { PersonPortrait } from './person-face';
 
@@ -236,10 +236,12 @@ function PersonListCard({ person, kind }: { person: Coach | Staff; kind: PersonK
 
 /** A coach's card in a list. */
 export function CoachListCard({ coach }: { coach: Coach }) {
-  return <PersonListCard person={coach} kind="coach" />;
+  const coachRow = coachModeRows().coachRow;
+  return coachRow ? <>{coachRow(coach)}</> : <PersonListCard person={coach} kind="coach" />;
 }
 
 /** A staff member's card in a list. */
 export function StaffListCard({ staff }: { staff: Staff }) {
-  return <PersonListCard person={staff} kind="staff" />;
+  const staffRow = coachModeRows().staffRow;
+  return staffRow ? <>{staffRow(staff)}</> : <PersonListCard person={staff} kind="staff" />;
 }

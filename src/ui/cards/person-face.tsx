@@ -6,7 +6,9 @@ import type { CSSProperties } from 'react';
 import type { GM } from '../../model/records/gm';
 import type { Team } from '../../model/records/team';
 import { argb, assetUrl, parseTeamColor, Picture, useScreen } from '../kit';
-import { faceOf, facePicturePaths, type FaceValues } from './card-rules';
+import { faceOf, type FaceValues } from './card-rules';
+import { faceLayerPaths, personFaceLayers } from './face-layers';
+import { LayerPicture } from './face-stack';
 
 type FaceRecord = Parameters<typeof faceOf>[0];
 
@@ -16,22 +18,12 @@ const layerStyle: CSSProperties = { position: 'absolute', left: 0, top: 0, width
 function FaceLayers({ values, width, height }: { values: FaceValues; width: number; height: number }) {
   return (
     <div data-testid="face-layers" style={{ position: 'absolute', left: 0, top: 0, width, height }}>
-      {facePicturePaths(values).map((path) => (
-        // Plain pictures without load state: the paths are checked against the face set, and
-        // a picture that still fails is hidden instead of showing as broken.
-        <img
-          key={path}
-          src={assetUrl(path)}
-          alt=""
-          draggable={false}
-          decoding="async"
-          data-picture={path}
-          onError={(event) => {
-            event.currentTarget.style.visibility = 'hidden';
-          }}
-          style={{ ...layerStyle, objectFit: 'contain', pointerEvents: 'none' }}
-        />
-      ))}
+      {faceLayerPaths(values.tone, values.eyes, values.hairColor, values.hair, values.facialHair)
+        .filter(Boolean)
+        .map((path) => (
+          // A part outside the face set names no file; a picture that still fails is hidden.
+          <LayerPicture key={path} path={path} />
+        ))}
     </div>
   );
 }
@@ -120,7 +112,8 @@ export function PersonPortrait({
           height: height * 0.85,
           // One box with the five layers as backgrounds (the first listed is drawn on top): a
           // list row builds one element instead of five pictures.
-          backgroundImage: [...facePicturePaths(faceOf(person))]
+          backgroundImage: personFaceLayers(person)
+            .filter(Boolean)
             .reverse()
             .map((path) => `url("${assetUrl(path)}")`)
             .join(', '),

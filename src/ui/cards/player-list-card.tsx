@@ -29,20 +29,21 @@ import {
   type PlayerCardStates,
 } from './card-rules';
 import {
+  coachModeRows,
   DraftGradeBadge,
   fittingCapitalsSize,
   fittingFontSize,
   isNotScouted,
   LineText,
   NAME_FONT,
-  PlayerMarkersRow,
-  PlayerRatingBox,
   ListNumberBadge,
   ListRoleLabel,
   scoutFromList,
-  TraitBadge,
 } from './card-parts';
+import { SchemeBadge, SchemeChip } from './grade-scheme-labels';
 import { PersonPortrait } from './person-face';
+import { PlayerMarkersRow } from './status-icons';
+import { TraitBadge } from './trait-badges';
 
 /** The compact layout is forced in every list while this setting is 1. */
 const easyRenderSetting = (): number => appSettingValue('easyRender');
@@ -150,9 +151,12 @@ function RightBox({
   );
 }
 
-/** The player's card in a list; head-coach mode shows the same card (its own variant is elsewhere). */
+/** The player's card in a list; in head-coach mode the provided head-coach row takes its place. */
 export function PlayerListCard(props: PlayerListCardProps) {
   const { W, H } = useScreen();
+  // Head-coach mode draws its own row in every list (the market provides it).
+  const coachRow = coachModeRows().playerRow;
+  if (coachRow) return <>{coachRow(props)}</>;
   const { player, tradeTeam } = props;
   const ctx = cardContext();
   const light = isLightTheme();
@@ -337,15 +341,15 @@ export function PlayerListCard(props: PlayerListCardProps) {
           }}
         >
           <LineText text={shortName(player)} size={H * 0.014} color={names} weight={700} family={NAME_FONT} />
-          {!props.draftPickMode && <PlayerMarkersRow player={player} tradeMode compact textColor={names} />}
+          {!props.draftPickMode && <PlayerMarkersRow player={player} shortLabels compact />}
         </div>
         <div style={{ width: H * 0.08, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
           {hidden ? (
             <span style={{ font: `700 12px ${NOTO_SANS}`, color: argb(names) }}>?</span>
           ) : (
             <>
-              <TraitBadge player={player} size={H * 0.016} />
-              <PlayerRatingBox player={player} chip />
+              <TraitBadge player={player} />
+              <SchemeChip player={player} />
             </>
           )}
         </div>
@@ -519,15 +523,15 @@ export function PlayerListCard(props: PlayerListCardProps) {
       >
         <LineText text={shortName(player)} size={H * 0.014} color={names} weight={700} family={NAME_FONT} />
         <div style={{ height: 2, background: argb(light ? 0x1f000000 : 0x1affffff) }} />
-        <PlayerMarkersRow player={player} tradeMode={false} compact={false} textColor={names} />
+        <PlayerMarkersRow player={player} />
       </div>
       <div style={centredColumn({ width: H * 0.06, gap: 2 })}>
         {hidden ? (
           <span style={{ font: `700 12px ${NOTO_SANS}`, color: argb(names) }}>?</span>
         ) : (
           <>
-            <PlayerRatingBox player={player} />
-            <TraitBadge player={player} size={H * 0.016} />
+            <SchemeBadge player={player} />
+            <TraitBadge player={player} />
           </>
         )}
       </div>

@@ -12,6 +12,7 @@ import { gameWeekById } from '../../model/season-weeks';
 import { teamById } from '../../model/team-cache';
 import { routeArgs } from '../../app/routes';
 import {
+  appNavigator,
   argb,
   FitBox,
   goToRoute,
@@ -29,8 +30,9 @@ import {
   type Argb,
   type TopBarProps,
 } from '../kit';
-import { BACK_ARROW as BACK_ARROW_ICON } from '../kit/icons';
+import { BACK_ARROW as BACK_ARROW_ICON, type IconDrawing } from '../kit/icons';
 import { LEAGUE_GOTHIC, NOTO_SANS, OSWALD } from '../kit/fonts';
+import { cardOpeners } from './card-parts';
 
 const IMAGES = 'lib/assets/images/new/';
 const ROW = 0.075;
@@ -125,7 +127,15 @@ function Square({ picture, width = ROW, children }: { picture?: string; width?: 
   );
 }
 
-function BackButton({ onTap, color }: { onTap?: () => void; color: Argb }) {
+function BackButton({
+  onTap,
+  color,
+  icon = BACK_ARROW_ICON,
+}: {
+  onTap?: () => void;
+  color: Argb;
+  icon?: number | IconDrawing;
+}) {
   const { H } = useScreen();
   return (
     <div
@@ -145,7 +155,7 @@ function BackButton({ onTap, color }: { onTap?: () => void; color: Argb }) {
         justifyContent: 'center',
       }}
     >
-      <Icon code={BACK_ARROW_ICON} size={0.028 * H} color={color} />
+      <Icon code={icon} size={0.028 * H} color={color} />
     </div>
   );
 }
@@ -282,12 +292,17 @@ const COACH_BAND = 'linear-gradient(to bottom, #23302a, #0c130f)';
 const COACH_BADGE_SCALE = 0.9;
 const COACH_BADGE_SQUARE = 0.095;
 const COACH_ACCENT: Argb = 0xff4caf50;
+const TRADE_OFFER_ICON = 0xe838;
 
 /** The back action and title of a back, team or message bar. */
 function barAction(row: TopBarRow, p: TopBarProps): { back?: () => void; text: string } {
   if (row === 'backBar') return { back: p.onBack, text: p.title ?? '' };
   if (row === 'messageBar') return { back: () => goToRoute('/inbox'), text: p.inboxMessage?.title ?? '' };
-  return { back: () => (p.backPops ? popRoute() : goToRoute('/team-hub')), text: p.hubTitle ?? '' };
+  // With nothing beneath (a screen reached by its route), closing the page would leave nothing: the hub instead.
+  return {
+    back: () => (p.backPops && appNavigator().canPop() ? popRoute() : goToRoute('/team-hub')),
+    text: p.hubTitle ?? '',
+  };
 }
 
 /**
@@ -329,13 +344,32 @@ function CoachRowOf({ row, p }: { row: TopBarRow; p: TopBarProps }) {
   return (
     <Row testId={row} background={COACH_BAND} border={COACH_ACCENT}>
       <Square>
-        <BackButton onTap={back} color={GREY} />
+        {/* The head coach's trade screen carries the trade offer's own icon. */}
+        <BackButton onTap={back} color={GREY} icon={text === 'Trade Offer' ? TRADE_OFFER_ICON : undefined} />
       </Square>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
         <Text text={text} color={GREY} family={OSWALD} height={0.025 * H} width="90%" />
       </div>
-      <Square width={TEAM_TILE_SQUARE}>{showTile && p.logoTeam && <TeamTile team={p.logoTeam} />}</Square>
+      <Square width={TEAM_TILE_SQUARE}>{showTile && p.logoTeam && <CoachEmblem team={p.logoTeam} />}</Square>
     </Row>
+  );
+}
+
+/** The emblem that closes the head coach's home strip: another franchise's opens its page instead of this one. */
+function CoachEmblem({ team }: { team: Team }) {
+  if (team.id === userTeamId()) return <TeamTile team={team} />;
+  return (
+    <div
+      role="button"
+      data-testid="top-bar-emblem"
+      style={{ cursor: 'pointer' }}
+      onClick={() => {
+        popRoute();
+        cardOpeners().openTeamPage?.(team);
+      }}
+    >
+      <TeamTile team={team} />
+    </div>
   );
 }
 

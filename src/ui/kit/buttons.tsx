@@ -37,7 +37,11 @@ export function styledButtonBorder(
   return { color: TRANSPARENT, width: 0 };
 }
 
-/** A rounded button coloured from the bordered-button table; options are read once. */
+/**
+ * A rounded button coloured from the bordered-button table. Its looks are read once, when it is
+ * first built; a tap always runs the handler of the latest build, so a screen whose choice changed
+ * since (a camp focus, a picked offer) is never answered with a stale one.
+ */
 export function StyledButton(props: StyledButtonProps) {
   const [o] = useState(props);
   const style = o.style ?? buttonStyleTable.get(o.colorName ?? 'blue');
@@ -49,7 +53,7 @@ export function StyledButton(props: StyledButtonProps) {
       type="button"
       className="kit-styled-button"
       data-color={o.colorName ?? 'blue'}
-      onClick={() => (o.onTap ?? o.fallbackTap)?.()}
+      onClick={() => (props.onTap ?? props.fallbackTap)?.()}
       style={{
         width: o.width,
         height,
@@ -225,7 +229,7 @@ export function GameButton(props: GameButtonProps) {
   const { H } = useScreen();
   const height = o.height ?? 0.04 * H;
   return (
-    <PressFace depth={0.1} onTap={o.onTap} lockAfterTap={o.lockAfterTap} testId={`game-button-${o.label}`}>
+    <PressFace depth={0.1} onTap={props.onTap} lockAfterTap={o.lockAfterTap} testId={`game-button-${o.label}`}>
       <FaceBox
         family="game"
         colorName={o.colorName}
@@ -254,7 +258,7 @@ export function MotivateButton(props: FixedGameButtonProps) {
   const [o] = useState(props);
   const { H } = useScreen();
   return (
-    <PressFace depth={0.2} onTap={o.onTap} testId="motivate-button">
+    <PressFace depth={0.2} onTap={props.onTap} testId="motivate-button">
       <FaceBox
         family="game"
         colorName="Orange"
@@ -276,7 +280,7 @@ export function UpdateGameButton(props: FixedGameButtonProps) {
   const [o] = useState(props);
   const { H } = useScreen();
   return (
-    <PressFace depth={0.2} onTap={o.onTap} testId="update-game-button">
+    <PressFace depth={0.2} onTap={props.onTap} testId="update-game-button">
       <FaceBox
         family="game"
         colorName="Orange"
@@ -308,7 +312,7 @@ export function AppButton(props: AppButtonProps) {
   const { H } = useScreen();
   const c = faceColors('game', o.colorName);
   return (
-    <PressFace depth={0.1} onTap={o.onTap} testId={`app-button-${o.label}`}>
+    <PressFace depth={0.1} onTap={props.onTap} testId={`app-button-${o.label}`}>
       <FaceBox
         family="game"
         colorName={o.colorName}
@@ -358,7 +362,7 @@ export function IconActionButton(props: IconActionButtonProps) {
   const { H } = useScreen();
   const c = faceColors('gameWithGray', o.colorName);
   return (
-    <PressFace depth={0.1} onTap={o.onTap} testId={`icon-action-${o.label}`}>
+    <PressFace depth={0.1} onTap={props.onTap} testId={`icon-action-${o.label}`}>
       <FaceBox
         family="gameWithGray"
         colorName={o.colorName}
@@ -402,7 +406,7 @@ export function ColorIconButton(props: ColorIconButtonProps) {
   const c = faceColors('gameWithGray', o.colorName);
   const padding = autoWhenOne(o.padding, 0.0075 * H);
   return (
-    <PressFace depth={0.2} onTap={o.onTap} testId="color-icon-button">
+    <PressFace depth={0.2} onTap={props.onTap} testId="color-icon-button">
       <FaceBox
         family="gameWithGray"
         colorName={o.colorName}
@@ -437,7 +441,7 @@ export function ColorButton(props: ColorButtonProps) {
       role="button"
       data-testid={`color-button-${o.label}`}
       style={{ display: 'inline-flex', cursor: 'pointer' }}
-      onClick={() => o.onTap?.()}
+      onClick={() => props.onTap?.()}
     >
       <FaceBox
         family="flat"

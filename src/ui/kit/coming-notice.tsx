@@ -3,9 +3,8 @@
  * such a dead end: into the open career (its hub, or the hub of a manager without a team), else
  * the main menu.
  */
-import { isCoachMode } from '../../model/game-state';
+import { gmIsUnemployed, isCoachMode } from '../../model/game-state';
 import { userTeam } from '../../model/team-cache';
-import { gmIsUnemployed } from '../../season/hub/week-loops';
 import { goToRoute } from './navigation';
 import './coming-notice.css';
 

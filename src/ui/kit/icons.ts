@@ -60,6 +60,13 @@ const table = new Map<number, IconDrawing>([
   [0xe09a, { name: 'arrow up', paths: ['M7 14l5-5 5 5z'] }],
   [0xe098, { name: 'arrow down', paths: ['M7 10l5 5 5-5z'] }],
   [0xe5f9, { name: 'star', paths: [STAR] }],
+  [
+    0xe552,
+    {
+      name: 'scout',
+      paths: ['M10 3a7 7 0 015.6 11.2l5.6 5.6-1.4 1.4-5.6-5.6A7 7 0 1110 3zm0 2a5 5 0 100 10 5 5 0 000-10z'],
+    },
+  ],
   [0xe67f, { name: 'trending up', paths: ['M16 6l2.3 2.3-4.9 4.9-4-4L2 16.6 3.4 18l6-6 4 4 6.3-6.3L22 12V6z'] }],
   [0xe67d, { name: 'trending down', paths: ['M16 18l2.3-2.3-4.9-4.9-4 4L2 7.4 3.4 6l6 6 4-4 6.3 6.3L22 12v6z'] }],
   [

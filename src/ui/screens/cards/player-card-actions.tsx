@@ -12,8 +12,10 @@ import { setShortlisted, toggledShortlist } from '../../../season/market/shortli
 import {
   actionBarButtons,
   cardSituation,
+  eventGuard,
   freeAgencyNegotiationRefusal,
   rosterNegotiationRefusal,
+  trainRefusal,
   watchlistTab,
   type BarButton,
   type CardAction,
@@ -48,23 +50,26 @@ import {
 import { releaseTerms, type ReleaseTerms } from '../../../season/player-card/player-release';
 import type { CardContextValues, ShownVariant } from './card-model';
 import { refuse } from './card-refusal';
+import { openPlayerTrainingPopup } from '../training/player-training-popup';
+import { showEditPlayerDialog } from '../people/person-editors';
 
 export type { CardContextValues };
 
-/**
- * The actions this version of the game can run from the card. Training and editing are left off
- * the bar until their screens exist, rather than shown as buttons that lead nowhere.
- */
+/** The actions the card can run (a bar button outside this set is left off rather than leading nowhere). */
 export const availableCardActions: ReadonlySet<CardAction> = new Set<CardAction>([
   'negotiate',
   'watchlist',
   'scout',
+  'train',
+  'guardedTrain',
   'actions',
   'share',
   'trade',
   'reconsider',
   'promote',
   'release',
+  'edit',
+  'guardedEdit',
 ]);
 
 /** The buttons the bar shows, in order, for the player on this card. */
@@ -249,7 +254,17 @@ const handlers: Partial<Record<CardAction, (values: CardContextValues) => void |
   trade: tradeForPlayer,
   promote: askPracticeSquadPromotion,
   release: askPracticeSquadRelease,
+  train: ({ player, state }) => {
+    if (state.userTeam) openPlayerTrainingPopup(player, state.userTeam);
+  },
+  guardedTrain: ({ player, state }) => {
+    if (!refuse(trainRefusal(player, state)) && state.userTeam) openPlayerTrainingPopup(player, state.userTeam);
+  },
   reconsider: ({ player }) => goToRoute('/reconsider-retirement', routeArgs('RetirementTalkRouteArgs', player)),
+  edit: ({ player }) => showEditPlayerDialog(player),
+  guardedEdit: ({ player, state }) => {
+    if (!refuse(eventGuard(state))) showEditPlayerDialog(player);
+  },
 };
 
 /** The card's row of buttons. */

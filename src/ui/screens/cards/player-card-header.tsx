@@ -1,5 +1,5 @@
 /**
- * The top of a player's card: his face tile, his attribute panel, size, style and school, and
+ * The top of a player's card: his face tile (the shared one), his attribute panel, size, style and school, and
  * the status strip under them (academy, contract, position, availability, season and happiness
  * badges), in the full card's look and in the head-coach cards' look. The share picture reuses
  * the full header.
@@ -12,12 +12,9 @@ import type { Team } from '../../../model/records/team';
 import { teamById } from '../../../model/team-cache';
 import { capHitForYear } from '../../../rules/dead-cap';
 import { scoutedSchemeAndPotential } from '../../../rules/player-trade-value';
-import { positionAttributeWeights, type PlayerAttributeName, type Position } from '../../../rules/positions';
 import {
   availabilityText,
   coachSeasonBadge,
-  combineDisplayValue,
-  combineLabels,
   contractLine,
   formatHeightFtIn,
   formatWeightLb,
@@ -29,18 +26,12 @@ import {
   type CardWorld,
   type SeasonBadge,
 } from '../../../season/player-card/player-card-state';
-import { DraftGradeBadge, isNotScouted } from '../../cards/card-parts';
-import { collegeTeamId, currentYear } from '../../../model/game-state';
-import { starGrade } from '../../../rules/star-grades';
-import { faceTileBackground } from '../../cards/face-headers';
-import { PersonRoleLabel } from '../../cards/labels';
+import { PlayerFaceTile, showsCapLine } from '../../cards/face-tiles';
 import { positionFullNames } from '../../cards/lineup-slot-cards';
-import { StarRating } from '../../cards/badges';
 import { ColorPanel } from '../../cards/panels';
-import { PersonPortrait } from '../../cards/person-face';
-import { argb, parseTeamColor, Picture, RatingBadge, useScreen, verticalGradient, type Argb } from '../../kit';
+import { argb, parseTeamColor, Picture, useScreen, verticalGradient, type Argb } from '../../kit';
 import { LEAGUE_GOTHIC, OSWALD, TEKO } from '../../kit/fonts';
-import { attributeDisplayNames } from '../week/weekly-summary-data';
+import { CombinePanel, HeadCoachCombinePanel } from './combine-panel';
 
 const isLight = () => lightThemeSetting() === 1;
 const themeInk = (): string => (isLight() ? '#000' : '#fff');
@@ -87,199 +78,11 @@ function Fit({
 }
 
 // ---------------------------------------------------------------------------------------------
-// Face tile
-
-/** The player's face tile: position and overall, his portrait, his name, age and stars. */
-export function PlayerFaceTile({ player, width, height }: { player: Player; width: number; height: number }) {
-  const { W, H } = useScreen();
-  const team = teamById(player.teamId ?? -1);
-  const shown = scoutedSchemeAndPotential(player);
-  const primary = team ? parseTeamColor(team.homePrimaryColor) : 0xff263238;
-  return (
-    <div
-      data-testid="player-face-tile"
-      style={{
-        position: 'relative',
-        width,
-        height,
-        flex: 'none',
-        overflow: 'hidden',
-        borderRadius: 6,
-        background: verticalGradient(0xff37474f, 0xff102027),
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <Picture path={faceTileBackground()} backdrop fit="cover" />
-      <div
-        style={{
-          position: 'relative',
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          padding: 4,
-          flex: 'none',
-        }}
-      >
-        <PersonRoleLabel code={player.position ?? ''} width={0.12 * width * 2} height={0.028 * H} />
-        {player.teamId === collegeTeamId() ? (
-          // A prospect is known by his draft grade, as the draft rooms show him.
-          <DraftGradeBadge rating={player.overallBoosted ?? player.overall ?? 0} scale={0.9} />
-        ) : (
-          <RatingBadge
-            rating={player.overallBoosted ?? player.overall ?? 0}
-            scale={Math.min(0.85, (0.05 * H) / (0.11 * W))}
-          />
-        )}
-      </div>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
-        <PersonPortrait person={player} team={team} width={width * 0.9} height={height * 0.52} />
-      </div>
-      <div
-        style={{
-          position: 'relative',
-          flex: 'none',
-          background: `linear-gradient(${argb((primary & 0x00ffffff) | 0xcc000000)}, rgba(0,0,0,0.85))`,
-          padding: '3px 4px 4px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
-        <Fit text={player.firstName ?? ''} size={0.016 * H} color="#fff" />
-        <Fit text={player.lastName ?? ''} size={0.022 * H} color="#fff" weight={700} testId="face-tile-name" />
-        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6 }}>
-          <Fit text={`${player.age ?? 0}y`} size={0.015 * H} color="#fff" />
-          <StarRating stars={shown.potential} size={0.018 * H} />
-        </div>
-      </div>
-    </div>
-  );
-}
-
-// ---------------------------------------------------------------------------------------------
 // Attribute panel
 
-const generalAttributes: readonly PlayerAttributeName[] = [
-  'personality',
-  'intelligence',
-  'injury',
-  'speed',
-  'strength',
-  'jumping',
-];
-
-/** General attributes first, then the position's own, each once. */
-export function cardAttributeList(position: string | null | undefined): PlayerAttributeName[] {
-  const own = [...(positionAttributeWeights.get((position ?? '') as Position)?.keys() ?? [])];
-  return [...generalAttributes, ...own.filter((key) => !generalAttributes.includes(key))];
-}
-
-/** The player's attributes, boosted; "?" for a player whom the user's scouting cannot see. */
+/** The attribute panel of the card's look (its rows: combine-rows). */
 function AttributePanel({ player, coach }: { player: Player; coach: boolean }) {
-  const { H } = useScreen();
-  const hidden = isNotScouted(player);
-  const prospect = player.teamId === collegeTeamId();
-  const size = 0.0145 * H;
-  const ink = coach ? '#fff' : themeInk();
-  return (
-    <div
-      data-testid="attribute-panel"
-      className="kit-scroll-y"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-evenly',
-        gap: 1,
-      }}
-    >
-      {cardAttributeList(player.position).map((key) => {
-        const base = player[key] ?? 0;
-        if (prospect)
-          return <CombineRow key={key} attribute={key} value={base} player={player} ink={ink} size={size} />;
-        const boosted = (player as unknown as Record<string, number | undefined>)[`${key}Boosted`] ?? base;
-        const raised = !hidden && boosted > base;
-        return (
-          <div key={key} style={{ display: 'flex', justifyContent: 'space-between', gap: 4 }}>
-            <Fit text={attributeDisplayNames.get(key) ?? key} size={size} color={ink} align="left" />
-            <Fit
-              text={hidden ? '?' : String(boosted)}
-              size={size}
-              weight={700}
-              color={raised ? (isLight() && !coach ? '#2e7d32' : '#69f0ae') : ink}
-              align="right"
-            />
-          </div>
-        );
-      })}
-    </div>
-  );
-}
-
-const gradeCircleColors: Record<number, string> = {
-  5: '#8bc34a',
-  4: '#81c784',
-  3: '#ffeb3b',
-  2: '#ff9800',
-  1: '#f44336',
-};
-
-/**
- * A prospect's combine row: measured figures for the general attributes (only this season's
- * class has been measured: "?" for the others), letter grades for his position's skills.
- */
-function CombineRow({
-  attribute,
-  value,
-  player,
-  ink,
-  size,
-}: {
-  attribute: PlayerAttributeName;
-  value: number;
-  player: Player;
-  ink: string;
-  size: number;
-}) {
-  const general = combineLabels.has(attribute);
-  const measured = !general || player.yearDraftedOn === currentYear();
-  const label = combineLabels.get(attribute) ?? attributeDisplayNames.get(attribute) ?? attribute;
-  const grade = starGrade(value);
-  const shown = !measured ? (
-    <Fit text="?" size={size} weight={900} color={ink} align="right" />
-  ) : attribute === 'personality' ? (
-    <span
-      data-testid="conduct-grade"
-      data-grade={grade}
-      style={{
-        width: size * 1.2,
-        height: size * 1.2,
-        borderRadius: '50%',
-        background: gradeCircleColors[grade] ?? gradeCircleColors[1],
-        color: '#000',
-        font: `700 ${size * 0.8}px ${OSWALD}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
-      {grade}
-    </span>
-  ) : (
-    <Fit text={combineDisplayValue(value, attribute)} size={size} weight={700} color={ink} align="right" />
-  );
-  return (
-    <div
-      data-testid="combine-row"
-      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 4 }}
-    >
-      <Fit text={label} size={size} color={ink} align="left" />
-      {shown}
-    </div>
-  );
+  return coach ? <HeadCoachCombinePanel player={player} /> : <CombinePanel player={player} />;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -358,7 +161,13 @@ function HeaderFrame({ player, right }: { player: Player; right: ReactNode }) {
   const { W, H } = useScreen();
   return (
     <div data-testid="player-card-header" style={{ display: 'flex', gap: 0.02 * W, height: 0.4 * H, flex: 'none' }}>
-      <PlayerFaceTile player={player} width={0.45 * W} height={0.4 * H} />
+      {/* In head-coach mode the tile's cap line hangs under it: the tile gives up its height. */}
+      <PlayerFaceTile
+        team={teamById(player.teamId ?? -1)}
+        player={player}
+        width={0.45 * W}
+        height={(showsCapLine(player) ? 0.375 : 0.4) * H}
+      />
       <div
         style={{
           flex: 1,

@@ -4,7 +4,7 @@
  * adds to him and how fast he trains) and "History" (his seasons). Which tabs a player gets
  * depends on whose player he is. The body only reads.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { lightThemeSetting } from '../../../model/app-settings';
 import { formatMoney } from '../../../model/money-text';
 import type { Player } from '../../../model/records/player';
@@ -26,14 +26,6 @@ import {
   type PlayerCardState,
 } from '../../../season/player-card/player-card-state';
 import {
-  loadPlayerStats,
-  statCellText,
-  statColumnsFor,
-  sumStatRows,
-  type PlayerStatsData,
-  type StatRow,
-} from '../../../season/player-card/player-stats';
-import {
   atFullPotential,
   tooOldToImprove,
   trainingPointsBreakdown,
@@ -43,6 +35,7 @@ import { PlayerListCard } from '../../cards/player-list-card';
 import { SlidingTabPages, useScreen } from '../../kit';
 import { OSWALD } from '../../kit/fonts';
 import { PlayerTrainingLog } from '../training/report-panels';
+import { PlayerCareerTable, PlayerGameLog, PlayerSeasonStatsView } from '../stats';
 import { CoachCardHeader, CoachStatusStrip, PlayerCardHeader, PlayerStatusStrip } from './player-card-header';
 
 const isLight = () => lightThemeSetting() === 1;
@@ -146,142 +139,19 @@ export function BoostValueRow({ label, value, coach }: { label: string; value: n
 // ---------------------------------------------------------------------------------------------
 // Statistics
 
-function usePlayerStats(player: Player, year: number): PlayerStatsData | null | 'failed' {
-  const [data, setData] = useState<PlayerStatsData | null | 'failed'>(null);
-  useEffect(() => {
-    let live = true;
-    loadPlayerStats(player.id ?? 0, year).then(
-      (loaded) => live && setData(loaded),
-      (error: unknown) => {
-        console.warn('The player statistics could not be read', error);
-        if (live) setData('failed');
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [player.id, year]);
-  return data;
-}
-
-interface TableLine {
-  key: string;
-  first: string;
-  row: StatRow;
-  current?: boolean;
-}
-
-function StatGrid({
-  player,
-  lines,
-  firstLabel,
-  coach,
-  empty,
-}: {
-  player: Player;
-  lines: TableLine[];
-  firstLabel: string;
-  coach: boolean;
-  empty: string;
-}) {
-  const { H } = useScreen();
-  const columns = statColumnsFor(player.position);
-  // Amber headings on the dark panels, a deep amber that reads on the light theme's grey.
-  const heading = coach || !isLight() ? '#ffc107' : '#8d5a00';
-  const cell = (text: string, key: string, bold = false, color?: string, flex = 1) => (
-    <span
-      key={key}
-      style={{
-        flex,
-        minWidth: 0,
-        textAlign: 'center',
-        font: `${bold ? 700 : 400} ${0.014 * H}px ${OSWALD}`,
-        color: color ?? 'inherit',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-      }}
-    >
-      {text}
-    </span>
-  );
-  return (
-    <div data-testid="stat-grid" style={{ color: ink(coach) }}>
-      <div style={{ display: 'flex', padding: '2px 0', borderBottom: '1px solid rgba(255,255,255,0.2)' }}>
-        {cell(firstLabel, 'first', true, heading, 1.4)}
-        {columns.map((c) => cell(c.label, c.label, true, heading))}
-      </div>
-      {lines.length === 0 && (
-        <div
-          data-testid="stat-grid-empty"
-          style={{ textAlign: 'center', padding: 0.01 * H, font: `400 ${0.015 * H}px ${OSWALD}` }}
-        >
-          {empty}
-        </div>
-      )}
-      {lines.map((line) => (
-        <div
-          key={line.key}
-          data-testid="stat-grid-row"
-          style={{ display: 'flex', padding: '2px 0', background: line.current ? 'rgba(255,193,7,0.2)' : undefined }}
-        >
-          {cell(line.first, 'first', true, undefined, 1.4)}
-          {columns.map((c) => cell(statCellText(line.row, c), c.label))}
-        </div>
-      ))}
-    </div>
-  );
-}
-
-const teamShort = (id: number | undefined) => teamById(id ?? -1)?.shortName ?? '-';
-
-/** This season's totals of the player, for the General tab. */
+/** This season's figures of the player, for the General tab. */
 function SeasonStatsView({ player, world, coach }: { player: Player; world: CardWorld; coach: boolean }) {
-  const data = usePlayerStats(player, world.currentYear);
-  if (data === null) return null;
-  const lines: TableLine[] =
-    data === 'failed' || data.games.length === 0
-      ? []
-      : [{ key: 'season', first: String(world.currentYear), row: sumStatRows(data.games), current: true }];
   return (
     <CardPanel
       coach={coach}
       child={
         <div data-testid="season-stats">
           <SectionTitle text={`${world.currentYear} Season`} coach={coach} />
-          <StatGrid player={player} lines={lines} firstLabel="YEAR" coach={coach} empty="No games played this season" />
+          <PlayerSeasonStatsView player={player} />
         </div>
       }
     />
   );
-}
-
-function GameLog({ player, world, coach }: { player: Player; world: CardWorld; coach: boolean }) {
-  const data = usePlayerStats(player, world.currentYear);
-  if (data === null) return null;
-  const lines: TableLine[] =
-    data === 'failed'
-      ? []
-      : data.games.map((row, i) => ({ key: `g${i}`, first: `vs ${teamShort(row.opponentTeamId)}`, row }));
-  return <StatGrid player={player} lines={lines} firstLabel="GAME" coach={coach} empty="No games played this season" />;
-}
-
-function CareerTable({ player, world, coach }: { player: Player; world: CardWorld; coach: boolean }) {
-  const data = usePlayerStats(player, world.currentYear);
-  if (data === null) return null;
-  const lines: TableLine[] = [];
-  if (data !== 'failed') {
-    if (data.games.length > 0)
-      lines.push({
-        key: 'now',
-        first: `${world.currentYear} ${teamShort(player.teamId)}`,
-        row: sumStatRows(data.games),
-        current: true,
-      });
-    data.seasons.forEach((row, i) =>
-      lines.push({ key: `s${i}`, first: `${row.year ?? ''} ${teamShort(row.playerTeamId)}`, row }),
-    );
-  }
-  return <StatGrid player={player} lines={lines} firstLabel="SEASON" coach={coach} empty="No seasons recorded yet" />;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -471,7 +341,7 @@ function ContractPage({ player, world, state, coach }: PageProps) {
   );
 }
 
-function StatsPage({ player, world, coach }: PageProps) {
+function StatsPage({ player, coach }: PageProps) {
   const { H } = useScreen();
   return (
     <Scroll>
@@ -480,7 +350,7 @@ function StatsPage({ player, world, coach }: PageProps) {
         <Row label="Joined" value={String(player.joinedYear ?? '-')} />
       </div>
       <SectionTitle text="Yearly Stats" coach={coach} />
-      <CardPanel coach={coach} child={<GameLog player={player} world={world} coach={coach} />} />
+      <PlayerGameLog player={player} />
     </Scroll>
   );
 }
@@ -631,13 +501,13 @@ function BoostsPage({ player, world, state, coach }: PageProps) {
   );
 }
 
-function HistoryPage({ player, world, coach }: PageProps) {
+function HistoryPage({ player }: PageProps) {
   const { H } = useScreen();
   return (
     <Scroll>
       <ListCardTop player={player} />
       <div style={{ height: 0.005 * H, background: '#000', margin: `${0.005 * H}px 0`, flex: 'none' }} />
-      <CardPanel coach={coach} child={<CareerTable player={player} world={world} coach={coach} />} />
+      <PlayerCareerTable player={player} hideDraftAndAwards={false} />
     </Scroll>
   );
 }

@@ -12,10 +12,11 @@ import { goToRoute, popRoute, showMessageAlert, showProgressDialog } from '../..
 import { newGameSettingsOf, type CreationOptions } from './creation-options';
 
 /**
- * First screens of a new career that are built: the GM creation form. A first screen that is not
- * built yet (the owner's welcome after a quick start) gives way to the hub.
+ * First screens of a new career that are built: the GM creation form and the owner's welcome
+ * (after a quick start, and after the welcome newspaper). A first screen that is not built gives
+ * way to the hub.
  */
-const BUILT_FIRST_SCREENS: ReadonlySet<string> = new Set<string>(['/create-gm']);
+const BUILT_FIRST_SCREENS: ReadonlySet<string> = new Set<string>(['/create-gm', '/gm-welcome']);
 
 export function firstScreenOf(route: string, built: ReadonlySet<string> = BUILT_FIRST_SCREENS): string {
   return built.has(route) ? route : '/team-hub';

@@ -9,7 +9,16 @@ import type { ScreenProps } from '../../../app/routes';
 import type { Team } from '../../../model/records/team';
 import { logAnalyticsEvent } from '../../../platform/analytics';
 import { loadCustomTeams } from '../../../season/saved-games';
-import { GameButton, goToRoute, Icon, PageShell, StyledButton, TeamColorLabel, useScreen } from '../../kit';
+import {
+  GameButton,
+  goToRoute,
+  Icon,
+  PageShell,
+  readableTextOn,
+  StyledButton,
+  TeamColorLabel,
+  useScreen,
+} from '../../kit';
 import { DUZU } from '../../kit/fonts';
 import { showCareerAlert } from './career-dialogs';
 import { defaultNamesInUse, optionsFromFields, teamSelectionBackRoute } from './creation-options';
@@ -17,6 +26,10 @@ import { useFirstVisitBubble } from './first-visit-bubble';
 import { startCareer } from './new-career';
 import { showTeamFileDownloadDialog } from './team-file-dialog';
 import './career.css';
+
+/** "Home" on its red fill, its text in whichever of white and black reads there. */
+const HOME_FILL = 0xffb71c1c;
+const HOME_BUTTON = { color: HOME_FILL, textColor: readableTextOn(HOME_FILL, 0xffffffff) };
 
 const PROMPT_TEXT =
   'It looks like you have did not changed the default team names.\n\nThere are a great community files created by other gms, click on the green button to select one.\n';
@@ -138,6 +151,7 @@ export function TeamSelectionScreen({ fields }: ScreenProps) {
           key="home"
           label="Home"
           colorName="redNoBorder"
+          style={HOME_BUTTON}
           width={0.3 * W}
           height={0.045 * H}
           onTap={() => goToRoute('/main-menu')}

@@ -11,6 +11,7 @@ import {
   resetMarketFilter,
   setMarketFilter,
 } from '../../../season/market/market-filter';
+import { schemeAbbreviations } from '../../cards/grade-scheme-labels';
 
 /** The market's filter fields without its missing-roles entry. */
 export type PlayerListFilters = Omit<PlayerFilter, 'missing'>;
@@ -76,36 +77,13 @@ export function filterProspects(
 /** Prospects listed a page at a time. */
 export const PROSPECT_PAGE = 26;
 
-/** Abbreviations of the styles and schemes, as the board's STYLE chip shows them. */
-export const styleAbbreviations: ReadonlyMap<string, string> = new Map([
-  ['SmashMouth', 'SM'],
-  ['Option', 'O'],
-  ['Run and Gun', 'RG'],
-  ['West Coast', 'WC'],
-  ['Vertical', 'V'],
-  ['Spread', 'S'],
-  ['Zone Blitz', 'ZB'],
-  ['Man Blitz', 'MB'],
-  ['Man Coverage', 'MC'],
-  ['Zone Coverage', 'ZC'],
-  ['Run Focus', 'RF'],
-  ['Pass Focus', 'PF'],
-  ['Balanced', 'B'],
-  ['Conservative', 'C'],
-  ['Aggressive', 'A'],
-  ['Run Oriented', 'RUN'],
-  ['Pass Oriented', 'PASS'],
-  ['4-3', '43'],
-  ['3-4', '34'],
-]);
-
 /** The board header's filter chips: POS, STYLE (abbreviated) and POT; none reads "None". */
 export function boardFilterChips(
   f: Readonly<PlayerListFilters> = playerListFilters(),
 ): { key: string; value: string }[] {
   const chips: { key: string; value: string }[] = [];
   if (f.position !== 'All') chips.push({ key: 'POS', value: f.position });
-  if (f.style !== 'All') chips.push({ key: 'STYLE', value: styleAbbreviations.get(f.style) ?? f.style });
+  if (f.style !== 'All') chips.push({ key: 'STYLE', value: schemeAbbreviations.get(f.style) ?? f.style });
   if (f.stars !== 'All') chips.push({ key: 'POT', value: f.stars });
   return chips;
 }

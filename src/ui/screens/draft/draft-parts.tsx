@@ -39,6 +39,7 @@ import {
 import { LEAGUE_GOTHIC } from '../../kit/fonts';
 import { isNotScouted, PlayerListCard } from '../../cards';
 import { needsLine } from './draft-board';
+import { HeadCoachCombinePanel } from '../cards/combine-panel';
 
 export const AMBER = 0xffffc107;
 export const ROOM_TOP = 0xff1b2346;
@@ -351,21 +352,6 @@ function Fact({ label, value }: { label: string; value: string | number }) {
   );
 }
 
-const ATTRIBUTES: readonly (readonly [string, keyof Player])[] = [
-  ['Strength', 'strengthBoosted'],
-  ['Speed', 'speedBoosted'],
-  ['Jumping', 'jumpingBoosted'],
-  ['Throw Power', 'throwPowerBoosted'],
-  ['Throw Accuracy', 'throwAccuracyBoosted'],
-  ['Catching', 'catchingBoosted'],
-  ['Route Running', 'routeRunningBoosted'],
-  ['Run Blocking', 'runBlockingBoosted'],
-  ['Pass Blocking', 'passBlockingBoosted'],
-  ['Tackling', 'tacklingBoosted'],
-  ['Pass Coverage', 'passCoverageBoosted'],
-  ['Kick Power', 'kickPowerBoosted'],
-];
-
 /**
  * A prospect's card over the list; with `onDraft` it carries the "Draft Player" button, which
  * runs once (a second tap while the pick is written does nothing).
@@ -407,10 +393,6 @@ function ProspectCard({
 }) {
   const { W, H } = useScreen();
   const shown = scoutedSchemeAndPotential(player);
-  const attributes = ATTRIBUTES.map(([label, key]) => [label, Number(player[key] ?? 0)] as const)
-    .filter(([, value]) => value > 0)
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 6);
   return (
     <div
       data-testid="prospect-card"
@@ -466,23 +448,11 @@ function ProspectCard({
         <Fact label="WEIGHT" value={player.weight ? formatWeightLb(player.weight) : '-'} />
         <Fact label="POT" value={shown.potential > 0 ? `${shown.potential}★` : '?'} />
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 0.005 * H }}>
-        {attributes.map(([label, value]) => (
-          <div key={label} style={{ display: 'flex', alignItems: 'center', gap: 0.02 * W, fontSize: 0.014 * H }}>
-            <div style={{ width: 0.3 * W }}>{label}</div>
-            <div style={{ flex: 1, height: 0.01 * H, background: argb(0x33ffffff), borderRadius: 4 }}>
-              <div
-                style={{
-                  width: `${Math.min(100, value)}%`,
-                  height: '100%',
-                  borderRadius: 4,
-                  background: argb(value >= 80 ? 0xff66bb6a : value >= 65 ? AMBER : 0xffef5350),
-                }}
-              />
-            </div>
-            <div style={{ width: 0.08 * W, textAlign: 'right', fontWeight: 700 }}>{value}</div>
-          </div>
-        ))}
+      <div
+        data-testid="prospect-combine"
+        style={{ display: 'flex', flexDirection: 'column', padding: `0 ${0.01 * W}px` }}
+      >
+        <HeadCoachCombinePanel player={player} />
       </div>
       {onDraft || options.actions?.length ? (
         <div style={{ display: 'flex', justifyContent: 'center', gap: 0.03 * W }}>

@@ -3,15 +3,10 @@
  * mark, each written at once and followed by a reload of the teams involved, and the count of
  * this season's scouting against the user's Scouting facility slots.
  */
-import { isCoachMode, userTeamId } from '../../../model/game-state';
 import type { Player } from '../../../model/records/player';
 import type { Team } from '../../../model/records/team';
-import { teamById } from '../../../model/team-cache';
-import { tryCompleteCoachChallenge } from '../../../season/franchise/goals-services';
-import { updatePlayerFields } from '../../../season/franchise/row-writers';
-import { reloadTeam } from '../../../season/franchise/team-loader';
 import { updateTeamFields } from '../../../season/new-season/standing';
-import { hasFreeScoutingSlot } from '../../cards/card-rules';
+import { scoutPlayerForUser } from '../../../season/market/scouting-slots';
 
 // The watchlist mark is the market's; the draft lists use the same service.
 export { clearShortlist, setShortlisted, toggledShortlist } from '../../../season/market/shortlist';
@@ -31,17 +26,9 @@ export class NoScoutingSlotError extends Error {
 }
 
 /**
- * Scouts the player for the user's team: the mark, the head coach's challenge, the season's
- * count, then the player's team and the user's team are reloaded.
+ * Scouts the player for the user's team: the mark, the head coach's challenge and the season's
+ * count in one batch (the market's rule), then the player's team and the user's team reloaded.
  */
 export async function scoutUnknownPlayer(player: Player): Promise<void> {
-  const user = teamById(userTeamId());
-  if (!user) throw new Error("The user's team is not loaded, so nobody can be scouted.");
-  if (!hasFreeScoutingSlot(user)) throw new NoScoutingSlotError();
-  player.scouted = 1;
-  if (isCoachMode()) await tryCompleteCoachChallenge('Scout an unknown player');
-  await countPlayerScouted(user);
-  await updatePlayerFields(player.id ?? 0, { scouted: 1 });
-  if (player.teamId != null) await reloadTeam(player.teamId);
-  await reloadTeam(user.id ?? 0);
+  if ((await scoutPlayerForUser(player)) === 'noSlot') throw new NoScoutingSlotError();
 }

@@ -14,13 +14,11 @@ import {
   GameButton,
   goToRoute,
   Icon,
-  MenuTab,
   PageShell,
   Picture,
   ScreenTip,
   showContentAlert,
   showDialog,
-  TeamMenuTab,
   useScreen,
   withOpacity,
 } from '../../kit';
@@ -39,6 +37,7 @@ import {
   type CoachTierRow,
   effectBadge,
 } from './career-views';
+import { darkDialogBox, OfficeTabs } from './franchise-parts';
 
 const AMBER = 0xffffc107;
 const CHECK_ICON = 0xe156;
@@ -49,8 +48,6 @@ const OPENS_MORE_ICON = 0xe33c;
 // Challenge tiers
 
 export function ChallengesScreen(_props: ScreenProps) {
-  const { W, H } = useScreen();
-  const view = challengeTierView([...challengesById.values()]);
   return (
     <PageShell
       team={userTeam()}
@@ -60,91 +57,98 @@ export function ChallengesScreen(_props: ScreenProps) {
       onBack={() => goToRoute('/team-hub')}
       showMenu
       menuIndex={2}
-      body={
-        <div data-testid="challenges" style={{ display: 'flex', flexDirection: 'column', gap: 0.01 * H }}>
-          <ShadedPanel
-            height={0.1 * H}
-            child={
-              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.005 * H }}>
-                <div style={{ display: 'flex', gap: 0.02 * W }}>
-                  {[0, 1, 2, 3, 4, 5].map((k) => (
-                    <Icon
-                      key={k}
-                      code={TROPHY_ICON}
-                      size={0.035 * H}
-                      color={k <= view.tier ? AMBER : withOpacity(0xffffffff, 0.25)}
-                    />
-                  ))}
-                </div>
-                <div
-                  data-testid="challenge-tier"
-                  style={{ color: argb(AMBER), fontWeight: 700, fontSize: 0.017 * H, display: 'flex', gap: 0.04 * W }}
-                >
-                  <span>{`${view.name} Tier`}</span>
-                  <span>{`${view.completed}/${view.total} Completed`}</span>
-                </div>
-              </div>
-            }
-          />
-          {view.mastered ? (
-            <div style={{ fontSize: 12, color: '#000', background: '#fff', padding: 8, textAlign: 'center' }}>
-              You mastered the game!
-            </div>
-          ) : (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 0.005 * H }}>
-              {view.rows.map((row) => (
-                <div
-                  key={row.name}
-                  data-testid="challenge-row"
-                  data-completed={row.completed ? '1' : '0'}
-                  style={{
-                    height: 0.06 * H,
-                    boxSizing: 'border-box',
-                    border: '1px solid rgba(0,0,0,0.54)',
-                    borderRadius: 4,
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 0.02 * W,
-                    padding: `0 ${0.02 * W}px`,
-                    background: row.completed
-                      ? `linear-gradient(${argb(0xff2e7d32)}, ${argb(0xff4caf50)})`
-                      : `linear-gradient(${argb(0xffcfd8dc)}, #fff)`,
-                    color: row.completed ? '#fff' : '#000',
-                    fontSize: 0.016 * H,
-                    fontWeight: 700,
-                  }}
-                >
-                  {row.completed && <Icon code={CHECK_ICON} size={0.028 * H} color={0xffffffff} />}
-                  <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.name}</span>
-                  {!row.completed && (
-                    <span
-                      style={{
-                        width: 0.35 * W,
-                        background: argb(0xff9c27b0),
-                        color: '#fff',
-                        textAlign: 'center',
-                        borderRadius: 4,
-                        padding: 0.004 * H,
-                        fontSize: 0.014 * H,
-                      }}
-                    >
-                      {`Reward: ${trainingPointsText(view.reward)}`}
-                    </span>
-                  )}
-                </div>
+      body={<ChallengeTiersPage />}
+    />
+  );
+}
+
+/** The GM's challenge tiers: the tier reached and the challenges of the current tier. */
+export function ChallengeTiersPage() {
+  const { W, H } = useScreen();
+  const view = challengeTierView([...challengesById.values()]);
+  return (
+    <div data-testid="challenges" style={{ display: 'flex', flexDirection: 'column', gap: 0.01 * H }}>
+      <ShadedPanel
+        height={0.1 * H}
+        child={
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.005 * H }}>
+            <div style={{ display: 'flex', gap: 0.02 * W }}>
+              {[0, 1, 2, 3, 4, 5].map((k) => (
+                <Icon
+                  key={k}
+                  code={TROPHY_ICON}
+                  size={0.035 * H}
+                  color={k <= view.tier ? AMBER : withOpacity(0xffffffff, 0.25)}
+                />
               ))}
             </div>
-          )}
+            <div
+              data-testid="challenge-tier"
+              style={{ color: argb(AMBER), fontWeight: 700, fontSize: 0.017 * H, display: 'flex', gap: 0.04 * W }}
+            >
+              <span>{`${view.name} Tier`}</span>
+              <span>{`${view.completed}/${view.total} Completed`}</span>
+            </div>
+          </div>
+        }
+      />
+      {view.mastered ? (
+        <div style={{ fontSize: 12, color: '#000', background: '#fff', padding: 8, textAlign: 'center' }}>
+          You mastered the game!
         </div>
-      }
-    />
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 0.005 * H }}>
+          {view.rows.map((row) => (
+            <div
+              key={row.name}
+              data-testid="challenge-row"
+              data-completed={row.completed ? '1' : '0'}
+              style={{
+                height: 0.06 * H,
+                boxSizing: 'border-box',
+                border: '1px solid rgba(0,0,0,0.54)',
+                borderRadius: 4,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 0.02 * W,
+                padding: `0 ${0.02 * W}px`,
+                background: row.completed
+                  ? `linear-gradient(${argb(0xff2e7d32)}, ${argb(0xff4caf50)})`
+                  : `linear-gradient(${argb(0xffcfd8dc)}, #fff)`,
+                color: row.completed ? '#fff' : '#000',
+                fontSize: 0.016 * H,
+                fontWeight: 700,
+              }}
+            >
+              {row.completed && <Icon code={CHECK_ICON} size={0.028 * H} color={0xffffffff} />}
+              <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.name}</span>
+              {!row.completed && (
+                <span
+                  style={{
+                    width: 0.35 * W,
+                    background: argb(0xff9c27b0),
+                    color: '#fff',
+                    textAlign: 'center',
+                    borderRadius: 4,
+                    padding: 0.004 * H,
+                    fontSize: 0.014 * H,
+                  }}
+                >
+                  {`Reward: ${trainingPointsText(view.reward)}`}
+                </span>
+              )}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
   );
 }
 
 // ---------------------------------------------------------------------------------------
 // Coaches
 
-function EffectRow({ value, label, percent = false }: { value: number; label: string; percent?: boolean }) {
+export function EffectRow({ value, label, percent = false }: { value: number; label: string; percent?: boolean }) {
   const { H } = useScreen();
   const badge = effectBadge(value, percent);
   return (
@@ -179,22 +183,7 @@ function EffectRow({ value, label, percent = false }: { value: number; label: st
 function showCoachingEffects(team: Team, W: number, H: number): void {
   void showDialog(
     (close) => (
-      <div
-        data-testid="coaching-effects"
-        style={{
-          width: 0.95 * W,
-          boxSizing: 'border-box',
-          background: argb(0xff272c40),
-          border: `2px solid ${argb(0xff525566)}`,
-          borderRadius: 6,
-          padding: 0.015 * H,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 0.01 * H,
-          color: '#fff',
-        }}
-      >
+      <div data-testid="coaching-effects" style={{ ...darkDialogBox(0.95 * W, H), gap: 0.01 * H }}>
         <div style={{ fontWeight: 900, fontSize: 0.024 * H }}>Coaching Effects on players</div>
         <div style={{ fontWeight: 700, fontSize: 0.018 * H }}>Coaching Effects</div>
         <div style={{ width: 0.9 * W, display: 'flex', flexDirection: 'column', gap: 0.008 * H }}>
@@ -213,8 +202,6 @@ export function CoachesScreen({ fields }: ScreenProps) {
   const { W, H } = useScreen();
   const team = (fields.team as Team | undefined) ?? userTeam();
   const coachMode = isCoachMode();
-  const to = (path: string) => () =>
-    goToRoute(path, routeArgs(path === '/players' ? 'PlayersRouteArgs' : 'CoachesRouteArgs', team));
   return (
     <PageShell
       team={team}
@@ -236,24 +223,7 @@ export function CoachesScreen({ fields }: ScreenProps) {
       body={
         team ? (
           <div data-testid="coaches" style={{ display: 'flex', flexDirection: 'column', gap: 0.008 * H }}>
-            <div style={{ display: 'flex' }}>
-              <MenuTab label="Players" onTap={to('/players')} />
-              <MenuTab
-                label="Academy"
-                onTap={() => goToRoute('/practice-squad', routeArgs('PracticeSquadRouteArgs', team))}
-              />
-              <MenuTab label="Office" selected onTap={to('/coaches')} />
-            </div>
-            <div style={{ position: 'relative', display: 'flex', height: 0.05 * H }}>
-              <Picture
-                path="lib/assets/images/new/header_two_bg.png"
-                style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-              />
-              <div style={{ position: 'relative', display: 'flex', flex: 1 }}>
-                <TeamMenuTab label="Coaches" selected onTap={to('/coaches')} />
-                <TeamMenuTab label="Staff" onTap={() => goToRoute('/staff', routeArgs('StaffRouteArgs', team))} />
-              </div>
-            </div>
+            <OfficeTabs team={team} selected="coaches" />
             {COACH_POSTS.map((post) => {
               const coach = coachInPost(team.coaches ?? [], post.role);
               const header = coachMode && 'coachHeader' in post ? post.coachHeader : post.header;

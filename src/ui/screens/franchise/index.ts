@@ -1,3 +1,11 @@
 export { ChallengesScreen, CoachCareerScreen, CoachesScreen } from './career-screens';
 export { GmDecisionScreen } from './gm-decision-screen';
 export { GearNegotiationScreen, SeasonGoalScreen, SponsorSigningScreen, TicketPriceScreen } from './setup-screens';
+export { CoachFacilitiesScreen, FacilitiesScreen, FacilityScreen, StadiumScreen } from './facility-screens';
+export { CoachSalaryCapScreen, FinancesScreen, SalaryCapScreen, SponsorsScreen } from './finance-screens';
+export { FranchiseOverviewScreen } from './franchise-overview-screen';
+export { OwnerScreen } from './owner-screen';
+export { StaffOfficeScreen } from './staff-office-screen';
+export { CareerPathScreen, MissionsPathScreen } from './career-path-screen';
+export { GearCard } from './gear-card';
+export { CoachesOffice } from './staff-office-screen';

@@ -3,7 +3,7 @@
  * the main sponsor and the gear supplier. Each choice is stored by its service in one step and
  * leads on; a failed save says so and leaves the screen as it was.
  */
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { routeArgs, type ScreenProps } from '../../../app/routes';
 import { isEasyMode } from '../../../model/app-settings';
 import { gameDifficulty, isCoachMode } from '../../../model/game-state';
@@ -12,7 +12,7 @@ import type { Team } from '../../../model/records/team';
 import { leagueTeams, userTeam } from '../../../model/team-cache';
 import { logAnalyticsEvent } from '../../../platform/analytics';
 import { gearBoostByLevel, gearSlotsByLevel } from '../../../rules/boosted-attributes';
-import { DECLINED_GEAR_ID, gearYearlyCost } from '../../../rules/gear-costs';
+import { gearYearlyCost } from '../../../rules/gear-costs';
 import {
   coachSeasonGoalReward,
   type GoalReward,
@@ -24,14 +24,15 @@ import {
   seasonGoalReward,
 } from '../../../rules/season-goal-rewards';
 import { defaultTicketPrice, mainSponsorType, sponsorNames, sponsorOffer } from '../../../rules/sponsor-offers';
+import { loadPastDisappointments } from '../../../season/franchise/season-setup';
 import {
-  loadPastDisappointments,
-  setSeasonalGoal,
-  setTicketPrice,
-  signGearSupplier,
-  signMainSponsor,
-} from '../../../season/franchise/season-setup';
-import { loadSponsorProposals } from '../../../season/franchise/sponsors-and-gear';
+  declineGearDecision,
+  setGoalDecision,
+  setTicketDecision,
+  signGearDecision,
+  signSponsorDecision,
+} from '../../../season/franchise/franchise-decisions';
+import { loadSponsorProposals, loadTeamSponsors } from '../../../season/franchise/sponsors-and-gear';
 import {
   argb,
   GameButton,
@@ -41,28 +42,22 @@ import {
   PageShell,
   Picture,
   ScreenTip,
+  SectionLabel,
   showConfirmDialog,
   showDialog,
-  showMessageAlert,
   useScreen,
 } from '../../kit';
-import { ColorPanel } from '../../cards/panels';
+import { AccentColorPanel, ColorPanel } from '../../cards/panels';
+import { darkDialogBox, runChoice } from './franchise-parts';
 
 const LIGHT_GREEN = 0xff8bc34a;
 const OWNER_PICTURE = 'lib/assets/images/new/owner_n.png';
-const SAVE_FAILED = 'That could not be saved; nothing has changed. Please try again.';
 
 const easyNotCoach = () => isEasyMode() && !isCoachMode();
 
-/** Runs a save, then the route on; a failure is told and changes nothing on screen. */
+/** Runs a choice once (a refusal or failure is told and changes nothing), then the route on. */
 async function saveThen(save: () => Promise<unknown>, next: () => void): Promise<void> {
-  try {
-    await save();
-  } catch {
-    await showMessageAlert('Oops...', SAVE_FAILED);
-    return;
-  }
-  next();
+  await runChoice(save, next);
 }
 
 function Heading({ text }: { text: string }) {
@@ -180,7 +175,7 @@ export function ticketPriceOptions(team: Team): number[] {
 
 async function saveTicketPrice(price: number): Promise<void> {
   await saveThen(
-    () => setTicketPrice(price),
+    () => setTicketDecision(price),
     () => {
       logAnalyticsEvent('button_set_ticket_price_done', { withGameContext: true, extra: { ticket_price: price } });
       goToRoute('/team-hub');
@@ -255,9 +250,9 @@ function goalReward(team: Team, goal: SeasonGoalKey, missed: number): GoalReward
   return seasonGoalReward(team.reputation ?? 1, goal, missed, gameDifficulty(), team.owner?.level ?? 0);
 }
 
-async function setGoal(goal: SeasonGoalKey, reward: GoalReward): Promise<void> {
+async function setGoal(goal: SeasonGoalKey, reward: GoalReward, seenGoal: string): Promise<void> {
   await saveThen(
-    () => setSeasonalGoal(goal, reward.tp, reward.bank),
+    () => setGoalDecision(goal, reward.tp, reward.bank, seenGoal),
     () => goToRoute('/team-hub'),
   );
 }
@@ -313,7 +308,7 @@ function SeasonGoalList({ team }: { team: Team }) {
                   colorName="Green"
                   width={0.16 * W}
                   lockAfterTap
-                  onTap={() => void setGoal(goal, reward)}
+                  onTap={() => void setGoal(goal, reward, team.owner?.goal ?? '-')}
                 />
               </div>
             );
@@ -373,13 +368,13 @@ export function SeasonGoalScreen(_props: ScreenProps) {
   );
 }
 
-function confirmCoachGoal(goal: SeasonGoalKey, reward: GoalReward): void {
+function confirmCoachGoal(goal: SeasonGoalKey, reward: GoalReward, seenGoal: string): void {
   showConfirmDialog(
     'Set Goal?',
     `We are about to set the seasonal goal.\n\nFYI,\nMissing this goal will still grant you a small bank boost.\n\n` +
       `${seasonGoalShortNames[goal]}: ${seasonGoalRequirements[goal]}\n${trainingPointsText(reward.tp)}   ${formatMoney(reward.bank)}`,
     'SET IT',
-    () => void setGoal(goal, reward),
+    () => void setGoal(goal, reward, seenGoal),
   );
 }
 
@@ -487,7 +482,7 @@ function CoachSeasonGoalCarousel({ team, rank, count }: { team: Team; rank: numb
                       label="Set Goal"
                       colorName="Green"
                       width={0.35 * W}
-                      onTap={() => confirmCoachGoal(goal, reward)}
+                      onTap={() => confirmCoachGoal(goal, reward, team.owner?.goal ?? '-')}
                     />
                   </div>
                 </div>
@@ -525,10 +520,17 @@ export function ordinal(n: number): string {
 
 const BASIC_DEAL = { sponsor: 1, type: 'mainSponsor' } as const;
 
-async function signSponsor(team: Team, years: number, sponsor: number, type: string, log: boolean): Promise<void> {
+async function signSponsor(
+  team: Team,
+  years: number,
+  sponsor: number,
+  type: string,
+  log: boolean,
+  seenContracts: number,
+): Promise<void> {
   const offer = sponsorOffer(team, years, sponsor, type);
   await saveThen(
-    () => signMainSponsor(team, years, sponsor, type),
+    () => signSponsorDecision(team, years, sponsor, type, seenContracts, log),
     () => {
       if (log) {
         logAnalyticsEvent('button_set_sponsors_done', {
@@ -550,8 +552,12 @@ function SponsorOffers({ team }: { team: Team }) {
   const { W, H } = useScreen();
   return (
     <LoadedView
-      load={loadSponsorProposals}
-      build={(proposals) => {
+      load={async () => ({
+        sponsors: await loadTeamSponsors(team.id ?? 0),
+        proposals: await loadSponsorProposals(),
+      })}
+      build={({ sponsors, proposals }) => {
+        const seen = sponsors.length;
         const first = proposals[0];
         if (!first) {
           return (
@@ -562,7 +568,7 @@ function SponsorOffers({ team }: { team: Team }) {
                 colorName="Green"
                 width={0.5 * W}
                 lockAfterTap
-                onTap={() => void signSponsor(team, 1, BASIC_DEAL.sponsor, BASIC_DEAL.type, false)}
+                onTap={() => void signSponsor(team, 1, BASIC_DEAL.sponsor, BASIC_DEAL.type, false, seen)}
               />
             </div>
           );
@@ -601,7 +607,7 @@ function SponsorOffers({ team }: { team: Team }) {
                         colorName="Green"
                         width={0.2 * W}
                         lockAfterTap
-                        onTap={() => void signSponsor(team, years, sponsor, type, true)}
+                        onTap={() => void signSponsor(team, years, sponsor, type, true, seen)}
                       />
                     }
                   />
@@ -662,7 +668,7 @@ function afterGear(): void {
 async function signGear(team: Team, gear: number, years: number): Promise<void> {
   const { yearlyCost } = gearYearlyCost(team, years, gear);
   await saveThen(
-    () => signGearSupplier(team, years, gear),
+    () => signGearDecision(team, years, gear),
     () => {
       logAnalyticsEvent('button_set_gear_done', {
         withGameContext: true,
@@ -675,7 +681,7 @@ async function signGear(team: Team, gear: number, years: number): Promise<void> 
 
 async function declineGear(team: Team): Promise<void> {
   await saveThen(
-    () => signGearSupplier(team, 1, DECLINED_GEAR_ID),
+    () => declineGearDecision(team),
     () => {
       logAnalyticsEvent('button_set_gear_done', { withGameContext: true, extra: { gear: 'declined' } });
       goToRoute(easyNotCoach() ? '/set-goal' : '/team-hub');
@@ -685,29 +691,15 @@ async function declineGear(team: Team): Promise<void> {
 
 async function signEliteGear(team: Team, gear: number, years: number): Promise<void> {
   await saveThen(
-    () => signGearSupplier(team, years, gear),
+    () => signGearDecision(team, years, gear),
     () => goToRoute(easyNotCoach() ? '/set-goal' : '/team-hub'),
   );
 }
 
-/** The dark card of the gear dialogs. */
-const gearDialogBox = (W: number, H: number): CSSProperties => ({
-  width: 0.9 * W,
-  background: argb(0xff272c40),
-  border: `2px solid ${argb(0xff525566)}`,
-  borderRadius: 6,
-  padding: 0.015 * H,
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  color: '#fff',
-});
-
 function showGearLengths(team: Team, gear: number, W: number, H: number): void {
   void showDialog(
     (close) => (
-      <div data-testid="gear-lengths" style={{ ...gearDialogBox(W, H), gap: 0.01 * H }}>
+      <div data-testid="gear-lengths" style={{ ...darkDialogBox(0.9 * W, H), gap: 0.01 * H }}>
         <div style={{ fontWeight: 900, fontSize: 0.026 * H }}>Choose length</div>
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 0.01 * H, width: '100%' }}>
           {[1, 2, 3, 4, 5, 6].map((years) => (
@@ -769,7 +761,7 @@ function showGearDescription(level: number, W: number, H: number): void {
       <div
         data-testid="gear-description"
         data-gear={level}
-        style={{ ...gearDialogBox(W, H), gap: 0.012 * H, fontSize: 0.016 * H }}
+        style={{ ...darkDialogBox(0.9 * W, H), gap: 0.012 * H, fontSize: 0.016 * H }}
       >
         <div style={{ fontWeight: 900, fontSize: 0.026 * H }}>Gear Description</div>
         <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.01 * W }}>
@@ -861,6 +853,35 @@ function GearRow({ team, gear }: { team: Team; gear: number }) {
   );
 }
 
+/** Easy mode: the balance and the season's projection above the offers, red below 0. */
+function GearMoneyBoxes({ team }: { team: Team }) {
+  const { W, H } = useScreen();
+  const balance = team.balance ?? 0;
+  const boxes: [string, number][] = [
+    ['Balance', balance],
+    ['Season Projection', balance + (team.projectedSeasonBalance ?? 0)],
+  ];
+  return (
+    <div data-testid="gear-money" style={{ display: 'flex', justifyContent: 'space-between', flex: 'none' }}>
+      {boxes.map(([label, amount]) => (
+        <AccentColorPanel
+          key={label}
+          colorName="White"
+          width={0.45 * W}
+          child={
+            <div style={{ textAlign: 'center', fontSize: 0.015 * H }}>
+              <div style={{ color: '#fff' }}>{label}</div>
+              <div style={{ fontWeight: 900, color: argb(amount < 0 ? 0xfff44336 : LIGHT_GREEN) }}>
+                {formatMoney(amount)}
+              </div>
+            </div>
+          }
+        />
+      ))}
+    </div>
+  );
+}
+
 export function GearNegotiationScreen({ fields }: ScreenProps) {
   const { W, H } = useScreen();
   const team = (fields.team as Team | undefined) ?? userTeam();
@@ -882,6 +903,7 @@ export function GearNegotiationScreen({ fields }: ScreenProps) {
       body={
         team ? (
           <Column testId="gear" fill>
+            {easyNotCoach() && <GearMoneyBoxes team={team} />}
             <Heading text="Select Gear" />
             <div style={{ color: '#fff', fontSize: 0.014 * H, textAlign: 'center' }}>
               You view more info by clicking on gear logo
@@ -898,14 +920,15 @@ export function GearNegotiationScreen({ fields }: ScreenProps) {
             <div style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
               <Icon code={0xe098} size={0.03 * H} color={0xffffffff} />
             </div>
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 0.03 * W }}>
               <GameButton
                 label="Decline Gear Offers"
                 colorName="Red"
-                width={0.7 * W}
+                width={(easyNotCoach() ? 0.55 : 0.7) * W}
                 lockAfterTap
                 onTap={() => void declineGear(team)}
               />
+              {easyNotCoach() && <SectionLabel text="Season Goal" width={0.3 * W} height={0.05 * H} />}
             </div>
           </Column>
         ) : null

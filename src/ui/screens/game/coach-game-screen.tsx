@@ -34,7 +34,7 @@ import { NOTO_SANS } from '../../kit/fonts';
 import { HeaderTitle } from '../../cards';
 import { advanceLiveGame } from './coach-game-advance';
 import { CoachGameController } from './coach-game-controller';
-import { BarControl, GameList, GameTabs, TeamStatsPanel, TeamToggles } from './game-panels';
+import { BarControl, GameList, GameTabs, TeamToggles } from './game-panels';
 import { soundToggleIcon, stadiumText } from './game-texts';
 import { LiveGameView, situationAfterPlay } from './live-game-view';
 import {
@@ -45,6 +45,7 @@ import {
 } from './play-call-rules';
 import { PlayBanner, PlaySelectionPanel } from './play-panels';
 import { PlayListRow, ScoringSummaryRow } from './play-rows';
+import { LiveBoxScore, PostGamePlayerStats } from '../stats';
 
 const TABS = ['Summary', 'Play List', 'Player Stats'] as const;
 const AMBER = 0xffffc107;
@@ -333,12 +334,7 @@ function CoachGame({ game, home, away }: { game: Game<Team>; home: Team; away: T
         </div>
         {view.holdStats ? (
           box(
-            <TeamStatsPanel
-              team={userIsAway ? away : home}
-              stats={view.currentStats.values()}
-              testId="coach-held-stats"
-              offenseOnly
-            />,
+            <LiveBoxScore team={userIsAway ? away : home} stats={view.currentStats} testId="coach-held-stats" />,
             '#fff',
           )
         ) : view.holdPlays ? (
@@ -392,6 +388,7 @@ function CoachGame({ game, home, away }: { game: Game<Team>; home: Team; away: T
                   <ScoringSummaryRow
                     key={view.highlights.length - i}
                     plays={highlightsNewestFirst}
+                    newestFirst
                     index={i}
                     game={game}
                     teams={teams}
@@ -404,11 +401,13 @@ function CoachGame({ game, home, away }: { game: Game<Team>; home: Team; away: T
             : box(
                 <>
                   <TeamToggles teams={[home, away]} selected={statsTeam} onSelect={setStatsTeam} />
-                  <TeamStatsPanel
-                    team={teams.get(statsTeam) ?? null}
-                    stats={view.currentStats.values()}
-                    testId="coach-stats"
-                  />
+                  {teams.get(statsTeam) ? (
+                    <PostGamePlayerStats
+                      team={teams.get(statsTeam) as Team}
+                      stats={view.currentStats}
+                      testId="coach-stats"
+                    />
+                  ) : null}
                 </>,
               )}
       </div>

@@ -11,8 +11,7 @@ import type { Player } from '../../../model/records/player';
 import type { EnginePlay } from '../../../engine/engine-state';
 import { argb, FitBox, Picture, useScreen, verticalGradient } from '../../kit';
 import { NOTO_SANS, OSWALD } from '../../kit/fonts';
-import { PersonPortrait } from '../../cards';
-import { teamById } from '../../../model/team-cache';
+import { FaceAvatar } from '../../cards/face-tiles';
 import { playHeadline } from './game-texts';
 import {
   bannerTitleCode,
@@ -114,15 +113,9 @@ export function PlayBanner({ play, game }: { play: EnginePlay; game: Game }) {
         />
         <div style={{ height: 0.01 * H }} />
         {faces.length > 0 ? (
-          <div data-testid="banner-faces" style={{ display: 'flex', gap: 0.04 * W, justifyContent: 'center' }}>
+          <div data-testid="banner-faces" style={{ display: 'flex', gap: 0.01 * W, justifyContent: 'center' }}>
             {faces.map((player, i) => (
-              <PersonPortrait
-                key={player.id ?? i}
-                person={player}
-                team={teamById(player.teamId ?? -1)}
-                width={0.17 * W}
-                height={0.17 * W}
-              />
+              <FaceAvatar key={player.id ?? i} player={player} away={player.teamId === shown.awayId} />
             ))}
           </div>
         ) : null}

@@ -95,3 +95,27 @@ export function summaryClockText(play: RowPlay): string {
 }
 
 export const summaryScoreText = scoreOf;
+
+type ScoredPlay = Pick<GamePlay, 'teamId' | 'currentScoreHome' | 'currentScoreAway'>;
+
+/**
+ * The team that scored on a summary row. The play's own team is the one that had the ball, which is
+ * the wrong side for an interception or fumble returned for a touchdown and for a safety; the score
+ * tells the truth: the side whose score rose since the row before it in time (0-0 before the first).
+ * A row that changed no score (a highlight) keeps the team that had the ball.
+ */
+export function scoringTeamId(
+  plays: readonly ScoredPlay[],
+  index: number,
+  newestFirst: boolean,
+  homeId: number,
+  awayId: number,
+): number {
+  const play = plays[index];
+  const before = plays[newestFirst ? index + 1 : index - 1];
+  const homeGain = (play.currentScoreHome ?? 0) - (before?.currentScoreHome ?? 0);
+  const awayGain = (play.currentScoreAway ?? 0) - (before?.currentScoreAway ?? 0);
+  if (homeGain > 0 && awayGain <= 0) return homeId;
+  if (awayGain > 0 && homeGain <= 0) return awayId;
+  return play.teamId ?? 0;
+}

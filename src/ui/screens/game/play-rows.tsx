@@ -19,6 +19,7 @@ import {
   playListTitle,
   summaryClockText,
   summaryScoreText,
+  scoringTeamId,
   type RowTeams,
 } from './play-row-texts';
 
@@ -42,6 +43,8 @@ interface RowProps extends RowOptions {
 
 interface FrameProps extends RowOptions {
   play: GamePlay;
+  /** The team the row is drawn for, when it is not the team that had the ball. */
+  teamId?: number;
   game: Pick<Game, 'homeTeamId'>;
   teams: ReadonlyMap<number, Team>;
   left: string;
@@ -50,6 +53,7 @@ interface FrameProps extends RowOptions {
 
 function RowFrame({
   play,
+  teamId = play.teamId ?? -1,
   game,
   teams,
   left,
@@ -59,8 +63,8 @@ function RowFrame({
   boldDetails = false,
 }: FrameProps) {
   const { W, H } = useScreen();
-  const team = teams.get(play.teamId ?? -1) ?? null;
-  const c = teamColors(team, play.teamId !== game.homeTeamId);
+  const team = teams.get(teamId) ?? null;
+  const c = teamColors(team, teamId !== game.homeTeamId);
   const outcome = play.playOutcomeText ?? '';
   const details = playDetails(outcome);
   const icon = playIcon(outcome, withTurnovers);
@@ -201,8 +205,9 @@ export function ScoringSummaryRow({
   game,
   teams,
   clockForEveryPlay = false,
+  newestFirst = false,
   ...options
-}: RowProps & { clockForEveryPlay?: boolean }) {
+}: RowProps & { clockForEveryPlay?: boolean; newestFirst?: boolean }) {
   const play = plays[index];
   const clock = clockForEveryPlay
     ? playClockText({
@@ -211,5 +216,16 @@ export function ScoringSummaryRow({
         clockSeconds: play.clockSeconds ?? 0,
       })
     : summaryClockText(play);
-  return <RowFrame {...options} play={play} game={game} teams={teams} left={clock} right={summaryScoreText(play)} />;
+  const scorer = scoringTeamId(plays, index, newestFirst, game.homeTeamId ?? 0, game.awayTeamId ?? 0);
+  return (
+    <RowFrame
+      {...options}
+      play={play}
+      teamId={scorer}
+      game={game}
+      teams={teams}
+      left={clock}
+      right={summaryScoreText(play)}
+    />
+  );
 }

@@ -23,6 +23,7 @@ import {
 import { LEAGUE_GOTHIC, NOTO_SANS } from '../../kit/fonts';
 import { loadPostGame, type PostGameData } from './game-data';
 import { GameList, GameTabs, TeamStatsPanel, TeamToggles } from './game-panels';
+import { PostGamePlayerStats } from '../stats';
 import { ScoringSummaryRow } from './play-rows';
 import { FINAL_STADIUM, LEAGUE_FINAL_WEEK, postGameNext, statsByPlayer } from './game-texts';
 import { showTeamPageDialog } from './team-page-dialog';
@@ -118,7 +119,9 @@ function PostGameBody({ data, afterGame, loadMs }: { data: PostGameData; afterGa
   const stats = coach ? (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {home && away ? <TeamToggles teams={[home, away]} selected={statsTeam} onSelect={setStatsTeam} /> : null}
-      <TeamStatsPanel team={teams.get(statsTeam) ?? null} stats={byPlayer.values()} testId="post-game-stats" />
+      {teams.get(statsTeam) ? (
+        <PostGamePlayerStats team={teams.get(statsTeam) as Team} stats={byPlayer} testId="post-game-stats" />
+      ) : null}
     </div>
   ) : (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>

@@ -27,7 +27,7 @@ import { progressWeek, type ProgressWeekResult } from '../../../season/week';
 import { argb, GameButton, goToRoute, Icon, Picture, useScreen, verticalGradient } from '../../kit';
 import type { ScreenProps } from '../../../app/routes';
 import { NOTO_SANS } from '../../kit/fonts';
-import { PersonPortrait } from '../../cards';
+import { FaceAvatar } from '../../cards/face-tiles';
 import { BarControl, GameList, GameTabs, TeamStatsPanel, TeamToggles } from './game-panels';
 import { PlayListRow, ScoringSummaryRow } from './play-rows';
 import {
@@ -282,6 +282,7 @@ export function WatchGameScreen({ fields }: ScreenProps) {
             teams={teams}
             look="team"
             withTurnovers
+            newestFirst
           />
         ))}
       </GameList>
@@ -459,9 +460,7 @@ function HighlightBanner({ banner, awayId, onClose }: { banner: Banner; awayId: 
       {faces.length > 0 ? (
         <div style={{ display: 'flex', gap: 0.03 * W, justifyContent: 'center' }}>
           {faces.map((player, i) => (
-            <div key={player.id ?? i} data-away={player.teamId === awayId ? '1' : '0'}>
-              <PersonPortrait person={player} width={0.2 * W} height={0.2 * W} />
-            </div>
+            <FaceAvatar key={player.id ?? i} player={player} away={player.teamId === awayId} />
           ))}
         </div>
       ) : null}

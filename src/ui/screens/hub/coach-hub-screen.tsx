@@ -19,7 +19,6 @@ import {
   LoadedView,
   PageShell,
   Picture,
-  RatingBadge,
   ShadowText,
   teamColors,
   TeamRecordHeader,
@@ -32,6 +31,7 @@ import {
 } from '../../kit';
 import { OSWALD } from '../../kit/fonts';
 import { StarRating } from '../../cards/badges';
+import { SmallGmFaceBadge } from '../../cards/face-tiles';
 import { advanceFactsOf } from '../week/week-checks';
 import { hasScreen, pressAdvanceButton } from '../week/week-advance';
 import { ownerSigningActions } from './hub-advance';
@@ -55,7 +55,6 @@ import {
 } from '../../../season/hub/hub-data';
 import { championshipTier } from '../../../season/hub/hub-support';
 import {
-  GmInitials,
   HubBadge,
   HubIconButton,
   HubMainButton,
@@ -581,10 +580,7 @@ function CoachHub({ data }: { data: HubData }) {
                 : undefined
             }
           >
-            <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-              <GmInitials team={team} size={0.04 * H} />
-              <RatingBadge rating={team.gm?.overall ?? 0} scale={0.85 * Math.min(1, (0.045 * H) / (0.11 * 0.85 * W))} />
-            </div>
+            {team.gm && <SmallGmFaceBadge gm={team.gm} />}
           </ProgramTile>
         </div>
       </div>

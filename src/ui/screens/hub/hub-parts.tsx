@@ -25,16 +25,14 @@ import {
   showMessageAlert,
   StatTableHeader,
   TeamRecordHeader,
-  teamColors,
   useScreen,
   verticalGradient,
   withOpacity,
   type Argb,
   type IconDrawing,
 } from '../../kit';
-import { DUZU, NOTO_SANS, OSWALD } from '../../kit/fonts';
+import { DUZU, NOTO_SANS } from '../../kit/fonts';
 import { PersonRoleLabel } from '../../cards/labels';
-import { GmFace } from '../../cards/person-face';
 import { advanceRunning, onAdvanceChange, type AdvanceUi } from './hub-advance';
 import { playoffRoundText, standingsRows, venueLine, type WeekType } from '../../../season/hub/hub-data';
 import './hub.css';
@@ -564,44 +562,6 @@ export function HubIconButton({
           <Icon code={icon} size={side * 0.58} color={0xffffffff} />
         </div>
       </HubBadge>
-    </div>
-  );
-}
-
-/** The GM's face in a round badge of the team's colours (his initials until a face is drawn). */
-export function GmInitials({ team, size }: { team: Team; size: number }) {
-  const gm = team.gm;
-  const colors = teamColors(team);
-  const initials = `${gm?.firstName?.[0] ?? ''}${gm?.lastName?.[0] ?? ''}`.toUpperCase() || 'GM';
-  return (
-    <div
-      data-testid="gm-initials"
-      style={{
-        position: 'relative',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        background: `radial-gradient(circle at 35% 30%, ${argb(colors.secondary)}, ${argb(colors.primary)})`,
-        border: `2px solid ${argb(0xffffc107)}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontFamily: OSWALD,
-        fontWeight: 700,
-        fontSize: size * 0.4,
-        color: '#fff',
-        textShadow: '0 1px 3px #000',
-        flex: 'none',
-        boxSizing: 'border-box',
-      }}
-    >
-      {initials}
-      {gm && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center' }}>
-          <GmFace gm={gm} width={size * 0.9} height={size} />
-        </div>
-      )}
     </div>
   );
 }

@@ -36,6 +36,7 @@ import {
   type TutorialTourStep,
 } from '../../kit';
 import { StarRating } from '../../cards/badges';
+import { GmFaceBadge } from '../../cards/face-tiles';
 import { advanceWeekFromHub, hasScreen, pressAdvanceButton } from '../week/week-advance';
 import type { HubVariant } from '../week/week-checks';
 import { ownerSigningActions } from './hub-advance';
@@ -64,7 +65,6 @@ import {
 import { startedOnRecentVersion } from '../../../season/hub/hub-support';
 import {
   GameCard,
-  GmInitials,
   HubBadge,
   HubIconButton,
   HubMainButton,
@@ -635,7 +635,7 @@ export function CareerRow({ data, week, onLeague }: { data: HubData; week: numbe
         <HubTile testId="hub-path" onTap={() => openPathToGlory(team)} style={{ flex: 1 }}>
           <HubBadge show={claimableCount(team) !== 0} text={` ${claimableCount(team)} `}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 0.02 * W, width: '100%', padding: '0 6px' }}>
-              <GmInitials team={team} size={0.045 * H} />
+              {team.gm && <GmFaceBadge gm={team.gm} />}
               <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
                 <div style={{ height: 0.018 * H }}>
                   <ShadowText text="Path To" textColor={0xffffffff} />

@@ -41,6 +41,7 @@ import {
 import { NOTO_SANS } from '../../kit/fonts';
 import { openGmProfile } from '../people/gm-profile-opener';
 import { openAwardTeamPage } from './award-team-page';
+import { openTeamPage } from './team-page-opener';
 
 const AMBER: Argb = 0xffffc107;
 
@@ -280,12 +281,19 @@ function Block({
 function ChampionHeader({ winners }: { winners: SeasonAwardWinners }) {
   const { W, H } = useScreen();
   const champion = winners.champion;
-  // The champion's team page is not built yet: the header shows the team and takes no tap.
   return (
     <div
+      role={champion ? 'button' : undefined}
       data-testid="season-champion"
       data-team-id={champion?.id}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}
+      onClick={champion ? () => openTeamPage(champion) : undefined}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        flex: 'none',
+        cursor: champion ? 'pointer' : undefined,
+      }}
     >
       <div style={{ position: 'relative', height: 0.2 * H, width: 0.5 * W }}>
         <Picture path="lib/assets/images/league-w.png" fit="contain" backdrop />

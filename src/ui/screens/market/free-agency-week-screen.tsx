@@ -25,7 +25,14 @@ import {
 } from '../../kit';
 import { SuggestedPlayerList } from './lists/suggested-player-list';
 import { darkPanel } from './shared/market-look';
-import { concludeFreeAgencyWeek, openPlayerFilterSheet, openWatchlistPage, ScoutingStrip, ScoutPanel } from './shared';
+import {
+  ActiveFilterStrip,
+  concludeFreeAgencyWeek,
+  openPlayerFilterSheet,
+  openWatchlistPage,
+  ScoutingStrip,
+  ScoutPanel,
+} from './shared';
 
 export const FREE_AGENCY_ROUTE = '/free-agents-week';
 const TITLE = 'Free Agents Center';
@@ -140,6 +147,7 @@ function Market({ team }: { team: Team }) {
       {gap}
       <ScoutingStrip />
       {gap}
+      <ActiveFilterStrip back={{ path: FREE_AGENCY_ROUTE }} />
       <div
         data-testid="free-agent-list"
         style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', flexDirection: 'column' }}

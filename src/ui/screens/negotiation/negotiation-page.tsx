@@ -3,22 +3,25 @@
  * titled with the player's name, whose body joins the player's list card and the contract
  * negotiation panel. Its back action closes the page.
  */
+import { useState } from 'react';
 import type { Player } from '../../../model/records/player';
 import type { Team } from '../../../model/records/team';
 import { isCoachMode } from '../../../model/game-state';
 import { PlayerDetailPage } from '../../cards/negotiation-pages';
 import { PageShell, pushPage } from '../../kit';
 import { HeadCoachPlayerNegotiationPanel } from './head-coach-negotiation-panel';
+import { openingCopy } from './negotiation-parts';
 import { PlayerNegotiationPanel } from './player-negotiation-panel';
 
 /** The player's list card over the negotiation panel of the mode: power in head-coach mode, salary factor otherwise. */
 export function NegotiationSheet({ player, team }: { player: Player; team: Team }) {
+  const [shown] = useState(() => openingCopy(player));
   const panel = isCoachMode() ? (
     <HeadCoachPlayerNegotiationPanel player={player} team={team} />
   ) : (
     <PlayerNegotiationPanel player={player} team={team} />
   );
-  return <PlayerDetailPage player={player} panel={panel} />;
+  return <PlayerDetailPage player={shown} panel={panel} />;
 }
 
 export function openNegotiationPage(player: Player, team: Team): void {

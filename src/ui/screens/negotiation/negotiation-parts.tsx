@@ -2,7 +2,7 @@
  * Pieces the negotiation panels (players, coaches and staff) are built from: the closed talks (the agent and his
  * refusal), a labelled stepper row, section labels and the panel's frame.
  */
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { argb, GameButton, Icon, isLightTheme, Picture, StyledButton, useScreen, type Argb } from '../../kit';
 import { NOTO_SANS, OSWALD } from '../../kit/fonts';
 import { ShadedPanel } from '../../cards';
@@ -270,4 +270,29 @@ export function OfferButtons({ send, reset }: { send: () => void; reset: () => v
       <GameButton label="Reset" colorName="Red" width={0.3 * W} height={0.05 * H} onTap={reset} />
     </div>
   );
+}
+
+/** The last view each open talks drew, kept while its panel lives. */
+const lastViews = new WeakMap<object, ReactElement>();
+
+/**
+ * The panel's view, kept as last drawn once the talks are settled: a deal writes the new
+ * contract onto the person in memory, and the panel behind the "DEAL!" sheet must go on showing
+ * the terms the player agreed to until the sheet closes and the page leaves.
+ */
+export function settledView(talks: { settled: boolean }, draw: () => ReactElement): ReactElement {
+  const kept = lastViews.get(talks);
+  if (talks.settled && kept) return kept;
+  const view = draw();
+  lastViews.set(talks, view);
+  return view;
+}
+
+/**
+ * A copy of a person as the talks opened on him, for the card at the top of a negotiation page:
+ * the deal changes the person in memory, and the card keeps showing him as he was until the
+ * page leaves.
+ */
+export function openingCopy<T extends object>(person: T): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(person) as object) as T, person);
 }

@@ -13,6 +13,7 @@ import type { PersonnelPerson } from '../../../season/negotiation/personnel-offe
 import { roleHolder } from '../../../season/negotiation/personnel-talks';
 import { CoachDetailPage, StaffDetailPage } from '../../cards/negotiation-pages';
 import { PageShell, pushPage, showMessageAlert } from '../../kit';
+import { openingCopy } from './negotiation-parts';
 import { PersonnelNegotiationPanel } from './personnel-negotiation-panel';
 
 export interface PersonnelNegotiationOptions {
@@ -48,7 +49,7 @@ export function openCoachNegotiationPage(coach: Coach, team: Team, options: Pers
     `${coach.firstName ?? ''} ${coach.lastName ?? ''} Negotiation`,
     chosen,
     <CoachDetailPage
-      coach={coach}
+      coach={openingCopy(coach)}
       panel={<PersonnelNegotiationPanel kind="coach" person={coach} team={chosen} replacing={options.replacing} />}
     />,
   );
@@ -61,7 +62,7 @@ export function openStaffNegotiationPage(staff: Staff, team: Team, options: Pers
     `${staff.firstName ?? ''} ${staff.lastName ?? ''} Negotiation`,
     chosen,
     <StaffDetailPage
-      staff={staff}
+      staff={openingCopy(staff)}
       panel={<PersonnelNegotiationPanel kind="staff" person={staff} team={chosen} replacing={options.replacing} />}
     />,
   );

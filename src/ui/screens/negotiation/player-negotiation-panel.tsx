@@ -53,6 +53,7 @@ import {
   noticeColor,
   OfferButtons,
   OfferOutcomeLine,
+  settledView,
 } from './negotiation-parts';
 import { sendOfferFromPanel } from './offer-handlers';
 
@@ -148,100 +149,107 @@ export function PlayerNegotiationPanel({ player, team }: { player: Player; team:
   const [send] = useState(() => () => sendOfferFromPanel(talks, current.current, redraw));
   const [reset] = useState(() => () => dispatch({ reset: startingOffer(player, team) }));
 
-  if (!isNegotiationOpen(talks.mood, player)) {
+  // Once signed, the panel behind the "DEAL!" sheet keeps what the player saw until it leaves.
+  return settledView(talks, () => {
+    if (!isNegotiationOpen(talks.mood, player)) {
+      return (
+        <PanelFrame testId="player-negotiation">
+          <ClosedTalks agent={player.agent} />
+        </PanelFrame>
+      );
+    }
+
+    const demand = playerContractDemand(player, team.id ?? 0);
+    const amounts = offerAmounts(demand, offer);
+    const mood = moodLook(talks.mood);
+    const interest = playerInterestLevel(player);
+    const finalYear = isFinalYear(player);
+    const accepted = isAccepted(offerScore(talks, offer));
+    const rows = capBreakdown(player, team, amounts, offer.years);
+    const balance = team.balance ?? 0;
+
     return (
       <PanelFrame testId="player-negotiation">
-        <ClosedTalks agent={player.agent} />
+        <div style={{ display: 'flex', gap: 0.012 * H }}>
+          <div style={{ flex: 1 }}>
+            <SectionLabel text="Mood" />
+            <ColorBox text={mood.text} color={MOOD_COLORS[mood.color]} testId="mood-text" />
+          </div>
+          <div style={{ flex: 1 }}>
+            <SectionLabel text="Interest" alwaysWhite />
+            <InterestBox level={interest} onTap={() => showInterestExplanation(player, interest)} />
+          </div>
+        </div>
+        <div style={{ height: 0.008 * H }} />
+        {finalYear && (
+          <div
+            data-testid="final-year"
+            style={{ font: `600 ${0.015 * H}px ${NOTO_SANS}`, color: noticeColor(), margin: `${0.006 * H}px 0` }}
+          >
+            It will be his final year in the game.
+          </div>
+        )}
+        {!finalYear && (
+          <StepperRow
+            testId="offer-length"
+            label="Length"
+            value={`${offer.years} Years (${amounts.guaranteedYears} Grn.)`}
+            icons={[MINUS_ICON, PLUS_ICON]}
+            onDown={() => dispatch('removeYear')}
+            onUp={() => dispatch('addYear')}
+          />
+        )}
+        <StepperRow
+          testId="offer-salary"
+          label="Salary"
+          value={formatMoney(amounts.offeredSalary)}
+          icons={[MINUS_ICON, PLUS_ICON]}
+          onDown={() => dispatch('lowerSalary')}
+          onUp={() => dispatch('raiseSalary')}
+        />
+        <StepperRow
+          testId="offer-type"
+          label="Type"
+          value={structureText(offer.structure)}
+          icons={[LEFT_ICON, RIGHT_ICON]}
+          onDown={() => dispatch('structureDown')}
+          onUp={() => dispatch('structureUp')}
+        />
+        <SectionLabel text="Balance Effect" />
+        <div style={{ display: 'grid' }}>
+          <ShadedPanel
+            dark
+            child={
+              <div data-testid="balance-effect">
+                <MoneyLine label="Balance" amount={balance} />
+                <MoneyLine label="Bonus" amount={amounts.totalBonus} red />
+                <MoneyLine label="Live Balance" amount={balance - amounts.totalBonus} />
+              </div>
+            }
+          />
+        </div>
+        <SectionLabel text="Cap Breakdown" />
+        <div data-testid="cap-breakdown" style={{ background: darkBox(), borderRadius: 8, padding: 0.005 * H }}>
+          <TableRow head cells={['Year', 'Cap Hit', 'Cap Space']} />
+          {rows.map((row) => (
+            <TableRow
+              key={row.season}
+              testId="cap-row"
+              cells={[
+                String(row.season),
+                row.capHit === null ? '-' : formatMoney(row.capHit),
+                formatMoney(row.capSpace),
+              ]}
+            />
+          ))}
+        </div>
+        <div style={{ height: 0.01 * H }} />
+        <div style={{ display: 'grid' }}>
+          <ShadedPanel dark child={<OfferOutcomeLine accepted={accepted} />} />
+        </div>
+        <div style={{ height: 0.012 * H }} />
+        <OfferButtons send={send} reset={reset} />
       </PanelFrame>
     );
-  }
-
-  const demand = playerContractDemand(player, team.id ?? 0);
-  const amounts = offerAmounts(demand, offer);
-  const mood = moodLook(talks.mood);
-  const interest = playerInterestLevel(player);
-  const finalYear = isFinalYear(player);
-  const accepted = isAccepted(offerScore(talks, offer));
-  const rows = capBreakdown(player, team, amounts, offer.years);
-  const balance = team.balance ?? 0;
-
-  return (
-    <PanelFrame testId="player-negotiation">
-      <div style={{ display: 'flex', gap: 0.012 * H }}>
-        <div style={{ flex: 1 }}>
-          <SectionLabel text="Mood" />
-          <ColorBox text={mood.text} color={MOOD_COLORS[mood.color]} testId="mood-text" />
-        </div>
-        <div style={{ flex: 1 }}>
-          <SectionLabel text="Interest" alwaysWhite />
-          <InterestBox level={interest} onTap={() => showInterestExplanation(player, interest)} />
-        </div>
-      </div>
-      <div style={{ height: 0.008 * H }} />
-      {finalYear && (
-        <div
-          data-testid="final-year"
-          style={{ font: `600 ${0.015 * H}px ${NOTO_SANS}`, color: noticeColor(), margin: `${0.006 * H}px 0` }}
-        >
-          It will be his final year in the game.
-        </div>
-      )}
-      {!finalYear && (
-        <StepperRow
-          testId="offer-length"
-          label="Length"
-          value={`${offer.years} Years (${amounts.guaranteedYears} Grn.)`}
-          icons={[MINUS_ICON, PLUS_ICON]}
-          onDown={() => dispatch('removeYear')}
-          onUp={() => dispatch('addYear')}
-        />
-      )}
-      <StepperRow
-        testId="offer-salary"
-        label="Salary"
-        value={formatMoney(amounts.offeredSalary)}
-        icons={[MINUS_ICON, PLUS_ICON]}
-        onDown={() => dispatch('lowerSalary')}
-        onUp={() => dispatch('raiseSalary')}
-      />
-      <StepperRow
-        testId="offer-type"
-        label="Type"
-        value={structureText(offer.structure)}
-        icons={[LEFT_ICON, RIGHT_ICON]}
-        onDown={() => dispatch('structureDown')}
-        onUp={() => dispatch('structureUp')}
-      />
-      <SectionLabel text="Balance Effect" />
-      <div style={{ display: 'grid' }}>
-        <ShadedPanel
-          dark
-          child={
-            <div data-testid="balance-effect">
-              <MoneyLine label="Balance" amount={balance} />
-              <MoneyLine label="Bonus" amount={amounts.totalBonus} red />
-              <MoneyLine label="Live Balance" amount={balance - amounts.totalBonus} />
-            </div>
-          }
-        />
-      </div>
-      <SectionLabel text="Cap Breakdown" />
-      <div data-testid="cap-breakdown" style={{ background: darkBox(), borderRadius: 8, padding: 0.005 * H }}>
-        <TableRow head cells={['Year', 'Cap Hit', 'Cap Space']} />
-        {rows.map((row) => (
-          <TableRow
-            key={row.season}
-            testId="cap-row"
-            cells={[String(row.season), row.capHit === null ? '-' : formatMoney(row.capHit), formatMoney(row.capSpace)]}
-          />
-        ))}
-      </div>
-      <div style={{ height: 0.01 * H }} />
-      <div style={{ display: 'grid' }}>
-        <ShadedPanel dark child={<OfferOutcomeLine accepted={accepted} />} />
-      </div>
-      <div style={{ height: 0.012 * H }} />
-      <OfferButtons send={send} reset={reset} />
-    </PanelFrame>
-  );
+  });
 }

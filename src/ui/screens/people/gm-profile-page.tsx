@@ -16,6 +16,7 @@ import { GmFaceTile, gmRecordLine, LabelValueRow } from '../../cards/face-header
 import { HeaderTitle } from '../../cards/gradient-faces';
 import { ShadedPanel } from '../../cards/panels';
 import { argb, ColorButton, DarkGradientBox, FilterTab, isLightTheme, Picture, useScreen } from '../../kit';
+import { developerMenuAvailable, showDeveloperMenu } from './developer-menu';
 import { GmItemTile, refreshGmItems, showEditGmDialog } from './gm-items';
 import { InboxView } from './inbox-screen';
 
@@ -350,7 +351,7 @@ function HistoryTab({ gm }: { gm: GM }) {
   );
 }
 
-function ButtonRow({ gm, team }: { gm: GM; team: Team | null }) {
+function ButtonRow({ gm, team, variant }: { gm: GM; team: Team | null; variant: ProfileVariant }) {
   const { W, H } = useScreen();
   return (
     <div data-testid="gm-profile-buttons" style={{ display: 'flex', justifyContent: 'space-evenly', flex: 'none' }}>
@@ -368,6 +369,15 @@ function ButtonRow({ gm, team }: { gm: GM; team: Team | null }) {
           width={0.3 * W}
           height={0.04 * H}
           onTap={() => void refreshGmItems(team)}
+        />
+      )}
+      {developerMenuAvailable() && team && (
+        <ColorButton
+          label="DEV"
+          colorName="Red"
+          width={0.15 * W}
+          height={0.04 * H}
+          onTap={() => showDeveloperMenu(team, variant)}
         />
       )}
     </div>
@@ -401,7 +411,7 @@ function OwnView({ gm, team, variant }: { gm: GM; team: Team | null; variant: Pr
         )}
       </div>
       <div style={{ height: 0.005 * H, flex: 'none' }} />
-      <ButtonRow gm={gm} team={team} />
+      <ButtonRow gm={gm} team={team} variant={variant} />
     </>
   );
 }

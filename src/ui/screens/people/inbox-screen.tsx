@@ -4,12 +4,18 @@
  * incident or demand, a poached coach or staff member). A message that must be answered stays
  * unread until its decision removes it.
  */
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { ScreenProps } from '../../../app/routes';
+import { freeAgentTeamId } from '../../../model/game-state';
+import type { Coach } from '../../../model/records/coach';
+import type { GM } from '../../../model/records/gm';
 import type { Message } from '../../../model/records/message';
+import type { Player } from '../../../model/records/player';
+import type { Staff } from '../../../model/records/staff';
 import type { Team } from '../../../model/records/team';
 import { gameWeekById } from '../../../model/season-weeks';
-import { userTeam } from '../../../model/team-cache';
+import { teamById, userTeam } from '../../../model/team-cache';
+import { findPlayerById } from '../../../rules/league/player-lookup';
 import { inboxMessages, unreadMessageCount } from '../../../season/franchise/inbox';
 import { markAllMessagesRead, markMessageRead } from '../../../season/week-screens/inbox-marks';
 import {
@@ -24,48 +30,152 @@ import {
   useScreen,
   WHITE,
 } from '../../kit';
-import { CoachMiniCard, PlayerMiniCard, StaffMiniCard } from '../../cards';
+import { cardOpeners, CoachListCard, PlayerListCard, StaffListCard } from '../../cards';
+import { GmListCard } from '../../cards/face-headers';
+import { teamFromRegistry } from '../market/shared/market-helpers';
 import { DecisionPanel } from './decision-panel';
+import { CampReportView, isCampReport } from '../training/camp-report-view';
 
 const READ_ICON = 0xf018;
 const UNREAD_ICON = 0xe22a;
 const MUST_RESPOND_RED = 0xffff5252;
 
-/** The person the message names, as the user's team holds him. */
-function MessagePerson({ message, team }: { message: Message; team: Team }) {
-  const id = message.entityId ?? 0;
-  if (message.entityType === 'player') {
-    const player = (team.roster ?? []).find((p) => p.id === id);
-    return player ? <PlayerMiniCard player={player} /> : null;
+// ---------------------------------------------------------------------------------------------
+// The person a message is about
+
+export type MailPerson =
+  | { kind: 'player'; person: Player }
+  | { kind: 'coach'; person: Coach }
+  | { kind: 'staff'; person: Staff }
+  | { kind: 'gm'; person: GM }
+  | null;
+
+/** The last entry of a list with the id, as the team finders answer; nothing without one. */
+function lastWithId<T extends { id?: number }>(list: readonly T[] | null | undefined, id: number): T | null {
+  let found: T | null = null;
+  for (const entry of list ?? []) if (entry.id === id) found = entry;
+  return found;
+}
+
+/** A team's GM row of that id (the GM rows the team loader reads with it). */
+export const findTeamGm = (team: Team | null, id: number): GM | null =>
+  lastWithId(team?.gms ?? (team?.gm ? [team.gm] : []), id);
+
+/**
+ * Where the person of a message is taken from, first match wins: the home team, then the
+ * free-agent pool, and for a player the league team he plays for now. Nobody for "-" or for a
+ * person found nowhere (deleted since the message was written).
+ */
+export function findMailPerson(
+  entityType: string | null | undefined,
+  entityId: number | null | undefined,
+  home: Team | null,
+  pool: Team | null,
+): MailPerson {
+  const id = entityId ?? -1;
+  if (entityType === 'player') {
+    const player = lastWithId(home?.roster, id) ?? lastWithId(pool?.roster, id);
+    if (player) return { kind: 'player', person: player };
+    const anywhere = findPlayerById(id);
+    const now = anywhere.id === undefined ? null : lastWithId(teamById(anywhere.teamId ?? -1)?.roster, id);
+    return now ? { kind: 'player', person: now } : null;
   }
-  if (message.entityType === 'coach') {
-    const coach = (team.coaches ?? []).find((c) => c.id === id);
-    return coach ? <CoachMiniCard coach={coach} /> : null;
+  if (entityType === 'coach') {
+    const coach = lastWithId(home?.coaches, id) ?? lastWithId(pool?.coaches, id);
+    return coach ? { kind: 'coach', person: coach } : null;
   }
-  if (message.entityType === 'staff') {
-    const staff = (team.staff ?? []).find((s) => s.id === id);
-    return staff ? <StaffMiniCard staff={staff} /> : null;
+  if (entityType === 'staff') {
+    const staff = lastWithId(home?.staff, id) ?? lastWithId(pool?.staff, id);
+    return staff ? { kind: 'staff', person: staff } : null;
+  }
+  if (entityType === 'gm') {
+    const gm = findTeamGm(home, id) ?? findTeamGm(pool, id);
+    return gm ? { kind: 'gm', person: gm } : null;
   }
   return null;
+}
+
+/** Opens the person's own card, or the GM's profile (which opens only for the user's own GM). */
+export function openMailPerson(found: MailPerson): void {
+  if (!found) return;
+  const openers = cardOpeners();
+  if (found.kind === 'player') openers.openPlayerCard?.(found.person);
+  else if (found.kind === 'coach') openers.openCoachCard?.(found.person);
+  else if (found.kind === 'staff') openers.openStaffCard?.(found.person);
+  else {
+    const teamId = found.person.teamId ?? -1;
+    const team = teamById(teamId) ? teamFromRegistry(teamId) : null;
+    openers.openGmProfile?.(found.person, team);
+  }
+}
+
+function PersonCard({ found }: { found: NonNullable<MailPerson> }) {
+  if (found.kind === 'player') return <PlayerListCard player={found.person} />;
+  if (found.kind === 'coach') return <CoachListCard coach={found.person} />;
+  if (found.kind === 'staff') return <StaffListCard staff={found.person} />;
+  return <GmListCard gm={found.person} />;
+}
+
+/**
+ * The body of an opened message: its text in a scroll view and, right under it, the list card of
+ * the person it is about on a light strip (none for a GM or "-"); a tap on the card opens him.
+ */
+export function MailEventRow({
+  homeTeam,
+  body,
+  entityType,
+  entityId,
+}: {
+  homeTeam: Team | null;
+  body: ReactNode;
+  entityType: string | null | undefined;
+  entityId: number | null | undefined;
+}) {
+  const found = findMailPerson(entityType, entityId, homeTeam, teamById(freeAgentTeamId()));
+  const strip = entityType === 'player' || entityType === 'coach' || entityType === 'staff';
+  return (
+    <div
+      data-testid="mail-event-row"
+      data-entity={entityType ?? '-'}
+      style={{ display: 'flex', flexDirection: 'column', background: argb(0xe5151515) }}
+    >
+      <div className="kit-scroll-y" style={{ padding: 4 }}>
+        {body}
+      </div>
+      <div
+        data-testid="mail-person-strip"
+        data-found={found ? found.kind : ''}
+        role={found ? 'button' : undefined}
+        onClick={() => openMailPerson(found)}
+        style={{ background: strip ? argb(0xfbf2f2f2) : 'transparent', cursor: found ? 'pointer' : undefined }}
+      >
+        {found ? <PersonCard found={found} /> : <span />}
+      </div>
+    </div>
+  );
 }
 
 function MessagePage({ message, onBack }: { message: Message; onBack: () => void }) {
   const { H } = useScreen();
   const team = userTeam();
-  const body = (
+  const text = (
     <div
       data-testid="message-page"
       style={{ display: 'flex', flexDirection: 'column', gap: 0.012 * H, padding: `${0.01 * H}px 0` }}
     >
       <div style={{ color: argb(WHITE), fontSize: 0.02 * H, fontWeight: 700 }}>{message.title ?? ''}</div>
-      {team && (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <MessagePerson message={message} team={team} />
+      {isCampReport(message) ? (
+        <CampReportView message={message} />
+      ) : (
+        <div data-testid="message-text" style={{ color: argb(WHITE), fontSize: 0.016 * H, whiteSpace: 'pre-line' }}>
+          {message.content ?? ''}
         </div>
       )}
-      <div data-testid="message-text" style={{ color: argb(WHITE), fontSize: 0.016 * H, whiteSpace: 'pre-line' }}>
-        {message.content ?? ''}
-      </div>
+    </div>
+  );
+  const body = (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 0.01 * H }}>
+      <MailEventRow homeTeam={team} body={text} entityType={message.entityType} entityId={message.entityId} />
       {team && <DecisionPanel message={message} team={team} />}
     </div>
   );

@@ -184,6 +184,7 @@ export function LegendsScreen(_props: ScreenProps) {
       bottomWidgets={[]}
       showBackTitle
       title="Bring back retired legends"
+      showMenu={!isCoachMode()}
       hideCoachMenu={isCoachMode()}
       onBack={() => goToRoute('/team-hub')}
     />

@@ -6,7 +6,7 @@
  * and a motivation.
  */
 import { appSettingValue, isEasyMode } from '../../../model/app-settings';
-import { currentWeekId, currentYear, isCoachMode } from '../../../model/game-state';
+import { currentWeekId, currentYear, isCoachMode, userTeamId } from '../../../model/game-state';
 import { formatMoney } from '../../../model/money-text';
 import type { Player } from '../../../model/records/player';
 import type { Team } from '../../../model/records/team';
@@ -15,9 +15,9 @@ import { routeArgs } from '../../../app/routes';
 import { positions } from '../../../rules/positions';
 import { depthOrder } from '../../../rules/team/unit-strength';
 import { reloadTeam } from '../../../season/franchise/team-loader';
+import { autoOrderStarters } from '../../../season/lineup/depth-chart-edits';
 import {
   bottomAlert,
-  clearStarters,
   motivateLabel,
   motivateTeam,
   rosterLists,
@@ -63,30 +63,32 @@ const GEAR_IDS = { lowest: 1, highest: 13 };
 const failure = (error: unknown) =>
   void showMessageAlert('Oops...', error instanceof Error && error.message ? error.message : 'Nothing was changed.');
 
-/** Runs a confirmed action; a failure closes the dialog and tells the user. */
+let confirmedRunning = false;
+
+/** Runs a confirmed action once (a second tap meanwhile is ignored); a failure closes the dialog and tells the user. */
 async function confirmed(work: () => Promise<void>): Promise<void> {
+  if (confirmedRunning) return;
+  confirmedRunning = true;
   try {
     await work();
   } catch (error) {
     closeDialog();
     failure(error);
+  } finally {
+    confirmedRunning = false;
   }
 }
 
 /** Back to the Players screen with the freshly loaded team. */
 const reopenPlayers = (team: Team) => goToRoute('/players', routeArgs('PlayersRouteArgs', team));
 
-/** "Best Lineup": the head coach picks every starter again. */
+/** "Best Lineup" / "Auto Lineup": the head coach picks every starter again. */
 export function confirmAutoOrder(team: Team): void {
   showConfirmDialog(
     'Auto Order?',
     'Are you sure you want to let the head coach select all starters?',
     'Yes',
-    () =>
-      void confirmed(async () => {
-        await clearStarters(team.id ?? -1);
-        reopenPlayers(await reloadTeam(team.id ?? -1));
-      }),
+    () => void confirmed(async () => reopenPlayers(await autoOrderStarters(team.id ?? -1))),
   );
 }
 
@@ -141,6 +143,12 @@ export function GearSupplierCard({ team, scale = 1 }: { team: Team; scale?: numb
   );
 }
 
+/** The position's depth chart over the lists (the popup is provided to the cards by its own module). */
+function openDepthChartPopup(team: Team, position: string, players: Player[]): void {
+  const popup = cardOpeners().depthOrderPopup?.(position, team, players);
+  if (popup) void showDialog(() => popup, { dismissible: false, entry: 'pop' });
+}
+
 /** The roster players of one position in depth order: fixed starters first, then the best. */
 function depthAt(team: Team, position: string): Player[] {
   return (team.roster ?? []).filter((p) => p.position === position).sort(depthOrder);
@@ -167,6 +175,28 @@ function DepthRow({ team, position, starters }: { team: Team; position: string; 
       <div style={{ width: 0.1 * W, flex: 'none', display: 'flex', justifyContent: 'center' }}>
         <ListRoleLabel text={position} />
       </div>
+      {team.id === userTeamId() && players.length > 0 && (
+        <div
+          role="button"
+          aria-label={`Reorder ${position}`}
+          data-testid="reorder-position"
+          data-position={position}
+          onClick={() => openDepthChartPopup(team, position, players)}
+          style={{
+            flex: 'none',
+            width: 0.07 * W,
+            height: 0.035 * H,
+            borderRadius: 4,
+            background: argb(0xffff9800),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <Icon code={0xe5f9} size={0.022 * H} color={0xffffffff} />
+        </div>
+      )}
       {/* The chips share the row: a long name shrinks with its chip rather than running past the edge. */}
       <div style={{ display: 'flex', gap: 0.01 * W, overflow: 'hidden', flex: 1, minWidth: 0 }}>
         {players.length === 0 && <span style={{ color: argb(0xffff8a80), fontSize: 0.015 * H }}>None</span>}

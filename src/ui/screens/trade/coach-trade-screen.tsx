@@ -25,6 +25,7 @@ import { openTradeItems } from './trade-items-page';
 import { CapChangeLabel, CoachTradeReplyBubble, OutcomeValueBox, TeamEmblem } from './trade-parts';
 import { capChangeText } from './trade-screen-rules';
 import { closedWindowText, SideItems, sideRows, TradeWindowNotice, useTradeScreen } from './trade-sides';
+import { tradeReturnTarget } from './trade-return';
 
 export const COACH_TRADE_TIP =
   'This is the trade screen.\n\nYou can use the green buttons to add items to the trade offer.\n\nAt the bottom you see the trade outcome and send offer button.';
@@ -165,7 +166,7 @@ export function CoachTradeScreen({ fields }: ScreenProps) {
       team={view.teams.user}
       showBackTitle
       title="Trade Offer"
-      onBack={() => goToRoute('/team-hub')}
+      onBack={() => goToRoute(tradeReturnTarget().path, tradeReturnTarget().args)}
       backPops={false}
       bottomWidgets={[]}
       overlay={<ScreenTip setting="tutorial-newTradeScreen" text={COACH_TRADE_TIP} />}

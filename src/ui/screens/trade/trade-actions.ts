@@ -14,9 +14,12 @@ import {
   refreshTradeState,
   removeTradeItem,
   tradeItemValue,
+  tradeProposalFor,
   type TradeScreenState,
 } from '../../../season/trades/trade-proposals';
 import { closeDialog, goToRoute, showConfirmDialog, showMessageAlert } from '../../kit';
+import { showResultSheet } from '../negotiation/result-sheet';
+import { tradeSummary } from './trade-return';
 
 /** The two teams of a trade screen, fresh from the team cache. */
 export interface TradeTeams {
@@ -97,13 +100,19 @@ const failureText = (error: unknown): string =>
   error instanceof Error && error.message ? error.message : 'The trade could not be completed. Nothing was changed.';
 
 /**
- * "Execute" of the confirmation: the trade runs once; on success the user lands on the hub, on
- * a failure the dialog closes, the proposals stay and the "Oops..." alert says why.
+ * "Execute" of the confirmation: the trade runs once; on success the user lands on the hub under
+ * a sheet that names what was sent and received, on a failure the dialog closes, the proposals stay and the "Oops..." alert says why.
  */
 export async function executeConfirmedTrade(screen: TradeScreenHandle): Promise<void> {
   if (executing) return;
   executing = true;
   try {
+    // Read before the trade runs: carrying it out empties both proposals.
+    const summary = tradeSummary(
+      screen.teams.partner,
+      tradeProposalFor(screen.teams.user),
+      tradeProposalFor(screen.teams.partner),
+    );
     const result = await executeTrade(screen.teams.user, screen.teams.partner);
     if (result === 'busy') return;
     if (result === 'noDeal') {
@@ -113,6 +122,8 @@ export async function executeConfirmedTrade(screen: TradeScreenHandle): Promise<
     }
     screen.refresh();
     goToRoute('/team-hub');
+    // The hub opens under the confirmation, which stays until the user closes it.
+    showResultSheet(true, summary.title, summary.text, () => undefined);
   } catch (error) {
     closeDialog();
     screen.refresh();

@@ -97,7 +97,7 @@ describe('the trade screen handlers on a seeded league', () => {
     expect(topDialog()).toEqual({ title: 'No deal', message: 'Send a better one.' });
   });
 
-  it('executes a confirmed deal once however often "Execute" is pressed, then goes to the hub', async () => {
+  it('executes a confirmed deal once however often "Execute" is pressed, then goes to the hub under its confirmation', async () => {
     const playerId = proposeDeal();
     const before = await fileFacts(playerId, partner.id ?? 0);
     const screen = screenOn({ user, partner });
@@ -106,7 +106,8 @@ describe('the trade screen handlers on a seeded league', () => {
     const execute = confirmAction();
     execute();
     execute();
-    await vi.waitFor(() => expect(nav.stack.map((e) => e.path)).toEqual(['/team-hub']));
+    // The hub opens under the sheet that says what was traded.
+    await vi.waitFor(() => expect(nav.stack.map((e) => e.path ?? e.kind)).toEqual(['/team-hub', 'dialog']));
     const after = await fileFacts(playerId, partner.id ?? 0);
     expect(after).toEqual({ teamId: partner.id, history: before.history + 1, trades: before.trades + 1 });
     // The screen showed the emptied sides before it left.

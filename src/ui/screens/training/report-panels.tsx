@@ -27,8 +27,9 @@ import {
   type Argb,
 } from '../../kit';
 import { NOTO_SANS } from '../../kit/fonts';
-import { PlayerProgressRow } from '../week/week-elements';
-import { attributeDisplayNames, trainingChipText } from '../week/weekly-summary-data';
+import { PlayerProgressRow } from '../../cards/progress-rows';
+import { attributeLabels } from '../../../season/training/training-tables';
+import { trainingChipText } from '../week/weekly-summary-data';
 import { clearSeasonSetupTasks } from '../week/week-task-actions';
 
 const GAIN_GREEN: Argb = 0xff2e7d32;
@@ -66,7 +67,7 @@ function ReportRow({ player, trailing }: { player: Player; trailing: ReactNode }
   const { H } = useScreen();
   return (
     <div data-testid="report-row" data-player-id={player.id} style={{ paddingBottom: 0.005 * H }}>
-      <PlayerProgressRow player={player} trailing={trailing} />
+      <PlayerProgressRow player={player} chip={trailing} />
     </div>
   );
 }
@@ -111,7 +112,7 @@ export function PlayerTrainingLog({ player }: { player: Player }) {
                   background={0}
                   cells={[
                     { flex: 1, value: trainingLogWeekCode(row.gameWeekId) },
-                    { flex: 2, value: attributeDisplayNames.get(row.attribute ?? '') ?? row.attribute ?? '' },
+                    { flex: 2, value: attributeLabels.get(row.attribute ?? '') ?? row.attribute ?? '' },
                     { flex: 1, value: String(Math.trunc(row.oldValue ?? 0)) },
                     { flex: 1, value: String(Math.trunc(row.newValue ?? 0)) },
                   ]}

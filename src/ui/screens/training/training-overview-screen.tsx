@@ -38,14 +38,14 @@ import {
   type StatCell,
 } from '../../kit';
 import { NOTO_SANS } from '../../kit/fonts';
-import { attributeDisplayNames } from '../week/weekly-summary-data';
+import { attributeLabels } from '../../../season/training/training-tables';
 
 export const TRAINING_INTRO =
   'This is your training overview screen.\n\nEach player trains and improves automatically by playing games\n\nCoaches can be trained with training points.\n\nYou gain training points per week, and by completing game objectives and reaching seasonal owner goals.';
 
 /** " Speed +2 ": the text of one attribute change in the season's development list. */
 export function developmentChangeText(row: Pick<PlayerTraining, 'attribute' | 'oldValue' | 'newValue'>): string {
-  const name = attributeDisplayNames.get(row.attribute ?? '') ?? row.attribute ?? '';
+  const name = attributeLabels.get(row.attribute ?? '') ?? row.attribute ?? '';
   return ` ${name} +${trainingGain(row)} `;
 }
 

@@ -30,7 +30,8 @@ import {
   type SignWeekData,
 } from './sign-week-data';
 import { showCoachesAndStaffOverlay, showDraftPicksOverlay, showRosterOverlay } from './team-overlays';
-import { Chip, CHIP_RED, MoneyPanel, PlayerMiniCard, PlayerProgressRow, TextBox } from './week-elements';
+import { PlayerProgressRow } from '../../cards/progress-rows';
+import { Chip, CHIP_RED, MoneyPanel, PlayerMiniCard, TextBox } from './week-elements';
 import { deleteMessagesByTitle } from './week-task-actions';
 
 const AMBER = 0xffffc107;
@@ -87,7 +88,7 @@ function RegressionBody({ message }: { message: Message }) {
           <PlayerProgressRow
             key={player.id}
             player={player}
-            trailing={<Chip text={`${player.overallRegressedThisSeason} Overall`} color={CHIP_RED} />}
+            chip={<Chip text={`${player.overallRegressedThisSeason} Overall`} color={CHIP_RED} />}
           />
         ))}
       </div>

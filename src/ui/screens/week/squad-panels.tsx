@@ -200,7 +200,16 @@ function DepthAlert({ players }: { players: Player[] }) {
 }
 
 /** The head coach's roster tab: banner, players by position, and the departures buttons. */
-export function SquadDeparturesPanel({ team, positionList }: { team: Team; positionList: ReactNode }) {
+export function SquadDeparturesPanel({
+  team,
+  positionList,
+  showDepthChart = showSquadDepthChart,
+}: {
+  team: Team;
+  positionList: ReactNode;
+  /** What "Depth Chart" and the "Missing Players" banner open (the starters table unless the host says). */
+  showDepthChart?: (team: Team) => void;
+}) {
   const { W, H } = useScreen();
   const year = currentYear();
   const lists = rosterPanelLists(team, year);
@@ -223,7 +232,7 @@ export function SquadDeparturesPanel({ team, positionList }: { team: Team; posit
   return (
     <div data-testid="squad-panel" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       {banner?.kind === 'missing' && (
-        <div role="button" data-testid="squad-banner" onClick={() => showSquadDepthChart(team)}>
+        <div role="button" data-testid="squad-banner" onClick={() => showDepthChart(team)}>
           <RedGradientBox content={bannerText('Missing Players', banner.text)} />
         </div>
       )}
@@ -251,7 +260,7 @@ export function SquadDeparturesPanel({ team, positionList }: { team: Team; posit
               colorName="Teal"
               width={0.47 * W}
               height={0.05 * H}
-              onTap={() => showSquadDepthChart(team)}
+              onTap={() => showDepthChart(team)}
             />
             <GameButton
               label={`Leaving ${year + 1}`}

@@ -19,7 +19,7 @@ import type { Team } from '../../../model/records/team';
 import { teamById, userTeam } from '../../../model/team-cache';
 import { logServerEvent } from '../../../platform/server-log';
 import { teamSeasonRecord } from '../../../rules/league/season-record';
-import { routeArgs } from '../../../app/routes';
+import { pathsWithScreens, routeArgs } from '../../../app/routes';
 import { goToRoute, popRoute, showConfirmDialog, showMessageAlert, startedOnRecentVersion } from '../../kit';
 import { runDraftToEnd } from '../../../season/draft/draft-engine';
 import { pendingDraftPicks } from '../hub/hub-data';
@@ -245,11 +245,15 @@ async function takeStep(variant: HubVariant, step: AdvanceStep, input: HubAdvanc
   }
 }
 
-let screenExists: (path: string) => boolean = () => true;
+// The screen table of the app names its paths; headless (no table loaded) every path counts as built.
+let screenExists: (path: string) => boolean = (path) => {
+  const paths = pathsWithScreens();
+  return paths.size === 0 || paths.has(path);
+};
 
 /**
- * Tells the advance which routes have a screen in this build (the app's start-up hands it the
- * screen table's paths). A week whose own screen is still to come is then run from the hub.
+ * Tells the advance which routes have a screen in this build (by default the screen table's
+ * paths). A week whose own screen is still to come is then run from the hub.
  */
 export function plugScreenCheck(exists: (path: string) => boolean): void {
   screenExists = exists;

@@ -1,8 +1,7 @@
 /**
- * Small elements of the weekly screens: a player's row with a trailing chip, the chip itself,
- * the card of last week's game and a player's small card.
+ * Small elements of the weekly screens: the chip a player row ends in, the card of last week's
+ * game and a player's small card.
  */
-import type { ReactNode } from 'react';
 import type { Game } from '../../../model/records/game';
 import type { Player } from '../../../model/records/player';
 import type { Team } from '../../../model/records/team';
@@ -39,63 +38,6 @@ export function Chip({ text, color }: { text: string; color: Argb }) {
           {text}
         </span>
       </FitBox>
-    </div>
-  );
-}
-
-/** One player: position, name, overall and potential, with a trailing label. */
-export function PlayerProgressRow({ player, trailing }: { player: Player; trailing: ReactNode }) {
-  const { H } = useScreen();
-  const light = false;
-  return (
-    <div
-      data-testid="player-row"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.008 * H,
-        height: 0.045 * H,
-        padding: `0 ${0.008 * H}px`,
-        marginBottom: 0.005 * H,
-        borderRadius: 6,
-        background: light ? '#fff' : 'linear-gradient(90deg, rgba(255,255,255,0.10), rgba(255,255,255,0.03))',
-        color: '#fff',
-        fontFamily: NOTO_SANS,
-      }}
-    >
-      <div
-        style={{
-          width: 0.038 * H,
-          height: 0.026 * H,
-          borderRadius: 4,
-          background: argb(0xff37474f),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 0.013 * H,
-          fontWeight: 700,
-          flex: 'none',
-        }}
-      >
-        {player.position}
-      </div>
-      <div style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
-        <div
-          style={{
-            fontSize: 0.016 * H,
-            fontWeight: 700,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {`${player.firstName ?? ''} ${player.lastName ?? ''}`}
-        </div>
-        <div
-          style={{ fontSize: 0.012 * H, opacity: 0.7 }}
-        >{`OVR ${player.overall ?? 0} · POT ${player.potential ?? 0} · Age ${player.age ?? 0}`}</div>
-      </div>
-      {trailing}
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { currentWeekId, userTeamId } from '../../../model/game-state';
 import { playerTrainingFromMap, type PlayerTraining } from '../../../model/records/draft';
 import { messageFromMap, type Message } from '../../../model/records/message';
 import type { Player } from '../../../model/records/player';
+import { attributeLabels } from '../../../season/training/training-tables';
 import { SEASON_END_WEEK } from './newspaper-texts';
 
 export interface WeeklySummaryData {
@@ -67,35 +68,14 @@ export function weeklySummaryNext(event: WeekEvent | null, weekId: number): Summ
   return { route: '/team-hub' };
 }
 
-export const attributeDisplayNames: ReadonlyMap<string, string> = new Map([
-  ['personality', 'Personality'],
-  ['strength', 'Strength'],
-  ['speed', 'Speed'],
-  ['intelligence', 'Intelligence'],
-  ['jumping', 'Jumping'],
-  ['injury', 'Injury Resistance'],
-  ['throwPower', 'Throw Power'],
-  ['throwAccuracy', 'Throw Accuracy'],
-  ['rusherVision', 'Rusher Vision'],
-  ['ballSecurity', 'Ball Security'],
-  ['routeRunning', 'Route Running'],
-  ['catching', 'Catching'],
-  ['runBlocking', 'Run Blocking'],
-  ['passBlocking', 'Pass Blocking'],
-  ['tackling', 'Tackling'],
-  ['runStopping', 'Run Stopping'],
-  ['passCoverage', 'Pass Coverage'],
-  ['blockShedding', 'Block Shedding'],
-  ['kickPower', 'Kick Power'],
-  ['kickAccuracy', 'Kick Accuracy'],
-  ['kickReturn', 'Kick Return'],
-]);
+/** The attribute labels under the name the market's helpers import. */
+export { attributeLabels as attributeDisplayNames };
 
 /** "Speed +2"; an attribute without a display name shows its stored key. */
 export function trainingChipText(change: Pick<PlayerTraining, 'attribute' | 'oldValue' | 'newValue'>): string {
   const attribute = change.attribute ?? '';
   const gain = (change.newValue ?? 0) - (change.oldValue ?? 0);
-  return `${attributeDisplayNames.get(attribute) ?? attribute} +${gain}`;
+  return `${attributeLabels.get(attribute) ?? attribute} +${gain}`;
 }
 
 /** "Injured (3)". */

@@ -9,7 +9,8 @@ import { currentWeekId } from '../../../model/game-state';
 import { userTeam } from '../../../model/team-cache';
 import { argb, BLACK, GameButton, goToRoute, isLightTheme, LoadedView, PageShell, useScreen, WHITE } from '../../kit';
 import { NOTO_SANS } from '../../kit/fonts';
-import { Chip, CHIP_GREEN, CHIP_RED, GameCard, PlayerProgressRow } from './week-elements';
+import { PlayerProgressRow } from '../../cards/progress-rows';
+import { Chip, CHIP_GREEN, CHIP_RED, GameCard } from './week-elements';
 import {
   injuredBoxShare,
   injuredList,
@@ -114,7 +115,7 @@ function SummaryBody({ data }: { data: WeeklySummaryData }) {
               <PlayerProgressRow
                 key={change.id}
                 player={player}
-                trailing={<Chip text={trainingChipText(change)} color={CHIP_GREEN} />}
+                chip={<Chip text={trainingChipText(change)} color={CHIP_GREEN} />}
               />
             );
           })
@@ -129,7 +130,7 @@ function SummaryBody({ data }: { data: WeeklySummaryData }) {
             <PlayerProgressRow
               key={player.id}
               player={player}
-              trailing={<Chip text={statusChipText(player)} color={CHIP_RED} />}
+              chip={<Chip text={statusChipText(player)} color={CHIP_RED} />}
             />
           ))
         )}

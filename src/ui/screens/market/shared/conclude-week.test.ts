@@ -30,6 +30,23 @@ describe('concluding the free-agency week from its screen', () => {
     expect(top()?.path).toBe('/team-hub');
   });
 
+  it('a second "Proceed" while the week runs advances nothing more, and the league signs free agents once', async () => {
+    const db = await createWeekLeague({
+      teams: 4,
+      week: 2,
+      gameWeeks: [],
+      freeAgents: ['QB', 'QB', 'WR', 'WR', 'CB', 'CB'],
+    });
+    const poolBefore = Number((await db.rawQuery('SELECT COUNT(*) AS n FROM player WHERE teamId = 33'))[0].n);
+    goToRoute('/free-agents-week');
+    const hooks = { showDialog: () => undefined };
+    await Promise.all([finishFreeAgencyWeek(hooks), finishFreeAgencyWeek(hooks)]);
+    expect(await readGameInt('game-week-week-id')).toBe(3);
+    expect(top()?.path).toBe('/team-hub');
+    const poolAfter = Number((await db.rawQuery('SELECT COUNT(*) AS n FROM player WHERE teamId = 33'))[0].n);
+    expect(poolAfter).toBeLessThan(poolBefore);
+  });
+
   it('a failed week ends on the error screen, never on the hub, and leaves the career in week 2', async () => {
     await createWeekLeague({ teams: 4, week: 2, gameWeeks: [] });
     goToRoute('/free-agents-week');

@@ -6,3 +6,4 @@ export * from './team-pages';
 export * from './market-helpers';
 export { ScoutingProgramStrip as ScoutingStrip } from '../../hub/program-tiles';
 export * from './conclude-week';
+export * from './active-filter-strip';

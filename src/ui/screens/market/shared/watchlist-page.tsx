@@ -3,17 +3,27 @@
  * the league and the college in three tabs, and "Clear Watchlist", which asks, takes every mark
  * off, reloads the teams and opens again the screen below (its landing route), built afresh.
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FillHeight } from '../../../kit/fill-height';
 import type { Team } from '../../../../model/records/team';
-import { userTeam } from '../../../../model/team-cache';
-import { clearShortlist } from '../../../../season/market/shortlist';
+import { collegeTeamId, freeAgentTeamId } from '../../../../model/game-state';
+import type { Player } from '../../../../model/records/player';
+import { teamById, userTeam } from '../../../../model/team-cache';
+import {
+  clearShortlist,
+  loadShortlistedPlayers,
+  reloadShortlistTeams,
+  shortlistGroups,
+  shortlistTeams,
+  type ShortlistGroups,
+} from '../../../../season/market/shortlist';
 import {
   closeDialog,
   ColorButton,
   FilterTab,
   GameButton,
   goToRoute,
+  LoadedView,
   PageShell,
   popRoute,
   pushPage,
@@ -23,7 +33,6 @@ import {
   useScreen,
 } from '../../../kit';
 import { cardOpeners, PlayerCardList } from '../../../cards';
-import { currentWatchlist, WATCHLIST_TABS } from '../../draft/college-list-rules';
 
 /** Where "Clear Watchlist" leads: the route of the screen below the page, rebuilt without the marks. */
 export interface WatchlistLanding {
@@ -35,34 +44,42 @@ export interface WatchlistLanding {
   easyHub?: boolean;
 }
 
-/** The shortlisted players in three tabs; a tap opens the player's card. */
-export function ShortlistScreen() {
+const SHORTLIST_TABS: readonly [label: string, key: keyof ShortlistGroups<Player>, empty: string][] = [
+  ['Free Agents', 'freeAgents', 'No Shortlisted Free Agents'],
+  ['League', 'league', 'No Shortlisted League Players'],
+  ['College', 'college', 'No Shortlisted College Players'],
+];
+
+/** The cached copy of a marked player, in the team the file puts him in; null when the cache lacks him. */
+function cachedPlayer(marked: Player): Player | null {
+  return teamById(marked.teamId ?? -1)?.roster?.find((p) => p.id === marked.id) ?? null;
+}
+
+function ShortlistTabs({ marked }: { marked: Player[] }) {
   const { H } = useScreen();
   const [tab, setTab] = useState(0);
-  const groups = currentWatchlist();
-  const players = groups[WATCHLIST_TABS[tab][1]];
+  // One background refresh of the teams shown per load: the rows draw whatever the cache holds.
+  useEffect(() => void reloadShortlistTeams(shortlistTeams(marked)), [marked]);
+  const groups = shortlistGroups(marked, { freeAgentTeamId: freeAgentTeamId(), collegeTeamId: collegeTeamId() });
+  const [label, key, empty] = SHORTLIST_TABS[tab];
+  const players = groups[key].map(cachedPlayer).filter((p): p is Player => p !== null);
   return (
     <div
       data-testid="shortlist-screen"
-      data-tab={WATCHLIST_TABS[tab][0]}
+      data-tab={label}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 0.005 * H }}
     >
       <TabRow>
-        {WATCHLIST_TABS.map(([label, key], i) => (
-          <FilterTab
-            key={label}
-            label={`${label} (${groups[key].length})`}
-            selected={i === tab}
-            onTap={() => setTab(i)}
-          />
+        {SHORTLIST_TABS.map(([name], i) => (
+          <FilterTab key={name} label={name} selected={i === tab} onTap={() => setTab(i)} />
         ))}
       </TabRow>
-      {players.length === 0 ? (
+      {groups[key].length === 0 ? (
         <div
           data-testid="watchlist-empty"
           style={{ padding: 0.03 * H, textAlign: 'center', color: '#fff', fontSize: 0.016 * H, opacity: 0.8 }}
         >
-          No players on this watchlist.
+          {empty}
         </div>
       ) : (
         <FillHeight>
@@ -70,6 +87,7 @@ export function ShortlistScreen() {
             <PlayerCardList
               players={players}
               height={height}
+              gap={Math.max(1, 0.001 * H)}
               onTap={(player) => cardOpeners().openPlayerCard?.(player)}
             />
           )}
@@ -77,6 +95,15 @@ export function ShortlistScreen() {
       )}
     </div>
   );
+}
+
+/**
+ * The watchlist: every marked player of the career, read from the file, in three tabs by where
+ * he is (free agents, the league's teams, the college); each row shows the cached player and a
+ * tap opens his card.
+ */
+export function ShortlistScreen() {
+  return <LoadedView load={loadShortlistedPlayers} build={(marked) => <ShortlistTabs marked={marked} />} />;
 }
 
 let clearing = false;

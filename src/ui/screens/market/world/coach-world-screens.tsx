@@ -13,6 +13,7 @@ import { activeSearchFilterCount } from '../../../../season/market/market-filter
 import { goToRoute, PageShell, showRosterCountsPage } from '../../../kit';
 import { PlayerSearchResults } from '../lists/player-search-results';
 import {
+  ActiveFilterStrip,
   openPlayerFilterSheet,
   openStaffFilterSheet,
   openWatchlistPage,
@@ -112,6 +113,7 @@ export function CoachWorldPlayersScreen({ fields }: ScreenProps) {
         </>
       )}
       <Gap />
+      <ActiveFilterStrip back={{ path: '/world', args: worldArgs(tab, team) }} count={active} />
       <PoolBox pool={tab}>
         <PlayerSearchResults key={tab} pool={tab} />
       </PoolBox>

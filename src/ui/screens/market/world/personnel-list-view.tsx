@@ -3,16 +3,16 @@
  * time: the next page is built when the end of the list comes within reach of the view. A tap
  * on a row opens the person's card.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Coach } from '../../../../model/records/coach';
 import type { Staff } from '../../../../model/records/staff';
 import { freeAgentPersonnel } from '../../../../rules/personnel-filters';
 import { argb, useScreen } from '../../../kit';
-import { CoachListCard, StaffListCard } from '../../../cards';
+import { cardOpeners, CoachListCard, StaffListCard } from '../../../cards';
 import type { StaffSearch } from './world-rules';
-import { openPersonnelNegotiation } from '../../negotiation/personnel-negotiation-page';
 
-export const PERSONNEL_PAGE_SIZE = 25;
+/** Rows added a page at a time: the first page when the list starts, the next near its end. */
+export const PERSONNEL_PAGE_SIZE = 26;
 
 /** The pool's people of the search's kind that it keeps, best first. */
 export function personnelFor(search: Pick<StaffSearch, 'kind' | 'position' | 'style' | 'overallMin' | 'overallMax'>) {
@@ -27,7 +27,6 @@ export function personnelFor(search: Pick<StaffSearch, 'kind' | 'position' | 'st
 }
 
 export function PersonnelListView({ search }: { search: StaffSearch }) {
-  const { H } = useScreen();
   const { kind, people } = personnelFor(search);
   const [shown, setShown] = useState(PERSONNEL_PAGE_SIZE);
   const scroller = useRef<HTMLDivElement>(null);
@@ -68,18 +67,17 @@ export function PersonnelListView({ search }: { search: StaffSearch }) {
         />
       ) : (
         people.slice(0, shown).map((person) => (
-          <div
+          <TapRow
             key={person.id}
-            role="button"
-            data-testid="personnel-row"
-            data-person={person.id}
-            data-role={person.position}
-            data-overall={person.overall}
-            style={{ cursor: 'pointer', marginBottom: 0.002 * H }}
-            onClick={() => openPersonnelNegotiation(kind, person)}
+            person={person}
+            onTap={() =>
+              kind === 'Coach'
+                ? cardOpeners().openCoachCard?.(person as Coach)
+                : cardOpeners().openStaffCard?.(person as Staff)
+            }
           >
             {kind === 'Coach' ? <CoachListCard coach={person as Coach} /> : <StaffListCard staff={person as Staff} />}
-          </div>
+          </TapRow>
         ))
       )}
       {more && <div ref={sentinel} style={{ height: 1 }} />}
@@ -95,6 +93,35 @@ function EmptyList({ text }: { text: string }) {
       style={{ padding: 0.03 * H, textAlign: 'center', color: '#fff', fontSize: 0.016 * H, whiteSpace: 'pre-line' }}
     >
       {text}
+    </div>
+  );
+}
+
+/** A row's tap surface: black at 30 % over the row while it is pressed. */
+function TapRow({ person, onTap, children }: { person: Coach | Staff; onTap: () => void; children: ReactNode }) {
+  const { H } = useScreen();
+  const [pressed, setPressed] = useState(false);
+  return (
+    <div
+      role="button"
+      data-testid="personnel-row"
+      data-person={person.id}
+      data-role={person.position}
+      data-overall={person.overall}
+      onClick={onTap}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
+      style={{
+        position: 'relative',
+        cursor: 'pointer',
+        borderBottom: `${Math.max(1, 0.001 * H)}px solid rgba(0,0,0,0.6)`,
+      }}
+    >
+      {children}
+      {pressed && (
+        <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.3)', pointerEvents: 'none' }} />
+      )}
     </div>
   );
 }

@@ -1,13 +1,15 @@
 /**
  * One row of the league's trade partners (the trade center's "Team Needs"): the franchise, its
  * cap space and the positions it needs, and for every team but the user's a "Trade" button to
- * the trade screen with both teams. Provided to the kit's partner list when this module loads.
+ * the trade screen with both teams; the badge opens the team's page. Provided to the kit's partner list when this module loads.
  */
 import { routeArgs } from '../../../../app/routes';
 import { userTeamId } from '../../../../model/game-state';
 import { formatMoney } from '../../../../model/money-text';
 import type { Team } from '../../../../model/records/team';
 import { userTeam } from '../../../../model/team-cache';
+import { prepareTradeWithTeam } from '../../../../season/league-views/trade-partners';
+import { openTeamPage } from '../../league/team-page-opener';
 import {
   argb,
   GameButton,
@@ -22,6 +24,14 @@ import {
 export function needsText(team: Pick<Team, 'weakStarterPositions'>): string {
   const needs = team.weakStarterPositions ?? [];
   return needs.length > 0 ? needs.join(', ') : '-';
+}
+
+/** The trade screen with the partner: the user's own offer is kept (valued anew), the rest starts empty. */
+function startTradeWith(team: Team): void {
+  const user = userTeam();
+  if (!user) return;
+  prepareTradeWithTeam(user, team);
+  goToRoute('/trade', routeArgs('TradeScreenArgs', user, team));
 }
 
 function TradePartnerRow({ team }: { team: Team }) {
@@ -42,7 +52,7 @@ function TradePartnerRow({ team }: { team: Team }) {
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ flex: 'none' }}>
+      <div role="button" data-testid="trade-partner-badge" style={{ flex: 'none' }} onClick={() => openTeamPage(team)}>
         <TeamColorsBadge team={team} width={0.1 * W} height={0.04 * H} />
       </div>
       <div style={{ flex: 1, minWidth: 0, color: ink, lineHeight: 1.25 }}>
@@ -75,7 +85,7 @@ function TradePartnerRow({ team }: { team: Team }) {
             colorName="Blue"
             width={0.2 * W}
             height={0.035 * H}
-            onTap={() => goToRoute('/trade', routeArgs('TradeScreenArgs', userTeam(), team))}
+            onTap={() => startTradeWith(team)}
           />
         </div>
       )}

@@ -1,0 +1,240 @@
+// The lineup screens on real careers, one of each mode. General manager: the Players page draws
+// the roster on the field (coordinator panels, the scheme dialog), the Roster page's depth chart
+// popup stars a player (read back from the file), and under the classic layout the Formations
+// page's game plan opens a formation diagram. Head coach: the lineup tab with the Team entry of
+// the bottom menu marked, the depth chart screen stars a player and saves, the schemes dialog
+// saves "Run Heavy" (read back from the file), the roster page's depth chart needs and the
+// training page. Every screen is looked at in 390x844 and 360x740.
+import {
+  appPageUrl,
+  checkFits,
+  dismissIntro,
+  fixtureStatus,
+  makeCareer,
+  openIntoHub,
+  topRoute,
+  waitForRoute,
+} from '../support/career-flow.mjs';
+
+const TOP = '[data-testid="kit-route"]:last-of-type';
+const DIALOG = '[data-testid="kit-dialog"]';
+
+async function lineupFixture({ openPage, pagesUrl, check }, query) {
+  const text = await fixtureStatus(openPage, `${pagesUrl}lineup-fixture.html?${query}`, check, 'lineup');
+  return JSON.parse(text.slice(5));
+}
+
+/** Looks at the screen on top in both phone sizes; nothing may stick out sideways. */
+async function lookAt(page, check, screenshot, name) {
+  await page.waitForTimeout(350);
+  await screenshot(page, `lineup-${name}-390x844`);
+  await checkFits(page, check, `${name} 390x844`);
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.waitForTimeout(250);
+  await screenshot(page, `lineup-${name}-360x740`);
+  await checkFits(page, check, `${name} 360x740`);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.waitForTimeout(100);
+}
+
+/** The bottom menu's Team entry opens the Players page; the menu marks it. */
+async function openPlayersFromMenu(page, check, menu) {
+  await page.click(`${TOP} [data-testid="${menu}"] [aria-label="Team"]`);
+  await waitForRoute(page, '/players', 20_000);
+  await page.waitForSelector(`${TOP} [data-testid="players-frame"]`, { timeout: 15_000 });
+  await dismissIntro(page);
+  const marked = await page.$$eval(`${TOP} [data-testid="${menu}"] [data-selected]`, (els) =>
+    els.map((el) => el.closest('[aria-label]')?.getAttribute('aria-label')),
+  );
+  check(marked.length === 1 && marked[0] === 'Team', `the bottom menu marks ${marked.join(', ')} on the Players page`);
+}
+
+const subTabs = (page) =>
+  page.$$eval(`${TOP} [data-testid="players-sub-tabs"] [role="tab"]`, (els) =>
+    els.map((el) => el.getAttribute('data-tab')),
+  );
+
+export const tests = [
+  {
+    name: 'general manager: the roster on the field, the depth chart popup, formations and training',
+    run: async (ctx) => {
+      const { openPage, appUrl, pagesUrl, check, screenshot } = ctx;
+      const id = await makeCareer(ctx, 'seed=31&mode=gm');
+      const { page } = await openIntoHub(openPage, appPageUrl(appUrl, pagesUrl));
+      await openPlayersFromMenu(page, check, 'manager-menu');
+
+      check((await subTabs(page)).join(',') === 'Lineup,Roster,Training', `the sub-tabs read ${await subTabs(page)}`);
+      await page.waitForSelector(`${TOP} [data-testid="roster-by-position"]`);
+      const groups = await page.$$eval(
+        `${TOP} [data-testid="unit-page"][data-unit="off"] [data-testid="lineup-group"]`,
+        (els) => els.map((el) => `${el.getAttribute('data-group')}:${el.getAttribute('data-cards')}`),
+      );
+      check(groups.length === 4 && groups[0] === 'qb:1', `the offense groups are ${groups.join(' ')}`);
+      const cards = await page.$$eval(
+        `${TOP} [data-testid="unit-page"][data-unit="off"] [data-testid="lineup-slot-card"]`,
+        (els) => els.length,
+      );
+      check(cards >= 11, `the offense field shows ${cards} cards`);
+      await lookAt(page, check, screenshot, 'gm-field-offense');
+
+      await page.click(`${TOP} [role="tab"][data-tab="Defense"]`);
+      await page.waitForTimeout(400);
+      await lookAt(page, check, screenshot, 'gm-field-defense');
+      await page.click(`${TOP} [data-testid="unit-page"][data-unit="def"] [data-testid="coordinator-panel"]`);
+      await page.waitForSelector(`${DIALOG} [data-testid="scheme-players-dialog"][data-unit="def"]`);
+      await lookAt(page, check, screenshot, 'gm-scheme-players');
+      await page.keyboard.press('Escape');
+      await page.waitForSelector(`${DIALOG}`, { state: 'detached', timeout: 5_000 }).catch(async () => {
+        await page.click(`${DIALOG} [data-testid="titled-popup"] [role="button"]`);
+      });
+
+      // The Roster page: the depth chart popup of the receivers stars one of them.
+      await page.click(`${TOP} [data-testid="players-sub-tabs"] [role="tab"][data-tab="Roster"]`);
+      await waitForRoute(page, '/players-roster');
+      await page.waitForSelector(`${TOP} [data-testid="roster-overview"]`);
+      await dismissIntro(page);
+      await lookAt(page, check, screenshot, 'gm-roster');
+      await page.click(`${TOP} [data-testid="reorder-position"][data-position="WR"]`);
+      await page.waitForSelector(`${DIALOG} [data-testid="depth-chart-popup"][data-position="WR"]`);
+      const rows = await page.$$(`${DIALOG} [data-testid="depth-row"]`);
+      const starredId = Number(await rows.at(-1).getAttribute('data-player-id'));
+      await rows.at(-1).click();
+      await page.waitForSelector(`${DIALOG} [data-testid="depth-chart-popup"][data-changed="1"]`);
+      const star = await page.getAttribute(
+        `${DIALOG} [data-testid="depth-row"][data-player-id="${starredId}"] [data-testid="depth-chart-player-row"]`,
+        'data-starred',
+      );
+      check(star === '1', `the tapped receiver shows starred ${star}`);
+      await lookAt(page, check, screenshot, 'gm-depth-popup');
+      await page.click(
+        `${DIALOG} [data-testid="popup-done"] [role="button"], ${DIALOG} [data-testid="popup-done"] > *`,
+      );
+      await waitForRoute(page, '/players');
+      check(!(await page.$(DIALOG)), 'the popup stayed open over the Players page');
+      await page.close();
+
+      const stored = await lineupFixture(ctx, `id=${id}&op=classic`);
+      check(stored.stars.includes(starredId), `the file holds the stars ${stored.stars}, not ${starredId}`);
+
+      // The classic layout: Lineup, Formations, Training; the game plan and a formation diagram.
+      const again = await openIntoHub(openPage, appPageUrl(appUrl, pagesUrl));
+      const next = again.page;
+      await openPlayersFromMenu(next, check, 'manager-menu');
+      check(
+        (await subTabs(next)).join(',') === 'Lineup,Formations,Training',
+        `the classic sub-tabs read ${await subTabs(next)}`,
+      );
+      await next.waitForSelector(`${TOP} [data-testid="roster-overview"]`);
+      await next.click(`${TOP} [data-testid="players-sub-tabs"] [role="tab"][data-tab="Formations"]`);
+      await waitForRoute(next, '/players-formations');
+      await next.waitForSelector(`${TOP} [data-testid="game-plan-panel"][data-unit="OFF"]`);
+      const formations = await next.$$eval(
+        `${TOP} [data-testid="game-plan-panel"][data-unit="OFF"] [data-testid="formation-row"]`,
+        (els) => els.map((el) => el.getAttribute('data-formation')),
+      );
+      check(formations.length === 4, `the offense plan lists ${formations.join(', ')}`);
+      await lookAt(next, check, screenshot, 'gm-formations');
+      await next.click(`${TOP} [data-testid="formation-row"][data-formation="${formations[0]}"] [role="button"]`);
+      await next.waitForSelector(`${TOP} [data-testid="formation-field"]`);
+      const slots = await next.$$eval(`${TOP} [data-testid="formation-slot"]`, (els) => els.length);
+      check(slots === 11, `the diagram of ${formations[0]} has ${slots} slots`);
+      await lookAt(next, check, screenshot, 'gm-formation-diagram');
+      await next.click(`${TOP} [aria-label="Back"]`);
+      await next.waitForSelector(`${TOP} [data-testid="game-plan-panel"]`);
+      await next.click(`${TOP} [data-testid="players-sub-tabs"] [role="tab"][data-tab="Training"]`);
+      await waitForRoute(next, '/players-training');
+      await dismissIntro(next);
+      await lookAt(next, check, screenshot, 'gm-training');
+      check((await topRoute(next)) === '/players-training', 'the training page did not stay');
+      await next.close();
+    },
+  },
+  {
+    name: 'head coach: the lineup tab, the depth chart screen and the team schemes, written to the file',
+    run: async (ctx) => {
+      const { openPage, appUrl, pagesUrl, check, screenshot } = ctx;
+      const id = await makeCareer(ctx, 'seed=32&mode=coach');
+      const { page } = await openIntoHub(openPage, appPageUrl(appUrl, pagesUrl), 'coach');
+      await openPlayersFromMenu(page, check, 'coach-menu');
+      check((await subTabs(page)).join(',') === 'Lineup,Roster,Training', `the sub-tabs read ${await subTabs(page)}`);
+      await page.waitForSelector(`${TOP} [data-testid="lineup-tab"]`);
+      await lookAt(page, check, screenshot, 'hc-lineup');
+
+      // The depth chart screen: the receivers, a bench player starred, saved.
+      await page.click(`${TOP} [data-testid="edit-chart"] [role="button"], ${TOP} [data-testid="edit-chart"] > *`);
+      await waitForRoute(page, '/edit-chart');
+      await page.waitForSelector(`${TOP} [data-testid="depth-chart-editor"][data-position="QB"]`);
+      await page.click(`${TOP} [data-testid="position-code"][data-position="WR"]`);
+      await page.waitForSelector(`${TOP} [data-testid="depth-chart-editor"][data-position="WR"]`);
+      const count = Number(await page.getAttribute(`${TOP} [data-testid="depth-chart-editor"]`, 'data-starter-count'));
+      const starters = Number(await page.getAttribute(`${TOP} [data-testid="depth-starters"]`, 'data-count'));
+      check(count >= 2 && starters <= count, `WR shows ${starters} of ${count} starters`);
+      const bench = await page.$$(`${TOP} [data-testid="depth-bench"] [data-testid="depth-row"]`);
+      check(bench.length > 0, 'the receivers have no bench');
+      const starredId = Number(await bench.at(-1).getAttribute('data-player-id'));
+      await bench.at(-1).click();
+      await page.waitForSelector(`${TOP} [data-testid="depth-chart-editor"][data-changed="1"]`);
+      const first = await page.getAttribute(
+        `${TOP} [data-testid="depth-starters"] [data-testid="depth-row"]`,
+        'data-player-id',
+      );
+      check(Number(first) === starredId, `the starred receiver ${starredId} is not the first starter (${first})`);
+      await lookAt(page, check, screenshot, 'hc-depth-chart');
+      await page.click(`${TOP} [data-testid="depth-save"] > *`);
+      await waitForRoute(page, '/players');
+
+      // The team schemes: "Run Heavy" shows its formations at once and is saved.
+      await page.waitForSelector(`${TOP} [data-testid="lineup-tab"]`);
+      await page.click(`${TOP} [data-testid="edit-schemes"] > *`);
+      await page.waitForSelector(`${DIALOG} [data-testid="formations-schemes-panel"]`);
+      await page.selectOption(`${DIALOG} [data-testid="offensive-scheme"]`, 'Run Heavy');
+      const lines = await page.$$eval(`${DIALOG} [data-testid="formation-line"]`, (els) =>
+        els.map((el) => el.textContent),
+      );
+      check(lines[0] === 'Heavy Set : 1 WR, 3TE, 1 HB', `the offensive lines read ${lines.join(' | ')}`);
+      await lookAt(page, check, screenshot, 'hc-team-schemes');
+      await page.click(`${DIALOG} [data-testid="schemes-save"] > *`);
+      await page.waitForSelector(`${DIALOG}`, { state: 'detached', timeout: 20_000 });
+      await waitForRoute(page, '/players');
+      await page.waitForSelector(`${TOP} [data-testid="summary-off-scheme"]`);
+      const shownScheme = await page.textContent(`${TOP} [data-testid="summary-off-scheme"]`);
+      check(/run heavy/i.test(shownScheme ?? ''), `the summary shows ${shownScheme}`);
+
+      // The roster page and its depth chart needs; the training page.
+      await page.click(`${TOP} [data-testid="players-sub-tabs"] [role="tab"][data-tab="Roster"]`);
+      await waitForRoute(page, '/players-roster');
+      await page.waitForSelector(`${TOP} [data-testid="squad-panel"]`);
+      await dismissIntro(page);
+      await lookAt(page, check, screenshot, 'hc-roster');
+      // "Depth Chart" (or, while players are missing, the "Missing Players" note) opens the needs.
+      const opener = await page.$(
+        `${TOP} [data-testid="game-button-Depth Chart"], ${TOP} [role="button"][data-testid="squad-banner"]`,
+      );
+      check(opener !== null, 'the roster page has neither "Depth Chart" nor a "Missing Players" note');
+      await opener.click();
+      await page.waitForSelector(`${DIALOG} [data-testid="position-needs"]`);
+      const te = await page.getAttribute(`${DIALOG} [data-testid="position-need"][data-position="TE"]`, 'data-need');
+      check(Number(te) === 4, `Run Heavy needs ${te} TE`);
+      await lookAt(page, check, screenshot, 'hc-position-needs');
+      await page.keyboard.press('Escape');
+      await page.goto('about:blank').catch(() => undefined);
+      await page.close();
+
+      const stored = await lineupFixture(ctx, `id=${id}&op=read`);
+      check(stored.stars.includes(starredId), `the file holds the stars ${stored.stars}, not ${starredId}`);
+      check(stored.offScheme === 'Run Heavy', `the team row holds ${stored.offScheme}`);
+      check(
+        stored.coach === null || stored.coach.schemeA === 'Run Heavy',
+        `the head coach holds ${JSON.stringify(stored.coach)}`,
+      );
+
+      const again = await openIntoHub(openPage, appPageUrl(appUrl, pagesUrl), 'coach');
+      await openPlayersFromMenu(again.page, check, 'coach-menu');
+      await again.page.click(`${TOP} [data-testid="players-sub-tabs"] [role="tab"][data-tab="Training"]`);
+      await waitForRoute(again.page, '/players-training');
+      await dismissIntro(again.page);
+      await lookAt(again.page, check, screenshot, 'hc-training');
+      await again.page.close();
+    },
+  },
+];

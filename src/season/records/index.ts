@@ -1,0 +1,4 @@
+export * from './record-catalogue';
+export * from './stat-leaders';
+export * from './hall-of-fame';
+export * from './records-screen-rules';

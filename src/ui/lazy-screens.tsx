@@ -1,0 +1,147 @@
+/**
+ * Screens by area, each area its own chunk of code, so that the first screen does not wait for
+ * the code of every other one: `lazyArea(() => import('./screens/draft'))` stands for the area's
+ * module, and each export read from it is a screen. The start screen fetches every area while it
+ * shows (`preloadScreenAreas`); a screen whose area is loaded is drawn at once, one whose area is
+ * not there yet loads it on first use behind the kit's loading view. A chunk that cannot be
+ * fetched (the connection dropped after an update) shows a clear message with a way to try
+ * again, never a blank page.
+ */
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ScreenProps } from '../app/routes';
+import { LoadingPlaceholder } from './kit/boxes';
+import { GameButton } from './kit/buttons';
+import { showMessageAlert } from './kit/dialogs';
+
+type Screen = ComponentType<ScreenProps>;
+
+/** The area module's screens, typed as the registry uses them. */
+export type LazyArea<M> = { readonly [K in keyof M]: Screen };
+
+const areaLoads: (() => Promise<unknown>)[] = [];
+
+/** Fetches the code of every screen area (the start screen runs it while it shows). */
+export function preloadScreenAreas(): Promise<unknown> {
+  return Promise.all(areaLoads.map((load) => load()));
+}
+
+export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> {
+  let pending: Promise<M> | null = null;
+  let loaded: M | null = null;
+  // One fetch for all of the area's screens; a failed fetch is tried again at the next showing.
+  const loadOnce = () =>
+    (pending ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+  areaLoads.push(loadOnce);
+  const screenOf = (module: M, name: string): Screen => {
+    const found = (module as Record<string, unknown>)[name];
+    if (typeof found !== 'function' && typeof found !== 'object') {
+      throw new Error(`The screen ${name} is missing from its area.`);
+    }
+    return found as Screen;
+  };
+  const screens = new Map<string, Screen>();
+  return new Proxy({} as LazyArea<M>, {
+    get(_target, name) {
+      if (typeof name !== 'string') return undefined;
+      let screen = screens.get(name);
+      if (!screen) {
+        screen = lazyScreen(
+          name,
+          () => (loaded ? screenOf(loaded, name) : null),
+          () => loadOnce().then((module) => ({ default: screenOf(module, name) })),
+        );
+        screens.set(name, screen);
+      }
+      return screen;
+    },
+  });
+}
+
+/** A screen drawn at once when its area is loaded, else behind the loading view until it is. */
+function lazyScreen(name: string, ready: () => Screen | null, load: () => Promise<{ default: Screen }>): Screen {
+  let Lazy = lazy(load);
+  function LazyScreen(props: ScreenProps) {
+    const Ready = ready();
+    if (Ready) return <Ready {...props} />;
+    return (
+      <ScreenLoadBoundary
+        onRetry={() => {
+          Lazy = lazy(load);
+        }}
+      >
+        <Suspense fallback={<LoadingPlaceholder />}>
+          <Lazy {...props} />
+        </Suspense>
+      </ScreenLoadBoundary>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}
+
+interface BoundaryProps {
+  children: ReactNode;
+  onRetry: () => void;
+}
+
+/**
+ * A screen whose code could not be fetched (or that failed while it was first drawn) shows this
+ * message instead of a blank page; "Try again" fetches the code anew.
+ */
+class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div
+        data-testid="screen-load-failed"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 16,
+          height: '100%',
+          padding: 24,
+          boxSizing: 'border-box',
+          color: '#fff',
+          textAlign: 'center',
+        }}
+      >
+        <strong style={{ fontSize: 20 }}>Oops...</strong>
+        <span>This screen could not be loaded. Check your connection and try again.</span>
+        <GameButton
+          label="Try again"
+          colorName="Green"
+          width={200}
+          height={44}
+          onTap={() => {
+            this.props.onRetry();
+            this.setState({ failed: false });
+          }}
+        />
+      </div>
+    );
+  }
+}
+
+/**
+ * Runs `use` with a module loaded on first use (an opener whose page lives in another area's
+ * chunk); a failed fetch tells the player instead of doing nothing.
+ */
+export function loadThen<M>(load: () => Promise<M>, use: (module: M) => void): void {
+  load().then(use, () => {
+    void showMessageAlert('Oops...', 'This could not be loaded. Check your connection and try again.');
+  });
+}
