@@ -63,6 +63,8 @@ export const tests = [
       // The hire list, then the candidate's terms with "Negotiate".
       await page.waitForSelector(`${DIALOG} [data-testid="hire-list"][data-role="OC"]`);
       await page.click(`${DIALOG} [data-testid="hire-candidate"][data-id="${candidate.id}"]`);
+      // His card, whose one action is "Sign", then the sheet with the whole cost.
+      await page.click('[data-testid="hire-card-sign"] [data-testid="game-button-Sign"]');
       await page.waitForSelector(`${DIALOG} [data-testid="sign-sheet"]`);
       await page.waitForTimeout(400);
       await screenshot(page, 'staff-talks-sign-sheet');

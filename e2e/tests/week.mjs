@@ -120,6 +120,7 @@ async function fillMissingRoles(page, check, screenshot) {
       const candidate = await page.$('[data-testid="hire-candidate"]');
       check(candidate, 'the hire list of a missing role has nobody to offer');
       await candidate.click();
+      await page.click('[data-testid="hire-card-sign"] [data-testid="game-button-Sign"]');
       await page.waitForSelector('[data-testid="sign-sheet"]');
       if (round === 0) await screenshot(page, 'week-hire-sign-sheet');
       await page.click('[data-testid="kit-dialog"]:last-of-type [data-testid="game-button-Sign"]');

@@ -90,6 +90,10 @@ async function buildTemplate(options: Required<TestLeagueOptions>, folder: strin
   const work = mkdtempSync(`${folder}.building-`);
   await closeAll();
   useNodeSqlite(work);
+  // A write still in flight from the league before (a server event, a settings reload) may have
+  // opened a database in the old folder after the first close: close again, so that every write
+  // of this build goes to the new folder.
+  await closeAll();
   setClock(fixedClock(TEST_LEAGUE_START));
   setRandomSource(seededRandomSource(options.seed));
   const career = await startNewGame(
@@ -135,6 +139,7 @@ export async function createTestLeague(options?: TestLeagueOptions): Promise<Tes
   for (const name of [APP_DATABASE_NAME, fileName]) copyFileSync(join(folder, name), join(dir, name));
   await closeAll();
   useNodeSqlite(dir);
+  await closeAll();
   setClock(fixedClock(TEST_LEAGUE_START));
   await selectSavedGameDatabase(savedGameId);
   await loadAppSettings();

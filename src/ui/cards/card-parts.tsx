@@ -341,8 +341,9 @@ export function coachModeRows(): CoachModeRows {
 export interface CardOpeners {
   /** The player's card pushed over the screen, with an optional action bar at its foot. */
   openPlayerCard?: (player: Player, footer?: ReactNode) => void;
-  openCoachCard?: (coach: Coach) => void;
-  openStaffCard?: (staff: Staff) => void;
+  /** A coach's card; `actions` (a hire list's "Sign") takes the place of the card's own actions. */
+  openCoachCard?: (coach: Coach, actions?: ReactNode) => void;
+  openStaffCard?: (staff: Staff, actions?: ReactNode) => void;
   openGmProfile?: (gm: GM, team: Team | null) => void;
   /** A franchise's page pushed over the screen. */
   openTeamPage?: (team: Team) => void;

@@ -22,7 +22,4 @@ export function openStaffCard(staff: Staff, actionOverride?: ReactNode): void {
   void pushPage(() => <StaffCardPage staff={staff} actionOverride={actionOverride} />);
 }
 
-provideCardOpeners({
-  openCoachCard: (coach) => openCoachCard(coach),
-  openStaffCard: (staff) => openStaffCard(staff),
-});
+provideCardOpeners({ openCoachCard, openStaffCard });

@@ -1,7 +1,8 @@
 /**
  * The hire list of one coach or staff role: up to four free agents the franchise's scouting can
- * find, each with the contract he asks for. Tapping one shows the full cost of the move (salary,
- * sign bonus, length, what the person he replaces is owed and the balance after it): "Sign" hires
+ * find, each with the contract he asks for. Tapping one opens his card with a "Sign" button, which
+ * shows the full cost of the move (salary, sign bonus, length, what the person he replaces is owed
+ * and the balance after it): "Sign" hires
  * him at those terms (the old holder of the role released and the new one signed in one batch),
  * "Negotiate" opens his contract talks instead, which release the holder with the signing.
  */
@@ -19,7 +20,7 @@ import {
   type HireCandidate,
   type HireList,
 } from '../../../season/week-screens/personnel-hiring';
-import { CoachMiniCard, StaffMiniCard } from '../../cards';
+import { cardOpeners, CoachMiniCard, StaffMiniCard } from '../../cards';
 import {
   argb,
   GameButton,
@@ -171,6 +172,30 @@ function openSignSheet(list: HireList, candidate: HireCandidate): void {
   });
 }
 
+/** The card's own "Sign" in place of its actions: the sign sheet with the whole cost of the move. */
+function SignCardButton({ list, candidate }: { list: HireList; candidate: HireCandidate }) {
+  const { W, H } = useScreen();
+  return (
+    <div data-testid="hire-card-sign" style={{ display: 'flex', justifyContent: 'center' }}>
+      <GameButton
+        label="Sign"
+        colorName="Blue"
+        width={0.5 * W}
+        height={0.045 * H}
+        onTap={() => openSignSheet(list, candidate)}
+      />
+    </div>
+  );
+}
+
+/** A tap on a candidate opens his card, whose one action is "Sign". */
+function openSignCard(list: HireList, candidate: HireCandidate): void {
+  const sign = <SignCardButton list={list} candidate={candidate} />;
+  const openers = cardOpeners();
+  if (list.kind === 'coach') openers.openCoachCard?.(candidate.person as Coach, sign);
+  else openers.openStaffCard?.(candidate.person as Staff, sign);
+}
+
 function HireListBody({ list }: { list: HireList }) {
   const { W, H } = useScreen();
   return (
@@ -203,7 +228,7 @@ function HireListBody({ list }: { list: HireList }) {
               role="button"
               data-testid="hire-candidate"
               data-id={candidate.person.id}
-              onClick={() => openSignSheet(list, candidate)}
+              onClick={() => openSignCard(list, candidate)}
               style={{ cursor: 'pointer', marginBottom: 0.006 * H }}
             >
               <PersonCard list={list} person={candidate.person} scale={0.85} />
