@@ -209,3 +209,18 @@ describe('upgrading an older app database', () => {
     expect([data.action, data.oldVersion, data.newVersion]).toEqual(['migration app', '1', '4']);
   });
 });
+
+describe('the app database follows the driver folder', () => {
+  it('a connection kept from an old folder is not reused after the folder changes', async () => {
+    const first = freshFolder();
+    const before = await openAppDatabase();
+    await before.rawInsert('INSERT INTO app_data (name, value) VALUES (?, ?)', ['EZMode', '0']);
+    const second = freshFolder();
+    const after = await openAppDatabase();
+    expect(after.path).toBe(join(second, APP_DATABASE_NAME));
+    await after.rawInsert('INSERT INTO app_data (name, value) VALUES (?, ?)', ['EZMode', '1']);
+    expect(await after.rawQuery('SELECT value FROM app_data WHERE name = ?', ['EZMode'])).toEqual([{ value: '1' }]);
+    expect(first).not.toBe(second);
+    expect(before.isOpen).toBe(false);
+  });
+});

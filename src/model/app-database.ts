@@ -100,9 +100,12 @@ let slot: Database | undefined;
 
 /** The app database, opened (and created or upgraded) on first use and kept open. */
 export async function openAppDatabase(): Promise<Database> {
-  if (slot?.isOpen) return slot;
+  // The file lives in the driver's folder of the moment: a connection kept from another folder
+  // (a test or a benchmark that moved to a new one while a write was in flight) is not this file.
+  const path = joinPath(await getDatabasesPath(), APP_DATABASE_NAME);
+  if (slot?.isOpen && slot.path === path) return slot;
+  if (slot?.isOpen) await closeAppDatabase();
   try {
-    const path = joinPath(await getDatabasesPath(), APP_DATABASE_NAME);
     slot = await openDatabase(path, {
       version: APP_DATABASE_VERSION,
       onCreate: createAppDatabase,
