@@ -94,6 +94,9 @@ async function buildTemplate(options: Required<TestLeagueOptions>, folder: strin
   // opened a database in the old folder after the first close: close again, so that every write
   // of this build goes to the new folder.
   await closeAll();
+  // The settings caches still hold the league before's values, and the setting writers trust
+  // them (an "update" of a row the new file does not have writes nothing): read the new file's.
+  await loadAppSettings();
   setClock(fixedClock(TEST_LEAGUE_START));
   setRandomSource(seededRandomSource(options.seed));
   const career = await startNewGame(
