@@ -200,7 +200,8 @@ export const tests = [
           continue;
         }
         const ok = await page.$('[data-testid="tutorial-bubble"] [data-testid="game-button-OK"]');
-        if (ok) await ok.click();
+        // The screen may move on between the look and the tap: the loop looks again.
+        if (ok) await ok.click().catch(() => undefined);
         const advance = await page.$('[data-testid="kit-route"]:last-of-type [data-testid="game-button-Advance"]');
         if (advance && !ok) await advance.click().catch(() => undefined);
         const close = await page.$('[data-testid="kit-route"]:last-of-type [data-testid="newspaper-close"]');
