@@ -408,6 +408,16 @@ export const tests = [
       await screenshot(page, 'career-legends-no-league');
       await page.click('text=Global');
       await page.waitForSelector('[data-testid="legends-global"]');
+      // The nickname is read from the settings after the tab shows ("?" until then).
+      await page
+        .waitForFunction(
+          () => document.querySelector('[data-testid="legends-nickname"]')?.textContent === 'Coachy',
+          undefined,
+          {
+            timeout: 10_000,
+          },
+        )
+        .catch(() => undefined);
       check((await page.textContent('[data-testid="legends-nickname"]')) === 'Coachy', 'nickname row');
     },
   },

@@ -194,6 +194,10 @@ export const tests = [
       await waitForScreen(page);
       await page.click(`${TOP} [data-testid="watchlist-button"] [data-testid="color-icon-button"]`);
       await page.waitForSelector(`${TOP} [data-testid="watchlist-page"]`);
+      // The page reads the watchlist from the file: its rows come after the page itself.
+      await page
+        .waitForSelector(`${TOP} [data-testid="player-list-card"][data-player-id="${target}"]`, { timeout: 15_000 })
+        .catch(() => undefined);
       const listed = await page.$$eval(`${TOP} [data-testid="player-list-card"]`, (cards) =>
         cards.map((c) => Number(c.getAttribute('data-player-id'))),
       );
