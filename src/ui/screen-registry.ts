@@ -71,6 +71,12 @@ const missions = lazyArea(() => import('./screens/missions'));
 // imports: records
 const records = lazyArea(() => import('./screens/records'));
 // imports: stats
+// imports: online league screens
+// imports: online hub and lists
+// imports: leaderboards and reports
+// imports: ladder home and map
+// imports: ladder team and cards
+// imports: settings and inbox
 
 export type { ScreenProps } from '../app/routes';
 
@@ -207,6 +213,12 @@ const SCREENS: readonly ScreenRow[] = [
   // screens: records
   ['/stats-league', records.StatsLeagueScreen],
   // screens: stats
+  // screens: online league screens
+  // screens: online hub and lists
+  // screens: leaderboards and reports
+  // screens: ladder home and map
+  // screens: ladder team and cards
+  // screens: settings and inbox
   ['/facilities', franchise.FacilitiesScreen],
   ['/facilities', franchise.CoachFacilitiesScreen, 'headCoach'],
   ['/facility', franchise.FacilityScreen],
