@@ -10,6 +10,7 @@
  */
 import { openGameDatabase } from '../../model/career-database';
 import { userTeamId } from '../../model/game-state';
+import { teamById } from '../../model/team-cache';
 import { randomEventFromMap, type RandomEvent } from '../../model/records/stakeholder';
 import type { Batch, SqlExecutor } from '../../platform/sqlite';
 import { reloadMessageCounts } from '../franchise/inbox';
@@ -81,6 +82,21 @@ export interface DecisionPlan {
   write(batch: Batch): Promise<void>;
   /** Teams to reload afterwards besides the user's (the user's team is always reloaded, last). */
   teams?: readonly (number | undefined | null)[];
+  /**
+   * Players the decision takes out of a pool (the free agents): after a commit they are only
+   * dropped from the pool's cached roster, since reloading a pool of thousands is most of a
+   * signing's time and its players' cached values are their stored base values anyway. After a
+   * failure the pool is reloaded from the file like the other teams.
+   */
+  leavePool?: { teamId: number; playerIds: readonly number[] };
+}
+
+function dropFromCachedPool({ teamId, playerIds }: NonNullable<DecisionPlan['leavePool']>): void {
+  const pool = teamById(teamId);
+  if (!pool?.roster) return;
+  const leaving = new Set(playerIds);
+  pool.roster = pool.roster.filter((player) => !leaving.has(player.id ?? -1));
+  if (pool.practiceSquad) pool.practiceSquad = pool.practiceSquad.filter((player) => !leaving.has(player.id ?? -1));
 }
 
 async function reloadAfter(teams: readonly (number | undefined | null)[]): Promise<void> {
@@ -108,16 +124,18 @@ export async function writeDecision(plan: DecisionPlan, close?: (batch: Batch) =
   const db = await openGameDatabase();
   const batch = db.batch();
   const teams = plan.teams ?? [];
+  const pool = plan.leavePool;
   try {
     await plan.write(batch);
     if (close) await close(batch);
     await batch.commit();
   } catch (error) {
     // Memory was changed as the effects were queued: take it back from the file.
-    await reloadAfter(teams).catch(() => undefined);
+    await reloadAfter(pool ? [pool.teamId, ...teams] : teams).catch(() => undefined);
     throw error;
   }
-  await reloadAfter(teams);
+  if (pool) dropFromCachedPool(pool);
+  await reloadAfter(pool ? teams.filter((id) => id !== pool.teamId) : teams);
 }
 
 /**

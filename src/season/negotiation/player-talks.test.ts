@@ -6,6 +6,7 @@ import { teamById, userTeam } from '../../model/team-cache';
 import { playerContractDemand } from '../../rules/contract-demands';
 import { DecisionError } from '../decisions/decision-batch';
 import { closeTestCareers } from '../franchise/franchise-fixtures.test-support';
+import { reloadTeam } from '../franchise/team-loader';
 import { formatPower, addPowerPoint, powerDemand, pwrStep } from './negotiation-power';
 import {
   FREE_AGENTS,
@@ -92,6 +93,10 @@ describe('signing a free agent', () => {
     expect(reloaded.roster!.some((p) => p.id === id)).toBe(true);
     expect(teamById(FREE_AGENTS)!.roster!.some((p) => p.id === id)).toBe(false);
     expect(teamById(FREE_AGENTS)!.roster!.length).toBe(before.pool - 1);
+    // The pool was not reloaded, only trimmed: it must hold what a reload from the file gives.
+    const cachedPool = teamById(FREE_AGENTS)!.roster!.map((p) => p.id);
+    await reloadTeam(FREE_AGENTS);
+    expect(teamById(FREE_AGENTS)!.roster!.map((p) => p.id)).toEqual(cachedPool);
     // "Front" over three years counts 60 % of the whole bonus this season.
     const wholeBonus = 3 * Math.floor(amounts.dealAmount * 0.2);
     expect(reloaded.capSpace).toBe(

@@ -138,13 +138,17 @@ async function requireUnchanged(talks: PlayerTalks): Promise<void> {
 
 /**
  * Writes the accepted terms in one batch: the points of negotiation power first (head-coach
- * mode), then the contract with its bonus, news and counters. The pool and the user's team are
- * reloaded afterwards, also after a failure.
+ * mode), then the contract with its bonus, news and counters. The user's team is reloaded
+ * afterwards; a free agent is only taken out of the cached pool (a failure reloads the pool).
  */
 async function writeAcceptedOffer(talks: PlayerTalks, years: number, amount: number, structure: string, power: number) {
   const { player, team } = talks;
+  const pool = freeAgentTeamId();
+  const id = player.id;
+  const fromPool = talks.path === 'freeAgent' && talks.openedOn.teamId === pool && id !== undefined;
   await writeDecision({
-    teams: [freeAgentTeamId(), talks.openedOn.teamId],
+    teams: fromPool ? [] : [pool, talks.openedOn.teamId],
+    leavePool: fromPool ? { teamId: pool, playerIds: [id] } : undefined,
     write: async (batch) => {
       await requireUnchanged(talks);
       const options = { executor: batch };
