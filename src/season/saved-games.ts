@@ -21,6 +21,7 @@ import { currentCalendarYear, nowMs } from '../platform/clock';
 import { deleteDatabase, errorText, getDatabasesPath, joinPath, type SqlExecutor } from '../platform/sqlite';
 import { clearProjectionCaches } from '../rules/development-projection';
 import { resetMarketFilter } from './market/market-filter';
+import { resetMissionPeriods } from './missions/mission-periods';
 
 /** The name every saved_game row carries. */
 export const SAVED_GAME_NAME = 'Game';
@@ -255,8 +256,8 @@ export async function resetTeamPresets(options?: ExecutorOption): Promise<void> 
 
 /**
  * Empties the in-memory caches that belong to the league of the career that was open: the
- * projected overalls of players, the trade proposals under construction and the count of team
- * reloads. Run when a saved game is resumed.
+ * projected overalls of players, the trade proposals under construction, the count of team
+ * reloads and the known mission periods. Run when a saved game is resumed.
  */
 export function resetLeagueCaches(): void {
   clearTeamCache();
@@ -265,4 +266,6 @@ export function resetLeagueCaches(): void {
   clearLoadedTeamIds();
   // Opening a career starts the market's filter afresh; the search filter outlives careers.
   resetMarketFilter();
+  // The mission periods are the career's: the next hub opening fetches them again.
+  resetMissionPeriods();
 }

@@ -12,6 +12,7 @@ import './screens/draft';
 import './screens/game/game-preview-screen';
 import './screens/league/team-page';
 import './screens/market/rows';
+import './screens/missions/mission-plugs';
 import './screens/market/shared/team-pages';
 import './screens/market/world/trade-partner-row';
 import './screens/people/gm-profile-opener';

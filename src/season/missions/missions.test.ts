@@ -310,4 +310,50 @@ describe('period counters', () => {
     expect([renewed.endDate, renewed.seasonsCompleted, renewed.tpFreeClaim]).toEqual([2000, 0, 0]);
     expect(await rows('daily_counters')).toHaveLength(1);
   });
+
+  it.each([
+    { label: 'no row yet', row: null, week: 5000, renewed: true },
+    { label: 'a row of an earlier week', row: 4000, week: 5000, renewed: true },
+    { label: 'the row of this week', row: 5000, week: 5000, renewed: false },
+  ])(
+    "the week's counters with $label: renewed $renewed, with the stamina bar refilled",
+    async ({ row, week, renewed }) => {
+      const { refreshOnlineStamina } = await import('./period-counters');
+      await career({ vovovStaminaBarStatus: 40 });
+      const db = await openGameDatabase();
+      if (row !== null) {
+        await db.rawInsert(
+          'INSERT INTO weekly_counters (endDate, seasonsCompleted, goatStaminaBarBoost) VALUES (?, 3, 2)',
+          [row],
+        );
+      }
+      serverAt(1000, week);
+      const counters = await refreshOnlineStamina();
+      const stamina = Number(
+        (await db.rawQuery('SELECT vovovStaminaBarStatus FROM gm WHERE teamId = 1', []))[0].vovovStaminaBarStatus,
+      );
+      expect(await rows('weekly_counters')).toHaveLength(1);
+      expect([counters.endDate, counters.seasonsCompleted, stamina, userTeam()!.gm!.vovovStaminaBarStatus]).toEqual(
+        renewed ? [week, 0, 100, 100] : [row, 3, 40, 40],
+      );
+    },
+  );
+
+  it('a failed renewal writes neither the counters nor the stamina bar', async () => {
+    const { refreshOnlineStamina } = await import('./period-counters');
+    await career({ vovovStaminaBarStatus: 40 });
+    const db = await openGameDatabase();
+    await db.rawInsert(
+      'INSERT INTO weekly_counters (endDate, seasonsCompleted, goatStaminaBarBoost) VALUES (4000, 3, 2)',
+      [],
+    );
+    await db.execute("CREATE TRIGGER no_gm BEFORE UPDATE ON gm BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    serverAt(1000, 5000);
+    await expect(refreshOnlineStamina()).rejects.toThrow('disk full');
+    await db.execute('DROP TRIGGER no_gm');
+    expect((await rows('weekly_counters')).map((r) => r.endDate)).toEqual([4000]);
+    expect(
+      (await db.rawQuery('SELECT vovovStaminaBarStatus FROM gm WHERE teamId = 1', []))[0].vovovStaminaBarStatus,
+    ).toBe(40);
+  });
 });

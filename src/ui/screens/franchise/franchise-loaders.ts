@@ -83,10 +83,15 @@ export async function openOnlineLeagueFromPopup(): Promise<void> {
   goToRoute('/vovov');
 }
 
-/** True unless the last remote settings said no by their status flag "chotb". */
+/**
+ * True unless the last remote settings said no by their status flag "chotb" (false or 0); before
+ * the first reply the flag is unset, which allows the refresh.
+ */
 export function remoteRefreshAllowed(reply: Readonly<Record<string, unknown>>): boolean {
   const status = reply.status;
-  return !(status && typeof status === 'object' && (status as Record<string, unknown>).chotb === false);
+  if (!status || typeof status !== 'object') return true;
+  const flag = (status as Record<string, unknown>).chotb;
+  return flag === undefined || flag === null || Boolean(flag);
 }
 
 /**

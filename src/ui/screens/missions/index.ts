@@ -4,7 +4,6 @@ export {
   onClaimWeeklyPassReward,
   requestPassRewardClaim,
   setPassClaimRequest,
-  plugPassSourceIntoApp,
 } from './weekly-pass-screen';
 export {
   PassLevelBadge,
@@ -15,4 +14,4 @@ export {
   passRewardPicture,
   showPassRewardPopup,
 } from './pass-elements';
-export { fetchLeagueServerTime, plugMissionSourcesIntoApp, refreshRemoteSettingsOccasionally } from './mission-sources';
+export { fetchLeagueServerTime, plugMissionSourcesIntoApp, plugPassSourceIntoApp } from './mission-sources';

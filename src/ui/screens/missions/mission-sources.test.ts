@@ -5,7 +5,8 @@ import { fetchRemoteSettings, resetRemoteValues } from '../../../app/remote-sett
 import { configureOnlineLeague, resetOnlineLeagueSettings } from '../../../online/online-league-settings';
 import { type HttpRequest, resetHttpTransport, setHttpTransport } from '../../../platform/http';
 import { mathRandomSource, setRandomSource } from '../../../platform/random';
-import { fetchLeagueServerTime, refreshRemoteSettingsOccasionally } from './mission-sources';
+import { refreshRemoteSettingsSometimes } from '../franchise/franchise-loaders';
+import { fetchLeagueServerTime } from './mission-sources';
 
 // Not a React hook: it sets up the test's own database files.
 withTestDatabases('mission-sources');
@@ -53,22 +54,29 @@ describe('the online league clock', () => {
   });
 });
 
-describe('refreshRemoteSettingsOccasionally', () => {
-  async function replyWith(chotb: number) {
+describe("the hubs' occasional refresh of the remote settings", () => {
+  async function replyWith(status: Record<string, unknown> | undefined) {
     configureApp({ appApiHost: 'https://api.example.test' });
-    answer(200, { status: { chotb } });
-    await fetchRemoteSettings();
+    if (status) {
+      answer(200, { status });
+      await fetchRemoteSettings();
+    }
     requests = [];
+    answer(200, { status: status ?? {} });
   }
   // A draw of 0.15 gives 2 in 1..10, 0.55 gives 6.
   it.each([
-    { chotb: 1, draw: 0.15, fetches: 1 },
-    { chotb: 1, draw: 0.55, fetches: 0 },
-    { chotb: 0, draw: 0.15, fetches: 0 },
-  ])('with chotb $chotb and a draw of $draw fetches $fetches time(s)', async ({ chotb, draw, fetches }) => {
-    await replyWith(chotb);
+    { status: { chotb: 1 }, draw: 0.15, fetches: 1 },
+    { status: { chotb: true }, draw: 0.15, fetches: 1 },
+    { status: { chotb: 1 }, draw: 0.55, fetches: 0 },
+    { status: { chotb: 0 }, draw: 0.15, fetches: 0 },
+    { status: { chotb: false }, draw: 0.15, fetches: 0 },
+    // Before any reply the flag is unset, which does not stop the refresh.
+    { status: undefined, draw: 0.15, fetches: 1 },
+  ])('with the status $status and a draw of $draw fetches $fetches time(s)', async ({ status, draw, fetches }) => {
+    await replyWith(status);
     setRandomSource({ next: () => draw });
-    await refreshRemoteSettingsOccasionally();
+    await refreshRemoteSettingsSometimes();
     expect(requests).toHaveLength(fetches);
   });
 });

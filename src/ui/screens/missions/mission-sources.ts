@@ -1,13 +1,13 @@
 /**
- * Plugs the missions' outside sources: the online league's clock (GET "/Vovov/tm/" on its host)
- * and the live event's mission of the last remote settings reply. Without a host the clock
+ * Plugs the missions' outside sources: the online league's clock (GET "/Vovov/tm/" on its host),
+ * the live event's mission and the announced pass of the last remote settings reply. Without a host the clock
  * answers 0, which the period services treat as "time unknown".
  */
-import { fetchRemoteSettings, remoteSettingsReply, remoteValues } from '../../../app/remote-settings';
+import { remoteValues } from '../../../app/remote-settings';
 import { onlineLeagueSettings } from '../../../online/online-league-settings';
 import { httpGetJson, joinUrl } from '../../../platform/http';
-import { randomIntInRange } from '../../../rules/random-draws';
 import { plugMissionSources, type ServerTime } from '../../../season/missions/mission-periods';
+import { plugPassSource } from '../../../season/missions/weekly-pass';
 
 export async function fetchLeagueServerTime(): Promise<ServerTime> {
   const host = onlineLeagueSettings().host;
@@ -41,17 +41,24 @@ export function plugMissionSourcesIntoApp(): void {
   });
 }
 
-/**
- * Called by the hub's opening loaders: when the last settings reply set "chotb" to 1, one call
- * in ten (a draw of 2 in 1..10) reads the remote settings again. Never fails.
- */
-export async function refreshRemoteSettingsOccasionally(): Promise<void> {
-  try {
-    const status = remoteSettingsReply().status;
-    const flag = typeof status === 'object' && status !== null ? (status as Record<string, unknown>).chotb : 0;
-    if (Number(flag) !== 1 || randomIntInRange(1, 10) !== 2) return;
-    await fetchRemoteSettings();
-  } catch {
-    // A failed refresh leaves the settings in force.
-  }
+let passSourcePlugged = false;
+/** The pass announced by the remote settings, in their reply order. */
+export function plugPassSourceIntoApp(): void {
+  if (passSourcePlugged) return;
+  passSourcePlugged = true;
+  plugPassSource(() => {
+    if (remoteValues.passSeasonId <= 0 || remoteValues.passFreeLevels.size === 0) return null;
+    return {
+      seasonId: remoteValues.passSeasonId,
+      seasonEnd: remoteValues.passSeasonEnd,
+      levels: [...remoteValues.passFreeLevels].map(([level, entry]) => ({
+        level,
+        goalToReach: entry.goalToReach,
+        rewardAmount: entry.rewardAmount,
+        rewardType: entry.rewardType,
+        rewardClaimed: entry.rewardClaimed ? 1 : 0,
+        rewardId: entry.rewardId,
+      })),
+    };
+  });
 }

@@ -6,7 +6,7 @@
  */
 import { useEffect, useState } from 'react';
 import { appConfig } from '../../../app/app-config';
-import { fetchRemoteSettings, remoteValues } from '../../../app/remote-settings';
+import { fetchRemoteSettings } from '../../../app/remote-settings';
 import { logServerEvent } from '../../../platform/server-log';
 import { httpPostForm, joinUrl } from '../../../platform/http';
 import { isCoachMode, setProgressPercent } from '../../../model/game-state';
@@ -17,7 +17,6 @@ import {
   addWeeklyPassGoals,
   type PassLevel,
   type PassState,
-  plugPassSource,
   refreshWeeklyPass,
   storeWeeklyPassState,
 } from '../../../season/missions/weekly-pass';
@@ -48,31 +47,10 @@ import {
   passRewardPicture,
   showPassRewardPopup,
 } from './pass-elements';
+import { plugPassSourceIntoApp } from './mission-sources';
 
 const SHADOW = '0 1px 2px #000, 0 0 3px #000';
 const CLAIM_FAILED = 'The reward could not be claimed. Please try again later.';
-
-let sourcePlugged = false;
-/** The pass announced by the remote settings, in their reply order. */
-export function plugPassSourceIntoApp(): void {
-  if (sourcePlugged) return;
-  sourcePlugged = true;
-  plugPassSource(() => {
-    if (remoteValues.passSeasonId <= 0 || remoteValues.passFreeLevels.size === 0) return null;
-    return {
-      seasonId: remoteValues.passSeasonId,
-      seasonEnd: remoteValues.passSeasonEnd,
-      levels: [...remoteValues.passFreeLevels].map(([level, entry]) => ({
-        level,
-        goalToReach: entry.goalToReach,
-        rewardAmount: entry.rewardAmount,
-        rewardType: entry.rewardType,
-        rewardClaimed: entry.rewardClaimed ? 1 : 0,
-        rewardId: entry.rewardId,
-      })),
-    };
-  });
-}
 
 /** Asks the app API host to record the claim; true only for a 200 reply whose status is true. */
 export async function requestPassRewardClaim(rewardId: number): Promise<boolean> {
