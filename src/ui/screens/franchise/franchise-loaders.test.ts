@@ -27,10 +27,13 @@ describe('small loaders of the franchise screens', () => {
   });
 
   it.each([
-    [{}, true],
+    // Before the first reply the flag counts as 0.
+    [{}, false],
     [{ status: { chotb: true } }, true],
+    [{ status: { chotb: 1 } }, true],
     [{ status: { chotb: false } }, false],
-    [{ status: 'x' }, true],
+    [{ status: { chotb: 0 } }, false],
+    [{ status: 'x' }, false],
   ])('remote settings %j allow a refresh: %s', (reply, allowed) => {
     expect(remoteRefreshAllowed(reply)).toBe(allowed);
   });

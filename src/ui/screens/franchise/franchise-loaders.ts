@@ -84,14 +84,13 @@ export async function openOnlineLeagueFromPopup(): Promise<void> {
 }
 
 /**
- * True unless the last remote settings said no by their status flag "chotb" (false or 0); before
- * the first reply the flag is unset, which allows the refresh.
+ * True when the last remote settings allowed the refresh by their status flag "chotb"; before the
+ * first reply the flag counts as 0, which does not allow it.
  */
 export function remoteRefreshAllowed(reply: Readonly<Record<string, unknown>>): boolean {
   const status = reply.status;
-  if (!status || typeof status !== 'object') return true;
-  const flag = (status as Record<string, unknown>).chotb;
-  return flag === undefined || flag === null || Boolean(flag);
+  if (!status || typeof status !== 'object') return false;
+  return Boolean((status as Record<string, unknown>).chotb);
 }
 
 /**

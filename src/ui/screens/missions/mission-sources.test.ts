@@ -71,8 +71,8 @@ describe("the hubs' occasional refresh of the remote settings", () => {
     { status: { chotb: 1 }, draw: 0.55, fetches: 0 },
     { status: { chotb: 0 }, draw: 0.15, fetches: 0 },
     { status: { chotb: false }, draw: 0.15, fetches: 0 },
-    // Before any reply the flag is unset, which does not stop the refresh.
-    { status: undefined, draw: 0.15, fetches: 1 },
+    // Before any reply the flag counts as 0.
+    { status: undefined, draw: 0.15, fetches: 0 },
   ])('with the status $status and a draw of $draw fetches $fetches time(s)', async ({ status, draw, fetches }) => {
     await replyWith(status);
     setRandomSource({ next: () => draw });
