@@ -4,8 +4,9 @@
  *   op=seed   three daily and three weekly missions of the period the offline clock reports (end
  *             0): the first daily one completed, a weekly "total2500" at 700 points; and a
  *             live-event mission "Play 10 PVP Games" at 3, ending in three days;
+ *   op=goals  achievements 18 and 40 and challenge 3 completed (and nothing claimed);
  *   op=check  the missions, the user team's training points with their ledger rows, the GM's
- *             mission counter and the practice squad.
+ *             mission counter, the practice squad and the claimed achievements and challenges.
  * Shows "done <json>" or "failed: <reason>".
  */
 import { userTeamId } from '../../src/model/game-state';
@@ -45,19 +46,31 @@ async function run(db: Database): Promise<unknown> {
         );
     }
   }
+  if (op === 'goals') {
+    await db.rawUpdate('UPDATE gm_achievements SET completed = 1, claimed = 0 WHERE id IN (18, 40)', []);
+    await db.rawUpdate('UPDATE challenge SET completed = 1, claimed = 0 WHERE id = 3', []);
+  }
   const daily = await db.rawQuery('SELECT title, progress, completed, claimed FROM missions_daily ORDER BY id', []);
   const weekly = await db.rawQuery('SELECT title, progress, completed, claimed FROM missions_weekly ORDER BY id', []);
   const [row] = await db.rawQuery('SELECT trainingPoints FROM team WHERE id = ?', [team]);
   const ledger = await db.rawQuery(
-    'SELECT amount, action FROM training_point_action WHERE teamId = ? AND action IN (?, ?) ORDER BY id',
-    [team, 'Daily Mission Completed', 'TD Pass Reward'],
+    'SELECT amount, action FROM training_point_action WHERE teamId = ? AND action IN (?, ?, ?, ?) ORDER BY id',
+    [team, 'Daily Mission Completed', 'TD Pass Reward', 'Achievement Complete', 'Challenge Completed'],
   );
   const [gm] = await db.rawQuery('SELECT dailyMissions FROM gm WHERE teamId = ?', [team]);
   const academy = await db.rawQuery(
     'SELECT potentialStars, age, draftingTeamId FROM player WHERE teamId = ? AND practiceSquad = 1 ORDER BY id',
     [team],
   );
+  const claimedAchievements = (
+    await db.rawQuery('SELECT id FROM gm_achievements WHERE claimed = 1 ORDER BY id', [])
+  ).map((r) => Number(r.id));
+  const claimedChallenges = (await db.rawQuery('SELECT id FROM challenge WHERE claimed = 1 ORDER BY id', [])).map((r) =>
+    Number(r.id),
+  );
   return {
+    claimedAchievements,
+    claimedChallenges,
     daily,
     weekly,
     trainingPoints: Number(row?.trainingPoints),

@@ -215,4 +215,88 @@ export const tests = [
       );
     },
   },
+  {
+    name: 'the achievements and challenges tabs list the completed goals first and pay each claim once',
+    run: async (ctx) => {
+      const { openPage, pagesUrl, check, screenshot } = ctx;
+      const id = await makeCareer(ctx, 'seed=43&mode=gm&weeks=0');
+      const before = await missionsFixture(ctx, `id=${id}&op=goals`);
+      const { page } = await openIntoHub(openPage, `${pagesUrl}missions-app.html`);
+      const cards = (kind) =>
+        page.$$eval(`${ROUTE} [data-testid="${kind}-card"]`, (els) =>
+          els.map((el) => [
+            el.getAttribute('data-completed'),
+            el.querySelector('[data-testid="goal-name"]')?.textContent,
+          ]),
+        );
+
+      await page.evaluate(() => window.__missionsTest.openPath('gm'));
+      await waitForRoute(page, '/path');
+      await page.waitForSelector(`${ROUTE} [data-testid="achievement-card"]`, { timeout: 20_000 });
+      await dismissIntro(page);
+      const shown = await cards('achievement');
+      check(
+        shown.length === 68 &&
+          JSON.stringify(shown.slice(0, 3)) ===
+            JSON.stringify([
+              ['1', 'Win a Championship'],
+              ['1', 'Bank balance over $1bn'],
+              ['0', 'Win 1 Game'],
+            ]),
+        `the achievements begin ${JSON.stringify(shown.slice(0, 3))} of ${shown.length}`,
+      );
+      await checkFits(page, check, 'achievements 390x844');
+      await screenshot(page, 'achievements-tab-390x844');
+      await page.setViewportSize({ width: 360, height: 740 });
+      await page.waitForTimeout(150);
+      await checkFits(page, check, 'achievements 360x740');
+      await screenshot(page, 'achievements-tab-360x740');
+      await page.setViewportSize({ width: 390, height: 844 });
+      const claim = await page.$(`${ROUTE} [data-testid="achievement-card"] [data-testid="goal-claim"]`);
+      await claim.click();
+      await claim.click().catch(() => undefined);
+      await page.waitForFunction(
+        (route) => document.querySelectorAll(`${route} [data-testid="achievement-card"]`).length === 67,
+        ROUTE,
+        { timeout: 20_000 },
+      );
+
+      await page.evaluate(() => window.__missionsTest.openPath('game'));
+      await page.waitForSelector(`${ROUTE} [data-testid="challenge-card"]`, { timeout: 20_000 });
+      const header = await page.textContent(`${ROUTE} [data-testid="challenges-left"]`);
+      check(header === '12 Challenges Left', `the challenges header reads ${header}`);
+      const challenges = await cards('challenge');
+      const firstOpen = challenges.findIndex(([done]) => done === '0');
+      check(
+        challenges.length === 12 &&
+          challenges.slice(0, firstOpen).some(([, name]) => name === 'Set seasonal goal') &&
+          challenges.slice(firstOpen).every(([done]) => done === '0'),
+        `the challenges are ${JSON.stringify(challenges)}`,
+      );
+      await checkFits(page, check, 'challenges 390x844');
+      await screenshot(page, 'challenges-tab-390x844');
+      await page.click(
+        `${ROUTE} [data-testid="challenge-card"]:has-text("Set seasonal goal") [data-testid="goal-claim"]`,
+      );
+      await page.waitForFunction(
+        (route) =>
+          document.querySelector(`${route} [data-testid="challenges-left"]`)?.textContent === '11 Challenges Left',
+        ROUTE,
+        { timeout: 20_000 },
+      );
+      check((await cards('challenge')).length === 11, 'the claimed challenge left the list');
+      await page.close();
+
+      const after = await missionsFixture(ctx, `id=${id}&op=check`);
+      check(
+        JSON.stringify(after.claimedAchievements) === '[18]' && JSON.stringify(after.claimedChallenges) === '[3]',
+        `claimed: achievements ${after.claimedAchievements}, challenges ${after.claimedChallenges}`,
+      );
+      check(
+        after.trainingPoints === before.trainingPoints + 10_000 &&
+          JSON.stringify(after.ledger.map((r) => r.action)) === '["Achievement Complete","Challenge Completed"]',
+        `training points ${before.trainingPoints} -> ${after.trainingPoints}, ledger ${JSON.stringify(after.ledger)}`,
+      );
+    },
+  },
 ];

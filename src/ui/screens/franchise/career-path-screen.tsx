@@ -9,13 +9,13 @@ import { isEasyMode } from '../../../model/app-settings';
 import { isCoachMode } from '../../../model/game-state';
 import { userTeam } from '../../../model/team-cache';
 import { argb, goToRoute, PageShell, Picture, ScreenTip, useScreen } from '../../kit';
-import { ComingNotice } from '../../kit/coming-notice';
 import { OSWALD } from '../../kit/fonts';
 import { GmListCard } from '../../cards/face-headers';
 import { StatValueBar } from '../../cards/small-cards';
+import { AchievementsTab, ChallengeTiersTab } from '../missions/career-goals-tabs';
 import { MissionsTab } from '../missions/missions-tab';
+import { HallOfFameTab } from '../records/hall-of-fame-tab';
 import { openGmProfile } from '../people/gm-profile-opener';
-import { ChallengeTiersPage } from './career-screens';
 import { AMBER, ScrollColumn } from './franchise-parts';
 
 const HELP =
@@ -95,10 +95,10 @@ function PathTabButton({ button, selected }: { button: PathButton; selected: boo
 }
 
 function pageOf(tab: string): ReactNode {
-  if (tab === 'game') return <ChallengeTiersPage />;
-  if (tab === 'gm') return <ComingNotice what="The achievements" />;
+  if (tab === 'game') return <ChallengeTiersTab />;
+  if (tab === 'gm') return <AchievementsTab />;
   if (tab === 'mission') return <MissionsTab />;
-  if (tab === 'hof') return <ComingNotice what="The hall of fame" />;
+  if (tab === 'hof') return <HallOfFameTab />;
   return <span />;
 }
 

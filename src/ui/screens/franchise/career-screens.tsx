@@ -27,6 +27,7 @@ import { HeaderTitle } from '../../cards/gradient-faces';
 import { ShadedPanel } from '../../cards/panels';
 import { CoachListCard } from '../../cards/people-list-cards';
 import { GmFace } from '../../cards/person-face';
+import { CoachGoalsPanel } from '../missions/career-goals-tabs';
 import { openGmProfile } from '../people/gm-profile-opener';
 import {
   challengeTierView,
@@ -349,7 +350,6 @@ export function CoachCareerScreen(_props: ScreenProps) {
   const gm = team?.gm;
   const goals = [...coachChallengesById.values()];
   const view = coachCareerView(goals);
-  const tierGoals = goals.filter((g) => g.tier === view.tier);
   return (
     <PageShell
       team={team}
@@ -453,29 +453,7 @@ export function CoachCareerScreen(_props: ScreenProps) {
               </Tile>
             </div>
           </div>
-          <div data-testid="career-goals" style={{ display: 'flex', flexDirection: 'column', gap: 0.005 * H }}>
-            {tierGoals.map((g) => (
-              <div
-                key={g.id}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 0.02 * W,
-                  padding: 0.008 * H,
-                  borderRadius: 4,
-                  background: g.completed === 1 ? argb(0xff2e7d32) : 'rgba(255,255,255,0.1)',
-                  color: '#fff',
-                  fontSize: 0.015 * H,
-                }}
-              >
-                <Picture
-                  path={`lib/assets/images/coachMode/${g.completed === 1 ? 'goal_done' : 'goal_wip'}.png`}
-                  style={{ width: 0.025 * H, height: 0.025 * H }}
-                />
-                <span>{g.name}</span>
-              </div>
-            ))}
-          </div>
+          <CoachGoalsPanel />
         </div>
       }
     />

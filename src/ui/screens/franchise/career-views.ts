@@ -7,6 +7,11 @@ import type { Challenge, CoachChallenge } from '../../../model/records/goals';
 import { coachChallengeTierNames } from '../../../model/records/goals';
 import { coachSkillLevel } from '../../../rules/boosted-attributes';
 import { challengeTierNames } from '../../../season/hub/hub-support';
+import {
+  COACH_GOAL_POWER_BASE,
+  COACH_GOAL_TP_BASE,
+  coachGoalReward,
+} from '../../../season/missions/career-goal-claims';
 
 // ---------------------------------------------------------------------------------------
 // The GM's challenge tiers
@@ -49,18 +54,7 @@ export function challengeTierView(challenges: readonly Challenge[]): ChallengeTi
 // ---------------------------------------------------------------------------------------
 // The head coach's career tiers
 
-export const COACH_GOAL_TP_BASE = 5_000;
-export const COACH_GOAL_POWER_BASE = 2;
-const coachGoalTpMultiplier = [1, 1.25, 1.5, 1.75, 2, 3, 4, 7];
-const coachGoalPowerMultiplier = [1, 1.5, 2, 2.5, 3, 3.5, 5, 6];
-
-/** What one goal of the tier (1 to 8) pays: training points and negotiation power, whole. */
-export function coachGoalReward(tier: number): { tp: number; power: number } {
-  return {
-    tp: Math.floor(COACH_GOAL_TP_BASE * (coachGoalTpMultiplier[tier - 1] ?? 0)),
-    power: Math.floor(COACH_GOAL_POWER_BASE * (coachGoalPowerMultiplier[tier - 1] ?? 0)),
-  };
-}
+export { COACH_GOAL_POWER_BASE, COACH_GOAL_TP_BASE, coachGoalReward };
 
 /** The lowest tier of 0 to 7 with an uncompleted goal, else 8; claiming does not count. */
 export function coachCareerTier(goals: readonly CoachChallenge[]): number {
