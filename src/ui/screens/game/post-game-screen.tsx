@@ -14,7 +14,7 @@ import {
   formatThousands,
   GameButton,
   goToRoute,
-  LoadingPlaceholder,
+  LoadingSpinnerBox,
   PageShell,
   teamColors,
   useScreen,
@@ -242,7 +242,7 @@ export function PostGameScreen({ fields }: ScreenProps) {
   if (!state) {
     return (
       <div style={{ width: 0.9 * W, height: 0.6 * H, margin: '0 auto' }}>
-        <LoadingPlaceholder />
+        <LoadingSpinnerBox />
       </div>
     );
   }

@@ -23,7 +23,7 @@ import {
   PlainText,
   argb,
   isLightTheme,
-  LoadingPlaceholder,
+  LoadingSpinnerBox,
   Picture,
   SlidingTabPages,
   TeamColorsBadge,
@@ -236,7 +236,7 @@ export function TeamRankingsView() {
   if (state.offense.length === 0 || state.defense.length === 0) {
     return (
       <div data-testid="rankings-waiting" style={{ width: 0.9 * W, height: 0.6 * H, margin: '0 auto' }}>
-        <LoadingPlaceholder />
+        <LoadingSpinnerBox />
       </div>
     );
   }

@@ -32,7 +32,7 @@ import {
 import { loadPlayerSeasonTotals, loadTeamCareerTotals } from '../../../season/stats/player-stat-queries';
 import { loadPlayerYearTotals } from '../../../season/week/season-reports';
 import { loadTeamRecords } from '../../../season/week/team-records';
-import { goToRoute, LoadingPlaceholder, PageShell, useScreen } from '../../kit';
+import { goToRoute, LoadingSpinnerBox, PageShell, useScreen } from '../../kit';
 import { RecordsList, type TeamRecordBook } from './records-list';
 import { openRowTarget } from './row-taps';
 import { categoryLook, periodLook, scopeLook, SelectorRow } from './selector-row';
@@ -95,7 +95,7 @@ function Waiting() {
       data-testid="records-waiting"
       style={{ width: 0.9 * W, height: 0.6 * H, margin: '0 auto', overflow: 'hidden' }}
     >
-      <LoadingPlaceholder />
+      <LoadingSpinnerBox />
     </div>
   );
 }
