@@ -13,6 +13,7 @@ import './screens/game/game-preview-screen';
 import './screens/league/team-page';
 import './screens/market/rows';
 import './screens/missions/mission-plugs';
+import './screens/settings/settings-provision';
 import './screens/market/shared/team-pages';
 import './screens/market/world/trade-partner-row';
 import './screens/people/gm-profile-opener';
