@@ -7,7 +7,7 @@ import {
   disposeTestLeague,
   type TestLeague,
 } from '../../../season/new-league/test-league.test-support';
-import { findMailPerson } from './inbox-screen';
+import { findMailPerson, messagePageKind } from './inbox-screen';
 
 describe('the person of an inbox message', () => {
   let league: TestLeague | undefined;
@@ -47,4 +47,25 @@ describe('the person of an inbox message', () => {
     pool.gms = [...(pool.gms ?? []), formerGm];
     expect(findMailPerson('gm', 4242, home, pool)).toEqual({ kind: 'gm', person: formerGm });
   }, 120_000);
+});
+
+describe('the page an inbox message opens', () => {
+  it.each([
+    [{ title: 'Season Expectations', sender: 'Owner' }, 'task'],
+    [{ title: 'Set Ticket Price', sender: 'Owner' }, 'task'],
+    // Title tests come before sender tests: a camp report from a coach is a camp report.
+    [{ title: 'Camp report', sender: 'Coach' }, 'camp'],
+    [{ title: 'Player Regression', sender: 'Staff' }, 'regression'],
+    [{ title: 'Incident', sender: 'Decision' }, 'decision'],
+    [{ title: 'Unhappy fans', sender: 'Fans' }, 'decision'],
+    [{ title: 'Offer for your coach', sender: 'Coach' }, 'decision'],
+    [{ title: '2031 Draft Order', titleShort: 'Draft Order', sender: 'League' }, 'draftOrder'],
+    // The draft order is told before a staff member's decision.
+    [{ title: '2031 Draft Order', titleShort: 'Draft Order', sender: 'Staff' }, 'draftOrder'],
+    [{ title: 'Offer for your scout', sender: 'Staff' }, 'decision'],
+    [{ title: 'Weekly Training Report', sender: 'Coach Staff' }, 'training'],
+    [{ title: 'Salary cap change', sender: 'Dorerure Redira TV' }, 'plain'],
+  ] as const)('%j opens the %s page', (message, kind) => {
+    expect(messagePageKind(message)).toBe(kind);
+  });
 });

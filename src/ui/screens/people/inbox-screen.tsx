@@ -4,7 +4,7 @@
  * incident or demand, a poached coach or staff member). A message that must be answered stays
  * unread until its decision removes it.
  */
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { ScreenProps } from '../../../app/routes';
 import { freeAgentTeamId } from '../../../model/game-state';
 import type { Coach } from '../../../model/records/coach';
@@ -27,13 +27,17 @@ import {
   isLightTheme,
   PageShell,
   pushPage,
+  showMessageAlert,
   useScreen,
   WHITE,
 } from '../../kit';
 import { cardOpeners, CoachListCard, PlayerListCard, StaffListCard } from '../../cards';
 import { GmListCard } from '../../cards/face-headers';
 import { teamFromRegistry } from '../market/shared/market-helpers';
-import { DecisionPanel } from './decision-panel';
+import { DecisionPanel, decisionKindOf } from './decision-panel';
+import { DraftPickListView } from '../draft/pick-lists';
+import { RegressionListView } from '../week/regression-list';
+import { clearSeasonSetupTasks } from '../week/week-task-actions';
 import { CampReportView, isCampReport } from '../training/camp-report-view';
 
 const READ_ICON = 0xf018;
@@ -155,31 +159,103 @@ export function MailEventRow({
   );
 }
 
+/** The four season set-up tasks: their page offers to clear them all. */
+const TASK_TITLES: ReadonlySet<string> = new Set([
+  'Season Expectations',
+  'Sign Sponsors',
+  'Sign Gear Supplier',
+  'Set Ticket Price',
+]);
+
+export type MessagePageKind = 'task' | 'camp' | 'regression' | 'decision' | 'draftOrder' | 'training' | 'plain';
+
+/** Which view a message's page shows under its text; title tests come before sender tests. */
+export function messagePageKind(message: Pick<Message, 'title' | 'titleShort' | 'sender'>): MessagePageKind {
+  const title = message.title ?? '';
+  if (TASK_TITLES.has(title)) return 'task';
+  if (isCampReport(message)) return 'camp';
+  if (title === 'Player Regression') return 'regression';
+  const decision = decisionKindOf(message);
+  if (decision && decision !== 'staff') return 'decision';
+  if (message.titleShort === 'Draft Order') return 'draftOrder';
+  if (decision) return 'decision';
+  if (title === 'Weekly Training Report') return 'training';
+  return 'plain';
+}
+
+function TaskTile() {
+  const { W, H } = useScreen();
+  const busy = useRef(false);
+  const clear = () => {
+    if (busy.current) return;
+    busy.current = true;
+    clearSeasonSetupTasks().catch(() => {
+      busy.current = false;
+      void showMessageAlert('Oops...', 'The tasks could not be cleared. Please try again.');
+    });
+  };
+  return (
+    <div data-testid="inbox-task-tile" style={{ display: 'flex', justifyContent: 'center' }}>
+      <GameButton label="DELETE ME" colorName="Blue" width={0.6 * W} height={0.045 * H} onTap={clear} />
+    </div>
+  );
+}
+
 function MessagePage({ message, onBack }: { message: Message; onBack: () => void }) {
-  const { H } = useScreen();
+  const { W, H } = useScreen();
   const team = userTeam();
+  const kind = messagePageKind(message);
   const text = (
     <div
       data-testid="message-page"
+      data-kind={kind}
       style={{ display: 'flex', flexDirection: 'column', gap: 0.012 * H, padding: `${0.01 * H}px 0` }}
     >
       <div style={{ color: argb(WHITE), fontSize: 0.02 * H, fontWeight: 700 }}>{message.title ?? ''}</div>
-      {isCampReport(message) ? (
+      {kind === 'camp' ? (
         <CampReportView message={message} />
       ) : (
         <div data-testid="message-text" style={{ color: argb(WHITE), fontSize: 0.016 * H, whiteSpace: 'pre-line' }}>
           {message.content ?? ''}
         </div>
       )}
+      {kind === 'training' && <div style={{ color: argb(WHITE), fontSize: 0.016 * H, fontWeight: 700 }}>Training</div>}
     </div>
   );
+  const below: ReactNode =
+    kind === 'task' ? (
+      <TaskTile />
+    ) : kind === 'regression' ? (
+      <div style={{ maxHeight: 0.5 * H, overflowY: 'auto' }}>
+        <RegressionListView team={team} />
+      </div>
+    ) : kind === 'draftOrder' ? (
+      <div style={{ width: 0.95 * W, maxHeight: 0.4 * H, overflowY: 'auto', margin: '0 auto' }}>
+        <DraftPickListView />
+      </div>
+    ) : kind === 'decision' && team ? (
+      <DecisionPanel message={message} team={team} />
+    ) : null;
   const body = (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 0.01 * H }}>
       <MailEventRow homeTeam={team} body={text} entityType={message.entityType} entityId={message.entityId} />
-      {team && <DecisionPanel message={message} team={team} />}
+      {below}
     </div>
   );
-  return <PageShell team={team} body={body} bottomWidgets={[]} showBackTitle title="Inbox" onBack={onBack} />;
+  // A general manager without a team has no menu to go to.
+  const menu = !(kind === 'plain' && team?.id === freeAgentTeamId());
+  return (
+    <PageShell
+      team={team}
+      body={body}
+      bottomWidgets={[]}
+      showBackTitle
+      title="Inbox"
+      onBack={onBack}
+      showMenu={menu}
+      menuIndex={2}
+    />
+  );
 }
 
 export function openInboxMessage(message: Message): void {

@@ -30,8 +30,8 @@ import {
   type SignWeekData,
 } from './sign-week-data';
 import { showCoachesAndStaffOverlay, showDraftPicksOverlay, showRosterOverlay } from './team-overlays';
-import { PlayerProgressRow } from '../../cards/progress-rows';
-import { Chip, CHIP_RED, MoneyPanel, PlayerMiniCard, TextBox } from './week-elements';
+import { MoneyPanel, PlayerMiniCard, TextBox } from './week-elements';
+import { RegressionListView } from './regression-list';
 import { deleteMessagesByTitle } from './week-task-actions';
 
 const AMBER = 0xffffc107;
@@ -62,8 +62,6 @@ export const SignWeekDeparturesList = () => <DeparturesList look={DEPARTURE_LOOK
 
 function RegressionBody({ message }: { message: Message }) {
   const { W, H } = useScreen();
-  const team = userTeam();
-  const regressed = (team?.roster ?? []).filter((p) => (p.overallRegressedThisSeason ?? 0) !== 0);
   const busy = useRef(false);
   const advance = async () => {
     // One run at a time; after a failure the button works again.
@@ -84,13 +82,7 @@ function RegressionBody({ message }: { message: Message }) {
     <>
       <TextBox text={message.content ?? ''} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: `${0.008 * H}px 0` }}>
-        {regressed.map((player) => (
-          <PlayerProgressRow
-            key={player.id}
-            player={player}
-            chip={<Chip text={`${player.overallRegressedThisSeason} Overall`} color={CHIP_RED} />}
-          />
-        ))}
+        <RegressionListView team={userTeam()} />
       </div>
       <GameButton
         label="Advance"
