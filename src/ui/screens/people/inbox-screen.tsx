@@ -353,6 +353,8 @@ export function InboxScreen(_props: ScreenProps) {
       showBackTitle
       title="Inbox"
       onBack={() => goToRoute('/team-hub')}
+      showMenu
+      menuIndex={2}
     />
   );
 }
