@@ -253,6 +253,21 @@ function TpPanel({ amount }: { amount: number }) {
   );
 }
 
+/** An open goal's progress bar; fills below 0.08 stay empty. */
+function GoalBar({ progress }: { progress: GoalProgress }) {
+  const { W, H } = useScreen();
+  return (
+    <StatValueBar
+      label={progress.text}
+      fraction={progress.fraction}
+      length={0.28 * W}
+      thickness={0.02 * H}
+      hideSmallValues
+      kind="reg"
+    />
+  );
+}
+
 function GoalCard({
   name,
   done,
@@ -333,14 +348,7 @@ function GoalCard({
             />
           </button>
         ) : (
-          <StatValueBar
-            label={progress.text}
-            fraction={progress.fraction}
-            length={0.28 * W}
-            thickness={0.02 * H}
-            hideSmallValues
-            kind="reg"
-          />
+          <GoalBar progress={progress} />
         )}
       </div>
     </div>
@@ -645,14 +653,7 @@ function CoachGoalCard({ goal, team, onClaim }: { goal: CoachChallenge; team: Te
         ) : tier === 1 ? (
           <RewardPills tier={tier} strong={false} column />
         ) : (
-          <StatValueBar
-            label={`${count} / ${goalCount}`}
-            fraction={count / goalCount}
-            length={0.28 * W}
-            thickness={0.02 * H}
-            hideSmallValues
-            kind="reg"
-          />
+          <GoalBar progress={{ text: `${count} / ${goalCount}`, fraction: count / goalCount }} />
         )}
       </div>
     </div>

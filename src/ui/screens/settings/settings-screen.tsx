@@ -25,6 +25,13 @@ import '../career/career.css';
 
 const LIGHT_GREEN = 0xff8bc34a;
 
+/** The league's three switches: on means the feature is switched off. */
+const LEAGUE_SWITCHES = [
+  ['noInjuries', 'Disable Injuries', 'Injuries', 'settings-injuries'],
+  ['noSuspensions', 'Disable Suspensions', 'Suspensions', 'settings-suspensions'],
+  ['noTermination', 'Disable GM Termination', 'Termination', 'settings-termination'],
+] as const;
+
 function SwitchRow({
   label,
   left,
@@ -192,30 +199,17 @@ export function SettingsScreen() {
       </Section>
       {legends === 0 && (
         <>
-          <SwitchRow
-            label="Disable Injuries"
-            left=""
-            right={values.noInjuries ? 'Injuries disallowed' : 'Injuries allowed'}
-            on={values.noInjuries}
-            onChange={set('noInjuries')}
-            testId="settings-injuries"
-          />
-          <SwitchRow
-            label="Disable Suspensions"
-            left=""
-            right={values.noSuspensions ? 'Suspensions disallowed' : 'Suspensions allowed'}
-            on={values.noSuspensions}
-            onChange={set('noSuspensions')}
-            testId="settings-suspensions"
-          />
-          <SwitchRow
-            label="Disable GM Termination"
-            left=""
-            right={values.noTermination ? 'Termination disallowed' : 'Termination allowed'}
-            on={values.noTermination}
-            onChange={set('noTermination')}
-            testId="settings-termination"
-          />
+          {LEAGUE_SWITCHES.map(([key, label, word, testId]) => (
+            <SwitchRow
+              key={key}
+              label={label}
+              left=""
+              right={`${word} ${values[key] ? 'disallowed' : 'allowed'}`}
+              on={values[key]}
+              onChange={set(key)}
+              testId={testId}
+            />
+          ))}
           {!isCoachMode() && (
             <>
               <OptionLabel text="Salary Cap" />
