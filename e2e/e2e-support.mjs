@@ -1,7 +1,8 @@
 // Shared by the browser test runner and the browser benchmarks: finding Chromium, building
 // the app and pages with Vite, serving them, and launching a persistent browser profile.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { accessSync, constants, cpSync, existsSync, readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { basename, delimiter, join } from 'node:path';
 import { startServer } from '../scripts/serve.mjs';
 
@@ -132,6 +133,58 @@ export async function buildApp({ root, work }) {
   await buildPages({ root, inputs, outDir: pagesDir });
   cpSync(pagesDir, appDir, { recursive: true, force: false });
   return { appDir, pageCount: Object.keys(inputs).length };
+}
+
+/** A port nobody listens on now (the stand-in's address must be known before the app is built). */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Starts the online stand-in host (tools/online-stand-in) on 127.0.0.1:port in a process of its
+ * own; resolves once it listens, with its url and stop(). The app is built with both host
+ * settings pointed at it, so no test reaches a real host.
+ */
+export function startStandIn({ root, port }) {
+  const child = spawn(
+    join(root, 'node_modules/.bin/tsx'),
+    [join(root, 'tools/online-stand-in/main.ts'), '--port', String(port), '--exit-with', String(process.pid)],
+    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  const stop = () =>
+    new Promise((resolve) => {
+      if (child.exitCode !== null || child.signalCode !== null) return resolve();
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+    });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => {
+      void stop();
+      reject(new Error(`the online stand-in did not start: ${output.trim()}`));
+    }, 20_000);
+    const seen = (chunk) => {
+      output += chunk;
+      const match = output.match(/listening on (\S+)/);
+      if (match) {
+        clearTimeout(timer);
+        resolve({ url: match[1], stop });
+      }
+    };
+    child.stdout.on('data', seen);
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the online stand-in stopped (exit code ${code}): ${output.trim()}`));
+    });
+  });
 }
 
 /** Serves a built app on a free port. A page e2e/pages/name.html is at `${pagesUrl}name.html`. */

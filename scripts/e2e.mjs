@@ -12,6 +12,11 @@
 //   E2E_ONLY=app-shell,platform   only these modules (file names without .mjs)
 //   E2E_GREP=text                 only tests whose name contains the text
 //   E2E_JOBS=N                    browsers at once (default: from the machine's cores, 1 to 4)
+//
+// One online stand-in host (tools/online-stand-in) runs for the whole run; the app is built with
+// VITE_ONLINE_LEAGUE_HOST and VITE_APP_API_HOST pointed at it, and each test gets its address as
+// ctx.standInUrl (control paths "/__stand-in/..."). Modules run at once share it: each keeps to a
+// reporting user id of its own and scopes its switches and resets with it (field ui).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
@@ -21,9 +26,11 @@ import {
   buildApp,
   CHROMIUM_MISSING,
   chromiumVersion,
+  freePort,
   launchProfile,
   locateChromium,
   serveApp,
+  startStandIn,
   watchPage,
 } from '../e2e/e2e-support.mjs';
 
@@ -59,6 +66,8 @@ const work = mkdtempSync(join(tmpdir(), 'e2e-'));
 let profileDir;
 let profileCount = 0;
 const servers = [];
+/** The online stand-in this runner started (a child runner uses its parent's, from E2E_STAND_IN_URL). */
+let standIn;
 let context;
 let passed = 0;
 let failed = 0;
@@ -210,9 +219,24 @@ function runChild(file, appDir) {
   });
 }
 
+/** Starts the stand-in beside the build: its port is chosen first, so the build can name its address. */
+async function buildWithStandIn() {
+  const port = await freePort();
+  const url = `http://127.0.0.1:${port}`;
+  process.env.VITE_ONLINE_LEAGUE_HOST = url;
+  process.env.VITE_APP_API_HOST = url;
+  process.env.E2E_STAND_IN_URL = url;
+  const started = startStandIn({ root, port }).then((running) => {
+    standIn = running;
+    return running;
+  });
+  const [built] = await Promise.all([buildApp({ root, work }), started]);
+  return built;
+}
+
 async function runInParallel(modules) {
   const buildStarted = Date.now();
-  const { appDir, pageCount } = await buildApp({ root, work });
+  const { appDir, pageCount } = await buildWithStandIn();
   console.log(`built the app and ${pageCount} test pages in ${Date.now() - buildStarted} ms`);
   console.log(`${chromiumVersion(chromiumPath)}; ${modules.length} modules on ${jobs} browsers at once`);
   const rank = (file) => {
@@ -240,7 +264,7 @@ try {
   let appDir = builtAppDir;
   if (!appDir) {
     const buildStarted = Date.now();
-    const built = await buildApp({ root, work });
+    const built = await buildWithStandIn();
     appDir = built.appDir;
     console.log(`built the app and ${built.pageCount} test pages in ${Date.now() - buildStarted} ms`);
   }
@@ -255,6 +279,7 @@ try {
     },
     appUrl,
     pagesUrl,
+    standInUrl: process.env.E2E_STAND_IN_URL ?? '',
     check,
     openPage,
     screenshot,
@@ -289,6 +314,7 @@ try {
 } finally {
   await context?.close().catch(() => undefined);
   for (const server of servers) server.close();
+  await standIn?.stop();
   rmSync(work, { recursive: true, force: true });
 }
 

@@ -12,6 +12,7 @@ import { storeAppSetting } from '../../src/model/app-settings';
 import { selectSavedGameDatabase } from '../../src/model/career-database';
 import { setGameValue } from '../../src/model/game-state';
 import { loggedAnalyticsEvents } from '../../src/platform/analytics';
+import { configureOnlineFromEnvironment } from '../../src/online/online-environment';
 import { markSavedGameType, registerSavedGame } from '../../src/season/saved-games';
 import { App } from '../../src/ui/app';
 import { showLadderIntroPopup } from '../../src/ui/screens/menu/ladder-intro-popup';
@@ -80,7 +81,10 @@ function BubbleDemo() {
 
 const showBubbleDemo = () => void showDialog(() => createElement(BubbleDemo), { dismissible: false });
 
-startApp();
+// The app API host of the build (the browser tests point it at their stand-in); none: offline.
+startApp({ appApiHost: import.meta.env.VITE_APP_API_HOST });
+// The online league's host of the build, as the real page takes it.
+configureOnlineFromEnvironment(import.meta.env);
 (window as unknown as Record<string, unknown>).__appTest = {
   goToRoute,
   pushRoute,

@@ -568,11 +568,8 @@ function benchList(league: League) {
             if (part === 'team')
               return team ? <kit.TeamColorsBadge key={i} team={team} width={39} height={25} /> : null;
             if (part === 'number') return <cards.ListNumberBadge key={i} rating={p.overallBoosted ?? 0} />;
-            if (part === 'markers')
-              return (
-                <cards.PlayerMarkersRow key={i} player={p} tradeMode={false} compact={false} textColor={0xffffffff} />
-              );
-            if (part === 'rating') return <cards.PlayerRatingBox key={i} player={p} />;
+            if (part === 'markers') return <cards.PlayerMarkersRow key={i} player={p} />;
+            if (part === 'rating') return <cards.TraitBadge key={i} player={p} />;
             return <cards.PlayerListCard key={i} player={p} />;
           })}
         </div>,

@@ -2,7 +2,7 @@
  * The coach and staff cards' test career. Query: id (the saved game) and op:
  *   op=prepare  the offensive coordinator's contract runs one more season and he is content (his
  *               talks may open), the defensive coordinator's runs four more (too soon) and he
- *               once played in the league (a legend line), an
+ *               is a former legend of the team (his legend row), an
  *               unhandled event names the special-teams coordinator, and the mail that must be
  *               answered is set aside; reports the people it set up.
  *   op=check    reports the user's staff and the free-agent pool's copy of one staff member, and the
@@ -46,8 +46,22 @@ async function prepare(db: Database): Promise<unknown> {
     80,
     oc.id,
   ]);
-  // The defensive coordinator once played for the league: any player of the pool stands in.
+  // The defensive coordinator is a former legend of the team: a pool player made a retired
+  // quarterback with two legend seasons for the team.
   const [legend] = await db.rawQuery('SELECT id FROM player WHERE teamId = ? ORDER BY id LIMIT 1', [freeAgentTeamId()]);
+  if (!legend) throw new Error('the free-agent pool is empty');
+  await db.rawUpdate("UPDATE player SET position = 'QB', retirementYear = ?, legend = 1 WHERE id = ?", [
+    year - 1,
+    legend.id,
+  ]);
+  for (const [season, yards, tds] of [
+    [year - 2, 3010, 21],
+    [year - 1, 4120, 33],
+  ])
+    await db.rawInsert(
+      'INSERT INTO player_yearly_stat (year, gameWeekId, playerId, playerTeamId, opponentTeamId, gamesPlayed, passingYards, passingTouchdowns, legend, endOverall) VALUES (?, 0, ?, ?, -1, 16, ?, ?, 1, 84)',
+      [season, legend.id, team, yards, tds],
+    );
   await db.rawUpdate(
     'UPDATE coach SET currentContractExpiry = ?, retirementYear = ?, legendPlayerId = ? WHERE id = ?',
     [year + 4, year + 8, legend?.id ?? 0, dc.id],

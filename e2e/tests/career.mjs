@@ -321,7 +321,7 @@ export const tests = [
       await screenshot(page, 'career-nickname-dialog');
       await page.click('[data-testid="nickname-dialog"] [data-testid="alert-close"]');
       check((await page.$('[data-testid="nickname-dialog"]')) !== null, 'the close mark closed the nickname dialog');
-      await page.click('[data-testid="game-button-Cancel"]');
+      await page.click('[data-testid="nickname-dialog"] [data-testid="nickname-cancel"] > *');
       await waitForRoute(page, '/game-creation-legends');
       await page.waitForSelector('[data-testid="legends-global"]');
       check((await page.textContent('[data-testid="legends-nickname"]')) === '?', 'nickname shown without one');

@@ -1,6 +1,6 @@
 // The main road's dead ends and look faults on real careers: the bottom menu entries open their
-// pages, the error and coming pages lead back into the career, the settings page says it is on
-// its way and closes, and the pictures and names of the hub, online popup, gear list, score bar
+// pages, the error and coming pages lead back into the career, the settings page opens and its
+// Cancel closes it, and the pictures and names of the hub, online popup, gear list, score bar
 // and head-coach header stay inside their boxes.
 import { HUB, makeCareer, openIntoHub, topRoute, waitForRoute } from '../support/career-flow.mjs';
 
@@ -98,9 +98,9 @@ export const tests = [
 
       await page.click('[data-testid="hub-menu-button"]');
       await page.click('[data-testid="hub-menu"] [aria-label="Settings"]');
-      await page.waitForSelector('[data-testid="settings-body"] [data-testid="coming-notice"]');
+      await page.waitForSelector('[data-testid="settings-body"] [data-testid="settings-screen"]');
       await shots(page, screenshot, 'road-settings');
-      await page.click('[data-testid="settings-body"] >> text=Back');
+      await page.click('[data-testid="settings-body"] [data-testid="game-button-Cancel"]');
       await page.waitForSelector('[data-testid="settings-body"]', { state: 'detached' });
       check((await topRoute(page)) === '/team-hub', `closing the settings left ${await topRoute(page)}`);
       // Closing the page returns to the menu it was opened from.

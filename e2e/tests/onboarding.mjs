@@ -201,8 +201,8 @@ export const tests = [
       await page.click(`${TOP} [data-testid="game-button-Lets Start!"]`);
       await waitForRoute(page, '/main-menu');
       await goTo(page, '/leaderboard');
-      await page.waitForSelector(`${TOP} [data-testid="leaderboard-placeholder"] >> text=Coming Soon`);
-      await shot(ctx, page, 'onboarding-360-leaderboard', 'the leaderboard placeholder');
+      await page.waitForSelector(`${TOP} [data-testid="leaderboard-menu"] >> text=Leaderboard`);
+      await shot(ctx, page, 'onboarding-360-leaderboard', 'the leaderboard page');
       await page.click(`${TOP} button:has-text("back")`);
       await waitForRoute(page, '/main-menu');
     },

@@ -163,7 +163,7 @@ export const tests = [
       await waitForRoute(page, '/coaches');
       check(await page.evaluate((dc) => window.__peopleCards.openCoach(dc), set.dc), 'no DC in the cache');
       await page.waitForSelector(`${TOP} [data-testid="coach-card"][data-person-id="${set.dc}"]`);
-      await page.waitForSelector(`${TOP} [data-testid="legend-block"] [data-testid="legend-line"]`, {
+      await page.waitForSelector(`${TOP} [data-testid="legend-block"] [data-testid="legend-row"]`, {
         timeout: 10_000,
       });
       const legend = await page.textContent(`${TOP} [data-testid="legend-block"]`);

@@ -1206,9 +1206,9 @@ export function pictures(flagCodes: readonly string[]): Picture[] {
         `<circle cx="48" cy="56" r="30" fill="none" stroke="${P.gold}" stroke-width="12"/><path d="M34,24 L48,8 L62,24 L48,36Z" fill="#b3e5fc" stroke="#fff" stroke-width="2"/>`,
       ),
     ),
-    at('new/stamina.png', 96, 96, () => token(96, '#43a047', '#a5d6a7', 0xe516)),
+    at('new/stamina.png', 96, 96, () => token(96, '#43a047', '#a5d6a7', 0xe3e7)),
     at('new/art_stamina.png', 96, 96, () =>
-      svg(96, 96, emblem(0xe516, 48, 48, 90, '#ffd54f', 'stroke="#10131f" stroke-width="1"')),
+      svg(96, 96, emblem(0xe3e7, 48, 48, 90, '#ffd54f', 'stroke="#10131f" stroke-width="1"')),
     ),
     at('new/art_trophy.png', 96, 96, () =>
       svg(96, 96, emblem(0xe865, 48, 48, 88, P.gold, 'stroke="#10131f" stroke-width="0.8"')),

@@ -4,6 +4,7 @@
  * arrives (the screens rebuild on each). Nothing here throws at the screen: a list that cannot
  * be read simply never arrives.
  */
+import { registerReportingUser } from '../online/identity';
 import { loadAppSettings } from '../model/app-settings';
 import type { SavedGame } from '../model/records/app-data';
 import { logServerEvent } from '../platform/server-log';
@@ -42,6 +43,8 @@ export function initMainMenu(updates: MainMenuUpdates): void {
   void loadAppSettings()
     .then(() => {
       logServerEvent('app_menu');
+      // The install's reporting id for the leaderboards; the menu never waits for it.
+      void registerReportingUser().catch(() => undefined);
       listInto('gm', updates.gmSaves);
       listInto('hc', updates.coachSaves);
     })

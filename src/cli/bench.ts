@@ -19,6 +19,10 @@ import { benchFranchiseScreens } from './bench-franchise-screens';
 import { benchGameBrowser } from './bench-game-browser';
 import { benchHub } from './bench-hub';
 import { benchHubBrowser } from './bench-hub-browser';
+import { benchLadder } from './bench-ladder';
+import { benchLadderScreens } from './bench-ladder-screens';
+import { benchLeaderboards } from './bench-leaderboards';
+import { benchOnline } from './bench-online';
 import { benchKit } from './bench-kit';
 import { benchLeague } from './bench-league';
 import { benchLineup } from './bench-lineup';
@@ -66,6 +70,10 @@ const sections: { name: string; run: () => Promise<Figures> }[] = [
   { name: 'records', run: () => benchRecords() },
   { name: 'franchise-screens', run: () => benchFranchiseScreens() },
   { name: 'people', run: () => benchPeople() },
+  { name: 'ladder', run: () => benchLadder() },
+  { name: 'ladder-screens', run: () => benchLadderScreens() },
+  { name: 'online', run: () => benchOnline() },
+  { name: 'leaderboards', run: () => benchLeaderboards() },
   { name: 'kit', run: benchKit },
   { name: 'cards', run: benchCards },
   { name: 'art', run: benchArt },

@@ -166,6 +166,10 @@ describe('fetching the claimable prizes', () => {
   it.each([
     ['a status false reply', { ok: true, status: 200, json: { status: false, result: [{ title: 'tp', amount: 1 }] } }],
     ['an empty result', { ok: true, status: 200, json: { status: true, result: [] } }],
+    [
+      'only prizes it refuses',
+      { ok: true, status: 200, json: { status: true, result: [{ title: 'tp', amount: -1 }] } },
+    ],
     ['a server error', { ok: false, status: 500, json: { status: true, result: [{ title: 'tp', amount: 1 }] } }],
     ['no answer', { ok: false, status: 0, error: 'refused' }],
   ] as const)('%s stores nothing and yields the failure reply', async (_what, result) => {

@@ -8,7 +8,6 @@
  * Neither call raises: the fetch yields the failure reply, the redemption reports its outcome.
  */
 import { logAnalyticsEvent } from '../platform/analytics';
-import { httpPostForm, joinUrl } from '../platform/http';
 import { logServerEvent } from '../platform/server-log';
 import type { SqlExecutor } from '../platform/sqlite';
 import { openGameDatabase } from '../model/career-database';
@@ -21,15 +20,14 @@ import { userTeam } from '../model/team-cache';
 import { reportingUserId } from '../rules/dominance';
 import { bankTransaction, trainingPointTransaction } from '../season/franchise/ledgers';
 import { reloadTeam } from '../season/franchise/team-loader';
-import { leagueDigest, onlineLeagueSettings } from './online-league-settings';
+import { failedReply, postClaimableRewards } from './online-api';
+import { onlineLeagueSettings } from './online-league-settings';
 
 /** A reply of the online-league host: its status flag and its result list. */
 export interface OnlineReply {
   status: boolean;
   result: unknown[];
 }
-
-const failedReply = (): OnlineReply => ({ status: false, result: [] });
 
 /** The action and description of the ledger rows a redeemed item books. */
 export const ITEM_CLAIMED = 'Item Claimed';
@@ -164,35 +162,34 @@ export function acceptedPrize(value: unknown, cap = onlineLeagueSettings().maxPr
   return { title, amount: number };
 }
 
+/** Stores one prize as an unused item of the user's franchise. */
+export async function insertRewardItem(title: string, amount: number, executor?: SqlExecutor): Promise<void> {
+  const target = executor ?? (await openGameDatabase());
+  await target.insert(gmItemsTable.name, { type: gmItemType, title, amount, used: 0 });
+}
+
 /**
  * Asks the online-league host for the user's claimable prizes and stores each accepted one as an
- * unused item; then reloads the user's team. Without a reporting user id or without a host it
- * returns the failure reply at once; every other failure yields it too. Never raises.
+ * unused item, all in one batch; then reloads the user's team. The host hands each prize out only
+ * once, so a reply with no accepted prize stores nothing and yields the failure reply, as does a
+ * missing reporting user id (nothing is sent then), a missing host and every other failure.
+ * Never raises.
  */
 export async function fetchClaimableRewards(): Promise<OnlineReply> {
   try {
-    const userId = reportingUserId();
-    const host = onlineLeagueSettings().host;
-    if (userId <= 0 || host === '') return failedReply();
-    const reply = await httpPostForm(joinUrl(host, '/Vovov/gacr'), {
-      ui: String(userId),
-      gid: leagueDigest(userId),
-    });
-    const body = reply.json as { status?: unknown; result?: unknown } | undefined;
-    if (reply.status !== 200 || body?.status !== true || !Array.isArray(body.result) || body.result.length === 0) {
-      return failedReply();
-    }
+    if (reportingUserId() <= 0 || onlineLeagueSettings().host === '') return failedReply();
+    const reply = await postClaimableRewards();
+    if (reply.status !== true || !Array.isArray(reply.result)) return failedReply();
     const prizes: Prize[] = [];
-    for (const value of body.result) {
+    for (const value of reply.result) {
       const prize = acceptedPrize(value);
       if (prize) prizes.push(prize);
       else logServerEvent('reward_item_skipped', { actionData: { item: value } });
     }
+    if (prizes.length === 0) return failedReply();
     const db = await openGameDatabase();
     const batch = db.batch();
-    for (const prize of prizes) {
-      await batch.insert(gmItemsTable.name, { type: gmItemType, title: prize.title, amount: prize.amount, used: 0 });
-    }
+    for (const prize of prizes) await insertRewardItem(prize.title, prize.amount, batch);
     await batch.commit();
     await reloadTeam(userTeamId());
     return { status: true, result: prizes };

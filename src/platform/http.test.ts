@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { httpGetJson, joinUrl, resetHttpTransport, setHttpTransport } from './http';
+import { contentTypeCharset, httpGetJson, joinUrl, resetHttpTransport, setHttpTransport } from './http';
 
 describe('http layer', () => {
   afterEach(resetHttpTransport);
@@ -21,5 +21,15 @@ describe('http layer', () => {
     ['https://h.example//', '//TeamFile/list', 'https://h.example/TeamFile/list'],
   ])('joins %s and %s', (host, path, url) => {
     expect(joinUrl(host, path)).toBe(url);
+  });
+
+  it.each([
+    ['application/json; charset=utf-8', 'utf-8'],
+    ['application/json;charset="ISO-8859-1"', 'iso-8859-1'],
+    ['text/plain; format=flowed; charset=windows-1252', 'windows-1252'],
+    ['application/json', null],
+    [null, null],
+  ])('reads the charset of the content type %s', (contentType, charset) => {
+    expect(contentTypeCharset(contentType)).toBe(charset);
   });
 });

@@ -13,6 +13,8 @@ export interface HttpResult {
   json?: unknown;
   /** The reply's raw bytes, for downloads. */
   bytes?: Uint8Array;
+  /** The reply decoded as text, when the request asked for charset decoding. */
+  text?: string;
   /** Why it failed, for logs (never shown raw to the user). */
   error?: string;
 }
@@ -26,6 +28,23 @@ export interface HttpRequest {
   timeoutMs?: number;
   /** Keep the reply as bytes instead of parsing JSON. */
   binary?: boolean;
+  /**
+   * Decode the reply by the charset its content type names, this one when it names none, and
+   * read a body only on HTTP 200 (a host's error pages are never parsed). Without it the reply is
+   * read as UTF-8 whatever its status.
+   */
+  charsetFallback?: string;
+}
+
+/** The charset a content type names ("application/json; charset=UTF-8" gives "utf-8"), or null. */
+export function contentTypeCharset(contentType: string | null): string | null {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return match ? match[1].toLowerCase() : null;
+}
+
+/** The bytes as text in the named charset; an unknown charset label throws a RangeError. */
+export function decodeBody(bytes: ArrayBuffer, charset: string): string {
+  return new TextDecoder(charset).decode(bytes);
 }
 
 export type MultipartPart =
@@ -62,7 +81,16 @@ export const fetchTransport: HttpTransport = async (request) => {
     const response = await fetch(request.url, { method: request.method, body, signal: controller?.signal });
     const result: HttpResult = { ok: response.ok, status: response.status };
     if (request.binary) result.bytes = new Uint8Array(await response.arrayBuffer());
-    else {
+    else if (request.charsetFallback !== undefined) {
+      if (response.status !== 200) return result;
+      const charset = contentTypeCharset(response.headers.get('content-type')) ?? request.charsetFallback;
+      result.text = decodeBody(await response.arrayBuffer(), charset);
+      try {
+        result.json = JSON.parse(result.text) as unknown;
+      } catch {
+        result.json = undefined;
+      }
+    } else {
       const text = await response.text();
       try {
         result.json = JSON.parse(text) as unknown;

@@ -259,6 +259,13 @@ export async function resetTeamPresets(options?: ExecutorOption): Promise<void> 
  * projected overalls of players, the trade proposals under construction, the count of team
  * reloads and the known mission periods. Run when a saved game is resumed.
  */
+const leagueCacheResets: (() => void)[] = [];
+
+/** Adds a memory of the open career that must be forgotten with the league's caches (screens keep some). */
+export function onLeagueCachesReset(reset: () => void): void {
+  if (!leagueCacheResets.includes(reset)) leagueCacheResets.push(reset);
+}
+
 export function resetLeagueCaches(): void {
   clearTeamCache();
   clearProjectionCaches();
@@ -268,4 +275,5 @@ export function resetLeagueCaches(): void {
   resetMarketFilter();
   // The mission periods are the career's: the next hub opening fetches them again.
   resetMissionPeriods();
+  for (const reset of leagueCacheResets) reset();
 }

@@ -10,6 +10,7 @@ import './cards/top-bars';
 import './screens/cards';
 import './screens/draft';
 import './screens/game/game-preview-screen';
+import './screens/ladder/home/ladder-run-flows';
 import './screens/league/team-page';
 import './screens/market/rows';
 import './screens/missions/mission-plugs';

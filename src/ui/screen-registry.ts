@@ -72,10 +72,15 @@ const missions = lazyArea(() => import('./screens/missions'));
 const records = lazyArea(() => import('./screens/records'));
 // imports: stats
 // imports: online league screens
+const onlineGames = lazyArea(() => import('./screens/online/games'));
 // imports: online hub and lists
+const onlineHub = lazyArea(() => import('./screens/online/hub'));
 // imports: leaderboards and reports
+const leaderboards = lazyArea(() => import('./screens/online/leaderboards'));
 // imports: ladder home and map
+const ladderHome = lazyArea(() => import('./screens/ladder/home'));
 // imports: ladder team and cards
+const ladderTeam = lazyArea(() => import('./screens/ladder/team'));
 // imports: settings and inbox
 
 export type { ScreenProps } from '../app/routes';
@@ -207,17 +212,47 @@ const SCREENS: readonly ScreenRow[] = [
   ['/lineup-picker', onboarding.LineupPickerScreen],
   ['/theme-picker', onboarding.ThemePickerScreen],
   ['/landing', onboarding.LandingScreen],
-  ['/leaderboard', onboarding.LeaderboardPlaceholderScreen],
   // screens: missions
   ['/weekly-pass', missions.WeeklyPassScreen],
   // screens: records
   ['/stats-league', records.StatsLeagueScreen],
   // screens: stats
   // screens: online league screens
+  ['/game-enhanced-vovov', onlineGames.OnlineGameViewer],
+  ['/vovov-games', onlineGames.OnlineGamesScreen],
+  ['/vovov-league-matchmaking', onlineGames.MatchmakingScreen],
+  ['/vovov-messages', onlineGames.OnlineMessagesScreen],
+  ['/vovov-rivals', onlineGames.RivalsScreen],
+  ['/vovov-eligble', onlineGames.OnlineWelcomeScreen],
   // screens: online hub and lists
+  ['/vovov', onlineHub.OnlineHubScreen],
+  ['/vovov-lineup', onlineHub.OnlineLineupScreen],
+  ['/vovov-league', onlineHub.DailyLeagueTabScreen],
+  ['/vovov-weekly', onlineHub.WeeklyLeaderboardScreen],
+  ['/vovov-edit-team', onlineHub.OnlineTeamEditScreen],
+  ['/vovov-training', onlineHub.TrainingRoomsScreen],
   // screens: leaderboards and reports
+  ['/legend-game-end', leaderboards.CareerDoneScreen],
+  ['/leaderboard', leaderboards.LeaderboardScreen],
   // screens: ladder home and map
+  ['/ladder', ladderHome.LadderHomeScreen],
+  ['/ladder-active', ladderHome.LadderHubScreen],
+  ['/ladder-map-world', ladderHome.LadderWorldScreen],
+  ['/ladder-map-tier', ladderHome.TierMapScreen],
+  ['/ladder-loading', ladderHome.LadderLoadingScreen],
+  ['/ladder-leaderboard', ladderHome.LadderLeaderboardScreen],
+  ['/ladder-training', ladderHome.LadderTrainingScreen],
+  ['/ladder-training', ladderHome.LadderTrainingBankScreen, 'headCoach'],
   // screens: ladder team and cards
+  ['/ladder-game-enhanced', ladderTeam.LadderGameScreen],
+  ['/ladder-welcome', ladderTeam.LadderWelcomeScreen],
+  ['/ladder-goodbye', ladderTeam.LadderGoodbyeScreen],
+  ['/ladder-draft', ladderTeam.LadderDraftScreen],
+  ['/ladder-market', ladderTeam.LadderMarketScreen],
+  ['/ladder-team', ladderTeam.LadderTeamScreen],
+  ['/ladder-cards', ladderTeam.LadderCardsScreen],
+  ['/ladder-marketplace', ladderTeam.LadderMarketplaceScreen],
+  ['/ladder-marketplace', ladderTeam.LadderMarketplaceScreen, 'headCoach'],
   // screens: settings and inbox
   ['/facilities', franchise.FacilitiesScreen],
   ['/facilities', franchise.CoachFacilitiesScreen, 'headCoach'],

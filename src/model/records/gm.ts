@@ -72,6 +72,34 @@ export const gmTable = defineTable('gm', [
 
 export type GMColumns = ColumnFields<typeof gmTable>;
 
+/** The career counters of a GM, the columns from seasons to bestBalance and tpSpent: a new or interim GM starts them at 0. */
+export const gmCareerCounters = [
+  'seasons',
+  'championships',
+  'achievements',
+  'gmAwards',
+  'gamesWonRecord',
+  'gamesLostRecord',
+  'gamesTiedRecord',
+  'playerEvents',
+  'draftedOPOY',
+  'draftedDPOY',
+  'oroy',
+  'droy',
+  'draftedMVP',
+  'contractsTerminated',
+  'contractsNegotiated',
+  'trades',
+  'playersDrafted',
+  'coachesCourses',
+  'facilityUpgraded',
+  'stadiumUpgraded',
+  'bestOverall',
+  'bestAttendance',
+  'bestBalance',
+  'tpSpent',
+] as const satisfies readonly (keyof GMColumns)[];
+
 export interface GM extends GMColumns {}
 export class GM {
   /** Seasons with a playoff result since he joined; set on the user's GM when his team loads. */

@@ -5,7 +5,7 @@
  * no id, never written, and the code that moves people skips anyone whose first name is "Interim".
  */
 import { Coach, coachFromMap, coachToMap, newCoach } from '../../model/records/coach';
-import { GM, gmFromMap, gmToMap, newGm } from '../../model/records/gm';
+import { GM, gmCareerCounters, gmFromMap, gmToMap, newGm } from '../../model/records/gm';
 import { newStaff, Staff, staffFromMap, staffToMap } from '../../model/records/staff';
 import { randomIntInRange } from '../../rules/random-draws';
 
@@ -94,33 +94,6 @@ export function interimStaffCopy(template: Staff, position: string): Staff {
   return copy;
 }
 
-const zeroGmCounters = [
-  'seasons',
-  'championships',
-  'achievements',
-  'gmAwards',
-  'gamesWonRecord',
-  'gamesLostRecord',
-  'gamesTiedRecord',
-  'playerEvents',
-  'draftedOPOY',
-  'draftedDPOY',
-  'oroy',
-  'droy',
-  'draftedMVP',
-  'contractsTerminated',
-  'contractsNegotiated',
-  'trades',
-  'playersDrafted',
-  'coachesCourses',
-  'facilityUpgraded',
-  'stadiumUpgraded',
-  'bestOverall',
-  'bestAttendance',
-  'bestBalance',
-  'tpSpent',
-] as const;
-
 /** The interim GM of a league team that has no gm row at all (a copy made through the row form). */
 export function interimGm(teamId: number): GM {
   const gm = newGm({
@@ -137,6 +110,6 @@ export function interimGm(teamId: number): GM {
     overall: 50,
     school: 'None',
   });
-  for (const counter of zeroGmCounters) gm[counter] = 0;
+  for (const counter of gmCareerCounters) gm[counter] = 0;
   return gmFromMap(new GM(), gmToMap(gm));
 }

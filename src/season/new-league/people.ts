@@ -5,7 +5,7 @@
  */
 import { careerExecutor } from '../../model/career-database';
 import type { ExecutorOption } from '../../model/executor';
-import { gmTable, gmToMap, newGm, type GM } from '../../model/records/gm';
+import { gmCareerCounters, gmTable, gmToMap, newGm, type GM } from '../../model/records/gm';
 import type { SqlExecutor } from '../../platform/sqlite';
 import { gmOverallFromSkills } from '../../rules/player-overall';
 import { drawFaceC, type NamePools } from '../../rules/player-generation';
@@ -36,31 +36,9 @@ function face() {
   };
 }
 
+/** Every counter a new GM starts at 0: the career counters and the later ones. */
 const gmCounters = [
-  'seasons',
-  'championships',
-  'achievements',
-  'gmAwards',
-  'gamesWonRecord',
-  'gamesLostRecord',
-  'gamesTiedRecord',
-  'playerEvents',
-  'draftedOPOY',
-  'draftedDPOY',
-  'oroy',
-  'droy',
-  'draftedMVP',
-  'contractsTerminated',
-  'contractsNegotiated',
-  'trades',
-  'playersDrafted',
-  'coachesCourses',
-  'facilityUpgraded',
-  'stadiumUpgraded',
-  'bestOverall',
-  'bestAttendance',
-  'bestBalance',
-  'tpSpent',
+  ...gmCareerCounters,
   'bestStaffOverall',
   'bestCoachesOverall',
   'rings',

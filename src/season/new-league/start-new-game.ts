@@ -57,6 +57,7 @@ import { clearGenerationState } from './generation-state';
 import { levelTextOf } from './franchise-tiers';
 import { generateNewLeague, type GenerationStep } from './generate-league';
 import { NewLeagueError } from './opening';
+import { reportLegendStatus } from '../week/career-status-report';
 
 export { NewLeagueError };
 export type { GenerationStep };
@@ -294,6 +295,8 @@ export async function startNewGame(
     // The career is complete; only the menu hints of the app settings were not stored.
     logServerEvent('exception', { actionData: { action: 'startNewGame settings', error: errorText(error) } });
   }
+  // A new career outside head-coach mode tells the leaderboards it started; nobody waits for it.
+  if (!settings.coachMode) void reportLegendStatus('new_game');
   return {
     savedGameId,
     careerFileName: careerFileName(savedGameId),

@@ -6,12 +6,10 @@ import { reloadTeam } from '../franchise/team-loader';
 import {
   closeTestCareers,
   insertCoach,
-  insertPlayer,
   insertTeam,
   openTestCareer,
   YEAR,
 } from '../franchise/franchise-fixtures.test-support';
-import { loadLegendLine } from './legend-line';
 import {
   coachEffectLines,
   coachRoleTitle,
@@ -367,37 +365,5 @@ describe('the card facts on a real career file', () => {
     const s = computePersonCardStatus('coach', freeCoach, w);
     expect(s.sameRole?.id).toBe(own);
     expect(negotiateOtherRefusal('coach', freeCoach, s)).toEqual({ kind: 'funds' });
-  });
-
-  it("reads a legend's career line from his player row and seasons", async () => {
-    const db = await openTestCareer({ 'user-team-id': USER, 'free-agent-team-id': POOL });
-    await insertTeam(POOL, 'Free Agents');
-    const legend = await insertPlayer(POOL, {
-      firstName: 'Lou',
-      lastName: 'Star',
-      position: 'QB',
-      retirementYear: YEAR - 1,
-    });
-    for (const [year, yards, tds] of [
-      [YEAR - 2, 3000, 20],
-      [YEAR - 1, 4100, 31],
-    ])
-      await db.rawInsert(
-        'INSERT INTO player_yearly_stat (playerId, year, gamesPlayed, passingYards, passingTouchdowns) VALUES (?, ?, ?, ?, ?)',
-        [legend, year, 16, yards, tds],
-      );
-    expect(await loadLegendLine(legend)).toEqual({
-      name: 'Lou Star',
-      position: 'QB',
-      classYear: YEAR - 1,
-      games: 32,
-      stats: [
-        { label: 'Pass Yds', value: 7100 },
-        { label: 'Pass TD', value: 51 },
-      ],
-    });
-    expect(await loadLegendLine(0)).toBeNull();
-    expect(await loadLegendLine('')).toBeNull();
-    expect(await loadLegendLine(987654)).toBeNull();
   });
 });

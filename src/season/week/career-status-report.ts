@@ -56,6 +56,20 @@ export function unplugCareerStatusEndpoint(): void {
   endpointProvider = undefined;
 }
 
+/**
+ * The app API host and the install's fields as the app shell gives them, for the other callers
+ * of that host (identity, leaderboards, the daily competition); undefined while offline or when
+ * the app cannot say. Never raises.
+ */
+export async function appApiEndpoint(): Promise<SeasonReportEndpoint | undefined> {
+  try {
+    const endpoint = await endpointProvider?.();
+    return endpoint?.host ? endpoint : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The N of the one-in-N chance after week 5: remote setting "gmlrd" of "cnf" when it holds a whole number in range. */
 export function statusReportRate(): number {
   const value = remoteSettingValue('cnf', 'gmlrd');

@@ -11,7 +11,7 @@ import type { Staff } from '../../model/records/staff';
 import type { Team } from '../../model/records/team';
 import { isCoachMode } from '../../model/game-state';
 import { isNotScouted } from '../../season/market/scout-state';
-import { argb, Icon, openComingPage, Picture, showMessageAlert, TOP_GRADE_OUTLINE, useScreen, type Argb } from '../kit';
+import { argb, openComingPage, Picture, showMessageAlert, TOP_GRADE_OUTLINE, useScreen, type Argb } from '../kit';
 import { DUZU, NOTO_SANS } from '../kit/fonts';
 import { gradeLetter, hasFreeScoutingSlot, type PlayerCardOptions } from './card-rules';
 import { PersonRoleLabel, roleLabelColors, roleLabelPlate, roleLabelText } from './labels';
@@ -151,101 +151,8 @@ export function traitIcon(trait: string | undefined): number | null {
   return traitIcons[trait] ?? 0xe516;
 }
 
-/**
- * The player's trait as an amber icon; nothing without a trait. Only the head-coach market row
- * still draws it: every other list shows `TraitBadge` of trait-badges.tsx (trait and potential).
- */
-export function TraitBadge({ player, size }: { player: Player; size: number }) {
-  const code = traitIcon(player.trait);
-  if (code === null) return null;
-  return (
-    <span data-testid="trait-badge" data-trait={player.trait}>
-      <Icon code={code} size={size} color={0xffffc107} />
-    </span>
-  );
-}
-
 /** True when the user's scouting does not show the player yet (scheme "?" with 2+ stars). */
 export { isNotScouted };
-
-/**
- * The player's markers: injury or suspension, starter, watchlist. Only the head-coach market row
- * still draws it: every other list shows `PlayerMarkersRow` of status-icons.tsx.
- */
-export function PlayerMarkersRow({
-  player,
-  tradeMode,
-  compact,
-  textColor,
-}: {
-  player: Player;
-  tradeMode: boolean;
-  compact: boolean;
-  textColor: Argb;
-}) {
-  const { H } = useScreen();
-  const marks: { text: string; color: string }[] = [];
-  if (player.status === 'Injured') marks.push({ text: 'Injured', color: '#e53935' });
-  else if (player.status === 'Suspended') marks.push({ text: 'Suspended', color: '#e53935' });
-  if (player.starter === 1) marks.push({ text: tradeMode || compact ? ' S ' : 'Starter', color: '#1e88e5' });
-  if (player.shortlist === 1) marks.push({ text: 'W', color: '#64dd17' });
-  const size = H * 0.011 * (compact ? 0.7 : 1);
-  return (
-    <div data-testid="player-markers" style={{ display: 'flex', gap: 3, minHeight: size * 1.4, alignItems: 'center' }}>
-      {marks.length === 0 ? (
-        <span style={{ font: `400 ${size}px ${NOTO_SANS}`, color: argb(textColor), opacity: 0.6 }}>
-          {player.position ?? ''} · {player.age ?? ''}y
-        </span>
-      ) : (
-        marks.map((m) => (
-          <span
-            key={m.text}
-            style={{
-              font: `700 ${size}px ${NOTO_SANS}`,
-              color: '#fff',
-              background: m.color,
-              borderRadius: 3,
-              padding: '0 3px',
-            }}
-          >
-            {m.text.toUpperCase()}
-          </span>
-        ))
-      )}
-    </div>
-  );
-}
-
-/**
- * A plate with the player's potential stars; the chip is the smaller one. Only the head-coach
- * market row still draws it: the list cards show the scheme square (`SchemeBadge`, `SchemeChip`)
- * beside `TraitBadge`, which carries the potential.
- */
-export function PlayerRatingBox({ player, chip = false }: { player: Player; chip?: boolean }) {
-  const { H } = useScreen();
-  const size = H * (chip ? 0.022 : 0.028);
-  const stars = Math.max(0, Math.min(5, player.potentialStars ?? 0));
-  return (
-    <div
-      data-testid={chip ? 'player-rating-chip' : 'player-rating-badge'}
-      style={{
-        minWidth: size * 1.3,
-        height: size,
-        borderRadius: 4,
-        background: 'linear-gradient(#37474f, #263238)',
-        border: '1px solid rgba(255,255,255,0.3)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1,
-        padding: '0 2px',
-      }}
-    >
-      <span style={{ font: `700 ${size * 0.55}px ${NOTO_SANS}`, color: '#ffc107' }}>{stars}</span>
-      <Icon code={0xe5f9} size={size * 0.55} color={0xffffc107} />
-    </div>
-  );
-}
 
 /** One line of text with an ellipsis. */
 export function LineText({

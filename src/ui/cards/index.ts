@@ -17,8 +17,9 @@ export * from './face-headers';
 export * from './grade-scheme-labels';
 export * from './amount-tiles';
 export * from './team-colour-bar';
-// Status icons, badges and player rows (names that the older cards also export come from their own files).
+// Status icons, badges and player rows.
 export {
+  PlayerMarkersRow,
   PlayerStatusIcons,
   CoachStatusIcons,
   StaffStatusIcons,
@@ -28,7 +29,7 @@ export {
   personStatusKinds,
   playerRowMarkers,
 } from './status-icons';
-export { PotentialBadge, potentialBoxLook, traitBadgeFacts } from './trait-badges';
+export { PotentialBadge, potentialBoxLook, TraitBadge, traitBadgeFacts } from './trait-badges';
 export { SchemeFitBadge, SchemeFitCell } from './scheme-fit-badges';
 export { PlayerProgressRow, IconPlayerRow, OverallChangeBox } from './progress-rows';
 export {

@@ -83,7 +83,8 @@ const moneyBoxCss = (light: boolean) =>
 const moneyText = (light: boolean): Argb => (light ? 0xff000000 : 0xffffff00);
 const nameColor = (light: boolean): Argb => (light ? 0xff000000 : 0xffffffff);
 
-function centredColumn(style: CSSProperties): CSSProperties {
+/** A column that centres its content and keeps its size, with the given style over it. */
+export function centredColumn(style: CSSProperties): CSSProperties {
   return {
     display: 'flex',
     flexDirection: 'column',
@@ -94,8 +95,56 @@ function centredColumn(style: CSSProperties): CSSProperties {
   };
 }
 
-/** The trend box of the user's own players. */
-function TrendBox({ player, light }: { player: Player; light: boolean }) {
+/**
+ * The left block of a full player row: the position label over the season's trend (own players)
+ * or the team's colours, the portrait and the overall badge (the draft grade of a prospect).
+ * The style sets the block's height and background.
+ */
+export function PlayerIdentityBlock({
+  player,
+  team,
+  states,
+  light,
+  style,
+}: {
+  player: Player;
+  team: Team | null | undefined;
+  states: PlayerCardStates;
+  light: boolean;
+  style: CSSProperties;
+}) {
+  const { W, H } = useScreen();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        paddingRight: 6,
+        borderBottomRightRadius: 40,
+        ...style,
+      }}
+    >
+      <div style={centredColumn({ gap: 2 })}>
+        <ListRoleLabel text={player.position ?? ''} />
+        {states.own ? (
+          <TrendBox player={player} light={light} />
+        ) : (
+          team && <TeamColorsBadge team={team} width={W * 0.1} height={H * 0.03} />
+        )}
+      </div>
+      <PersonPortrait person={player} team={team} width={W * 0.09} height={H * 0.06} />
+      {states.prospect ? (
+        <DraftGradeBadge rating={player.overallBoosted ?? 0} scale={0.9} />
+      ) : (
+        <ListNumberBadge rating={player.overallBoosted ?? 0} scale={0.9} />
+      )}
+    </div>
+  );
+}
+
+/** The season's overall change of one of the user's players, an arrow up or down beside it. */
+export function TrendBox({ player, light }: { player: Player; light: boolean }) {
   const { W, H } = useScreen();
   const trend = trendText(player.overallRegressedThisSeason ?? 0, player.trainingDelta ?? 0);
   const color = trend.kind === 'down' ? 0xffd32f2f : trend.kind === 'up' ? 0xff388e3c : 0xff000000;
@@ -485,32 +534,13 @@ export function PlayerListCard(props: PlayerListCardProps) {
         background: backgroundCss(s, light, false),
       }}
     >
-      <div
-        style={{
-          height: H * 0.07,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 2,
-          paddingRight: 6,
-          background: identityCss(s, light),
-          borderBottomRightRadius: 40,
-        }}
-      >
-        <div style={centredColumn({ gap: 2 })}>
-          <ListRoleLabel text={player.position ?? ''} />
-          {s.own ? (
-            <TrendBox player={player} light={light} />
-          ) : (
-            team && <TeamColorsBadge team={team} width={W * 0.1} height={H * 0.03} />
-          )}
-        </div>
-        <PersonPortrait person={player} team={team} width={W * 0.09} height={H * 0.06} />
-        {s.prospect ? (
-          <DraftGradeBadge rating={player.overallBoosted ?? 0} scale={0.9} />
-        ) : (
-          <ListNumberBadge rating={player.overallBoosted ?? 0} scale={0.9} />
-        )}
-      </div>
+      <PlayerIdentityBlock
+        player={player}
+        team={team}
+        states={s}
+        light={light}
+        style={{ height: H * 0.07, background: identityCss(s, light) }}
+      />
       <div
         style={{
           width: W * (props.tradeMode ? 0.25 : 0.3),

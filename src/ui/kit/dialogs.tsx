@@ -12,17 +12,19 @@ function ConfirmButtons({
   confirmLabel,
   onConfirm,
   close,
+  warning = false,
 }: {
   confirmLabel: string;
   onConfirm: () => void;
   close: () => void;
+  warning?: boolean;
 }) {
   const { W, H } = useScreen();
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
       <GameButton
         label={confirmLabel}
-        colorName="Green"
+        colorName={warning ? 'Orange' : 'Green'}
         width={0.3 * W}
         height={0.04 * H}
         onTap={onConfirm}
@@ -95,6 +97,7 @@ export function showConfirmSheet(
   confirmLabel: string,
   onConfirm: () => void,
   testId = 'confirm-sheet',
+  warning = false,
 ): void {
   void showDialog(
     (close) => (
@@ -105,6 +108,7 @@ export function showConfirmSheet(
         onConfirm={onConfirm}
         close={() => close()}
         testId={testId}
+        warning={warning}
       />
     ),
     { barrierColor: ALERT_BARRIER, dismissible: false, entry: 'slide' },
@@ -118,6 +122,7 @@ function ConfirmSheet({
   onConfirm,
   close,
   testId,
+  warning,
 }: {
   title: string;
   body: ReactNode;
@@ -125,6 +130,7 @@ function ConfirmSheet({
   onConfirm: () => void;
   close: () => void;
   testId: string;
+  warning: boolean;
 }) {
   const { H } = useScreen();
   return (
@@ -133,7 +139,7 @@ function ConfirmSheet({
         {body}
       </div>
       <div style={{ height: 0.015 * H }} />
-      <ConfirmButtons confirmLabel={confirmLabel} onConfirm={onConfirm} close={close} />
+      <ConfirmButtons confirmLabel={confirmLabel} onConfirm={onConfirm} close={close} warning={warning} />
     </AlertBox>
   );
 }

@@ -376,6 +376,7 @@ const table = new Map<number, IconDrawing>([
   ],
   [0xf051d, { name: 'full mode', paths: ['M4 4h7v7H4zm9 0h7v7h-7zM4 13h7v7H4zm9 0h7v7h-7z'] }],
   [0xe157, { name: 'threshold met', paths: [`${CIRCLE(10)}M10 14.2l-3.3-3.3-1.4 1.4 4.7 4.7 8.3-8.3-1.4-1.4z`] }],
+  [0xe3e7, { name: 'stamina', paths: ['M13.5 2L4.5 13.5h6L9.5 22l9.5-12.5h-6.2z'] }],
   [0xe3a2, { name: 'tier badge', paths: ['M12 1.5l3 6.4 7 .8-5.2 4.8 1.4 6.9L12 17l-6.2 3.4 1.4-6.9L2 8.7l7-.8z'] }],
   [0xe4ec, { name: 'alert', paths: ['M12 2L1 21h22zm-1 7h2v6h-2zm0 8h2v2h-2z'] }],
   [0xe4f9, { name: 'statistics', paths: ['M3 20h18v2H3zM4 12h3.5v7H4zm6.2-7h3.5v14h-3.5zm6.3 4h3.5v10h-3.5z'] }],

@@ -51,6 +51,9 @@ export const shippedFlagCodes: ReadonlySet<string> = new Set([
 
 /** The picture path of a flag code, only for a known code; null means the neutral flag. */
 export function flagPicturePath(code: string): string | null {
+  // The online profiles choose a numbered flag, 1 to 210.
+  if (/^\d{1,3}$/.test(code))
+    return Number(code) >= 1 && Number(code) <= 210 ? `lib/assets/images/flags/flag_${Number(code)}.png` : null;
   const folded = code.toLowerCase();
   if (!/^[a-z]{2,3}$/.test(folded) || !shippedFlagCodes.has(folded)) return null;
   return `lib/assets/images/flags/flag_${folded}.png`;

@@ -13,18 +13,16 @@ import { userTeam } from '../../../model/team-cache';
 import { academyArrivals, LIST_HINT_ABOVE } from '../../../season/academy/academy';
 import { HeaderTitle } from '../../cards';
 import {
-  argb,
   DarkGradientBox,
   GameButton,
   goToRoute,
   PageShell,
-  Picture,
   StatTableHeader,
   TutorialBubble,
   useScreen,
-  withOpacity,
 } from '../../kit';
 import { NOTO_SANS, OSWALD } from '../../kit/fonts';
+import { PictureBanner } from '../training/picture-banner';
 import { AcademyArrivalRow, academyHeaderCells, HeadCoachArrivalRow, MoreBelowHint } from './academy-rows';
 
 const HELP_BASE =
@@ -104,38 +102,25 @@ function ArrivalList({ players, coach }: { players: Player[]; coach: boolean }) 
 function Banner() {
   const { H } = useScreen();
   return (
-    <div
-      data-testid="arrivals-banner"
-      style={{
-        position: 'relative',
-        height: 0.15 * H,
-        flex: 'none',
-        overflow: 'hidden',
-        border: `1px solid ${argb(withOpacity(0xffffffff, 0.4))}`,
+    <PictureBanner
+      testId="arrivals-banner"
+      picture="lib/assets/images/coachMode/hc_rest.png"
+      height={0.15}
+      borderOpacity={0.4}
+      contentStyle={{
+        textAlign: 'center',
+        whiteSpace: 'pre-line',
+        textTransform: 'uppercase',
+        color: '#fff',
+        fontFamily: OSWALD,
+        fontWeight: 700,
+        fontSize: 0.045 * H,
+        lineHeight: 1.05,
+        textShadow: '0 2px 8px rgba(0,0,0,0.8)',
       }}
     >
-      <Picture path="lib/assets/images/coachMode/hc_rest.png" fit="cover" backdrop />
-      <div
-        style={{
-          position: 'relative',
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-          whiteSpace: 'pre-line',
-          textTransform: 'uppercase',
-          color: '#fff',
-          fontFamily: OSWALD,
-          fontWeight: 700,
-          fontSize: 0.045 * H,
-          lineHeight: 1.05,
-          textShadow: '0 2px 8px rgba(0,0,0,0.8)',
-        }}
-      >
-        {'UDFA\nArrivals'}
-      </div>
-    </div>
+      {'UDFA\nArrivals'}
+    </PictureBanner>
   );
 }
 

@@ -11,6 +11,8 @@ import { GameButton, goToRoute, isLightTheme, ModeTab, PageShell, Picture, TabRo
 import { difficultyLook, stepWithin, teamSelectionArgs } from './creation-options';
 import { leaveLegendsLeague, legendsOptions, loadLegendsLeague, onlineNickname } from './leaderboard-careers';
 import { showLeaderboardNicknameDialog } from './leaderboard-dialog';
+import { CreateLeagueForm, JoinLeagueForm } from '../online/leaderboards/league-forms';
+import { NicknameField } from '../online/leaderboards/nickname-forms';
 import { DifficultyBox, OptionPanel, Stepper } from './option-rows';
 import './career.css';
 
@@ -59,6 +61,40 @@ function ModeRules() {
   );
 }
 
+/** A user with a profile and no league founds one or joins one, each with its own form. */
+function LeagueChoice() {
+  // The kit's button keeps the colour it was made with: a choice remakes both.
+  const { W, H } = useScreen();
+  const [form, setForm] = useState<'create' | 'join' | null>(null);
+  return (
+    <div
+      data-testid="league-choice"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.012 * H }}
+    >
+      <div style={{ display: 'flex', gap: 0.04 * W }}>
+        <GameButton
+          key={`create-${form === 'create'}`}
+          label="Create League"
+          colorName={form === 'create' ? 'Green' : 'Blue'}
+          width={0.4 * W}
+          height={0.045 * H}
+          onTap={() => setForm('create')}
+        />
+        <GameButton
+          key={`join-${form === 'join'}`}
+          label="Join League"
+          colorName={form === 'join' ? 'Green' : 'Blue'}
+          width={0.4 * W}
+          height={0.045 * H}
+          onTap={() => setForm('join')}
+        />
+      </div>
+      {form === 'create' && <CreateLeagueForm />}
+      {form === 'join' && <JoinLeagueForm />}
+    </div>
+  );
+}
+
 function LegendsScreen({ league }: { league: boolean }) {
   const { W, H } = useScreen();
   const [user, setUser] = useState<{ id: string; nickname: string } | undefined>(undefined);
@@ -87,11 +123,11 @@ function LegendsScreen({ league }: { league: boolean }) {
   }, [league]);
 
   const proceed = () => {
-    if (chosen.current.userId === '-') showLeaderboardNicknameDialog();
+    if (chosen.current.userId === '-') showLeaderboardNicknameDialog('/game-creation-legends');
     else goToRoute('/team-selection', teamSelectionArgs(legendsOptions(chosen.current.difficulty)));
   };
   const leave = () => {
-    if (chosen.current.userId === '-') showLeaderboardNicknameDialog();
+    if (chosen.current.userId === '-') showLeaderboardNicknameDialog('/game-creation-legends-league');
     else void leaveLegendsLeague(chosen.current.userId).then(() => goToRoute('/game-creation-legends-league'));
   };
   const nickname = !user || user.nickname === '-' ? '?' : user.nickname;
@@ -142,9 +178,11 @@ function LegendsScreen({ league }: { league: boolean }) {
             restrictions or score resets.
           </p>
         </OptionPanel>
-        <p style={{ margin: 0, fontSize: 0.015 * H, textAlign: 'center', opacity: 0.85 }}>
-          Private leagues are made and joined online, from the leaderboard screens.
-        </p>
+        {user?.id === '-' || user === undefined ? (
+          <NicknameField route="/game-creation-legends-league" />
+        ) : (
+          <LeagueChoice />
+        )}
       </div>
     );
   } else {

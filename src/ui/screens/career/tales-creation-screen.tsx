@@ -44,7 +44,7 @@ export function TalesCreationScreen(_props: ScreenProps) {
     };
   }, []);
   const start = () => {
-    if (chosen.current.userId === '-') showLeaderboardNicknameDialog();
+    if (chosen.current.userId === '-') showLeaderboardNicknameDialog('/game-creation-epics');
     else goToRoute('/team-selection', teamSelectionArgs(talesOptions(chosen.current.tale)));
   };
   const arrow = (code: number, step: -1 | 1, label: string) => (

@@ -14,7 +14,7 @@ import { GmListCard } from '../../cards/face-headers';
 import { StatValueBar } from '../../cards/small-cards';
 import { AchievementsTab, ChallengeTiersTab } from '../missions/career-goals-tabs';
 import { MissionsTab } from '../missions/missions-tab';
-import { HallOfFameTab } from '../records/hall-of-fame-tab';
+import { DailyHofPanel } from '../online/leaderboards/daily-hof-panel';
 import { openGmProfile } from '../people/gm-profile-opener';
 import { AMBER, ScrollColumn } from './franchise-parts';
 
@@ -98,7 +98,7 @@ function pageOf(tab: string): ReactNode {
   if (tab === 'game') return <ChallengeTiersTab />;
   if (tab === 'gm') return <AchievementsTab />;
   if (tab === 'mission') return <MissionsTab />;
-  if (tab === 'hof') return <HallOfFameTab />;
+  if (tab === 'hof') return <DailyHofPanel />;
   return <span />;
 }
 

@@ -76,6 +76,7 @@ import {
   teamManagementBorder,
 } from './team-hub-screen';
 import { showCoachLadderPopup } from './online-popup';
+import { openLadderEntry } from '../ladder/shared/ladder-entry-link';
 
 const COACH_IMAGES = 'lib/assets/images/coachMode/';
 
@@ -497,7 +498,7 @@ function CoachHub({ data }: { data: HubData }) {
             testId="hub-ladder"
             label="Ladder"
             plate={false}
-            onTap={() => (ladder.open ? goToRoute('/ladder') : showCoachLadderPopup())}
+            onTap={() => (ladder.open ? openLadderEntry() : showCoachLadderPopup())}
             style={{ flex: 'none', width: 0.22 * W }}
           >
             <HubBadge

@@ -77,6 +77,7 @@ import {
   TileValue,
 } from './hub-parts';
 import { showOnlineLeaguePopup } from './online-popup';
+import { openLadderEntry } from '../ladder/shared/ladder-entry-link';
 
 const IMAGES = 'lib/assets/images/';
 export const HUB_INTRO_TEXT =
@@ -97,7 +98,7 @@ export function openPathToGlory(team: Team): void {
 
 export function openLadderTile(): void {
   logAnalyticsEvent('hub_screen_ladder', { withGameContext: true });
-  if (settingIsSet('LadderPopupShown')) goToRoute('/ladder');
+  if (settingIsSet('LadderPopupShown')) openLadderEntry();
   else showLadderIntroPopup();
 }
 

@@ -9,6 +9,8 @@ import { routeArgs, type ScreenProps } from '../../../app/routes';
 import { currentEpicTale } from '../../../rules/epic-tales';
 import { argb, goToRoute, Icon, MenuTab, PageShell, Picture, useScreen, withOpacity } from '../../kit';
 import { NOTO_SANS } from '../../kit/fonts';
+import { GmLeaderboardView } from '../online/leaderboards/gm-leaderboard-view';
+import { LeagueLeaderboardView } from '../online/leaderboards/league-leaderboard-view';
 
 export interface LeaderboardRoute {
   returnPath: string;
@@ -35,42 +37,6 @@ export const LEGENDS_TABS: readonly (readonly [label: string, scope: string])[] 
   ['All Time Legends', 'History'],
 ];
 
-/**
- * The board of a view. The boards are fetched from the leaderboard host; until this build holds
- * the online boards the panel says so instead of showing an empty list.
- */
-function BoardPanel({ board, scope }: { board: string; scope: string }) {
-  const { H } = useScreen();
-  return (
-    <div
-      data-testid="leaderboard-panel"
-      data-board={board}
-      data-scope={scope}
-      style={{
-        flex: 1,
-        minHeight: 0.3 * H,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 0.01 * H,
-        color: '#fff',
-        fontFamily: NOTO_SANS,
-        textAlign: 'center',
-        padding: 12,
-        background: argb(0x73000000),
-        borderRadius: 10,
-      }}
-    >
-      <div style={{ width: 0.06 * H, height: 0.06 * H, color: argb(0xffffc107) }}>
-        <Icon code={0xe830} color={0xffffc107} />
-      </div>
-      <div style={{ fontWeight: 700, fontSize: 0.02 * H }}>The leaderboards are on their way</div>
-      <div style={{ fontSize: 0.015 * H, color: argb(0xffcfd8dc) }}>They open here in an update of the game.</div>
-    </div>
-  );
-}
-
 export function LegendsLeaderboardScreen({ fields }: ScreenProps) {
   const { H } = useScreen();
   const route = leaderboardRoute(fields, 'leagueNumber');
@@ -88,7 +54,16 @@ export function LegendsLeaderboardScreen({ fields }: ScreenProps) {
         ))}
       </div>
       <div style={{ height: 0.005 * H, flex: 'none' }} />
-      <BoardPanel board={route.scope === 'League' ? 'leagueMode' : 'legends'} scope={route.scope} />
+      {route.scope === 'League' ? (
+        <LeagueLeaderboardView scope={route.scope} inCareer={route.fromCareer} />
+      ) : (
+        <GmLeaderboardView
+          family="legends"
+          routeDifficulty={route.fourth}
+          scope={route.scope}
+          inCareer={route.fromCareer}
+        />
+      )}
     </div>
   );
   return (
@@ -178,7 +153,7 @@ export function TalesLeaderboardScreen({ fields }: ScreenProps) {
           <Picture path="lib/assets/images/legendsCrown.png" fit="cover" backdrop />
         </div>
         <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', padding: 8 }}>
-          <BoardPanel board="tales" scope={route.scope} />
+          <GmLeaderboardView family="tales" tale={tale} scope={route.scope} inCareer={route.fromCareer} />
         </div>
       </div>
       <nav style={{ display: 'flex', background: argb(0xfbf6a81d), flex: 'none' }}>

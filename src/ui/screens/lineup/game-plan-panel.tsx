@@ -17,17 +17,19 @@ import {
   Picture,
   PressScaleButton,
   RatingBadge,
-  showDialog,
   SlidingTabPages,
-  StatTableHeader,
-  StatTableRow,
-  TitledPopup,
   useScreen,
 } from '../../kit';
 import { NOTO_SANS } from '../../kit/fonts';
 import { cardOpeners, CoachTeamFaceTile, ColorFrame, ColorPanel, ShadedPanel } from '../../cards';
 import { headCoachOf } from '../../../rules/team/formations';
 import { GearSupplierCard } from '../players/roster-overview-panel';
+import {
+  LinkedStartersPopup,
+  showLinkedStartersDialog,
+  starterShortName,
+  type LinkedStarterColumn,
+} from './linked-starters-popup';
 import { openFormationDiagram } from './formation-diagram';
 import { ShadowLabel, SCHEME_LINK_ICON } from './lineup-field';
 
@@ -73,12 +75,17 @@ function FormationPlanRow({ row, team }: { row: FormationPlanRowData; team: Team
 }
 
 function showPlayersLinkDialog(coordinator: Coach, linked: ReturnType<typeof gamePlanOf>['linkedStarters']): void {
-  void showDialog(() => <PlayersLinkDialog coordinator={coordinator} linked={linked} />, {
-    barrierColor: 0xdd000000,
-    dismissible: true,
-    entry: 'slide',
-  });
+  showLinkedStartersDialog(() => <PlayersLinkDialog coordinator={coordinator} linked={linked} />);
 }
+
+const PLAYERS_LINK_COLUMNS: readonly LinkedStarterColumn[] = [
+  { flex: 1, label: 'Pos.', value: (p) => p.position ?? '' },
+  { flex: 3, label: 'Name', value: starterShortName },
+  { flex: 1, label: 'Age', value: (p) => String(p.age ?? 0) },
+  { flex: 2, label: 'Salary', value: (p) => formatMoney(p.currentContractSalary ?? 0) },
+  { flex: 2, label: 'Exp', value: (p) => String(p.currentContractExpiry ?? '') },
+  { flex: 1, label: 'Ovr', value: (p) => String(p.overall ?? 0) },
+];
 
 function PlayersLinkDialog({
   coordinator,
@@ -87,75 +94,22 @@ function PlayersLinkDialog({
   coordinator: Coach;
   linked: ReturnType<typeof gamePlanOf>['linkedStarters'];
 }) {
-  const { W, H } = useScreen();
-  const block = (text: string, bold = false) => (
-    <div
-      style={{
-        color: '#fff',
-        fontFamily: NOTO_SANS,
-        fontSize: 0.015 * H,
-        fontWeight: bold ? 700 : 400,
-        whiteSpace: 'pre-wrap',
-      }}
-    >
-      {text}
-    </div>
-  );
   return (
     <div data-testid="players-link-dialog">
-      <TitledPopup
+      <LinkedStartersPopup
         title={`${coordinator.schemeA ?? ''} - Players Link`}
-        width={0.94 * W}
-        height={0.7 * H}
-        body={
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 0.006 * H }}>
-            {block(
-              "If a coordinator's preferred game plan and a player's play style have a link it has a double advantage:\n",
-            )}
-            {block('Player Skills Boost', true)}
-            {block(
-              "That player automatically receives a boost to his playing abilities based on the coordinator's play calling skill.\n",
-            )}
-            {block('Team Game Plan Grade', true)}
-            {block('The team receives a higher game plan grade which effects in game play execution.\n')}
-            {block('Here is a list of all team starters that currently share a link with the coordinator:')}
-            <StatTableHeader
-              height={0.03 * H}
-              width={0.88 * W}
-              cells={[
-                { flex: 1, label: 'Pos.' },
-                { flex: 3, label: 'Name' },
-                { flex: 1, label: 'Age' },
-                { flex: 2, label: 'Salary' },
-                { flex: 2, label: 'Exp' },
-                { flex: 1, label: 'Ovr' },
-              ]}
-            />
-            <div
-              data-testid="players-link-list"
-              data-count={linked.length}
-              className="kit-scroll-y"
-              style={{ height: 0.2 * H, flex: 'none' }}
-            >
-              {linked.map((player) => (
-                <div key={player.id} role="button" onClick={() => cardOpeners().openPlayerCard?.(player)}>
-                  <StatTableRow
-                    cellHeight={0.028 * H}
-                    cellMargin={0.003 * H}
-                    cells={[
-                      { flex: 1, value: player.position ?? '' },
-                      { flex: 3, value: `${(player.firstName ?? '').slice(0, 1)}. ${player.lastName ?? ''}` },
-                      { flex: 1, value: String(player.age ?? 0) },
-                      { flex: 2, value: formatMoney(player.currentContractSalary ?? 0) },
-                      { flex: 2, value: String(player.currentContractExpiry ?? '') },
-                      { flex: 1, value: String(player.overall ?? 0) },
-                    ]}
-                  />
-                </div>
-              ))}
-            </div>
-          </div>
-        }
+        width={0.94}
+        height={0.7}
+        intro="If a coordinator's preferred game plan and a player's play style have a link it has a double advantage:"
+        advantage={{
+          title: 'Team Game Plan Grade',
+          text: 'The team receives a higher game plan grade which effects in game play execution.',
+        }}
+        columns={PLAYERS_LINK_COLUMNS}
+        tableWidth={0.88}
+        listTestId="players-link-list"
+        linked={linked}
+        onRowTap={(player) => cardOpeners().openPlayerCard?.(player)}
       />
     </div>
   );

@@ -18,20 +18,15 @@ import {
   type LineupGroup,
   type UnitCode,
 } from '../../../season/lineup/lineup-groups';
-import {
-  argb,
-  closeDialog,
-  Icon,
-  Picture,
-  RatingBadge,
-  showDialog,
-  StatTableHeader,
-  StatTableRow,
-  TitledPopup,
-  useScreen,
-} from '../../kit';
+import { argb, closeDialog, Icon, Picture, RatingBadge, useScreen } from '../../kit';
 import { NOTO_SANS } from '../../kit/fonts';
 import { AccentColorPanel, CoachSlotChip, LineupSlotCard } from '../../cards';
+import {
+  LinkedStartersPopup,
+  showLinkedStartersDialog,
+  starterShortName,
+  type LinkedStarterColumn,
+} from './linked-starters-popup';
 
 export const AMBER = 0xffffc107;
 const WHITE = 0xffffffff;
@@ -351,91 +346,47 @@ const UNIT_NAMES: Readonly<Record<UnitCode, string>> = { off: 'OC', def: 'DC', s
 
 /** Opens the "Scheme Players" dialog of a unit: the coordinator, what a link does, the linked starters. */
 export function showSchemeLinkDialog(team: Team, unit: UnitCode, linked: readonly Player[]): void {
-  void showDialog(() => <SchemeLinkDialog team={team} unit={unit} linked={linked} />, {
-    barrierColor: 0xdd000000,
-    dismissible: true,
-    entry: 'slide',
-  });
+  showLinkedStartersDialog(() => <SchemeLinkDialog team={team} unit={unit} linked={linked} />);
 }
 
+const SCHEME_PLAYERS_COLUMNS: readonly LinkedStarterColumn[] = [
+  { flex: 1, label: 'Pos', value: (p) => p.position ?? '' },
+  { flex: 2, label: 'Name', value: starterShortName },
+  { flex: 1, label: 'Age', value: (p) => String(p.age ?? 0) },
+  { flex: 1, label: 'Pot', value: (p) => String(p.potentialStars ?? 0) },
+  { flex: 1, label: 'Ovr', value: (p) => String(p.overall ?? 0) },
+];
+
 function SchemeLinkDialog({ team, unit, linked }: { team: Team; unit: UnitCode; linked: readonly Player[] }) {
-  const { W, H } = useScreen();
   const coordinator = unitCoordinatorOf(team, unit);
-  const text = (value: string, bold = false) => (
-    <div
-      style={{
-        color: '#fff',
-        fontFamily: NOTO_SANS,
-        fontSize: 0.015 * H,
-        fontWeight: bold ? 700 : 400,
-        whiteSpace: 'pre-wrap',
-      }}
-    >
-      {value}
-    </div>
-  );
   return (
     <div data-testid="scheme-players-dialog" data-unit={unit} data-role={UNIT_NAMES[unit]}>
-      <TitledPopup
+      <LinkedStartersPopup
         title="Scheme Players"
-        width={0.92 * W}
-        height={0.72 * H}
-        body={
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 0.006 * H }}>
-            {isMissingCoach(coordinator) ? (
-              <div data-testid="missing-coordinator" style={{ color: argb(0xfff44336), fontSize: 12 }}>
-                Missing Coordinator
-              </div>
-            ) : (
-              <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
-                <CoachSlotChip coach={coordinator} />
-                <SchemeBox text={coordinator?.schemeA ?? ''} />
-              </div>
-            )}
-            {text(
-              'When a player and the coordinator share the same scheme, it creates a link that has a double advantage:\n',
-            )}
-            {text('Player Skills Boost', true)}
-            {text(
-              "That player automatically receives a boost to his playing abilities based on the coordinator's play calling skill.\n",
-            )}
-            {text('Team Chemistry Grade', true)}
-            {text('The team increases the chemistry which can effect in game play execution.\n')}
-            {text('Here is a list of all team starters that currently share a link with the coordinator:')}
-            <StatTableHeader
-              height={0.03 * H}
-              width={0.85 * W}
-              cells={[
-                { flex: 1, label: 'Pos' },
-                { flex: 2, label: 'Name' },
-                { flex: 1, label: 'Age' },
-                { flex: 1, label: 'Pot' },
-                { flex: 1, label: 'Ovr' },
-              ]}
-            />
-            <div
-              data-testid="scheme-players-list"
-              data-count={linked.length}
-              className="kit-scroll-y"
-              style={{ height: 0.2 * H, flex: 'none', border: `1px solid ${argb(0xff607d8b)}` }}
-            >
-              {linked.map((player) => (
-                <StatTableRow
-                  key={player.id}
-                  cellHeight={0.028 * H}
-                  cellMargin={0.003 * H}
-                  cells={[
-                    { flex: 1, value: player.position ?? '' },
-                    { flex: 2, value: `${(player.firstName ?? '').slice(0, 1)}. ${player.lastName ?? ''}` },
-                    { flex: 1, value: String(player.age ?? 0) },
-                    { flex: 1, value: String(player.potentialStars ?? 0) },
-                    { flex: 1, value: String(player.overall ?? 0) },
-                  ]}
-                />
-              ))}
+        width={0.92}
+        height={0.72}
+        head={
+          isMissingCoach(coordinator) ? (
+            <div data-testid="missing-coordinator" style={{ color: argb(0xfff44336), fontSize: 12 }}>
+              Missing Coordinator
             </div>
-          </div>
+          ) : (
+            <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+              <CoachSlotChip coach={coordinator} />
+              <SchemeBox text={coordinator?.schemeA ?? ''} />
+            </div>
+          )
         }
+        intro="When a player and the coordinator share the same scheme, it creates a link that has a double advantage:"
+        advantage={{
+          title: 'Team Chemistry Grade',
+          text: 'The team increases the chemistry which can effect in game play execution.',
+        }}
+        columns={SCHEME_PLAYERS_COLUMNS}
+        tableWidth={0.85}
+        listTestId="scheme-players-list"
+        listBorder={`1px solid ${argb(0xff607d8b)}`}
+        linked={linked}
       />
       <span hidden role="button" data-testid="scheme-players-close" onClick={() => closeDialog()} />
     </div>

@@ -9,7 +9,7 @@ import { gameStateValue, isCoachMode } from '../../../model/game-state';
 import type { Team } from '../../../model/records/team';
 import { isInterim } from '../../../season/franchise/interim-people';
 import { isMissingCoach, lineupCards, teamChemistry, type UnitCode } from '../../../season/lineup/lineup-groups';
-import { argb, RatingBadge, SlidingTabPages, useScreen } from '../../kit';
+import { argb, assetUrl, RatingBadge, SlidingTabPages, useScreen } from '../../kit';
 import { CoachSlotChip, CompactLineupSlotCard, GmSlotChip } from '../../cards';
 import { AMBER, GrassField, isMotivated, MissingRoleBox, SchemeBox, ShadowLabel, UnitGroups } from './lineup-field';
 
@@ -127,7 +127,7 @@ export function OnlineTeamLineupView({ team }: { team: Team }) {
           maxHeight: 0.6 * H,
           border: `2px solid ${argb(isMotivated(team) ? AMBER : 0xffffffff)}`,
           boxSizing: 'border-box',
-          backgroundImage: 'url(lib/assets/images/newgrass.png)',
+          backgroundImage: `url(${assetUrl('lib/assets/images/newgrass.png')})`,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           display: 'flex',

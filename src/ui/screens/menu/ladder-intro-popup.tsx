@@ -6,6 +6,7 @@ import { userTeam } from '../../../model/team-cache';
 import { GameButton, Icon, kitServices, PageShell, pushPage, showDialog, useScreen } from '../../kit';
 import { assetPicture, pictureBackground } from '../start/assets';
 import { go } from './menu-alerts';
+import { openLadderEntry } from '../ladder/shared/ladder-entry-link';
 import './menu.css';
 
 const FEATURES = [
@@ -79,7 +80,7 @@ function LadderIntro({ close }: { close: () => void }) {
                 colorName="Green"
                 width={0.6 * W}
                 height={0.04 * H}
-                onTap={() => void createLadderTeam().then(go)}
+                onTap={() => void createLadderTeam().then(openLadderEntry)}
               />
             </>
           )}

@@ -2,4 +2,4 @@
 export { OwnerWelcomeScreen, startCareerFromWelcome, OWNER_STORY } from './owner-welcome-screen';
 export { TeamReviewScreen, openReviewStep, openBestPlayerCard, finishTeamReview } from './team-review-screen';
 export { LineupPickerScreen, ThemePickerScreen } from './look-picker-screens';
-export { LandingScreen, LeaderboardPlaceholderScreen } from './notice-pages';
+export { LandingScreen } from './notice-pages';

@@ -3,10 +3,8 @@
  * top, the card's own lines under it (scrolling when they do not fit), and the action row at the
  * foot; the panel of either mode, the action buttons and the legend block.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Team } from '../../../model/records/team';
-import { formatThousands } from '../../../model/money-text';
-import { loadLegendLine, type LegendLine } from '../../../season/people/legend-line';
 import { isCoachMode, userTeamId } from '../../../model/game-state';
 import { teamById, userTeam } from '../../../model/team-cache';
 import {
@@ -29,7 +27,8 @@ import {
 } from '../../kit';
 import { NOTO_SANS } from '../../kit/fonts';
 import { runPersonAction } from './person-card-actions';
-import { ActionRowFrame, LabelValueLine } from './person-card-parts';
+import { LegendPlayerRow } from '../league/legends-list';
+import { ActionRowFrame } from './person-card-parts';
 
 /** A panel of the card: the grey shaded panel, or the dark gradient box in head-coach mode. */
 export function Panel({ coachMode, testId, children }: { coachMode: boolean; testId: string; children: ReactNode }) {
@@ -184,23 +183,10 @@ export function PersonActionRow({
   );
 }
 
-function LegendLineView({ line }: { line: LegendLine | null | 'loading' }) {
-  const { H } = useScreen();
-  if (line === 'loading')
-    return <div style={{ font: `400 ${0.014 * H}px ${NOTO_SANS}`, color: '#fff', padding: 4 }}>Please wait</div>;
-  if (!line) return null;
-  return (
-    <div data-testid="legend-line" style={{ padding: '2px 4px' }}>
-      <LabelValueLine label={`${line.position} ${line.name}`} value={`Class of ${line.classYear}`} />
-      <LabelValueLine
-        label={`${formatThousands(line.games)} games`}
-        value={line.stats.map((s) => `${formatThousands(s.value)} ${s.label}`).join('  ')}
-      />
-    </div>
-  );
-}
-
-/** The former legend player's block: "<mascot> Legend" in the team's colours over his career line. */
+/**
+ * The former legend player's block: "<mascot> Legend" in the team's colours over the row of his
+ * legend career with the person's team (a tap opens his retired-player card).
+ */
 export function LegendBlock({
   team,
   legendPlayerId,
@@ -213,18 +199,6 @@ export function LegendBlock({
   const { W, H } = useScreen();
   const id = Number(legendPlayerId);
   const has = Number.isSafeInteger(id) && id > 0;
-  const [line, setLine] = useState<LegendLine | null | 'loading'>('loading');
-  useEffect(() => {
-    if (!has) return;
-    let live = true;
-    loadLegendLine(id).then(
-      (loaded) => live && setLine(loaded),
-      () => live && setLine(null),
-    );
-    return () => {
-      live = false;
-    };
-  }, [has, id]);
   if (!has) return null;
   const title = (
     <div
@@ -247,7 +221,7 @@ export function LegendBlock({
         child={
           <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
             {team ? <TeamColorBox team={team} width={W - 0.02 * H} height={0.025 * H} child={title} /> : title}
-            <LegendLineView line={line} />
+            {team && <LegendPlayerRow team={team} playerId={id} opensCard />}
           </div>
         }
       />

@@ -36,12 +36,12 @@ import {
   StatTableHeader,
   StatTableRow,
   useScreen,
-  withOpacity,
   type StatCell,
 } from '../../kit';
 import { NOTO_SANS } from '../../kit/fonts';
 import { FillHeight } from '../../kit/fill-height';
 import { CAMP_DIALOG_PAUSE_MS, runWeekWithProgress } from '../week/week-run';
+import { PictureBanner } from './picture-banner';
 
 export const CAMP_INTRO =
   'We need to choose the training focus for the seasonal training camp.\n\n' +
@@ -73,43 +73,27 @@ function playerCells(player: Player, range: string): StatCell[] {
 function CampHeader({ level }: { level: number }) {
   const { H } = useScreen();
   return (
-    <div
-      data-testid="camp-header"
-      style={{
-        position: 'relative',
-        height: 0.1 * H,
-        flex: 'none',
-        overflow: 'hidden',
-        border: `1px solid ${argb(withOpacity(0xffffffff, 0.24))}`,
-      }}
+    <PictureBanner
+      testId="camp-header"
+      picture="lib/assets/images/coachMode/hc_trainingCamp.png"
+      height={0.1}
+      borderOpacity={0.24}
+      contentStyle={{ flexDirection: 'column', gap: 0.003 * H }}
     >
-      <Picture path="lib/assets/images/coachMode/hc_trainingCamp.png" fit="cover" backdrop />
-      <div
-        style={{
-          position: 'relative',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 0.003 * H,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 0.008 * H, height: 0.06 * H }}>
-          <div style={{ height: 0.06 * H, width: 0.09 * H }}>
-            <Picture
-              path={`lib/assets/images/facilities/trim/t_trainingComplex_${facilityPictureIndex(level)}.png`}
-              fit="contain"
-              style={{ width: '100%', height: '100%' }}
-            />
-          </div>
-          {level !== 0 && <RatingBadge rating={level} halfGrade scale={0.8} />}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 0.008 * H, height: 0.06 * H }}>
+        <div style={{ height: 0.06 * H, width: 0.09 * H }}>
+          <Picture
+            path={`lib/assets/images/facilities/trim/t_trainingComplex_${facilityPictureIndex(level)}.png`}
+            fit="contain"
+            style={{ width: '100%', height: '100%' }}
+          />
         </div>
-        <div style={{ height: 0.022 * H, width: '60%' }}>
-          <AppText text="Training Complex" fontSize={0.017 * H} shadowColor={0xff000000} />
-        </div>
+        {level !== 0 && <RatingBadge rating={level} halfGrade scale={0.8} />}
       </div>
-    </div>
+      <div style={{ height: 0.022 * H, width: '60%' }}>
+        <AppText text="Training Complex" fontSize={0.017 * H} shadowColor={0xff000000} />
+      </div>
+    </PictureBanner>
   );
 }
 

@@ -68,9 +68,6 @@ export function weeklySummaryNext(event: WeekEvent | null, weekId: number): Summ
   return { route: '/team-hub' };
 }
 
-/** The attribute labels under the name the market's helpers import. */
-export { attributeLabels as attributeDisplayNames };
-
 /** "Speed +2"; an attribute without a display name shows its stored key. */
 export function trainingChipText(change: Pick<PlayerTraining, 'attribute' | 'oldValue' | 'newValue'>): string {
   const attribute = change.attribute ?? '';

@@ -4,7 +4,7 @@
  * and the one value the list cares about. The row is stateless and has one tap target of its
  * own, the scouting button; the lists make the whole row tappable for their own actions.
  */
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { appSettingValue } from '../../../../model/app-settings';
 import { formatMoney, formatThousands } from '../../../../model/money-text';
 import type { Player } from '../../../../model/records/player';
@@ -14,16 +14,16 @@ import { playerContractDemand } from '../../../../rules/contract-demands';
 import { playerTradeValue } from '../../../../rules/player-trade-value';
 import { scoutingSlotText } from '../../../../season/market/scouting-slots';
 import {
-  DraftGradeBadge,
   isNotScouted,
   LineText,
-  ListNumberBadge,
   ListRoleLabel,
   NAME_FONT,
-  PersonPortrait,
   PlayerMarkersRow,
-  PlayerRatingBox,
+  SchemeBadge,
+  SchemeChip,
   TraitBadge,
+  PlayerIdentityBlock,
+  centredColumn,
 } from '../../../cards';
 import {
   cardContext,
@@ -33,7 +33,6 @@ import {
   playerCardStates,
   practiceSquadSeasons,
   shortName,
-  trendText,
   yearsLeftText,
   type PlayerCardStates,
 } from '../../../cards/card-rules';
@@ -67,15 +66,6 @@ function leftBlockBackground(s: PlayerCardStates): string {
     : 'linear-gradient(#313543, #4e5468)';
 }
 
-const column = (style: CSSProperties): CSSProperties => ({
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  flex: 'none',
-  ...style,
-});
-
 /** A cell of two lines: a bold value over a caption. */
 function TwoLines({ top, bottom, color = 0xffffff00 }: { top: string; bottom?: string; color?: number }) {
   const { H } = useScreen();
@@ -84,31 +74,6 @@ function TwoLines({ top, bottom, color = 0xffffff00 }: { top: string; bottom?: s
       <LineText text={top} size={H * 0.016} color={color} weight={700} family={OSWALD} />
       {bottom !== undefined && <LineText text={bottom} size={H * 0.013} color={0xffffffff} />}
     </>
-  );
-}
-
-function SeasonChange({ player }: { player: Player }) {
-  const { W, H } = useScreen();
-  const trend = trendText(player.overallRegressedThisSeason ?? 0, player.trainingDelta ?? 0);
-  const color = trend.kind === 'down' ? 0xffd32f2f : trend.kind === 'up' ? 0xff388e3c : 0xff000000;
-  return (
-    <div
-      data-testid="season-change"
-      data-trend={trend.kind}
-      style={{
-        width: W * 0.1,
-        height: H * 0.03,
-        borderTopRightRadius: 40,
-        background: 'linear-gradient(#f5f5f5 50%, #e0e0e0 50%)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1,
-      }}
-    >
-      <span style={{ font: `700 ${H * 0.014}px ${NOTO_SANS}`, color: argb(color) }}>{trend.text}</span>
-      {trend.kind !== 'none' && <Icon code={trend.kind === 'down' ? 0xe67d : 0xe67f} size={H * 0.016} color={color} />}
-    </div>
   );
 }
 
@@ -139,7 +104,7 @@ export function CoachModePlayerRow(props: CoachModePlayerRowProps) {
   const tradeBox = (height: number) => (
     <div
       data-testid="row-trade-value"
-      style={column({
+      style={centredColumn({
         width: W * 0.18,
         height,
         background: 'linear-gradient(#ffff00, #ffc107)',
@@ -159,7 +124,7 @@ export function CoachModePlayerRow(props: CoachModePlayerRowProps) {
   const flag = (
     <div
       data-testid="row-flag"
-      style={column({
+      style={centredColumn({
         width: W * 0.16,
         height: '100%',
         background: argb(s.retiring ? 0xffba68c8 : 0xff64b5f6),
@@ -174,7 +139,7 @@ export function CoachModePlayerRow(props: CoachModePlayerRowProps) {
   const moneyBox = (children: ReactNode) => (
     <div
       data-testid="row-money"
-      style={column({
+      style={centredColumn({
         width: W * 0.17,
         height: '100%',
         background: 'linear-gradient(#8f56a6, #793598)',
@@ -189,7 +154,7 @@ export function CoachModePlayerRow(props: CoachModePlayerRowProps) {
   let cell: ReactNode;
   switch (value) {
     case 'scout':
-      cell = <div style={column({ width: W * 0.16, height: '100%' })}>{scoutButton}</div>;
+      cell = <div style={centredColumn({ width: W * 0.16, height: '100%' })}>{scoutButton}</div>;
       break;
     case 'practiceSquad': {
       const ps = practiceSquadSeasons(player.age ?? 0);
@@ -203,7 +168,7 @@ export function CoachModePlayerRow(props: CoachModePlayerRowProps) {
         <div style={{ display: 'flex', flexDirection: 'column', height: H * 0.07, flex: 'none' }}>
           <div
             data-testid="row-contract"
-            style={column({
+            style={centredColumn({
               width: W * 0.18,
               height: H * 0.035,
               background: 'linear-gradient(#8f56a6, #793598)',
@@ -224,7 +189,7 @@ export function CoachModePlayerRow(props: CoachModePlayerRowProps) {
       break;
     case 'clickToView':
       cell = (
-        <div style={column({ width: W * 0.16, height: '100%' })}>
+        <div style={centredColumn({ width: W * 0.16, height: '100%' })}>
           <span
             style={{
               font: `400 ${H * 0.013}px ${OSWALD}`,
@@ -340,7 +305,7 @@ export function CoachModePlayerRow(props: CoachModePlayerRowProps) {
           }}
         >
           <LineText text={shortName(player)} size={H * 0.014} color={0xffffffff} weight={700} family={NAME_FONT} />
-          {!props.showDraftPick && <PlayerMarkersRow player={player} tradeMode compact textColor={0xffffffff} />}
+          {!props.showDraftPick && <PlayerMarkersRow player={player} shortLabels compact />}
         </div>
         <div
           style={{
@@ -354,8 +319,8 @@ export function CoachModePlayerRow(props: CoachModePlayerRowProps) {
         >
           {potential ?? (
             <>
-              <TraitBadge player={player} size={H * 0.016} />
-              <PlayerRatingBox player={player} chip />
+              <TraitBadge player={player} />
+              <SchemeChip player={player} />
             </>
           )}
         </div>
@@ -376,32 +341,13 @@ export function CoachModePlayerRow(props: CoachModePlayerRowProps) {
         background: rowBackground(s, false),
       }}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 2,
-          flex: 'none',
-          paddingRight: 6,
-          background: leftBlockBackground(s),
-          borderBottomRightRadius: 40,
-        }}
-      >
-        <div style={column({ gap: 2 })}>
-          <ListRoleLabel text={player.position ?? ''} />
-          {s.own ? (
-            <SeasonChange player={player} />
-          ) : (
-            team && <TeamColorsBadge team={team} width={W * 0.1} height={H * 0.03} />
-          )}
-        </div>
-        <PersonPortrait person={player} team={team} width={W * 0.09} height={H * 0.06} />
-        {s.prospect ? (
-          <DraftGradeBadge rating={player.overallBoosted ?? 0} scale={0.9} />
-        ) : (
-          <ListNumberBadge rating={player.overallBoosted ?? 0} scale={0.9} />
-        )}
-      </div>
+      <PlayerIdentityBlock
+        player={player}
+        team={team}
+        states={s}
+        light={false}
+        style={{ flex: 'none', background: leftBlockBackground(s) }}
+      />
       <div
         style={{
           width: W * (props.showTradeValue ? 0.25 : 0.3),
@@ -414,18 +360,13 @@ export function CoachModePlayerRow(props: CoachModePlayerRowProps) {
       >
         <LineText text={shortName(player)} size={H * 0.014} color={0xffffffff} weight={700} family={NAME_FONT} />
         <div style={{ height: 2, background: 'rgba(255,255,255,0.1)' }} />
-        <PlayerMarkersRow
-          player={player}
-          tradeMode={!!props.showTradeValue}
-          compact={!!props.showTradeValue}
-          textColor={0xffffffff}
-        />
+        <PlayerMarkersRow player={player} shortLabels={!!props.showTradeValue} compact={!!props.showTradeValue} />
       </div>
-      <div style={column({ width: H * 0.06, gap: 2 })}>
+      <div style={centredColumn({ width: H * 0.06, gap: 2 })}>
         {potential ?? (
           <>
-            <PlayerRatingBox player={player} />
-            <TraitBadge player={player} size={H * 0.016} />
+            <SchemeBadge player={player} />
+            <TraitBadge player={player} />
           </>
         )}
       </div>

@@ -1,7 +1,7 @@
 /** Two small helpers the market and training screens share. */
 import { Team, teamFromMap, teamToMap } from '../../../../model/records/team';
 import { teamById } from '../../../../model/team-cache';
-import { attributeDisplayNames } from '../../week/weekly-summary-data';
+import { attributeLabels } from '../../../../season/training/training-tables';
 
 /**
  * A new team carrying only the stored columns of the cached team of `teamId` (names, colours,
@@ -16,5 +16,5 @@ export function teamFromRegistry(teamId: number): Team {
 
 /** The label of a player attribute key as a one-entry map; an unknown key gives a null name. */
 export function attributeNameEntry(key: string): { name: string | null } {
-  return { name: attributeDisplayNames.get(key) ?? null };
+  return { name: attributeLabels.get(key) ?? null };
 }

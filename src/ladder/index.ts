@@ -1,0 +1,21 @@
+/** The Ladder's services: one import for the screens. */
+export * from './ladder-boosts';
+export * from './ladder-card-kinds';
+export * from './ladder-card-rows';
+export * from './ladder-cards';
+export * from './ladder-errors';
+export * from './ladder-market';
+export * from './ladder-offers';
+export * from './ladder-player';
+export * from './ladder-player-changes';
+export * from './ladder-player-generation';
+export * from './ladder-report-settings';
+export * from './ladder-reports';
+export * from './ladder-run';
+export * from './ladder-run-state';
+export * from './ladder-screen-records';
+export * from './ladder-team-build';
+export * from './ladder-team-strength';
+export * from './ladder-teams';
+export * from './ladder-types';
+export { LADDER_BUSY, ladderActionRunning, runLadderActionOnce } from './ladder-write';
