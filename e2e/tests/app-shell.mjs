@@ -121,7 +121,8 @@ export const tests = [
       await page.waitForSelector('[data-testid="contact-alert"]');
       await screenshot(page, 'app-contact-alert');
       const tag = await page.textContent('[data-testid="version-tag"]');
-      check(/^v\d+\.\d+\.\d+-\d+U\.-1$/.test(tag ?? ''), `version tag ${tag}`);
+      // The reporting id: -1 until the menu's registration with the host has answered.
+      check(/^v\d+\.\d+\.\d+-\d+U\.(-1|[1-9]\d*)$/.test(tag ?? ''), `version tag ${tag}`);
       for (let tap = 1; tap < 20; tap += 1) await page.click('[data-testid="contact-ideas"]');
       check((await page.$('[data-testid="contact-alert"]')) !== null, 'the sheet closed before the twentieth tap');
       await page.click('[data-testid="contact-ideas"]');
