@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { newPlayerGameStat, PlayerGameStat, playerGameStatMapOrder } from '../../model/records/game';
+import {
+  newPlayerGameStat,
+  PlayerGameStat,
+  playerGameStatMapOrder,
+  playerGameStatToMap,
+} from '../../model/records/game';
 import { newPlayer, type Player } from '../../model/records/player';
 import type { EngineState, PlayerStatsMap } from '../engine-state';
 import { addPlayerStats } from '../player-stats';
@@ -57,12 +62,15 @@ describe('statistics rows and their snapshots', () => {
         (rows) => rows.set(13, newPlayerGameStat({ playerId: 13, interceptions: 1 })),
       ],
     ],
-  ])('every snapshot equals a full copy taken with it: %s', (_case, steps) => {
+  ])('every snapshot and every saved text equal a full copy taken with them: %s', (_case, steps) => {
     const rows = rowsOf([11, 12, 13]);
     const engine = { playerStats: rows } as unknown as EngineState;
     const snapshots: PlayerStatsMap[] = [];
     const fullCopies: PlayerStatsMap[] = [];
+    const text = (stat: PlayerGameStat) => JSON.stringify(playerGameStatToMap(stat));
     const take = () => {
+      // The texts kept from earlier saves must follow every change, as a fresh writing does.
+      expect(rows.rowTexts(text), `texts before snapshot ${snapshots.length}`).toEqual([...rows.values()].map(text));
       snapshots.push(rows.snapshot());
       fullCopies.push(copyStatRows(rows));
     };

@@ -175,6 +175,8 @@ export class PlayerStatRows extends Map<number, PlayerGameStat> {
   private readonly kept = new GameStatsMap();
   /** The players whose row changed (or came in) since the last snapshot. */
   private readonly changed = new Set<number>();
+  /** The saved text of each row as it was last written out; a change of the row drops it. */
+  private readonly texts = new Map<number, string>();
 
   constructor() {
     // No initial entries: Map's constructor would call `set` before the fields exist.
@@ -187,19 +189,40 @@ export class PlayerStatRows extends Map<number, PlayerGameStat> {
     if (current === undefined || current === stat) super.set(playerId, stat);
     else copyColumns(current, stat);
     this.changed.add(playerId);
+    this.texts.delete(playerId);
     return this;
   }
 
   override delete(playerId: number): boolean {
     this.kept.delete(playerId);
     this.changed.delete(playerId);
+    this.texts.delete(playerId);
     return super.delete(playerId);
   }
 
   override clear(): void {
     this.kept.clear();
     this.changed.clear();
+    this.texts.clear();
     super.clear();
+  }
+
+  /**
+   * The text of every row in the order of the rows, as `toText` writes it. A save after each
+   * play writes every row, while a play changes a handful: the text of a row is made again only
+   * after the row changed (every change comes in through `set`, as the snapshots rely on too).
+   */
+  rowTexts(toText: (stat: PlayerGameStat) => string): string[] {
+    const texts: string[] = [];
+    for (const [id, row] of super.entries()) {
+      let text = this.texts.get(id);
+      if (text === undefined) {
+        text = toText(row);
+        this.texts.set(id, text);
+      }
+      texts.push(text);
+    }
+    return texts;
   }
 
   /**

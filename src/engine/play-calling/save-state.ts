@@ -90,9 +90,7 @@ export function engineStateJson(engine: PlayCallingEngineState): string {
     ['yardsTillFirstDown', json(engine.yardsTillFirstDown)],
     ['situationFlags', flags],
   ]);
-  const stats = `[${statRowMaps(engine.playerStats)
-    .map((row) => json(row))
-    .join(',')}]`;
+  const stats = `[${engine.playerStats.rowTexts((stat) => json(playerGameStatToMap(stat))).join(',')}]`;
   const decisions = `[${[...engine.decisionsById.values()].map((d) => json(gameCenterDecisionToMap(d))).join(',')}]`;
   return objectText([
     ['gameEngine', gameEngine],

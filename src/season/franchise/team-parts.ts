@@ -127,15 +127,20 @@ async function rowsByTeam(table: string, teamColumn = 'teamId', where = ''): Pro
  * a table this wide), grouped by team and squad in id order. A retired player of a pool's roster
  * is left out unless he is a legend or in the hall of fame: the pools never keep the others.
  */
-async function loadAllPlayers(poolTeamIds: readonly number[]): Promise<Map<number, TeamPlayers>> {
+export async function loadAllPlayers(
+  poolTeamIds: readonly number[],
+  onlyIds?: readonly number[],
+): Promise<Map<number, TeamPlayers>> {
   const db = await openGameDatabase();
   const year = currentYear();
   const pools = poolTeamIds.length > 0 ? poolTeamIds : [-1];
+  // With `onlyIds`, just those players (the ones whose rows changed since the last reload).
+  const only = onlyIds ? ` AND id IN (${onlyIds.map(() => '?').join(', ') || 'NULL'})` : '';
   const rows = await db.rawQuery(
     `SELECT json_array(${playerTable.columnNames.join(', ')}) AS v FROM ${playerTable.name} ` +
       `WHERE NOT (teamId IN (${pools.map(() => '?').join(', ')}) AND practiceSquad = 0 ` +
-      'AND COALESCE(retirementYear, ?) < ? AND COALESCE(legend, 0) != 1 AND COALESCE(hof, 0) != 1) ORDER BY id',
-    [...pools, year, year],
+      `AND COALESCE(retirementYear, ?) < ? AND COALESCE(legend, 0) != 1 AND COALESCE(hof, 0) != 1)${only} ORDER BY id`,
+    [...pools, year, year, ...(onlyIds ?? [])],
   );
   const teamAt = playerTable.columnNames.indexOf('teamId');
   const squadAt = playerTable.columnNames.indexOf('practiceSquad');
@@ -156,7 +161,10 @@ async function loadAllPlayers(poolTeamIds: readonly number[]): Promise<Map<numbe
 }
 
 /** Reads the league's rows for a reload of every team; `poolTeamIds` are the free-agent and college teams. */
-export async function loadLeagueRows(poolTeamIds: readonly number[]): Promise<LeagueRows> {
+export async function loadLeagueRows(
+  poolTeamIds: readonly number[],
+  knownPlayers?: Map<number, TeamPlayers>,
+): Promise<LeagueRows> {
   const db = await openGameDatabase();
   const teams = new Map<number, Row>();
   for (const row of await db.rawQuery(`SELECT * FROM ${teamTable.name} ORDER BY rowid`)) teams.set(Number(row.id), row);
@@ -174,7 +182,7 @@ export async function loadLeagueRows(poolTeamIds: readonly number[]): Promise<Le
   }
   return {
     teams,
-    players: await loadAllPlayers(poolTeamIds),
+    players: knownPlayers ?? (await loadAllPlayers(poolTeamIds)),
     coaches: await rowsByTeam(coachTable.name),
     staff: await rowsByTeam(staffTable.name),
     gms: await rowsByTeam(gmTable.name),

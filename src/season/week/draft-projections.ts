@@ -9,7 +9,7 @@ import { careerExecutor } from '../../model/career-database';
 import { currentWeekId, currentYear, userTeamId } from '../../model/game-state';
 import { draftPickTable } from '../../model/records/draft';
 import type { Team } from '../../model/records/team';
-import { leagueTeams, teamById } from '../../model/team-cache';
+import { leagueTeams, TeamCache, teamById } from '../../model/team-cache';
 import {
   byLastYearDraftPositionAscending,
   byTeamOverallAscending,
@@ -63,10 +63,12 @@ export async function updateDraftPickProjections(options: DraftProjectionOptions
   }
   const first = options.firstPosition ?? 1;
   const nextYear = currentYear() + 1;
+  const positions = new Map<number, number>();
   for (const [place, team] of teams.entries()) {
     const position = place + first;
     const teamId = team.id ?? 0;
     projectedDraftPositions.set(teamId, position);
+    positions.set(teamId, position);
     if (options.write === false) continue;
     await executor.rawUpdate(
       `UPDATE ${draftPickTable.name} SET pickOverallProjection = ((round - 1) * 32) + ? WHERE pickTeamId = ? AND year = ? AND pick = 0`,
@@ -79,8 +81,26 @@ export async function updateDraftPickProjections(options: DraftProjectionOptions
       );
     }
   }
+  setCachedPickProjections(positions, nextYear, options.executor !== undefined);
   if (options.executor && options.write !== false && teams.length === NON_PLAYOFF_TEAMS)
     await postDraftOrderNews(nextYear, teams, executor);
+}
+
+/**
+ * The cached picks of next year's draft take the projection just made, as the updates above give
+ * their rows (and, when the numbers are fixed, their pick numbers), so that the cache and the
+ * file agree without the picks being read again.
+ */
+function setCachedPickProjections(positions: ReadonlyMap<number, number>, nextYear: number, fixNumbers: boolean): void {
+  for (const team of TeamCache().values()) {
+    for (const pick of team.draftPicks ?? []) {
+      if (pick.year !== nextYear || pick.pick !== 0) continue;
+      const position = positions.get(pick.pickTeamId ?? 0);
+      if (position === undefined) continue;
+      pick.pickOverallProjection = ((pick.round ?? 0) - 1) * 32 + position;
+      if (fixNumbers) pick.pick = position;
+    }
+  }
 }
 
 /** The reload of all teams writes the projections through the franchise hook; this plugs it in. */

@@ -2,7 +2,7 @@
  * The week advance, the game's main loop. One `progressWeek` plays the current week and moves
  * the career into the next: roster repair, the week's games with their bookkeeping, the weekly
  * money, development, injuries, suspensions, training points, fanbase and records, the phase
- * work of the week entered and the weekly events, the calendar, then the reload of every cache.
+ * work of the week entered and the weekly events, the calendar, then the caches brought up to date.
  *
  * The whole week is one transaction on the career connection: the writes that rules make at once
  * happen inside it, the week batch commits inside it, and so do the reloads that follow (the team
@@ -66,6 +66,8 @@ export const SEASON_LENGTH_WEEKS = 26;
 export const WEEKLY_PASS_GOALS = 'weekly-pass-goals';
 /** From the training camp on, the computer's teams repair their rosters before the games. */
 export const ROSTER_REPAIR_FROM_WEEK = 4;
+/** The weeks entered whose phase work reshapes the league: after them every cache is filled afresh. */
+export const FULL_RELOAD_WEEKS_ENTERED: ReadonlySet<number> = new Set([1, 2, 3, 4, 5, 26]);
 
 /** The phase work of the week entered, and the weekly events that follow every week. */
 export interface PhaseWork {
@@ -284,7 +286,12 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
 
     const reloadStart = performance.now();
     await reloadGameState();
-    await recalculateAllTeams({ refreshDraftPicks: true });
+    // A week of the season reads again only the player rows it wrote; the weeks that change the
+    // season (its end, the new season, free agency, draft, camp) fill every cache afresh.
+    await recalculateAllTeams({
+      refreshDraftPicks: true,
+      changedPlayersOnly: !FULL_RELOAD_WEEKS_ENTERED.has(weekEnteredAfter(weekId)),
+    });
     timings.reloadMs = elapsedMs(reloadStart);
   });
   setProgressPercent(100);
