@@ -80,6 +80,18 @@ async function openTierOne(ctx, page, screenshots) {
     states.length === 10 && states[0] === 'active' && states.slice(1).every((s) => s === 'locked'),
     `tier states ${states}`,
   );
+  // A locked tier still shows what it pays: its lock covers none of the prize lines.
+  const covered = await page.$$eval(`${TOP} [data-testid^="tier-entry-"][data-state="locked"]`, (entries) =>
+    entries.flatMap((entry) => {
+      const lock = entry.querySelector('[data-testid="tier-lock"]')?.getBoundingClientRect();
+      if (!lock) return [`${entry.dataset.testid}: no lock`];
+      return [...entry.querySelectorAll('[data-testid="tier-prize"]')]
+        .map((line) => line.getBoundingClientRect())
+        .filter((b) => b.left < lock.right && lock.left < b.right && b.top < lock.bottom && lock.top < b.bottom)
+        .map(() => `${entry.dataset.testid}: lock over a prize`);
+    }),
+  );
+  ctx.check(covered.length === 0, `locked tiers: ${covered.join(', ')}`);
   if (screenshots) await lookAt(ctx, page, 'ladder-world');
   await page.click(`${TOP} [data-testid="tier-5"]`);
   await page.waitForSelector(`${DIALOG} [data-testid="alert-message"]`);

@@ -305,6 +305,14 @@ export const tests = [
       await open(page, '/ladder-marketplace');
       await screenshot(page, 'ladder-marketplace-360x740');
       await checkFits(page, check, 'the marketplace at 360x740');
+      await open(page, '/ladder-cards', '__ladderTest.cards(false)');
+      await screenshot(page, 'ladder-cards-360x740');
+      await checkFits(page, check, 'the cards screen at 360x740');
+      await page.evaluate('window.__ladderTest.goodbye(0, 0, 0)');
+      await waitForRoute(page, '/ladder-goodbye', 10_000);
+      await page.waitForSelector(`${TOP} [data-testid="ladder-defeat"]`, { timeout: 5_000 });
+      await screenshot(page, 'ladder-goodbye-360x740');
+      await checkFits(page, check, 'the goodbye screen at 360x740');
       await page.close();
 
       // The file: one purchase charged once, its card used once.

@@ -131,6 +131,8 @@ export const tests = [
       // The league tab without a profile, then the hall of legends with its season groups.
       await page.click(`${TOP} >> text=League Mode`);
       await page.waitForSelector(`${TOP} [data-testid="no-league"]`);
+      await screenshot(page, 'leaderboards-no-league');
+      await checkFits(page, check, 'the league tab without a league');
       await page.click(`${TOP} >> text=All Time Legends`);
       await page.waitForSelector(`${TOP} [data-testid="board-group"]`, { timeout: 20_000 });
       const groups = await page.$$eval(`${TOP} [data-testid="board-group"]`, (list) =>

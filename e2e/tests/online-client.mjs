@@ -7,7 +7,7 @@
 // user on the shared stand-in.
 import { checkFits, fixtureStatus } from '../support/career-flow.mjs';
 
-const UI = '7301';
+const UI = '7311';
 const fixture = (pagesUrl, query) => `${pagesUrl}online-client-fixture.html?ui=${UI}&${query}`;
 const top = '[data-testid="kit-route"]:last-of-type';
 

@@ -90,6 +90,12 @@ export const tests = [
       check((await text(page, `${hub} [data-testid="hub-rewards-count"]`)) === '1', 'the fetched prize is not counted');
       await screenshot(page, 'online-hub-main');
       await checkFits(page, check, 'hub');
+      // The motivate chip's label reads at a phone's smallest comfortable size and is not cut.
+      const chip = await page.$eval(`${hub} [data-testid="motivate-chip"]`, (el) => ({
+        size: parseFloat(getComputedStyle(el).fontSize),
+        cut: el.scrollWidth > el.clientWidth + 1,
+      }));
+      check(chip.size >= 11 && !chip.cut, `the motivate label: ${JSON.stringify(chip)}`);
 
       // The reward: the panel, the question, then the points.
       await page.click(`${hub} [data-testid="hub-rewards"]`);
@@ -155,6 +161,9 @@ export const tests = [
       await page.click(`${TOP} [data-tab="REWARDS"]`);
       await screenshot(page, 'online-hub-daily');
       await checkFits(page, check, 'daily league');
+      await page.click(`${TOP} [data-tab="TOP 10"]`);
+      await screenshot(page, 'online-hub-daily-top');
+      await checkFits(page, check, 'daily top ten');
 
       // The training rooms: build the QB room with the redeemed points.
       await goTo(page, '/vovov');
@@ -175,15 +184,30 @@ export const tests = [
         timeout: 30_000,
       });
 
+      // The online team's lineup page, with the top bar home.
+      await goTo(page, '/vovov-lineup');
+      await page.waitForSelector(`${TOP} [data-testid="online-lineup-screen"] [data-testid="online-home-button"]`, {
+        timeout: 30_000,
+      });
+      await screenshot(page, 'online-hub-lineup');
+      const margins = await page.$eval(`${TOP} [data-testid="online-team-lineup"]`, (el) => {
+        const box = el.getBoundingClientRect();
+        const frame = document.querySelector('[data-testid="kit-screen"]').getBoundingClientRect();
+        return [box.left - frame.left, frame.right - box.right];
+      });
+      check(Math.abs(margins[0] - margins[1]) <= 2, `the lineup is off centre: margins ${margins.join(', ')}`);
+      await checkFits(page, check, 'online lineup');
+
       // The edit page of the online team.
       await goTo(page, '/vovov-edit-team');
       await page.waitForSelector(`${TOP} [data-testid="online-team-editor-edit"]`, { timeout: 30_000 });
       check((await text(page, TOP)).includes('EDIT GOAT TEAM'), 'the edit page has no title');
       await screenshot(page, 'online-hub-edit-team');
+      await checkFits(page, check, 'edit team');
 
-      // The narrow look pass.
+      // The narrow look pass, back to the hub by the edit page's own way home.
       await page.setViewportSize({ width: 360, height: 740 });
-      await goTo(page, '/vovov');
+      await page.click(`${TOP} [data-testid="online-home-button"]`);
       await hubMain(page);
       await checkFits(page, check, 'hub, narrow');
       await screenshot(page, 'online-hub-main-narrow');

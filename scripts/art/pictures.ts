@@ -356,10 +356,13 @@ function tierBadge(tier: number): string {
     [0, mix(c, '#ffffff', 0.3)],
     [1, mix(c, '#000000', 0.35)],
   ])}</defs><path d="M60,6 L108,28 L108,70 C108,94 84,110 60,116 C36,110 12,94 12,70 L12,28Z" fill="url(#g)" stroke="#10131f" stroke-width="4"/>`;
+  // Shown at a few tens of pixels: large stars in an arc over a big tier numeral, so that the
+  // badge reads as a tier and not as a row of dots.
   for (let i = 0; i < stars; i += 1) {
-    const x = 60 + (i - (stars - 1) / 2) * 17;
-    body += `<path d="${starPath(x, 60, 8)}" fill="#ffffff"/>`;
+    const off = i - (stars - 1) / 2;
+    body += `<path d="${starPath(60 + off * (stars === 5 ? 17 : 19), 34 + Math.abs(off) * 4, 9.5)}" fill="#ffffff" stroke="#10131f" stroke-width="2"/>`;
   }
+  body += title(60, 100, String(tier), { font: 'bebas', size: 58, fill: '#ffffff', stroke: '#10131f', strokeWidth: 6 });
   return svg(120, 120, body);
 }
 
@@ -1318,7 +1321,7 @@ export function pictures(flagCodes: readonly string[]): Picture[] {
       svg(
         480,
         300,
-        `${glow(240, 130, 150, P.gold, 'g')}${emblem(0xe865, 240, 120, 180, P.gold, 'stroke="#10131f" stroke-width="0.5"')}${inner(titleArt(480, 90, 'VICTORY', { colour: 'gold' })).replace(/<text /g, '<text transform="translate(0,210)" ')}`,
+        `${glow(240, 125, 125, P.gold, 'g')}${emblem(0xe865, 240, 120, 180, P.gold, 'stroke="#10131f" stroke-width="0.5"')}${inner(titleArt(480, 90, 'VICTORY', { colour: 'gold' })).replace(/<text /g, '<text transform="translate(0,210)" ')}`,
       ),
     ),
     at('ladder/ladder-defeat.png', 480, 300, () =>

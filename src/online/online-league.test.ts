@@ -238,9 +238,12 @@ describe('the loaders', () => {
 
   it('the edit and matchmaking loaders use the kept reply and request nothing', async () => {
     await withOnlineTeam();
-    await loadOnlineHub();
+    const hub = await loadOnlineHub();
     standIn.requests.length = 0;
-    expect(((await loadOnlineTeamEdit()).team as Team).id).toBe(2_000_001);
+    const edit = await loadOnlineTeamEdit();
+    expect((edit.team as Team).id).toBe(2_000_001);
+    // The edit and lineup pages count the day's games in their top bar from the same reply.
+    expect(edit.teamGames).toEqual(hub.teamGames);
     expect((await loadMatchmaking()).leagueDivision).toBe(4);
     expect(paths()).toEqual([]);
     // A career load empties the team cache and with it the kept reply.

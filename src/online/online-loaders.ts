@@ -216,7 +216,8 @@ async function lightLoad(cached: boolean): Promise<{ gid: string; part: TeamPart
 
 export async function loadOnlineTeamEdit(): Promise<OnlineLoaderMap> {
   const { gid, part } = await lightLoad(true);
-  return { goatId: gid, teamActive: part.teamActive, team: part.team };
+  // The day's games ride along so that the page's top bar counts the games left like the hub's.
+  return { goatId: gid, teamActive: part.teamActive, team: part.team, teamGames: teamGamesOf(part) };
 }
 
 export async function loadOnlineLineup(): Promise<OnlineLoaderMap> {

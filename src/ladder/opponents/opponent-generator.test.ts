@@ -7,6 +7,7 @@ import {
   isQuickSimTile,
   ladderTileKey,
   opponentSeeds,
+  opponentShortName,
   type LadderOpponentInputs,
 } from './opponent-generator';
 import { opponentCities, opponentColourSets, opponentMascots } from './opponent-tables';
@@ -60,6 +61,13 @@ function fingerprint(team: LadderTeam): unknown {
     players: team.roster.map(player),
   };
 }
+
+describe("an opponent's scoreboard code", () => {
+  it('is the first three letters of the city, unless they spell a word the scoreboard must not show', () => {
+    expect(['Lotus Bay', 'Titanbay', "Neptune's Nook"].map(opponentShortName)).toEqual(['LOT', 'TBY', 'NEP']);
+    for (const city of opponentCities) expect(opponentShortName(city)).toMatch(/^[A-Z]{3}$/);
+  });
+});
 
 describe('the opponent of a tile', () => {
   it('follows the worked example of tile 1005', () => {

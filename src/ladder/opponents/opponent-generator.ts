@@ -102,6 +102,15 @@ export function opponentSeeds(key: number, level: number, inputs: LadderOpponent
   return { L, N, F, R };
 }
 
+// A city's first three letters can spell a word no scoreboard should show; such a city has a
+// code of its own.
+const SHORT_NAME_EXCEPTIONS: Readonly<Record<string, string>> = { Titanbay: 'TBY' };
+
+/** The three capitals that stand for an opponent on the scoreboard and in the play texts. */
+export function opponentShortName(city: string): string {
+  return SHORT_NAME_EXCEPTIONS[city] ?? city.slice(0, 3).toUpperCase();
+}
+
 /**
  * The opponent of the tile key at the given level. Without `rebuild` it only returns the club a
  * build left in the registry (null when none ran in this process). With `rebuild` it builds the
@@ -129,7 +138,7 @@ export function generateLadderOpponent(
   team.id = key;
   team.level = N;
   team.cityOrState = opponentCities[hashIndex(3 * L, opponentCities.length)];
-  team.shortName = team.cityOrState.slice(0, 3).toUpperCase();
+  team.shortName = opponentShortName(team.cityOrState);
   team.mascot = opponentMascots[hashIndex(L, opponentMascots.length)];
   team.name = `${team.cityOrState} ${team.mascot}`;
   const colours = opponentColourSets[hashIndex(7 * L, opponentColourSets.length)];

@@ -17,7 +17,9 @@ import {
 const ANTONIO = "'Antonio', 'Oswald', sans-serif";
 const BEBAS = "'Bebas Neue', 'Oswald', sans-serif";
 const AMBER = 0xffffc107;
-const TEXT_SHADOW = '0.3px 0.3px 8px #000';
+// The soft shadow alone leaves white titles faint on the light silver and amber panels; a thin dark
+// edge under it keeps them readable on every card colour.
+const TEXT_SHADOW = '0 0 1.5px #000, 0 0 1.5px #000, 0.3px 0.3px 8px #000';
 
 function CardFrame({
   border,

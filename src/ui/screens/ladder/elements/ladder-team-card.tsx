@@ -204,8 +204,10 @@ export function PlayPopupPlayerCard({ player, awaySide }: PlayPopupPlayerCardPro
     >
       <Picture path={faceTileBackground()} fit="cover" backdrop />
       <div style={{ position: 'relative', width: 0.25 * W, height: 0.14 * H, overflow: 'hidden' }}>
+        {/* As wide as the face box, so the jersey keeps its rounded shoulders instead of being cut
+            into a flat band across the card. */}
         <TeamShoulders
-          width={0.5 * W}
+          width={0.25 * W}
           height={0.052 * H}
           radius={0.09 * W}
           fillColour={jersey}

@@ -17,6 +17,7 @@ import {
   type LadderBoardRow,
 } from '../shared/leaderboard-rules';
 import { LadderHeader, Tap } from '../shared/ladder-ui';
+import { ladderPlateTeam } from './ladder-run-flows';
 
 const TABS = ['MY POSITION', 'SEASON LEADERS', 'ALL-TIME LEADERS'];
 
@@ -81,7 +82,7 @@ function BoardBody({ tab, board, onSelect }: { tab: number; board: LadderBoard; 
       data-tab={tab}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 0.006 * H }}
     >
-      <LadderHeader onBack={() => goToRoute('/ladder')} team={own} />
+      <LadderHeader onBack={() => goToRoute('/ladder')} team={ladderPlateTeam(own)} />
       <Tap onTap={showRules} testId="board-banner">
         <div
           style={{

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openGameDatabase } from '../../../../model/career-database';
 import { gameStateValue, reloadGameState, setGameValue, userTeamId } from '../../../../model/game-state';
-import { ladderTeamRegistry } from '../../../../model/records/ladder';
+import { LadderTeam, ladderTeamRegistry } from '../../../../model/records/ladder';
 import { userTeam } from '../../../../model/team-cache';
 import { reloadTeam } from '../../../../season/franchise/team-loader';
 import {
@@ -19,6 +19,7 @@ import {
   claimTierRewards,
   claimTileRewards,
   endRunAfterDefeat,
+  ladderPlateTeam,
   ladderTeamLook,
   startTournament,
   validLookValue,
@@ -88,6 +89,29 @@ describe('the identity copied from the online team', () => {
       awaySecondaryColor: '123456',
     });
     expect(ladderTeamLook(null, null).name).toBe('User Team');
+  });
+
+  it("shows the online team's look on the plate before the first start, leaving the team alone", () => {
+    const stored = Object.assign(new LadderTeam(), {
+      id: 1,
+      name: 'User Team',
+      shortName: 'USR',
+      homeSecondaryColor: '869397',
+      overall: 71,
+    });
+    const plate = ladderPlateTeam(stored, ONLINE);
+    expect(plate).toBeInstanceOf(LadderTeam);
+    expect(plate).toMatchObject({
+      id: 1,
+      overall: 71,
+      name: 'Bay Comets',
+      shortName: 'BAY',
+      homeSecondaryColor: '869397',
+    });
+    expect(stored).toMatchObject({ name: 'User Team', shortName: 'USR' });
+    // Without a reading of the online team (host never reached) the stored look stands.
+    expect(ladderPlateTeam(stored, null)).toMatchObject({ name: 'User Team', shortName: 'USR' });
+    expect(ladderPlateTeam(null, ONLINE)).toBeNull();
   });
 });
 

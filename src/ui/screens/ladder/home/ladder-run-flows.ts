@@ -38,6 +38,7 @@ import {
   startLadderRun,
   type LadderTeamLook,
 } from '../../../../ladder';
+import { lastOnlineLadderTeam } from '../shared/ladder-online';
 import { generateLadderOpponent, isQuickSimTile } from '../../../../ladder/opponents';
 import { playLadderTile } from '../../../../ladder/engine';
 import { defeatWrites, ladderClaimWrites, pendingAmount, resetLadderRunSettings } from '../shared/ladder-state';
@@ -114,6 +115,21 @@ export function ladderTeamLook(
     if (validLookValue(field, theirs)) look[field] = theirs;
   }
   return look;
+}
+
+/**
+ * The user's ladder team as its plate shows it. A tournament start copies the online team's name
+ * and colours into the ladder team; before the first start the stored team still carries the
+ * stand-in look, so the plate takes the online team's valid fields already. The team itself is
+ * left as it is.
+ */
+export function ladderPlateTeam(
+  team: LadderTeam | null = ladderUserTeam(),
+  online: Partial<Record<(typeof lookFields)[number], unknown>> | null = lastOnlineLadderTeam(),
+): LadderTeam | null {
+  if (!team) return null;
+  const plate = Object.assign(Object.create(Object.getPrototypeOf(team) as object) as LadderTeam, team);
+  return Object.assign(plate, ladderTeamLook(online, team));
 }
 
 // ---------------------------------------------------------------------------------------------

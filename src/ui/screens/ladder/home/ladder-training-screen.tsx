@@ -22,6 +22,7 @@ import {
 } from '../../../kit';
 import { trainingRoomPicture } from '../../../kit/training-rooms';
 import { LadderTeamPlate } from '../elements';
+import { ladderPlateTeam } from './ladder-run-flows';
 import { LadderBackButton, reportLadderFailure, Tap } from '../shared/ladder-ui';
 import {
   MAX_ROOM_LEVEL,
@@ -67,7 +68,7 @@ function TrainingRooms({ fields, bank }: ScreenProps & { bank: boolean }) {
         <LadderBackButton onTap={() => goToRoute(fromHub ? '/ladder-active' : '/ladder')} size={0.05 * H} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
           {ladderUserTeam() ? (
-            <LadderTeamPlate width={0.78 * W} height={0.05 * H} team={ladderUserTeam()} showRating={false} />
+            <LadderTeamPlate width={0.78 * W} height={0.05 * H} team={ladderPlateTeam()} showRating={false} />
           ) : null}
         </div>
       </div>

@@ -199,6 +199,12 @@ function TierEntry({
           )}
         </>
       )}
+      {/* In the corner, so a locked tier still shows what it pays. */}
+      {state === 'locked' && (
+        <div data-testid="tier-lock" style={{ position: 'absolute', top: 0.006 * H, right: 0.02 * W }}>
+          <Icon code={58286} size={0.034 * H} color={0xff1c1e2a} />
+        </div>
+      )}
     </div>
   );
   const tag =
@@ -235,19 +241,6 @@ function TierEntry({
           {odd ? badge : tag}
           {card}
           {odd ? tag : badge}
-          {state === 'locked' && (
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <Icon code={58286} size={0.05 * H} color={0xffffffff} shadow="0 0 6px #000" />
-            </div>
-          )}
         </div>
       </Tap>
       {tier.level < 10 ? (
@@ -274,7 +267,7 @@ function TierEntry({
 function PrizeLine({ icon, text }: { icon: string; text: string }) {
   const { H } = useScreen();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+    <div data-testid="tier-prize" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
       <div style={{ position: 'relative', width: 0.022 * H, height: 0.022 * H }}>
         <Picture path={icon} fit="contain" backdrop />
       </div>

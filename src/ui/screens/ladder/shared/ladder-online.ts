@@ -33,10 +33,20 @@ export function onlineStatusOf(map: unknown): LadderOnlineStatus {
   };
 }
 
+let lastTeam: Record<string, unknown> | null = null;
+
+/** The online team the home read last (kept when a later load could not reach the host). */
+export function lastOnlineLadderTeam(): Record<string, unknown> | null {
+  return lastTeam;
+}
+
 export async function loadLadderOnlineStatus(): Promise<LadderOnlineStatus> {
+  let status: LadderOnlineStatus;
   try {
-    return onlineStatusOf(await loadLadderHome());
+    status = onlineStatusOf(await loadLadderHome());
   } catch {
-    return onlineStatusOf(null);
+    status = onlineStatusOf(null);
   }
+  if (status.team) lastTeam = status.team;
+  return status;
 }

@@ -85,14 +85,23 @@ export function WeeklyLeaderboardScreen() {
   return <LeagueTabScreen kind="weekly" />;
 }
 
-/** "/vovov-edit-team": the edit form while the team is active, an empty page without a team. */
+/**
+ * "/vovov-edit-team": the edit form while the team is active, nothing without a team; the top
+ * bar above it is the way back to the hub either way.
+ */
 export function OnlineTeamEditScreen() {
+  const { H } = useScreen();
   const map = useOnlineLoad(loadTeamEdit);
   return (
     <OnlinePage
       map={map}
       testId="online-team-edit-screen"
-      body={(loaded) => (loaded.teamActive === true ? <OnlineTeamEditor variant="edit" /> : null)}
+      body={(loaded) => (
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 0.005 * H }}>
+          <HubTopBar map={null} showHome playedToday={gamesPlayedToday(loaded)} />
+          {loaded.teamActive === true && <OnlineTeamEditor variant="edit" />}
+        </div>
+      )}
     />
   );
 }
@@ -109,9 +118,9 @@ export function OnlineLineupScreen() {
         const team = onlineTeamOf(loaded);
         return (
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 0.005 * H }}>
-            <HubTopBar map={null} showHome playedToday={0} />
+            <HubTopBar map={null} showHome playedToday={gamesPlayedToday(loaded)} />
             {loaded.teamActive === true && team && (
-              <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+              <div style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
                 <OnlineTeamLineupView team={team as Team} />
               </div>
             )}

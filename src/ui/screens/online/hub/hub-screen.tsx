@@ -542,8 +542,9 @@ function BottomPanel({ map }: { map: OnlineMap }) {
             role="button"
             data-testid="motivate-chip"
             onClick={() => motivateFrom('pvpGame')}
+            // Wide enough for its label at a readable size beside the start button.
             style={{
-              width: 0.05 * H,
+              width: 0.1 * H,
               height: 0.05 * H,
               borderRadius: u,
               background: `linear-gradient(${argb(0xffff9800)}, ${argb(0xffe65100)})`,
@@ -553,7 +554,10 @@ function BottomPanel({ map }: { map: OnlineMap }) {
               justifyContent: 'center',
               color: '#fff',
               fontWeight: 900,
-              fontSize: 0.0085 * H,
+              fontSize: 0.0145 * H,
+              letterSpacing: 0.3,
+              textShadow: `0 1px 1px ${argb(0x99000000)}`,
+              whiteSpace: 'nowrap',
               cursor: 'pointer',
               boxSizing: 'border-box',
             }}

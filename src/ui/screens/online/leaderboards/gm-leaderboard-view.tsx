@@ -615,7 +615,8 @@ export function GmLeaderboardView({ family, routeDifficulty = 0, tale, scope, in
             fill={0xff000000}
             textColor={item.id === selectedTale.id ? AMBER : 0xff000000}
             width={0.18 * W}
-            height={0.025 * H}
+            // Tall enough for the tale names to read at phone size (they are fitted into the box).
+            height={0.032 * H}
             onTap={() => selectTale(item)}
           />
         ))}

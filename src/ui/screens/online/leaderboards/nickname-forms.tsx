@@ -218,7 +218,13 @@ export function NicknameField({ route }: { route: string }) {
       {entry.message !== '' && (
         <div
           data-testid="nickname-message"
-          style={{ color: isLightTheme() ? argb(0xff0d47a1) : argb(0xff90caf9), fontWeight: 700, fontSize: 0.016 * H }}
+          style={{
+            width: 0.8 * W,
+            textAlign: 'center',
+            color: isLightTheme() ? argb(0xff0d47a1) : argb(0xff90caf9),
+            fontWeight: 700,
+            fontSize: 0.016 * H,
+          }}
         >
           {entry.message}
         </div>
