@@ -69,8 +69,8 @@ export function interimLadderCoach(teamId: number, year: number): Coach {
   } as Parameters<typeof newCoach>[0]);
 }
 
-/** The interim staff member; each copy takes its role. */
-export function interimLadderStaff(teamId: number, year: number): Staff {
+/** The interim staff member, every rating at `rating` (99 for the user's club); each copy takes its role. */
+export function interimLadderStaff(teamId: number, year: number, rating = 99): Staff {
   return newStaff({
     firstName: 'Interim',
     lastName: 'Staff',
@@ -84,17 +84,17 @@ export function interimLadderStaff(teamId: number, year: number): Staff {
     suitId: randomIntInRange(1, 12),
     teamId,
     position: 'MM',
-    intelligence: 99,
-    personality: 99,
-    marketKnowledge: 99,
-    playerJudgment: 99,
-    injuryPrevention: 99,
-    injuryRecovery: 99,
-    marketing: 99,
-    sales: 99,
-    happinessManagement: 99,
-    personalityEnhancement: 99,
-    overall: 99,
+    intelligence: rating,
+    personality: rating,
+    marketKnowledge: rating,
+    playerJudgment: rating,
+    injuryPrevention: rating,
+    injuryRecovery: rating,
+    marketing: rating,
+    sales: rating,
+    happinessManagement: rating,
+    personalityEnhancement: rating,
+    overall: rating,
     currentContractSalary: 1_000,
     currentContractExpiry: year + 1,
     lastCourse: year,

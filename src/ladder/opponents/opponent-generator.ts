@@ -16,7 +16,7 @@ import { Coach, coachFromMap, coachToMap, newCoach } from '../../model/records/c
 import { Facility, FacilityPvp, unitLevelNames } from '../../model/records/facility';
 import { GM, gmFromMap, gmToMap, newGm } from '../../model/records/gm';
 import { initLadderTeam, LadderTeam, ladderTeamRegistry } from '../../model/records/ladder';
-import { newStaff, Staff, staffFromMap, staffToMap } from '../../model/records/staff';
+import { Staff, staffFromMap, staffToMap } from '../../model/records/staff';
 import { nonNegativeRemainder, roundHalfAwayFromZero } from '../../rules/integer-math';
 import { randomIntInRange } from '../../rules/random-draws';
 import { schemesByUnit } from '../../rules/positions';
@@ -24,6 +24,7 @@ import { starGrade } from '../../rules/star-grades';
 import { ladderDailySeed } from './daily-seed';
 import { ladderOpponentCoefficient, numberOfLadderRuns } from '../ladder-run-state';
 import { completeLadderOpponent } from '../ladder-team-strength';
+import { interimLadderStaff } from '../ladder-team-build';
 import { firstNameFor, lastNameFor, withOpponentPlayerInputs, type OpponentPlayerInputs } from './opponent-players';
 import { opponentCities, opponentColourSets, opponentMascots } from './opponent-tables';
 
@@ -256,38 +257,7 @@ export function generateLadderOpponent(
   team.ladderSchemeStType = team.specialTeamsCoach.schemeA;
 
   // Staff: one template, a distinct copy per role.
-  const template = newStaff({
-    firstName: 'Interim',
-    lastName: 'Staff',
-    age: 40,
-    faceB: 1,
-    faceC: 1,
-    faceF: 1,
-    faceH: 1,
-    faceE: 1,
-    faceG: 0,
-    suitId: randomIntInRange(1, 12),
-    teamId: key,
-    position: 'MM',
-    intelligence: N,
-    personality: N,
-    marketKnowledge: N,
-    playerJudgment: N,
-    injuryPrevention: N,
-    injuryRecovery: N,
-    marketing: N,
-    sales: N,
-    happinessManagement: N,
-    personalityEnhancement: N,
-    overall: N,
-    currentContractSalary: 1000,
-    currentContractExpiry: K + 1,
-    lastCourse: K,
-    joinedYear: K,
-    retirementYear: K + 40,
-    school: 'none',
-    happiness: 100,
-  });
+  const template = interimLadderStaff(key, K, N);
   team.doctor = null;
   team.sportPsychologist = null;
   team.marketingManager = null;

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import type { PlayerGameStat } from '../../../model/records/game';
 import type { Player } from '../../../model/records/player';
 import type { Team } from '../../../model/records/team';
-import { argb, FitBox, useScreen, verticalGradient } from '../../kit';
+import { argb, FitBox, Picture, useScreen, verticalGradient } from '../../kit';
 import { NOTO_SANS } from '../../kit/fonts';
 
 const AMBER = 0xffffc107;
@@ -51,6 +51,38 @@ export function GameTabs({
           {tab}
         </div>
       ))}
+    </div>
+  );
+}
+
+/** The tab row of a game screen on its header picture, centred in the given width. */
+export function GameTabsBar({
+  width,
+  framed = false,
+  ...tabs
+}: {
+  tabs: readonly string[];
+  selected: string;
+  onSelect: (t: string) => void;
+  width: number;
+  /** A thin light frame around the bar. */
+  framed?: boolean;
+}) {
+  const { H } = useScreen();
+  return (
+    <div
+      style={{
+        position: 'relative',
+        margin: `${0.006 * H}px auto`,
+        width,
+        border: framed ? '1px solid rgba(255,255,255,0.6)' : undefined,
+        flex: 'none',
+      }}
+    >
+      <Picture path="lib/assets/images/new/header_two_bg.png" backdrop />
+      <div style={{ position: 'relative' }}>
+        <GameTabs {...tabs} width={width} />
+      </div>
     </div>
   );
 }

@@ -12,6 +12,7 @@ import type { Team } from '../../../model/records/team';
 import type { GamePlay } from '../../../model/records/game';
 import { argb, Icon, luminance, Picture, teamColors, useScreen, withOpacity } from '../../kit';
 import { NOTO_SANS, OSWALD } from '../../kit/fonts';
+import { GameList } from './game-panels';
 import { playClockText, playDetails, playHeadline, playIcon } from './game-texts';
 import {
   isPlaceholderRow,
@@ -227,5 +228,56 @@ export function ScoringSummaryRow({
       left={clock}
       right={summaryScoreText(play)}
     />
+  );
+}
+
+interface ListProps {
+  /** Newest first. */
+  plays: readonly GamePlay[];
+  game: Pick<Game, 'homeTeamId' | 'awayTeamId'>;
+  teams: ReadonlyMap<number, Team>;
+  testId: string;
+  empty: string;
+  /** A key that stays with its play while the list grows at its top. */
+  keyOf: (play: GamePlay, index: number) => string | number;
+}
+
+/** The scoring plays of a replay on the team look, newest first, each with the score after it. */
+export function ScoringSummaryList({ plays, game, teams, testId, empty, keyOf }: ListProps) {
+  return (
+    <GameList testId={testId} empty={empty}>
+      {plays.map((play, i) => (
+        <ScoringSummaryRow
+          key={keyOf(play, i)}
+          plays={plays}
+          index={i}
+          game={game}
+          teams={teams}
+          look="team"
+          withTurnovers
+          newestFirst
+        />
+      ))}
+    </GameList>
+  );
+}
+
+/** Every play of a replay on the team look, newest first, under the situation it was run in. */
+export function PlayByPlayList({ plays, game, teams, testId, empty, keyOf, boldDetails }: ListProps & RowOptions) {
+  return (
+    <GameList testId={testId} empty={empty}>
+      {plays.map((play, i) => (
+        <PlayListRow
+          key={keyOf(play, i)}
+          plays={plays}
+          index={i}
+          game={game}
+          teams={teams}
+          look="team"
+          boldDetails={boldDetails}
+          withTurnovers
+        />
+      ))}
+    </GameList>
   );
 }

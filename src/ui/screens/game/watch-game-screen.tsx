@@ -28,8 +28,8 @@ import { argb, GameButton, goToRoute, Icon, Picture, useScreen, verticalGradient
 import type { ScreenProps } from '../../../app/routes';
 import { NOTO_SANS } from '../../kit/fonts';
 import { FaceAvatar } from '../../cards/face-tiles';
-import { BarControl, GameList, GameTabs, TeamStatsPanel, TeamToggles } from './game-panels';
-import { PlayListRow, ScoringSummaryRow } from './play-rows';
+import { BarControl, GameTabsBar, TeamStatsPanel, TeamToggles } from './game-panels';
+import { PlayByPlayList, ScoringSummaryList } from './play-rows';
 import {
   bannerIcon,
   bannerOpenMs,
@@ -272,37 +272,26 @@ export function WatchGameScreen({ fields }: ScreenProps) {
     );
   } else if (tab === 'Summary') {
     panel = (
-      <GameList testId="watch-summary" empty="No scoring plays yet">
-        {scoring.map((p, i) => (
-          <ScoringSummaryRow
-            key={p.id ?? playKey(p)}
-            plays={scoring}
-            index={i}
-            game={routeGame}
-            teams={teams}
-            look="team"
-            withTurnovers
-            newestFirst
-          />
-        ))}
-      </GameList>
+      <ScoringSummaryList
+        testId="watch-summary"
+        empty="No scoring plays yet"
+        plays={scoring}
+        game={routeGame}
+        teams={teams}
+        keyOf={(p) => p.id ?? playKey(p)}
+      />
     );
   } else if (tab === 'Play List') {
     panel = (
-      <GameList testId="watch-play-list" empty="No plays yet">
-        {newestFirst.map((p, i) => (
-          <PlayListRow
-            key={p.id ?? playKey(p)}
-            plays={newestFirst}
-            index={i}
-            game={routeGame}
-            teams={teams}
-            look="team"
-            boldDetails
-            withTurnovers
-          />
-        ))}
-      </GameList>
+      <PlayByPlayList
+        testId="watch-play-list"
+        empty="No plays yet"
+        plays={newestFirst}
+        game={routeGame}
+        teams={teams}
+        keyOf={(p) => p.id ?? playKey(p)}
+        boldDetails
+      />
     );
   } else {
     panel = (
@@ -378,20 +367,7 @@ export function WatchGameScreen({ fields }: ScreenProps) {
           stadium={stadiumText(routeGame.gameWeekId ?? 0, home.stadiumName ?? '', attendance)}
           final={finished}
         />
-        <div
-          style={{
-            position: 'relative',
-            margin: `${0.006 * H}px auto`,
-            width: 0.95 * W,
-            border: '1px solid rgba(255,255,255,0.6)',
-            flex: 'none',
-          }}
-        >
-          <Picture path="lib/assets/images/new/header_two_bg.png" backdrop />
-          <div style={{ position: 'relative' }}>
-            <GameTabs tabs={TABS} selected={tab} onSelect={setTab} width={0.95 * W} />
-          </div>
-        </div>
+        <GameTabsBar tabs={TABS} selected={tab} onSelect={setTab} width={0.95 * W} framed />
         {loaded && !failed ? (
           <div
             style={{

@@ -4,7 +4,7 @@
  * the claimable goals first; a claim runs once per tap and reopens the screen with fresh lists,
  * and a claim that cannot be stored says so and pays nothing.
  */
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { routeArgs } from '../../../app/routes';
 import { lightThemeSetting } from '../../../model/app-settings';
 import type { GM } from '../../../model/records/gm';
@@ -687,15 +687,7 @@ function DoneCoachGoal({ goal }: { goal: CoachChallenge }) {
 /** The head coach's goals of his career tier, with the claim of each completed one. */
 export function CoachGoalsPanel() {
   const { W, H } = useScreen();
-  const [, rebuild] = useState(0);
-  const claim = useClaim(
-    async (id) => {
-      const paid = await claimCoachGoal(id);
-      rebuild((n) => n + 1);
-      return paid;
-    },
-    () => goToRoute('/path', routeArgs('PathRouteArgs', 'game')),
-  );
+  const claim = useClaim(claimCoachGoal, () => goToRoute('/path', routeArgs('PathRouteArgs', 'game')));
   const team = userTeam();
   const view = coachGoalsView([...coachChallengesById.values()], coachChallengeTier());
   if (view.allDone) {

@@ -32,7 +32,7 @@ import {
   TICKET_PICTURE,
 } from '../shared/ladder-sheets';
 import { LadderLoadingView } from '../shared/ladder-loading-view';
-import { pause, reportLadderFailure, Shimmer, showProgressSheet, Tap } from '../shared/ladder-ui';
+import { LadderBackButton, pause, reportLadderFailure, Shimmer, showProgressSheet, Tap } from '../shared/ladder-ui';
 import { prizePool, seedInfo, trainingRoomStars } from '../shared/tier-rules';
 import { setProgressPercent } from '../../../../model/game-state';
 import { startTournament } from './ladder-run-flows';
@@ -211,22 +211,7 @@ function HomeBody({ online }: { online: LadderOnlineStatus }) {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 0.02 * W }}>
-        <Tap onTap={() => goToRoute('/team-hub')} testId="ladder-home-back" style={{ flex: 'none' }}>
-          <div
-            style={{
-              width: 0.055 * H,
-              height: 0.055 * H,
-              background: argb(0xdd1c1e2a),
-              borderRadius: 4,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              border: `1px solid ${argb(0x33ffffff)}`,
-            }}
-          >
-            <Icon code={57501} size={0.035 * H} color={0xffffffff} />
-          </div>
-        </Tap>
+        <LadderBackButton onTap={() => goToRoute('/team-hub')} size={0.055 * H} testId="ladder-home-back" />
         <Tap onTap={showHomeTicketsSheet} testId="ladder-tickets" style={{ flex: 1, minWidth: 0 }}>
           <div
             data-tutorial-key="ladder-tickets"

@@ -12,13 +12,13 @@ import type { LadderData } from '../../../../model/records/ladder';
 import { ladderUserTeam } from '../../../../ladder';
 import { loadLadderHubData } from './ladder-loaders';
 import { routeArgs } from '../../../../app/routes';
-import { argb, goToRoute, Icon, PageShell, Picture, RatingBadge, TutorialBubble, useScreen } from '../../../kit';
+import { argb, goToRoute, PageShell, Picture, RatingBadge, TutorialBubble, useScreen } from '../../../kit';
 import { StarRating } from '../../../cards/badges';
 import { LadderGradientCard, LadderTeamPlate } from '../elements';
 import { LadderLoadingView } from '../shared/ladder-loading-view';
 import { ladderPendingBossReward, ladderTierValue } from '../shared/ladder-state';
 import { seedPicture, showHubTicketsSheet, showSeedSheet, TICKET_PICTURE } from '../shared/ladder-sheets';
-import { Shimmer, Tap } from '../shared/ladder-ui';
+import { LadderBackButton, Shimmer, Tap } from '../shared/ladder-ui';
 import { seedInfo, tierPrize, trainingRoomStars } from '../shared/tier-rules';
 
 export const hubActionLabel = (ladderRound: number): 'Play Now' | 'Fantasy Draft' =>
@@ -175,22 +175,7 @@ function HubBody({ data }: { data: LadderData }) {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 0.02 * W }}>
-        <Tap onTap={() => goToRoute('/team-hub')} testId="ladder-hub-back" style={{ flex: 'none' }}>
-          <div
-            style={{
-              width: 0.055 * H,
-              height: 0.055 * H,
-              background: argb(0xdd1c1e2a),
-              borderRadius: 4,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              border: `1px solid ${argb(0x33ffffff)}`,
-            }}
-          >
-            <Icon code={57501} size={0.035 * H} color={0xffffffff} />
-          </div>
-        </Tap>
+        <LadderBackButton onTap={() => goToRoute('/team-hub')} size={0.055 * H} testId="ladder-hub-back" />
         <Tap
           onTap={() => showHubTicketsSheet(gm?.ladderTickets ?? 0)}
           testId="hub-tickets"

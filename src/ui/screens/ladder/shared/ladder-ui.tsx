@@ -238,9 +238,17 @@ export function Shimmer({ children }: { children: ReactNode }) {
 }
 
 /** The square dark back button of the Ladder screens. */
-export function LadderBackButton({ onTap, size }: { onTap: () => void; size: number }) {
+export function LadderBackButton({
+  onTap,
+  size,
+  testId = 'ladder-back',
+}: {
+  onTap: () => void;
+  size: number;
+  testId?: string;
+}) {
   return (
-    <Tap onTap={onTap} testId="ladder-back" style={{ flex: 'none' }}>
+    <Tap onTap={onTap} testId={testId} style={{ flex: 'none' }}>
       <div
         style={{
           width: size,

@@ -33,8 +33,8 @@ import { ladderTeamById } from '../../../../ladder/ladder-teams';
 import { loadLadderTeam } from '../../../../ladder/ladder-team-build';
 import { argb, GameButton, goToRoute, Icon, Picture, showDialog, useScreen, verticalGradient } from '../../../kit';
 import { NOTO_SANS } from '../../../kit/fonts';
-import { GameList, GameTabs } from '../../game/game-panels';
-import { PlayListRow, ScoringSummaryRow } from '../../game/play-rows';
+import { GameTabsBar } from '../../game/game-panels';
+import { PlayByPlayList, ScoringSummaryList } from '../../game/play-rows';
 import { LiveGameView } from '../../game/live-game-view';
 import { bannerIcon, highlightIsSuccess, playHeadline, soundToggleIcon } from '../../game/game-texts';
 import { LadderBoxScore, LadderTeamCard, PlayPopupPlayerCard } from '../elements';
@@ -322,37 +322,26 @@ export function LadderGameScreen({ fields }: ScreenProps) {
   let panel;
   if (tab === 'Summary') {
     panel = (
-      <GameList testId="ladder-summary" empty="No scoring plays yet">
-        {scoring.map((_, i) => (
-          <ScoringSummaryRow
-            key={`${i}-${scoring.length}`}
-            plays={scoring}
-            index={i}
-            game={game}
-            teams={teams}
-            look="team"
-            withTurnovers
-            newestFirst
-          />
-        ))}
-      </GameList>
+      <ScoringSummaryList
+        testId="ladder-summary"
+        empty="No scoring plays yet"
+        plays={scoring}
+        game={game}
+        teams={teams}
+        keyOf={(_, i) => `${i}-${scoring.length}`}
+      />
     );
   } else if (tab === 'Play List') {
     panel = (
-      <GameList testId="ladder-play-list" empty="No plays yet">
-        {newestFirst.map((_, i) => (
-          <PlayListRow
-            key={`${i}-${newestFirst.length}`}
-            plays={newestFirst}
-            index={i}
-            game={game}
-            teams={teams}
-            look="team"
-            boldDetails
-            withTurnovers
-          />
-        ))}
-      </GameList>
+      <PlayByPlayList
+        testId="ladder-play-list"
+        empty="No plays yet"
+        plays={newestFirst}
+        game={game}
+        teams={teams}
+        keyOf={(_, i) => `${i}-${newestFirst.length}`}
+        boldDetails
+      />
     );
   } else if (tab === 'Player Stats') {
     panel = (
@@ -444,12 +433,7 @@ export function LadderGameScreen({ fields }: ScreenProps) {
           stadium={ladderStadiumCaption(data.game?.attendance ?? 0)}
           final={finished}
         />
-        <div style={{ position: 'relative', margin: `${0.006 * H}px auto`, width: 0.97 * W, flex: 'none' }}>
-          <Picture path="lib/assets/images/new/header_two_bg.png" backdrop />
-          <div style={{ position: 'relative' }}>
-            <GameTabs tabs={TABS} selected={tab} onSelect={setTab} width={0.97 * W} />
-          </div>
-        </div>
+        <GameTabsBar tabs={TABS} selected={tab} onSelect={setTab} width={0.97 * W} />
         <div
           style={{
             color: '#fff',

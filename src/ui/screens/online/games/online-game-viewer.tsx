@@ -26,10 +26,10 @@ import { isOnlineTeamId } from '../../../../online/online-team-payload';
 import { FaceAvatar } from '../../../cards/face-tiles';
 import { argb, GameButton, goToRoute, Icon, Picture, SeasonCard, useScreen, verticalGradient } from '../../../kit';
 import { NOTO_SANS } from '../../../kit/fonts';
-import { BarControl, GameList, GameTabs, TeamStatsPanel } from '../../game/game-panels';
+import { BarControl, GameTabsBar, TeamStatsPanel } from '../../game/game-panels';
 import { bannerIcon, playHeadline, soundToggleIcon } from '../../game/game-texts';
 import { LiveGameView, situationAfterPlay } from '../../game/live-game-view';
-import { PlayListRow, ScoringSummaryRow } from '../../game/play-rows';
+import { PlayByPlayList, ScoringSummaryList } from '../../game/play-rows';
 import { showContentSheet, type DialogHandle } from './prize-dialogs';
 import { showOnlineGameResult } from './result-popups';
 import {
@@ -178,39 +178,28 @@ function ViewerBody({ played, home, away }: { played: PlayedOnlineGame; home: Te
     panel = (
       <>
         {heading('Game Summary')}
-        <GameList testId="online-summary" empty="">
-          {scoring.map((p, i) => (
-            <ScoringSummaryRow
-              key={plays.indexOf(p)}
-              plays={scoring}
-              index={i}
-              game={rowGame}
-              teams={byId}
-              look="team"
-              withTurnovers
-              newestFirst
-            />
-          ))}
-        </GameList>
+        <ScoringSummaryList
+          testId="online-summary"
+          empty=""
+          plays={scoring}
+          game={rowGame}
+          teams={byId}
+          keyOf={(p) => plays.indexOf(p)}
+        />
       </>
     );
   } else if (tab === 'Play List') {
     panel = (
       <>
         {heading('Full Play List')}
-        <GameList testId="online-play-list" empty="">
-          {newestFirst.map((_, i) => (
-            <PlayListRow
-              key={shown - i}
-              plays={newestFirst}
-              index={i}
-              game={rowGame}
-              teams={byId}
-              look="team"
-              withTurnovers
-            />
-          ))}
-        </GameList>
+        <PlayByPlayList
+          testId="online-play-list"
+          empty=""
+          plays={newestFirst}
+          game={rowGame}
+          teams={byId}
+          keyOf={(_, i) => shown - i}
+        />
       </>
     );
   } else if (tab === 'Player Stats') {
@@ -313,19 +302,7 @@ function ViewerBody({ played, home, away }: { played: PlayedOnlineGame; home: Te
             final={finished}
           />
         </div>
-        <div
-          style={{
-            position: 'relative',
-            margin: `${0.006 * H}px auto`,
-            width: 0.95 * W,
-            flex: 'none',
-          }}
-        >
-          <Picture path="lib/assets/images/new/header_two_bg.png" backdrop />
-          <div style={{ position: 'relative' }}>
-            <GameTabs tabs={TABS} selected={tab} onSelect={setTab} width={0.95 * W} />
-          </div>
-        </div>
+        <GameTabsBar tabs={TABS} selected={tab} onSelect={setTab} width={0.95 * W} />
         <div
           style={{
             flex: 1,
