@@ -98,6 +98,7 @@ function lookAtPage(): Look {
   add('tutorial', document.querySelector('[data-testid="tutorial-bubble"] [data-testid="game-button-OK"]'));
   add('sim', document.querySelector('[data-testid="game-day-bar"] [aria-label="sim game"]'));
   add('newspaperClose', document.querySelector('[data-testid="newspaper-close"]'));
+  add('menuHub', top?.querySelector('[data-testid="manager-menu"] [aria-label="Hub"]'));
   add(
     'main',
     top?.querySelector('[data-testid="hub-main-button"] [role="button"], [data-testid="hub-main-button"] > *'),
@@ -143,6 +144,9 @@ const ROUTE_ANSWERS: Readonly<Record<string, readonly string[]>> = {
   '/resign-page': ['route:Conclude Signings'],
   '/game-preview': ['sim'],
   '/newspaper-event': ['newspaperClose'],
+  // The season's start opens the free-agent market; the walk signs nobody and goes back to the hub.
+  '/world': ['tutorial', 'menuHub'],
+  '/practice-squad-induction': ['tutorial', 'route:Advance'],
   '/game': ['tutorial', 'route:Advance'],
   '/week-summary': ['tutorial', 'route:Advance'],
   '/view-cap': ['tutorial', 'route:Advance'],
@@ -220,8 +224,10 @@ async function answerWeek(page: Page, check: BrowserBenchContext['check'], befor
     const target = answers.find((name) => look.targets[name]);
     // A screen still loading shows its control in a moment.
     if (target) {
-      // Concluding the signings leads back to the hub in the same week: its button is pressed again.
-      if (target === 'route:Conclude Signings') pressHub = true;
+      // Concluding the signings (or leaving the market) may lead back to the hub in the same week:
+      // its button is pressed again.
+      if (target === 'route:Conclude Signings' || target === 'menuHub' || look.route === '/practice-squad-induction')
+        pressHub = true;
       await press(look, target);
     } else await lookChanged(page, look, deadline - Date.now());
   }
