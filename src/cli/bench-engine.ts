@@ -10,6 +10,9 @@ import { simulateGame } from '../engine/game-engine';
 import { benchTeam } from './bench-fixtures';
 import { nowMs, round3, type Figures } from './bench-harness';
 
+/** Games played before the timing starts, so that the figure is the engine's steady pace. */
+export const WARM_UP_GAMES = 100;
+
 /** Games per second of the plain engine between two generated teams, on one core, no database in the loop. */
 export async function benchEngine(): Promise<Figures> {
   const folder = mkdtempSync(join(tmpdir(), 'bench-engine-'));
@@ -27,8 +30,9 @@ export async function benchEngine(): Promise<Figures> {
       refreshTeamDerivedValues(team);
       return team;
     });
-    // Warm up, then play for a fixed number of games.
-    for (let i = 0; i < 20; i += 1) simulateGame(i, teams[0], teams[1], 0);
+    // Warm up until the compiler has settled (a season plays far more games than this), then
+    // play a fixed number of games.
+    for (let i = 0; i < WARM_UP_GAMES; i += 1) simulateGame(i, teams[0], teams[1], 0);
     const games = 300;
     let plays = 0;
     const start = nowMs();

@@ -9,6 +9,7 @@ import { setTeam } from '../model/team-cache';
 import { refreshTeamDerivedValues } from '../rules/team-derived-values';
 import { PlayCallingGameEngine } from '../engine/play-calling/play-calling-engine';
 import { saveEngineState } from '../engine/play-calling/save-state';
+import { WARM_UP_GAMES } from './bench-engine';
 import { benchTeam } from './bench-fixtures';
 import { median, nowMs, round3, timeRuns, type Figures } from './bench-harness';
 
@@ -33,7 +34,7 @@ export async function benchPlayCalling(): Promise<Figures> {
     const play = (i: number) => new PlayCallingGameEngine(game(i), teams[i % 2], teams[(i + 1) % 2], false);
     // Warm up, then play a fixed number of games: the same counts as the plain engine's figure,
     // so that the two engines' games per second compare.
-    for (let i = 0; i < 20; i += 1) play(i).simulateGame();
+    for (let i = 0; i < WARM_UP_GAMES; i += 1) play(i).simulateGame();
     const games = 300;
     const start = nowMs();
     for (let i = 0; i < games; i += 1) play(i).simulateGame();

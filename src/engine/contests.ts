@@ -11,13 +11,19 @@
  */
 import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
-import { randomIntInRange, sortedWeightTable, weightedRandomKey, type SortedWeightTable } from '../rules/random-draws';
+import {
+  randomIntInRange,
+  type SortedWeightTable,
+  sortedWeightTable,
+  weightedRandomKey,
+  weightedRandomPair,
+} from '../rules/random-draws';
 import type { SkillRole } from '../rules/team/formations';
 import { playerKey, roundHalfAway, teamCalculation } from '../rules/team/team-calculation';
-import type { EngineState, PassLength, RatingKey } from './engine-state';
+import type { BoostedRating, EngineState, PassLength, RatingKey } from './engine-state';
 import { scoreBand, type BandValues } from './game-caches';
 import { addPlayerStats } from './player-stats';
-import { boostedRating } from './role-picker';
+import { boostedRating, cachedPlayerBoosts, playerGameBoost } from './role-picker';
 
 // ---------------------------------------------------------------------------------------------
 // Margin tables
@@ -107,11 +113,19 @@ export function roleAverage(engine: EngineState, team: Team, role: SkillRole): n
 function liveRoleAverage(engine: EngineState, team: Team, role: SkillRole): number {
   const entry = teamCalculation(team).roleCalculations.get(role);
   if (entry === undefined || entry.players.length === 0) return 0;
+  const levels = entry.playerSkillLevelAtRoles;
+  const caches = engine.gameCaches;
+  // Through the handler table: the head-coach engine adds its own boost here. With the plain
+  // boost and the game's caches, the boost is read from the caches as the handler would.
+  const direct = caches && engine.handlers.playerGameBoost === playerGameBoost ? caches : null;
+  const band = scoreBand(engine.homeTeamScore, engine.awayTeamScore);
   let sum = 0;
   for (const player of entry.players) {
-    const level = entry.playerSkillLevelAtRoles.get(playerKey(player)) ?? 0;
-    // Through the handler table: the head-coach engine adds its own boost here.
-    sum += (100 * (level + engine.handlers.playerGameBoost(engine, player) - 50)) / 49;
+    const level = levels.get(playerKey(player)) ?? 0;
+    const boost = direct
+      ? cachedPlayerBoosts(engine, direct, player).byBand[band]
+      : engine.handlers.playerGameBoost(engine, player);
+    sum += (100 * (level + boost - 50)) / 49;
   }
   return sum / entry.players.length;
 }
@@ -169,7 +183,7 @@ function weightedRatings(
 
 /** How well the player carries the ball: 0 or more, 49 for a player rated 99 everywhere. */
 export function ballCarrierRating(engine: EngineState, player: Player): number {
-  const memo = compositeMemo(engine, player, 'ballCarrier');
+  const memo = compositeMemo(engine, player, Composite.ballCarrier);
   if (memo === null) return roundHalfAway(weightedRatings(engine, player, ballCarrierWeights));
   const band = scoreBand(engine.homeTeamScore, engine.awayTeamScore);
   return (memo[band] ??= roundHalfAway(weightedRatings(engine, player, ballCarrierWeights)));
@@ -183,26 +197,48 @@ const ballCarrierWeights: readonly (readonly [RatingKey, number])[] = [
   ['strengthBoosted', 0.15],
 ];
 
+/** The composite ratings that are kept per score band, by their index in a player's memo. */
+const Composite = Object.freeze({
+  ballCarrier: 0,
+  quarterbackShort: 1,
+  quarterbackMedium: 2,
+  quarterbackLong: 3,
+  intercepting: 4,
+  tackling: 5,
+  fumble: 6,
+  possession: 7,
+});
+const COMPOSITE_COUNT = 8;
+
+/**
+ * The rating rules (`boostedRating` handlers) whose values, while a game's caches stand, are
+ * fixed but for the score band: the plain engine's, and those an engine registers for itself
+ * (`rateFixedPerBand`) because they read nothing else that can change during the game.
+ */
+const bandFixedRatings = new Set<unknown>([boostedRating]);
+
+/** Registers an engine's rating rule as one whose values are fixed but for the score band (see above). */
+export function rateFixedPerBand(rating: BoostedRating): void {
+  bandFixedRatings.add(rating);
+}
+
 /**
  * The memo of one of a player's composite ratings (a fixed formula over his boosted ratings)
- * while a game's caches stand and the engine rates with the default `boostedRating`: each
+ * while a game's caches stand and the engine rates with a rule of `bandFixedRatings`: each
  * rating is then fixed but for the score band (see game-caches.ts), so the composite is too.
  * Null otherwise; the composite is then worked out at every call.
  */
-function compositeMemo(engine: EngineState, player: Player, name: string): BandValues | null {
+function compositeMemo(engine: EngineState, player: Player, composite: number): BandValues | null {
   const caches = engine.gameCaches;
-  if (!caches || engine.handlers.boostedRating !== boostedRating) return null;
-  return caches.compositeRating(player, name);
+  if (!caches) return null;
+  const rating = engine.handlers.boostedRating;
+  if (rating !== boostedRating && !bandFixedRatings.has(rating)) return null;
+  return caches.compositeRating(player, composite, COMPOSITE_COUNT, rating);
 }
 
 /** A chance of c percent: key 1 when the event happens. */
 export function drawChance(percent: number): boolean {
-  return (
-    weightedRandomKey<number>([
-      [0, 100 - percent],
-      [1, percent],
-    ]) === 1
-  );
+  return weightedRandomPair<number>(0, 100 - percent, 1, percent) === 1;
 }
 
 /**
@@ -232,26 +268,47 @@ const stuffedBands = sortedWeightTable<number>([
  * yards.
  */
 export function runYards(engine: EngineState, carrier: Player, offense: Team, defense: Team): number {
-  const gain = chanceForMargin(runContestMargin(engine, offense, defense), gainChanceTable);
+  return drawRunYards(engine, carrier, offense, defense, plainRunContests);
+}
+
+/** The contests a run's yards are drawn from; each engine rates them with its own boost. */
+export interface RunContests {
+  /** Run stoppers against run blockers; positive when the defense is the stronger. */
+  margin(engine: EngineState, offense: Team, defense: Team): number;
+  /** The chance that a run gets past the level. */
+  levelChance(engine: EngineState, offense: Team, defense: Team, level: RunLevel): number;
+}
+
+const plainRunContests: RunContests = { margin: runContestMargin, levelChance: runLevelChance };
+
+/** The yards of a designed run with the engine's own contests (see `runYards` for the draws). */
+export function drawRunYards(
+  engine: EngineState,
+  carrier: Player,
+  offense: Team,
+  defense: Team,
+  contests: RunContests,
+): number {
+  const gain = chanceForMargin(contests.margin(engine, offense, defense), gainChanceTable);
   const e = Math.floor(75 * gain);
   const x = ballCarrierRating(engine, carrier) / 49;
   const g = roundHalfAway(25 * x);
 
   if (drawChance(e + g)) {
     for (const level of runLevels) {
-      const f = Math.floor(100 * runLevelChance(engine, offense, defense, level));
+      const f = Math.floor(100 * contests.levelChance(engine, offense, defense, level));
       if (drawChance(f)) continue;
       if (level === 'short') return randomIntInRange(2, Math.floor(4 * x) + 3);
       if (level === 'medium') return randomIntInRange(3, Math.floor(8 * x) + 4);
       return randomIntInRange(6, Math.floor(10 * x) + 7);
     }
-    const band = weightedRandomKey(breakAwayBands);
+    const band = breakAwayBands.randomKey();
     if (band === 1) return randomIntInRange(10, Math.floor(10 * x) + 10);
     if (band === 2) return randomIntInRange(20, Math.floor(19 * x) + 20);
     return randomIntInRange(50, Math.floor(50 * x) + 50);
   }
 
-  const band = weightedRandomKey(stuffedBands);
+  const band = stuffedBands.randomKey();
   if (band === 1) return drawInRange(Math.floor(3 * x) - 5, 0);
   if (band === 2) return drawInRange(Math.floor(2 * x) - 4, 1);
   return drawInRange(Math.floor(2 * x) - 3, 3);
@@ -298,7 +355,7 @@ const thirdDownShortLengths = lengths(75, 20, 5);
 const thirdDownMediumLengths = lengths(5, 75, 20);
 
 function drawLength(weights: SortedWeightTable<PassLength>): PassLength {
-  return weightedRandomKey(weights) ?? 'short';
+  return weights.randomKey() ?? 'short';
 }
 
 /** How far to throw, by down and distance; draws one length on downs 1 to 3 where the table holds weights. */
@@ -378,16 +435,16 @@ const quarterbackWeights: ReadonlyMap<PassLength, readonly (readonly [RatingKey,
 /** The quarterback's rating for the length, 0 or more (relative to 50). */
 export function quarterbackPassRating(engine: EngineState, quarterback: Player, length: PassLength): number {
   const weights = quarterbackWeights.get(length) ?? [];
-  const memo = compositeMemo(engine, quarterback, quarterbackMemoNames[length]);
+  const memo = compositeMemo(engine, quarterback, quarterbackComposites[length]);
   if (memo === null) return roundHalfAway(weightedRatings(engine, quarterback, weights));
   const band = scoreBand(engine.homeTeamScore, engine.awayTeamScore);
   return (memo[band] ??= roundHalfAway(weightedRatings(engine, quarterback, weights)));
 }
 
-const quarterbackMemoNames: Readonly<Record<PassLength, string>> = {
-  short: 'quarterbackShort',
-  medium: 'quarterbackMedium',
-  long: 'quarterbackLong',
+const quarterbackComposites: Readonly<Record<PassLength, number>> = {
+  short: Composite.quarterbackShort,
+  medium: Composite.quarterbackMedium,
+  long: Composite.quarterbackLong,
 };
 
 /** Short throws are the hardest to pick off, long ones the easiest. */
@@ -416,7 +473,7 @@ export function interceptionChance(
 /** The percent chance that the targeted defender brings the quarterback down; may lie outside 0 to 100. */
 /** The defender's weighted ratings for picking off a pass (before the length adjustment). */
 function interceptingRating(engine: EngineState, defender: Player): number {
-  const memo = compositeMemo(engine, defender, 'intercepting');
+  const memo = compositeMemo(engine, defender, Composite.intercepting);
   if (memo === null) return weightedRatings(engine, defender, interceptingWeights);
   const band = scoreBand(engine.homeTeamScore, engine.awayTeamScore);
   return (memo[band] ??= weightedRatings(engine, defender, interceptingWeights));
@@ -436,7 +493,7 @@ export function tackleChance(engine: EngineState, defender: Player, length: Pass
 
 /** The defender's weighted ratings for bringing the quarterback down (before the length adjustment). */
 function tacklingRating(engine: EngineState, defender: Player): number {
-  const memo = compositeMemo(engine, defender, 'tackling');
+  const memo = compositeMemo(engine, defender, Composite.tackling);
   if (memo === null) return weightedRatings(engine, defender, tacklingWeights);
   const band = scoreBand(engine.homeTeamScore, engine.awayTeamScore);
   return (memo[band] ??= weightedRatings(engine, defender, tacklingWeights));
@@ -452,7 +509,7 @@ const tacklingWeights: readonly (readonly [RatingKey, number])[] = [
 
 /** The percent chance that the ball carrier fumbles when tackled; at least 1. Reads only the carrier. */
 export function fumbleChance(engine: EngineState, carrier: Player): number {
-  const memo = compositeMemo(engine, carrier, 'fumble');
+  const memo = compositeMemo(engine, carrier, Composite.fumble);
   if (memo === null) return liveFumbleChance(engine, carrier);
   const band = scoreBand(engine.homeTeamScore, engine.awayTeamScore);
   return (memo[band] ??= liveFumbleChance(engine, carrier));
@@ -499,7 +556,7 @@ export function resolveFumble(engine: EngineState, carrier: Player, defender: Pl
 
 /** How well the player runs with a gained ball: the weighted ratings of `yardsAfterPossession`. */
 function possessionRating(engine: EngineState, player: Player): number {
-  const memo = compositeMemo(engine, player, 'possession');
+  const memo = compositeMemo(engine, player, Composite.possession);
   if (memo === null) return weightedRatings(engine, player, possessionWeights);
   const band = scoreBand(engine.homeTeamScore, engine.awayTeamScore);
   return (memo[band] ??= weightedRatings(engine, player, possessionWeights));
@@ -522,17 +579,9 @@ export const possessionBands: ReadonlyMap<number, readonly [number, number]> = n
   [4, [41, 100]],
 ]);
 
-/**
- * How far a player runs after he gains the ball (after a catch, an interception or a fumble
- * recovery): a band drawn by his rating, then the yards within it; 0 to 100. Offensive players
- * after a short catch have the lighter table (it adds up to 99: the hundredth draw falls to the
- * heaviest band).
- */
-export function yardsAfterPossession(engine: EngineState, player: Player, length: PassLength): number {
-  const r = possessionRating(engine, player);
-  const level = roundHalfAway((r / 49) * 3);
-  const shortCatch = length === 'short' && player.playerGroup === 'O';
-  const weights: readonly (readonly [number, number])[] = shortCatch
+/** The band weights of a run with a gained ball at the rating level (see `yardsAfterPossession`). */
+function possessionBandRows(shortCatch: boolean, level: number): readonly (readonly [number, number])[] {
+  return shortCatch
     ? [
         [1, 80 - 4 * level],
         [2, 17 + 2 * level],
@@ -545,7 +594,37 @@ export function yardsAfterPossession(engine: EngineState, player: Player, length
         [3, 3 + level],
         [4, 1 + level],
       ];
-  const band = weightedRandomKey(weights) ?? 1;
+}
+
+/** The band tables of the whole-number levels, each sorted at its first use: [short catches, others]. */
+const possessionBandTables: [Map<number, SortedWeightTable<number>>, Map<number, SortedWeightTable<number>>] = [
+  new Map(),
+  new Map(),
+];
+
+/** One band drawn from the level's table; a level that is no whole number is drawn from its rows as they are. */
+function drawPossessionBand(shortCatch: boolean, level: number): number | undefined {
+  if (!Number.isInteger(level)) return weightedRandomKey(possessionBandRows(shortCatch, level));
+  const byLevel = possessionBandTables[shortCatch ? 0 : 1];
+  let table = byLevel.get(level);
+  if (table === undefined) {
+    table = sortedWeightTable(possessionBandRows(shortCatch, level));
+    byLevel.set(level, table);
+  }
+  return table.randomKey();
+}
+
+/**
+ * How far a player runs after he gains the ball (after a catch, an interception or a fumble
+ * recovery): a band drawn by his rating, then the yards within it; 0 to 100. Offensive players
+ * after a short catch have the lighter table (it adds up to 99: the hundredth draw falls to the
+ * heaviest band).
+ */
+export function yardsAfterPossession(engine: EngineState, player: Player, length: PassLength): number {
+  const r = possessionRating(engine, player);
+  const level = roundHalfAway((r / 49) * 3);
+  const shortCatch = length === 'short' && player.playerGroup === 'O';
+  const band = drawPossessionBand(shortCatch, level) ?? 1;
   const [min, max] = possessionBands.get(band) ?? [0, 4];
   return randomIntInRange(min, max);
 }

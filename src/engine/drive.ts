@@ -8,7 +8,7 @@
 import { newPlayer } from '../model/records/player';
 import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
-import { randomIntInRange, weightedRandomKey } from '../rules/random-draws';
+import { randomIntInRange, weightedRandomPair } from '../rules/random-draws';
 import {
   newDriveSituation,
   offenseAndDefense,
@@ -264,12 +264,7 @@ export function choosePassOrRun(
   if ((d === 3 || d === 4) && t === 1) return RUN;
   if (playForFieldGoal && d <= 3) return RUN;
   const p = passShare(engine, offense, teamScore(engine, offense) - teamScore(engine, defense), burnClock);
-  return (
-    weightedRandomKey<PassOrRun>([
-      [PASS, p],
-      [RUN, 100 - p],
-    ]) ?? RUN
-  );
+  return weightedRandomPair<PassOrRun>(PASS, p, RUN, 100 - p);
 }
 
 /**

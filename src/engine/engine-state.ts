@@ -73,22 +73,66 @@ export const OVERTIME_QUARTER = 5;
 export type PassLength = 'short' | 'medium' | 'long';
 
 /** The play roles of the role picker. */
-export type PlayRoleKey =
-  | 'kick'
-  | 'return'
-  | 'punt'
-  | 'rush'
-  | 'pass'
-  | 'shortReceivePass'
-  | 'mediumReceivePass'
-  | 'longReceivePass'
-  | 'allowingSack'
-  | 'tackle'
-  | 'tackleForLoss'
-  | 'sack'
-  | 'shortPassDefend'
-  | 'mediumPassDefend'
-  | 'longPassDefend';
+export const playRoleKeys = [
+  'kick',
+  'return',
+  'punt',
+  'rush',
+  'pass',
+  'shortReceivePass',
+  'mediumReceivePass',
+  'longReceivePass',
+  'allowingSack',
+  'tackle',
+  'tackleForLoss',
+  'sack',
+  'shortPassDefend',
+  'mediumPassDefend',
+  'longPassDefend',
+] as const;
+export type PlayRoleKey = (typeof playRoleKeys)[number];
+
+/**
+ * The role's index in `playRoleKeys`, -1 for a name that is no role. A switch rather than a
+ * lookup by name: the role picker asks on every pick, and comparing a role name with the
+ * constant names is cheaper than any keyed lookup.
+ */
+export function playRoleIndex(role: PlayRoleKey): number {
+  switch (role) {
+    case 'kick':
+      return 0;
+    case 'return':
+      return 1;
+    case 'punt':
+      return 2;
+    case 'rush':
+      return 3;
+    case 'pass':
+      return 4;
+    case 'shortReceivePass':
+      return 5;
+    case 'mediumReceivePass':
+      return 6;
+    case 'longReceivePass':
+      return 7;
+    case 'allowingSack':
+      return 8;
+    case 'tackle':
+      return 9;
+    case 'tackleForLoss':
+      return 10;
+    case 'sack':
+      return 11;
+    case 'shortPassDefend':
+      return 12;
+    case 'mediumPassDefend':
+      return 13;
+    case 'longPassDefend':
+      return 14;
+    default:
+      return -1;
+  }
+}
 
 /** What `boostedRating` reads: a boosted attribute or the boosted overall. */
 export type RatingKey = BoostedAttribute | 'overallBoosted';

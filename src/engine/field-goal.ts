@@ -8,7 +8,7 @@
  * blocked, the kicker's range, his accuracy bonus and the success.
  */
 import type { Player } from '../model/records/player';
-import { randomIntInRange, weightedRandomKey } from '../rules/random-draws';
+import { randomIntInRange, weightedRandomPair } from '../rules/random-draws';
 import { runGameClock } from './clock';
 import {
   addPoints,
@@ -77,11 +77,7 @@ export function playFieldGoal(
   const kickSpot = line - SNAP_YARDS;
 
   const restSpot = randomIntInRange(-5, 5);
-  const blocked =
-    weightedRandomKey<number>([
-      [0, 99],
-      [1, 1],
-    ]) === 1;
+  const blocked = weightedRandomPair<number>(0, 99, 1, 1) === 1;
 
   addPlayerStats(
     engine,
@@ -105,11 +101,7 @@ export function playFieldGoal(
     const a = Math.floor((accuracy * 10) / 49);
     const bonus = a + randomIntInRange(a - 7, a);
     const rate = fieldGoalSuccessRate(distance, bonus);
-    const success =
-      weightedRandomKey<number>([
-        [0, 100 - rate],
-        [1, rate],
-      ]) === 1;
+    const success = weightedRandomPair<number>(0, 100 - rate, 1, rate) === 1;
     if (range < distance || !success) {
       outcome = FieldGoalOutcome.missed;
       if (!pat) {

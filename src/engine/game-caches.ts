@@ -14,7 +14,8 @@
  * - role-picker.ts: the game-boost context, each player's boost in each score band, and each
  *   team's picking tables (candidates by position, the position and player draws);
  * - contests.ts: each team's role averages and each player's composite ratings in each score
- *   band (the composites only while the engine rates with the default `boostedRating`);
+ *   band (the composites only while the engine rates with a rule whose values are fixed but for
+ *   the band: the plain `boostedRating` or the head-coach engine's, each with its own entries);
  * - game-engine.ts hands the starter shares of the set-up to the role picker.
  * The entries hold values of the plain engine's rules; an engine with rules of its own (the
  * play-calling engine's game boost) keeps its values apart, keyed by the caches object.
@@ -60,24 +61,33 @@ export interface PlayerBoosts {
   readonly roundedByBand: readonly [number, number, number];
 }
 
+/** One position key of a play role's row, for one team: its candidates and their draw. */
+export interface RoleSlot {
+  readonly positionKey: string;
+  /** The key's candidate list (the engine's own list, shared with `startersByPositionByTeamId`). */
+  readonly list: readonly Player[];
+  /** The player draw of a list of two or more players, taken at its first draw. */
+  playerTable: SortedWeightTable<Player> | null;
+}
+
 /** What the role picker needs for one team and one play role, built at the team's first pick of it. */
 export interface RolePick {
   /** The role's position keys in row order. */
   readonly positionKeys: readonly string[];
-  /** The role's row, sorted for the position draw. */
-  readonly positionDraw: SortedWeightTable<string>;
-  /** The candidate list of each key (the engine's own lists, shared with `startersByPositionByTeamId`). */
+  /** The role's row, sorted for the position draw, with each key's slot in its place. */
+  readonly slotDraw: SortedWeightTable<RoleSlot>;
+  /** The slot of the row's only key, when it has exactly one (no position draw is made then). */
+  readonly onlySlot: RoleSlot | null;
+  /** The candidate list of each key. */
   readonly lists: ReadonlyMap<string, readonly Player[]>;
-  /** The player draw of each key whose list holds two or more players, taken at its first draw. */
-  readonly playerTables: Map<string, SortedWeightTable<Player>>;
 }
 
 /** The caches of one team of the game. */
 export class TeamCaches {
   /** Skill role -> the role average in each score band. */
   readonly roleAverages = new Map<string, BandValues>();
-  /** Play role -> its picking tables. */
-  readonly rolePicks = new Map<string, RolePick>();
+  /** Play role (by its index in `playRoleKeys`, engine-state.ts) -> its picking tables. */
+  readonly rolePicks: (RolePick | undefined)[] = [];
   /** Position -> the roster players with a starter share, in roster order. */
   startersByPosition: ReadonlyMap<string, readonly Player[]> | null = null;
   /** Position key -> its player draw. */
@@ -88,8 +98,10 @@ export class TeamCaches {
 
 export class GameCaches {
   readonly playerBoosts = new Map<Player, PlayerBoosts>();
-  /** Player -> composite rating (contests.ts) -> its value in each score band. */
-  private readonly compositeRatings = new Map<Player, Map<string, BandValues>>();
+  /** Player -> composite rating (by its index in contests.ts) -> its value in each score band. */
+  private readonly compositeRatings = new Map<Player, BandValues[]>();
+  /** The rating rule the composites were worked out with: one engine's caches hold only its own. */
+  private compositeRule: unknown = null;
   private readonly teams = new Map<Team, TeamCaches>();
   // The two teams of the game are asked for all the time: they are looked up without the map.
   private firstTeam: Team | null = null;
@@ -99,19 +111,23 @@ export class GameCaches {
 
   constructor(readonly boostContext: GameBoostContext) {}
 
-  /** The per-band values of one of the player's composite ratings, filled by its caller. */
-  compositeRating(player: Player, name: string): BandValues {
-    let byName = this.compositeRatings.get(player);
-    if (byName === undefined) {
-      byName = new Map();
-      this.compositeRatings.set(player, byName);
+  /**
+   * The per-band values of one of the player's composite ratings (`index` below `count`), filled
+   * by its caller, for composites built with the rating rule `rule`; none when these caches
+   * already hold composites of another rule.
+   */
+  compositeRating(player: Player, index: number, count: number, rule: unknown): BandValues | null {
+    if (rule !== this.compositeRule) {
+      if (this.compositeRule !== null) return null;
+      this.compositeRule = rule;
     }
-    let values = byName.get(name);
-    if (values === undefined) {
-      values = [undefined, undefined, undefined];
-      byName.set(name, values);
+    let byIndex = this.compositeRatings.get(player);
+    if (byIndex === undefined) {
+      byIndex = [];
+      for (let i = 0; i < count; i += 1) byIndex.push([undefined, undefined, undefined]);
+      this.compositeRatings.set(player, byIndex);
     }
-    return values;
+    return byIndex[index] ?? null;
   }
 
   /** The caches of a team (by object: each Team object of the game has its own). */

@@ -10,7 +10,7 @@
 import { gameStateValue } from '../model/game-state';
 import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
-import { weightedRandomKey } from '../rules/random-draws';
+import { weightedRandomPair } from '../rules/random-draws';
 import { playerKey } from '../rules/team/team-calculation';
 import { starterCounts } from '../rules/team/unit-strength';
 import { runGameClock } from './clock';
@@ -207,11 +207,7 @@ export class GameEngine implements EngineState {
   tossCoin(): EnginePlay {
     const home = this.homeTeam;
     const away = this.awayTeam;
-    const winnerId =
-      weightedRandomKey<number>([
-        [teamKey(away), 50],
-        [teamKey(home), 50],
-      ]) ?? teamKey(away);
+    const winnerId = weightedRandomPair<number>(teamKey(away), 50, teamKey(home), 50);
     const awayWon = winnerId === teamKey(away);
     const winner = awayWon ? away : home;
     const loser = awayWon ? home : away;

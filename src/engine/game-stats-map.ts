@@ -6,6 +6,7 @@
  * while a caller that reads a snapshot sees exactly the copy the map would have given then.
  */
 import type { PlayerGameStat } from '../model/records/game';
+import { copyRecord } from './stat-record';
 
 /** A journal entry that stands for `clear()`. */
 const CLEARED = Symbol('cleared');
@@ -51,6 +52,18 @@ export class GameStatsMap extends Map<number, PlayerGameStat> {
   /** Whether the record came in through `setUnshared` after the last snapshot was taken. */
   isUnshared(stat: PlayerGameStat): boolean {
     return this.unshared.has(stat);
+  }
+
+  /**
+   * The player's record for an update to change, none when he has none: the current record
+   * when no snapshot holds it yet, else a copy of it, put in its place at once (copy on write).
+   */
+  writableRecord(id: number): PlayerGameStat | undefined {
+    const current = this.get(id);
+    if (current === undefined || this.unshared.has(current)) return current;
+    const copy = copyRecord(current);
+    this.setUnshared(id, copy);
+    return copy;
   }
 
   override set(id: number, stat: PlayerGameStat): this {
@@ -180,4 +193,14 @@ class StatsSnapshot extends Map<number, PlayerGameStat> {
     this.changed = true;
     super.clear();
   }
+}
+
+/**
+ * Statistics rows that an update changes in place (the head-coach engine's rows, which keep
+ * copies of their own for the snapshots): the update changes the player's row itself and then
+ * says which row changed, instead of putting a new record.
+ */
+export abstract class InPlaceStatRows extends Map<number, PlayerGameStat> {
+  /** The row of the player changed in place. */
+  abstract changedInPlace(id: number): void;
 }

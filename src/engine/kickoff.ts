@@ -7,7 +7,7 @@
  * the kick depth, the return yards and, except on a touchback, the play time.
  */
 import type { Team } from '../model/records/team';
-import { randomIntInRange, sortedWeightTable, weightedRandomKey } from '../rules/random-draws';
+import { randomIntInRange, sortedWeightTable } from '../rules/random-draws';
 import { runGameClock } from './clock';
 import { drawChance } from './contests';
 import {
@@ -71,7 +71,7 @@ export function playKickoff(engine: EngineState): EnginePlay {
   const kicker = engine.handlers.pickPlayerForRole(engine, kicking, 'kick');
   const returner = engine.handlers.pickPlayerForRole(engine, receiving, 'return');
 
-  let outcome = weightedRandomKey(outcomeWeights) ?? KickoffOutcome.touchback;
+  let outcome = outcomeWeights.randomKey() ?? KickoffOutcome.touchback;
   if (outcome === KickoffOutcome.touchdown) {
     // Only a returner of relative overall 32 or more can take it all the way.
     const r = engine.handlers.boostedRating(engine, returner, 'overallBoosted', { relativeTo50: true });

@@ -6,7 +6,7 @@
  *
  * Draws, in order: the kicker, the recovery, the distance the ball travels.
  */
-import { randomIntInRange, weightedRandomKey } from '../rules/random-draws';
+import { randomIntInRange, weightedRandomPair } from '../rules/random-draws';
 import { roundHalfAway } from '../rules/team/team-calculation';
 import { offenseAndDefense, type EnginePlay, type EngineState } from './engine-state';
 import { fillPlaceholders, newEnginePlay, playOutcomeTemplate, playTypeId, teamShortName } from './play-record';
@@ -23,11 +23,7 @@ export function playOnsideKick(engine: EngineState): EnginePlay {
   const kicker = engine.handlers.pickPlayerForRole(engine, kicking, 'kick');
   const r = engine.handlers.boostedRating(engine, kicker, 'overallBoosted', { relativeTo50: true });
   const c = roundHalfAway((4 * r) / 49);
-  const outcome =
-    weightedRandomKey<number>([
-      [OnsideKickOutcome.recovered, c + 1],
-      [OnsideKickOutcome.failed, 99 - c],
-    ]) ?? OnsideKickOutcome.failed;
+  const outcome = weightedRandomPair<number>(OnsideKickOutcome.recovered, c + 1, OnsideKickOutcome.failed, 99 - c);
   const text = fillPlaceholders(playOutcomeTemplate('Onside Kick', outcome), [
     ['#kickingTeam', teamShortName(kicking)],
     ['#receivingTeam', teamShortName(receiving)],

@@ -14,7 +14,7 @@
  * it then counts 0).
  */
 import type { Player } from '../model/records/player';
-import { randomIntInRange, sortedWeightTable, weightedRandomKey } from '../rules/random-draws';
+import { randomIntInRange, sortedWeightTable, weightedRandomPair } from '../rules/random-draws';
 import {
   chanceForMargin,
   choosePassLength,
@@ -134,7 +134,7 @@ function drawRange(range: readonly [number, number] | undefined): number {
 /** The throw's depth past the line of scrimmage (band draw, then the yards of the band). */
 function drawDepth(engine: EngineState, situation: DriveSituation, length: PassLength): number {
   const weights = situation.hurryUp ? (engine.quarter === 2 ? hurryUpSecondQuarterBands : hurryUpBands) : normalBands;
-  const band = weightedRandomKey(weights) ?? 1;
+  const band = weights.randomKey() ?? 1;
   return drawRange(passDepthBands.get(length)?.get(band));
 }
 
@@ -182,7 +182,7 @@ export function resolvePassPlay(engine: EngineState, cast: DriveCast, situation:
   let length = choice.lengthString;
   let target = choice.lengthNumber;
   if (situation.hurryUp && !situation.fieldGoalPossible) {
-    length = weightedRandomKey(hurryUpLengths) ?? 'medium';
+    length = hurryUpLengths.randomKey() ?? 'medium';
     target = engine.yardsTillFirstDown + 15;
   }
 
@@ -261,11 +261,7 @@ function failedPass(
   y: number,
 ): void {
   const p = Math.min(Math.floor(75 * protection), 99);
-  const pressure =
-    weightedRandomKey<number>([
-      [0, p + 10],
-      [1, 90 - p],
-    ]) === 1;
+  const pressure = weightedRandomPair<number>(0, p + 10, 1, 90 - p) === 1;
   const tackled = drawChance(tackleChance(engine, passDefender, length));
   if (pressure && tackled) {
     // Sack: its statistics wait for the final outcome (a sack in the own end zone is a safety).

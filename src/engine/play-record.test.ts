@@ -9,6 +9,8 @@ import {
   playOutcomeTemplate,
   playOutcomeTexts,
   playRecordMatches,
+  newScrimmagePlay,
+  scrimmagePlayMatches,
   PreparedTemplate,
   playTypeId,
   playTypeIdsByName,
@@ -156,6 +158,42 @@ describe('newEnginePlay', () => {
       if (key === 'playPlayers') expect(play[key]).toEqual(model[key]);
       else expect(play[key]).toBe(model[key]);
     }
+  });
+
+  it.each([
+    ['both teams known', 4, 5],
+    ['the teams without ids', undefined, undefined],
+  ])('builds a scrimmage play as the general builder does: %s', (_case, teamId, holderId) => {
+    expect(scrimmagePlayMatches()).toBe(true);
+    const fields = {
+      gameId: 9,
+      quarter: 4,
+      clockMinutes: 1,
+      clockSeconds: 59,
+      playTime: 6,
+      startingYardLine: 33,
+      teamId,
+      down: 3,
+      yardsTillFirstDown: 7,
+      currentScoreAway: 10,
+      currentScoreHome: 14,
+      playType: 8,
+      clockMoving: 0,
+      playOutcome: 2,
+      teamIdWithBallAfterPlay: holderId,
+      playOutcomeText: '12 Yard Pass | A. B to C. D',
+      scoringPlay: 0,
+      bigPlay: 0,
+      playPlayers: new Map(),
+    };
+    const play = newScrimmagePlay(fields) as unknown as Record<string, unknown>;
+    const general = newEnginePlay({ ...fields, homeTeamTimeoutsLeft: 3, awayTeamTimeoutsLeft: 3 }) as unknown as Record<
+      string,
+      unknown
+    >;
+    expect(Object.getPrototypeOf(play)).toBe(GamePlay.prototype);
+    expect(Object.keys(play)).toEqual(Object.keys(general));
+    for (const key of Object.keys(general)) expect(play[key]).toBe(general[key]);
   });
 });
 

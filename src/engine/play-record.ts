@@ -165,9 +165,47 @@ export function playOutcomeTemplate(typeName: string, outcome: number): string {
  * such as "#tacklerForLoss" must come before "#tackler"). A placeholder the text lacks is ignored.
  */
 export function fillPlaceholders(template: string, values: readonly (readonly [string, string | number])[]): string {
+  const prepared = preparedFor(template, values);
+  const text = prepared === null ? null : prepared.fill(valueOfEntry, values);
+  return text ?? replaceEach(template, values);
+}
+
+/** The step-by-step replacement that `fillPlaceholders` stands for. */
+function replaceEach(template: string, values: readonly (readonly [string, string | number])[]): string {
   let text = template;
   for (const [key, value] of values) if (text.includes(key)) text = text.replaceAll(key, String(value));
   return text;
+}
+
+function valueOfEntry(slot: number, values: readonly (readonly [string, string | number])[]): string | number {
+  return values[slot][1];
+}
+
+/**
+ * Each template filled so far, prepared for the placeholder list it was last filled with: the
+ * engines fill a few dozen templates, each from one list, thousands of times. Bounded, since a
+ * caller may fill texts of its own.
+ */
+const preparedTemplates = new Map<string, { keys: readonly string[]; prepared: PreparedTemplate | null }>();
+const MAX_PREPARED_TEMPLATES = 256;
+
+function preparedFor(
+  template: string,
+  values: readonly (readonly [string, string | number])[],
+): PreparedTemplate | null {
+  const known = preparedTemplates.get(template);
+  if (known !== undefined && sameKeys(known.keys, values)) return known.prepared;
+  if (known === undefined && preparedTemplates.size >= MAX_PREPARED_TEMPLATES) return null;
+  const keys = values.map(([key]) => key);
+  const prepared = PreparedTemplate.prepare(template, keys);
+  preparedTemplates.set(template, { keys, prepared });
+  return prepared;
+}
+
+function sameKeys(keys: readonly string[], values: readonly (readonly [string, string | number])[]): boolean {
+  if (keys.length !== values.length) return false;
+  for (let i = 0; i < keys.length; i += 1) if (keys[i] !== values[i][0]) return false;
+  return true;
 }
 
 /** Marks a placeholder's place while a template is prepared; no play text holds these characters. */
@@ -181,7 +219,7 @@ const NAME_CHARACTER = /[A-Za-z0-9]/;
  * the placeholders between them, so that a play's text is one join rather than a search and a
  * replacement per placeholder. `fill` gives exactly what `fillPlaceholders` gives for the same
  * placeholders in the same order:
- * - `prepare` runs `fillPlaceholders` itself with a marker for each placeholder, so the pieces
+ * - `prepare` runs the step-by-step replacement itself with a marker for each placeholder, so the pieces
  *   are what the step-by-step replacement leaves, longer placeholders first included;
  * - where each placeholder occurs cannot depend on the values, because `prepare` refuses a
  *   template in which a placeholder runs straight into another one (a value could then complete
@@ -207,7 +245,7 @@ export class PreparedTemplate {
       while (end < template.length && NAME_CHARACTER.test(template[end])) end += 1;
       if (template[end] === '#') return null;
     }
-    const marked = fillPlaceholders(
+    const marked = replaceEach(
       template,
       placeholders.map((key, i) => [key, `${SLOT_START}${i}${SLOT_END}`] as const),
     );
@@ -354,3 +392,109 @@ export function playRecordMatches(): boolean {
 }
 
 const FAST_PLAYS = playRecordMatches();
+
+/** Every field of a scrimmage play as the drive builds it (the teams' ids may be missing). */
+export interface ScrimmagePlayFields {
+  gameId: number;
+  quarter: number;
+  clockMinutes: number;
+  clockSeconds: number;
+  playTime: number;
+  startingYardLine: number;
+  teamId: number | undefined;
+  down: number;
+  yardsTillFirstDown: number;
+  currentScoreAway: number;
+  currentScoreHome: number;
+  playType: number;
+  clockMoving: number;
+  playOutcome: number;
+  teamIdWithBallAfterPlay: number | undefined;
+  playOutcomeText: string;
+  scoringPlay: number;
+  bigPlay: number;
+  playPlayers: Map<string, Player>;
+}
+
+/**
+ * `newEnginePlay` of a scrimmage play's fields, with both teams' timeouts at 3 until the step
+ * fills them in: the same fields, values and field order. Two of every three plays are
+ * scrimmage plays, always built from the one set of fields, while the general builder is fed a
+ * dozen different sets and reads each of them the slow way; this one reads a single kind.
+ * `scrimmagePlayMatches` checks it against the general builder at start-up.
+ */
+const ScrimmagePlayRecord = function ScrimmagePlayRecord(this: EnginePlay, f: ScrimmagePlayFields): void {
+  this.bigPlay = f.bigPlay;
+  this.playPlayers = f.playPlayers;
+  this.homeTeamTimeoutsLeft = 3;
+  this.awayTeamTimeoutsLeft = 3;
+  this.secondHalfKickoff = 0;
+  this.gameId = f.gameId;
+  this.quarter = f.quarter;
+  this.clockMinutes = f.clockMinutes;
+  this.clockSeconds = f.clockSeconds;
+  this.playTime = f.playTime;
+  this.startingYardLine = f.startingYardLine;
+  if (f.teamId !== undefined) this.teamId = f.teamId;
+  this.down = f.down;
+  this.yardsTillFirstDown = f.yardsTillFirstDown;
+  this.currentScoreAway = f.currentScoreAway;
+  this.currentScoreHome = f.currentScoreHome;
+  this.playType = f.playType;
+  this.clockMoving = f.clockMoving;
+  this.playOutcome = f.playOutcome;
+  if (f.teamIdWithBallAfterPlay !== undefined) this.teamIdWithBallAfterPlay = f.teamIdWithBallAfterPlay;
+  this.playOutcomeText = f.playOutcomeText;
+  this.scoringPlay = f.scoringPlay;
+  this.decisionId = 0;
+  this.touchdownsHome = 0;
+  this.touchdownsAway = 0;
+} as unknown as new (fields: ScrimmagePlayFields) => EnginePlay;
+ScrimmagePlayRecord.prototype = GamePlay.prototype;
+
+/** A scrimmage play's record (see `ScrimmagePlayRecord`). */
+export function newScrimmagePlay(fields: ScrimmagePlayFields): EnginePlay {
+  if (FAST_SCRIMMAGE_PLAYS) return new ScrimmagePlayRecord(fields);
+  return newEnginePlay({ ...fields, homeTeamTimeoutsLeft: 3, awayTeamTimeoutsLeft: 3 });
+}
+
+/** Whether `ScrimmagePlayRecord` builds what `newEnginePlay` builds, with and without the teams' ids. */
+export function scrimmagePlayMatches(): boolean {
+  const sample: ScrimmagePlayFields = {
+    gameId: 1,
+    quarter: 2,
+    clockMinutes: 3,
+    clockSeconds: 4,
+    playTime: 5,
+    startingYardLine: 6,
+    teamId: 7,
+    down: 8,
+    yardsTillFirstDown: 9,
+    currentScoreAway: 10,
+    currentScoreHome: 11,
+    playType: 12,
+    clockMoving: 1,
+    playOutcome: 13,
+    teamIdWithBallAfterPlay: 14,
+    playOutcomeText: 'text',
+    scoringPlay: 1,
+    bigPlay: 1,
+    playPlayers: new Map(),
+  };
+  for (const fields of [sample, { ...sample, teamId: undefined, teamIdWithBallAfterPlay: undefined }]) {
+    const fast = new ScrimmagePlayRecord(fields) as unknown as Record<string, unknown>;
+    const general = new GamePlay<Player>({
+      ...enginePlayDefaults,
+      ...fields,
+      homeTeamTimeoutsLeft: 3,
+      awayTeamTimeoutsLeft: 3,
+    }) as unknown as Record<string, unknown>;
+    const keys = Object.keys(general);
+    if (Object.getPrototypeOf(fast) !== GamePlay.prototype) return false;
+    if (Object.keys(fast).join() !== keys.join()) return false;
+    if (keys.some((key) => fast[key] !== general[key])) return false;
+  }
+  return true;
+}
+
+const FAST_SCRIMMAGE_PLAYS = scrimmagePlayMatches();

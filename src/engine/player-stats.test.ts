@@ -6,6 +6,7 @@ import {
   addPlayerStats,
   columnListMatches,
   gameStartRecord,
+  namedUpdateMatches,
   snapshotPlayerStats,
   updatePlayerStat,
 } from './player-stats';
@@ -99,6 +100,10 @@ describe('updatePlayerStat', () => {
 describe('gameStartRecord', () => {
   it('builds its records in the fast layout, which names exactly the model columns in their order', () => {
     expect(columnListMatches()).toBe(true);
+  });
+
+  it('books each statistic through a case of its own that changes that column only', () => {
+    expect(namedUpdateMatches()).toBe(true);
   });
 
   it('a player who only dressed has games 1, gamesPlayed 0 and every statistic 0', () => {

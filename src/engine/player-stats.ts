@@ -11,10 +11,12 @@
  *   snapshot, so further updates of that player before the next snapshot change it in place;
  * - lazy snapshots: a snapshot builds its entries from the map's change journal when it is
  *   first read.
- * Any other map (a test's plain map, the play-calling engine's rows) keeps the plain rule:
- * every update puts a new record, every snapshot is a full copy. Outside the engine, read a
- * record through a snapshot if it must keep its values: a record fetched from the live map in
- * the middle of a play may still change until the play's snapshot is taken.
+ * The play-calling engine's rows (`InPlaceStatRows`) are changed in place and told which row
+ * changed; they keep the copies for their snapshots themselves (pc-stat-rows.ts). Any other map
+ * (a test's plain map) keeps the plain rule: every update puts a new record, every snapshot is
+ * a full copy. Outside the engine, read a record through a snapshot if it must keep its values:
+ * a record fetched from the live map in the middle of a play may still change until the play's
+ * snapshot is taken.
  */
 import {
   newPlayerGameStat,
@@ -27,7 +29,10 @@ import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
 import { playerKey } from '../rules/team/team-calculation';
 import type { EngineState, PlayerStatsMap } from './engine-state';
-import { GameStatsMap } from './game-stats-map';
+import { GameStatsMap, InPlaceStatRows } from './game-stats-map';
+import { copyRecord } from './stat-record';
+
+export { columnListMatches, copyRecord } from './stat-record';
 
 export type StatUpdateMode = 'add' | 'updateIfBigger';
 
@@ -41,120 +46,6 @@ export const maxStatisticNames = [
   'longestPass',
   'longestCatch',
 ] as const;
-
-// ---------------------------------------------------------------------------------------------
-// Records
-
-/**
- * Builds a statistics record by naming every column, in the writer's column order. A record
- * whose 79 columns are added one by one through computed names ends up as a slow dictionary
- * object in the JavaScript engine; naming them keeps one fixed fast layout, which makes a copy
- * about ten times cheaper and every read and write of a column faster. It is a plain
- * constructor function whose prototype is `PlayerGameStat`'s, so its records are exactly
- * `PlayerGameStat`s (a subclass would be much slower to build: the engine then does not size its
- * instances for the 79 columns). `columnListMatches` checks the list against the model's at
- * start-up, and `copyRecord` falls back to the generic copy if they ever differ.
- */
-const GameStatRecord = function GameStatRecord(this: PlayerGameStat, from: PlayerGameStat): void {
-  this.id = from.id;
-  this.year = from.year;
-  this.gameWeekId = from.gameWeekId;
-  this.playerId = from.playerId;
-  this.playerTeamId = from.playerTeamId;
-  this.opponentTeamId = from.opponentTeamId;
-  this.champion = from.champion;
-  this.games = from.games;
-  this.gamesPlayed = from.gamesPlayed;
-  this.kickoffKicked = from.kickoffKicked;
-  this.kickoffKickYards = from.kickoffKickYards;
-  this.kickoffTouchBacks = from.kickoffTouchBacks;
-  this.kickoffsReturned = from.kickoffsReturned;
-  this.kickoffReturnYards = from.kickoffReturnYards;
-  this.kickoffLongestReturn = from.kickoffLongestReturn;
-  this.kickoffFumbles = from.kickoffFumbles;
-  this.kickoffFumblesLost = from.kickoffFumblesLost;
-  this.kickoffTouchdowns = from.kickoffTouchdowns;
-  this.fieldGoalsKicked = from.fieldGoalsKicked;
-  this.fieldGoalsMade = from.fieldGoalsMade;
-  this.fieldGoalsKicked50Plus = from.fieldGoalsKicked50Plus;
-  this.fieldGoalsMade50Plus = from.fieldGoalsMade50Plus;
-  this.longestFieldGoal = from.longestFieldGoal;
-  this.pointsAfterTouchdownKicked = from.pointsAfterTouchdownKicked;
-  this.pointsAfterTouchdownMade = from.pointsAfterTouchdownMade;
-  this.puntKicked = from.puntKicked;
-  this.puntKickYards = from.puntKickYards;
-  this.puntLongestKick = from.puntLongestKick;
-  this.puntTouchBack = from.puntTouchBack;
-  this.puntInside20 = from.puntInside20;
-  this.puntReturned = from.puntReturned;
-  this.puntReturnYards = from.puntReturnYards;
-  this.puntLongestReturn = from.puntLongestReturn;
-  this.puntFumbles = from.puntFumbles;
-  this.puntFumblesLost = from.puntFumblesLost;
-  this.puntTouchdowns = from.puntTouchdowns;
-  this.ballCarrierFumbles = from.ballCarrierFumbles;
-  this.ballCarrierFumblesLost = from.ballCarrierFumblesLost;
-  this.rushingAttempts = from.rushingAttempts;
-  this.rushingYards = from.rushingYards;
-  this.longestRush = from.longestRush;
-  this.rushingTouchdowns = from.rushingTouchdowns;
-  this.attemptedPasses = from.attemptedPasses;
-  this.completedPasses = from.completedPasses;
-  this.longestPass = from.longestPass;
-  this.passingYards = from.passingYards;
-  this.passingTouchdowns = from.passingTouchdowns;
-  this.passingInterceptions = from.passingInterceptions;
-  this.passerSacksTaken = from.passerSacksTaken;
-  this.receivingPassTargets = from.receivingPassTargets;
-  this.receivingCatches = from.receivingCatches;
-  this.receivingYards = from.receivingYards;
-  this.longestCatch = from.longestCatch;
-  this.receivingYardAfterCatch = from.receivingYardAfterCatch;
-  this.receivingTouchdowns = from.receivingTouchdowns;
-  this.tackles = from.tackles;
-  this.tacklesForLoss = from.tacklesForLoss;
-  this.sacks = from.sacks;
-  this.interceptions = from.interceptions;
-  this.interceptionsTouchdowns = from.interceptionsTouchdowns;
-  this.passDefended = from.passDefended;
-  this.fumblesForced = from.fumblesForced;
-  this.fumblesRecovered = from.fumblesRecovered;
-  this.fumblesReturnedForTouchdown = from.fumblesReturnedForTouchdown;
-  this.sacksAllowed = from.sacksAllowed;
-  this.startOverall = from.startOverall;
-  this.endOverall = from.endOverall;
-  this.copow = from.copow;
-  this.cdpow = from.cdpow;
-  this.mvp = from.mvp;
-  this.oroy = from.oroy;
-  this.droy = from.droy;
-  this.opoy = from.opoy;
-  this.dpoy = from.dpoy;
-  this.cas = from.cas;
-  this.toty = from.toty;
-  this.hof = from.hof;
-  this.legend = from.legend;
-  this.teams = from.teams;
-} as unknown as new (from: PlayerGameStat) => PlayerGameStat;
-GameStatRecord.prototype = PlayerGameStat.prototype;
-
-/** Whether `GameStatRecord` names exactly the model's columns, in its order. */
-export function columnListMatches(): boolean {
-  const keys = Object.keys(new GameStatRecord(newPlayerGameStat()));
-  return keys.length === playerGameStatMapOrder.length && keys.every((key, i) => key === playerGameStatMapOrder[i]);
-}
-
-const FAST_RECORDS = columnListMatches();
-
-/** A column-by-column copy in the one fixed column order (the copy's `id` is set, maybe to undefined). */
-export function copyRecord(source: PlayerGameStat): PlayerGameStat {
-  if (FAST_RECORDS) return new GameStatRecord(source);
-  const copy = Object.create(PlayerGameStat.prototype) as PlayerGameStat;
-  const from = source as unknown as Record<string, unknown>;
-  const to = copy as unknown as Record<string, unknown>;
-  for (const key of playerGameStatMapOrder) to[key] = from[key];
-  return copy;
-}
 
 // ---------------------------------------------------------------------------------------------
 // Snapshots
@@ -182,14 +73,14 @@ export function updatePlayerStat(
   delta: PlayerGameStat,
   mode: StatUpdateMode = 'add',
 ): void {
-  const id = playerKey(player);
   const stats = engine.playerStats;
-  const current = stats.get(id);
-  if (current === undefined) return;
-  const { record, inPlace } = writableRecord(stats, current);
+  const id = playerKey(player);
+  const record = writableRecord(stats, id);
+  if (record === undefined) return;
   const change = delta as unknown as Record<string, unknown>;
-  for (const key of NUMERIC_COLUMNS) applyValue(record, key, change[key], mode);
-  if (!inPlace) putRecord(stats, id, record);
+  const target = record as unknown as Record<string, unknown>;
+  for (const key of NUMERIC_COLUMNS) applyValue(target, key, change[key], mode);
+  recordWritten(stats, id, record);
 }
 
 /**
@@ -203,43 +94,270 @@ export function addPlayerStats(
   fields: PlayerGameStatFields,
   mode: StatUpdateMode = 'add',
 ): void {
-  const id = playerKey(player);
   const stats = engine.playerStats;
-  const current = stats.get(id);
-  if (current === undefined) return;
-  const { record, inPlace } = writableRecord(stats, current);
+  const id = playerKey(player);
+  const record = writableRecord(stats, id);
+  if (record === undefined) return;
   const changes = fields as Record<string, unknown>;
-  for (const key in changes) {
-    if (Object.hasOwn(changes, key) && STATISTIC_COLUMNS.has(key)) applyValue(record, key, changes[key], mode);
+  const bigger = mode === 'updateIfBigger';
+  if (NAMED_UPDATES && (bigger || mode === 'add')) {
+    for (const key in changes) {
+      if (!Object.hasOwn(changes, key)) continue;
+      const value = changes[key];
+      if (typeof value === 'number' && value !== 0 && value === value) applyStatistic(record, key, value, bigger);
+    }
+  } else {
+    const target = record as unknown as Record<string, unknown>;
+    for (const key in changes) {
+      if (STATISTIC_COLUMNS.has(key) && Object.hasOwn(changes, key)) applyValue(target, key, changes[key], mode);
+    }
   }
-  if (!inPlace) putRecord(stats, id, record);
+  recordWritten(stats, id, record);
 }
 
 /**
- * The record an update may change: the current one itself when no snapshot holds it yet (copy
- * on write, only in a `GameStatsMap`), else a copy that `putRecord` then puts in its place.
+ * The record an update of the player may change, or none for a player without one:
+ * - in the plain engine's map, the current record itself when no snapshot holds it yet, else a
+ *   copy that the map takes in its place at once (copy on write, game-stats-map.ts);
+ * - in rows that are changed in place (the head-coach engine's), the player's own row;
+ * - in any other map, a copy that `recordWritten` puts in after the update.
+ * No one reads the map between this call and the end of the update, so a copy put in before
+ * its values are applied is the same as one put in after.
  */
-function writableRecord(stats: PlayerStatsMap, current: PlayerGameStat): { record: PlayerGameStat; inPlace: boolean } {
-  if (stats instanceof GameStatsMap && stats.isUnshared(current)) return { record: current, inPlace: true };
-  return { record: copyRecord(current), inPlace: false };
+function writableRecord(stats: PlayerStatsMap, id: number): PlayerGameStat | undefined {
+  if (stats instanceof GameStatsMap) return stats.writableRecord(id);
+  const current = stats.get(id);
+  if (current === undefined || stats instanceof InPlaceStatRows) return current;
+  return copyRecord(current);
 }
 
-/** Puts an updated copy under the player's id (changed only after all of the update is applied). */
-function putRecord(stats: PlayerStatsMap, id: number, record: PlayerGameStat): void {
-  if (stats instanceof GameStatsMap) stats.setUnshared(id, record);
+/** Ends an update: rows changed in place learn which one changed; a plain map takes the new record. */
+function recordWritten(stats: PlayerStatsMap, id: number, record: PlayerGameStat): void {
+  if (stats instanceof GameStatsMap) return;
+  if (stats instanceof InPlaceStatRows) stats.changedInPlace(id);
   else stats.set(id, record);
 }
 
 /** One statistic of an update: 0, absent, "-" and NaN change nothing. */
-function applyValue(record: PlayerGameStat, key: string, value: unknown, mode: StatUpdateMode): void {
-  if (typeof value !== 'number' || value === 0 || Number.isNaN(value)) return;
-  const target = record as unknown as Record<string, unknown>;
-  const old = typeof target[key] === 'number' ? (target[key] as number) : 0;
+function applyValue(target: Record<string, unknown>, key: string, value: unknown, mode: StatUpdateMode): void {
+  if (typeof value !== 'number' || value === 0 || value !== value) return;
+  const current = target[key];
+  const old = typeof current === 'number' ? current : 0;
   if (mode === 'add') target[key] = old + value;
   else if (mode === 'updateIfBigger') {
     if (old < value) target[key] = value;
   }
 }
+
+/**
+ * One statistic of an update by its name, written through the column's own name: the plays book
+ * a thousand statistics a game, and a write through a computed name on a record of 79 columns
+ * costs many times a named one. The cases come in the order of how often the plays book them.
+ * False for a name that is no statistic column (nothing is written then). `namedUpdateMatches`
+ * checks the cases against the model's statistics at start-up; `addPlayerStats` takes the
+ * generic way should they ever differ.
+ */
+function applyStatistic(stat: PlayerGameStat, name: string, value: number, bigger: boolean): boolean {
+  switch (name) {
+    case 'tackles':
+      stat.tackles = nextValue(stat.tackles, value, bigger);
+      return true;
+    case 'rushingAttempts':
+      stat.rushingAttempts = nextValue(stat.rushingAttempts, value, bigger);
+      return true;
+    case 'rushingYards':
+      stat.rushingYards = nextValue(stat.rushingYards, value, bigger);
+      return true;
+    case 'rushingTouchdowns':
+      stat.rushingTouchdowns = nextValue(stat.rushingTouchdowns, value, bigger);
+      return true;
+    case 'longestRush':
+      stat.longestRush = nextValue(stat.longestRush, value, bigger);
+      return true;
+    case 'attemptedPasses':
+      stat.attemptedPasses = nextValue(stat.attemptedPasses, value, bigger);
+      return true;
+    case 'completedPasses':
+      stat.completedPasses = nextValue(stat.completedPasses, value, bigger);
+      return true;
+    case 'receivingPassTargets':
+      stat.receivingPassTargets = nextValue(stat.receivingPassTargets, value, bigger);
+      return true;
+    case 'passingYards':
+      stat.passingYards = nextValue(stat.passingYards, value, bigger);
+      return true;
+    case 'passingTouchdowns':
+      stat.passingTouchdowns = nextValue(stat.passingTouchdowns, value, bigger);
+      return true;
+    case 'longestPass':
+      stat.longestPass = nextValue(stat.longestPass, value, bigger);
+      return true;
+    case 'receivingCatches':
+      stat.receivingCatches = nextValue(stat.receivingCatches, value, bigger);
+      return true;
+    case 'receivingYards':
+      stat.receivingYards = nextValue(stat.receivingYards, value, bigger);
+      return true;
+    case 'receivingYardAfterCatch':
+      stat.receivingYardAfterCatch = nextValue(stat.receivingYardAfterCatch, value, bigger);
+      return true;
+    case 'receivingTouchdowns':
+      stat.receivingTouchdowns = nextValue(stat.receivingTouchdowns, value, bigger);
+      return true;
+    case 'longestCatch':
+      stat.longestCatch = nextValue(stat.longestCatch, value, bigger);
+      return true;
+    case 'tacklesForLoss':
+      stat.tacklesForLoss = nextValue(stat.tacklesForLoss, value, bigger);
+      return true;
+    case 'passDefended':
+      stat.passDefended = nextValue(stat.passDefended, value, bigger);
+      return true;
+    case 'interceptions':
+      stat.interceptions = nextValue(stat.interceptions, value, bigger);
+      return true;
+    case 'passingInterceptions':
+      stat.passingInterceptions = nextValue(stat.passingInterceptions, value, bigger);
+      return true;
+    case 'sacks':
+      stat.sacks = nextValue(stat.sacks, value, bigger);
+      return true;
+    case 'passerSacksTaken':
+      stat.passerSacksTaken = nextValue(stat.passerSacksTaken, value, bigger);
+      return true;
+    case 'sacksAllowed':
+      stat.sacksAllowed = nextValue(stat.sacksAllowed, value, bigger);
+      return true;
+    case 'puntKicked':
+      stat.puntKicked = nextValue(stat.puntKicked, value, bigger);
+      return true;
+    case 'puntKickYards':
+      stat.puntKickYards = nextValue(stat.puntKickYards, value, bigger);
+      return true;
+    case 'puntInside20':
+      stat.puntInside20 = nextValue(stat.puntInside20, value, bigger);
+      return true;
+    case 'puntReturned':
+      stat.puntReturned = nextValue(stat.puntReturned, value, bigger);
+      return true;
+    case 'puntReturnYards':
+      stat.puntReturnYards = nextValue(stat.puntReturnYards, value, bigger);
+      return true;
+    case 'puntLongestKick':
+      stat.puntLongestKick = nextValue(stat.puntLongestKick, value, bigger);
+      return true;
+    case 'puntLongestReturn':
+      stat.puntLongestReturn = nextValue(stat.puntLongestReturn, value, bigger);
+      return true;
+    case 'kickoffKicked':
+      stat.kickoffKicked = nextValue(stat.kickoffKicked, value, bigger);
+      return true;
+    case 'kickoffKickYards':
+      stat.kickoffKickYards = nextValue(stat.kickoffKickYards, value, bigger);
+      return true;
+    case 'kickoffsReturned':
+      stat.kickoffsReturned = nextValue(stat.kickoffsReturned, value, bigger);
+      return true;
+    case 'kickoffReturnYards':
+      stat.kickoffReturnYards = nextValue(stat.kickoffReturnYards, value, bigger);
+      return true;
+    case 'kickoffLongestReturn':
+      stat.kickoffLongestReturn = nextValue(stat.kickoffLongestReturn, value, bigger);
+      return true;
+    case 'kickoffTouchBacks':
+      stat.kickoffTouchBacks = nextValue(stat.kickoffTouchBacks, value, bigger);
+      return true;
+    case 'fieldGoalsKicked':
+      stat.fieldGoalsKicked = nextValue(stat.fieldGoalsKicked, value, bigger);
+      return true;
+    case 'fieldGoalsKicked50Plus':
+      stat.fieldGoalsKicked50Plus = nextValue(stat.fieldGoalsKicked50Plus, value, bigger);
+      return true;
+    case 'fieldGoalsMade':
+      stat.fieldGoalsMade = nextValue(stat.fieldGoalsMade, value, bigger);
+      return true;
+    case 'fieldGoalsMade50Plus':
+      stat.fieldGoalsMade50Plus = nextValue(stat.fieldGoalsMade50Plus, value, bigger);
+      return true;
+    case 'longestFieldGoal':
+      stat.longestFieldGoal = nextValue(stat.longestFieldGoal, value, bigger);
+      return true;
+    case 'pointsAfterTouchdownKicked':
+      stat.pointsAfterTouchdownKicked = nextValue(stat.pointsAfterTouchdownKicked, value, bigger);
+      return true;
+    case 'pointsAfterTouchdownMade':
+      stat.pointsAfterTouchdownMade = nextValue(stat.pointsAfterTouchdownMade, value, bigger);
+      return true;
+    case 'kickoffFumbles':
+      stat.kickoffFumbles = nextValue(stat.kickoffFumbles, value, bigger);
+      return true;
+    case 'kickoffFumblesLost':
+      stat.kickoffFumblesLost = nextValue(stat.kickoffFumblesLost, value, bigger);
+      return true;
+    case 'kickoffTouchdowns':
+      stat.kickoffTouchdowns = nextValue(stat.kickoffTouchdowns, value, bigger);
+      return true;
+    case 'puntTouchBack':
+      stat.puntTouchBack = nextValue(stat.puntTouchBack, value, bigger);
+      return true;
+    case 'puntFumbles':
+      stat.puntFumbles = nextValue(stat.puntFumbles, value, bigger);
+      return true;
+    case 'puntFumblesLost':
+      stat.puntFumblesLost = nextValue(stat.puntFumblesLost, value, bigger);
+      return true;
+    case 'puntTouchdowns':
+      stat.puntTouchdowns = nextValue(stat.puntTouchdowns, value, bigger);
+      return true;
+    case 'ballCarrierFumbles':
+      stat.ballCarrierFumbles = nextValue(stat.ballCarrierFumbles, value, bigger);
+      return true;
+    case 'ballCarrierFumblesLost':
+      stat.ballCarrierFumblesLost = nextValue(stat.ballCarrierFumblesLost, value, bigger);
+      return true;
+    case 'interceptionsTouchdowns':
+      stat.interceptionsTouchdowns = nextValue(stat.interceptionsTouchdowns, value, bigger);
+      return true;
+    case 'fumblesForced':
+      stat.fumblesForced = nextValue(stat.fumblesForced, value, bigger);
+      return true;
+    case 'fumblesRecovered':
+      stat.fumblesRecovered = nextValue(stat.fumblesRecovered, value, bigger);
+      return true;
+    case 'fumblesReturnedForTouchdown':
+      stat.fumblesReturnedForTouchdown = nextValue(stat.fumblesReturnedForTouchdown, value, bigger);
+      return true;
+    default:
+      return false;
+  }
+}
+
+/** The value a statistic takes: the sum, or the bigger of the two (a non-number counts as 0). */
+function nextValue(old: number | undefined, value: number, bigger: boolean): number | undefined {
+  const base = typeof old === 'number' ? old : 0;
+  if (!bigger) return base + value;
+  return base < value ? value : old;
+}
+
+/**
+ * Whether `applyStatistic` names exactly the model's statistics: each one's case changes that
+ * column and no other, and no other column has a case.
+ */
+export function namedUpdateMatches(): boolean {
+  const statistics = new Set<string>(statisticColumnNames);
+  return playerGameStatMapOrder.every((name) => {
+    const stat = newPlayerGameStat();
+    const values = stat as unknown as Record<string, unknown>;
+    const before = { ...values };
+    const named = applyStatistic(stat, name, 7, false);
+    return (
+      named === statistics.has(name) &&
+      playerGameStatMapOrder.every((column) => values[column] === (column === name && named ? 7 : before[column]))
+    );
+  });
+}
+
+const NAMED_UPDATES = namedUpdateMatches();
 
 const STATISTIC_COLUMNS: ReadonlySet<string> = new Set(statisticColumnNames);
 

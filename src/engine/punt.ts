@@ -131,7 +131,7 @@ export function playPunt(engine: EngineState): EnginePlay {
   }
 
   // The return is drawn before the outcome.
-  let band = weightedRandomKey(returnBandWeights) ?? 1;
+  let band = returnBandWeights.randomKey() ?? 1;
   const x = engine.handlers.boostedRating(engine, returner, 'overallBoosted', { relativeTo50: true }) / 49;
   let bonus = 0;
   if (100 * x >= 65) bonus = Math.floor(20 * x);

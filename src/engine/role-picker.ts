@@ -21,7 +21,7 @@ import { createPlayer } from '../rules/team/placeholder-player';
 import { playerKey, roundHalfAway, teamCalculation } from '../rules/team/team-calculation';
 import { isAvailable, starterCounts } from '../rules/team/unit-strength';
 import { engineTuning } from './engine-settings';
-import { teamKey, type EngineState, type PlayRoleKey, type RatingKey } from './engine-state';
+import { playRoleIndex, teamKey, type EngineState, type PlayRoleKey, type RatingKey } from './engine-state';
 import {
   MORALE_MARGIN,
   scoreBand,
@@ -29,6 +29,7 @@ import {
   type GameCaches,
   type PlayerBoosts,
   type RolePick,
+  type RoleSlot,
 } from './game-caches';
 
 export type { GameBoostContext };
@@ -150,6 +151,11 @@ export function positionsOfKey(positionKey: string): string[] {
   return positionKey.split('-');
 }
 
+/** The positions of each position key of the role table, split once. */
+const positionsOfRowKeys: ReadonlyMap<string, readonly string[]> = new Map(
+  [...playRolePositionWeights.values()].flatMap((row) => [...row.keys()].map((key) => [key, positionsOfKey(key)])),
+);
+
 /**
  * The rows sorted once for the position draw. The table is a constant that nothing changes, so
  * its walking order never changes either.
@@ -178,7 +184,7 @@ function candidateLists(engine: EngineState, team: Team, row: ReadonlyMap<string
     if (lists.has(positionKey)) continue;
     const list: Player[] = [];
     const byPosition = engine.gameCaches ? startersByPosition(engine.gameCaches, team, shares) : null;
-    for (const position of positionsOfKey(positionKey)) {
+    for (const position of positionsOfRowKeys.get(positionKey) ?? positionsOfKey(positionKey)) {
       if (byPosition) {
         for (const player of byPosition.get(position) ?? []) list.push(player);
         continue;
@@ -308,38 +314,41 @@ export function pickPlayerForRole(engine: EngineState, team: Team, role: PlayRol
  * at every pick and are built once.
  */
 function pickWithCache(engine: EngineState, caches: GameCaches, team: Team, role: PlayRoleKey): Player {
-  const byRole = caches.forTeam(team).rolePicks;
-  let pick = byRole.get(role);
+  const picks = caches.forTeam(team).rolePicks;
+  const index = playRoleIndex(role);
+  let pick = index < 0 ? undefined : picks[index];
   if (pick === undefined) {
     pick = buildRolePick(engine, team, role);
-    byRole.set(role, pick);
+    if (index >= 0) picks[index] = pick;
   }
-  const keys = pick.positionKeys;
-  const positionKey = keys.length === 1 ? keys[0] : weightedRandomKey(pick.positionDraw);
-  const list = positionKey === undefined ? undefined : pick.lists.get(positionKey);
-  if (positionKey === undefined || list === undefined || list.length === 0) {
+  const slot = pick.positionKeys.length === 1 ? pick.onlySlot : pick.slotDraw.randomKey();
+  if (slot === null || slot === undefined || slot.list.length === 0) {
     const row = playRolePositionWeights.get(role) ?? emptyRow;
     return fallbackPlayer(team, role, row, pick.lists, starterShares(engine, team));
   }
+  const list = slot.list;
   if (list.length === 1) return list[0];
-  let table = pick.playerTables.get(positionKey);
-  if (table === undefined) {
-    table = playerTable(engine, caches, team, role, positionKey, list);
-    pick.playerTables.set(positionKey, table);
-  }
-  return weightedRandomKey(table) ?? list[0];
+  slot.playerTable ??= playerTable(engine, caches, team, role, slot.positionKey, list);
+  return slot.playerTable.randomKey() ?? list[0];
 }
 
 function buildRolePick(engine: EngineState, team: Team, role: PlayRoleKey): RolePick {
   const row = playRolePositionWeights.get(role) ?? emptyRow;
   const allLists = candidateLists(engine, team, row);
   const lists = new Map<string, readonly Player[]>();
-  for (const positionKey of row.keys()) lists.set(positionKey, allLists.get(positionKey) ?? []);
+  const slots = new Map<string, RoleSlot>();
+  for (const positionKey of row.keys()) {
+    const list = allLists.get(positionKey) ?? [];
+    lists.set(positionKey, list);
+    slots.set(positionKey, { positionKey, list, playerTable: null });
+  }
+  const positionKeys = [...row.keys()];
+  const positionDraw = sortedRoleRows.get(role) ?? emptySortedRow;
   return {
-    positionKeys: [...row.keys()],
-    positionDraw: sortedRoleRows.get(role) ?? emptySortedRow,
+    positionKeys,
+    slotDraw: positionDraw.withKeys((positionKey) => slots.get(positionKey) as RoleSlot),
+    onlySlot: positionKeys.length === 1 ? (slots.get(positionKeys[0]) ?? null) : null,
     lists,
-    playerTables: new Map(),
   };
 }
 

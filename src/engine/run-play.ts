@@ -9,7 +9,7 @@
  * its draw; then, when tackled, the fumble (and its return when lost).
  */
 import type { Player } from '../model/records/player';
-import { randomIntInRange, weightedRandomKey } from '../rules/random-draws';
+import { randomIntInRange, weightedRandomKey, weightedRandomPair } from '../rules/random-draws';
 import {
   ballCarrierRating,
   drawChance,
@@ -65,11 +65,7 @@ export function resolveRunPlay(engine: EngineState, cast: DriveCast, situation: 
   // The scramble draw is made on every run, also when the offense burns the clock.
   const x = ballCarrierRating(engine, quarterback) / 49;
   const s = Math.floor(15 * x);
-  const scrambleDrawn =
-    weightedRandomKey<number>([
-      [0, 99 - s],
-      [1, s + 1],
-    ]) === 1;
+  const scrambleDrawn = weightedRandomPair<number>(0, 99 - s, 1, s + 1) === 1;
   const scramble = scrambleDrawn && !situation.burnClock;
   const carrier: Player = scramble ? quarterback : cast.runner;
   const result = newScrimmageResult(true, carrier);

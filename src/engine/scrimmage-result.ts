@@ -27,10 +27,9 @@ import {
 } from './engine-state';
 import {
   fillPlaceholders,
-  newEnginePlay,
+  newScrimmagePlay,
   playerShortName,
   playOutcomeTemplate,
-  playOutcomeTexts,
   playTypeId,
   PreparedTemplate,
   teamShortName,
@@ -114,12 +113,27 @@ export function scrimmageText(
   result: ScrimmageResult,
   figures: ScrimmageFigures,
 ): string {
+  return driveText(playOutcomeTemplate('Drive', figures.finalOutcome), engine, cast, result, figures, 'QB Scramble');
+}
+
+/**
+ * A drive text filled from its template; a run by the quarterback himself is named
+ * `quarterbackRun` (each engine has its own word for it).
+ */
+export function driveText(
+  template: string,
+  engine: EngineState,
+  cast: DriveCast,
+  result: ScrimmageResult,
+  figures: ScrimmageFigures,
+  quarterbackRun: string,
+): string {
   const { offense, defense } = offenseAndDefense(engine);
   const final = figures.finalOutcome;
   const interceptionTouchdown = final === DriveOutcome.interception && figures.returnTouchdown;
   const fumbleTouchdown =
     (final === DriveOutcome.passFumbleLost || final === DriveOutcome.runFumbleLost) && figures.returnTouchdown;
-  const scramble =
+  const byQuarterback =
     (final === DriveOutcome.run || final === DriveOutcome.runFumbleKept || final === DriveOutcome.runFumbleLost) &&
     result.ballCarrier.id === cast.quarterback.id;
   const values: DriveTextValues = {
@@ -130,11 +144,9 @@ export function scrimmageText(
     figures,
     interceptionTouchdown,
     fumbleTouchdown,
-    scramble,
+    runType: byQuarterback ? quarterbackRun : 'Run',
   };
-  const template = playOutcomeTemplate('Drive', final);
-  const prepared = preparedDriveTexts.get(final);
-  const text = prepared?.template === template ? prepared.fill(driveTextValue, values) : null;
+  const text = preparedDriveText(template)?.fill(driveTextValue, values) ?? null;
   return (
     text ??
     fillPlaceholders(
@@ -153,7 +165,7 @@ interface DriveTextValues {
   figures: ScrimmageFigures;
   interceptionTouchdown: boolean;
   fumbleTouchdown: boolean;
-  scramble: boolean;
+  runType: string;
 }
 
 /** The value of the drive-text placeholder at index `slot` of `driveTextPlaceholders`. */
@@ -173,7 +185,7 @@ function driveTextValue(slot: number, v: DriveTextValues): string | number {
     case 5:
       return v.figures.netGain;
     case 6:
-      return v.scramble ? 'QB Scramble' : 'Run';
+      return v.runType;
     case 7:
       return playerShortName(v.cast.quarterback);
     case 8:
@@ -202,7 +214,7 @@ function driveTextValue(slot: number, v: DriveTextValues): string | number {
 }
 
 /**
- * The placeholders of the drive texts in filling order; `scrimmageText` gives the value of the
+ * The placeholders of the drive texts in filling order; `driveText` gives the value of the
  * one at index i as its case i. The longer placeholder goes first so that "#tackler" does not
  * eat into it.
  */
@@ -228,15 +240,20 @@ const driveTextPlaceholders: readonly string[] = [
   '#fumbleReturnedTo',
 ];
 
-/** The drive texts by outcome, prepared once for `driveTextPlaceholders` (the table never changes). */
-const preparedDriveTexts: ReadonlyMap<number, PreparedTemplate> = (() => {
-  const prepared = new Map<number, PreparedTemplate>();
-  for (const outcome of playOutcomeTexts.get('Drive')?.keys() ?? []) {
-    const template = PreparedTemplate.prepare(playOutcomeTemplate('Drive', outcome), driveTextPlaceholders);
-    if (template !== null) prepared.set(outcome, template);
+/**
+ * The drive templates prepared for `driveTextPlaceholders`, each at its first use (null where
+ * one cannot be). The engines' drive tables are fixed, so the map stays small.
+ */
+const preparedDriveTexts = new Map<string, PreparedTemplate | null>();
+
+function preparedDriveText(template: string): PreparedTemplate | null {
+  let prepared = preparedDriveTexts.get(template);
+  if (prepared === undefined) {
+    prepared = PreparedTemplate.prepare(template, driveTextPlaceholders);
+    preparedDriveTexts.set(template, prepared);
   }
   return prepared;
-})();
+}
 
 /** Calls a timeout for the team: one fewer left, the clock stops, the text says which one it was. */
 function callTimeout(engine: EngineState, team: Team, text: string): string {
@@ -406,7 +423,7 @@ export function finishScrimmagePlay(
   runGameClock(engine, playTime, clockMoving, { hurryUp: situation.hurryUp, burnClock: situation.burnClock });
 
   const holder = engine.teamWithBall ?? offense;
-  return newEnginePlay({
+  return newScrimmagePlay({
     gameId: engine.gameId,
     quarter: engine.quarter,
     clockMinutes: engine.clockMinutes,
@@ -426,7 +443,5 @@ export function finishScrimmagePlay(
     scoringPlay: figures.scoringPlay,
     bigPlay: figures.bigPlay,
     playPlayers: result.playPlayers,
-    homeTeamTimeoutsLeft: 3,
-    awayTeamTimeoutsLeft: 3,
   });
 }

@@ -5,7 +5,7 @@
  */
 import { addPoints, offenseAndDefense, teamKey, teamScore, type EnginePlay, type EngineState } from './engine-state';
 import { fillPlaceholders, newEnginePlay, playerShortName, playOutcomeTemplate, playTypeId } from './play-record';
-import { weightedRandomKey } from '../rules/random-draws';
+import { weightedRandomPair } from '../rules/random-draws';
 import type { Player } from '../model/records/player';
 
 /** Opponent score minus own score (after the touchdown) at which the team goes for two. */
@@ -41,17 +41,9 @@ export function playPointAfterTouchdown(engine: EngineState): EnginePlay {
     const receiver = pick(engine, offense, 'shortReceivePass');
     const rusher = pick(engine, offense, 'rush');
     // The result is drawn first, then the kind, which only chooses the text and the player.
-    const result =
-      weightedRandomKey<number>([
-        [0, good],
-        [1, 100 - good],
-      ]) ?? 1;
+    const result = weightedRandomPair<number>(0, good, 1, 100 - good);
     if (result === 0) addPoints(engine, offense, 2);
-    const kind =
-      weightedRandomKey<number>([
-        [1, 70],
-        [3, 30],
-      ]) ?? 1;
+    const kind = weightedRandomPair<number>(1, 70, 3, 30);
     outcome = result + kind;
     players.set('offensePlayer1', kind === 1 ? passer : rusher);
     text = fillPlaceholders(playOutcomeTemplate(typeName, outcome), [

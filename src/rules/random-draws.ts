@@ -60,27 +60,60 @@ export class SortedWeightTable<K> implements Iterable<readonly [K, number]> {
   private readonly entries: readonly (readonly [K, number])[];
   /** Keys by ascending weight; equal weights keep their table order. */
   private readonly keys: readonly K[];
-  /** The walk's running sums over `keys`, added in the same order as the walk adds them. */
-  private readonly runningSums: readonly number[];
+  /**
+   * The walk's running sums over `keys`, added in the same order as the walk adds them (held as
+   * doubles, exactly the walk's sums, in one typed array: a table is walked thousands of times).
+   */
+  private readonly runningSums: Float64Array;
 
-  constructor(weights: WeightTable<K>) {
+  /** `sortedAs` is for `withKeys` only: the checked entries and the walking order, already made. */
+  constructor(
+    weights: WeightTable<K>,
+    sortedAs?: { entries: readonly (readonly [K, number])[]; keys: readonly K[]; runningSums: Float64Array },
+  ) {
+    if (sortedAs !== undefined) {
+      this.entries = sortedAs.entries;
+      this.keys = sortedAs.keys;
+      this.runningSums = sortedAs.runningSums;
+      return;
+    }
     const entries: (readonly [K, number])[] = [];
     for (const [key, weight] of weights) entries.push([key, checkedWeight(key, weight)]);
     this.entries = entries;
     // A stable sort by ascending weight, as the walk sorts (duplicate keys stay separate entries).
     const sorted = [...entries].sort((a, b) => a[1] - b[1]);
     this.keys = sorted.map(([key]) => key);
-    const sums: number[] = [];
+    const sums = new Float64Array(sorted.length);
     let sum = 0;
-    for (const [, weight] of sorted) {
+    sorted.forEach(([, weight], i) => {
       sum += weight;
-      sums.push(sum);
-    }
+      sums[i] = sum;
+    });
     this.runningSums = sums;
+  }
+
+  /**
+   * The same table with every key replaced by `keyOf(key)`: the same weights in the same order,
+   * so it walks exactly as this one does and gives the replacement of the key this one gives.
+   */
+  withKeys<L>(keyOf: (key: K) => L): SortedWeightTable<L> {
+    // One replacement per key, also for a key the table holds more than once.
+    const replacements = new Map<K, L>();
+    const replaced = (key: K): L => {
+      if (!replacements.has(key)) replacements.set(key, keyOf(key));
+      return replacements.get(key) as L;
+    };
+    const entries = this.entries.map(([key, weight]) => [replaced(key), weight] as const);
+    return new SortedWeightTable(entries, { entries, keys: this.keys.map(replaced), runningSums: this.runningSums });
   }
 
   [Symbol.iterator](): Iterator<readonly [K, number]> {
     return this.entries[Symbol.iterator]();
+  }
+
+  /** A key drawn in percent: `weightedRandomKey` of this table, without its checks of the table's kind. */
+  randomKey(): K | undefined {
+    return this.keyFor(randomBelow(100));
   }
 
   /** The key that the walk gives for the draw r. */
@@ -136,6 +169,19 @@ function walkPair<K>(pair: readonly (readonly [K, number])[], r: number): K {
   const secondWeight = checkedWeight(secondKey, secondEntryWeight);
   if (firstWeight > secondWeight) return secondWeight >= r + 1 ? secondKey : firstKey;
   return firstWeight >= r + 1 ? firstKey : secondKey;
+}
+
+/**
+ * `weightedRandomKey` of the two-entry table [[firstKey, firstWeight], [secondKey, secondWeight]]
+ * with the entries given one by one: the same draw and walk, without building the table (the
+ * engines make such yes/no draws several times a play).
+ */
+export function weightedRandomPair<K>(firstKey: K, firstWeight: number, secondKey: K, secondWeight: number): K {
+  const r = randomBelow(100);
+  const first = checkedWeight(firstKey, firstWeight);
+  const second = checkedWeight(secondKey, secondWeight);
+  if (first > second) return second >= r + 1 ? secondKey : firstKey;
+  return first >= r + 1 ? firstKey : secondKey;
 }
 
 /**

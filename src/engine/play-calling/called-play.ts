@@ -17,7 +17,7 @@
  */
 import { newPlayer, type Player } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
-import { randomIntInRange, weightedRandomKey } from '../../rules/random-draws';
+import { randomIntInRange, weightedRandomKey, weightedRandomPair } from '../../rules/random-draws';
 import { runGameClock } from '../clock';
 import {
   addPoints,
@@ -171,11 +171,7 @@ export function resolveTryAfterTouchdown(engine: PlayCallingEngineState, twoPoin
     const receiver = pick(engine, scoring, 'shortReceivePass');
     const rusher = pick(engine, scoring, 'rush');
     const isRun = !isPassKey(code);
-    const success =
-      weightedRandomKey<number>([
-        [0, good],
-        [1, 100 - good],
-      ]) === 0;
+    const success = weightedRandomPair<number>(0, good, 1, 100 - good) === 0;
     if (success) addPoints(engine, scoring, 2);
     outcome = isRun ? (success ? 3 : 4) : success ? 1 : 2;
     text = fillPlaceholders(playOutcomeTemplate(typeName, outcome), [
@@ -423,11 +419,7 @@ function calledPass(engine: PlayCallingEngineState, cast: Participants, y: numbe
 
   // 2a. Not complete: pressure and the defender's hit are both always drawn.
   const s = Math.min(Math.floor(75 * protection), 99);
-  const pressure =
-    weightedRandomKey<number>([
-      [0, s + 10],
-      [1, 90 - s],
-    ]) === 1;
+  const pressure = weightedRandomPair<number>(0, s + 10, 1, 90 - s) === 1;
   const defenderWins = drawChance(defenderPressureRating(engine, passDefender, length));
   if (pressure && defenderWins) {
     figures.outcome = DriveOutcome.sack;
@@ -472,11 +464,7 @@ function calledRun(
   // 1. The carrier: the quarterback on a scramble; on an option he keeps it 60 times in 100.
   let quarterbackRuns = scramble;
   if (option && !scramble) {
-    quarterbackRuns =
-      weightedRandomKey<number>([
-        [0, 40],
-        [1, 60],
-      ]) === 1;
+    quarterbackRuns = weightedRandomPair<number>(0, 40, 1, 60) === 1;
   }
   const carrier = quarterbackRuns ? quarterback : cast.rusher;
 

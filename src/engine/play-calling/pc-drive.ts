@@ -16,8 +16,6 @@
  * The cast, the kick reach, the computer's play choice and the run and pass plays themselves are
  * the plain engine's.
  */
-import type { Player } from '../../model/records/player';
-import type { Team } from '../../model/records/team';
 import {
   choosePassOrRun,
   drawKickReach,
@@ -30,7 +28,6 @@ import {
   type DriveValues,
 } from '../drive';
 import {
-  offenseAndDefense,
   OVERTIME_QUARTER,
   TOUCHBACK_YARD_LINE,
   type DriveCast,
@@ -38,8 +35,7 @@ import {
   type EnginePlay,
   type ScrimmageResult,
 } from '../engine-state';
-import { playerShortName, teamShortName } from '../play-record';
-import { DriveOutcome, finishScrimmagePlay, type ScrimmageFigures, type ScrimmageRules } from '../scrimmage-result';
+import { driveText, finishScrimmagePlay, type ScrimmageFigures, type ScrimmageRules } from '../scrimmage-result';
 import { pendingPlayForDecision, shouldAskUser } from './play-decision';
 import {
   driveSituationOf,
@@ -203,64 +199,7 @@ export function playCallingScrimmageText(
   result: ScrimmageResult,
   figures: ScrimmageFigures,
 ): string {
-  const { offense, defense } = offenseAndDefense(engine);
-  const final = figures.finalOutcome;
-  const interceptionTouchdown = final === DriveOutcome.interception && figures.returnTouchdown;
-  const fumbleTouchdown =
-    (final === DriveOutcome.passFumbleLost || final === DriveOutcome.runFumbleLost) && figures.returnTouchdown;
-  const quarterbackRun =
-    (final === DriveOutcome.run || final === DriveOutcome.runFumbleKept || final === DriveOutcome.runFumbleLost) &&
-    result.ballCarrier.id === cast.quarterback.id;
-  // `fillPlaceholders` step by step, in its order: a value is worked out only when the text holds
-  // its placeholder (each is a plain function of the play, so when it is worked out does not
-  // matter). The longer placeholder goes first so that "#tackler" does not eat into it. Once no
-  // "#" is left, no placeholder can match any more and the text is done.
-  let text = playCallingOutcomeTemplate('Drive', final);
-  text = fillTeam(text, '#teamOnOffense', offense);
-  text = fillTeam(text, '#teamOnDefense', defense);
-  text = fillPlayer(text, '#ballCarrier', result.ballCarrier);
-  text = fillPlayer(text, '#receiver', cast.receiver);
-  if (!text.includes('#')) return text;
-  text = fillValue(text, '#passYards', final === DriveOutcome.interception ? result.passDepth : figures.netGain);
-  text = fillValue(text, '#runYards', figures.netGain);
-  text = fillValue(text, '#runType', quarterbackRun ? 'QB Run' : 'Run');
-  text = fillPlayer(text, '#QB', cast.quarterback);
-  text = fillPlayer(text, '#tacklerForLoss', cast.tacklerForLoss);
-  text = fillPlayer(text, '#sackingPlayer', cast.sacker);
-  if (!text.includes('#')) return text;
-  text = fillValue(text, '#sackYards', figures.netGain);
-  text = fillPlayer(text, '#tackler', cast.tackler);
-  text = fillPlayer(text, '#passTackler', cast.passDefender);
-  text = fillPlayer(text, '#sackAllower', cast.sackAllower);
-  text = fillPlayer(text, '#interceptingPlayer', cast.passDefender);
-  if (!text.includes('#')) return text;
-  if (text.includes('#interceptionReturnedTo')) {
-    text = text.replaceAll(
-      '#interceptionReturnedTo',
-      interceptionTouchdown ? 'a TD!' : `${result.interceptionReturnYards} Yards`,
-    );
-  }
-  text = fillValue(text, '#interceptionSuffix', interceptionTouchdown ? ' Returned for a TOUCHDOWN' : '');
-  if (text.includes('#fumbleSuffix')) {
-    text = text.replaceAll(
-      '#fumbleSuffix',
-      fumbleTouchdown ? ` Returned for a ${teamShortName(defense)} TOUCHDOWN` : '',
-    );
-  }
-  return fillValue(text, '#fumbleReturnedTo', fumbleTouchdown ? 'a TD!' : result.fumbleReturnYards);
-}
-
-/** One step of `fillPlaceholders`: every occurrence of the placeholder, if the text holds it. */
-function fillValue(text: string, key: string, value: string | number): string {
-  return text.includes(key) ? text.replaceAll(key, String(value)) : text;
-}
-
-function fillPlayer(text: string, key: string, player: Player): string {
-  return text.includes(key) ? text.replaceAll(key, playerShortName(player)) : text;
-}
-
-function fillTeam(text: string, key: string, team: Team): string {
-  return text.includes(key) ? text.replaceAll(key, teamShortName(team)) : text;
+  return driveText(playCallingOutcomeTemplate('Drive', figures.finalOutcome), engine, cast, result, figures, 'QB Run');
 }
 
 /**

@@ -2,9 +2,9 @@
  * The statistics rows of a head-coach game and the copies of them kept after every play.
  *
  * Every rostered player has one row for the whole game, changed in place: the shared statistics
- * update of the plain engine builds a new record and puts it under the player's id, and here
- * that put copies the new values into the player's own row, so a row held by the game screen
- * always shows the current values.
+ * update changes the player's row itself and tells the rows which one changed
+ * (`changedInPlace`), and a record put over a row has its values copied into the row, so a row
+ * held by the game screen always shows the current values.
  *
  * The copy kept after each play must keep that play's values, but copying all hundred-odd rows
  * after each of a game's 150 plays was nearly all of the engine's time, while a play changes only
@@ -17,14 +17,14 @@
  * whoever reads a snapshot must not change its records either, since other snapshots hold the
  * same ones.
  *
- * This relies on every change of a row going through `set` (as the shared update does); code
- * that changes a row's fields directly must put the row back with `set` so that the next
- * snapshot copies it.
+ * This relies on every change of a row going through `set` or `changedInPlace` (as the shared
+ * update does); code that changes a row's fields directly must put the row back with `set` so
+ * that the next snapshot copies it.
  */
 import { PlayerGameStat, playerGameStatMapOrder } from '../../model/records/game';
 import type { PlayerStatsMap } from '../engine-state';
-import { GameStatsMap } from '../game-stats-map';
-import { copyRecord } from '../player-stats';
+import { GameStatsMap, InPlaceStatRows } from '../game-stats-map';
+import { copyRecord } from '../stat-record';
 
 /**
  * Copies every column that `from` has into `to`, each by its name. A copy through computed
@@ -170,7 +170,7 @@ export function copyStatRows(stats: ReadonlyMap<number, PlayerGameStat>): Player
  * The statistics of a head-coach game: one row per player, each the same object for the whole
  * game, and the snapshots kept of them (see above).
  */
-export class PlayerStatRows extends Map<number, PlayerGameStat> {
+export class PlayerStatRows extends InPlaceStatRows {
   /** The copy of each row that the last snapshot holds, in the order of the rows. */
   private readonly kept = new GameStatsMap();
   /** The players whose row changed (or came in) since the last snapshot. */
@@ -191,6 +191,12 @@ export class PlayerStatRows extends Map<number, PlayerGameStat> {
     this.changed.add(playerId);
     this.texts.delete(playerId);
     return this;
+  }
+
+  /** The statistics update changed the player's row in place: the same as putting the row back. */
+  changedInPlace(playerId: number): void {
+    this.changed.add(playerId);
+    this.texts.delete(playerId);
   }
 
   override delete(playerId: number): boolean {

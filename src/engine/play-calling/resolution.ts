@@ -23,19 +23,19 @@
 import type { Player } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
 import { regularSeasonWeekIds } from '../../model/season-weeks';
-import { randomIntInRange, weightedRandomKey } from '../../rules/random-draws';
 import type { SkillRole } from '../../rules/team/formations';
 import { playerKey, roundHalfAway, teamCalculation } from '../../rules/team/team-calculation';
 import {
   ballCarrierRating,
   chanceForMargin,
-  drawChance,
-  gainChanceTable,
   levelChanceTable,
   passFactorTable,
+  rateFixedPerBand,
   resolveFumble,
   tackleChance,
   yardsAfterPossession,
+  drawRunYards,
+  type RunContests,
   type RunLevel,
 } from '../contests';
 import type { EngineState, PassLength, RatingKey } from '../engine-state';
@@ -230,6 +230,10 @@ export function boostedRating(
   return Math.max(0, value);
 }
 
+// Its values are fixed but for the score band while the caches stand (the boost is cached per
+// band, the attributes never change during a game), so the composite ratings built on it are too.
+rateFixedPerBand(boostedRating);
+
 /** The role picker and ratings of the play-calling engine, for its handler table. */
 export const playCallingResolutionHandlers: Readonly<PlayCallingResolutionHandlers> = Object.freeze({
   pickPlayerForRole,
@@ -286,50 +290,15 @@ export function passCoverageMargin(engine: EngineState, offense: Team, defense: 
   return contestMargin(engine, offense, `${length}Pass`, defense, `${length}PassDefend`);
 }
 
-/** A range whose maximum lies below its minimum is widened to minimum + 3 (as the scramble table is). */
-function drawInRange(min: number, max: number): number {
-  return randomIntInRange(min, max < min ? min + 3 : max);
-}
-
-const runLevels: readonly RunLevel[] = ['short', 'medium', 'long'];
-
 /**
  * The yards of a designed run (negative for a loss). The same tables, weights, bands and draws
  * as the plain engine's run yards; only the contests carry this engine's boost.
  */
 export function runYards(engine: EngineState, carrier: Player, offense: Team, defense: Team): number {
-  const gain = chanceForMargin(runContestMargin(engine, offense, defense), gainChanceTable);
-  const e = Math.floor(75 * gain);
-  const x = ballCarrierRating(engine, carrier) / 49;
-  const g = roundHalfAway(25 * x);
-
-  if (drawChance(e + g)) {
-    for (const level of runLevels) {
-      const f = Math.floor(100 * runLevelChance(engine, offense, defense, level));
-      if (drawChance(f)) continue;
-      if (level === 'short') return randomIntInRange(2, Math.floor(4 * x) + 3);
-      if (level === 'medium') return randomIntInRange(3, Math.floor(8 * x) + 4);
-      return randomIntInRange(6, Math.floor(10 * x) + 7);
-    }
-    const band = weightedRandomKey<number>([
-      [1, 80],
-      [2, 15],
-      [3, 5],
-    ]);
-    if (band === 1) return randomIntInRange(10, Math.floor(10 * x) + 10);
-    if (band === 2) return randomIntInRange(20, Math.floor(19 * x) + 20);
-    return randomIntInRange(50, Math.floor(50 * x) + 50);
-  }
-
-  const band = weightedRandomKey<number>([
-    [1, 15],
-    [2, 30],
-    [3, 55],
-  ]);
-  if (band === 1) return drawInRange(Math.floor(3 * x) - 5, 0);
-  if (band === 2) return drawInRange(Math.floor(2 * x) - 4, 1);
-  return drawInRange(Math.floor(2 * x) - 3, 3);
+  return drawRunYards(engine, carrier, offense, defense, playCallingRunContests);
 }
+
+const playCallingRunContests: RunContests = { margin: runContestMargin, levelChance: runLevelChance };
 
 // ---------------------------------------------------------------------------------------------
 // The names the called plays use

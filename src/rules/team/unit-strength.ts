@@ -10,6 +10,7 @@ import type { Team } from '../../model/records/team';
 import {
   SPECIAL_TEAMS_FORMATION,
   activeFormationTables,
+  type FormationTables,
   formationsOfPlaybook,
   slotsOfFormation,
   teamPlaybooks,
@@ -85,7 +86,18 @@ export function countByPosition(positionsInOrder: Iterable<string>): Map<string,
  * inside the first string, and inside the rest, the higher boosted overall goes first.
  */
 function depthChart(team: Team, players: readonly Player[], includeUnavailable: boolean): Map<string, Player[]> {
-  const starterSlotCounts = countByPosition(teamStarterSlots(team, activeFormationTables()));
+  return depthChartWithSlots(
+    countByPosition(teamStarterSlots(team, activeFormationTables())),
+    players,
+    includeUnavailable,
+  );
+}
+
+function depthChartWithSlots(
+  starterSlotCounts: ReadonlyMap<string, number>,
+  players: readonly Player[],
+  includeUnavailable: boolean,
+): Map<string, Player[]> {
   const groups = new Map<string, Player[]>();
   for (const player of players) {
     if (!includeUnavailable && !isAvailable(player)) continue;
@@ -97,12 +109,33 @@ function depthChart(team: Team, players: readonly Player[], includeUnavailable: 
   for (const [position, group] of groups) {
     if (group.length < 2) continue;
     group.sort(depthOrder);
+    // Without a scenario player and with one starter flag for all, the depth order already is
+    // the order by boosted overall, and the sorts of the two strings would keep it as it stands.
+    if (ordersByOverallAlone(group)) continue;
     const n = starterSlotCounts.get(position) ?? 0;
+    if (n <= 0 || n >= group.length) {
+      // One string only: it is the whole group, sorted by boosted overall.
+      group.sort(byOverallBoostedDescending);
+      continue;
+    }
     const first = group.slice(0, n).sort(byOverallBoostedDescending);
     const rest = group.slice(n).sort(byOverallBoostedDescending);
     groups.set(position, [...first, ...rest]);
   }
   return groups;
+}
+
+/**
+ * Whether `depthOrder` sorts the players by boosted overall alone (ties by age): none of them is
+ * a scenario player, all carry the same starter flag and every boosted overall is a number.
+ */
+function ordersByOverallAlone(players: readonly Player[]): boolean {
+  const starter = players[0].starter ?? 0;
+  for (const player of players) {
+    if (player.id === SCENARIO_PLAYER_ID || (player.starter ?? 0) !== starter) return false;
+    if (typeof player.overallBoosted !== 'number' || Number.isNaN(player.overallBoosted)) return false;
+  }
+  return true;
 }
 
 /** The candidates of each position in depth order, as `calculateUnitStrength` lines them up. */
@@ -173,23 +206,39 @@ function lineUp(team: Team, chart: DepthChart, slots: readonly string[]): UnitSt
 }
 
 /**
+ * One formation's slots as the line-up fills them from a depth chart: the position of each slot
+ * and how deep into that position's candidates it reaches (the second slot of a position takes
+ * the second candidate, and so on).
+ */
+interface FormationLineUp {
+  readonly positions: readonly string[];
+  readonly depths: readonly number[];
+}
+
+function formationLineUp(slots: readonly string[]): FormationLineUp {
+  const taken = new Map<string, number>();
+  const depths = slots.map((position) => {
+    const used = taken.get(position) ?? 0;
+    taken.set(position, used + 1);
+    return used;
+  });
+  return { positions: slots, depths };
+}
+
+/**
  * The ids of one formation's starters, slot by slot: the line-up of `calculateUnitStrength`
  * taken from a depth chart that is only read (so one chart serves every formation), with the id
  * every placeholder carries for an empty slot (the shares count ids only, so no placeholder
- * needs to be built).
+ * needs to be built). A slot reaches as deep into its position's candidates as the line-up
+ * would: the line-up moves on to the next candidate only after a filled slot, but once a slot of
+ * a position is empty every deeper one is empty too, so counting the slots gives the same depth.
  */
-function starterKeys(chart: ReadonlyMap<string, readonly Player[]>, slots: readonly string[]): number[] {
-  const taken = new Map<string, number>();
-  const keys: number[] = [];
-  for (const position of slots) {
-    const used = taken.get(position) ?? 0;
-    const next = chart.get(position)?.[used];
-    if (!next) {
-      keys.push(PLACEHOLDER_PLAYER_ID);
-      continue;
-    }
-    taken.set(position, used + 1);
-    keys.push(playerKey(next));
+function starterKeys(chart: ReadonlyMap<string, readonly Player[]>, lineUp: FormationLineUp): number[] {
+  const { positions, depths } = lineUp;
+  const keys: number[] = new Array<number>(positions.length);
+  for (let i = 0; i < positions.length; i += 1) {
+    const next = chart.get(positions[i])?.[depths[i]];
+    keys[i] = next ? playerKey(next) : PLACEHOLDER_PLAYER_ID;
   }
   return keys;
 }
@@ -200,17 +249,64 @@ function starterKeys(chart: ReadonlyMap<string, readonly Player[]>, slots: reado
  * placeholder id -1 can pass 100 when several slots of a formation are empty.
  */
 function addFormationShares(
-  formations: readonly string[],
-  starterKeysOf: (formation: string) => number[],
+  chart: ReadonlyMap<string, readonly Player[]>,
+  lineUps: readonly FormationLineUp[],
   shares: Map<number, number>,
 ): void {
   const counts = new Map<number, number>();
-  for (const formation of formations) {
-    for (const key of starterKeysOf(formation)) {
+  for (const lineUp of lineUps) {
+    for (const key of starterKeys(chart, lineUp)) {
       counts.set(key, (counts.get(key) ?? 0) + 1);
     }
   }
-  for (const [key, count] of counts) shares.set(key, Math.floor((count * 100) / formations.length));
+  for (const [key, count] of counts) shares.set(key, Math.floor((count * 100) / lineUps.length));
+}
+
+/**
+ * What the starter shares of a team read from the formation tables: the starter slots of its
+ * playbooks and the line-ups of their formations. They depend only on the table set and the two
+ * playbooks, so each such plan is worked out once.
+ */
+interface StarterPlan {
+  readonly starterSlotCounts: ReadonlyMap<string, number>;
+  readonly offense: readonly FormationLineUp[];
+  readonly defense: readonly FormationLineUp[];
+  readonly specialTeams: FormationLineUp;
+}
+
+const starterPlans = new WeakMap<FormationTables, Map<string, StarterPlan>>();
+
+/**
+ * The plan of the playbooks in the table set. Its lookups run in the order in which the shares
+ * used to make them, so a playbook or formation missing from the tables fails with the same
+ * message; only a complete plan is kept.
+ */
+function starterPlan(team: Team, tables: FormationTables, offense: string, defense: string): StarterPlan {
+  let byPlaybooks = starterPlans.get(tables);
+  if (byPlaybooks === undefined) {
+    byPlaybooks = new Map();
+    starterPlans.set(tables, byPlaybooks);
+  }
+  const key = `${offense}\u0000${defense}`;
+  const known = byPlaybooks.get(key);
+  if (known !== undefined) return known;
+  const offenseFormations = formationsOfPlaybook(offense, tables);
+  const offenseLineUps: FormationLineUp[] = [];
+  let starterSlotCounts: ReadonlyMap<string, number> | null = null;
+  for (const formation of offenseFormations) {
+    offenseLineUps.push(formationLineUp(slotsOfFormation(formation, tables)));
+    starterSlotCounts ??= countByPosition(teamStarterSlots(team, tables));
+  }
+  const defenseLineUps = formationsOfPlaybook(defense, tables).map((formation) => {
+    const lineUp = formationLineUp(slotsOfFormation(formation, tables));
+    starterSlotCounts ??= countByPosition(teamStarterSlots(team, tables));
+    return lineUp;
+  });
+  const specialTeams = formationLineUp(slotsOfFormation(SPECIAL_TEAMS_FORMATION, tables));
+  starterSlotCounts ??= countByPosition(teamStarterSlots(team, tables));
+  const plan: StarterPlan = { starterSlotCounts, offense: offenseLineUps, defense: defenseLineUps, specialTeams };
+  byPlaybooks.set(key, plan);
+  return plan;
 }
 
 /**
@@ -224,18 +320,14 @@ export function starterCounts(team: Team, options: AvailabilityOption = {}): Map
   const tables = activeFormationTables();
   const roster = team.roster ?? [];
   const { offense, defense } = teamPlaybooks(team);
+  const plan = starterPlan(team, tables, offense, defense);
   // The depth chart depends only on the team, its roster and the availability rule, the same for
-  // all nine formations, so one chart (made at the first formation) serves them all.
-  let chart: Map<string, Player[]> | null = null;
-  const starterKeysOf = (formation: string): number[] => {
-    const slots = slotsOfFormation(formation, tables);
-    chart ??= depthChart(team, roster, includeUnavailable);
-    return starterKeys(chart, slots);
-  };
+  // all nine formations, so one chart serves them all.
+  const chart = depthChartWithSlots(plan.starterSlotCounts, roster, includeUnavailable);
   const shares = new Map<number, number>();
-  addFormationShares(formationsOfPlaybook(offense, tables), starterKeysOf, shares);
-  addFormationShares(formationsOfPlaybook(defense, tables), starterKeysOf, shares);
-  for (const key of starterKeysOf(SPECIAL_TEAMS_FORMATION)) shares.set(key, 100);
+  addFormationShares(chart, plan.offense, shares);
+  addFormationShares(chart, plan.defense, shares);
+  for (const key of starterKeys(chart, plan.specialTeams)) shares.set(key, 100);
   return shares;
 }
 
