@@ -89,6 +89,23 @@ export function rememberedProjection(team: Team): TwoSeasonProjection {
   };
 }
 
+/**
+ * One remembered projection per team, for a run of choices (the draft's picks, the free-agency
+ * rounds) during which nothing a projection depends on changes: the clubs' facilities and
+ * coaches and the season stay as they are.
+ */
+export function rememberedProjectionsByTeam(): (team: Team) => TwoSeasonProjection {
+  const byTeam = new Map<Team, TwoSeasonProjection>();
+  return (team) => {
+    let project = byTeam.get(team);
+    if (!project) {
+      project = rememberedProjection(team);
+      byTeam.set(team, project);
+    }
+    return project;
+  };
+}
+
 /** The score of a candidate against the player he would replace (or a placeholder for a hole); higher is better. */
 export function signScore(
   team: Team,
@@ -167,6 +184,12 @@ export const startersOfTeamCalculation: StarterTest = (team) => {
 export interface FreeAgentChoiceOptions {
   /** Who counts as a starter (the formation counts of the team calculation); see `startersOfTeamCalculation`. */
   starters?: StarterTest;
+  /**
+   * The team's remembered projections (`rememberedProjection(team)`), for a caller that chooses
+   * for the same team again and again (the draft, the signing rounds), whose club, coaches and
+   * season do not change in between; a new one for the choice by default.
+   */
+  project?: TwoSeasonProjection;
 }
 
 /** Every scored entry of the choice, best first (equal scores keep the order in which they were entered). */
@@ -182,7 +205,7 @@ export function freeAgentCandidateEntries(
   const entries: CandidateEntry[] = [];
 
   const starts = (options.starters ?? startersOfTeamCalculation)(team);
-  const project = rememberedProjection(team);
+  const project = options.project ?? rememberedProjection(team);
   const ageingStart = firstKey(agingBaseDecline);
   const rosterAscending = [...(team.roster ?? [])].sort((a, b) => (a.overall ?? 0) - (b.overall ?? 0));
   for (const starter of rosterAscending) {

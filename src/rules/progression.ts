@@ -5,7 +5,7 @@
  * 99, and what is left over passes on to the next attribute as a carry.
  */
 import type { Row } from '../platform/sqlite';
-import { copyPlayerRecord, Player, playerFromMap, playerToMap } from '../model/records/player';
+import { copyPlayerRecord, Player, playerToMap } from '../model/records/player';
 import { PlayerTraining } from '../model/records/draft';
 import type { Team } from '../model/records/team';
 import { applyPlayerBoosts } from './boosted-attributes';
@@ -136,12 +136,11 @@ function runProgression(player: Player, points: number, steps: ProgressionSteps)
 class RaiseJudge {
   private scratch: Player | undefined;
 
-  /** `values`: the developed player or the row that takes the progression's writes. */
-  constructor(private readonly values: Player | Row) {}
+  /** `values`: the developed player, or the steps that make him as the progression's writes have left him. */
+  constructor(private readonly values: Player | LoggedSteps) {}
 
   player(): Player {
-    this.scratch ??=
-      this.values instanceof Player ? copyPlayerRecord(this.values) : playerFromMap(new Player(), this.values);
+    this.scratch ??= this.values instanceof Player ? copyPlayerRecord(this.values) : this.values.developedPlayer();
     return this.scratch;
   }
 
@@ -182,29 +181,47 @@ class CopySteps implements ProgressionSteps {
   raised(): void {}
 }
 
-/** The steps of `progressPlayerLogged`: the writes go to the row and the changed columns, each raise to a record. */
-class LoggedSteps implements ProgressionSteps {
+/**
+ * The steps of `progressPlayerLogged`: the writes go to the changed columns, each raise to a
+ * record. The values read are the player's stored values with the writes laid over them; the
+ * developed player is made only when asked for (at the first raise), as most doses of a week
+ * raise nothing.
+ */
+class LoggedSteps implements ProgressionSteps, LoggedProgression {
   private readonly judge: RaiseJudge;
   private boostsChecked = false;
+  /** Every write of this run, over the player's stored values. */
+  private readonly written: Row = {};
+  private readonly fields: Record<string, unknown>;
 
   constructor(
     private readonly player: Player,
     private readonly team: Team,
-    private readonly row: Row,
-    private readonly changedColumns: Row,
+    readonly changedColumns: Row,
     private readonly records: PlayerTraining[],
     private readonly year: number,
     private readonly gameWeekId: number,
   ) {
-    this.judge = new RaiseJudge(row);
+    this.fields = player as unknown as Record<string, unknown>;
+    this.judge = new RaiseJudge(this);
+  }
+
+  developedRow(): Row {
+    return Object.assign(playerToMap(this.player), this.written);
+  }
+
+  developedPlayer(): Player {
+    // The copy holds what writing the player's row and reading it back gives; the writes go over it.
+    return Object.assign(copyPlayerRecord(this.player), this.written);
   }
 
   read(column: string): number | null {
-    return numberOf(this.row[column]);
+    const value = this.written[column];
+    return numberOf(value !== undefined ? value : this.fields[column]);
   }
 
   write(column: string, value: number): void {
-    this.row[column] = value;
+    this.written[column] = value;
     this.changedColumns[column] = value;
     this.judge.write(column, value);
   }
@@ -246,10 +263,12 @@ export function progressPlayer(player: Player, points: number): Player {
 }
 
 export interface LoggedProgression {
-  /** The player's row with every change applied; read the developed player from it. */
-  row: Row;
+  /** The player's row with every change applied (made on each call). */
+  developedRow(): Row;
+  /** A new player read from that row (made on each call). */
+  developedPlayer(): Player;
   /** The columns that changed, to write to the player's row. */
-  changedColumns: Row;
+  readonly changedColumns: Row;
 }
 
 /**
@@ -266,8 +285,7 @@ export function progressPlayerLogged(
   changedColumns: Row,
   records: PlayerTraining[],
 ): LoggedProgression {
-  const row = playerToMap(player);
-  if (isTemporary(player)) return { row, changedColumns };
-  runProgression(player, points, new LoggedSteps(player, team, row, changedColumns, records, year, gameWeekId));
-  return { row, changedColumns };
+  const steps = new LoggedSteps(player, team, changedColumns, records, year, gameWeekId);
+  if (!isTemporary(player)) runProgression(player, points, steps);
+  return steps;
 }

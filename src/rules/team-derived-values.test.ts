@@ -4,7 +4,8 @@ import type { Team } from '../model/records/team';
 import { setTeam } from '../model/team-cache';
 import { careerState, coach, leagueTeam, loadGameState, player, staff } from './personnel-fixtures.test-support';
 import { playerAttributeNames } from './positions';
-import { refreshTeamDerivedValues } from './team-derived-values';
+import { resetBoostedAttributes } from './boosted-attributes';
+import { refreshTeamDerivedValues, resetPoolPlayer } from './team-derived-values';
 import { plugTeamStrengthHooks, unplugTeamStrengthHooks, type TeamStrengthHooks } from './team-strength-hooks';
 
 const YEAR = careerState['game-week-year'];
@@ -114,6 +115,31 @@ describe('refreshTeamDerivedValues: players', () => {
     expect([weak.injury, weak.injuryBoosted]).toEqual([60, 60]);
     expect(boostsAreBase(weak) && boostsAreBase(strong)).toBe(true);
     expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['stale boosts of an earlier refresh', (at: number) => 200 + at],
+    ['no boosts yet, as a player read from his row', () => undefined],
+  ])('a pool player is reset as the general reset does it: %s', (_, boostAt) => {
+    const fields: Record<string, number | undefined> = {};
+    playerAttributeNames.forEach((name, at) => {
+      // A value of its own for each attribute, so a boost taken from the wrong one shows.
+      fields[name] = 40 + at;
+      fields[`${name}Boosted`] = boostAt(at);
+    });
+    const make = () => {
+      const made = player({ id: 303, teamId: 33, position: 'WR', playerGroup: 'O', ...fields });
+      // Overall ratings of an earlier refresh, which the reset must replace.
+      made.overall = 1;
+      made.overallBoosted = 2;
+      return made;
+    };
+    const general = make();
+    resetBoostedAttributes(general);
+    const pool = make();
+    resetPoolPlayer(pool);
+    expect({ ...pool }).toEqual({ ...general });
+    expect(boostsAreBase(pool)).toBe(true);
   });
 });
 

@@ -13,7 +13,12 @@ import { type DraftPick, draftPickFromMap, draftPickTable, pickOverallNumber } f
 import { Player, playerFromMap, playerTable } from '../../model/records/player';
 import { compareDraftPicks, type Team } from '../../model/records/team';
 import { leagueTeams, resetTradeProposalsCache, TeamCache, teamById } from '../../model/team-cache';
-import { pickFreeAgentToSign } from '../../rules/free-agent-choice';
+import {
+  type FreeAgentChoiceOptions,
+  pickFreeAgentToSign,
+  rememberedProjectionsByTeam,
+  type TwoSeasonProjection,
+} from '../../rules/free-agent-choice';
 import { movePlayerToTeam } from '../../rules/league/roster-moves';
 import { recalculateAllTeams } from '../franchise/all-teams-reload';
 import { refreshTeamDraftPicks } from '../franchise/team-parts';
@@ -85,12 +90,19 @@ export interface DraftPlayerOptions {
   player?: Player;
   /** Every write of the pick goes into it and nothing is committed. */
   batch?: SqlExecutor;
+  /** The team's remembered projections of the run (see `rememberedProjectionsByTeam`). */
+  project?: TwoSeasonProjection;
 }
 
 /** The computer's choice for the team in the round, or the best remaining player when it has none. */
-export function chooseDraftPlayer(team: Team, candidates: readonly Player[], round: number): Player {
+export function chooseDraftPlayer(
+  team: Team,
+  candidates: readonly Player[],
+  round: number,
+  options: FreeAgentChoiceOptions = {},
+): Player {
   if (candidates.length === 0) throw new DraftError('There is nobody left in the draft class to pick.');
-  return pickFreeAgentToSign(team, candidates, round) ?? candidates[0];
+  return pickFreeAgentToSign(team, candidates, round, options) ?? candidates[0];
 }
 
 /**
@@ -108,7 +120,8 @@ export async function draftPlayer(
   const year = currentYear();
   const college = collegeTeamId();
   let player = options.player;
-  if (!player) player = chooseDraftPlayer(team, options.candidates ?? draftCandidates(), round);
+  if (!player)
+    player = chooseDraftPlayer(team, options.candidates ?? draftCandidates(), round, { project: options.project });
   if (player.teamId !== college || player.yearDraftedOn !== year) {
     throw new DraftError(
       `${player.firstName ?? ''} ${player.lastName ?? ''} is not in this year's draft class, so he cannot be drafted.`,
@@ -147,6 +160,8 @@ export async function simulateDraftPicks(
   const drafted = new Map<number, Player>();
   const batch = (options.executor ?? (await openGameDatabase())).batch();
   const candidates = draftCandidates();
+  // A team scores the same prospects and starters at every pick it makes.
+  const projections = rememberedProjectionsByTeam();
   try {
     for (let n = first; n < end; n += 1) {
       const row = picks[n - 1];
@@ -154,7 +169,8 @@ export async function simulateDraftPicks(
         throw new DraftError(`The draft order has no pick number ${n}; the year's picks are incomplete.`);
       }
       const { round, pick } = roundAndPick(n);
-      const player = await draftPlayer(cachedTeam(row.currentOwnerTeamId), pick, round, n, { candidates, batch });
+      const team = cachedTeam(row.currentOwnerTeamId);
+      const player = await draftPlayer(team, pick, round, n, { candidates, batch, project: projections(team) });
       candidates.splice(candidates.indexOf(player), 1);
       drafted.set(n, player);
     }

@@ -3,7 +3,7 @@ import { openGameDatabase } from '../../model/career-database';
 import { progressPercent, userTeamId } from '../../model/game-state';
 import { collectingTeamLoads, loadedTeamIds, teamById } from '../../model/team-cache';
 import { teamSeasonRecord } from '../../rules/league/season-record';
-import { TeamReloadError, recalculateAllTeams } from './all-teams-reload';
+import { lastReloadRead, TeamReloadError, recalculateAllTeams } from './all-teams-reload';
 import { plugFranchiseHooks, unplugFranchiseHooks } from './franchise-hooks';
 import { tvDealSponsorType } from '../../model/records/facility';
 import type { Team } from '../../model/records/team';
@@ -311,5 +311,74 @@ describe('recalculateAllTeams', () => {
       [YEAR, 4],
       [YEAR + 1, 2],
     ]);
+  });
+
+  describe('after writes since the last reload, a reload of the changed rows', () => {
+    async function keptCareer(): Promise<void> {
+      await career();
+      const db = await openGameDatabase();
+      await insertFacility(1, 'Gym', 4);
+      await insertFacility(2, 'Gym', 2);
+      await db.execute("INSERT INTO facility_pvp (name, level) VALUES ('qb', 3)");
+      await db.execute("INSERT INTO team_sponsor_proposal (sponsor, type) VALUES (5, 'Main')");
+      await db.execute('INSERT INTO team_gear (teamId, gear, yearlyCost, contractExpiry) VALUES (?, ?, ?, ?)', [
+        2,
+        3,
+        400,
+        YEAR + 2,
+      ]);
+      // A first reload books the computer teams' tickets; the second starts the record of changes.
+      await recalculateAllTeams();
+      await recalculateAllTeams();
+    }
+
+    const everyTeam = () => [...leagueIds, 33, 34].map((id) => loadedParts(teamById(id)!));
+
+    it.each([
+      ['a staff member', 'UPDATE staff SET intelligence = intelligence + 5 WHERE teamId = 2'],
+      ['a coach', "UPDATE coach SET overall = overall + 4 WHERE teamId = 3 AND position = 'OC'"],
+      ['a coach who moves to another club', "UPDATE coach SET teamId = 1 WHERE teamId = 2 AND position = 'ST'"],
+      ['a coach who leaves', "DELETE FROM coach WHERE teamId = 4 AND position = 'DC'"],
+      ['a GM', 'UPDATE gm SET gamesWonRecord = gamesWonRecord + 1 WHERE teamId = 2'],
+      ['a facility', 'UPDATE facility SET level = level + 1 WHERE teamId = 1'],
+      ['a unit level', "UPDATE facility_pvp SET level = 4 WHERE name = 'qb'"],
+      ['a ticket price set to NULL', 'UPDATE team_ticket SET ticketPrice = NULL WHERE teamId = 2'],
+      [
+        'a new gear contract',
+        `INSERT INTO team_gear (teamId, gear, yearlyCost, contractExpiry) VALUES (3, 2, 250, ${YEAR + 1})`,
+      ],
+      ['a sponsor offer that goes away', 'DELETE FROM team_sponsor_proposal'],
+      [
+        'a sponsor contract',
+        `INSERT INTO team_sponsor (teamId, sponsor, type, yearlyIncome, contractExpiry) VALUES (4, 1, 'Main', 900, ${YEAR + 1})`,
+      ],
+    ])('reads %s again', async (_, write) => {
+      await keptCareer();
+      const before = everyTeam();
+      const db = await openGameDatabase();
+      await db.execute(write);
+      await recalculateAllTeams({ changedPlayersOnly: true });
+      expect(lastReloadRead()).toBe('changed rows');
+      const kept = everyTeam();
+      expect(kept).not.toEqual(before);
+      await recalculateAllTeams();
+      expect(kept).toEqual(everyTeam());
+    });
+
+    it('reads every row when its record of changes has lost a trigger', async () => {
+      await keptCareer();
+      const db = await openGameDatabase();
+      await db.execute('DROP TRIGGER temp.reload_changed_tables_staff_update');
+      await db.execute('UPDATE staff SET intelligence = intelligence + 5 WHERE teamId = 2');
+      const before = teamById(2)!.staff?.map((person) => person.intelligence);
+      await recalculateAllTeams({ changedPlayersOnly: true });
+      expect(lastReloadRead()).toBe('every row');
+      expect(teamById(2)!.staff?.map((person) => person.intelligence)).toEqual(
+        before?.map((value) => (value ?? 0) + 5),
+      );
+      // The full read started a whole record again: the next reload keeps rows once more.
+      await recalculateAllTeams({ changedPlayersOnly: true });
+      expect(lastReloadRead()).toBe('changed rows');
+    });
   });
 });

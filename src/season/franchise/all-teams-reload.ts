@@ -10,7 +10,9 @@
  *
  * After a week only the player rows that the week (or anyone since the last reload) wrote are read
  * again; every other player keeps his cached object, whose row is as it was read (see
- * `changedPlayersOnly`). The other tables are small and are read whole each time.
+ * `changedPlayersOnly`). Of the other tables, which are small, those that nobody wrote since are
+ * not read at all: their rows of the last reload serve again (the loads only read rows). The
+ * tables that every week writes are read whole each time.
  *
  * The wait counts the distinct teams whose loads this reload started and finished, so an
  * unrelated reload running at the same time (the user's team, say) can neither end it early nor
@@ -18,16 +20,32 @@
  * load has settled; nothing waits for ever. Two reloads never overlap: a second call waits for
  * the first to end and then runs.
  */
-import { type Database, errorText } from '../../platform/sqlite';
+import { type Database, errorText, type Row } from '../../platform/sqlite';
 import { openGameDatabase } from '../../model/career-database';
 import { setProgressPercent } from '../../model/game-state';
+import { agentTable } from '../../model/records/agent';
+import { coachTable } from '../../model/records/coach';
+import { draftPickTable } from '../../model/records/draft';
+import {
+  facilityPvpTable,
+  facilityTable,
+  teamGearTable,
+  teamSponsorProposalTable,
+  teamSponsorTable,
+  teamTicketTable,
+} from '../../model/records/facility';
+import { gameTable } from '../../model/records/game';
+import { gmTable } from '../../model/records/gm';
+import { staffTable } from '../../model/records/staff';
+import { stakeholderTable } from '../../model/records/stakeholder';
 import { type Team, teamTable } from '../../model/records/team';
+import type { TableDef } from '../../model/table';
 import { clearLoadedTeamIds, setCollectingTeamLoads, TeamCache } from '../../model/team-cache';
 import { computeTeamRecord } from '../../rules/league/season-record';
 import { isPoolTeam } from '../../rules/team-derived-values';
 import { franchiseHooks } from './franchise-hooks';
-import { type LeagueReloadRows, loadLeaguePartRows, reloadTeam } from './team-loader';
-import { draftPicksFromRows, loadAllPlayers, loadLeagueRows, type TeamPlayers } from './team-parts';
+import { type LeaguePartRows, type LeagueReloadRows, loadLeaguePartRows, reloadTeam } from './team-loader';
+import { draftPicksFromRows, loadAllPlayers, type LeagueRows, loadLeagueRows, type TeamPlayers } from './team-parts';
 import { Player, playerTable } from '../../model/records/player';
 
 export interface RecalculateAllTeamsOptions {
@@ -68,42 +86,140 @@ export function recalculateAllTeams(options: RecalculateAllTeamsOptions = {}): P
 }
 
 /**
- * The player rows written since the last reload, kept by the database itself: triggers of this
+ * The rows written since the last reload, kept by the database itself: triggers of this
  * connection (temporary, never stored in the file) note the id of every player row inserted,
- * updated or deleted, whoever wrote it. A transaction that rolls back takes its notes with it.
+ * updated or deleted, and the name of each noted table (see `notedTables`) that had a row
+ * inserted, deleted or changed, whoever wrote it; an update of such a table that leaves every
+ * column as it was is no change. A transaction that rolls back takes its notes with it.
  */
 const CHANGED_PLAYERS = 'reload_changed_players';
+const CHANGED_TABLES = 'reload_changed_tables';
+const CHANGED_ROWS = 'reload_changed_rows';
+
+/** The reload's row sets other than the players, each with the table it is read from. */
+const leagueRowTables: Record<Exclude<keyof LeagueRows, 'players'>, TableDef> = {
+  teams: teamTable,
+  tickets: teamTicketTable,
+  games: gameTable,
+  coaches: coachTable,
+  staff: staffTable,
+  gms: gmTable,
+  agents: agentTable,
+  picks: draftPickTable,
+};
+const partRowTables: Record<keyof LeaguePartRows, TableDef> = {
+  facilities: facilityTable,
+  trainingRooms: facilityPvpTable,
+  sponsors: teamSponsorTable,
+  sponsorProposals: teamSponsorProposalTable,
+  gear: teamGearTable,
+  firstTickets: teamTicketTable,
+  owner: stakeholderTable,
+};
+/**
+ * The people tables are wide and each week writes a few of their rows (the head coaches' and
+ * GMs' records): the ids of their written rows are noted, as the players' are, and only those
+ * rows are read again. Their rows are grouped by team, in row order (the id is the row id).
+ */
+const rowNotedTables = { coaches: coachTable, gms: gmTable } as const;
+/**
+ * Every week writes the teams, games, the owner and the draft picks, so those are read each
+ * time without notes (which would only slow the week's writes); the other tables are noted.
+ */
+const everyWeekTables: ReadonlySet<TableDef> = new Set([
+  teamTable,
+  gameTable,
+  stakeholderTable,
+  draftPickTable,
+  ...Object.values(rowNotedTables),
+]);
+const notedTables: readonly TableDef[] = [
+  ...new Set([...Object.values(leagueRowTables), ...Object.values(partRowTables)]),
+].filter((table) => !everyWeekTables.has(table));
+/** Three triggers (insert, update, delete) for the players and for each noted table. */
+const NOTE_TRIGGERS = 3 * (1 + notedTables.length + Object.keys(rowNotedTables).length);
 
 /** The connection and team objects of the last complete reload; the notes hold since then. */
 interface TrackedReload {
   db: Database;
   teams: ReadonlyMap<number, Team>;
+  /** The rows it read. */
+  rows: LeagueReloadRows;
 }
 
 let tracked: TrackedReload | null = null;
+/** How the last reload came by its players: only the rows written since the one before, or every row. */
+let lastReloadReads: 'changed rows' | 'every row' = 'every row';
+
+/** Which read the last reload made (the week's log line says it). */
+export function lastReloadRead(): 'changed rows' | 'every row' {
+  return lastReloadReads;
+}
 /** Whether the last complete reload could start the notes. */
 let notesReady = false;
 
+/** An update that changes no column (its row id included) is no change. */
+function changedColumnsTest(table: TableDef): string {
+  return ['rowid', ...table.columnNames].map((column) => `OLD.${column} IS NOT NEW.${column}`).join(' OR ');
+}
+
 /** Readies the notes and empties them: the reads that follow start from a clean record. */
-async function restartPlayerNotes(db: Database): Promise<void> {
+async function restartNotes(db: Database): Promise<void> {
   await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_PLAYERS} (id INTEGER PRIMARY KEY)`);
+  await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_TABLES} (name TEXT PRIMARY KEY)`);
+  await db.execute(
+    `CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_ROWS} (tableName TEXT NOT NULL, id INTEGER NOT NULL, ` +
+      'PRIMARY KEY (tableName, id))',
+  );
   const note = (ref: string) => `INSERT OR IGNORE INTO ${CHANGED_PLAYERS} (id) VALUES (${ref}.id);`;
-  const triggers: [string, string][] = [
-    ['INSERT', note('NEW')],
-    ['UPDATE', note('OLD') + note('NEW')],
-    ['DELETE', note('OLD')],
+  const notes: [table: TableDef, trigger: string, event: string, body: string][] = [
+    [playerTable, CHANGED_PLAYERS, 'INSERT', note('NEW')],
+    [playerTable, CHANGED_PLAYERS, 'UPDATE', note('OLD') + note('NEW')],
+    [playerTable, CHANGED_PLAYERS, 'DELETE', note('OLD')],
   ];
-  for (const [event, body] of triggers) {
+  for (const table of notedTables) {
+    // Table names come from the constant table list, never from data.
+    const body = `INSERT OR IGNORE INTO ${CHANGED_TABLES} (name) VALUES ('${table.name}');`;
+    for (const event of ['INSERT', 'UPDATE', 'DELETE'])
+      notes.push([table, `${CHANGED_TABLES}_${table.name}`, event, body]);
+  }
+  for (const table of Object.values(rowNotedTables)) {
+    const noteRow = (ref: string) =>
+      `INSERT OR IGNORE INTO ${CHANGED_ROWS} (tableName, id) VALUES ('${table.name}', ${ref}.id);`;
+    notes.push(
+      [table, `${CHANGED_ROWS}_${table.name}`, 'INSERT', noteRow('NEW')],
+      [table, `${CHANGED_ROWS}_${table.name}`, 'UPDATE', noteRow('OLD') + noteRow('NEW')],
+      [table, `${CHANGED_ROWS}_${table.name}`, 'DELETE', noteRow('OLD')],
+    );
+  }
+  for (const [table, trigger, event, body] of notes) {
+    // A player row is noted on any update: a test of his hundred-odd columns on each of the
+    // week's writes would cost the week more than the few unchanged rows cost the reload.
+    const when = event === 'UPDATE' && table !== playerTable ? ` WHEN ${changedColumnsTest(table)}` : '';
     await db.execute(
-      `CREATE TEMP TRIGGER IF NOT EXISTS ${CHANGED_PLAYERS}_${event.toLowerCase()} ` +
-        `AFTER ${event} ON main.${playerTable.name} BEGIN ${body} END`,
+      `CREATE TEMP TRIGGER IF NOT EXISTS ${trigger}_${event.toLowerCase()} ` +
+        `AFTER ${event} ON main.${table.name}${when} BEGIN ${body} END`,
     );
   }
   await db.execute(`DELETE FROM temp.${CHANGED_PLAYERS}`);
+  await db.execute(`DELETE FROM temp.${CHANGED_TABLES}`);
+  await db.execute(`DELETE FROM temp.${CHANGED_ROWS}`);
 }
 
-/** Beyond this many changed rows one read of every player is cheaper than the merge. */
-const MAX_CHANGED_PLAYERS = 5000;
+/** The notes still stand: a table dropped and made again (an upgrade, say) takes its triggers with it. */
+async function notesStand(db: Database): Promise<boolean> {
+  const rows = await db.rawQuery(
+    "SELECT COUNT(*) AS n FROM temp.sqlite_master WHERE type = 'trigger' AND (name LIKE ? OR name LIKE ? OR name LIKE ?)",
+    [`${CHANGED_PLAYERS}_%`, `${CHANGED_TABLES}_%`, `${CHANGED_ROWS}_%`],
+  );
+  return Number(rows[0]?.n ?? 0) === NOTE_TRIGGERS;
+}
+
+/**
+ * Beyond this share of the cached players changed (a new season ages every one) one read of
+ * every player is cheaper than the merge.
+ */
+const MAX_CHANGED_SHARE = 0.5;
 
 /**
  * A kept player gets the values a player read from his row starts with in the fields that are
@@ -138,17 +254,47 @@ export function resetDerivedFields(player: Player): void {
   if (player.recommendationScore !== undefined) player.recommendationScore = undefined;
 }
 
+function cachedPlayerCount(teams: ReadonlyMap<number, Team>): number {
+  let count = 0;
+  for (const team of teams.values())
+    count += (team.roster?.length ?? 0) + (team.practiceSquad?.length ?? 0) + (team.retiredLegends?.length ?? 0);
+  return count;
+}
+
+/** What the notes let a reload keep: every player, and the row sets of the tables nobody wrote. */
+interface KeptRows {
+  players: Map<number, TeamPlayers>;
+  rows: Partial<LeagueRows>;
+  parts: Partial<LeaguePartRows>;
+}
+
+/** The row sets of the last reload whose tables are noted and have no note. */
+function keptRowSets<T extends object>(
+  tables: Partial<Record<keyof T, TableDef>>,
+  last: T | undefined,
+  changed: ReadonlySet<string>,
+): Partial<T> {
+  const kept: Partial<T> = {};
+  if (!last) return kept;
+  for (const key of Object.keys(tables) as (keyof T)[]) {
+    const table = tables[key];
+    if (!table || !notedTables.includes(table) || changed.has(table.name) || last[key] === undefined) continue;
+    kept[key] = last[key];
+  }
+  return kept;
+}
+
 /**
  * Every player as a full read gives them, built from the changed rows read again and the cached
- * players of every other row (whose row is as it was when they were read); null when the notes
- * cannot be trusted.
+ * players of every other row (whose row is as it was when they were read), and the row sets
+ * nobody wrote; null when the notes cannot be trusted.
  */
-async function mergedPlayers(
+async function keptRows(
   last: TrackedReload | null,
   db: Database,
   ids: readonly number[],
   poolIds: readonly number[],
-): Promise<Map<number, TeamPlayers> | null> {
+): Promise<KeptRows | null> {
   if (!last || last.db !== db) return null;
   if (ids.length !== last.teams.size) return null;
   for (const id of ids) {
@@ -156,13 +302,71 @@ async function mergedPlayers(
     if (!team || TeamCache().get(id) !== team) return null;
   }
   let changed: number[];
+  let changedTables: Set<string>;
+  const people: Partial<Pick<LeagueRows, keyof typeof rowNotedTables>> = {};
   try {
+    if (!(await notesStand(db))) return null;
     changed = (await db.rawQuery(`SELECT id FROM temp.${CHANGED_PLAYERS}`)).map((row) => Number(row.id));
-    if (changed.length > MAX_CHANGED_PLAYERS) return null;
+    if (changed.length > MAX_CHANGED_SHARE * cachedPlayerCount(last.teams)) return null;
+    changedTables = new Set(
+      (await db.rawQuery(`SELECT name FROM temp.${CHANGED_TABLES}`)).map((row) => String(row.name)),
+    );
+    for (const [key, table] of Object.entries(rowNotedTables) as [keyof typeof rowNotedTables, TableDef][]) {
+      const merged = await mergedRows(db, table, last.rows[key]);
+      if (merged) people[key] = merged;
+    }
     await db.execute(`DELETE FROM temp.${CHANGED_PLAYERS}`);
+    await db.execute(`DELETE FROM temp.${CHANGED_TABLES}`);
+    await db.execute(`DELETE FROM temp.${CHANGED_ROWS}`);
   } catch {
     return null;
   }
+  return {
+    players: await mergedPlayers(last, poolIds, changed),
+    rows: { ...keptRowSets(leagueRowTables, last.rows, changedTables), ...people },
+    parts: keptRowSets(partRowTables, last.rows.parts, changedTables),
+  };
+}
+
+/**
+ * The table's rows by team as a whole read gives them: the rows of the last reload, less the
+ * noted ones, with the noted rows read again; null (read it whole) when most rows were written.
+ */
+async function mergedRows(
+  db: Database,
+  table: TableDef,
+  last: ReadonlyMap<number, Row[]> | undefined,
+): Promise<Map<number, Row[]> | null> {
+  if (!last) return null;
+  const noted = `SELECT id FROM temp.${CHANGED_ROWS} WHERE tableName = ?`;
+  const changedIds = new Set((await db.rawQuery(noted, [table.name])).map((row) => Number(row.id)));
+  let total = 0;
+  for (const rows of last.values()) total += rows.length;
+  if (changedIds.size > MAX_CHANGED_SHARE * total) return null;
+  const reread =
+    changedIds.size === 0
+      ? []
+      : await db.rawQuery(`SELECT * FROM ${table.name} WHERE id IN (${noted}) ORDER BY rowid`, [table.name]);
+  const all: Row[] = [];
+  for (const rows of last.values()) for (const row of rows) if (!changedIds.has(Number(row.id))) all.push(row);
+  all.push(...reread);
+  all.sort((a, b) => Number(a.id) - Number(b.id));
+  const byTeam = new Map<number, Row[]>();
+  for (const row of all) {
+    const teamId = Number(row.teamId);
+    const list = byTeam.get(teamId);
+    if (list) list.push(row);
+    else byTeam.set(teamId, [row]);
+  }
+  return byTeam;
+}
+
+/** The changed players read again, with the kept players of every other row. */
+async function mergedPlayers(
+  last: TrackedReload,
+  poolIds: readonly number[],
+  changed: readonly number[],
+): Promise<Map<number, TeamPlayers>> {
   const players = await loadAllPlayers(poolIds, changed);
   const reread = new Set(changed);
   const groupOf = (teamId: number): TeamPlayers => {
@@ -200,14 +404,18 @@ async function loadReloadRows(
   last: TrackedReload | null,
 ): Promise<LeagueReloadRows> {
   const poolIds = ids.filter((id) => isPoolTeam({ id } as Team));
-  const known = last ? await mergedPlayers(last, db, ids, poolIds) : null;
-  // A connection that cannot keep the notes (no temporary tables) just reads every player each time.
+  const known = last ? await keptRows(last, db, ids, poolIds) : null;
+  lastReloadReads = known ? 'changed rows' : 'every row';
+  // A connection that cannot keep the notes (no temporary tables) just reads everything each time.
   if (!known)
-    notesReady = await restartPlayerNotes(db).then(
+    notesReady = await restartNotes(db).then(
       () => true,
       () => false,
     );
-  const [rows, parts] = await Promise.all([loadLeagueRows(poolIds, known ?? undefined), loadLeaguePartRows()]);
+  const [rows, parts] = await Promise.all([
+    loadLeagueRows(poolIds, known?.players, known?.rows),
+    loadLeaguePartRows(known?.parts),
+  ]);
   return { ...rows, parts };
 }
 
@@ -252,7 +460,7 @@ async function reloadAll(options: RecalculateAllTeamsOptions): Promise<void> {
       if (options.refreshDraftPicks) team.draftPicks = draftPicksFromRows(rows.picks.get(team.id ?? 0) ?? []);
     }
     await franchiseHooks().updateDraftPickProjections();
-    tracked = notesReady ? { db, teams: new Map(TeamCache()) } : null;
+    tracked = notesReady ? { db, teams: new Map(TeamCache()), rows } : null;
   } finally {
     setCollectingTeamLoads(false);
     clearLoadedTeamIds();

@@ -28,6 +28,18 @@ function requireId(what: string, id: number | undefined): number {
   return id;
 }
 
+/** Each table's column names as a set, made once: a week checks thousands of partial updates. */
+const columnSets = new WeakMap<TableDef, ReadonlySet<string>>();
+
+function columnSetOf(table: TableDef): ReadonlySet<string> {
+  let known = columnSets.get(table);
+  if (!known) {
+    known = new Set(table.columnNames);
+    columnSets.set(table, known);
+  }
+  return known;
+}
+
 /**
  * The map of a partial update, checked against the table: every name must be one of its columns
  * and the id is never changed. An undefined value is written as NULL.
@@ -37,7 +49,7 @@ function checkedColumns(
   what: string,
   fields: Readonly<Record<string, SqlArg>>,
 ): Record<string, SqlArg> {
-  const known = new Set(table.columnNames);
+  const known = columnSetOf(table);
   const values: Record<string, SqlArg> = {};
   for (const [name, value] of Object.entries(fields)) {
     if (!known.has(name)) throw new RowWriteError(`The ${what} has no field "${name}"; nothing was saved.`);

@@ -182,26 +182,38 @@ function rowsByTeamId(rows: readonly Row[]): Map<number, Row[]> {
   return byTeam;
 }
 
-/** Reads the franchise parts of every team at once, in the order each team's own reads give them. */
-export async function loadLeaguePartRows(): Promise<LeaguePartRows> {
+/**
+ * Reads the franchise parts of every team at once, in the order each team's own reads give them;
+ * the parts in `kept` (from an earlier read, of tables nobody wrote since) are taken as they are.
+ */
+export async function loadLeaguePartRows(kept: Partial<LeaguePartRows> = {}): Promise<LeaguePartRows> {
   const db = await openGameDatabase();
   const inOrder = { orderBy: 'rowid' };
-  const firstTickets = new Map<number, Row>();
-  for (const row of await db.query(teamTicketTable.name, inOrder)) {
-    const teamId = Number(row.teamId);
-    if (!firstTickets.has(teamId)) firstTickets.set(teamId, row);
+  let firstTickets = kept.firstTickets;
+  if (!firstTickets) {
+    firstTickets = new Map<number, Row>();
+    for (const row of await db.query(teamTicketTable.name, inOrder)) {
+      const teamId = Number(row.teamId);
+      if (!firstTickets.has(teamId)) firstTickets.set(teamId, row);
+    }
   }
-  const [owner] = await db.query(stakeholderTable.name, { where: 'name = ?', whereArgs: [OWNER], limit: 1 });
+  let owner = kept.owner;
+  if (owner === undefined) {
+    const [row] = await db.query(stakeholderTable.name, { where: 'name = ?', whereArgs: [OWNER], limit: 1 });
+    owner = row ?? null;
+  }
   return {
-    facilities: rowsByTeamId(await db.query(facilityTable.name, inOrder)),
-    trainingRooms: await db.query(facilityPvpTable.name, inOrder),
-    sponsors: rowsByTeamId(
-      await db.query(teamSponsorTable.name, { where: 'type != ?', whereArgs: [tvDealSponsorType], ...inOrder }),
-    ),
-    sponsorProposals: await db.query(teamSponsorProposalTable.name, inOrder),
-    gear: rowsByTeamId(await db.query(teamGearTable.name, inOrder)),
+    facilities: kept.facilities ?? rowsByTeamId(await db.query(facilityTable.name, inOrder)),
+    trainingRooms: kept.trainingRooms ?? (await db.query(facilityPvpTable.name, inOrder)),
+    sponsors:
+      kept.sponsors ??
+      rowsByTeamId(
+        await db.query(teamSponsorTable.name, { where: 'type != ?', whereArgs: [tvDealSponsorType], ...inOrder }),
+      ),
+    sponsorProposals: kept.sponsorProposals ?? (await db.query(teamSponsorProposalTable.name, inOrder)),
+    gear: kept.gear ?? rowsByTeamId(await db.query(teamGearTable.name, inOrder)),
     firstTickets,
-    owner: owner ?? null,
+    owner,
   };
 }
 

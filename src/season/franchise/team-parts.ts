@@ -160,36 +160,53 @@ export async function loadAllPlayers(
   return players;
 }
 
-/** Reads the league's rows for a reload of every team; `poolTeamIds` are the free-agent and college teams. */
+/**
+ * Reads the league's rows for a reload of every team; `poolTeamIds` are the free-agent and college
+ * teams. The row sets in `kept` (from an earlier read, of tables nobody wrote since) are taken as
+ * they are instead of being read again.
+ */
 export async function loadLeagueRows(
   poolTeamIds: readonly number[],
   knownPlayers?: Map<number, TeamPlayers>,
+  kept: Partial<LeagueRows> = {},
 ): Promise<LeagueRows> {
   const db = await openGameDatabase();
-  const teams = new Map<number, Row>();
-  for (const row of await db.rawQuery(`SELECT * FROM ${teamTable.name} ORDER BY rowid`)) teams.set(Number(row.id), row);
-  const tickets = new Map<number, Row>();
-  for (const row of await db.rawQuery(`SELECT * FROM ${teamTicketTable.name} ORDER BY rowid`)) {
-    if (row.teamId !== null && row.teamId !== undefined) tickets.set(Number(row.teamId), row);
+  let teams = kept.teams;
+  if (!teams) {
+    teams = new Map<number, Row>();
+    for (const row of await db.rawQuery(`SELECT * FROM ${teamTable.name} ORDER BY rowid`))
+      teams.set(Number(row.id), row);
   }
-  const games = new Map<number, Row[]>();
-  const gameRows = await db.rawQuery(`SELECT * FROM ${gameTable.name} WHERE year = ? ORDER BY gameWeekId, id`, [
-    currentYear(),
-  ]);
-  for (const row of gameRows) {
-    pushTo(games, Number(row.homeTeamId), row);
-    if (row.awayTeamId !== row.homeTeamId) pushTo(games, Number(row.awayTeamId), row);
+  let tickets = kept.tickets;
+  if (!tickets) {
+    tickets = new Map<number, Row>();
+    for (const row of await db.rawQuery(`SELECT * FROM ${teamTicketTable.name} ORDER BY rowid`)) {
+      if (row.teamId !== null && row.teamId !== undefined) tickets.set(Number(row.teamId), row);
+    }
+  }
+  let games = kept.games;
+  if (!games) {
+    games = new Map<number, Row[]>();
+    const gameRows = await db.rawQuery(`SELECT * FROM ${gameTable.name} WHERE year = ? ORDER BY gameWeekId, id`, [
+      currentYear(),
+    ]);
+    for (const row of gameRows) {
+      pushTo(games, Number(row.homeTeamId), row);
+      if (row.awayTeamId !== row.homeTeamId) pushTo(games, Number(row.awayTeamId), row);
+    }
   }
   return {
     teams,
     players: knownPlayers ?? (await loadAllPlayers(poolTeamIds)),
-    coaches: await rowsByTeam(coachTable.name),
-    staff: await rowsByTeam(staffTable.name),
-    gms: await rowsByTeam(gmTable.name),
+    coaches: kept.coaches ?? (await rowsByTeam(coachTable.name)),
+    staff: kept.staff ?? (await rowsByTeam(staffTable.name)),
+    gms: kept.gms ?? (await rowsByTeam(gmTable.name)),
     tickets,
-    agents: await db.rawQuery(`SELECT * FROM ${agentTable.name} ORDER BY rowid`),
+    agents: kept.agents ?? (await db.rawQuery(`SELECT * FROM ${agentTable.name} ORDER BY rowid`)),
     games,
-    picks: await rowsByTeam(draftPickTable.name, 'currentOwnerTeamId', ' WHERE playerIdSelectedWithPick = 0'),
+    picks:
+      kept.picks ??
+      (await rowsByTeam(draftPickTable.name, 'currentOwnerTeamId', ' WHERE playerIdSelectedWithPick = 0')),
   };
 }
 

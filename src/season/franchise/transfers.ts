@@ -72,23 +72,33 @@ function requireId(what: string, id: number | undefined | null): number {
   return id;
 }
 
-async function requireRow(table: string, what: string, id: number): Promise<Record<string, unknown>> {
+async function requireRow(
+  table: string,
+  what: string,
+  id: number,
+  columns?: string[],
+): Promise<Record<string, unknown>> {
   const db = await openGameDatabase();
-  const rows = await db.query(table, { where: 'id = ?', whereArgs: [id], limit: 1 });
+  const rows = await db.query(table, { columns, where: 'id = ?', whereArgs: [id], limit: 1 });
   if (rows.length === 0)
     throw new TransferError(`The saved game has no ${what} with the id ${id}; nothing was changed.`);
   return rows[0];
 }
 
+/** That the row is stored, read as its id alone: the draft and the signing rounds check hundreds. */
+async function requireStored(table: string, what: string, id: number): Promise<void> {
+  await requireRow(table, what, id, ['id']);
+}
+
 async function requirePlayer(player: Player): Promise<number> {
   const id = requireId('player', player.id);
-  await requireRow(playerTable.name, 'player', id);
+  await requireStored(playerTable.name, 'player', id);
   return id;
 }
 
 async function requireTeam(team: Team): Promise<number> {
   const id = requireId('team', team.id);
-  await requireRow(teamTable.name, 'team', id);
+  await requireStored(teamTable.name, 'team', id);
   return id;
 }
 
@@ -235,7 +245,7 @@ export async function releasePlayerToPool(player: Player, options?: ExecutorOpti
   if (oldTeamId === poolId) {
     throw new TransferError(`${player.lastName ?? 'The player'} is already a free agent; nothing was changed.`);
   }
-  await requireRow(teamTable.name, 'team', poolId);
+  await requireStored(teamTable.name, 'team', poolId);
   await applyDeadCap(oldTeamId, player, { ...options, release: true });
   player.teamId = poolId;
   player.happiness = SETTLED_HAPPINESS;

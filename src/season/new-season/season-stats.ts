@@ -5,9 +5,15 @@
  */
 import { careerExecutor } from '../../model/career-database';
 import type { ExecutorOption } from '../../model/executor';
-import { type PlayerGameStat, playerGameStatToMap, playerYearlyStatTable } from '../../model/records/game';
+import {
+  type PlayerGameStat,
+  playerGameStatMapOrder,
+  playerGameStatToMap,
+  playerYearlyStatTable,
+} from '../../model/records/game';
 import { findPlayerById } from '../../rules/league/player-lookup';
 import { loadSeasonPlayerTotals } from '../season-end/season-totals';
+import { wholeRowsInsert } from '../week/row-inserts';
 import { LEAGUE_RECORDS, loadTeamRecords, updateTeamRecord } from '../week/team-records';
 
 /**
@@ -106,10 +112,19 @@ export async function insertPlayerYearlyStat(total: PlayerGameStat, options?: Ex
   await executor.insert(playerYearlyStatTable.name, row);
 }
 
+/** The yearly rows of a season, as `insertPlayerYearlyStat` writes each, many to a statement. */
+const insertPlayerYearlyStatRows = wholeRowsInsert(
+  playerYearlyStatTable.name,
+  playerGameStatMapOrder.filter((name) => name !== 'id'),
+);
+
 /** The season's totals: the records they beat, then one yearly row each. The totals stored. */
 export async function storeSeasonStatistics(championTeamId: number, options?: ExecutorOption): Promise<number> {
   const totals = await loadSeasonTotals(championTeamId);
   await updateSeasonRecords(totals, options);
-  for (const total of totals) await insertPlayerYearlyStat(total, options);
+  await insertPlayerYearlyStatRows(
+    totals.map((total) => playerGameStatToMap(total)),
+    await careerExecutor(options),
+  );
   return totals.length;
 }

@@ -9,9 +9,15 @@ import { careerExecutor, openGameDatabase } from '../../model/career-database';
 import type { ExecutorOption } from '../../model/executor';
 import { currentWeekId, freeAgentTeamId, gameDifficulty, setProgressPercent, userTeamId } from '../../model/game-state';
 import type { Player } from '../../model/records/player';
+import type { Team } from '../../model/records/team';
 import { leagueTeams, teamById } from '../../model/team-cache';
 import { playerContractDemand } from '../../rules/contract-demands';
-import { pickFreeAgentToSign } from '../../rules/free-agent-choice';
+import {
+  pickFreeAgentToSign,
+  rememberedProjection,
+  rememberedProjectionsByTeam,
+  type TwoSeasonProjection,
+} from '../../rules/free-agent-choice';
 import { movePlayerToTeam } from '../../rules/league/roster-moves';
 import { ageRangeOfPosition } from '../../rules/positions';
 import { randomIntInRange } from '../../rules/random-draws';
@@ -58,7 +64,11 @@ export function signingRoundSize(difficulty: number): number {
  * One round: the computer teams, strongest first, each sign at most one free agent whose
  * contract fits their cap space (keeping a reserve before the draft), until `size` have signed.
  */
-export async function runComputerSigningRound(options: ExecutorOption | undefined, size: number): Promise<number> {
+export async function runComputerSigningRound(
+  options: ExecutorOption | undefined,
+  size: number,
+  projections: (team: Team) => TwoSeasonProjection = rememberedProjection,
+): Promise<number> {
   const pool = teamById(freeAgentTeamId());
   if (!pool) throw new Error('The free-agent pool is not loaded, so the computer teams cannot sign free agents.');
   const beforeDraft = currentWeekId() < DRAFT_WEEK_ID;
@@ -72,7 +82,7 @@ export async function runComputerSigningRound(options: ExecutorOption | undefine
   for (const team of teams) {
     if (signed >= size) break;
     if ((team.capSpace ?? 0) < minimumSpace || team.id === undefined) continue;
-    const choice = pickFreeAgentToSign(team, pool.roster ?? [], CHOICE_ROUND);
+    const choice = pickFreeAgentToSign(team, pool.roster ?? [], CHOICE_ROUND, { project: projections(team) });
     if (!choice || choice.id === undefined) continue;
     const years = computerContractYears(choice);
     const demand = playerContractDemand(choice, team.id);
@@ -93,10 +103,12 @@ export async function runComputerSigningRound(options: ExecutorOption | undefine
 export async function finalizeFreeAgency(options?: ExecutorOption): Promise<void> {
   const own = options?.executor ? null : (await openGameDatabase()).batch();
   const write: ExecutorOption = own ? { executor: own } : (options ?? {});
+  // The rounds score the same pool at the same clubs, whose facilities and coaches stay as they are.
+  const projections = rememberedProjectionsByTeam();
   for (let round = 0; round < SIGNING_ROUNDS; round += 1) {
     const size = signingRoundSize(gameDifficulty());
     setProgressPercent(15 + 4 * round);
-    await runComputerSigningRound(write, size);
+    await runComputerSigningRound(write, size, projections);
   }
   if (own) {
     setProgressPercent(99);

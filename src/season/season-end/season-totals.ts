@@ -15,30 +15,31 @@ import { combinedStatScore, defensiveStatScore, offensiveStatScore } from '../..
 /** The longest-play columns take the season's best, every other statistic its sum. */
 const longestColumns: ReadonlySet<string> = new Set(maxStatisticNames);
 
+/** The select list over the statistics rows named `s`. */
 const totalsSelect = [
-  'year',
+  's.year AS year',
   '0 AS gameWeekId',
-  'playerId',
-  'playerTeamId',
+  's.playerId AS playerId',
+  's.playerTeamId AS playerTeamId',
   '-1 AS opponentTeamId',
-  'CASE WHEN playerTeamId = ? THEN 1 ELSE 0 END AS champion',
-  'MIN(startOverall) AS startOverall',
-  'MAX(endOverall) AS endOverall',
-  'SUM(copow) AS copow',
-  'SUM(cdpow) AS cdpow',
-  'mvp',
-  'oroy',
-  'droy',
-  'opoy',
-  'dpoy',
-  'cas',
-  'toty',
+  'CASE WHEN s.playerTeamId = ? THEN 1 ELSE 0 END AS champion',
+  'MIN(s.startOverall) AS startOverall',
+  'MAX(s.endOverall) AS endOverall',
+  'SUM(s.copow) AS copow',
+  'SUM(s.cdpow) AS cdpow',
+  's.mvp AS mvp',
+  's.oroy AS oroy',
+  's.droy AS droy',
+  's.opoy AS opoy',
+  's.dpoy AS dpoy',
+  's.cas AS cas',
+  's.toty AS toty',
   '0 AS legend',
   '0 AS hof',
-  "GROUP_CONCAT(playerTeamId, ',') AS teams",
-  'SUM(games) AS games',
-  'SUM(gamesPlayed) AS gamesPlayed',
-  ...statisticColumnNames.map((name) => `${longestColumns.has(name) ? 'MAX' : 'SUM'}(${name}) AS ${name}`),
+  "GROUP_CONCAT(s.playerTeamId, ',') AS teams",
+  'SUM(s.games) AS games',
+  'SUM(s.gamesPlayed) AS gamesPlayed',
+  ...statisticColumnNames.map((name) => `${longestColumns.has(name) ? 'MAX' : 'SUM'}(s.${name}) AS ${name}`),
 ].join(', ');
 
 /**
@@ -53,12 +54,17 @@ export async function loadSeasonPlayerTotals(
   const db = await openGameDatabase();
   const bound = options.weekBound ?? 0;
   const args: number[] = [championTeamId];
-  let sql = `SELECT ${totalsSelect} FROM (SELECT * FROM ${playerGameStatTable.name} ORDER BY id DESC)`;
+  // Each player's rows reach the grouping newest first, the order in which the values that are
+  // not summed are taken. Only the row ids are sorted, by player and then newest first; the rows
+  // themselves are then read by id in that order, already grouped, so no wide row is ever sorted.
+  const table = playerGameStatTable.name;
+  let order = `SELECT id, playerId FROM ${table}`;
   if (bound !== 0) {
-    sql += ' WHERE gameWeekId < ?';
+    order += ' WHERE gameWeekId < ?';
     args.push(bound);
   }
-  sql += ' GROUP BY playerId';
+  order += ' ORDER BY playerId, id DESC';
+  const sql = `SELECT ${totalsSelect} FROM (${order}) AS o CROSS JOIN ${table} AS s ON s.id = o.id GROUP BY o.playerId`;
   const rows = await db.rawQuery(sql, args);
   return rows.map((row) => playerGameStatFromMap(row));
 }

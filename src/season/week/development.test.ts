@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { reloadGameState, writeGameStateValue } from '../../model/game-state';
+import { playerTrainingToMap } from '../../model/records/draft';
 import { teamById } from '../../model/team-cache';
 import { closeTestCareers } from '../franchise/franchise-fixtures.test-support';
 import { developTeamPlayers, grantWeeklyTrainingPoints, weeklyFanbaseDelta } from './development';
@@ -67,5 +68,15 @@ describe('the development of a team', () => {
     expect(qb.throwAccuracy).toBe(before);
     expect(records.some((r) => r.playerId === atPotential.id)).toBe(false);
     expect(Number((await db.rawQuery('SELECT count(*) AS n FROM player_training'))[0].n)).toBe(records.length);
+    // The team's training rows are stored in the order of its records, each as the record's own row.
+    expect(records.length).toBeGreaterThan(1);
+    const rows = await db.rawQuery('SELECT * FROM player_training ORDER BY id');
+    expect(rows.map(({ id: _id, ...row }) => row)).toEqual(
+      records.map((record) => {
+        const { id: _id, ...row } = playerTrainingToMap(record);
+        return row;
+      }),
+    );
+    expect(rows.map((row) => Number(row.id) - Number(rows[0].id))).toEqual(records.map((_, at) => at));
   });
 });

@@ -14,7 +14,6 @@ import {
 } from '../../model/game-state';
 import type { Game } from '../../model/records/game';
 import { PlayerTraining, playerTrainingTable, playerTrainingToMap } from '../../model/records/draft';
-import { Player, playerFromMap } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
 import { leagueTeams, userTeam } from '../../model/team-cache';
 import { applyPlayerBoosts } from '../../rules/boosted-attributes';
@@ -24,12 +23,16 @@ import { playerDevelopmentRate } from '../../rules/team/development-rate';
 import { starterCounts } from '../../rules/team/unit-strength';
 import { trainingPointTransaction } from '../franchise/ledgers';
 import { updatePlayerFields } from '../franchise/row-writers';
+import { wholeRowsInsert } from './row-inserts';
 
 export const WEEKLY_TP_PER_GYM_LEVEL = 415;
 
 export async function insertPlayerTraining(training: PlayerTraining, batch: Batch): Promise<void> {
   await batch.insert(playerTrainingTable.name, playerTrainingToMap(training));
 }
+
+/** A team's week of training records, in their order, with few statements. */
+const insertPlayerTrainingRows = wholeRowsInsert(playerTrainingTable.name, playerTrainingTable.columnNames);
 
 /**
  * One dose of development for every roster player of the team: the changed attributes and
@@ -49,12 +52,12 @@ export async function developTeamPlayers(team: Team, batch: Batch, multiplier = 
     if (!(rate > 0)) continue;
     const changed: Row = {};
     const recordedBefore = records.length;
-    const { row } = progressPlayerLogged(player, team, rate * multiplier, year, week, changed, records);
+    const progression = progressPlayerLogged(player, team, rate * multiplier, year, week, changed, records);
     if (Object.keys(changed).length === 0) continue;
     await updatePlayerFields(player.id ?? 0, changed, { executor: batch });
     // Sub-levels alone leave the overall as it was; only a raised attribute can move it.
     if (records.length === recordedBefore) continue;
-    const developed = playerFromMap(new Player(), row);
+    const developed = progression.developedPlayer();
     applyPlayerBoosts(developed, team);
     if ((developed.overallBoosted ?? 0) !== (player.overallBoosted ?? 0)) {
       records.push(
@@ -69,7 +72,7 @@ export async function developTeamPlayers(team: Team, batch: Batch, multiplier = 
       );
     }
   }
-  for (const record of records) await insertPlayerTraining(record, batch);
+  await insertPlayerTrainingRows(records, batch);
   return records;
 }
 

@@ -69,16 +69,24 @@ export async function updateDraftPickProjections(options: DraftProjectionOptions
     const teamId = team.id ?? 0;
     projectedDraftPositions.set(teamId, position);
     positions.set(teamId, position);
-    if (options.write === false) continue;
+  }
+  if (options.write !== false && positions.size > 0) {
+    // One statement for all teams' open picks (each team's rows are its own), then, when the
+    // numbers are fixed, one more for the pick numbers: as one update per team gives them.
+    const byTeam = [...positions].flatMap(([teamId, position]) => [teamId, position]);
+    const teamIds = [...positions.keys()];
+    const positionOf = `CASE pickTeamId${' WHEN ? THEN ?'.repeat(positions.size)} END`;
+    const openPicks = `pickTeamId IN (${teamIds.map(() => '?').join(', ')}) AND year = ? AND pick = 0`;
     await executor.rawUpdate(
-      `UPDATE ${draftPickTable.name} SET pickOverallProjection = ((round - 1) * 32) + ? WHERE pickTeamId = ? AND year = ? AND pick = 0`,
-      [position, teamId, nextYear],
+      `UPDATE ${draftPickTable.name} SET pickOverallProjection = ((round - 1) * 32) + ${positionOf} WHERE ${openPicks}`,
+      [...byTeam, ...teamIds, nextYear],
     );
     if (options.executor) {
-      await executor.rawUpdate(
-        `UPDATE ${draftPickTable.name} SET pick = ? WHERE pickTeamId = ? AND year = ? AND pick = 0`,
-        [position, teamId, nextYear],
-      );
+      await executor.rawUpdate(`UPDATE ${draftPickTable.name} SET pick = ${positionOf} WHERE ${openPicks}`, [
+        ...byTeam,
+        ...teamIds,
+        nextYear,
+      ]);
     }
   }
   setCachedPickProjections(positions, nextYear, options.executor !== undefined);

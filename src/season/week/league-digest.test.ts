@@ -118,7 +118,7 @@ describe('the caches after each week equal the caches filled from the file', () 
     ['easy', 'easy'],
     ['head-coach', 'coach'],
   ] as const)(
-    'in the %s mode, also over several weeks in a row kept up to date',
+    'in the %s mode, also over several weeks in a row kept up to date, and into the next season',
     async (_label, mode) => {
       league = await createTestLeague({ seed: 6, mode });
       // The weeks of the training camp and the first of the season are checked one by one; then
@@ -131,8 +131,17 @@ describe('the caches after each week equal the caches filled from the file', () 
       }
       for (let at = 0; at < 4; at += 1) await advance();
       expect(await differencesFromFile(), `after week ${currentWeekId() - 1}`).toEqual([]);
+      // The season's end and the new season, checked week by week, after the rest of the
+      // season kept up to date in a row.
+      const startYear = currentYear();
+      while (currentWeekId() < 25) await advance();
+      while (currentYear() === startYear || currentWeekId() < 2) {
+        const week = currentWeekId();
+        await advance();
+        expect(await differencesFromFile(), `after week ${week}`).toEqual([]);
+      }
     },
-    180_000,
+    240_000,
   );
 
   it('after writes between the weeks, a failed week and its retry', async () => {
@@ -149,6 +158,19 @@ describe('the caches after each week equal the caches filled from the file', () 
     const betweenWeeks = async (name: string) => {
       await db.rawUpdate('UPDATE player SET injury = injury + 9, firstName = ? WHERE id = ?', [name, changedId]);
       await db.rawUpdate('UPDATE player SET teamId = ?, practiceSquad = 1 WHERE id = ?', [to.id ?? 0, movedId]);
+      // Rows of tables that a week of the season leaves alone, so only these writes can bring
+      // them into the reload: a staff member, a facility, the ticket price (to NULL, a change
+      // too) and a sponsor offer that goes away.
+      const written = [
+        await db.rawUpdate('UPDATE staff SET intelligence = intelligence + 3 WHERE teamId = ?', [from.id ?? 0]),
+        await db.rawUpdate('UPDATE facility SET level = level + 1 WHERE teamId = ?', [to.id ?? 0]),
+        await db.rawUpdate('UPDATE team_ticket SET ticketPrice = NULL WHERE teamId = ?', [from.id ?? 0]),
+        await db.rawDelete('DELETE FROM team_sponsor_proposal WHERE id = (SELECT MIN(id) FROM team_sponsor_proposal)'),
+      ];
+      expect(
+        written.every((rows) => rows > 0),
+        `rows written: ${written.join(', ')}`,
+      ).toBe(true);
     };
     await betweenWeeks('Changed');
     await advance();

@@ -134,10 +134,41 @@ function cachedTeam(id: number | undefined): Team {
   return team;
 }
 
+/** The keys a week's games can set: the points, the wins and the single-game statistics. */
+const weekRecordKeys: readonly string[] = [
+  'mostPointsScoredForGame',
+  ...winRecordByWeekType.values(),
+  ...gameStatRecordKeys,
+];
+
+/**
+ * The teams' rows as the week's comparisons need them: the row id and the value under each team
+ * and key, in the order of `loadTeamRecordRows` (the later row of a key wins). Read every week,
+ * so only the keys a game can set and only the columns the comparisons look at.
+ */
+async function loadWeekRecordBook(executor: SqlExecutor): Promise<TeamRecordBook> {
+  const rows = await executor.rawQuery(
+    `SELECT id, teamId, record, recordValue FROM ${teamRecordTable.name} WHERE record IN (${weekRecordKeys.map(() => '?').join(', ')}) ORDER BY recordYear ASC, recordGameWeekId ASC`,
+    weekRecordKeys,
+  );
+  const book: TeamRecordBook = new Map();
+  for (const row of rows) {
+    const record = teamRecordFromMap(row);
+    const teamId = record.teamId ?? 0;
+    let own = book.get(teamId);
+    if (!own) {
+      own = new Map();
+      book.set(teamId, own);
+    }
+    own.set(record.record ?? '', record);
+  }
+  return book;
+}
+
 /** The week's team and player records; every write goes into the executor (the week batch). */
 export async function updateGameRecords(weekResult: WeekPipelineResult, executor: SqlExecutor): Promise<void> {
   if (weekResult.games.length === 0) return;
-  const book = await loadTeamRecords(executor);
+  const book = await loadWeekRecordBook(executor);
   const week = gameWeekById(currentWeekId());
   const weekName = week?.shortName ?? '';
   // The statistics of a game are found by its id (the plays of each game carry it).

@@ -6,8 +6,7 @@
  * bookkeeping. The games, plays, statistics and ticket income are queued into the week batch
  * after the loop, so the whole week's games reach the file in the one commit of the week.
  */
-import type { Batch, SqlArg, SqlExecutor, SqlValue } from '../../platform/sqlite';
-import { insertSql } from '../../platform/sqlite/database';
+import type { Batch, SqlExecutor } from '../../platform/sqlite';
 import { currentYear, isCoachMode, userTeamId } from '../../model/game-state';
 import {
   type Game,
@@ -29,6 +28,7 @@ import { homeTeamBoostFor, PlayCallingGameEngine } from '../../engine/play-calli
 import { bankTransaction } from '../franchise/ledgers';
 import { type AttendanceResult, computeGameAttendance, loadLeagueTicketTerms } from './attendance';
 import { bookGameResult, type GameDayTally } from './game-day';
+import { wholeRowsInsert } from './row-inserts';
 
 /** What the game runners hand to the rest of the week. */
 export interface WeekPipelineResult {
@@ -70,49 +70,6 @@ export async function updateGameRow(game: Game, executor: SqlExecutor): Promise<
   const { id, ...values } = gameToMap(game);
   await executor.update(gameTable.name, values, { where: 'id = ?', whereArgs: [id] });
 }
-
-/**
- * The inserts of whole rows in the writer's column order, several rows to a statement: a week
- * inserts thousands of plays and statistics rows, and each statement costs its own trip through
- * the driver (in the browser, its text goes to the database worker with every row). The rows, their
- * order and their ids are exactly those of one insert of each record's row map.
- */
-function wholeRowsInsert(
-  table: string,
-  order: readonly string[],
-): (records: readonly object[], executor: SqlExecutor) => Promise<void> {
-  const { sql: oneRow } = insertSql(table, Object.fromEntries(order.map((name) => [name, null])));
-  const head = oneRow.slice(0, oneRow.lastIndexOf(' VALUES ') + ' VALUES '.length);
-  const row = `(${order.map(() => '?').join(', ')})`;
-  const rowsPerStatement = Math.max(1, Math.floor(BOUND_VALUES_PER_STATEMENT / order.length));
-  const statements = new Map<number, string>();
-  const statementOf = (rows: number): string => {
-    let sql = statements.get(rows);
-    if (sql === undefined) {
-      sql = head + new Array<string>(rows).fill(row).join(', ');
-      statements.set(rows, sql);
-    }
-    return sql;
-  };
-  return async (records, executor) => {
-    for (let first = 0; first < records.length; first += rowsPerStatement) {
-      const rows = Math.min(rowsPerStatement, records.length - first);
-      const args: SqlValue[] = new Array<SqlValue>(rows * order.length);
-      for (let r = 0; r < rows; r += 1) {
-        const fields = records[first + r] as Record<string, SqlArg>;
-        for (let i = 0; i < order.length; i += 1) {
-          const value = fields[order[i]];
-          args[r * order.length + i] =
-            value === undefined || value === null ? null : typeof value === 'boolean' ? (value ? 1 : 0) : value;
-        }
-      }
-      await executor.rawInsert(statementOf(rows), args);
-    }
-  };
-}
-
-/** The values one statement binds at most: SQLite's smallest limit of any build. */
-const BOUND_VALUES_PER_STATEMENT = 999;
 
 const insertGamePlayRows = wholeRowsInsert(gamePlayTable.name, gamePlayMapOrder);
 const insertPlayerGameStatRows = wholeRowsInsert(playerGameStatTable.name, playerGameStatMapOrder);

@@ -35,7 +35,7 @@ import type { Team } from '../../model/records/team';
 import { gameWeekById } from '../../model/season-weeks';
 import { resetTradeProposalsCache, setWeekDone, setWeekFailed, userTeam } from '../../model/team-cache';
 import type { EnginePlay, PlayerStatsMap } from '../../engine/engine-state';
-import { recalculateAllTeams } from '../franchise/all-teams-reload';
+import { lastReloadRead, recalculateAllTeams } from '../franchise/all-teams-reload';
 import { checkGmChallenges } from '../franchise/challenge-checks';
 import { reloadMessageCounts } from '../franchise/inbox';
 import { refreshTeamPlayStats } from '../franchise/stat-averages';
@@ -66,8 +66,6 @@ export const SEASON_LENGTH_WEEKS = 26;
 export const WEEKLY_PASS_GOALS = 'weekly-pass-goals';
 /** From the training camp on, the computer's teams repair their rosters before the games. */
 export const ROSTER_REPAIR_FROM_WEEK = 4;
-/** The weeks entered whose phase work reshapes the league: after them every cache is filled afresh. */
-export const FULL_RELOAD_WEEKS_ENTERED: ReadonlySet<number> = new Set([1, 2, 3, 4, 5, 26]);
 
 /** The phase work of the week entered, and the weekly events that follow every week. */
 export interface PhaseWork {
@@ -286,13 +284,11 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
 
     const reloadStart = performance.now();
     await reloadGameState();
-    // A week of the season reads again only the player rows it wrote; the weeks that change the
-    // season (its end, the new season, free agency, draft, camp) fill every cache afresh.
-    await recalculateAllTeams({
-      refreshDraftPicks: true,
-      changedPlayersOnly: !FULL_RELOAD_WEEKS_ENTERED.has(weekEnteredAfter(weekId)),
-    });
+    // Every week reads again only the rows it wrote (the reload reads everything when most of
+    // the players changed, as at the new season, or when its record of changes cannot be trusted).
+    await recalculateAllTeams({ refreshDraftPicks: true, changedPlayersOnly: true });
     timings.reloadMs = elapsedMs(reloadStart);
+    console.log(`reload week time = ${Math.floor(timings.reloadMs)} ms (${lastReloadRead()})`);
   });
   setProgressPercent(100);
   // Legends and Tales careers report their status; the report runs on its own and its failure
