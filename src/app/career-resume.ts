@@ -22,6 +22,7 @@ import { errorText } from '../platform/sqlite';
 import { salaryCap } from '../rules/team/team-payroll';
 import { setAnalyticsUserProperties } from './analytics';
 import { remoteValues } from './remote-settings';
+import { loadGameCode } from './start-up';
 
 export interface CareerOpening {
   /** Opens the career's file and refills every per-career cache. */
@@ -35,8 +36,13 @@ export interface CareerOpening {
  * left in progress finished before the first screen.
  */
 export const defaultCareerOpening: CareerOpening = {
-  // The season's code is fetched with the first career opened, not with the menu.
-  openCareer: async (savedGameId) => (await import('../season/careers/resume-career')).resumeSavedGame(savedGameId),
+  // The season's code is fetched with the first career opened, not with the menu; the game's
+  // services and openers are in place before the career's first screen.
+  openCareer: async (savedGameId) => {
+    const [code, season] = await Promise.all([loadGameCode(), import('../season/careers/resume-career')]);
+    if (!code.ok) throw new Error(code.message);
+    await season.resumeSavedGame(savedGameId);
+  },
   checkCareerCreation: async () => (await import('../season/careers/resume-career')).checkCareerCreated(),
 };
 

@@ -1,8 +1,10 @@
 /**
  * From page load to the first real screen: the browser database, the analytics and event-log
  * senders, the sound manager and the settings, then the start screen's two-second timer that
- * hands over to the disclaimer (unless a route was asked for meanwhile). The lifecycle observer
- * registered here stays for the whole run and pauses and resumes the sounds.
+ * hands over to the disclaimer (unless a route was asked for meanwhile). The start screen fetches
+ * only the menus' code; the rest of the game's code follows once the menu shows, and is in place
+ * before any career screen (loadGameCode). The lifecycle observer registered here stays for the
+ * whole run and pauses and resumes the sounds.
  */
 import { openAppDatabase } from '../model/app-database';
 import { loadAppSettings } from '../model/app-settings';
@@ -27,26 +29,49 @@ export type StorageStatus = { ok: true } | { ok: false; message: string };
 
 let started = false;
 let storage: Promise<StorageStatus> | undefined;
+let gameCode: Promise<StorageStatus> | undefined;
 
-let startUpLoads: (() => Promise<unknown>)[] = [
+/** The code the menus need, fetched while the start screen shows. */
+let startUpLoads: (() => Promise<unknown>)[] = [];
+/** The code a career needs beyond the menus: fetched once the menu shows, or when a career opens. */
+let gameCodeLoads: (() => Promise<unknown>)[] = [
   () => import('./season-wiring').then((m) => m.plugSeasonServicesIntoApp()),
 ];
 
-/** Adds code that must be loaded before the start screen leaves (the UI's card openers and the like). */
+/** Adds code that must be loaded before the start screen leaves (the menus' screens). */
 export function plugStartUpLoad(load: () => Promise<unknown>): void {
   startUpLoads = [...startUpLoads, load];
 }
 
-/**
- * The code the game needs beyond the start screen and the menus: fetched while the start screen
- * shows, beside the data. The season's services are plugged before any career can open.
- */
-async function loadGameCode(): Promise<void> {
+/** Adds code that must be loaded before any career screen shows (the UI's card openers and the like). */
+export function plugGameCodeLoad(load: () => Promise<unknown>): void {
+  gameCodeLoads = [...gameCodeLoads, load];
+}
+
+const CODE_FAILED = 'The game could not be loaded. Check your connection and open the game again.';
+
+async function loadAll(loads: readonly (() => Promise<unknown>)[]): Promise<void> {
   try {
-    await Promise.all(startUpLoads.map((load) => load()));
+    await Promise.all(loads.map((load) => load()));
   } catch {
-    throw new Error('The game could not be loaded. Check your connection and open the game again.');
+    throw new Error(CODE_FAILED);
   }
+}
+
+/**
+ * The code the game needs beyond the menus, once per page: the season's services plugged and
+ * the UI's openers in place. Never rejects; after a failure (the connection dropped) the next
+ * call fetches again.
+ */
+export function loadGameCode(): Promise<StorageStatus> {
+  gameCode ??= loadAll(gameCodeLoads).then(
+    (): StorageStatus => ({ ok: true }),
+    (): StorageStatus => {
+      gameCode = undefined;
+      return { ok: false, message: CODE_FAILED };
+    },
+  );
+  return gameCode;
 }
 
 /** The page's one-time set-up: drivers, senders, configuration. */
@@ -62,13 +87,14 @@ export function startApp(config: Partial<AppConfig> = {}): void {
 }
 
 /**
- * Opens the app database and loads the settings, once per page. Never rejects: a failure is a
- * message for the player (another tab holding the data, storage refused ...).
+ * Opens the app database, loads the settings and the menus' code, once per page: what the start
+ * screen waits for. Never rejects: a failure is a message for the player (another tab holding
+ * the data, storage refused ...).
  */
-export function openAppStorage(): Promise<StorageStatus> {
+export function openAppData(): Promise<StorageStatus> {
   storage ??= (async (): Promise<StorageStatus> => {
     try {
-      const code = loadGameCode();
+      const code = loadAll(startUpLoads);
       await openAppDatabase();
       await loadAppSettings();
       await code;
@@ -80,6 +106,12 @@ export function openAppStorage(): Promise<StorageStatus> {
     }
   })();
   return storage;
+}
+
+/** The app's data and the whole game's code: what a page that opens a career at once waits for. */
+export async function openAppStorage(): Promise<StorageStatus> {
+  const status = await openAppData();
+  return status.ok ? loadGameCode() : status;
 }
 
 /** The lifecycle observer's reaction: sounds pause when the app leaves the foreground. */
@@ -98,7 +130,7 @@ export function initStartScreen(goTo: (path: string) => void): () => void {
     observing = true;
     observeLifecycle(onAppLifecycleChange);
   }
-  const ready = openAppStorage();
+  const ready = openAppData();
   void ready.then((status) => (status.ok ? initSoundManager() : undefined)).catch(() => undefined);
   const timer = setTimeout(() => {
     void ready.then((status) => {

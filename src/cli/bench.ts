@@ -15,6 +15,7 @@ import { benchDraftRoom } from './bench-draft-room';
 import { benchDraftBrowser } from './bench-draft-browser';
 import { benchEngine } from './bench-engine';
 import { benchFranchise } from './bench-franchise';
+import { benchFirstLoad } from './bench-first-load';
 import { benchFranchiseScreens } from './bench-franchise-screens';
 import { benchGameBrowser } from './bench-game-browser';
 import { benchHub } from './bench-hub';
@@ -58,6 +59,7 @@ const sections: { name: string; run: () => Promise<Figures> }[] = [
   { name: 'hub', run: () => benchHub() },
   { name: 'hub-browser', run: () => benchHubBrowser() },
   { name: 'game-browser', run: () => benchGameBrowser() },
+  { name: 'first-load', run: () => benchFirstLoad() },
   { name: 'trades', run: () => benchTrades() },
   { name: 'market', run: () => benchMarket() },
   { name: 'negotiation', run: () => benchNegotiation() },

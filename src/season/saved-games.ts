@@ -20,8 +20,6 @@ import { clearLoadedTeamIds, clearTeamCache, resetTradeProposalsCache } from '..
 import { currentCalendarYear, nowMs } from '../platform/clock';
 import { deleteDatabase, errorText, getDatabasesPath, joinPath, type SqlExecutor } from '../platform/sqlite';
 import { clearProjectionCaches } from '../rules/development-projection';
-import { resetMarketFilter } from './market/market-filter';
-import { resetMissionPeriods } from './missions/mission-periods';
 
 /** The name every saved_game row carries. */
 export const SAVED_GAME_NAME = 'Game';
@@ -271,9 +269,7 @@ export function resetLeagueCaches(): void {
   clearProjectionCaches();
   resetTradeProposalsCache();
   clearLoadedTeamIds();
-  // Opening a career starts the market's filter afresh; the search filter outlives careers.
-  resetMarketFilter();
-  // The mission periods are the career's: the next hub opening fetches them again.
-  resetMissionPeriods();
+  // The market's filter and the mission periods register here when they load (a module not
+  // loaded yet holds nothing of a career), so the menus need not fetch their code.
   for (const reset of leagueCacheResets) reset();
 }

@@ -1,18 +1,19 @@
 import { useEffect, type ReactNode } from 'react';
 import { logScreenView } from '../app/analytics';
-import { plugStartUpLoad } from '../app/start-up';
+import { loadGameCode, plugGameCodeLoad, plugStartUpLoad } from '../app/start-up';
 import { generateRoute, type ErrorRoute, type Route } from '../app/routes';
 import { appNavigator, Navigator } from './kit/navigation';
 import { PhoneFrame } from './phone-frame';
+import { CodeGate } from './code-gate';
 import { preloadScreenAreas } from './lazy-screens';
-import { registeredScreen } from './screen-registry';
+import { menuPath, preloadMenus, registeredScreen } from './screen-registry';
 import { ErrorPage, NotBuiltPage } from './screens/start/route-pages';
 import { StartScreen } from './screens/start/start-screen';
 
-// The shared cards' openers and the kit's services must be in place before the first screen after
-// the start; the screen areas are fetched beside them while the start screen shows.
-plugStartUpLoad(() => import('./provisions'));
-plugStartUpLoad(preloadScreenAreas);
+// The start screen fetches the menus' code and nothing else; the shared cards' openers and the
+// kit's services come with the rest of the game's code, in place before any career screen.
+plugStartUpLoad(preloadMenus);
+plugGameCodeLoad(() => import('./provisions'));
 
 /** The home route: the start screen, which the route table does not produce. */
 export const START_ROUTE = '#start';
@@ -36,7 +37,38 @@ export function resolveScreen(path: string, args: unknown): ReactNode {
   if (route.kind === 'error') return <ErrorPage />;
   const Screen = route.reserved ? undefined : registeredScreen(route.screen.path, route.screen.variant);
   if (!Screen) return <NotBuiltPage route={route} />;
-  return <Screen fields={route.fields} route={route} />;
+  const screen = <Screen fields={route.fields} route={route} />;
+  return menuPath(route.screen.path) ? screen : <CodeGate load={loadGameCode}>{screen}</CodeGate>;
+}
+
+/** How long after a menu shows the rest of the game's code starts to load, so the menu draws first. */
+const GAME_CODE_DELAY_MS = 300;
+
+/** The rest of the game's code, then every screen area's, so that later screens rarely wait. */
+async function loadInBackground(): Promise<void> {
+  const code = await loadGameCode();
+  if (code.ok) await preloadScreenAreas();
+}
+
+/** Once the start screen and the disclaimer have gone, the rest of the game's code loads in the background. */
+function useGameCodeAfterMenu(): void {
+  useEffect(() => {
+    const navigator = appNavigator();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = () => {
+      if (timer !== undefined) return;
+      const top = navigator.stack.at(-1)?.path;
+      if (!top || top === START_ROUTE || top === '/disclaimer') return;
+      timer = setTimeout(() => void loadInBackground(), GAME_CODE_DELAY_MS);
+      stop();
+    };
+    const stop = navigator.subscribe(check);
+    check();
+    return () => {
+      stop();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
 }
 
 /** Reports a screen view whenever a new page route becomes the top page (dialogs are not pages). */
@@ -59,6 +91,7 @@ function useScreenViews(): void {
 
 export function App() {
   useScreenViews();
+  useGameCodeAfterMenu();
   return (
     <PhoneFrame>
       <Navigator resolve={resolveScreen} initialRoute={START_ROUTE} />

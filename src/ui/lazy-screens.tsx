@@ -1,9 +1,10 @@
 /**
  * Screens by area, each area its own chunk of code, so that the first screen does not wait for
  * the code of every other one: `lazyArea(() => import('./screens/draft'))` stands for the area's
- * module, and each export read from it is a screen. The start screen fetches every area while it
- * shows (`preloadScreenAreas`); a screen whose area is loaded is drawn at once, one whose area is
- * not there yet loads it on first use behind the kit's loading view. A chunk that cannot be
+ * module, and each export read from it is a screen. The start screen fetches the menus' area while
+ * it shows (`preloadArea`), and no other; the other areas come in the background once the menu is
+ * on screen (`preloadScreenAreas`). A screen whose area is loaded is drawn at once, one whose area
+ * is not there yet loads it on first use behind the kit's loading view. A chunk that cannot be
  * fetched (the connection dropped after an update) shows a clear message with a way to try
  * again, never a blank page.
  */
@@ -18,11 +19,19 @@ type Screen = ComponentType<ScreenProps>;
 /** The area module's screens, typed as the registry uses them. */
 export type LazyArea<M> = { readonly [K in keyof M]: Screen };
 
-const areaLoads: (() => Promise<unknown>)[] = [];
+const areaLoads = new WeakMap<object, () => Promise<unknown>>();
+const allAreaLoads: (() => Promise<unknown>)[] = [];
 
-/** Fetches the code of every screen area (the start screen runs it while it shows). */
+/** Fetches the code of every screen area; one that fails is fetched again at its first showing. */
 export function preloadScreenAreas(): Promise<unknown> {
-  return Promise.all(areaLoads.map((load) => load()));
+  return Promise.allSettled(allAreaLoads.map((load) => load()));
+}
+
+/** Fetches an area's code ahead of its first screen (the menus', while the start screen shows). */
+export function preloadArea(area: LazyArea<object>): Promise<unknown> {
+  const load = areaLoads.get(area);
+  if (!load) throw new Error('Only an area made by lazyArea can be preloaded.');
+  return load();
 }
 
 export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> {
@@ -37,7 +46,6 @@ export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> 
         throw error;
       },
     ));
-  areaLoads.push(loadOnce);
   const screenOf = (module: M, name: string): Screen => {
     const found = (module as Record<string, unknown>)[name];
     if (typeof found !== 'function' && typeof found !== 'object') {
@@ -46,7 +54,7 @@ export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> 
     return found as Screen;
   };
   const screens = new Map<string, Screen>();
-  return new Proxy({} as LazyArea<M>, {
+  const area = new Proxy({} as LazyArea<M>, {
     get(_target, name) {
       if (typeof name !== 'string') return undefined;
       let screen = screens.get(name);
@@ -61,6 +69,9 @@ export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> 
       return screen;
     },
   });
+  areaLoads.set(area, loadOnce);
+  allAreaLoads.push(loadOnce);
+  return area;
 }
 
 /** A screen drawn at once when its area is loaded, else behind the loading view until it is. */
@@ -88,13 +99,15 @@ function lazyScreen(name: string, ready: () => Screen | null, load: () => Promis
 interface BoundaryProps {
   children: ReactNode;
   onRetry: () => void;
+  /** Shows the message without an error thrown below (code that its holder could not fetch). */
+  failed?: boolean;
 }
 
 /**
  * A screen whose code could not be fetched (or that failed while it was first drawn) shows this
  * message instead of a blank page; "Try again" fetches the code anew.
  */
-class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+export class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -102,7 +115,7 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 
   override render() {
-    if (!this.state.failed) return this.props.children;
+    if (!this.state.failed && !this.props.failed) return this.props.children;
     return (
       <div
         data-testid="screen-load-failed"

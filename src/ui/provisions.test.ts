@@ -51,12 +51,21 @@ describe('the modules that provide services when they load', () => {
 
   it('the screen areas themselves load on first use, not with the first code', () => {
     const first = staticallyReached([join(SRC, 'main.tsx')]);
-    for (const area of ['hub', 'week', 'draft', 'game', 'market']) {
+    for (const area of ['menu', 'career', 'hub', 'week', 'draft', 'game', 'market']) {
       const inFirst = [...first].filter((file) => file.includes(`/ui/screens/${area}/`));
       expect(
         inFirst.map((file) => relative(SRC, file)),
         area,
       ).toEqual([]);
     }
+  });
+
+  it("the menus' area brings no career area's screens nor the start-up provisions with it", () => {
+    const menus = staticallyReached([join(UI, 'screens/menu/index.ts')]);
+    const careerAreas = ['career', 'hub', 'week', 'draft', 'game', 'market', 'players', 'franchise', 'cards'];
+    const dragged = [...menus].filter(
+      (file) => careerAreas.some((area) => file.includes(`/ui/screens/${area}/`)) || file === join(UI, 'provisions.ts'),
+    );
+    expect(dragged.map((file) => relative(SRC, file))).toEqual([]);
   });
 });

@@ -2,9 +2,10 @@
  * The modules that hand a service to the shared kit and cards when they load (openers of the
  * cards, the top bars, the week game's buttons, the scout action, the trade partner rows, the
  * screen history of the trade screen). The screen areas load on first use, but these must be in
- * place before any career screen shows, so the start screen loads them, beside the data, before
- * it leaves. A test checks that every module with such a load-time call is listed here or loads
- * with the app's first code.
+ * place before any career screen shows: they come with the rest of the game's code, fetched once
+ * the menu is on screen, and every screen outside the menus waits for them (app.tsx). A test
+ * checks that every module with such a load-time call is listed here or loads with the app's
+ * first code.
  */
 import './cards/top-bars';
 import './screens/cards';

@@ -8,20 +8,15 @@
  * A path of the route table without a screen here shows a clear "coming" page that names it
  * and leads back to the menu; a path outside the table shows the error page.
  *
- * The menus load with the app; every other area is its own chunk of code, named here through
- * `lazyArea(() => import('./screens/<area>'))` (see lazy-screens). A module that hands a service to
+ * Every area is its own chunk of code, the menus' too, named here through
+ * `lazyArea(() => import('./screens/<area>'))` (see lazy-screens); the start screen alone comes
+ * with the app's first code. A module that hands a service to
  * the kit or the cards when it loads belongs in provisions.ts, never here.
  */
 import type { ComponentType } from 'react';
-import { lazyArea } from './lazy-screens';
+import { lazyArea, preloadArea } from './lazy-screens';
 import { setPathsWithScreens, type ScreenProps, type ScreenVariant } from '../app/routes';
-import { BugReportScreen } from './screens/menu/bug-report-screen';
-import { CtaInGameScreen, CtaLoginScreen } from './screens/menu/cta-screens';
-import { DisclaimerScreen } from './screens/menu/disclaimer-screen';
-import { GameCreationErrorScreen, InGameErrorScreen } from './screens/menu/error-pages';
-import { ExperiencePage } from './screens/menu/experience-page';
-import { MainMenuScreen } from './screens/menu/main-menu-screen';
-import { CoachModeMenuScreen, GmModeMenuScreen } from './screens/menu/mode-menu-screens';
+const menu = lazyArea(() => import('./screens/menu'));
 const career = lazyArea(() => import('./screens/career'));
 const hub = lazyArea(() => import('./screens/hub'));
 const week = lazyArea(() => import('./screens/week'));
@@ -87,18 +82,23 @@ export type { ScreenProps } from '../app/routes';
 
 type ScreenRow = readonly [path: string, screen: ComponentType<ScreenProps>, variant?: ScreenVariant];
 
+/** The menus' screens: they open before any career code is loaded (see menuPath). */
+const MENU_SCREENS: readonly ScreenRow[] = [
+  ['/', menu.MainMenuScreen],
+  ['/main-menu', menu.MainMenuScreen],
+  ['/disclaimer', menu.DisclaimerScreen],
+  ['/experience-page', menu.ExperiencePage],
+  ['/cta-login', menu.CtaLoginScreen],
+  ['/cta-ingame', menu.CtaInGameScreen],
+  ['/bug-report', menu.BugReportScreen],
+  ['/ingame-error', menu.InGameErrorScreen],
+  ['/game-creation-error', menu.GameCreationErrorScreen],
+  ['/gm-career-mode', menu.GmModeMenuScreen],
+  ['/hc-career-mode', menu.CoachModeMenuScreen],
+];
+
 const SCREENS: readonly ScreenRow[] = [
-  ['/', MainMenuScreen],
-  ['/main-menu', MainMenuScreen],
-  ['/disclaimer', DisclaimerScreen],
-  ['/experience-page', ExperiencePage],
-  ['/cta-login', CtaLoginScreen],
-  ['/cta-ingame', CtaInGameScreen],
-  ['/bug-report', BugReportScreen],
-  ['/ingame-error', InGameErrorScreen],
-  ['/game-creation-error', GameCreationErrorScreen],
-  ['/gm-career-mode', GmModeMenuScreen],
-  ['/hc-career-mode', CoachModeMenuScreen],
+  ...MENU_SCREENS,
   ['/game-creation', career.GameCreationScreen],
   ['/game-creation-hc', career.HeadCoachCreationScreen],
   ['/team-selection', career.TeamSelectionScreen],
@@ -280,6 +280,18 @@ setPathsWithScreens(SCREENS.map(([path]) => path));
 /** The screen of a path and variant; the plain screen stands in for a variant not built apart. */
 export function registeredScreen(path: string, variant: ScreenVariant): ComponentType<ScreenProps> | undefined {
   return screens.get(keyOf(path, variant)) ?? screens.get(keyOf(path, 'full'));
+}
+
+const menuPaths = new Set(MENU_SCREENS.map(([path]) => path));
+
+/** Fetches the menus' code (the start screen runs it while it shows). */
+export function preloadMenus(): Promise<unknown> {
+  return preloadArea(menu);
+}
+
+/** True for the menus' paths, whose screens need none of the game's code beyond their own. */
+export function menuPath(path: string): boolean {
+  return menuPaths.has(path);
 }
 
 /** Paths with a screen. */

@@ -10,6 +10,7 @@
  */
 import { currentWeekId, currentYear } from '../../model/game-state';
 import { defaultPlayerFilter, draftYearFilterOptions, type PlayerFilter } from '../../rules/personnel-filters';
+import { onLeagueCachesReset } from '../saved-games';
 
 export type MarketFilter = PlayerFilter;
 export type MarketFilterKey = keyof MarketFilter;
@@ -77,6 +78,9 @@ export function setSearchFilter(filter: Readonly<MarketFilter>): void {
 export function resetMarketFilter(): void {
   market = marketDefaults;
 }
+
+// Opening a career starts the market's filter afresh; the search filter outlives careers.
+onLeagueCachesReset(resetMarketFilter);
 
 /** The search filter back at its defaults (Reset of the player filter panel only). */
 export function resetSearchFilter(): void {

@@ -26,6 +26,7 @@ import {
 } from '../../model/records/goals';
 import { userTeam } from '../../model/team-cache';
 import { reloadTeam } from '../franchise/team-loader';
+import { onLeagueCachesReset } from '../saved-games';
 import {
   dailyMissionKeysByLevel,
   dailyMissionLevel,
@@ -82,6 +83,9 @@ export const weeklyPeriodEnd = (): number => periodEnds.weekly;
 export function resetMissionPeriods(): void {
   periodEnds = { daily: 0, weekly: 0 };
 }
+
+// The mission periods are the career's: the next hub opening fetches them again.
+onLeagueCachesReset(resetMissionPeriods);
 
 const nonNegative = (value: unknown): number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : 0;

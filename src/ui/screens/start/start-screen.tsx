@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { initStartScreen, openAppStorage, type StorageStatus } from '../../../app/start-up';
+import { initStartScreen, openAppData, type StorageStatus } from '../../../app/start-up';
 import { goToRoute } from '../../kit/navigation';
 import { assetPicture } from './assets';
 import './start-screen.css';
@@ -40,7 +40,7 @@ export function StartScreen() {
   useEffect(() => {
     let live = true;
     const stop = initStartScreen((path) => goToRoute(path));
-    void openAppStorage().then((status) => {
+    void openAppData().then((status) => {
       if (live) setStorage(status);
     });
     return () => {
