@@ -8,6 +8,8 @@ import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { startApp } from '../../src/app/start-up';
 import { openGameDatabase } from '../../src/model/career-database';
+import { seededRandomSource, setRandomSource } from '../../src/platform/random';
+import { workerRoundTrips } from '../../src/platform/sqlite/browser-driver';
 import { userTeamId } from '../../src/model/game-state';
 import { userTeam } from '../../src/model/team-cache';
 import { reloadMessageCounts } from '../../src/season/franchise/inbox';
@@ -58,11 +60,15 @@ async function setMailAside(): Promise<void> {
   goToRoute('/team-hub');
 }
 
+// Seeded, as every benchmark is: the same weeks (their games, their events, the mail that must be
+// answered) every run, so that two runs measure the same work.
+setRandomSource(seededRandomSource(Number(new URLSearchParams(location.search).get('seed') ?? '7')));
 startApp();
 (window as unknown as Record<string, unknown>).__weekBench = {
   timeLoaders,
   runDraft: () => runDraftToEnd(),
   setMailAside,
   goToHub: () => goToRoute('/team-hub'),
+  roundTrips: () => workerRoundTrips(),
 };
 createRoot(document.getElementById('root')!).render(createElement(StrictMode, null, createElement(App)));

@@ -13,6 +13,9 @@ import { median, round3, type Figures } from './bench-harness';
 const SEASON_END_WEEK = 26;
 const SEASON_SUMMARY = '/season-summary';
 const DRAFT_WEEK = 3;
+/** The hub's weeks of the regular season: its first game week up to the first playoff round. */
+const FIRST_GAME_WEEK = 5;
+const FIRST_PLAYOFF_WEEK = 22;
 const LOADER_RUNS = 20;
 const WEEK_LIMIT_MS = 120_000;
 
@@ -21,6 +24,8 @@ interface WeekBenchHandle {
   runDraft(): Promise<unknown>;
   setMailAside(): Promise<void>;
   goToHub(): void;
+  /** The page's round trips to the database worker so far, by request type. */
+  roundTrips(): Record<string, number>;
 }
 
 /** The page's handle; runs inside the page (page.evaluate sends the function's text). */
@@ -73,21 +78,29 @@ function lookAtPage(): Look {
   const top = shown === replaced ? null : shown;
   const dialog = last('[data-testid="kit-dialog"]');
   const targets: Record<string, [number, number]> = {};
+  const progress = dialog?.querySelector('[data-testid="progress-box"]') != null;
   // A control inside something still moving in (a dialog popping up) is not where it will be:
   // it counts as shown once the movement has ended, as a player would tap it. A fade moves nothing.
-  const moving = document
-    .getAnimations()
-    .map((animation) => ({ animation, effect: animation.effect as KeyframeEffect | null }))
-    .filter(
-      ({ animation, effect }) =>
-        animation.playState === 'running' &&
-        effect?.getComputedTiming().endTime !== Infinity &&
-        effect?.getKeyframes().some((frame) => frame.transform !== undefined),
-    )
-    .map(({ effect }) => effect?.target)
-    .filter((target): target is Element => target instanceof Element);
+  // Asking the document for its animations recomputes the page's styles: it is asked only when a
+  // control is there to be placed, and never while the week runs behind its progress dialog (the
+  // walk answers nothing then), so that the walk takes no main-thread time from the week.
+  let moving: Element[] | undefined;
+  const movingNow = () =>
+    document
+      .getAnimations()
+      .map((animation) => ({ animation, effect: animation.effect as KeyframeEffect | null }))
+      .filter(
+        ({ animation, effect }) =>
+          animation.playState === 'running' &&
+          effect?.getComputedTiming().endTime !== Infinity &&
+          effect?.getKeyframes().some((frame) => frame.transform !== undefined),
+      )
+      .map(({ effect }) => effect?.target)
+      .filter((target): target is Element => target instanceof Element);
   const add = (name: string, element: Element | null | undefined) => {
-    if (!element || moving.some((target) => target.contains(element))) return;
+    if (!element || progress) return;
+    moving ??= movingNow();
+    if (moving.some((target) => target.contains(element))) return;
     const box = element.getBoundingClientRect();
     if (box && box.width > 0 && box.height > 0) targets[name] = [box.x + box.width / 2, box.y + box.height / 2];
   };
@@ -110,7 +123,7 @@ function lookAtPage(): Look {
     route: shown && !top ? 'replaced' : (top?.getAttribute('data-route') ?? ''),
     week: week ? Number(week) : null,
     dialog: dialog !== null,
-    progress: dialog?.querySelector('[data-testid="progress-box"]') != null,
+    progress,
     alertTitle: dialog?.querySelector('[data-testid="alert-title"]')?.textContent ?? null,
     targets,
   };
@@ -247,7 +260,7 @@ export function benchWeekBrowser(seed = 7): Promise<Figures> {
     const id = await flow.makeCareer(ctx, `seed=${seed}&mode=gm`);
     // The season's set-up tasks whose screens belong to other areas are settled in the file.
     await weekFixture(ctx, `id=${id}&op=prepare&settle=1&leave=0`);
-    const { page } = await ctx.openPage(`${ctx.pagesUrl}week-bench.html`);
+    const { page } = await ctx.openPage(`${ctx.pagesUrl}week-bench.html?seed=${seed}`);
     await page.setViewportSize({ width: 390, height: 844 });
     await flow.continueFromMenu(page, 'gm');
     await flow.waitForRoute(page, '/team-hub', 60_000);
@@ -264,12 +277,23 @@ export function benchWeekBrowser(seed = 7): Promise<Figures> {
         console.error(`  ${text} at ${Date.now() - weekBegan} ms`);
     });
     const weekMs: number[] = [];
+    // The round trips to the database worker of each regular-season week (its game included).
+    const regularTrips: number[] = [];
+    // Reading the count is not part of the season: its time is taken out.
+    let countingMs = 0;
+    const tripsNow = async () => {
+      const began = Date.now();
+      const trips = await page.evaluate(() => (window as unknown as InPage).__weekBench.roundTrips());
+      countingMs += Date.now() - began;
+      return trips;
+    };
     // The draft week's time holds the whole draft, run as the draft room would before the press.
     let draftMs = 0;
     let screens = 0;
     let mail = 0;
     const start = Date.now();
     for (let week = 1; week < SEASON_END_WEEK; week += 1) {
+      const tripsBefore = await tripsNow();
       const began = Date.now();
       weekBegan = began;
       if (week === DRAFT_WEEK) {
@@ -280,10 +304,17 @@ export function benchWeekBrowser(seed = 7): Promise<Figures> {
       screens += answered.passed.length;
       mail += answered.mailSetAside;
       weekMs.push(Date.now() - began);
-      if (process.env.BENCH_VERBOSE)
+      const tripsAfter = await tripsNow();
+      const trips = Object.entries(tripsAfter).map(([type, n]) => [type, n - (tripsBefore[type] ?? 0)] as const);
+      const tripCount = trips.reduce((sum, [, n]) => sum + n, 0);
+      if (week >= FIRST_GAME_WEEK && week < FIRST_PLAYOFF_WEEK) regularTrips.push(tripCount);
+      if (process.env.BENCH_VERBOSE) {
+        const byType = trips.filter(([, n]) => n > 0).map(([type, n]) => `${type} ${n}`);
         console.error(`week ${week}: ${Date.now() - began} ms ${answered.passed.join(' ')}`);
+        console.error(`  round trips ${tripCount} (${byType.join(', ')})`);
+      }
     }
-    const seasonMs = Date.now() - start;
+    const seasonMs = Date.now() - start - countingMs;
     check((await flow.hubWeek(page)) === SEASON_END_WEEK, 'the season did not reach its end week');
     const times = await page.evaluate(
       (runs) => (window as unknown as InPage).__weekBench.timeLoaders(runs),
@@ -300,6 +331,7 @@ export function benchWeekBrowser(seed = 7): Promise<Figures> {
       // The screens' part of the season: the pages, their loaders and the taps between the weeks.
       'week.browserScreensMs': seasonMs - draftMs - pipelineMs.reduce((sum, ms) => sum + ms, 0),
       'week.browserSeasonScreens': screens,
+      'week.browserRegularWeekRoundTrips': median(regularTrips),
       'week.browserMailSetAside': mail,
     };
     for (const [name, runs] of Object.entries(times)) {

@@ -10,6 +10,7 @@
  * own check, so they read exactly as before.
  */
 import type { Database as WasmDatabase, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { rowsOfTable, type RowTable } from './browser-protocol';
 import { runBatchAtomically } from './run-ops';
 import type { BatchResult, DriverOp, Row, RunResult, SqlValue } from './types';
 
@@ -246,24 +247,31 @@ export class WorkerConnection {
   }
 
   allSync(sql: string, args: SqlValue[]): Row[] {
+    return rowsOfTable(this.allTable(sql, args));
+  }
+
+  /** A query's rows as names and one flat array of values (see RowTable). */
+  allTable(sql: string, args: SqlValue[]): RowTable {
     const prepared = this.prepare(sql);
     if (!prepared) throw new Error('A query must be a single statement');
     const { statement, pointer } = prepared;
-    const rows: Row[] = [];
+    let names: string[] = [];
+    const values: SqlValue[] = [];
     try {
       this.bind(prepared, args);
-      let names: string[] | undefined;
+      let first = true;
       while (this.stepOnce(pointer)) {
         // The names are read after the first step: a changed schema re-prepares the statement.
-        names ??= statement.getColumnNames();
-        const row: Row = {};
-        for (let i = 0; i < names.length; i += 1) row[names[i]] = this.column(pointer, i);
-        rows.push(row);
+        if (first) {
+          names = statement.getColumnNames();
+          first = false;
+        }
+        for (let i = 0; i < names.length; i += 1) values.push(this.column(pointer, i));
       }
     } finally {
       this.release(pointer);
     }
-    return rows;
+    return { names, values };
   }
 
   runMany(ops: DriverOp[], continueOnError: boolean): BatchResult[] {

@@ -5,6 +5,8 @@
 import { setSqliteDriver } from './database';
 import {
   decodeBatchResults,
+  encodeBatch,
+  rowsOfTable,
   SqliteError,
   type WorkerAnswers,
   type WorkerRequest,
@@ -24,6 +26,17 @@ type RequestBody = WithoutId<WorkerRequest>;
 interface Pending {
   resolve(value: unknown): void;
   reject(error: Error): void;
+}
+
+/** The messages sent to the database worker since the page started, by request type. */
+const sentByType = new Map<string, number>();
+
+/**
+ * How many round trips to the database worker the page has made, by request type (each is a
+ * message each way and a turn of both event loops); the week benchmark reports a week's count.
+ */
+export function workerRoundTrips(): Record<string, number> {
+  return Object.fromEntries(sentByType);
 }
 
 /** Talks to one database worker; created on first use. */
@@ -78,6 +91,7 @@ class WorkerChannel {
     }
     const id = this.nextId;
     this.nextId += 1;
+    sentByType.set(body.type, (sentByType.get(body.type) ?? 0) + 1);
     return new Promise<WorkerAnswers[T]>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
       try {
@@ -102,12 +116,13 @@ class BrowserConnection implements DriverConnection {
     return this.channel.call({ type: 'run', connection: this.id, sql, args });
   }
 
-  all(sql: string, args: SqlValue[]): Promise<Row[]> {
-    return this.channel.call({ type: 'all', connection: this.id, sql, args });
+  async all(sql: string, args: SqlValue[]): Promise<Row[]> {
+    return rowsOfTable(await this.channel.call({ type: 'all', connection: this.id, sql, args }));
   }
 
   async runMany(ops: DriverOp[], continueOnError: boolean): Promise<BatchResult[]> {
-    const results = await this.channel.call({ type: 'runMany', connection: this.id, ops, continueOnError });
+    const batch = encodeBatch(ops);
+    const results = await this.channel.call({ type: 'runMany', connection: this.id, batch, continueOnError });
     return decodeBatchResults(results);
   }
 

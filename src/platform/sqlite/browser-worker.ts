@@ -14,6 +14,7 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { sqliteMessage, WorkerConnection } from './browser-connection';
 import {
+  decodeBatch,
   encodeBatchResults,
   type WorkerAnswers,
   type WorkerError,
@@ -228,9 +229,12 @@ async function handle(request: WorkerRequest): Promise<WorkerAnswers[keyof Worke
     case 'run':
       return connection(request.connection).runSync(request.sql, request.args);
     case 'all':
-      return connection(request.connection).allSync(request.sql, request.args);
+      return connection(request.connection).allTable(request.sql, request.args);
     case 'runMany':
-      return encodeBatchResults(connection(request.connection).runMany(request.ops, request.continueOnError), describe);
+      return encodeBatchResults(
+        connection(request.connection).runMany(decodeBatch(request.batch), request.continueOnError),
+        describe,
+      );
     case 'close': {
       const open = connections.get(request.connection);
       connections.delete(request.connection);

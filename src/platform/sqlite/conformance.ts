@@ -250,6 +250,32 @@ export const conformanceCases: ConformanceCase[] = [
     },
   },
   {
+    name: 'rows of many columns keep each value in its column and row; a name given twice keeps its last value',
+    async run(ctx) {
+      const path = fresh(ctx, 'rows');
+      const db = await openDatabase(path, {
+        version: 1,
+        onCreate: async (d) => d.execute('CREATE TABLE r (id INTEGER PRIMARY KEY, a, b, c)'),
+      });
+      const stored = [
+        { id: 1, a: 'one', b: null, c: 1.5 },
+        { id: 2, a: null, b: -2, c: '' },
+        { id: 3, a: 'three', b: 3, c: null },
+      ];
+      for (const row of stored) await db.insert('r', row);
+      same(await db.rawQuery('SELECT * FROM r ORDER BY id'), stored, 'every row, column by column');
+      same(await db.rawQuery('SELECT * FROM r WHERE id > ?', [9]), [], 'no rows');
+      same(
+        await db.rawQuery('SELECT a AS x, b AS x, id FROM r WHERE id = ?', [2]),
+        [{ x: -2, id: 2 }],
+        'the later of two columns of one name',
+      );
+      same(await db.rawQuery('SELECT id FROM r ORDER BY id DESC'), [{ id: 3 }, { id: 2 }, { id: 1 }], 'one column');
+      await db.close();
+      await deleteDatabase(path);
+    },
+  },
+  {
     name: 'foreign keys are not enforced: references to tables that do not exist are declarations only',
     async run(ctx) {
       const path = fresh(ctx, 'fk');

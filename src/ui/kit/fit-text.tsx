@@ -9,6 +9,28 @@ export interface FitBoxProps {
   style?: CSSProperties;
 }
 
+/** Measures a box and hands back the write that scales it; nothing when it has no size yet. */
+type FitMeasure = () => (() => void) | undefined;
+
+const queuedFits = new Set<FitMeasure>();
+
+/**
+ * Fits every box queued in this turn together, before the frame is drawn: measuring a box right
+ * after the one before it was scaled costs a fresh layout per box, and a screen holds hundreds of
+ * boxes; every measure first, then every write, costs one.
+ */
+function fitQueued(): void {
+  const measures = [...queuedFits];
+  queuedFits.clear();
+  const writes = measures.map((measure) => measure());
+  for (const write of writes) write?.();
+}
+
+function queueFit(measure: FitMeasure): void {
+  if (queuedFits.size === 0) queueMicrotask(fitQueued);
+  queuedFits.add(measure);
+}
+
 /**
  * Draws its content at its natural size and scales it, keeping its proportions, so that it
  * fits the slot its parent gives it: a long label shrinks instead of wrapping or being cut, a
@@ -22,17 +44,20 @@ export function FitBox({ children, shrinkOnly, align = 'center', style }: FitBox
     const box = outer.current;
     const content = inner.current;
     if (!box || !content) return;
-    const fit = () => {
+    const measure = () => {
       const iw = content.offsetWidth;
       const ih = content.offsetHeight;
       const ow = box.clientWidth;
       const oh = box.clientHeight;
-      if (iw === 0 || ih === 0 || ow === 0 || oh === 0) return;
+      if (iw === 0 || ih === 0 || ow === 0 || oh === 0) return undefined;
       let scale = Math.min(ow / iw, oh / ih);
       if (shrinkOnly) scale = Math.min(1, scale);
-      content.style.transform = `scale(${scale})`;
-      content.dataset.scale = scale.toFixed(3);
+      return () => {
+        content.style.transform = `scale(${scale})`;
+        content.dataset.scale = scale.toFixed(3);
+      };
     };
+    const fit = () => queueFit(measure);
     fit();
     const observer = new ResizeObserver(fit);
     observer.observe(box);

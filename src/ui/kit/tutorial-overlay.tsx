@@ -45,7 +45,13 @@ function GuidePicture({ height, path }: { height: number; path: string }) {
       path={path}
       fit="contain"
       style={{ height, display: 'block' }}
-      fallback={<Icon code={0xe82c} size={height * 0.9} color={0xffeceff1} />}
+      // The stand-in takes the picture's full height: a shorter one made the bubble's "OK" jump
+      // up as the picture arrived, and a tap aimed at it landed on the bubble.
+      fallback={
+        <div style={{ height, display: 'flex', alignItems: 'center' }}>
+          <Icon code={0xe82c} size={height * 0.9} color={0xffeceff1} />
+        </div>
+      }
     />
   );
 }
