@@ -4,7 +4,9 @@ import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
 import { setTeam } from '../model/team-cache';
 import {
+  applyBoostsByTable,
   applyPlayerBoosts,
+  boostTraits,
   clearPlayerBoosts,
   coachSkillLevel,
   isLeader,
@@ -233,6 +235,29 @@ describe('applyPlayerBoosts: trait, gear and motivation', () => {
     applyPlayerBoosts(wr, team);
     expect(boosts(wr)).toEqual(only(added));
   });
+});
+
+describe('applyPlayerBoosts: the written-out sums and the table agree', () => {
+  it.each(boostTraits.flatMap((trait) => [1, 5, 6, 7, 8, 9, 10, 11].map((gearLevel) => [trait, gearLevel] as const)))(
+    'trait %s with gear level %s, every other source set to its own amount',
+    (trait, gearLevel) => {
+      const { team, wr } = computerTeam({ trait, traitLevel: 4, elevationTeamId: 2 });
+      team.reputation = 11;
+      team.gearLevel = gearLevel;
+      team.motivateActive = 1;
+      team.coachOC = coach('OC', { schemeA: 'West Coast', playCalling: 97 });
+      team.coachHC = coach('HC', { intelligence: 58, overall: 58 });
+      team.staffPS = staff('PS', { personalityEnhancement: 66 });
+      team.staffDR = staff('DR', { injuryPrevention: 83 });
+      const leader = player({ id: 204, teamId: 2, position: 'QB', playerGroup: 'O', trait: 'Leader', traitLevel: 13 });
+      team.roster = [wr, leader];
+      applyBoostsByTable(wr, team);
+      const byTable = { ...wr };
+      applyPlayerBoosts(wr, team);
+      expect({ ...wr }).toEqual(byTable);
+      expect(Object.values(boosts(wr)).every((added) => added > 0)).toBe(true);
+    },
+  );
 });
 
 describe('applyPlayerBoosts: academy boost', () => {

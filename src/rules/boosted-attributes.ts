@@ -251,7 +251,71 @@ function fillBoostAmounts(player: Player, team: Team, own: TeamBoosts): boolean 
   return linked;
 }
 
+/**
+ * The boosts of `sourcesByAttribute` written out attribute by attribute, each sum in its sources'
+ * order. Every player of every refreshed team runs through here after each week, and a keyed
+ * write per attribute costs several times as much as a named one. The table stays the rule: a
+ * test holds the two to the same values.
+ */
 function applyBoosts(player: Player, team: Team, own: TeamBoosts): void {
+  const { linked, coordinator } = schemeLinkOf(player, team);
+  player.schemeLinkBonus = linked ? SCHEME_LINK_BONUS : 0;
+  const coord = linked && coordinator ? coachSkillLevel(coordinator.position, coordinator.playCalling) : 0;
+  const psychologist = own.psychologist;
+  const doctor = own.doctor;
+  const headCoach = own.headCoach;
+  const leader = own.leader;
+  const trait = player.trait;
+  const traitLevel = player.traitLevel ?? 0;
+  const bullseye = trait === 'Bullseye' ? traitLevel : 0;
+  const scrambler = trait === 'Scrambler' ? traitLevel : 0;
+  const beast = trait === 'Beast' ? traitLevel : 0;
+  const protector = trait === 'Protector' ? traitLevel : 0;
+  const playmaker = trait === 'Playmaker' ? traitLevel : 0;
+  const hawk = trait === 'Hawk' ? traitLevel : 0;
+  const stopper = trait === 'Stopper' ? traitLevel : 0;
+  const blitzer = trait === 'Blitzer' ? traitLevel : 0;
+  const automatic = trait === 'Automatic' ? traitLevel : 0;
+  const ninja = trait === 'Ninja' ? traitLevel : 0;
+  const gear = own.gear;
+  const pad = gear.get('Pad') ?? 0;
+  const shoe = gear.get('Shoe') ?? 0;
+  const helmet = gear.get('Helmet') ?? 0;
+  const sleeve = gear.get('Sleeve') ?? 0;
+  const glove = gear.get('Glove') ?? 0;
+  const motivation = own.motivation;
+  const academy = academyBoost(player, team);
+
+  player.personalityBoosted = (player.personality ?? 0) + psychologist + leader + motivation;
+  player.intelligenceBoosted = (player.intelligence ?? 0) + headCoach + leader + motivation;
+  player.strengthBoosted = (player.strength ?? 0) + beast + stopper + sleeve + motivation;
+  player.speedBoosted = (player.speed ?? 0) + scrambler + playmaker + hawk + blitzer + shoe + motivation;
+  player.jumpingBoosted = (player.jumping ?? 0) + shoe + motivation;
+  player.injuryBoosted = (player.injury ?? 0) + doctor + motivation;
+  player.throwPowerBoosted = (player.throwPower ?? 0) + coord + bullseye + sleeve + motivation + academy;
+  player.throwAccuracyBoosted = (player.throwAccuracy ?? 0) + coord + bullseye + sleeve + motivation + academy;
+  player.rusherVisionBoosted =
+    (player.rusherVision ?? 0) + coord + scrambler + beast + ninja + helmet + motivation + academy;
+  player.ballSecurityBoosted =
+    (player.ballSecurity ?? 0) + coord + scrambler + beast + ninja + helmet + motivation + academy;
+  player.routeRunningBoosted = (player.routeRunning ?? 0) + coord + playmaker + shoe + motivation + academy;
+  player.catchingBoosted = (player.catching ?? 0) + coord + playmaker + hawk + glove + motivation + academy;
+  player.runBlockingBoosted = (player.runBlocking ?? 0) + coord + protector + pad + motivation + academy;
+  player.passBlockingBoosted = (player.passBlocking ?? 0) + coord + protector + pad + motivation + academy;
+  player.tacklingBoosted = (player.tackling ?? 0) + coord + stopper + blitzer + glove + motivation + academy;
+  player.runStoppingBoosted = (player.runStopping ?? 0) + coord + stopper + helmet + motivation + academy;
+  player.passCoverageBoosted = (player.passCoverage ?? 0) + coord + hawk + helmet + motivation + academy;
+  player.blockSheddingBoosted = (player.blockShedding ?? 0) + coord + blitzer + pad + motivation + academy;
+  player.kickPowerBoosted = (player.kickPower ?? 0) + coord + automatic + shoe + motivation + academy;
+  player.kickAccuracyBoosted = (player.kickAccuracy ?? 0) + coord + automatic + shoe + motivation + academy;
+  player.kickReturnBoosted = (player.kickReturn ?? 0) + coord + ninja + shoe + motivation + academy;
+  playerOverallFromAttributes(player);
+  playerBoostedOverall(player);
+}
+
+/** `applyBoosts` as the table reads: every attribute's sources summed in the table's order. */
+export function applyBoostsByTable(player: Player, team: Team): void {
+  const own = teamBoostsOf(playersTeam(player, team));
   const linked = fillBoostAmounts(player, team, own);
   player.schemeLinkBonus = linked ? SCHEME_LINK_BONUS : 0;
   for (const { attribute, boosted, sources } of attributeBoosts) {

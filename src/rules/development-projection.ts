@@ -119,6 +119,16 @@ function trainingLevelFor(club: Team): { level: number; effective: number } {
   return { level, effective };
 }
 
+/** Every season's key at the current overall. */
+function unchangedProjection(current: number): Projection {
+  return new Map([
+    ['0Year', current],
+    ['1Year', current],
+    ['2Year', current],
+    ['3Year', current],
+  ]);
+}
+
 /**
  * The player's projected overall in each of the next `seasons` seasons (2 by default) if he plays
  * for `club`: his development there, and in the seasons in which he would decline with age, the
@@ -128,8 +138,7 @@ function trainingLevelFor(club: Team): { level: number; effective: number } {
  */
 export function projectedOverallByYear(player: Player, club: Team, seasons = 2): Projection {
   const current = player.overall ?? 0;
-  const result: Projection = new Map([0, 1, 2, 3].map((i) => [yearKey(i), current]));
-  if (player.id === EMPTY_PLACE_PLAYER_ID) return result;
+  if (player.id === EMPTY_PLACE_PLAYER_ID) return unchangedProjection(current);
 
   const year = currentYear();
   const { level, effective } = trainingLevelFor(club);
@@ -143,6 +152,7 @@ export function projectedOverallByYear(player: Player, club: Team, seasons = 2):
   // The draft asks for the same prospects pick after pick: answer from the cache before copying the player.
   const cached = projectionCaches.development.get(developmentKey);
   if (cached) return new Map(cached);
+  const result = unchangedProjection(current);
 
   const copy = copyPlayerRecord(player);
   copy.teamId = club.id;
@@ -158,24 +168,29 @@ export function projectedOverallByYear(player: Player, club: Team, seasons = 2):
 
   const maxAge = ageRangeOfPosition(player.position).max;
   const age = whole(player.age, 'age', player);
-  const developedSoFar = new Map(result);
+  // The developed overall of the season before (the current one before the first); a retired
+  // season is never followed by one he plays, so it is never the season before.
+  let before = current;
   let gain = 0;
-  const ageingAt = (i: number): number => ageing.get(yearKey(i)) ?? current;
+  let ageingBefore = ageing.get(yearKey(0)) ?? current;
+  const user = userTeamId();
   for (let i = 1; i <= seasons; i += 1) {
+    const key = yearKey(i);
     if (age + i > maxAge) {
       // Retired by then: nothing of the development gain carries into a season he does not play.
-      result.set(yearKey(i), 0);
+      result.set(key, 0);
       continue;
     }
-    const developed = developPlayerYears(copy, age, i, true, level, userTeamId(), coachScheme, coachTraining);
+    const developed = developPlayerYears(copy, age, i, true, level, user, coachScheme, coachTraining);
     const value = developed.overall ?? current;
-    result.set(yearKey(i), value);
-    developedSoFar.set(yearKey(i), value);
-    if (ageingAt(i) < ageingAt(i - 1)) {
-      const before = developedSoFar.get(yearKey(i - 1)) ?? current;
+    result.set(key, value);
+    const ageingNow = ageing.get(key) ?? current;
+    if (ageingNow < ageingBefore) {
       if (value > before) gain += value - before;
-      result.set(yearKey(i), ageingAt(i) + gain);
+      result.set(key, ageingNow + gain);
     }
+    before = value;
+    ageingBefore = ageingNow;
   }
 
   projectionCaches.development.set(developmentKey, new Map(result));

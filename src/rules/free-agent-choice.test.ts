@@ -292,6 +292,19 @@ describe('pickFreeAgentToSign on a team with known gaps', () => {
     expect(pickFreeAgentToSign(t, [solidCb, youngCb], 3)).toBe(solidCb);
   });
 
+  it('of equal scores takes the candidate entered first, also when the top one gives way', () => {
+    const t = team([], [], ['CB']);
+    const first = cb();
+    const second = cb();
+    expect(pickFreeAgentToSign(t, [first, second], 3)).toBe(first);
+    expect(pickFreeAgentToSign(t, [second, first], 3)).toBe(second);
+    const draftee = player({ position: 'WR', overall: 90, age: 21, potentialStars: 5, yearDraftedOn: YEAR });
+    const qb1 = betterQb();
+    const qb2 = betterQb();
+    expect(pickFreeAgentToSign(gappy(), [draftee, qb1, qb2], 1)).toBe(qb1);
+    expect(pickFreeAgentToSign(gappy(), [draftee, qb2, qb1], 1)).toBe(qb2);
+  });
+
   it('an empty candidate list yields nobody', () => {
     expect(pickFreeAgentToSign(gappy(), [], 5)).toBeNull();
   });

@@ -192,13 +192,20 @@ export interface FreeAgentChoiceOptions {
   project?: TwoSeasonProjection;
 }
 
-/** Every scored entry of the choice, best first (equal scores keep the order in which they were entered). */
-export function freeAgentCandidateEntries(
+/** The scored entries in the order entered, with the roster counts the choice compares them against. */
+interface ScoredEntries {
+  entries: CandidateEntry[];
+  /** Roster places by position of the team's schemes. */
+  target: Map<string, number>;
+  rosterByPosition: Map<Position, Player[]>;
+}
+
+function scoredEntries(
   team: Team,
   candidates: readonly Player[],
   round: number,
-  options: FreeAgentChoiceOptions = {},
-): CandidateEntry[] {
+  options: FreeAgentChoiceOptions,
+): ScoredEntries {
   const byPosition = playersByPosition([...candidates]);
   const rosterByPosition = playersByPosition([...(team.roster ?? [])]);
   const candidatesAt = (position: string | undefined) => byPosition.get(position as Position) ?? [];
@@ -241,17 +248,54 @@ export function freeAgentCandidateEntries(
   const target = countByPosition(targets);
   const rosterAt = (position: string) => (rosterByPosition.get(position as Position) ?? []).length;
   if (round >= 4) {
+    // A position holds one place per player the scheme keeps there, and every place enters its
+    // candidates again; the stand-in and the scores are the same for each of its places.
+    const subsByPosition = new Map<string, { sub: Player; scores: number[] }>();
     for (const position of targets) {
       if (rosterAt(position) - (target.get(position) ?? 0) >= 1) continue;
-      const sub = emptyPlacePlayer(position, 'missingSubs');
-      for (const candidate of candidatesAt(position)) {
-        const score = Math.floor(signScore(team, candidate, sub, project) / 2);
-        entries.push({ signScore: score, player: candidate, currentPlayer: sub, type: 'missingSubs' });
+      const candidatesHere = candidatesAt(position);
+      let subs = subsByPosition.get(position);
+      if (!subs) {
+        const sub = emptyPlacePlayer(position, 'missingSubs');
+        subs = {
+          sub,
+          scores: candidatesHere.map((candidate) => Math.floor(signScore(team, candidate, sub, project) / 2)),
+        };
+        subsByPosition.set(position, subs);
       }
+      const { sub, scores } = subs;
+      candidatesHere.forEach((candidate, i) => {
+        entries.push({ signScore: scores[i], player: candidate, currentPlayer: sub, type: 'missingSubs' });
+      });
     }
   }
 
-  return entries.sort((a, b) => b.signScore - a.signScore);
+  return { entries, target, rosterByPosition };
+}
+
+/** Every scored entry of the choice, best first (equal scores keep the order in which they were entered). */
+export function freeAgentCandidateEntries(
+  team: Team,
+  candidates: readonly Player[],
+  round: number,
+  options: FreeAgentChoiceOptions = {},
+): CandidateEntry[] {
+  return scoredEntries(team, candidates, round, options).entries.sort((a, b) => b.signScore - a.signScore);
+}
+
+/**
+ * The first entry of the best-first order that passes the test: the highest score, and of equal
+ * scores the one entered first. One pass instead of sorting all entries for one or two of them.
+ */
+function firstBest(
+  entries: readonly CandidateEntry[],
+  passes: (entry: CandidateEntry) => boolean = () => true,
+): CandidateEntry | undefined {
+  let best: CandidateEntry | undefined;
+  for (const entry of entries) {
+    if ((best === undefined || entry.signScore > best.signScore) && passes(entry)) best = entry;
+  }
+  return best;
 }
 
 /**
@@ -264,21 +308,21 @@ export function pickFreeAgentToSign(
   round: number,
   options: FreeAgentChoiceOptions = {},
 ): Player | null {
-  const entries = freeAgentCandidateEntries(team, candidates, round, options);
-  if (entries.length === 0) return null;
+  const { entries, target, rosterByPosition } = scoredEntries(team, candidates, round, options);
+  const best = firstBest(entries);
+  if (!best) return null;
 
-  const target = countByPosition(rosterTargetPlaces(team));
-  const rosterByPosition = playersByPosition([...(team.roster ?? [])]);
   const surplus = (position: string | undefined) =>
     (rosterByPosition.get(position as Position) ?? []).length - (target.get(position ?? '') ?? 0);
 
-  const top = entries[0].player;
+  const top = best.player;
   if (top.yearDraftedOn === currentYear() && surplus(top.position) >= 2) {
-    return entries.find((e) => surplus(e.player.position) < 2)?.player ?? null;
+    return firstBest(entries, (e) => surplus(e.player.position) < 2)?.player ?? null;
   }
   if ((top.age ?? 0) < 26) return top;
   if ((top.overall ?? 0) < 70) {
-    const young = entries.find(
+    const young = firstBest(
+      entries,
       (e) =>
         surplus(e.player.position) < 2 &&
         (e.player.overall ?? 0) >= 68 &&

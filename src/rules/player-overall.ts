@@ -54,10 +54,68 @@ interface WeightEntry {
   attribute: PlayerAttributeName;
   boosted: BoostedAttributeName;
   weight: number;
+  /** The attribute's base value and boosted value, read by name rather than by a computed key. */
+  base: (player: Player) => number | null | undefined;
+  boostedValue: (player: Player) => number | null | undefined;
 }
+
+type Reader = (player: Player) => number | null | undefined;
+
+const baseReaders: Readonly<Record<PlayerAttributeName, Reader>> = {
+  personality: (p) => p.personality,
+  intelligence: (p) => p.intelligence,
+  strength: (p) => p.strength,
+  speed: (p) => p.speed,
+  jumping: (p) => p.jumping,
+  injury: (p) => p.injury,
+  throwPower: (p) => p.throwPower,
+  throwAccuracy: (p) => p.throwAccuracy,
+  rusherVision: (p) => p.rusherVision,
+  ballSecurity: (p) => p.ballSecurity,
+  routeRunning: (p) => p.routeRunning,
+  catching: (p) => p.catching,
+  runBlocking: (p) => p.runBlocking,
+  passBlocking: (p) => p.passBlocking,
+  tackling: (p) => p.tackling,
+  runStopping: (p) => p.runStopping,
+  passCoverage: (p) => p.passCoverage,
+  blockShedding: (p) => p.blockShedding,
+  kickPower: (p) => p.kickPower,
+  kickAccuracy: (p) => p.kickAccuracy,
+  kickReturn: (p) => p.kickReturn,
+};
+
+const boostedReaders: Readonly<Record<PlayerAttributeName, Reader>> = {
+  personality: (p) => p.personalityBoosted,
+  intelligence: (p) => p.intelligenceBoosted,
+  strength: (p) => p.strengthBoosted,
+  speed: (p) => p.speedBoosted,
+  jumping: (p) => p.jumpingBoosted,
+  injury: (p) => p.injuryBoosted,
+  throwPower: (p) => p.throwPowerBoosted,
+  throwAccuracy: (p) => p.throwAccuracyBoosted,
+  rusherVision: (p) => p.rusherVisionBoosted,
+  ballSecurity: (p) => p.ballSecurityBoosted,
+  routeRunning: (p) => p.routeRunningBoosted,
+  catching: (p) => p.catchingBoosted,
+  runBlocking: (p) => p.runBlockingBoosted,
+  passBlocking: (p) => p.passBlockingBoosted,
+  tackling: (p) => p.tacklingBoosted,
+  runStopping: (p) => p.runStoppingBoosted,
+  passCoverage: (p) => p.passCoverageBoosted,
+  blockShedding: (p) => p.blockSheddingBoosted,
+  kickPower: (p) => p.kickPowerBoosted,
+  kickAccuracy: (p) => p.kickAccuracyBoosted,
+  kickReturn: (p) => p.kickReturnBoosted,
+};
 
 /** Overall ratings are computed millions of times a season: the weights are walked as plain lists. */
 const weightEntriesByPosition = new Map<string, readonly WeightEntry[]>();
+
+/** Reads the attribute's boosted value off a player by its name (for sums run over and over). */
+export function boostedValueReader(attribute: PlayerAttributeName): (player: Player) => number | null | undefined {
+  return boostedReaders[attribute];
+}
 
 function weightEntriesOf(position: string | undefined): readonly WeightEntry[] {
   const known = position === undefined ? undefined : weightEntriesByPosition.get(position);
@@ -66,16 +124,17 @@ function weightEntriesOf(position: string | undefined): readonly WeightEntry[] {
     attribute,
     boosted: boostedName(attribute),
     weight,
+    base: baseReaders[attribute],
+    boostedValue: boostedReaders[attribute],
   }));
   weightEntriesByPosition.set(position as string, entries);
   return entries;
 }
 
 function weightedOverall(player: Player, boosted: boolean): number {
-  const values = player as unknown as Record<string, number | null | undefined>;
   let sum = 0.0;
   for (const entry of weightEntriesOf(player.position)) {
-    const value = values[boosted ? entry.boosted : entry.attribute];
+    const value = boosted ? entry.boostedValue(player) : entry.base(player);
     if (value == null) {
       throw new Error(`player ${String(player.id)} has no ${entry.attribute} value, so his overall cannot be computed`);
     }

@@ -12,7 +12,7 @@ import type { Coach } from '../../model/records/coach';
 import type { Player } from '../../model/records/player';
 import type { Staff } from '../../model/records/staff';
 import type { FormationPlayers, Team } from '../../model/records/team';
-import { boostedName, type BoostedAttributeName } from '../positions';
+import { boostedValueReader } from '../player-overall';
 import {
   SPECIAL_TEAMS_FORMATION,
   activeFormationTables,
@@ -27,7 +27,7 @@ import {
 import { findRosterGaps } from './roster-gaps';
 import { freshTeamCalculation, playerKey, roundHalfAway, type RoleEntry } from './team-calculation';
 import { type DepthChart, teamDepthChart, unitStrengthFromChart } from './unit-strength';
-import { unitScores } from './unit-scores';
+import { formationSuffix, roleAverageKey, unitScores } from './unit-scores';
 
 /** Added to the starters' scheme-link bonuses in a formation's game-plan rating (11 starters: 56 to 100). */
 const FORMATION_GAME_PLAN_BASE = 56;
@@ -58,21 +58,27 @@ const rolesByPosition: ReadonlyMap<string, readonly SkillRole[]> = (() => {
 /** A player's skill level in a role: the weighted sum of his boosted attributes, in weight order. */
 export function skillLevel(player: Player, role: SkillRole | 'passIntercepting'): number {
   let level = 0;
-  for (const [boosted, weight] of boostedWeightsOf(role)) {
-    level = level + weight * player[boosted];
+  for (const { read, weight } of boostedWeightsOf(role)) {
+    level = level + weight * (read(player) as number);
   }
   return level;
 }
 
-/** Each role's weights by the boosted value's name, in weight order (worked out once: this runs for every starter of every calculation). */
-const boostedWeightsByRole = new Map<string, readonly (readonly [BoostedAttributeName, number])[]>();
+interface BoostedWeight {
+  readonly read: (player: Player) => number | null | undefined;
+  readonly weight: number;
+}
 
-function boostedWeightsOf(role: SkillRole | 'passIntercepting'): readonly (readonly [BoostedAttributeName, number])[] {
+/** Each role's weights with a reader of the boosted value, in weight order (worked out once: this runs for every starter of every calculation). */
+const boostedWeightsByRole = new Map<string, readonly BoostedWeight[]>();
+
+function boostedWeightsOf(role: SkillRole | 'passIntercepting'): readonly BoostedWeight[] {
   let weights = boostedWeightsByRole.get(role);
   if (!weights) {
-    weights = [...(roleSkillWeights.get(role) ?? [])].map(
-      ([attribute, weight]) => [boostedName(attribute), weight] as const,
-    );
+    weights = [...(roleSkillWeights.get(role) ?? [])].map(([attribute, weight]) => ({
+      read: boostedValueReader(attribute),
+      weight,
+    }));
     boostedWeightsByRole.set(role, weights);
   }
   return weights;
@@ -143,10 +149,17 @@ function walkPlaybook(
  */
 function rateRoles(roles: Map<SkillRole, RoleEntry>): Map<string, number> {
   const averages = new Map<string, number>();
+  // A starter of several formations is listed once per formation; his level is worked out once.
+  const levelOf = new Map<Player, number>();
   for (const [role, entry] of roles) {
     let total = 0;
+    levelOf.clear();
     for (const player of entry.players) {
-      const level = skillLevel(player, role);
+      let level = levelOf.get(player);
+      if (level === undefined) {
+        level = skillLevel(player, role);
+        levelOf.set(player, level);
+      }
       entry.playerSkillLevelAtRoles.set(playerKey(player), level);
       total += level;
     }
@@ -155,7 +168,7 @@ function rateRoles(roles: Map<SkillRole, RoleEntry>): Map<string, number> {
       let sum = 0;
       for (const player of players) sum += entry.playerSkillLevelAtRoles.get(playerKey(player)) ?? 0;
       entry.calculations.overallByFormation.set(formation, sum);
-      averages.set(`${role}_${formation}`, sum / players.length);
+      averages.set(roleAverageKey(role, formationSuffix(formation)), sum / players.length);
     }
     // Every role of a playbook has starters, placeholders included; a role without any gets no
     // average, so it counts as 0 rather than as a division by zero.
@@ -223,16 +236,23 @@ export function calculateTeam(team: Team): void {
     addNewcomer(newPlayers, starter, year);
   }
 
-  const offenseOverall = unitScores(averages, '', 'All', headCoach).offenseOverall ?? 0;
-  const defenseOverall = unitScores(averages, '', 'All', headCoach).defenseOverall ?? 0;
+  const playbookScores = unitScores(averages, '', 'All', headCoach);
+  const offenseOverall = playbookScores.offenseOverall ?? 0;
+  const defenseOverall = playbookScores.defenseOverall ?? 0;
   const specialTeamsOverall = specialTeams.startingPlayersCalculations.overall;
   const offenseOverallByFormation = new Map<string, number>();
   for (const formation of offensiveFormations) {
-    offenseOverallByFormation.set(formation, unitScores(averages, `_${formation}`, 'O', headCoach).offenseOverall ?? 0);
+    offenseOverallByFormation.set(
+      formation,
+      unitScores(averages, formationSuffix(formation), 'O', headCoach).offenseOverall ?? 0,
+    );
   }
   const defenseOverallByFormation = new Map<string, number>();
   for (const formation of defensiveFormations) {
-    defenseOverallByFormation.set(formation, unitScores(averages, `_${formation}`, 'D', headCoach).defenseOverall ?? 0);
+    defenseOverallByFormation.set(
+      formation,
+      unitScores(averages, formationSuffix(formation), 'D', headCoach).defenseOverall ?? 0,
+    );
   }
 
   const offenseGamePlanRating = roundHalfAway(offense.gamePlanSum / offensiveFormations.length);

@@ -7,9 +7,8 @@
  */
 import type { Team } from '../../model/records/team';
 import { positions } from '../positions';
-import { activeFormationTables, teamRosterSlots, teamStarterSlots } from './formations';
 import { teamCalculation } from './team-calculation';
-import { countByPosition, isAvailable } from './unit-strength';
+import { countByPosition, isAvailable, rosterSlotCounts, starterSlotCounts } from './unit-strength';
 
 /** Character-code order, so "C" comes before "CB". */
 function byCharacterCodes(a: string, b: string): number {
@@ -32,14 +31,14 @@ function unfilledSlots(team: Team, needed: ReadonlyMap<string, number>): string[
 
 /** Sets the starter slots per position and the team's missing starters (`missingPositions`). */
 export function findMissingStarters(team: Team): void {
-  const needed = countByPosition(teamStarterSlots(team, activeFormationTables()));
-  teamCalculation(team).starterSlotsByPosition = needed;
+  const needed = starterSlotCounts(team);
+  teamCalculation(team).starterSlotsByPosition = new Map(needed);
   team.missingPositions = unfilledSlots(team, needed);
 }
 
 /** Sets the team's missing roster players (`missingRosterPositions`). */
 export function findMissingRosterPlayers(team: Team): void {
-  const needed = countByPosition(teamRosterSlots(team, activeFormationTables()));
+  const needed = rosterSlotCounts(team);
   team.missingRosterPositions = unfilledSlots(team, needed);
 }
 
@@ -48,7 +47,7 @@ export function findMissingRosterPlayers(team: Team): void {
  * order of its first roster slot (offensive playbook, defensive playbook, special teams).
  */
 export function findPositionsShortOfAvailablePlayers(team: Team): void {
-  const slots = countByPosition(teamRosterSlots(team, activeFormationTables()));
+  const slots = rosterSlotCounts(team);
   const available = countByPosition((team.roster ?? []).filter(isAvailable).map((player) => player.position ?? ''));
   const short: string[] = [];
   for (const [position, count] of slots) {

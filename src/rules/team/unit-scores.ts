@@ -37,6 +37,44 @@ const UNIT_OVERALL_BONUS = 2;
 /** The playbook whose offense is rated with the run weights (and rounded rather than floored). */
 const RUN_ORIENTED = 'Run Oriented';
 
+/** Each suffix's keys by role; a text built once keeps its hash, a text joined per look-up does not. */
+const roleKeysBySuffix = new Map<string, Map<string, string>>();
+
+function roleKeysOf(suffix: string): Map<string, string> {
+  let keys = roleKeysBySuffix.get(suffix);
+  if (!keys) {
+    keys = new Map();
+    roleKeysBySuffix.set(suffix, keys);
+  }
+  return keys;
+}
+
+function keyIn(keys: Map<string, string>, role: string, suffix: string): string {
+  let key = keys.get(role);
+  if (key === undefined) {
+    key = role + suffix;
+    keys.set(role, key);
+  }
+  return key;
+}
+
+/** The role average's key: the role and the suffix ('' or "_" + a formation) joined. */
+export function roleAverageKey(role: string, suffix: string): string {
+  return keyIn(roleKeysOf(suffix), role, suffix);
+}
+
+const suffixByFormation = new Map<string, string>();
+
+/** "_" + the formation, the suffix of a formation's role averages. */
+export function formationSuffix(formation: string): string {
+  let suffix = suffixByFormation.get(formation);
+  if (suffix === undefined) {
+    suffix = `_${formation}`;
+    suffixByFormation.set(formation, suffix);
+  }
+  return suffix;
+}
+
 export function unitScores(
   roleAverages: ReadonlyMap<string, number>,
   suffix: string,
@@ -45,7 +83,8 @@ export function unitScores(
 ): UnitScores {
   // Every role of a playbook has starters (placeholders included), so a missing average only
   // occurs for a role a formation does not field; it then adds nothing.
-  const average = (role: string): number => roleAverages.get(role + suffix) ?? 0;
+  const keys = roleKeysOf(suffix);
+  const average = (role: string): number => roleAverages.get(keyIn(keys, role, suffix)) ?? 0;
   const gm = headCoach?.gameManagement ?? DEFAULT_GAME_MANAGEMENT;
   const scores: UnitScores = {};
 
@@ -56,7 +95,7 @@ export function unitScores(
         0.15 * average('quarterbackLongPass'),
     );
     // Formations without a half-back (such as "Pistol" and "Empty Backfield") run with the quarterback.
-    const carrying = roleAverages.get('ballCarrying' + suffix);
+    const carrying = roleAverages.get(keyIn(keys, 'ballCarrying', suffix));
     const rushingScore = carrying === undefined ? quarterBackScore : roundHalfAway(carrying);
     const passBlockingScore = roundHalfAway(average('passBlocking'));
     const runBlockingScore = roundHalfAway(

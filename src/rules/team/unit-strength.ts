@@ -14,6 +14,7 @@ import {
   formationsOfPlaybook,
   slotsOfFormation,
   teamPlaybooks,
+  teamRosterSlots,
   teamStarterSlots,
 } from './formations';
 import { byOverallBoostedDescending } from '../player-overall';
@@ -80,17 +81,53 @@ export function countByPosition(positionsInOrder: Iterable<string>): Map<string,
   return counts;
 }
 
+type SlotCountsByPlaybooks = Map<string, ReadonlyMap<string, number>>;
+const starterSlotCountsCache = new WeakMap<FormationTables, SlotCountsByPlaybooks>();
+const rosterSlotCountsCache = new WeakMap<FormationTables, SlotCountsByPlaybooks>();
+
+/**
+ * `countByPosition` of the team's slots, kept per table set and pair of playbooks: every
+ * refresh of every team asks for them several times, and they depend on nothing else. A pair
+ * the tables do not know fails as the slots themselves do and is not kept.
+ */
+function slotCountsOf(
+  cache: WeakMap<FormationTables, SlotCountsByPlaybooks>,
+  slotsOf: (team: Team, tables: FormationTables) => string[],
+  team: Team,
+  tables: FormationTables,
+): ReadonlyMap<string, number> {
+  let byPlaybooks = cache.get(tables);
+  if (byPlaybooks === undefined) {
+    byPlaybooks = new Map();
+    cache.set(tables, byPlaybooks);
+  }
+  const { offense, defense } = teamPlaybooks(team);
+  const key = `${offense}\u0000${defense}`;
+  let counts = byPlaybooks.get(key);
+  if (counts === undefined) {
+    counts = countByPosition(slotsOf(team, tables));
+    byPlaybooks.set(key, counts);
+  }
+  return counts;
+}
+
+/** Position -> its entries in the team's starter slots, in first-seen order (shared: only read it). */
+export function starterSlotCounts(team: Team, tables = activeFormationTables()): ReadonlyMap<string, number> {
+  return slotCountsOf(starterSlotCountsCache, teamStarterSlots, team, tables);
+}
+
+/** Position -> its entries in the team's roster slots, in first-seen order (shared: only read it). */
+export function rosterSlotCounts(team: Team, tables = activeFormationTables()): ReadonlyMap<string, number> {
+  return slotCountsOf(rosterSlotCountsCache, teamRosterSlots, team, tables);
+}
+
 /**
  * The candidates of each position in depth order. The first n of a position (n its starter
  * slots over the team's playbooks) are its first string: fixed starters always make it, but
  * inside the first string, and inside the rest, the higher boosted overall goes first.
  */
 function depthChart(team: Team, players: readonly Player[], includeUnavailable: boolean): Map<string, Player[]> {
-  return depthChartWithSlots(
-    countByPosition(teamStarterSlots(team, activeFormationTables())),
-    players,
-    includeUnavailable,
-  );
+  return depthChartWithSlots(starterSlotCounts(team), players, includeUnavailable);
 }
 
 function depthChartWithSlots(
@@ -353,11 +390,12 @@ export function updateTeamNeeds(team: Team): void {
   const shares = starterCounts(team);
   if (shares.size <= MIN_COUNTED_STARTERS) return;
 
-  const roster = team.roster ?? [];
+  // When several roster entries carry the id, the last one stands for it.
+  const lastByKey = new Map<number, Player>();
+  for (const p of team.roster ?? []) lastByKey.set(playerKey(p), p);
   const candidates: Player[] = [];
   for (const key of shares.keys()) {
-    // When several roster entries carry the id, the last one stands for it.
-    const player = roster.findLast((p) => playerKey(p) === key);
+    const player = lastByKey.get(key);
     if (!player || player.playerGroup === 'S') continue;
     candidates.push(player);
   }
