@@ -25,14 +25,12 @@ import { LEAGUE_RECORDS, loadTeamRecords, updateTeamRecord } from '../week/team-
 export async function loadSeasonTotals(championTeamId: number): Promise<PlayerGameStat[]> {
   const totals = await loadSeasonPlayerTotals(championTeamId);
   const db = await careerExecutor();
-  const teamRows = await db.rawQuery('SELECT playerId, playerTeamId FROM player_game_stat ORDER BY id');
-  const teams = new Map<number, number[]>();
-  for (const row of teamRows) {
-    const id = Number(row.playerId);
-    const list = teams.get(id) ?? [];
-    list.push(Number(row.playerTeamId));
-    teams.set(id, list);
-  }
+  // The totals list each player's teams newest row first, one per row; only a row without a
+  // team or a player (which the list would leave out) needs the rows read one by one.
+  const incomplete = await db.rawQuery(
+    'SELECT 1 FROM player_game_stat WHERE playerTeamId IS NULL OR playerId IS NULL LIMIT 1',
+  );
+  const teams = incomplete.length > 0 ? await teamsOfEachPlayer() : teamsFromTotals(totals);
   for (const total of totals) {
     const list = teams.get(total.playerId ?? 0) ?? [];
     if (list.length === 0) continue;
@@ -42,6 +40,30 @@ export async function loadSeasonTotals(championTeamId: number): Promise<PlayerGa
     total.teams = [...new Set(list)].join(',');
   }
   return totals;
+}
+
+/** Each player's team of every statistics row, in row order. */
+async function teamsOfEachPlayer(): Promise<Map<number, number[]>> {
+  const db = await careerExecutor();
+  const teamRows = await db.rawQuery('SELECT playerId, playerTeamId FROM player_game_stat ORDER BY id');
+  const teams = new Map<number, number[]>();
+  for (const row of teamRows) {
+    const id = Number(row.playerId);
+    const list = teams.get(id) ?? [];
+    list.push(Number(row.playerTeamId));
+    teams.set(id, list);
+  }
+  return teams;
+}
+
+/** The same from the totals' lists of teams, which run from the newest row back. */
+function teamsFromTotals(totals: readonly PlayerGameStat[]): Map<number, number[]> {
+  const teams = new Map<number, number[]>();
+  for (const total of totals) {
+    if (typeof total.teams !== 'string') continue;
+    teams.set(total.playerId ?? 0, total.teams.split(',').map(Number).reverse());
+  }
+  return teams;
 }
 
 /** The ten single-season records and the statistic each reads. */

@@ -104,16 +104,20 @@ export async function rollCapPenalties(options?: ExecutorOption): Promise<void> 
   await run(options, `${roll} = ?`, [userTeamId()]);
 }
 
-/** The per-season flags back to 0. */
+/**
+ * The per-season flags back to 0. Only the rows that hold another value are written: the people
+ * tables hold thousands of rows, nearly all of them at 0 already.
+ */
 export async function resetSeasonFlags(options?: ExecutorOption): Promise<void> {
   await run(options, 'UPDATE team SET scoutedThisSeason = 0');
-  await run(options, 'UPDATE player SET badOffers = 0');
-  await run(options, 'UPDATE coach SET badOffers = 0');
-  await run(options, 'UPDATE staff SET badOffers = 0');
+  await run(options, 'UPDATE player SET badOffers = 0 WHERE badOffers IS NOT 0');
+  await run(options, 'UPDATE coach SET badOffers = 0 WHERE badOffers IS NOT 0');
+  await run(options, 'UPDATE staff SET badOffers = 0 WHERE badOffers IS NOT 0');
 }
 
 /** Head-coach mode: every player can be persuaded again. */
-export const resetPersuadedFlags = (options?: ExecutorOption) => run(options, 'UPDATE player SET persuaded = 0');
+export const resetPersuadedFlags = (options?: ExecutorOption) =>
+  run(options, 'UPDATE player SET persuaded = 0 WHERE persuaded IS NOT 0');
 
 /**
  * Offers the user a main sponsor for the new season when none of his contracts is a main sponsor

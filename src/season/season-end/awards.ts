@@ -21,7 +21,13 @@ import { addInboxMessage } from '../franchise/inbox';
 import { negotiatePowerTransaction, trainingPointTransaction } from '../franchise/ledgers';
 import { updateGmFields } from '../franchise/row-writers';
 import { completeReachedAchievements } from './gm-achievements';
-import { loadSeasonPlayerTotals, rankByDefensiveScore, rankByMvpScore, rankByOffensiveScore } from './season-totals';
+import {
+  loadSeasonPlayerTotals,
+  rankByDefensiveScore,
+  rankByMvpScore,
+  rankByOffensiveScore,
+  type SummedStatistic,
+} from './season-totals';
 
 export type PersonalAward = 'MVP' | 'OPOY' | 'DPOY' | 'OROY' | 'DROY';
 
@@ -62,6 +68,43 @@ const awardFlagColumns: Readonly<Record<PersonalAward, string>> = {
 
 /** The week of the first playoff round: the awards count the weeks before it. */
 const FIRST_PLAYOFF_WEEK = 22;
+
+/**
+ * The summed statistics that the award scores read: the MVP, offence and defence rankings and
+ * the award teams' scores by unit (kicker, punter and returner included). The totals of the
+ * awards sum only these; the scores also read the best overall, which the totals always hold.
+ */
+export const awardStatistics: readonly SummedStatistic[] = [
+  'rushingTouchdowns',
+  'passingTouchdowns',
+  'receivingTouchdowns',
+  'passingInterceptions',
+  'ballCarrierFumblesLost',
+  'sacksAllowed',
+  'sacks',
+  'interceptions',
+  'interceptionsTouchdowns',
+  'fumblesForced',
+  'fumblesRecovered',
+  'fumblesReturnedForTouchdown',
+  'pointsAfterTouchdownKicked',
+  'pointsAfterTouchdownMade',
+  'fieldGoalsKicked',
+  'fieldGoalsMade',
+  'fieldGoalsKicked50Plus',
+  'fieldGoalsMade50Plus',
+  'puntKicked',
+  'puntKickYards',
+  'puntInside20',
+  'kickoffsReturned',
+  'kickoffReturnYards',
+  'kickoffTouchdowns',
+  'kickoffFumblesLost',
+  'puntReturned',
+  'puntReturnYards',
+  'puntTouchdowns',
+  'puntFumblesLost',
+];
 
 /** Stored in place of a winner when a season has nobody to name (a league without statistics). */
 const NO_WINNER = '-';
@@ -162,11 +205,21 @@ function playerAwardText(player: Player | undefined): string {
   return personAwardText(player, player.position ?? '', teamById(player.teamId ?? 0)?.shortName ?? '');
 }
 
-async function markWinners(column: string, ids: readonly number[], executor: SqlExecutor): Promise<void> {
-  if (ids.length === 0) return;
+/**
+ * Sets each flag column to 1 on the statistics rows of its players, all in one pass over the
+ * season's rows (a statement per flag would read them all once for each).
+ */
+async function markWinners(winners: ReadonlyMap<string, readonly number[]>, executor: SqlExecutor): Promise<void> {
+  const marked = [...winners].filter(([, ids]) => ids.length > 0);
+  if (marked.length === 0) return;
+  const list = (ids: readonly number[]) => ids.map(() => '?').join(', ');
+  const sets = marked.map(
+    ([column, ids]) => `${column} = CASE WHEN playerId IN (${list(ids)}) THEN 1 ELSE ${column} END`,
+  );
+  const everyone = [...new Set(marked.flatMap(([, ids]) => ids))];
   await executor.rawUpdate(
-    `UPDATE ${playerGameStatTable.name} SET ${column} = 1 WHERE playerId IN (${ids.map(() => '?').join(', ')})`,
-    [...ids],
+    `UPDATE ${playerGameStatTable.name} SET ${sets.join(', ')} WHERE playerId IN (${list(everyone)})`,
+    [...marked.flatMap(([, ids]) => ids), ...everyone],
   );
 }
 
@@ -185,7 +238,7 @@ export async function runSeasonAwards(
   runnerUpId: number,
   executor: SqlExecutor,
 ): Promise<SeasonAwards> {
-  const totals = await loadSeasonPlayerTotals(0, { weekBound: FIRST_PLAYOFF_WEEK });
+  const totals = await loadSeasonPlayerTotals(0, { weekBound: FIRST_PLAYOFF_WEEK, summed: awardStatistics });
   const user = userTeamId();
   const year = currentYear();
   const champion = teamById(championId);
@@ -256,13 +309,15 @@ export async function runSeasonAwards(
     droy: playerAwardText(winners.get('DROY')),
   });
 
-  await markWinners('toty', awardTeams.TOTY.playerIds, executor);
-  await markWinners('cas', awardTeams.CAS1.playerIds, executor);
-  await markWinners('cas', awardTeams.CAS2.playerIds, executor);
+  const flags = new Map<string, number[]>([
+    ['toty', [...awardTeams.TOTY.playerIds]],
+    ['cas', [...awardTeams.CAS1.playerIds, ...awardTeams.CAS2.playerIds]],
+  ]);
   for (const award of ['MVP', 'OPOY', 'DPOY', 'OROY', 'DROY'] as const) {
     const player = winners.get(award);
-    if (player) await markWinners(awardFlagColumns[award], [player.id!], executor);
+    if (player) flags.set(awardFlagColumns[award], [player.id!]);
   }
+  await markWinners(flags, executor);
   const row = leagueHistoryToMap(history);
   delete row.id;
   await executor.insert(leagueHistoryTable.name, row);

@@ -10,7 +10,7 @@ import { leagueTeams } from '../../model/team-cache';
 import { findPlayerById } from '../../rules/league/player-lookup';
 import { loadTeamStatAverages } from '../franchise/stat-averages';
 import { loadTeamRecords, type TeamRecordBook, updateTeamRecord } from '../week/team-records';
-import { loadSeasonPlayerTotals } from './season-totals';
+import { loadSeasonPlayerTotals, type SummedStatistic } from './season-totals';
 
 export interface RankingEntry {
   teamId: number;
@@ -128,6 +128,18 @@ export const playerRegularSeasonRecords: readonly string[] = [
   'sacksRegularSeason',
 ];
 
+/** The statistics the players' regular-season records read (the scrimmage ones add two of them). */
+export const regularSeasonRecordStatistics: readonly SummedStatistic[] = [
+  'passingTouchdowns',
+  'passingYards',
+  'rushingTouchdowns',
+  'rushingYards',
+  'receivingTouchdowns',
+  'receivingYards',
+  'interceptions',
+  'sacks',
+];
+
 function storedRecord(book: TeamRecordBook, teamId: number, key: string): TeamRecord {
   const record = book.get(teamId)?.get(key);
   if (!record || record.id == null) throw new Error(`Team ${teamId} has no record "${key}" in its record book.`);
@@ -141,7 +153,9 @@ const FIRST_PLAYOFF_WEEK = 22;
 export async function updateSeasonRecords(batch: SqlExecutor): Promise<void> {
   const book = await loadTeamRecords();
   const rows = await teamRankingsByTeam();
-  const totals = (await loadSeasonPlayerTotals(0, { weekBound: FIRST_PLAYOFF_WEEK })).map((total) => {
+  const totals = (
+    await loadSeasonPlayerTotals(0, { weekBound: FIRST_PLAYOFF_WEEK, summed: regularSeasonRecordStatistics })
+  ).map((total) => {
     const map = playerGameStatToMap(total) as Record<string, number>;
     map.scrimmageTouchdowns = (map.rushingTouchdowns ?? 0) + (map.receivingTouchdowns ?? 0);
     map.scrimmageYards = (map.rushingYards ?? 0) + (map.receivingYards ?? 0);

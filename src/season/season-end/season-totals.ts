@@ -3,7 +3,9 @@
  * bound), and the award score rankings over them.
  */
 import { openGameDatabase } from '../../model/career-database';
+import type { Row } from '../../platform/sqlite';
 import {
+  newPlayerGameStat,
   type PlayerGameStat,
   playerGameStatFromMap,
   playerGameStatTable,
@@ -15,18 +17,22 @@ import { combinedStatScore, defensiveStatScore, offensiveStatScore } from '../..
 /** The longest-play columns take the season's best, every other statistic its sum. */
 const longestColumns: ReadonlySet<string> = new Set(maxStatisticNames);
 
-/** The select list over the statistics rows named `s`. */
-const totalsSelect = [
+/** A statistic that the totals sum (not a longest play). */
+export type SummedStatistic = Exclude<(typeof statisticColumnNames)[number], (typeof maxStatisticNames)[number]>;
+
+/**
+ * The values that are not aggregated, as the grouping takes them: from the first row of each
+ * player's rows (his newest), or, where a MIN or MAX aggregate takes a new best from a later row,
+ * from that row. Which row that is depends on the MIN and MAX aggregates of the select list and
+ * their order, so every totals query holds the same ones in the same order.
+ */
+const newestRowSelect = [
   's.year AS year',
   '0 AS gameWeekId',
   's.playerId AS playerId',
   's.playerTeamId AS playerTeamId',
   '-1 AS opponentTeamId',
   'CASE WHEN s.playerTeamId = ? THEN 1 ELSE 0 END AS champion',
-  'MIN(s.startOverall) AS startOverall',
-  'MAX(s.endOverall) AS endOverall',
-  'SUM(s.copow) AS copow',
-  'SUM(s.cdpow) AS cdpow',
   's.mvp AS mvp',
   's.oroy AS oroy',
   's.droy AS droy',
@@ -36,37 +42,111 @@ const totalsSelect = [
   's.toty AS toty',
   '0 AS legend',
   '0 AS hof',
+];
+
+/** The MIN and MAX aggregates of every totals query (see `newestRowSelect`). */
+const bestOfSelect = [
+  'MIN(s.startOverall) AS startOverall',
+  'MAX(s.endOverall) AS endOverall',
+  ...statisticColumnNames.filter((name) => longestColumns.has(name)).map((name) => `MAX(s.${name}) AS ${name}`),
+];
+
+/** The select list of the whole totals over the statistics rows named `s`. */
+const totalsSelect = [
+  ...newestRowSelect.slice(0, 6),
+  'MIN(s.startOverall) AS startOverall',
+  'MAX(s.endOverall) AS endOverall',
+  'SUM(s.copow) AS copow',
+  'SUM(s.cdpow) AS cdpow',
+  ...newestRowSelect.slice(6),
   "GROUP_CONCAT(s.playerTeamId, ',') AS teams",
   'SUM(s.games) AS games',
   'SUM(s.gamesPlayed) AS gamesPlayed',
   ...statisticColumnNames.map((name) => `${longestColumns.has(name) ? 'MAX' : 'SUM'}(s.${name}) AS ${name}`),
 ].join(', ');
 
+/** The newest row's values, the MIN and MAX aggregates and the number of rows, per player. */
+const newestAndBestSelect = [...newestRowSelect, ...bestOfSelect, 'COUNT(*) AS rowCount'].join(', ');
+
+export interface SeasonTotalsOptions {
+  /** Only the weeks before this one count; 0 (the default) counts every week. */
+  weekBound?: number;
+  /**
+   * Only these summed statistics are wanted: the totals then hold them, the longest plays, the
+   * overall ratings and the newest row's values, and read 0 for every other sum (copow, cdpow,
+   * games and gamesPlayed too) and "-" for the teams. A caller that reads a few statistics spares
+   * the summing of all the others.
+   */
+  summed?: readonly SummedStatistic[];
+}
+
 /**
  * One total per player of the season's statistics rows (the latest row supplies his team and
  * award flags). `champion` is 1 on the totals filed under the champion's team. With a week
- * bound only the weeks before it count. Reads the database, never a batch.
+ * bound only the weeks before it count. The totals come in player id order. Reads the
+ * database, never a batch.
  */
 export async function loadSeasonPlayerTotals(
   championTeamId: number,
-  options: { weekBound?: number } = {},
+  options: SeasonTotalsOptions = {},
+): Promise<PlayerGameStat[]> {
+  const bound = options.weekBound ?? 0;
+  if (options.summed) return loadSelectedTotals(championTeamId, bound, options.summed);
+  const db = await openGameDatabase();
+  const sql = `SELECT ${totalsSelect} FROM ${newestFirstRows(bound)} GROUP BY o.playerId`;
+  const rows = await db.rawQuery(sql, bound !== 0 ? [championTeamId, bound] : [championTeamId]);
+  return rows.map((row) => playerGameStatFromMap(row));
+}
+
+/**
+ * The statistics rows as the grouping reads them: each player's rows newest first, the order in
+ * which the values that are not summed are taken. Only the row ids are sorted, by player and then
+ * newest first; the rows themselves are then read by id in that order, already grouped, so no
+ * wide row is ever sorted. The LIMIT keeps SQLite from merging the sorted ids into the outer
+ * query, which it otherwise does for some select lists, grouping the rows in another order.
+ * Binds the week bound when there is one.
+ */
+function newestFirstRows(bound: number): string {
+  const table = playerGameStatTable.name;
+  const where = bound !== 0 ? ' WHERE gameWeekId < ?' : '';
+  const order = `SELECT id, playerId FROM ${table}${where} ORDER BY playerId, id DESC LIMIT -1`;
+  return `(${order}) AS o CROSS JOIN ${table} AS s ON s.id = o.id`;
+}
+
+/**
+ * The totals of a few summed statistics, in two reads: the grouping in row order for the newest
+ * row's values and the MIN and MAX aggregates, and the sums of only the rows in which one of
+ * the statistics is not 0 (most rows are of players who did nothing in the game). A row left out
+ * adds 0 to every sum, unless a statistic has no value but NULL in the rows read: then its sum is
+ * 0 when a row was left out, as SQLite's sum over them all is.
+ */
+async function loadSelectedTotals(
+  championTeamId: number,
+  bound: number,
+  summed: readonly SummedStatistic[],
 ): Promise<PlayerGameStat[]> {
   const db = await openGameDatabase();
-  const bound = options.weekBound ?? 0;
-  const args: number[] = [championTeamId];
-  // Each player's rows reach the grouping newest first, the order in which the values that are
-  // not summed are taken. Only the row ids are sorted, by player and then newest first; the rows
-  // themselves are then read by id in that order, already grouped, so no wide row is ever sorted.
   const table = playerGameStatTable.name;
-  let order = `SELECT id, playerId FROM ${table}`;
-  if (bound !== 0) {
-    order += ' WHERE gameWeekId < ?';
-    args.push(bound);
+  const boundArgs = bound !== 0 ? [bound] : [];
+  const rows = await db.rawQuery(`SELECT ${newestAndBestSelect} FROM ${newestFirstRows(bound)} GROUP BY o.playerId`, [
+    championTeamId,
+    ...boundArgs,
+  ]);
+  const sumsByPlayer = new Map<unknown, Row>();
+  if (summed.length > 0) {
+    const someNotZero = summed.map((name) => `${name} IS NOT 0`).join(' OR ');
+    const where = bound !== 0 ? `gameWeekId < ? AND (${someNotZero})` : someNotZero;
+    const sums = summed.map((name) => `SUM(${name}) AS ${name}`).join(', ');
+    const sql = `SELECT playerId, COUNT(*) AS rowCount, ${sums} FROM ${table} WHERE ${where} GROUP BY playerId`;
+    for (const row of await db.rawQuery(sql, boundArgs)) sumsByPlayer.set(row.playerId, row);
   }
-  order += ' ORDER BY playerId, id DESC';
-  const sql = `SELECT ${totalsSelect} FROM (${order}) AS o CROSS JOIN ${table} AS s ON s.id = o.id GROUP BY o.playerId`;
-  const rows = await db.rawQuery(sql, args);
-  return rows.map((row) => playerGameStatFromMap(row));
+  return rows.map((row) => {
+    const sums = sumsByPlayer.get(row.playerId);
+    const leftOut = Number(row.rowCount) - Number(sums?.rowCount ?? 0);
+    const values: Row = { ...row };
+    for (const name of summed) values[name] = sums?.[name] ?? (leftOut > 0 ? 0 : null);
+    return playerGameStatFromMap(values, newPlayerGameStat());
+  });
 }
 
 function rankBy(totals: PlayerGameStat[], score: (row: PlayerGameStat) => number): PlayerGameStat[] {

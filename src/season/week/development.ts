@@ -31,7 +31,7 @@ export async function insertPlayerTraining(training: PlayerTraining, batch: Batc
   await batch.insert(playerTrainingTable.name, playerTrainingToMap(training));
 }
 
-/** A team's week of training records, in their order, with few statements. */
+/** Training records, in their order, with few statements. */
 const insertPlayerTrainingRows = wholeRowsInsert(playerTrainingTable.name, playerTrainingTable.columnNames);
 
 /**
@@ -40,6 +40,13 @@ const insertPlayerTrainingRows = wholeRowsInsert(playerTrainingTable.name, playe
  * The cached players stay as they are until the teams are reloaded after the week.
  */
 export async function developTeamPlayers(team: Team, batch: Batch, multiplier = 1): Promise<PlayerTraining[]> {
+  const records = await developTeamPlayersUnrecorded(team, batch, multiplier);
+  await insertPlayerTrainingRows(records, batch);
+  return records;
+}
+
+/** As `developTeamPlayers`, leaving the training records to the caller to insert. */
+async function developTeamPlayersUnrecorded(team: Team, batch: Batch, multiplier: number): Promise<PlayerTraining[]> {
   const year = await loadCurrentYear();
   const week = await loadCurrentWeekId();
   const records: PlayerTraining[] = [];
@@ -72,20 +79,25 @@ export async function developTeamPlayers(team: Team, batch: Batch, multiplier = 
       );
     }
   }
-  await insertPlayerTrainingRows(records, batch);
   return records;
 }
 
-/** The league teams that played a game this week, in the league list's order. */
+/**
+ * The league teams that played a game this week, in the league list's order. Their training
+ * records go in after the last team, in the same order, with one statement for the league
+ * rather than one for each team (nothing in between reads or writes them).
+ */
 export async function runWeeklyDevelopment(weekGames: readonly Game[], batch: Batch): Promise<void> {
   const played = new Set<number>();
   for (const game of weekGames) {
     played.add(game.homeTeamId ?? 0);
     played.add(game.awayTeamId ?? 0);
   }
+  const records: PlayerTraining[] = [];
   for (const team of leagueTeams()) {
-    if (played.has(team.id ?? 0)) await developTeamPlayers(team, batch);
+    if (played.has(team.id ?? 0)) records.push(...(await developTeamPlayersUnrecorded(team, batch, 1)));
   }
+  await insertPlayerTrainingRows(records, batch);
 }
 
 /**

@@ -4,8 +4,7 @@ import type { Game } from '../../model/records/game';
 import { teamById } from '../../model/team-cache';
 import { closeTestCareers } from '../franchise/franchise-fixtures.test-support';
 import {
-  countDownInjuries,
-  countDownSuspensions,
+  countDownInjuriesAndSuspensions,
   drawWeeklyInjuriesAndSuspensions,
   injuryNameForWeeks,
   injuryWeeks,
@@ -79,8 +78,7 @@ describe('the weekly countdowns and draws', () => {
     const games = [{ homeTeamId: 1, awayTeamId: 2 }] as Game[];
 
     const batch = db.batch();
-    await countDownInjuries(batch);
-    await countDownSuspensions(games, batch);
+    await countDownInjuriesAndSuspensions(games, batch);
     await batch.commit();
 
     const stored = async (id: number | undefined) =>

@@ -144,12 +144,6 @@ async function playersWhere(sql: string, args: readonly (string | number)[], bat
   return rows.map((row) => playerFromMap(new Player(), row));
 }
 
-/** Every injured player of the career, read from the file. */
-export async function countDownInjuries(batch: Batch): Promise<void> {
-  const players = await playersWhere(`SELECT * FROM ${playerTable.name} WHERE status = ?`, [INJURED], batch);
-  await countDown(players, INJURED, batch);
-}
-
 export async function countDownTeamSuspensions(teamId: number, batch: Batch): Promise<void> {
   const players = await playersWhere(
     `SELECT * FROM ${playerTable.name} WHERE status = ? AND teamId = ?`,
@@ -166,20 +160,25 @@ function teamIdsOf(games: readonly Game[]): number[] {
 }
 
 /**
- * Only the teams that played: a suspension is a number of the team's games. The suspended
- * players of the career are read once and counted down team after team, as each team's own
- * read would give them.
+ * Every injured player of the career counts one week down; a suspended player only when his team
+ * played, since a suspension is a number of the team's games. One read of the players of either
+ * status, in their stored order, serves both.
  */
-export async function countDownSuspensions(weekGames: readonly Game[], batch: Batch): Promise<void> {
+export async function countDownInjuriesAndSuspensions(weekGames: readonly Game[], batch: Batch): Promise<void> {
+  const injured: Player[] = [];
   const byTeam = new Map<number, Player[]>();
   for (const player of await playersWhere(
-    `SELECT * FROM ${playerTable.name} WHERE status = ? ORDER BY rowid`,
-    [SUSPENDED],
+    `SELECT * FROM ${playerTable.name} WHERE status IN (?, ?) ORDER BY rowid`,
+    [INJURED, SUSPENDED],
     batch,
   )) {
-    const teamId = player.teamId ?? 0;
-    byTeam.set(teamId, [...(byTeam.get(teamId) ?? []), player]);
+    if (player.status === INJURED) injured.push(player);
+    else {
+      const teamId = player.teamId ?? 0;
+      byTeam.set(teamId, [...(byTeam.get(teamId) ?? []), player]);
+    }
   }
+  await countDown(injured, INJURED, batch);
   for (const teamId of teamIdsOf(weekGames)) await countDown(byTeam.get(teamId) ?? [], SUSPENDED, batch);
 }
 

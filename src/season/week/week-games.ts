@@ -25,10 +25,10 @@ import { teamById } from '../../model/team-cache';
 import type { EnginePlay, PlayerStatsMap } from '../../engine/engine-state';
 import { GameEngine } from '../../engine/game-engine';
 import { homeTeamBoostFor, PlayCallingGameEngine } from '../../engine/play-calling/play-calling-engine';
-import { bankTransaction } from '../franchise/ledgers';
 import { type AttendanceResult, computeGameAttendance, loadLeagueTicketTerms } from './attendance';
 import { bookGameResult, type GameDayTally } from './game-day';
 import { wholeRowsInsert } from './row-inserts';
+import { type BankBooking, bankTransactions } from './weekly-money';
 
 /** What the game runners hand to the rest of the week. */
 export interface WeekPipelineResult {
@@ -208,19 +208,20 @@ export function playCoachModeWeekGames(
 /** "Tickets Sold" for every home team, under the week being entered; both finalists in the league final. */
 async function bookTicketSales(attendances: readonly AttendanceResult[], week: GameWeek, batch: Batch): Promise<void> {
   const gameWeekId = week.id + 1;
+  const bookings: BankBooking[] = [];
   for (const sale of attendances) {
     // Both finalists sell the final's tickets; otherwise only the home team.
     const sellers: [Team, Team][] = [[sale.homeTeam, sale.awayTeam]];
     if (week.weekType === 'leagueFinal') sellers.push([sale.awayTeam, sale.homeTeam]);
     for (const [seller, opponent] of sellers) {
-      await bankTransaction(
-        seller.id ?? 0,
-        sale.soldTicketsAmount,
-        'Tickets Sold',
-        `${sale.gameDayTicketsSold} vs ${opponent.name ?? ''}`,
+      bookings.push({
+        teamId: seller.id ?? 0,
+        amount: sale.soldTicketsAmount,
+        action: 'Tickets Sold',
+        description: `${sale.gameDayTicketsSold} vs ${opponent.name ?? ''}`,
         gameWeekId,
-        { executor: batch },
-      );
+      });
     }
   }
+  await bankTransactions(bookings, batch);
 }

@@ -49,7 +49,7 @@ import { applyWeeklyFanbaseChange, grantWeeklyTrainingPoints, runWeeklyDevelopme
 import { plugDraftProjectionHook } from './draft-projections';
 import { plugWeekServices } from './week-services';
 import { newGameDayTally } from './game-day';
-import { countDownInjuries, countDownSuspensions, drawWeeklyInjuriesAndSuspensions } from './injuries';
+import { countDownInjuriesAndSuspensions, drawWeeklyInjuriesAndSuspensions } from './injuries';
 import { fillAiRosters } from './roster-repair';
 import { updateGameRecords } from './team-records';
 import {
@@ -264,8 +264,7 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
     await bookWeeklyMoney(batch);
     await runWeeklyDevelopment(games, batch);
     setProgressPercent(32);
-    await countDownInjuries(batch);
-    await countDownSuspensions(games, batch);
+    await countDownInjuriesAndSuspensions(games, batch);
     await grantWeeklyTrainingPoints(batch);
     await drawWeeklyInjuriesAndSuspensions(games, batch);
     await applyWeeklyFanbaseChange(batch);

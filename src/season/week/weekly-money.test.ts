@@ -5,7 +5,8 @@ import { leagueTeams, teamById } from '../../model/team-cache';
 import { teamMaintenanceCost } from '../franchise/facility-economics';
 import { closeTestCareers, insertFacility } from '../franchise/franchise-fixtures.test-support';
 import { createWeekLeague, YEAR } from './week-fixtures.test-support';
-import { bookTeamWeeklyMoney, bookWeeklyMoney, weeklyMoneyLines } from './weekly-money';
+import { bankTransaction, LedgerError } from '../franchise/ledgers';
+import { bankTransactions, bookTeamWeeklyMoney, bookWeeklyMoney, weeklyMoneyLines } from './weekly-money';
 
 beforeAll(async () => {
   await createWeekLeague({ teams: 4 });
@@ -141,19 +142,76 @@ describe('the weekly money lines', () => {
       ).map((row) => ({ ...row }));
     const lastId = async () => Number((await db.rawQuery('SELECT COALESCE(MAX(id), 0) AS n FROM balance_action'))[0].n);
 
+    const balances = async () =>
+      new Map(
+        (await db.rawQuery('SELECT id, balance FROM team ORDER BY id')).map((row) => [
+          Number(row.id),
+          Number(row.balance),
+        ]),
+      );
+    const moved = (from: Map<number, number>, to: Map<number, number>) =>
+      [...to].map(([id, balance]) => [id, balance - (from.get(id) ?? 0)]);
+
     const start = await lastId();
+    const before = await balances();
     const oneByOne = db.batch();
     for (const team of leagueTeams()) await bookTeamWeeklyMoney(team, oneByOne);
     await oneByOne.commit();
     const middle = await lastId();
+    const between = await balances();
     const whole = db.batch();
     await bookWeeklyMoney(whole);
     await whole.commit();
+    // The league's booking moves each balance once by its lines' sum: as far as the lines one by one.
+    expect(moved(between, await balances())).toEqual(moved(before, between));
+    expect(moved(before, between).some(([, change]) => change !== 0)).toBe(true);
 
     const expected = await booked(start, middle);
     expect(expected.filter((row) => Number(row.teamId) === 3).map((row) => row.amount)).toContain(0);
     expect(expected.some((row) => row.action === 'Gear' && Number(row.amount) < 0)).toBe(true);
     expect(expected).toHaveLength(4 * 8);
     expect(await booked(middle)).toEqual(expected);
+  });
+});
+
+describe('many bank bookings at once', () => {
+  const balanceOf = async (teamId: number) =>
+    Number((await (await openGameDatabase()).rawQuery('SELECT balance FROM team WHERE id = ?', [teamId]))[0].balance);
+
+  it('moves a balance as the bookings one after another do, also where their sum is no exact whole number', async () => {
+    const db = await openGameDatabase();
+    await db.execute('UPDATE team SET balance = ? WHERE id IN (2, 3)', [1]);
+    // In JavaScript the sum would round the middle step away.
+    const amounts = [Number.MAX_SAFE_INTEGER, 2, -Number.MAX_SAFE_INTEGER];
+    const oneByOne = db.batch();
+    for (const amount of amounts) await bankTransaction(3, amount, 'Test', 'huge', 9, { executor: oneByOne });
+    await oneByOne.commit();
+    const together = db.batch();
+    await bankTransactions(
+      amounts.map((amount) => ({ teamId: 2, amount, action: 'Test', description: 'huge', gameWeekId: 9 })),
+      together,
+    );
+    await together.commit();
+    expect(await balanceOf(2)).toBe(await balanceOf(3));
+    const rows = await db.rawQuery("SELECT teamId, amount FROM balance_action WHERE description = 'huge' ORDER BY id");
+    expect(rows.map((row) => [Number(row.teamId), Number(row.amount)])).toEqual([
+      ...amounts.map((amount) => [3, amount]),
+      ...amounts.map((amount) => [2, amount]),
+    ]);
+  });
+
+  it('queues nothing when one amount is not a whole number', async () => {
+    const batch = (await openGameDatabase()).batch();
+    const booking = { teamId: 1, action: 'Test', description: 'part', gameWeekId: 9 };
+    await expect(
+      bankTransactions(
+        [
+          { ...booking, amount: 5 },
+          { ...booking, amount: 0.5 },
+        ],
+        batch,
+      ),
+    ).rejects.toThrow(LedgerError);
+    expect(batch.length).toBe(0);
   });
 });

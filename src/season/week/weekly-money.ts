@@ -4,9 +4,11 @@
  * line is one booking through the bank ledger under the week being entered.
  */
 import type { Batch } from '../../platform/sqlite';
-import { currentYear, isCoachMode, loadCurrentWeekId } from '../../model/game-state';
+import { logAnalyticsEvent } from '../../platform/analytics';
+import { currentYear, isCoachMode, loadCurrentWeekId, userTeamId } from '../../model/game-state';
 import { formatThousands } from '../../model/money-text';
-import type { Team } from '../../model/records/team';
+import { actionMapOrder, balanceActionFromMap, balanceActionTable } from '../../model/records/ledgers';
+import { type Team, teamTable } from '../../model/records/team';
 import { leagueTeams } from '../../model/team-cache';
 import {
   facilityFromMap,
@@ -24,8 +26,10 @@ import {
   teamMaintenanceCost,
   weeklyMerchandiseIncome,
 } from '../franchise/facility-economics';
-import { bankTransaction } from '../franchise/ledgers';
+import { franchiseHooks } from '../franchise/franchise-hooks';
+import { bankTransaction, LedgerError } from '../franchise/ledgers';
 import { sponsorIncome, teamGearCost, tvDealIncome } from '../franchise/sponsors-and-gear';
+import { wholeRowsInsert } from './row-inserts';
 
 export interface MoneyLine {
   amount: number;
@@ -142,6 +146,68 @@ function linesFrom(team: Team, sums: YearlySums): WeeklyMoneyLines {
   return { income, expenses };
 }
 
+/** One booking of the bank ledger, with what `bankTransaction` takes. */
+export interface BankBooking {
+  teamId: number;
+  amount: number;
+  action: string;
+  description: string;
+  gameWeekId: number;
+}
+
+const insertBalanceActionRows = wholeRowsInsert(balanceActionTable.name, actionMapOrder);
+
+/**
+ * Many bookings into the batch, leaving the file as `bankTransaction` booking after booking
+ * leaves it, with far fewer statements: the same ledger rows in the same order (several to a
+ * statement), and each team's balance moved once by the sum of its amounts. The amounts are whole
+ * numbers, so the sum moves the balance exactly as the amounts one after another do, as long as
+ * every step of the sum stays an exact whole number (a team whose sum does not is moved booking by
+ * booking). The user's spending missions and the analytics events follow booking by booking, as
+ * `bankTransaction` makes them.
+ */
+export async function bankTransactions(bookings: readonly BankBooking[], batch: Batch): Promise<void> {
+  const byTeam = new Map<number, number[]>();
+  for (const booking of bookings) {
+    if (!Number.isSafeInteger(booking.amount)) {
+      throw new LedgerError(`The amount of money ${String(booking.amount)} is not a whole number.`);
+    }
+    let amounts = byTeam.get(booking.teamId);
+    if (!amounts) {
+      amounts = [];
+      byTeam.set(booking.teamId, amounts);
+    }
+    amounts.push(booking.amount);
+  }
+  const moveBalance = `UPDATE ${teamTable.name} SET balance = balance + ? WHERE id = ?`;
+  for (const [teamId, amounts] of byTeam) {
+    let sum = 0;
+    let exact = true;
+    for (const amount of amounts) {
+      sum += amount;
+      exact &&= Number.isSafeInteger(sum);
+    }
+    if (exact) await batch.rawUpdate(moveBalance, [sum, teamId]);
+    else for (const amount of amounts) await batch.rawUpdate(moveBalance, [amount, teamId]);
+  }
+  await insertBalanceActionRows(
+    bookings.map(({ teamId, gameWeekId, amount, action, description }) =>
+      balanceActionFromMap({ teamId, gameWeekId, amount, action, description }),
+    ),
+    batch,
+  );
+  const user = userTeamId();
+  for (const { teamId, amount, action } of bookings) {
+    if (teamId !== user) continue;
+    if (amount < 0) {
+      const hooks = franchiseHooks();
+      await hooks.addMissionProgress('spendBank1bn', -amount, { executor: batch });
+      await hooks.addMissionProgress('spendBank5bn', -amount, { executor: batch });
+    }
+    logAnalyticsEvent('bank_transaction', { withGameContext: true, extra: { amount, source_name: action } });
+  }
+}
+
 export async function bookTeamWeeklyMoney(team: Team, batch: Batch): Promise<boolean> {
   await bookLines(team.id ?? 0, await weeklyMoneyLines(team, batch), (await loadCurrentWeekId()) + 1, batch);
   return true;
@@ -165,8 +231,28 @@ async function bookLines(id: number, lines: WeeklyMoneyLines, gameWeekId: number
 export async function bookWeeklyMoney(batch: Batch): Promise<void> {
   const sums = await leagueYearlySums(batch);
   const gameWeekId = (await loadCurrentWeekId()) + 1;
+  const bookings: BankBooking[] = [];
   for (const team of leagueTeams()) {
-    const id = team.id ?? 0;
-    await bookLines(id, linesFrom(team, sums.get(id) ?? NO_CONTRACTS), gameWeekId, batch);
+    const teamId = team.id ?? 0;
+    const { income, expenses } = linesFrom(team, sums.get(teamId) ?? NO_CONTRACTS);
+    for (const line of income) {
+      bookings.push({
+        teamId,
+        amount: line.amount,
+        action: line.actionName,
+        description: line.description,
+        gameWeekId,
+      });
+    }
+    for (const line of expenses) {
+      bookings.push({
+        teamId,
+        amount: -line.amount,
+        action: line.actionName,
+        description: line.description,
+        gameWeekId,
+      });
+    }
   }
+  await bankTransactions(bookings, batch);
 }
