@@ -214,11 +214,11 @@ function driveTextValue(slot: number, v: DriveTextValues): string | number {
 }
 
 /**
- * The placeholders of the drive texts in filling order; `driveText` gives the value of the
- * one at index i as its case i. The longer placeholder goes first so that "#tackler" does not
- * eat into it.
+ * The placeholders of the drive texts in filling order (the Ladder's drive texts use the same
+ * ones); `driveText` gives the value of the one at index i as its case i. The longer placeholder
+ * goes first so that "#tackler" does not eat into it.
  */
-const driveTextPlaceholders: readonly string[] = [
+export const driveTextPlaceholders: readonly string[] = [
   '#teamOnOffense',
   '#teamOnDefense',
   '#ballCarrier',

@@ -10,6 +10,7 @@
  * runs backwards.
  */
 import { advanceClock } from '../../engine/clock';
+import { driveTextPlaceholders } from '../../engine/scrimmage-result';
 import type { LadderPlayer, LadderTeam } from '../../model/records/ladder';
 import { randomIntInRange, sortedWeightTable, weightedRandomKey } from '../../rules/random-draws';
 import {
@@ -134,29 +135,6 @@ const scrambleBuckets = sortedWeightTable([
 
 /** The kneel limits in seconds: [down][defense timeouts]; no entry means no kneel. */
 const kneelLimits: readonly (readonly (number | undefined)[])[] = [[], [135, 90, 45], [100, 45, 45], [65]];
-
-/** The placeholders of the drive texts, in their replacement order (longer names first). */
-const driveTextKeys: readonly string[] = [
-  '#teamOnOffense',
-  '#teamOnDefense',
-  '#ballCarrier',
-  '#receiver',
-  '#passYards',
-  '#runYards',
-  '#runType',
-  '#QB',
-  '#tacklerForLoss',
-  '#sackingPlayer',
-  '#sackYards',
-  '#tackler',
-  '#passTackler',
-  '#sackAllower',
-  '#interceptingPlayer',
-  '#interceptionReturnedTo',
-  '#interceptionSuffix',
-  '#fumbleSuffix',
-  '#fumbleReturnedTo',
-];
 
 /** The people and flags of one down. */
 export interface DriveCast {
@@ -396,7 +374,7 @@ export function resolveSnap(engine: LadderGameState, cast: DriveCast, flags: Dri
     keyPlay = offensiveTouchdown || safety ? 1 : 0;
   }
 
-  let text = fillLadderTextFast('Drive', outcome, driveTextKeys, [
+  let text = fillLadderTextFast('Drive', outcome, driveTextPlaceholders, [
     offense.shortName ?? '',
     defense.shortName ?? '',
     runner,
