@@ -79,7 +79,16 @@ async function prepare(db: Database): Promise<unknown> {
   const staff = await db.rawQuery('SELECT id, position, firstName, currentContractSalary FROM staff WHERE teamId = ?', [
     team,
   ]);
-  return { year, oc: oc.id, dc: dc.id, st: st.id, stFirstName: st.firstName, freeCoach: freeCoach?.id ?? null, staff };
+  return {
+    year,
+    oc: oc.id,
+    dc: dc.id,
+    st: st.id,
+    stFirstName: st.firstName,
+    hcFirstName: byRole.get('HC')?.firstName ?? null,
+    freeCoach: freeCoach?.id ?? null,
+    staff,
+  };
 }
 
 async function check(db: Database): Promise<unknown> {

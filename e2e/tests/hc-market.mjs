@@ -4,7 +4,7 @@
 // "/free-agents-week": the head-coach rows, a scouting that uses the last slot (checked against
 // the file), the "No Slots" panel of the next one, the watchlist from a player's card and its
 // three-tab page, the search filter's "on" line and its "Clear", and the signing of a free agent
-// (the panel behind "DEAL!" keeps its figures; the sheet says what was signed). Then the coach
+// (the panel behind "DEAL!" keeps its figures; the sheet says he accepted). Then the coach
 // and staff market rows on "/world-staff". Pictures at 390x844 and a look at 360x740.
 import {
   checkFits,
@@ -218,7 +218,7 @@ async function walk(ctx) {
       await waitForScreen(page);
       check(!(await page.$(strip)), 'the filter line stays after "Clear"');
 
-      // A signing: the panel behind "DEAL!" keeps what was offered; the sheet names the deal.
+      // A signing: the panel behind "DEAL!" keeps what was offered; the sheet says he accepted.
       await page.click(ROW(known.id));
       await page.waitForSelector('[data-testid="suggested-action-bar"] [data-testid="color-button-Negotiate"]', {
         timeout: 15_000,
@@ -242,10 +242,7 @@ async function walk(ctx) {
       await page.waitForTimeout(500);
       const sheetText = await page.textContent('[data-testid="result-text"]');
       check((await page.textContent('[data-testid="result-title"]')) === 'DEAL!', 'the sheet is not "DEAL!"');
-      check(
-        /accepted your offer\.\n*.*He joins the .* on a \d+-year deal worth \$/s.test(sheetText),
-        `the sheet says: ${sheetText}`,
-      );
+      check(/^\S+ accepted your offer\.$/.test(sheetText ?? ''), `the sheet says: ${sheetText}`);
       const demandAfter = await page.textContent(`[data-testid="coach-negotiation"] [data-testid="yearly-demand"]`);
       const capAfter = await page.textContent(`[data-testid="coach-negotiation"] [data-testid="cap-details"]`);
       check(

@@ -308,10 +308,7 @@ export const tests = [
       await page.dblclick(`${panel} [data-testid="game-button-Offer"]`);
       const deal = await sheet(page);
       check(
-        // The answer, then the deal as signed: the team, its length and its yearly worth.
-        deal.title === 'DEAL!' &&
-          deal.text.startsWith(`${agent.player.firstName} accepted your offer.\n\nHe joins the `) &&
-          / on a \d+-year deal worth \$ .+ a year\.$/.test(deal.text),
+        deal.title === 'DEAL!' && deal.text === `${agent.player.firstName} accepted your offer.`,
         `the head coach's deal reads ${JSON.stringify(deal)}`,
       );
       await page.click(`${SHEET} [data-testid="game-button-OK"]`);

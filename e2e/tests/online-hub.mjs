@@ -1,8 +1,9 @@
 // The online league hub on a real career against the stand-in server: reached from the franchise
 // hub's online entry, the online team created on its form (a refused request shown as its
 // message first), the league main with its boxes and strip, a reward fetched and redeemed, a
-// motivation spent, the weekly and daily league screens with their rules, a training room built,
-// and the team's edit page; then what the actions booked, read back from the career file.
+// motivation spent, the weekly and daily league screens with their rules, a training room built
+// (and its next level refused for want of points), and the team's edit page; then what the
+// actions booked, read back from the career file.
 import {
   checkFits,
   dismissIntro,
@@ -183,6 +184,19 @@ export const tests = [
       await page.waitForSelector(`${TOP} [data-testid="room-card"][data-room="qb"][data-level="1"]`, {
         timeout: 30_000,
       });
+      // Its next level costs more than the points left: the shortage popup, tagged with its
+      // source, and nothing spent (the ledger below holds the one upgrade).
+      await page.click(`${TOP} [data-testid="room-card"][data-room="qb"]`);
+      await page.waitForSelector(`${DIALOG} [data-testid="room-sheet"]`);
+      await page.click(`${DIALOG} [data-testid="game-button-Upgrade"]`);
+      await page.waitForSelector(`${DIALOG} [data-testid="shortage-popup"]`, { timeout: 15_000 });
+      const shortage = await page.getAttribute(`${DIALOG} [data-testid="shortage-popup"]`, 'data-source');
+      check(shortage === 'pvpTraining', `the shortage popup's source is ${shortage}`);
+      check((await page.$$(`[data-testid="room-sheet"]`)).length === 0, 'the sheet stays under the shortage popup');
+      await page.waitForTimeout(300);
+      await screenshot(page, 'online-hub-training-shortage');
+      await page.click(`${DIALOG} [data-testid="shortage-popup"] [data-testid="popup-close"]`);
+      await page.waitForSelector(`[data-testid="shortage-popup"]`, { state: 'detached' });
 
       // The online team's lineup page, with the top bar home.
       await goTo(page, '/vovov-lineup');

@@ -153,7 +153,7 @@ export const tests = [
       await tapCard(page, 'Fire');
       await page.waitForSelector(`${DIALOG} [data-testid="game-button-Cancel"]`);
       const fire = await dialogText(page);
-      check(/^Fire /.test(fire.title ?? ''), `the fire question is titled ${fire.title}`);
+      check(fire.title === `Fire ${set.hcFirstName}?`, `the fire question is titled ${fire.title}`);
       check(/^His compensation is \$/.test(fire.message ?? ''), `the fire question says ${fire.message}`);
       await page.click(`${DIALOG} [data-testid="game-button-Cancel"]`);
       await page.waitForSelector(DIALOG, { state: 'detached' });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Team } from '../../model/records/team';
-import { formatPower, leagueRank, leagueRankTexts, ordinal, scoutingPictureNumber } from './program-tiles';
+import { leagueRank, leagueRankTexts, ordinal, scoutingPictureNumber } from './program-tiles';
 
 function team(id: number, overall: number, offense: number, defense: number, special: number): Team {
   const t = new Team();
@@ -45,7 +45,7 @@ describe('league ranks of the team management tile', () => {
   });
 });
 
-describe('the Scouting HQ picture and the power text', () => {
+describe('the Scouting HQ picture', () => {
   it.each([
     [0, 1],
     [1, 1],
@@ -57,15 +57,5 @@ describe('the Scouting HQ picture and the power text', () => {
     [10, 5],
   ])('level %i shows picture %i', (level, picture) => {
     expect(scoutingPictureNumber(level)).toBe(picture);
-  });
-
-  it.each([
-    [0, '0 PWR '],
-    [999_999, '999999 PWR '],
-    [1_000_000, '1.00m PWR '],
-    [2_345_678, '2.35m PWR '],
-    [1_500_000_000, '1.50b PWR '],
-  ])('%i reads %s', (amount, text) => {
-    expect(formatPower(amount)).toBe(text);
   });
 });

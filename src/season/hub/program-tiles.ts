@@ -38,17 +38,3 @@ export function leagueRankTexts(team: Pick<Team, 'id'>, teams: readonly Team[]):
 export function scoutingPictureNumber(level: number): number {
   return Math.max(1, roundHalfAwayFromZero(level / 2));
 }
-
-/**
- * Negotiation power on screen: the whole number below a million, then millions or billions with
- * two decimals and "m" or "b"; " PWR" and a blank follow.
- */
-export function formatPower(amount: number): string {
-  const value = Number.isFinite(amount) ? amount : 0;
-  const abs = Math.abs(value);
-  let text: string;
-  if (abs >= 1_000_000_000) text = `${(value / 1_000_000_000).toFixed(2)}b`;
-  else if (abs >= 1_000_000) text = `${(value / 1_000_000).toFixed(2)}m`;
-  else text = String(Math.trunc(value));
-  return `${text} PWR `;
-}

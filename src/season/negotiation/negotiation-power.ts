@@ -106,7 +106,10 @@ export async function spendNegotiationPower(
   );
 }
 
-/** A power amount: plain digits up to 999,999, then millions and billions with two decimals; " PWR " after it. */
+/**
+ * A power amount on every screen: plain digits up to 999,999, then millions and billions with two
+ * decimals; a negative amount always in plain digits. " PWR " follows.
+ */
 export function formatPower(amount: number): string {
   let body: string;
   if (amount > 999_999_999) body = `${(amount / 1_000_000_000).toFixed(2)}b`;

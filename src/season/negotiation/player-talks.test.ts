@@ -317,12 +317,18 @@ describe('negotiation power in head-coach talks', () => {
   });
 
   it.each([
+    [0, '0 PWR '],
     [10, '10 PWR '],
     [999_999, '999999 PWR '],
     [1_000_000, '1.00m PWR '],
     [1_250_000, '1.25m PWR '],
+    [2_345_678, '2.35m PWR '],
+    [1_500_000_000, '1.50b PWR '],
     [2_500_000_000, '2.50b PWR '],
+    // Only amounts above the thresholds shorten: a debt of power stays whole digits.
     [-5, '-5 PWR '],
+    [-2_000_000, '-2000000 PWR '],
+    [-3_000_000_000, '-3000000000 PWR '],
   ])('formatPower(%i) is "%s"', (amount, text) => {
     expect(formatPower(amount)).toBe(text);
   });

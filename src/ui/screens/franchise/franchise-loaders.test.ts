@@ -29,8 +29,12 @@ describe('small loaders of the franchise screens', () => {
   it.each([
     // Before the first reply the flag counts as 0.
     [{}, false],
-    [{ status: { chotb: true } }, true],
     [{ status: { chotb: 1 } }, true],
+    // Only 1 itself allows it.
+    [{ status: { chotb: 2 } }, false],
+    [{ status: { chotb: -1 } }, false],
+    [{ status: { chotb: '1' } }, false],
+    [{ status: { chotb: true } }, false],
     [{ status: { chotb: false } }, false],
     [{ status: { chotb: 0 } }, false],
     [{ status: 'x' }, false],

@@ -84,13 +84,14 @@ export async function openOnlineLeagueFromPopup(): Promise<void> {
 }
 
 /**
- * True when the last remote settings allowed the refresh by their status flag "chotb"; before the
- * first reply the flag counts as 0, which does not allow it.
+ * True when the last remote settings allowed the refresh: their status flag "chotb" is exactly 1
+ * (any other value, true and "1" included, does not). Before the first reply the flag counts as
+ * 0, which does not allow it.
  */
 export function remoteRefreshAllowed(reply: Readonly<Record<string, unknown>>): boolean {
   const status = reply.status;
   if (!status || typeof status !== 'object') return false;
-  return Boolean((status as Record<string, unknown>).chotb);
+  return (status as Record<string, unknown>).chotb === 1;
 }
 
 /**

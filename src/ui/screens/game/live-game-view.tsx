@@ -16,6 +16,7 @@ import {
   scoreboardName,
   situationLine,
   type LiveSituation,
+  type RegulationEndRule,
 } from './live-view-texts';
 import { playHeadline } from './game-texts';
 
@@ -49,6 +50,8 @@ export interface LiveGameViewProps {
   stadium: string;
   headline: string;
   final: boolean;
+  /** How the clock tells regulation's end at overtime's 15:00; the league's rule unless given. */
+  regulationEnd?: RegulationEndRule;
 }
 
 function Fitted({
@@ -184,7 +187,7 @@ export function LiveGameView(p: LiveGameViewProps) {
         }}
       />
       <Fitted
-        text={liveClockText(s)}
+        text={liveClockText(s, p.regulationEnd)}
         style={{ width: 0.23 * w, borderRight: `${u}px solid ${argb(BLACK)}`, ...text(BLACK) }}
       />
       <Fitted text={situationLine(s)} style={{ flex: 1, background: argb(ballC.primary), ...text(ballC.text) }} />

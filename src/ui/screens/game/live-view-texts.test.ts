@@ -48,13 +48,24 @@ describe('the situation texts', () => {
 
   it('names the defending half past midfield', () => expect(locationText(at({ yardLine: 51 }))).toBe('AWY 49'));
 
+  // Overtime's opening clock, where the engine stands once regulation's last play is over.
+  const overtime = (o: Partial<LiveSituation>) => at({ quarter: 5, minutes: 15, seconds: 0, ...o });
   it.each([
-    [at({}), ' 2nd 7:05 '],
-    [at({ seconds: 10 }), ' 2nd 7:10 '],
-    [at({ quarter: 5, minutes: 15, seconds: 0, homeScore: 24, awayScore: 21 }), ' 4th 0:00 '],
-    [at({ quarter: 5, minutes: 15, seconds: 0, homeScore: 21, awayScore: 21 }), ' OT 15:00 '],
-    [at({ final: true }), ' Final '],
-  ])('clock %#', (s, text) => expect(liveClockText(s)).toBe(text));
+    ['league', at({}), ' 2nd 7:05 '],
+    ['league', at({ seconds: 10 }), ' 2nd 7:10 '],
+    ['league', overtime({ homeScore: 24, awayScore: 21 }), ' 4th 0:00 '],
+    ['league', overtime({ homeScore: 21, awayScore: 21 }), ' OT 15:00 '],
+    ['league', at({ final: true }), ' Final '],
+    // The Ladder goes by the try still to come, whatever the scores.
+    ['ladder', at({ seconds: 5 }), ' 2nd 7:05 '],
+    ['ladder', overtime({ yardLine: 101, homeScore: 20, awayScore: 20 }), ' 4th 0:00 '],
+    ['ladder', overtime({ yardLine: 101, homeScore: 26, awayScore: 20 }), ' 4th 0:00 '],
+    ['ladder', overtime({ homeScore: 24, awayScore: 21 }), ' OT 15:00 '],
+    ['ladder', overtime({ yardLine: 102, homeScore: 23, awayScore: 20 }), ' OT 15:00 '],
+    ['ladder', overtime({ yardLine: 101, homeScore: 26, awayScore: 20, final: true }), ' Final '],
+  ] as const)('%s clock %#', (view, s, text) =>
+    expect(liveClockText(s, view === 'ladder' ? 'tryToCome' : 'winner')).toBe(text),
+  );
 
   it('marks the team with the ball', () => {
     expect(scoreboardName('Hom', true)).toBe('HOM •');

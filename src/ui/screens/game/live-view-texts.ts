@@ -63,10 +63,23 @@ export function barText(s: LiveSituation): string {
   return `${downNames[s.down] ?? ''} & ${distanceText(s)}`;
 }
 
-export function liveClockText(s: LiveSituation): string {
+/**
+ * When regulation ends on a scoring play the engine has already moved the clock to overtime's
+ * 15:00, so the panel shows the end of the 4th instead. The league's games read that from a
+ * winner on the board; the Ladder's read it from a touchdown whose try is still to come (a
+ * touchdown that ties the game on the last play of regulation is still regulation's end).
+ */
+export type RegulationEndRule = 'winner' | 'tryToCome';
+
+const regulationEnded: Readonly<Record<RegulationEndRule, (s: LiveSituation) => boolean>> = {
+  winner: (s) => s.homeScore !== s.awayScore,
+  tryToCome: (s) => situationLine(s) === 'PAT after TD',
+};
+
+export function liveClockText(s: LiveSituation, rule: RegulationEndRule = 'winner'): string {
   if (s.final) return ' Final ';
   const pad = (n: number) => `${n < 10 ? '0' : ''}${n}`;
-  if (s.quarter === 5 && s.minutes === 15 && s.seconds === 0 && s.homeScore !== s.awayScore) return ' 4th 0:00 ';
+  if (s.quarter === 5 && s.minutes === 15 && s.seconds === 0 && regulationEnded[rule](s)) return ' 4th 0:00 ';
   return ` ${quarterNames[s.quarter] ?? 'OT'} ${s.minutes}:${pad(s.seconds)} `;
 }
 

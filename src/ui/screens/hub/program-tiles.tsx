@@ -7,7 +7,8 @@ import type { ReactNode } from 'react';
 import { routeArgs } from '../../../app/routes';
 import { leagueTeams, userTeam } from '../../../model/team-cache';
 import type { Team } from '../../../model/records/team';
-import { formatPower, leagueRankTexts, scoutingPictureNumber, type RatingKey } from '../../../season/hub/program-tiles';
+import { leagueRankTexts, scoutingPictureNumber, type RatingKey } from '../../../season/hub/program-tiles';
+import { formatPower } from '../../../season/negotiation/negotiation-power';
 import {
   argb,
   DarkGradientBox,

@@ -13,7 +13,7 @@ import type { GM } from '../../../model/records/gm';
 import type { Player } from '../../../model/records/player';
 import { teamById, userTeam } from '../../../model/team-cache';
 import { isOnUserTeam } from '../../../rules/team/development-rate';
-import { formatPower } from '../../../season/hub/program-tiles';
+import { formatPower } from '../../../season/negotiation/negotiation-power';
 import { gmIsUnemployed } from '../../../season/hub/week-loops';
 import {
   type AwardWinner,

@@ -67,7 +67,8 @@ describe("the hubs' occasional refresh of the remote settings", () => {
   // A draw of 0.15 gives 2 in 1..10, 0.55 gives 6.
   it.each([
     { status: { chotb: 1 }, draw: 0.15, fetches: 1 },
-    { status: { chotb: true }, draw: 0.15, fetches: 1 },
+    { status: { chotb: 2 }, draw: 0.15, fetches: 0 },
+    { status: { chotb: true }, draw: 0.15, fetches: 0 },
     { status: { chotb: 1 }, draw: 0.55, fetches: 0 },
     { status: { chotb: 0 }, draw: 0.15, fetches: 0 },
     { status: { chotb: false }, draw: 0.15, fetches: 0 },

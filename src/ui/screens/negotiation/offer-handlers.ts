@@ -10,8 +10,6 @@
  */
 import { routeArgs } from '../../../app/routes';
 import { isEasyMode } from '../../../model/app-settings';
-import { currentYear } from '../../../model/game-state';
-import { formatMoney } from '../../../model/money-text';
 import { cancelAllTimers, userTeam } from '../../../model/team-cache';
 import { DecisionError } from '../../../season/decisions/decision-batch';
 import { isAccepted, type PlayerOffer } from '../../../season/negotiation/player-offer';
@@ -59,19 +57,6 @@ function leaveAfterDeal(talks: PlayerTalks): void {
   if (talks.path === 'freeAgent') openFreeAgentMarket();
   else if (talks.path === 'resign') leaveAfterResign();
   else openPlayersList();
-}
-
-/**
- * What a free agent's signing gives the user to read: the answer, then the deal he signed (his
- * new contract as written, salary and bonus a year), so the signing is plain before he leaves.
- */
-export function signingText(talks: PlayerTalks, reply: string): string {
-  if (talks.path !== 'freeAgent') return reply;
-  const { player, team } = talks;
-  const years = (player.currentContractExpiry ?? 0) - currentYear() + 1;
-  const yearly = (player.currentContractSalary ?? 0) + (player.currentContractBonus ?? 0);
-  const length = years === 1 ? '1-year' : `${years}-year`;
-  return `${reply}\n\nHe joins the ${team.name ?? ''} on a ${length} deal worth ${formatMoney(yearly)} a year.`;
 }
 
 /**
@@ -138,14 +123,13 @@ async function sendNow(talks: PlayerTalks, offer: PlayerOffer, redraw: () => voi
     return;
   }
   const reply = offerReply(result, talks.player, { freeAgencyWeek: isFreeAgencyWeek(), overCap });
-  const text = signingText(talks, reply.text);
   if (behindProgress) {
     // The progress dialog put up before the signing stays up for the rounds; the deal is
     // confirmed over the market they lead to.
-    await roundsThenMarket(null, { title: reply.title, text });
+    await roundsThenMarket(null, { title: reply.title, text: reply.text });
     return;
   }
-  showResultSheet(true, reply.title, text, () => leaveAfterDeal(talks));
+  showResultSheet(true, reply.title, reply.text, () => leaveAfterDeal(talks));
 }
 
 async function guarded(talks: PlayerTalks, run: () => Promise<void>): Promise<void> {
@@ -204,7 +188,7 @@ async function sendHeadCoachNow(talks: PlayerTalks, terms: HeadCoachTerms, redra
   redraw();
   if (result.outcome !== 'accepted') return;
   const reply = offerReply(result, talks.player, { freeAgencyWeek: isFreeAgencyWeek(), overCap: false });
-  showResultSheet(true, reply.title, signingText(talks, reply.text), () => leaveAfterHeadCoachDeal(talks));
+  showResultSheet(true, reply.title, reply.text, () => leaveAfterHeadCoachDeal(talks));
 }
 
 /** "Offer" of the head coach's panel: every offer is signed; a free agent asks about the cap first. */

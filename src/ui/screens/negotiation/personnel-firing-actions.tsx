@@ -21,7 +21,7 @@ let firing = false;
 /** The question's words: what he is owed and that he will not talk to the franchise again this season. */
 export function firingQuestion(person: PersonnelPerson): { title: string; message: string } {
   return {
-    title: `Fire ${person.firstName ?? ''} ${person.lastName ?? ''}?`,
+    title: `Fire ${person.firstName ?? ''}?`,
     message:
       `His compensation is ${formatMoney(firingCompensation(person))}` +
       '\n\nHe will not agree to re-sign with you this season.\n\nDo you want to proceed?',

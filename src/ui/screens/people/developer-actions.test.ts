@@ -14,8 +14,6 @@ import {
   devMegaTeam,
   devRemoveResources,
   devResetResources,
-  devStaffTo99,
-  devUpgradeFacilities,
   MEGA_GEAR_ID,
 } from './developer-actions';
 import { developerButtons } from './developer-menu';
@@ -117,52 +115,11 @@ describe('the developer menu on a real career', () => {
     const gear = await db.rawQuery('SELECT gear FROM team_gear WHERE teamId = ?', [userTeamId()]);
     expect(gear).toEqual([{ gear: MEGA_GEAR_ID }]);
   }, 120_000);
-
-  it('"FACILITIES +1" raises every facility but the academy once, paid; "STAFF 99" tops every staff member', async () => {
-    league = await createTestLeague({ seed: 5, teamId: 3 });
-    const db = await openGameDatabase();
-    const levels = async () =>
-      new Map(
-        (await db.rawQuery('SELECT name, level FROM facility WHERE teamId = ?', [userTeamId()])).map((r) => [
-          String(r.name),
-          Number(r.level),
-        ]),
-      );
-    const before = await levels();
-    const balance = (await resources()).balance;
-    let reopened = 0;
-    const upgraded = await devUpgradeFacilities(userTeam()!, () => (reopened += 1));
-    const after = await levels();
-    for (const [name, level] of before) {
-      expect([name, after.get(name)]).toEqual([name, name === 'Academy' || level > 9 ? level : level + 1]);
-    }
-    expect(reopened).toBe(upgraded);
-    expect(upgraded).toBeGreaterThan(0);
-    expect((await resources()).balance).toBeLessThan(balance);
-
-    await devStaffTo99(userTeam()!);
-    const staff = await db.rawQuery(
-      'SELECT intelligence, marketing, overall, potentialStars, currentContractExpiry FROM staff WHERE teamId = ?',
-      [userTeamId()],
-    );
-    expect(staff.length).toBeGreaterThan(0);
-    const year = Number((await db.rawQuery("SELECT value FROM app_data WHERE name = 'game-week-year'"))[0].value);
-    for (const row of staff) {
-      expect(row).toEqual({
-        intelligence: 99,
-        marketing: 99,
-        overall: 99,
-        potentialStars: 5,
-        currentContractExpiry: year + 1,
-      });
-    }
-    expect(userTeam()!.staff!.every((s) => s.overall === 99)).toBe(true);
-  }, 120_000);
 });
 
 describe('the developer menu buttons', () => {
   it.each([
-    ['full', ['SIM', 'Add', 'Remove', 'FACILITIES +1', 'STAFF 99']],
+    ['full', ['SIM', 'Add', 'Remove']],
     ['coach', ['SIM', 'Add', 'Remove', 'RESET', 'Add To GM', 'MEGA TEAM']],
   ] as const)('the %s page offers %j', (page, labels) => {
     expect(developerButtons(page).map((b) => b.label)).toEqual(labels);

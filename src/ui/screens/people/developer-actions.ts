@@ -6,7 +6,7 @@
  * caller reloads the team and opens the hub afterwards.
  */
 import { careerExecutor } from '../../../model/career-database';
-import { currentWeekId, currentYear, isCoachMode, userTeamId } from '../../../model/game-state';
+import { currentWeekId, isCoachMode, userTeamId } from '../../../model/game-state';
 import type { Coach } from '../../../model/records/coach';
 import type { GM } from '../../../model/records/gm';
 import type { Staff } from '../../../model/records/staff';
@@ -18,8 +18,6 @@ import { updateGm, updateGmFields, updatePlayer } from '../../../season/franchis
 import { addLadderTickets, signGearSupplier } from '../../../season/franchise/season-setup';
 import { updateCoach, updateStaff } from '../../../season/offseason/personnel-signings';
 import { applyCampTraining } from '../../../season/training/camp-run';
-import { upgradeFacility } from '../../../season/new-season/facility-upgrades';
-import { reloadTeam } from '../../../season/franchise/team-loader';
 
 export interface ResourceAmounts {
   trainingPoints: number;
@@ -168,37 +166,4 @@ export async function devMegaTeam(team: Team): Promise<void> {
   const executor = await careerExecutor();
   await executor.rawDelete('DELETE FROM team_gear WHERE teamId = ?', [userTeamId()]);
   await signGearSupplier(cached, MEGA_GEAR_YEARS, MEGA_GEAR_ID);
-}
-
-/** The highest level an upgrade can reach: a facility at 9 or below can still go up. */
-const LAST_UPGRADABLE_LEVEL = 9;
-
-/**
- * Upgrades every facility of the team but the academy by one level, each paid and written as a
- * player's upgrade is; `afterEach` runs after every upgrade (the facilities screen reopens then).
- * Returns how many were upgraded.
- */
-export async function devUpgradeFacilities(team: Team, afterEach?: () => void): Promise<number> {
-  const cached = teamById(team.id ?? -1) ?? team;
-  const due = (cached.facilities ?? []).filter(
-    (facility) => facility.name !== 'Academy' && (facility.level ?? 0) <= LAST_UPGRADABLE_LEVEL,
-  );
-  for (const facility of due) {
-    await upgradeFacility(facility, facility.level ?? 0);
-    afterEach?.();
-  }
-  return due.length;
-}
-
-/** Every staff member of the team at 99 in every rating, five potential stars, signed to next season. */
-export async function devStaffTo99(team: Team): Promise<void> {
-  const cached = teamById(team.id ?? -1) ?? team;
-  for (const staff of cached.staff ?? []) {
-    const ratings = staff as unknown as Record<string, number | undefined>;
-    for (const key of STAFF_RATINGS) ratings[key] = 99;
-    staff.potentialStars = 5;
-    staff.currentContractExpiry = currentYear() + 1;
-    await updateStaff(staff);
-  }
-  await reloadTeam(cached.id ?? userTeamId());
 }

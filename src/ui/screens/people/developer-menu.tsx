@@ -6,7 +6,6 @@
  * menu stays open.
  */
 import { useRef } from 'react';
-import { routeArgs } from '../../../app/routes';
 import type { Team } from '../../../model/records/team';
 import { reloadTeam } from '../../../season/franchise/team-loader';
 import {
@@ -18,15 +17,7 @@ import {
   StyledButton,
   useScreen,
 } from '../../kit';
-import {
-  devAddResources,
-  devBoostGm,
-  devMegaTeam,
-  devRemoveResources,
-  devResetResources,
-  devStaffTo99,
-  devUpgradeFacilities,
-} from './developer-actions';
+import { devAddResources, devBoostGm, devMegaTeam, devRemoveResources, devResetResources } from './developer-actions';
 import { showSimulateDialog } from './sim-dialog';
 
 /** True in a development build only; a production build leaves the menu and its button out. */
@@ -54,15 +45,6 @@ export const DEVELOPER_BUTTONS: readonly MenuButton[] = [
   { label: 'RESET', color: 'Purple', pages: COACH, run: (team) => devResetResources(team) },
   { label: 'Add To GM', color: 'Orange', pages: COACH, run: (team) => (team.gm ? devBoostGm(team.gm) : undefined) },
   { label: 'MEGA TEAM', color: 'Yellow', pages: COACH, run: (team) => devMegaTeam(team) },
-  {
-    label: 'FACILITIES +1',
-    color: 'Blue',
-    pages: ['full'],
-    run: async (team) => {
-      await devUpgradeFacilities(team, () => goToRoute('/facilities', routeArgs('FacilitiesRouteArgs', team)));
-    },
-  },
-  { label: 'STAFF 99', color: 'Teal', pages: ['full'], run: (team) => devStaffTo99(team) },
 ];
 
 export const developerButtons = (page: DeveloperPage) => DEVELOPER_BUTTONS.filter((b) => b.pages.includes(page));

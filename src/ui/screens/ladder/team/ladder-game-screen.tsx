@@ -432,6 +432,7 @@ export function LadderGameScreen({ fields }: ScreenProps) {
           {...replaySituation(last, awayId)}
           stadium={ladderStadiumCaption(data.game?.attendance ?? 0)}
           final={finished}
+          regulationEnd="tryToCome"
         />
         <GameTabsBar tabs={TABS} selected={tab} onSelect={setTab} width={0.97 * W} />
         <div

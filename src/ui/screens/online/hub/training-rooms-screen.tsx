@@ -62,7 +62,7 @@ async function confirmRoom(room: FacilityPvp, level: number, cost: number): Prom
   const team = userTeam();
   if (isShortOfPoints(team?.trainingPoints ?? 0, cost)) {
     popRoute();
-    void showInsufficientTpPopup('PVP Training Rooms');
+    void showInsufficientTpPopup('pvpTraining');
     return;
   }
   if (level > 0) logAnalyticsEvent(`pvp_${room.name ?? ''}_room_upgrade_${level + 1}`);
