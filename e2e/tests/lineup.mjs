@@ -54,7 +54,120 @@ const subTabs = (page) =>
     els.map((el) => el.getAttribute('data-tab')),
   );
 
+const ROSTER_BUBBLE = `${TOP} [data-testid="tutorial-bubble"][data-setting="tutorial-roster"]`;
+
+const ROSTER_BUBBLE_TEXTS = [
+  'This is your personnel, they all have unique attributes, here are key ones to look out for:',
+  "A persons's personality determines their work ethic, cost of training points needed to train them, the amount of money they demand during negotiations and their likeliness to get in trouble.",
+  'The stars attribute of a person indicates their potential, cost of training points needed to upgrade them, how fast they train and the maximum level they can reach.',
+  "Each person has preferred play styles, if you match a player's style with the coordinator style you create a link. This link gives boosts the player's attributes based on the coordinator's drills attribute.",
+];
+
+/** The players' bubble as drawn: its texts, samples and measures as shares of the phone frame. */
+const rosterBubbleFacts = (page) =>
+  page.$eval(ROSTER_BUBBLE, (bubble) => {
+    const frame = bubble.closest('[data-testid="kit-screen"]').getBoundingClientRect();
+    const speech = bubble.querySelector('[data-testid="tutorial-guide-bubble"]').getBoundingClientRect();
+    const guide = [...bubble.querySelectorAll('img')].find((img) => /\/tutorial\.png$/.test(img.src));
+    const text = bubble.querySelector('[data-testid="tutorial-text"]');
+    const values = (row, testId, attribute) =>
+      [...bubble.querySelectorAll(`[data-testid="${row}"] [data-testid="${testId}"]`)]
+        .map((el) => el.getAttribute(attribute))
+        .join(',');
+    return {
+      lines: [...bubble.querySelectorAll('[data-testid="roster-tutorial"] > div:not([data-testid])')].map(
+        (el) => el.textContent,
+      ),
+      grades: values('roster-tutorial-grades', 'grade-label', 'data-grade'),
+      stars: values('roster-tutorial-stars', 'tier-medal', 'data-tier'),
+      style: bubble.querySelector('[data-testid="roster-tutorial-style"] [data-testid="scheme-chip"]')?.textContent,
+      widthShare: speech.width / frame.width,
+      guideShare: guide ? guide.getBoundingClientRect().height / frame.height : 0,
+      fontShare: parseFloat(getComputedStyle(text).fontSize) / frame.height,
+      font: getComputedStyle(text).fontFamily,
+      cut: text.scrollHeight > text.clientHeight + 1,
+      inside: speech.top >= frame.top && speech.bottom <= frame.bottom,
+    };
+  });
+
+/** Whether the players' bubble is on the page on top, after the page has had time to draw. */
+async function rosterBubbleShown(page) {
+  await page.waitForTimeout(400);
+  return (await page.$(ROSTER_BUBBLE)) !== null;
+}
+
+/** The help button of the Academy page switches the tutorials on again and leads to the hub. */
+async function reactivateTutorials(page) {
+  await page.click(`${TOP} [data-testid="players-menu"] [data-tab="Academy"]`);
+  await waitForRoute(page, '/practice-squad', 20_000);
+  await dismissIntro(page);
+  await page.click(`${TOP} [data-testid="help-button"]`);
+  await page.click('[data-testid="kit-dialog"] [data-testid="game-button-Activate"]');
+  await waitForRoute(page, '/team-hub', 20_000);
+  await dismissIntro(page);
+}
+
 export const tests = [
+  {
+    name: "general manager: the players' bubble covers the page until OK, then stays away until re-activated",
+    run: async (ctx) => {
+      const { openPage, appUrl, pagesUrl, check, screenshot } = ctx;
+      await makeCareer(ctx, 'seed=33&mode=gm');
+      const { page } = await openIntoHub(openPage, appPageUrl(appUrl, pagesUrl));
+      await page.click(`${TOP} [data-testid="manager-menu"] [aria-label="Team"]`);
+      await waitForRoute(page, '/players', 20_000);
+      // The mark is app-wide: an earlier test of this browser may have dismissed it already.
+      if (!(await rosterBubbleShown(page))) {
+        await reactivateTutorials(page);
+        await page.click(`${TOP} [data-testid="manager-menu"] [aria-label="Team"]`);
+        await waitForRoute(page, '/players', 20_000);
+      }
+      await page.waitForSelector(`${ROSTER_BUBBLE} [data-testid="roster-tutorial"]`, { timeout: 10_000 });
+      await page.waitForSelector(`${TOP} [data-testid="players-frame"]`);
+      const facts = await rosterBubbleFacts(page);
+      check(
+        JSON.stringify(facts.lines) === JSON.stringify(ROSTER_BUBBLE_TEXTS),
+        `the bubble reads ${JSON.stringify(facts.lines)}`,
+      );
+      check(facts.grades === '1,2,3,4,5', `the personality samples are ${facts.grades}`);
+      check(facts.stars === '1,2,3,4,5', `the star samples are ${facts.stars}`);
+      check(facts.style === 'SM', `the play-style sample reads ${facts.style}`);
+      check(Math.abs(facts.widthShare - 0.99) < 0.005, `the speech bubble is ${facts.widthShare} of the width`);
+      check(Math.abs(facts.guideShare - 0.25) < 0.005, `the guide is ${facts.guideShare} of the height`);
+      check(Math.abs(facts.fontShare - 0.016) < 0.0005, `the text is ${facts.fontShare} of the height`);
+      check(/Noto Sans/.test(facts.font), `the text is set in ${facts.font}`);
+      check(!facts.cut && facts.inside, `the bubble is cut (${facts.cut}) or leaves the screen (${!facts.inside})`);
+      await lookAt(page, check, screenshot, 'gm-roster-bubble');
+
+      // While it is up, a tap on the sub-tabs under it does nothing.
+      const tab = await page.$eval(`${TOP} [data-testid="players-sub-tabs"] [role="tab"][data-tab="Roster"]`, (el) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      });
+      await page.mouse.click(tab.x, tab.y);
+      await page.waitForTimeout(400);
+      check((await topRoute(page)) === '/players', `a tap through the bubble reached ${await topRoute(page)}`);
+
+      await page.click(`${ROSTER_BUBBLE} [data-testid="game-button-OK"]`);
+      await page.waitForSelector(ROSTER_BUBBLE, { state: 'detached', timeout: 5_000 });
+      await page.mouse.click(tab.x, tab.y);
+      await waitForRoute(page, '/players-roster');
+      await page.waitForSelector(`${TOP} [data-testid="roster-overview"]`);
+      check(!(await rosterBubbleShown(page)), 'the bubble showed again on the Roster page');
+      await page.click(`${TOP} [data-testid="players-sub-tabs"] [role="tab"][data-tab="Training"]`);
+      await waitForRoute(page, '/players-training');
+      check(!(await rosterBubbleShown(page)), 'the bubble showed again on the Training page');
+
+      // The help button switches it on again: the players page shows it once more.
+      await reactivateTutorials(page);
+      await page.click(`${TOP} [data-testid="manager-menu"] [aria-label="Team"]`);
+      await waitForRoute(page, '/players', 20_000);
+      await page.waitForSelector(`${ROSTER_BUBBLE} [data-testid="roster-tutorial"]`, { timeout: 10_000 });
+      await page.click(`${ROSTER_BUBBLE} [data-testid="game-button-OK"]`);
+      await page.waitForSelector(ROSTER_BUBBLE, { state: 'detached', timeout: 5_000 });
+      await page.close();
+    },
+  },
   {
     name: 'general manager: the roster on the field, the depth chart popup, formations and training',
     run: async (ctx) => {

@@ -3,6 +3,7 @@
 // agent for it, and the next Advance reaches the game preview. The file is read afterwards.
 import {
   appPageUrl,
+  dismissIntro,
   fixtureStatus,
   HUB,
   hubWeek,
@@ -93,6 +94,8 @@ export const tests = [
       await page.click(`${DIALOG} [data-testid="game-button-Let owner sign"]`);
       await waitForRoute(page, '/players', 30_000);
       check(!(await page.$(DIALOG)), 'the dialog stayed open over the players screen');
+      // The players' one-time bubble covers the page until its "OK".
+      await dismissIntro(page);
       await screenshot(page, 'owner-signing-players');
 
       // Back to the hub (created anew, with the signed players) and Advance again.

@@ -4,7 +4,14 @@
 // year and is refused for one with years left; other teams' players, free agents and prospects
 // get their own tabs and buttons; easy mode answers an unscouted player with "Not Scouted";
 // head-coach mode shows the head-coach card and, for an unscouted player, the compact card.
-import { continueFromMenu, makeCareer, openIntoHub, topRoute, waitForRoute } from '../support/career-flow.mjs';
+import {
+  continueFromMenu,
+  dismissIntro,
+  makeCareer,
+  openIntoHub,
+  topRoute,
+  waitForRoute,
+} from '../support/career-flow.mjs';
 
 const TOP = '[data-testid="kit-route"]:last-of-type';
 const CARD = `${TOP} [data-testid="player-card"]`;
@@ -175,6 +182,8 @@ export const tests = [
       // The roster panel of the players screen lists the players by position; a tap opens the card.
       await page.click('[data-testid="hub-team-management"]');
       await waitForRoute(page, '/players');
+      // The players' one-time bubble covers the page until its "OK".
+      await dismissIntro(page);
       const first = await page.waitForSelector('[data-testid="depth-player"]');
       const tappedId = Number(await first.getAttribute('data-player-id'));
       await first.click();
@@ -384,6 +393,7 @@ export const tests = [
       const { page } = await openApp(ctx, 'gm');
       await page.click('[data-testid="hub-team-management"]');
       await waitForRoute(page, '/players');
+      await dismissIntro(page);
       await page.waitForSelector('[data-testid="depth-player"]');
       // No last name of the players panel is cut at either phone size, a long one in the longest row included.
       const longId = await page.evaluate(() => window.__cardTest.lengthenName());

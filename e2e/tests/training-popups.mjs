@@ -174,6 +174,8 @@ export const tests = [
           '/popup-training',
       );
       check(['/players', '/players-roster'].includes(await topRoute(page)), `back went to ${await topRoute(page)}`);
+      // The players' one-time bubble shows there; left up, it would stay under the pages opened next.
+      await dismissIntro(page);
 
       // A coach: teach a skill by 5 points, then restyle him.
       const coachId = await handle(page, 'openCoachTeaching', 'OC');

@@ -118,6 +118,8 @@ export const tests = [
       await page.waitForSelector(HUB);
       await page.click('[data-testid="hub-team-management"]');
       await waitForRoute(page, '/players');
+      // The players' one-time bubble covers the page until its "OK".
+      await dismissIntro(page);
       await page.waitForSelector(`${ROSTER} [data-testid="best-lineup"]`);
       let qbs = await quarterbacks(page);
       check(

@@ -5,6 +5,7 @@ import { clearServerEvents, pendingServerEvents } from '../platform/server-log';
 import { useTestDatabases } from './app-fixtures.test-support';
 import { remoteValues, resetRemoteValues } from './remote-settings';
 import {
+  finishRosterTutorialBubble,
   finishTutorialBubble,
   runTutorial,
   showTrackingPrompt,
@@ -89,10 +90,13 @@ describe('the "OK" of a one-time bubble', () => {
   });
 
   it("logs its event with the game context once a career is open, and the players' bubble logs none", async () => {
+    // The players' bubble was re-activated: its row is updated, not doubled.
+    await seed('roster', '0');
     clearAnalyticsEvents();
     setAnalyticsContextProvider(() => new Map([['mode', 'gm']]));
     try {
-      for (const name of ['teamSelect', 'facilities', 'roster']) await finishTutorialBubble(name);
+      for (const name of ['teamSelect', 'facilities']) await finishTutorialBubble(name);
+      await finishRosterTutorialBubble();
     } finally {
       setAnalyticsContextProvider(undefined);
     }
@@ -101,6 +105,7 @@ describe('the "OK" of a one-time bubble', () => {
       ['tutorial_facilities_done', ['mode']],
     ]);
     expect(appSettingValue('tutorial-roster')).toBe(1);
+    expect(await rows('roster')).toEqual([{ value: '1' }]);
   });
 });
 

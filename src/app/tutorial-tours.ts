@@ -56,13 +56,17 @@ const BEFORE_CAREER = new Set(['menu', 'teamSelect', 'epic', 'experience']);
 
 /**
  * The "OK" of a one-time bubble: its mark is stored, "tutorial_" + name + "_done" is logged
- * (with the game context once a career is open), then the cache reloads. The players' bubble
- * ("roster") logs nothing.
+ * (with the game context once a career is open), then the cache reloads.
  */
 export async function finishTutorialBubble(name: string): Promise<void> {
   await storeTutorialMark(name);
-  if (name !== 'roster') logAnalyticsEvent(`tutorial_${name}_done`, { withGameContext: !BEFORE_CAREER.has(name) });
+  logAnalyticsEvent(`tutorial_${name}_done`, { withGameContext: !BEFORE_CAREER.has(name) });
   await loadAppSettings();
+}
+
+/** The "OK" of the players' bubble: the same as any bubble's, but it logs no event. */
+export async function finishRosterTutorialBubble(): Promise<void> {
+  await markTutorialDone('roster');
 }
 
 async function markCompleted(tour: TutorialTour): Promise<void> {

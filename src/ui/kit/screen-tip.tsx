@@ -39,14 +39,22 @@ export function TutorialBubble(props: TutorialBubbleProps) {
 interface TutorialBubbleProps {
   name: string;
   text?: string;
+  /** Content drawn in place of the text, in the wider bubble with the shorter guide (the players' bubble). */
   children?: ReactNode;
+  /** What "OK" stores and logs; the generic bubble's by default. */
+  finish?: (name: string) => Promise<void>;
 }
 
 /**
  * The bubble keeps the name and text it opened with: its first frame already shows that text
  * and tests that name's setting, and "OK" stores the mark of the same name it tested.
  */
-function OwnTutorialBubble({ name: givenName, text: givenText, children }: TutorialBubbleProps) {
+function OwnTutorialBubble({
+  name: givenName,
+  text: givenText,
+  children,
+  finish: finishBubble = finishTutorialBubble,
+}: TutorialBubbleProps) {
   const { W, H } = useScreen();
   const [{ name, text }] = useState(() => ({ name: givenName, text: givenText }));
   const setting = TIP_PREFIX + name;
@@ -58,7 +66,7 @@ function OwnTutorialBubble({ name: givenName, text: givenText, children }: Tutor
     if (state !== 'shown') return;
     setState('fading');
     // A mark that cannot be written only shows the bubble again on a later visit.
-    void finishTutorialBubble(name)
+    void finishBubble(name)
       .catch(() => undefined)
       .finally(() => {
         timer.current = setTimeout(() => setState('gone'), 300);

@@ -29,6 +29,7 @@ import { showPositionNeeds } from '../lineup/position-needs-panel';
 import { TeamTrainingReport } from '../training/team-training-report';
 import { SquadDeparturesPanel } from '../week/squad-panels';
 import { RosterOverviewPanel, TeamDepthList } from './roster-overview-panel';
+import { RosterTutorialBubble } from './roster-tutorial-bubble';
 
 /** The route's team as the cache holds it now (a reload may have replaced the object), else the user's. */
 export function shownTeam(fields: Record<string, unknown>): Team | null {
@@ -130,13 +131,14 @@ function PlayersPage({
   page,
   body,
   gapAboveBody,
-  tip,
+  overlay,
 }: {
   fields: Record<string, unknown>;
   page: SubTab;
   body: (team: Team) => ReactNode;
   gapAboveBody?: boolean;
-  tip?: { key: string; text: string };
+  /** The page's one-time bubble. */
+  overlay?: ReactNode;
 }) {
   const team = shownTeam(fields);
   const easy = isEasyMode() && !isCoachMode();
@@ -149,10 +151,10 @@ function PlayersPage({
       showMenu
       menuIndex={0}
       bottomWidgets={[]}
-      overlay={tip ? <ScreenTip setting={`tutorial-${tip.key}`} text={tip.text} /> : undefined}
+      overlay={overlay}
       body={
         team ? (
-          <div data-testid="players-page" data-tip={tip?.key} style={{ height: '100%' }}>
+          <div data-testid="players-page" style={{ height: '100%' }}>
             <PlayersFrame team={team} page={page} body={body(team)} gapAboveBody={gapAboveBody} />
           </div>
         ) : (
@@ -186,20 +188,21 @@ export function HeadCoachTrainingPage({ fields }: ScreenProps) {
     <PlayersPage
       fields={fields}
       page="Training"
-      tip={{ key: 'teamTraining', text: HEAD_COACH_TRAINING_TIP }}
+      overlay={<ScreenTip setting="tutorial-teamTraining" text={HEAD_COACH_TRAINING_TIP} />}
       body={(team) => <TeamTrainingReport team={team} onPlayersPage />}
     />
   );
 }
 
 // ---------------------------------------------------------------------------------------------
-// Easy and full pages
+// Easy and full pages: each carries the players' bubble on personality, stars and play styles
 
 export function PlayersLineupPage({ fields }: ScreenProps) {
   return (
     <PlayersPage
       fields={fields}
       page="Lineup"
+      overlay={<RosterTutorialBubble />}
       body={(team) =>
         newLineupFlag() === 1 ? <RosterByPositionView team={team} /> : <RosterOverviewPanel team={team} />
       }
@@ -209,12 +212,25 @@ export function PlayersLineupPage({ fields }: ScreenProps) {
 
 export function PlayersRosterPage({ fields }: ScreenProps) {
   return (
-    <PlayersPage fields={fields} page="Roster" gapAboveBody body={(team) => <RosterOverviewPanel team={team} />} />
+    <PlayersPage
+      fields={fields}
+      page="Roster"
+      gapAboveBody
+      overlay={<RosterTutorialBubble />}
+      body={(team) => <RosterOverviewPanel team={team} />}
+    />
   );
 }
 
 export function PlayersFormationsPage({ fields }: ScreenProps) {
-  return <PlayersPage fields={fields} page="Formations" body={(team) => <UnitTabs team={team} />} />;
+  return (
+    <PlayersPage
+      fields={fields}
+      page="Formations"
+      overlay={<RosterTutorialBubble />}
+      body={(team) => <UnitTabs team={team} />}
+    />
+  );
 }
 
 export function PlayersTrainingPage({ fields }: ScreenProps) {
@@ -223,6 +239,7 @@ export function PlayersTrainingPage({ fields }: ScreenProps) {
       fields={fields}
       page="Training"
       gapAboveBody
+      overlay={<RosterTutorialBubble />}
       body={(team) => <TeamTrainingReport team={team} onPlayersPage />}
     />
   );
