@@ -8,6 +8,7 @@
  */
 import { openAppDatabase } from '../model/app-database';
 import { loadAppSettings } from '../model/app-settings';
+import { loadCareerSchema } from '../model/career-database';
 import { browserAudioPort } from '../platform/audio';
 import { requestPortraitOrientation } from '../platform/device';
 import { observeLifecycle, type LifecycleState } from '../platform/lifecycle';
@@ -36,6 +37,7 @@ let startUpLoads: (() => Promise<unknown>)[] = [];
 /** The code a career needs beyond the menus: fetched once the menu shows, or when a career opens. */
 let gameCodeLoads: (() => Promise<unknown>)[] = [
   () => import('./season-wiring').then((m) => m.plugSeasonServicesIntoApp()),
+  loadCareerSchema,
 ];
 
 /** Adds code that must be loaded before the start screen leaves (the menus' screens). */

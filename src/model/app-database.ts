@@ -5,6 +5,7 @@
 import {
   type Database,
   DatabaseOpenError,
+  errorText,
   getDatabasesPath,
   joinPath,
   openDatabase,
@@ -16,12 +17,11 @@ import {
   addColumns,
   createTable,
   DatabaseUpgradeError,
-  errorText,
   insertRows,
   runUpgradeSteps,
   stepsBetween,
   type UpgradeStep,
-} from './schema/upgrades';
+} from './schema/steps';
 import { defaultTeamPresets } from './seeds/team-presets';
 
 export const APP_DATABASE_NAME = 'tollan_app_m.db';

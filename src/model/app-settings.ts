@@ -8,7 +8,6 @@ import { careerExecutor } from './career-database';
 import type { ExecutorOption } from './executor';
 import { parseStoredInteger } from './game-state';
 import { appDataTable } from './records/app-data';
-import { dailyCountersTable } from './records/goals';
 
 /** The tutorial tours, each stored under "tutorial-" + the tour's name. */
 export const tutorialKeys: readonly string[] = [
@@ -276,6 +275,8 @@ export async function storeAppTextSetting(key: string, value: string): Promise<v
 
 /** Adds one to seasonsCompleted of every daily_counters row of the career. */
 export async function incrementSeasonsCompleted(options?: ExecutorOption): Promise<void> {
+  // The goal tables are career code: the settings that the start screen reads do not carry them.
+  const { dailyCountersTable } = await import('./records/goals');
   const executor = await careerExecutor(options);
   await executor.rawUpdate(`UPDATE ${dailyCountersTable.name} SET seasonsCompleted = seasonsCompleted + ?`, [1]);
 }

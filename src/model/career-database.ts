@@ -6,17 +6,27 @@
 import {
   type Database,
   DatabaseOpenError,
+  errorText,
   getDatabasesPath,
   joinPath,
   openDatabase,
   type SqlExecutor,
 } from '../platform/sqlite';
 import { type ExecutorOption, resolveExecutor } from './executor';
-import { careerCreationUnits } from './schema/creation';
-import { CAREER_DATABASE_VERSION } from './schema/tables';
-import { careerUpgradeSteps, DatabaseUpgradeError, errorText, runUpgradeSteps, stepsBetween } from './schema/upgrades';
+import { CAREER_DATABASE_VERSION, DatabaseUpgradeError, runUpgradeSteps, stepsBetween } from './schema/steps';
 
 export { CAREER_DATABASE_VERSION };
+
+/**
+ * The career schema (every table, index and seed row of a career) is code that only the creation
+ * and the upgrade of a career file run. It is fetched apart from this module, so that the app's
+ * first screens, which reach this module through the game state, do not carry it; the game's
+ * code fetches it before any career screen (loadCareerSchema).
+ */
+export async function loadCareerSchema() {
+  const [creation, upgrades] = await Promise.all([import('./schema/creation'), import('./schema/upgrades')]);
+  return { creationUnits: creation.careerCreationUnits, upgradeSteps: upgrades.careerUpgradeSteps };
+}
 
 const CAREER_FILE_SUFFIX = '_g.db';
 
@@ -172,9 +182,10 @@ async function assertNoTables(db: Database): Promise<void> {
  */
 export async function createCareerDatabase(db: Database, version: number): Promise<void> {
   await assertNoTables(db);
+  const { creationUnits, upgradeSteps } = await loadCareerSchema();
   const batch = db.batch();
-  for (const unit of careerCreationUnits) await unit(batch);
-  for (const step of careerUpgradeSteps) if (step.version <= version) await step.queue(batch, true);
+  for (const unit of creationUnits) await unit(batch);
+  for (const step of upgradeSteps) if (step.version <= version) await step.queue(batch, true);
   await batch.commit();
 }
 
@@ -184,7 +195,8 @@ export async function createCareerDatabase(db: Database, version: number): Promi
  */
 export async function upgradeCareerDatabase(db: Database, oldVersion: number, newVersion: number): Promise<void> {
   const fileName = db.path.split('/').pop() ?? db.path;
-  await runUpgradeSteps(db, stepsBetween(careerUpgradeSteps, oldVersion, newVersion), {
+  const { upgradeSteps } = await loadCareerSchema();
+  await runUpgradeSteps(db, stepsBetween(upgradeSteps, oldVersion, newVersion), {
     what: `The saved game "${fileName}"`,
     action: 'migration',
     oldVersion,

@@ -28,7 +28,7 @@ import {
 } from './online-api';
 import { configureOnlineLeague, leagueDigest, resetOnlineLeagueSettings } from './online-league-settings';
 import { addMessage, addReward } from '../../tools/online-stand-in/league-routes';
-import { payloadDigestTexts, personDigest } from './online-team-payload';
+import { payloadDigestTexts, personDigest } from './payload-digests';
 
 const USER = 41;
 

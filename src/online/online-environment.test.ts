@@ -5,7 +5,7 @@ import {
   onlineLeagueSettings,
   resetOnlineLeagueSettings,
 } from './online-league-settings';
-import { DEFAULT_PAYLOAD_DIGEST_TEXTS, payloadDigestTexts, resetPayloadDigests } from './online-team-payload';
+import { DEFAULT_PAYLOAD_DIGEST_TEXTS, payloadDigestTexts, resetPayloadDigests } from './payload-digests';
 
 describe('online settings from the build environment', () => {
   afterEach(() => {

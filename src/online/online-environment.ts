@@ -12,7 +12,7 @@
  *   VITE_ONLINE_DIGEST_SEPARATOR   the text between a digest's values (one character)
  */
 import { configureOnlineLeague } from './online-league-settings';
-import { configurePayloadDigests } from './online-team-payload';
+import { configurePayloadDigests } from './payload-digests';
 
 /** A value that was given: a text that is not empty (a digest text is taken as it stands, blanks included). */
 const text = (value: unknown): string | undefined =>

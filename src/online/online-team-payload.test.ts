@@ -16,11 +16,10 @@ import {
   onlineFailureReason,
   onlinePlayerRow,
   ownTeamUploadForm,
-  payloadDigestTexts,
   playerUploadMap,
-  resetPayloadDigests,
   uploadStarters,
 } from './online-team-payload';
+import { payloadDigestTexts, resetPayloadDigests } from './payload-digests';
 
 function player(fields: Record<string, SqlValue> = {}): Player {
   const attributes = Object.fromEntries(playerAttributeNames.map((name) => [name, 60]));

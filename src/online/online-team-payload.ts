@@ -9,7 +9,6 @@
  * Nothing here sends a request or writes the career database: the online client builds its forms
  * from these maps and reads its replies through these rows.
  */
-import { md5Hex } from '../platform/md5';
 import type { SqlValue } from '../platform/sqlite';
 import { currentYear } from '../model/game-state';
 import type { Coach } from '../model/records/coach';
@@ -23,54 +22,7 @@ import { capHitForYear } from '../rules/dead-cap';
 import { playerOverallFromAttributes } from '../rules/player-overall';
 import { gradeRatingBand, starGrade } from '../rules/star-grades';
 import { salaryCap } from '../rules/team/team-payroll';
-
-// ---------------------------------------------------------------------------------------------
-// Digests
-
-/** The fixed texts the player and coach digests start with, and the character between their values. */
-export interface PayloadDigestTexts {
-  playerPrefix: string;
-  coachPrefix: string;
-  separator: string;
-}
-
-/** Test values only: a build for a real host replaces them at start-up (they are shared with the host). */
-export const DEFAULT_PAYLOAD_DIGEST_TEXTS: Readonly<PayloadDigestTexts> = Object.freeze({
-  playerPrefix: 'gridiron-player:',
-  coachPrefix: 'gridiron-coach:',
-  separator: '|',
-});
-
-let digestTexts: PayloadDigestTexts = { ...DEFAULT_PAYLOAD_DIGEST_TEXTS };
-
-export function payloadDigestTexts(): Readonly<PayloadDigestTexts> {
-  return digestTexts;
-}
-
-/** Replaces the given texts; the separator must stay one character, else it is ignored. */
-export function configurePayloadDigests(values: Partial<PayloadDigestTexts>): void {
-  const next = { ...digestTexts };
-  if (typeof values.playerPrefix === 'string') next.playerPrefix = values.playerPrefix;
-  if (typeof values.coachPrefix === 'string') next.coachPrefix = values.coachPrefix;
-  if (typeof values.separator === 'string' && values.separator.length === 1) next.separator = values.separator;
-  digestTexts = next;
-}
-
-export function resetPayloadDigests(): void {
-  digestTexts = { ...DEFAULT_PAYLOAD_DIGEST_TEXTS };
-}
-
-/** The digest of one uploaded person: prefix, position, overall twice, personality and salary. */
-export function personDigest(
-  prefix: string,
-  values: { position: SqlValue; overall: SqlValue; personality: SqlValue; salary: SqlValue },
-): string {
-  const { separator } = digestTexts;
-  const text = [values.position, values.overall, values.overall, values.personality, values.salary]
-    .map((value) => String(value ?? ''))
-    .join(separator);
-  return md5Hex(prefix + text);
-}
+import { payloadDigestTexts, personDigest } from './payload-digests';
 
 // ---------------------------------------------------------------------------------------------
 // Upload maps
@@ -154,7 +106,7 @@ export function playerUploadMap(player: Player): Record<string, SqlValue> {
   map.starter = player.elevationTeamId === player.teamId ? 1 : 0;
   map.playerId = player.id ?? null;
   map.overallBoosted = player.overallBoosted;
-  map.cs = personDigest(digestTexts.playerPrefix, {
+  map.cs = personDigest(payloadDigestTexts().playerPrefix, {
     position: map.position ?? null,
     overall: map.overall,
     personality: map.personality ?? null,
@@ -175,7 +127,7 @@ export function coachUploadMap(coach: Coach): Record<string, SqlValue> {
   map.potential = bandFloor(row.potentialStars ?? null, row.potential ?? null);
   map.coachId = coach.id ?? null;
   map.overallBoosted = coach.overall ?? null;
-  map.cs = personDigest(digestTexts.coachPrefix, {
+  map.cs = personDigest(payloadDigestTexts().coachPrefix, {
     position: map.position ?? null,
     overall: map.overall ?? null,
     personality: map.personality ?? null,

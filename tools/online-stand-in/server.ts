@@ -29,7 +29,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { md5Hex } from '../../src/platform/md5';
 import { DEFAULT_ONLINE_LEAGUE_SETTINGS } from '../../src/online/online-league-settings';
-import { DEFAULT_PAYLOAD_DIGEST_TEXTS } from '../../src/online/online-team-payload';
+import { DEFAULT_PAYLOAD_DIGEST_TEXTS } from '../../src/online/payload-digests';
 import * as ladderRoutes from './ladder-routes';
 import * as leaderboardRoutes from './leaderboard-routes';
 import * as leagueRoutes from './league-routes';

@@ -38,7 +38,8 @@ import { queueFirstNameRows, queueLastNameRows, queueSchoolRows } from '../seeds
 import { queueStakeholderRows } from '../seeds/stakeholder';
 import type { TableDef } from '../table';
 import { careerIndexes, careerReadIndexes } from './tables';
-import { createTable, insertAppDataRows } from './upgrades';
+import { createTable } from './steps';
+import { insertAppDataRows } from './upgrades';
 
 async function createIndexOf(executor: SqlExecutor, table: TableDef): Promise<void> {
   const index = careerIndexes.find((i) => i.table === table);

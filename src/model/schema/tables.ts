@@ -62,8 +62,7 @@ import { staffTable } from '../records/staff';
 import { teamTable } from '../records/team';
 import type { TableDef } from '../table';
 
-/** The schema version of a career database that this build writes. */
-export const CAREER_DATABASE_VERSION = 15;
+export { CAREER_DATABASE_VERSION } from './steps';
 
 export const careerTables: readonly TableDef[] = [
   // createAppDataTable

@@ -1,0 +1,76 @@
+/**
+ * What the page's first script carries, from the real build. The start screen opens the app
+ * database and reads its settings, so the app database's own tables (and, for a first run, its
+ * seed rows) come with it; the career schema and the career's records and seeds, which only a
+ * career needs, come in chunks of their own, and the menus fetch no career schema either.
+ */
+import { beforeAll, describe, expect, it } from 'vitest';
+import { build, type Rollup } from 'vite';
+
+let chunks: Rollup.OutputChunk[] = [];
+
+beforeAll(async () => {
+  const result = await build({ logLevel: 'silent', build: { write: false, sourcemap: false } });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
+  chunks = outputs.flatMap((output) =>
+    output.output.filter((item): item is Rollup.OutputChunk => item.type === 'chunk'),
+  );
+}, 120_000);
+
+const sourceOf = (id: string): string => id.replace(/\\/g, '/').replace(/^.*?\/src\//, 'src/');
+
+/** The source modules of a chunk and of every chunk it imports statically. */
+function staticModules(start: Rollup.OutputChunk): string[] {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const seen = new Set<string>();
+  const walk = (chunk: Rollup.OutputChunk) => {
+    if (seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
+    for (const name of chunk.imports) {
+      const next = byName.get(name);
+      if (next) walk(next);
+    }
+  };
+  walk(start);
+  return [...seen].flatMap((name) => Object.keys(byName.get(name)?.modules ?? {}).map(sourceOf));
+}
+
+const CAREER_SCHEMA = /^src\/model\/schema\/(creation|upgrades|tables)\.ts$/;
+
+describe("the entry chunk carries what the start screen needs and none of a career's model code", () => {
+  it.each([
+    ['the app database and its settings', 'src/model/app-database.ts'],
+    ['the app settings store', 'src/model/app-settings.ts'],
+    ["the app database's tables", 'src/model/records/app-data.ts'],
+    ["the app database's first-run rows", 'src/model/seeds/team-presets.ts'],
+  ])('it carries %s', (_what, path) => {
+    const entry = chunks.find((chunk) => chunk.isEntry);
+    expect(entry).toBeDefined();
+    expect(Object.keys(entry?.modules ?? {}).map(sourceOf)).toContain(path);
+  });
+
+  it.each([
+    ['the career schema', CAREER_SCHEMA],
+    ["a career's records", /^src\/model\/records\/(?!app-data\.ts$)/],
+    ["a career's seed rows", /^src\/model\/seeds\/(?!team-presets\.ts$)/],
+  ])('it carries none of %s', (_what, pattern) => {
+    const entry = chunks.find((chunk) => chunk.isEntry);
+    expect(entry).toBeDefined();
+    const carried = Object.keys(entry?.modules ?? {})
+      .map(sourceOf)
+      .filter((path) => pattern.test(path));
+    expect(carried).toEqual([]);
+  });
+
+  it('the menus fetch no career schema, and the career schema is in the build', () => {
+    const menus = chunks.find((chunk) => sourceOf(chunk.facadeModuleId ?? '') === 'src/ui/screens/menu/index.ts');
+    expect(menus).toBeDefined();
+    expect(staticModules(menus as Rollup.OutputChunk).filter((path) => CAREER_SCHEMA.test(path))).toEqual([]);
+    const built = chunks.flatMap((chunk) => Object.keys(chunk.modules).map(sourceOf));
+    expect(built.filter((path) => CAREER_SCHEMA.test(path)).sort()).toEqual([
+      'src/model/schema/creation.ts',
+      'src/model/schema/tables.ts',
+      'src/model/schema/upgrades.ts',
+    ]);
+  });
+});
