@@ -1,5 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import type { Batch } from '../../platform/sqlite';
 import { closeTestCareers } from '../franchise/franchise-fixtures.test-support';
+import { challengeAsShown, reopenChallenge } from '../franchise/goal-caches.test-support';
+import { tryCompleteChallenge } from '../franchise/goals-services';
 import { careerWithEvent, USER, YEAR } from './decision-fixtures.test-support';
 import { decideEvent, dismissEvent, findWeekEvent } from './decision-batch';
 
@@ -51,5 +54,20 @@ describe('one decision mechanism', () => {
     expect(await decideEvent({ id: 424242 }, { write: async () => void (wrote = true) })).toBe(false);
     expect(await decideEvent({ id: undefined }, { write: async () => void (wrote = true) })).toBe(false);
     expect(wrote).toBe(false);
+  });
+
+  it('a decision that completes a challenge in its batch shows it done in the list and on the badge at once', async () => {
+    const { eventId } = await incidentCareer();
+    const name = 'Complete a trade';
+    await reopenChallenge(name);
+    let completed = false;
+    const write = async (batch: Batch) => {
+      completed = await tryCompleteChallenge(name, { executor: batch });
+    };
+    expect(await decideEvent({ id: eventId }, { write })).toBe(true);
+    expect(completed).toBe(true);
+    const { shown, stored } = await challengeAsShown(name);
+    expect(stored.completed).toBe(1);
+    expect(shown).toEqual(stored);
   });
 });

@@ -5,15 +5,15 @@
  * reload half-way). The messages that asked for the decision go in the same batch.
  *
  * The effects change the cached people and teams in memory as they are queued (happiness, GM
- * counters, contracts); after the commit, or after a failure, the teams named are reloaded from
- * the file so that memory and file agree again.
+ * counters, contracts); after the commit, or after a failure, the teams named, the challenge lists
+ * and the inbox counts are reloaded from the file so that memory and file agree again.
  */
 import { openGameDatabase } from '../../model/career-database';
 import { userTeamId } from '../../model/game-state';
 import { teamById } from '../../model/team-cache';
 import { randomEventFromMap, type RandomEvent } from '../../model/records/stakeholder';
 import type { Batch, SqlExecutor } from '../../platform/sqlite';
-import { reloadMessageCounts } from '../franchise/inbox';
+import { reloadGoalCaches } from '../franchise/goals-services';
 import { reloadTeam } from '../franchise/team-loader';
 
 /** A decision that cannot be carried out; nothing of it was written. */
@@ -104,7 +104,8 @@ async function reloadAfter(teams: readonly (number | undefined | null)[]): Promi
   const ids = [...new Set(teams.filter((id): id is number => typeof id === 'number' && id !== user))];
   for (const id of ids) await reloadTeam(id);
   await reloadTeam(user);
-  await reloadMessageCounts();
+  // A decision may complete a challenge or a mission inside its batch.
+  await reloadGoalCaches();
 }
 
 /**

@@ -5,6 +5,7 @@ import type { Player } from '../../model/records/player';
 import { TeamCache, teamById } from '../../model/team-cache';
 import { rookieContract } from '../../rules/contract-demands';
 import { recalculateAllTeams } from '../franchise/all-teams-reload';
+import { challengeAsShown, reopenChallenge } from '../franchise/goal-caches.test-support';
 import { createTestLeague, disposeTestLeague, type TestLeague } from '../new-league/test-league.test-support';
 import {
   DRAFT_PICKS,
@@ -32,6 +33,15 @@ function rostersHolding(playerId: number): number[] {
     if (members.some((p) => p.id === playerId)) holders.push(id);
   }
   return holders;
+}
+
+const DRAFT_CHALLENGE = 'Draft a player';
+
+/** Right after the pick the Challenges tab shows the draft's challenge done, as the file holds it. */
+async function expectDraftChallengeShownDone(): Promise<void> {
+  const { shown, stored } = await challengeAsShown(DRAFT_CHALLENGE);
+  expect(stored.completed).toBe(1);
+  expect(shown).toEqual(stored);
 }
 
 describe('pick numbers', () => {
@@ -85,7 +95,9 @@ describe('a seeded draft', () => {
 
   it("makes the user's pick with the player he chose, signed at once with the pick's rookie deal", async () => {
     chosen = draftCandidates().at(-1)!;
+    await reopenChallenge(DRAFT_CHALLENGE);
     const drafted = await draftNextPick({ player: chosen });
+    await expectDraftChallengeShownDone();
     expect(drafted).toBe(chosen);
     const [row] = await rows('SELECT * FROM player WHERE id = ?', [chosen.id!]);
     const { round } = roundAndPick(userFirst);
@@ -112,7 +124,10 @@ describe('a seeded draft', () => {
   });
 
   it('runs the rest of the draft: every pick made once, every drafted player on exactly his drafting team', async () => {
+    // The computer makes the user's later picks in the run's batch: the challenge is shown done after it too.
+    await reopenChallenge(DRAFT_CHALLENGE);
     const drafted = await runDraftToEnd();
+    await expectDraftChallengeShownDone();
     expect(drafted.size).toBe(DRAFT_PICKS - userFirst);
     const picks = await loadDraftPicksOfYear(year);
     expect(picks).toHaveLength(DRAFT_PICKS);

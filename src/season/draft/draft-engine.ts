@@ -21,6 +21,8 @@ import {
 } from '../../rules/free-agent-choice';
 import { movePlayerToTeam } from '../../rules/league/roster-moves';
 import { recalculateAllTeams } from '../franchise/all-teams-reload';
+import { reloadGoalCaches } from '../franchise/goals-services';
+import { reloadTeam } from '../franchise/team-loader';
 import { refreshTeamDraftPicks } from '../franchise/team-parts';
 import { signDraftedPlayer } from './drafted-player-signing';
 
@@ -108,7 +110,8 @@ export function chooseDraftPlayer(
 /**
  * Makes one pick for the team: the round and place name the pick's row of the current year, the
  * overall number goes to the rookie contract. Returns the drafted player (the cached college
- * player, changed in place, now on the team's cached roster).
+ * player, changed in place, now on the team's cached roster; a pick of the user's committed here
+ * reads his team again, whose roster then holds the stored copy).
  */
 export async function draftPlayer(
   team: Team,
@@ -135,9 +138,20 @@ export async function draftPlayer(
   if (own) {
     await own.commit();
     await refreshTeamDraftPicks(team);
+    if (team.id === userTeamId()) await refreshUserGoals();
   }
   resetTradeProposalsCache();
   return player;
+}
+
+/**
+ * After a commit that drafted for the user: his pick completes the draft challenge and may
+ * advance a mission in the batch, so the challenge lists and his team (its claimable counts and
+ * mission lists) are read again.
+ */
+async function refreshUserGoals(): Promise<void> {
+  await reloadGoalCaches();
+  await reloadTeam(userTeamId());
 }
 
 /** Every cached team's open picks, read again one team after the other. */
@@ -149,7 +163,8 @@ export async function refreshAllTeamsDraftPicks(): Promise<void> {
  * Makes the picks with overall numbers first up to (not including) end in one batch, the
  * computer choosing for every team. `picks` is the year's list in draft order (all 224, so that
  * pick n is at n - 1). Returns overall number to drafted player in the order made. A failing
- * pick commits nothing and the teams are reloaded from the file.
+ * pick commits nothing and the teams are reloaded from the file; a run that drafted for the user
+ * reads his goals and his team again after its commit.
  */
 export async function simulateDraftPicks(
   picks: readonly DraftPick[],
@@ -181,6 +196,8 @@ export async function simulateDraftPicks(
     throw error;
   }
   await refreshAllTeamsDraftPicks();
+  const user = userTeamId();
+  if ([...drafted.values()].some((player) => player.teamId === user)) await refreshUserGoals();
   return drafted;
 }
 

@@ -5,6 +5,7 @@ import { DraftPick } from '../../model/records/draft';
 import { leagueTeams, teamById } from '../../model/team-cache';
 import { draftPickTradeValue } from '../../rules/draft-pick-trade-value';
 import { seededRandomSource, setRandomSource } from '../../platform/random';
+import { challengeAsShown, reopenChallenge } from '../franchise/goal-caches.test-support';
 import { createTestLeague, disposeTestLeague, type TestLeague } from '../new-league/test-league.test-support';
 import { draftCandidates, draftPlayer, DraftError, loadDraftPicksOfYear } from './draft-engine';
 import {
@@ -180,7 +181,12 @@ describe('pick trades during the draft', () => {
     const [gmBefore] = await rows('SELECT trades, negotiations, achievements FROM gm WHERE teamId = ?', [userTeamId()]);
     const gmTrades = Number(gmBefore.trades);
     expect(gmTrades).toBe(0);
+    await reopenChallenge('Complete a trade');
     await completeSinglePickTrade(mine, offer);
+    // The trade's challenge is shown done at once, in the list and on the badge.
+    const challenge = await challengeAsShown('Complete a trade');
+    expect(challenge.stored.completed).toBe(1);
+    expect(challenge.shown).toEqual(challenge.stored);
     const owners = new Map(
       (await rows('SELECT id, currentOwnerTeamId FROM draft_pick')).map((r) => [r.id, r.currentOwnerTeamId]),
     );

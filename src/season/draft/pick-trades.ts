@@ -12,7 +12,7 @@ import type { Team } from '../../model/records/team';
 import { resetTradeProposalsCache, teamById } from '../../model/team-cache';
 import { tradeItemsText } from '../../rules/league/result-rows';
 import { recordGmTrade } from '../decisions/trade-records';
-import { tryCompleteChallenge } from '../franchise/goals-services';
+import { reloadGoalCaches, tryCompleteChallenge } from '../franchise/goals-services';
 import { reloadTeam } from '../franchise/team-loader';
 import { transferDraftPick } from '../franchise/transfers';
 import { addTradeHistory } from '../offseason/computer-trades';
@@ -40,7 +40,8 @@ function ownerOf(picks: readonly DraftPick[], side: string): Team {
 /**
  * Team A gives its picks to team B for B's picks, in one batch: the trade challenge, the
  * transfers, the user's GM trade count with its achievements and the history row (A's items
- * under A). Then both teams are reloaded; a failed commit reloads them too.
+ * under A). Then both teams and the challenge lists are reloaded; a failed commit reloads the
+ * teams too.
  */
 async function tradePicks(givenByA: readonly DraftPick[], givenByB: readonly DraftPick[]): Promise<void> {
   const teamA = ownerOf(givenByA, 'first side');
@@ -78,6 +79,7 @@ async function tradePicks(givenByA: readonly DraftPick[], givenByB: readonly Dra
   resetTradeProposalsCache();
   await reloadTeam(teamA.id!);
   await reloadTeam(teamB.id!);
+  await reloadGoalCaches();
 }
 
 /** All of the user's remaining picks of this draft for the partner's offer. */

@@ -22,7 +22,6 @@ import { DecisionError, writeDecision } from '../decisions/decision-batch';
 import { upgradeFacility } from '../new-season/facility-upgrades';
 import { facilityCosts } from './facility-economics';
 import { runAchievementCheck } from './gm-achievements';
-import { loadChallenges, loadCoachChallenges } from './goals-services';
 import {
   deleteMessagesTitled,
   queueGearSupplier,
@@ -50,11 +49,9 @@ function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
   return next;
 }
 
-/** Writes the choice in one decision batch, then reads the challenge lists again (the batch may have completed some). */
+/** Writes the choice in one decision batch (whose reload reads the challenge lists again). */
 async function decide(write: (batch: Batch) => Promise<void>): Promise<void> {
   await writeDecision({ write });
-  await loadChallenges();
-  await loadCoachChallenges();
 }
 
 async function fileRow(sql: string, args: (number | string)[]): Promise<Record<string, unknown> | null> {

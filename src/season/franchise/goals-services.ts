@@ -50,8 +50,20 @@ export async function loadCoachChallenges(options?: ExecutorOption): Promise<Coa
 }
 
 /**
+ * The challenge lists of both modes and the inbox counts, read again from the file. Completing a
+ * challenge or a mission through a batch or a transaction refreshes nothing (the file does not
+ * hold it yet), so its writer calls this after the commit, with the user team's reload that
+ * recounts the claimable goals: a badge and the list it counts then agree.
+ */
+export async function reloadGoalCaches(): Promise<void> {
+  await loadChallenges();
+  await loadCoachChallenges();
+  await reloadMessageCounts();
+}
+
+/**
  * Marks the challenge completed. Without an executor the indexes and the inbox counts are
- * refreshed; with one the caller commits and reloads the challenges.
+ * refreshed; with one the caller commits and then calls `reloadGoalCaches`.
  */
 export async function completeChallenge(id: number, options?: ExecutorOption): Promise<void> {
   const executor = await careerExecutor(options);

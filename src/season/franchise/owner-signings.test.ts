@@ -6,6 +6,7 @@ import { teamById, userTeam } from '../../model/team-cache';
 import { mathRandomSource, seededRandomSource, setRandomSource } from '../../platform/random';
 import { coachContractDemand } from '../../rules/staff-values';
 import { createTestLeague, disposeTestLeague, type TestLeague } from '../new-league/test-league.test-support';
+import { challengeAsShown, reopenChallenge } from './goal-caches.test-support';
 import { unreadMessageCount } from './inbox';
 import {
   chooseForNeeds,
@@ -96,9 +97,14 @@ describe('the owner signs missing roster players', () => {
     expect(userTeam()!.missingRosterPositions).toEqual(['WR', 'WR']);
     const fresh = teamById(freeAgentTeamId())!.roster!.find((p) => p.id === only.id)!;
     const amount = ownerPlayerAmount(fresh, userTeamId());
+    await reopenChallenge('Negotiate a player contract');
 
     const first = await ownerSignsMissingPlayers();
     expect(first).toEqual({ saved: true, signedIds: [only.id] });
+    // The signing's challenge is shown done at once, in the list and on the badge.
+    const challenge = await challengeAsShown('Negotiate a player contract');
+    expect(challenge.stored.completed).toBe(1);
+    expect(challenge.shown).toEqual(challenge.stored);
     const row = await storedPlayer(only.id!);
     expect(row).toMatchObject({
       teamId: userTeamId(),

@@ -23,7 +23,7 @@ import type { Batch } from '../../platform/sqlite';
 import { playerContractDemand } from '../../rules/contract-demands';
 import { byOverallAscending, coachContractDemand } from '../../rules/staff-values';
 import { signCoachContract } from '../offseason/personnel-signings';
-import { reloadMessageCounts } from './inbox';
+import { reloadGoalCaches } from './goals-services';
 import { reloadTeam } from './team-loader';
 import { signPlayerContract } from './transfers';
 
@@ -91,12 +91,15 @@ export function ownerPlayerAmount(player: Player, teamId: number): number {
   return Math.floor(demand.yearlySalary + demand.yearlyBonus * demand.demandCoefficient);
 }
 
-/** Reloads the user's team, the pool and the inbox counts; a failure here is logged, not raised. */
+/**
+ * Reloads the user's team, the pool, the challenge lists (a signing may complete one) and the
+ * inbox counts; a failure here is logged, not raised.
+ */
 async function reloadUserAndPool(userId: number, poolId: number): Promise<void> {
   try {
     await reloadTeam(userId);
     if (poolId !== userId && teamById(poolId)) await reloadTeam(poolId);
-    await reloadMessageCounts();
+    await reloadGoalCaches();
   } catch (error) {
     logServerEvent('owner_signings_reload', { actionData: { error: String(error) } });
   }

@@ -20,8 +20,8 @@ import type { SqlExecutor } from '../../platform/sqlite';
 import { gearYearlyCost } from '../../rules/gear-costs';
 import { defaultTicketPrice, sponsorNames, sponsorOffer } from '../../rules/sponsor-offers';
 import { facilityCapacity } from './facility-economics';
-import { loadChallenges, loadCoachChallenges, tryCompleteChallenge, tryCompleteCoachChallenge } from './goals-services';
-import { addInboxMessage, reloadMessageCounts } from './inbox';
+import { reloadGoalCaches, tryCompleteChallenge, tryCompleteCoachChallenge } from './goals-services';
+import { addInboxMessage } from './inbox';
 import { bankTransaction } from './ledgers';
 import { updateGmFields, updateStakeholder } from './row-writers';
 import { loadTeamSponsors } from './sponsors-and-gear';
@@ -52,9 +52,7 @@ async function inOneBatch(write: (batch: SqlExecutor) => Promise<void>): Promise
 
 /** After an action: the challenge indexes, the inbox counts and the user's team read again. */
 async function refreshAfterAction(teamId: number): Promise<void> {
-  await loadChallenges();
-  await loadCoachChallenges();
-  await reloadMessageCounts();
+  await reloadGoalCaches();
   await reloadTeam(teamId);
 }
 

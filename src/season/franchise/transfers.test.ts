@@ -172,6 +172,40 @@ describe('releasePlayerToPool', () => {
     });
     expect(rostersHolding(id)).toEqual([POOL]);
   });
+
+  // The locker room reacts to the user's release (every draw at its lowest makes it react); the
+  // squad's change must not reach the player who leaves it.
+  it.each([
+    { personality: 90, squad: 'down', batched: false },
+    { personality: 40, squad: 'up', batched: false },
+    { personality: 90, squad: 'down', batched: true },
+    { personality: 40, squad: 'up', batched: true },
+  ])(
+    'a user release that moves the squad $squad (batched: $batched) leaves the player at happiness 60',
+    async ({ personality, squad, batched }) => {
+      setRandomSource({ next: () => 0 });
+      await career();
+      const mate = await insertPlayer(USER, { lastName: 'Mate', happiness: 70 });
+      const id = await insertPlayer(USER, { lastName: 'Cut', personality, happiness: 70 });
+      await reloadTeam(USER);
+      const player = cachedPlayer(USER, id);
+
+      if (batched) {
+        const batch = (await openGameDatabase()).batch();
+        await releasePlayerToPool(player, { executor: batch });
+        await batch.commit();
+        for (const team of [USER, POOL]) await reloadTeam(team);
+      } else {
+        await releasePlayerToPool(player);
+      }
+
+      const mateHappiness = (await storedPlayer(mate)).happiness ?? 0;
+      expect(squad === 'up' ? mateHappiness > 70 : mateHappiness < 70).toBe(true);
+      expect(await storedPlayer(id)).toMatchObject({ teamId: POOL, happiness: 60 });
+      expect(cachedPlayer(POOL, id).happiness).toBe(60);
+      expect(player.happiness).toBe(60);
+    },
+  );
 });
 
 describe('signPlayerContract', () => {

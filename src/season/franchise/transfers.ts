@@ -248,10 +248,12 @@ export async function releasePlayerToPool(player: Player, options?: ExecutorOpti
   await requireStored(teamTable.name, 'team', poolId);
   await applyDeadCap(oldTeamId, player, { ...options, release: true });
   player.teamId = poolId;
-  player.happiness = SETTLED_HAPPINESS;
   player.badOffers = RELEASED_BAD_OFFERS;
   player.starter = 0;
   if (oldTeamId === userTeamId()) await reactToRosterMove(player, options);
+  // The locker room's change runs over the cached roster, which still holds him: his settled
+  // happiness comes after it, so the squad's change never reaches the player who leaves it.
+  player.happiness = SETTLED_HAPPINESS;
   await updatePlayer(player, options);
   resetTradeProposalsCache();
   if (refreshesCaches(options)) await reloadBoth(oldTeamId, poolId);

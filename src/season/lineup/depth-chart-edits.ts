@@ -15,8 +15,7 @@ import type { Team } from '../../model/records/team';
 import { teamById } from '../../model/team-cache';
 import { resortDepthList } from '../../rules/team/depth-order';
 import { DecisionError, writeDecision } from '../decisions/decision-batch';
-import { loadCoachChallenges, tryCompleteCoachChallenge } from '../franchise/goals-services';
-import { reloadMessageCounts } from '../franchise/inbox';
+import { tryCompleteCoachChallenge } from '../franchise/goals-services';
 import { updatePlayerFields } from '../franchise/row-writers';
 import { reloadTeam } from '../franchise/team-loader';
 import { clearStarters } from '../training/roster-overview';
@@ -29,12 +28,6 @@ export interface DepthChartView {
   team: Team;
   players: Player[];
   changed: boolean;
-}
-
-/** The challenge lists as the file now holds them (a batch refreshes no cache of its own). */
-export async function refreshChallenges(): Promise<void> {
-  await loadCoachChallenges();
-  await reloadMessageCounts();
 }
 
 let running = false;
@@ -101,15 +94,13 @@ export async function toggleStarter(
   return oneAtATime(async () => {
     await checkStarsCurrent(view.team, [player]);
     const next = starOf(player.starter) === 1 ? 0 : 1;
-    let completed = false;
     await writeDecision({
       teams: [view.team.id],
       write: async (batch) => {
         await updatePlayerFields(player.id ?? -1, { starter: next }, { executor: batch });
-        if (options.challenge) completed = await tryCompleteCoachChallenge(REORDER_CHALLENGE, { executor: batch });
+        if (options.challenge) await tryCompleteCoachChallenge(REORDER_CHALLENGE, { executor: batch });
       },
     });
-    if (completed) await refreshChallenges();
     return refreshedView(view);
   });
 }

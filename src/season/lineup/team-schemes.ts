@@ -12,7 +12,7 @@ import { activeFormationTables, headCoachTables } from '../../rules/team/formati
 import { DecisionError, writeDecision } from '../decisions/decision-batch';
 import { tryCompleteCoachChallenge } from '../franchise/goals-services';
 import { isInterim } from '../franchise/interim-people';
-import { oneAtATime, refreshChallenges } from './depth-chart-edits';
+import { oneAtATime } from './depth-chart-edits';
 import { updateTeamFields } from '../new-season/standing';
 
 export const schemeNames = {
@@ -138,7 +138,6 @@ async function writeTeamSchemes(team: Team, offensive: string, defensive: string
   if (fileCoach !== (storedCoach?.id ?? null)) {
     throw new DecisionError('The coaching staff changed meanwhile; nothing was changed. Please try again.');
   }
-  let completed = false;
   await writeDecision({
     teams: [teamId],
     write: async (batch) => {
@@ -150,9 +149,8 @@ async function writeTeamSchemes(team: Team, offensive: string, defensive: string
         ]);
       }
       await updateTeamFields(teamId, { offScheme: offensive, defScheme: defensive }, { executor: batch });
-      completed = await tryCompleteCoachChallenge(SCHEMES_CHALLENGE, { executor: batch });
+      await tryCompleteCoachChallenge(SCHEMES_CHALLENGE, { executor: batch });
     },
   });
-  if (completed) await refreshChallenges();
   return teamById(teamId) ?? team;
 }

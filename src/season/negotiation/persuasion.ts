@@ -13,7 +13,7 @@ import { openGameDatabase } from '../../model/career-database';
 import type { Player } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
 import { DecisionError, writeDecision } from '../decisions/decision-batch';
-import { loadCoachChallenges, tryCompleteCoachChallenge } from '../franchise/goals-services';
+import { tryCompleteCoachChallenge } from '../franchise/goals-services';
 
 export const MOTIVATION_GOAL = 'Use a motivation';
 
@@ -77,7 +77,6 @@ export async function persuadePlayer(player: Player, team: Team): Promise<Persua
     });
     // The panel holds this object; the reload has put a fresh copy in the team's lists.
     player.persuaded = 1;
-    await loadCoachChallenges().catch(() => undefined);
     return 'persuaded';
   } finally {
     running.delete(id);

@@ -18,9 +18,8 @@ import { LEAGUE_RECORDS, loadTeamRecords, updateTeamRecord } from '../week/team-
 
 /**
  * One season total per player of the stored game statistics, kept for good. His teams are listed
- * once each in the order he played for them, and his team is the one of his last game (the
- * grouped query alone would file him under whichever row SQLite picks); he is a champion when
- * that team is `championTeamId`. Reads the database, never a batch.
+ * once each in the order he played for them, and his team is the one of his last game; he is a
+ * champion when that team is `championTeamId`. Reads the database, never a batch.
  */
 export async function loadSeasonTotals(championTeamId: number): Promise<PlayerGameStat[]> {
   const totals = await loadSeasonPlayerTotals(championTeamId);

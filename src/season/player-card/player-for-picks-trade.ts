@@ -17,7 +17,7 @@ import { errorText } from '../../platform/sqlite';
 import { putPlayerInRoster } from '../../rules/dominance';
 import { recordGmTrade } from '../decisions/trade-records';
 import { updatePlayerFields } from '../franchise/row-writers';
-import { loadChallenges, tryCompleteChallenge } from '../franchise/goals-services';
+import { reloadGoalCaches, tryCompleteChallenge } from '../franchise/goals-services';
 import { reloadTeam } from '../franchise/team-loader';
 import { transferDraftPick, transferPlayer } from '../franchise/transfers';
 import { addTradeHistory } from '../offseason/computer-trades';
@@ -80,7 +80,7 @@ export async function executePlayerForPicksTrade(
     resetTradeProposalsCache();
     await reloadTeam(partner.id);
     await reloadTeam(giverId);
-    await loadChallenges().catch(() => undefined);
+    await reloadGoalCaches().catch(() => undefined);
   } finally {
     running = false;
   }

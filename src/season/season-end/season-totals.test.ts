@@ -6,7 +6,7 @@ import { loadSeasonPlayerTotals } from './season-totals';
 
 afterAll(closeTestCareers);
 
-/** Team 5's back, traded to team 7 after week 6, who also plays a playoff game for team 7. */
+/** Team 5's receiver, traded to team 7 after week 6, who also plays a playoff game for team 7. */
 const TRADED = 40;
 /** Team 9's end, who plays two weeks for team 9 only. */
 const STAYED = 41;
@@ -16,21 +16,23 @@ let db: Database;
 
 /**
  * The rows go in out of week order (the week-7 row first), so that the newest row by id is not
- * the latest week: the totals read the rows by id.
+ * the latest week: the totals read the rows by id. An old row of the traded receiver holds his
+ * longest catch and his lowest starting overall, so that a MIN or MAX picking its row would file
+ * him under his old team with that row's flags.
  */
-const rows: [playerId: number, teamId: number, week: number, yards: number, flags: Record<string, number>][] = [
-  [TRADED, 7, 7, 30, {}],
+const rows: [playerId: number, teamId: number, week: number, yards: number, fields: Record<string, number>][] = [
+  [TRADED, 7, 7, 30, { longestCatch: 12, startOverall: 70 }],
   [STAYED, 9, 5, 4, { mvp: 1 }],
-  [TRADED, 5, 5, 10, { cas: 1 }],
-  [TRADED, 5, 6, 20, {}],
+  [TRADED, 5, 5, 10, { cas: 1, longestCatch: 61, startOverall: 64 }],
+  [TRADED, 5, 6, 20, { longestCatch: 8, startOverall: 68 }],
   [STAYED, 9, 6, 6, { mvp: 1 }],
-  [TRADED, 7, 8, 40, { toty: 1 }],
-  [TRADED, 7, PLAYOFF_WEEK, 100, { toty: 1 }],
+  [TRADED, 7, 8, 40, { toty: 1, longestCatch: 15, startOverall: 71 }],
+  [TRADED, 7, PLAYOFF_WEEK, 100, { toty: 1, longestCatch: 70, startOverall: 72 }],
 ];
 
 beforeAll(async () => {
   db = await openTestCareer();
-  for (const [playerId, teamId, week, rushingYards, flags] of rows) {
+  for (const [playerId, teamId, week, rushingYards, fields] of rows) {
     await db.insert(playerGameStatTable.name, {
       year: YEAR,
       gameWeekId: week,
@@ -41,27 +43,38 @@ beforeAll(async () => {
       gamesPlayed: 1,
       rushingYards,
       rushingAttempts: 2,
-      ...flags,
+      ...fields,
     });
   }
 });
 
 describe("the season's player totals", () => {
+  const regular = { yards: 100, longest: 61, games: 4, teams: '7,5,5,7', team: 7, toty: 1, cas: 0 };
   it.each([
-    ['the whole season', 0, 7, { yards: 200, games: 5, teams: '7,7,5,5,7', team: 7, toty: 1, cas: 0 }],
-    ['the regular season', PLAYOFF_WEEK, 0, { yards: 100, games: 4, teams: '7,5,5,7', team: 7, toty: 1, cas: 0 }],
+    [
+      'the whole season',
+      0,
+      7,
+      false,
+      { yards: 200, longest: 70, games: 5, teams: '7,7,5,5,7', team: 7, toty: 1, cas: 0 },
+    ],
+    ['the regular season', PLAYOFF_WEEK, 0, false, regular],
+    ['the regular season, a few sums', PLAYOFF_WEEK, 7, true, regular],
   ])(
     'over %s sum every row, list the teams newest row first and take the rest from the newest row',
-    async (_, bound, champion, expected) => {
-      const totals = await loadSeasonPlayerTotals(champion, { weekBound: bound });
+    async (_, bound, champion, few, expected) => {
+      const summed = few ? (['rushingYards', 'rushingAttempts'] as const) : undefined;
+      const totals = await loadSeasonPlayerTotals(champion, { weekBound: bound, summed });
       expect(totals.map((total) => total.playerId)).toEqual([TRADED, STAYED]);
       const [traded, stayed] = totals;
       expect(traded).toMatchObject({
         rushingYards: expected.yards,
         rushingAttempts: 2 * expected.games,
-        games: expected.games,
-        gamesPlayed: expected.games,
-        teams: expected.teams,
+        longestCatch: expected.longest,
+        startOverall: 64,
+        games: few ? 0 : expected.games,
+        gamesPlayed: few ? 0 : expected.games,
+        teams: few ? '-' : expected.teams,
         playerTeamId: expected.team,
         toty: expected.toty,
         cas: expected.cas,
@@ -69,7 +82,14 @@ describe("the season's player totals", () => {
         gameWeekId: 0,
         opponentTeamId: -1,
       });
-      expect(stayed).toMatchObject({ rushingYards: 10, games: 2, teams: '9,9', playerTeamId: 9, mvp: 1, champion: 0 });
+      expect(stayed).toMatchObject({
+        rushingYards: 10,
+        games: few ? 0 : 2,
+        teams: few ? '-' : '9,9',
+        playerTeamId: 9,
+        mvp: 1,
+        champion: 0,
+      });
     },
   );
 });

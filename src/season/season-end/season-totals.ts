@@ -21,52 +21,65 @@ const longestColumns: ReadonlySet<string> = new Set(maxStatisticNames);
 export type SummedStatistic = Exclude<(typeof statisticColumnNames)[number], (typeof maxStatisticNames)[number]>;
 
 /**
- * The values that are not aggregated, as the grouping takes them: from the first row of each
- * player's rows (his newest), or, where a MIN or MAX aggregate takes a new best from a later row,
- * from that row. Which row that is depends on the MIN and MAX aggregates of the select list and
- * their order, so every totals query holds the same ones in the same order.
+ * The values that are not aggregated, from each player's newest row (the one with the highest id,
+ * named `n`) joined to his grouped totals (named `g`). They are never read as bare columns of the
+ * grouping: beside MIN and MAX aggregates SQLite takes those from the row that gave the last
+ * aggregate its best, which would file a player traded during the season under the team of his
+ * longest play.
  */
 const newestRowSelect = [
-  's.year AS year',
+  'n.year AS year',
   '0 AS gameWeekId',
-  's.playerId AS playerId',
-  's.playerTeamId AS playerTeamId',
+  'n.playerTeamId AS playerTeamId',
   '-1 AS opponentTeamId',
-  'CASE WHEN s.playerTeamId = ? THEN 1 ELSE 0 END AS champion',
-  's.mvp AS mvp',
-  's.oroy AS oroy',
-  's.droy AS droy',
-  's.opoy AS opoy',
-  's.dpoy AS dpoy',
-  's.cas AS cas',
-  's.toty AS toty',
+  'CASE WHEN n.playerTeamId = ? THEN 1 ELSE 0 END AS champion',
+  'n.mvp AS mvp',
+  'n.oroy AS oroy',
+  'n.droy AS droy',
+  'n.opoy AS opoy',
+  'n.dpoy AS dpoy',
+  'n.cas AS cas',
+  'n.toty AS toty',
   '0 AS legend',
   '0 AS hof',
-];
+  'g.*',
+].join(', ');
 
-/** The MIN and MAX aggregates of every totals query (see `newestRowSelect`). */
+/** Each group's player and newest row, and the best overall ratings and longest plays. */
 const bestOfSelect = [
+  'o.playerId AS playerId',
+  'MAX(o.id) AS newestId',
   'MIN(s.startOverall) AS startOverall',
   'MAX(s.endOverall) AS endOverall',
   ...statisticColumnNames.filter((name) => longestColumns.has(name)).map((name) => `MAX(s.${name}) AS ${name}`),
 ];
 
-/** The select list of the whole totals over the statistics rows named `s`. */
+/** The grouped select list of the whole totals over the statistics rows named `s`. */
 const totalsSelect = [
-  ...newestRowSelect.slice(0, 6),
-  'MIN(s.startOverall) AS startOverall',
-  'MAX(s.endOverall) AS endOverall',
+  ...bestOfSelect,
   'SUM(s.copow) AS copow',
   'SUM(s.cdpow) AS cdpow',
-  ...newestRowSelect.slice(6),
-  "GROUP_CONCAT(s.playerTeamId, ',') AS teams",
+  // Newest row first, whatever order the grouping visits the rows in.
+  "GROUP_CONCAT(s.playerTeamId, ',' ORDER BY s.id DESC) AS teams",
   'SUM(s.games) AS games',
   'SUM(s.gamesPlayed) AS gamesPlayed',
-  ...statisticColumnNames.map((name) => `${longestColumns.has(name) ? 'MAX' : 'SUM'}(s.${name}) AS ${name}`),
+  ...statisticColumnNames.filter((name) => !longestColumns.has(name)).map((name) => `SUM(s.${name}) AS ${name}`),
 ].join(', ');
 
-/** The newest row's values, the MIN and MAX aggregates and the number of rows, per player. */
-const newestAndBestSelect = [...newestRowSelect, ...bestOfSelect, 'COUNT(*) AS rowCount'].join(', ');
+/** The grouped select list of the totals of a few statistics: the bests and the number of rows. */
+const bestAndCountSelect = [...bestOfSelect, 'COUNT(*) AS rowCount'].join(', ');
+
+/**
+ * The grouped totals with each player's newest row beside them, in player id order. Binds the
+ * champion's team, then the week bound when there is one.
+ */
+function withNewestRow(groupedSelect: string, bound: number): string {
+  const grouped = `SELECT ${groupedSelect} FROM ${newestFirstRows(bound)} GROUP BY o.playerId`;
+  return (
+    `SELECT ${newestRowSelect} FROM (${grouped}) AS g ` +
+    `JOIN ${playerGameStatTable.name} AS n ON n.id = g.newestId ORDER BY g.playerId`
+  );
+}
 
 export interface SeasonTotalsOptions {
   /** Only the weeks before this one count; 0 (the default) counts every week. */
@@ -81,10 +94,10 @@ export interface SeasonTotalsOptions {
 }
 
 /**
- * One total per player of the season's statistics rows (the latest row supplies his team and
- * award flags). `champion` is 1 on the totals filed under the champion's team. With a week
- * bound only the weeks before it count. The totals come in player id order. Reads the
- * database, never a batch.
+ * One total per player of the season's statistics rows (his newest row, the one with the highest
+ * id, supplies his team and award flags). `champion` is 1 on the totals filed under the
+ * champion's team. With a week bound only the weeks before it count. The totals come in player
+ * id order. Reads the database, never a batch.
  */
 export async function loadSeasonPlayerTotals(
   championTeamId: number,
@@ -93,18 +106,20 @@ export async function loadSeasonPlayerTotals(
   const bound = options.weekBound ?? 0;
   if (options.summed) return loadSelectedTotals(championTeamId, bound, options.summed);
   const db = await openGameDatabase();
-  const sql = `SELECT ${totalsSelect} FROM ${newestFirstRows(bound)} GROUP BY o.playerId`;
-  const rows = await db.rawQuery(sql, bound !== 0 ? [championTeamId, bound] : [championTeamId]);
+  const rows = await db.rawQuery(
+    withNewestRow(totalsSelect, bound),
+    bound !== 0 ? [championTeamId, bound] : [championTeamId],
+  );
   return rows.map((row) => playerGameStatFromMap(row));
 }
 
 /**
- * The statistics rows as the grouping reads them: each player's rows newest first, the order in
- * which the values that are not summed are taken. Only the row ids are sorted, by player and then
- * newest first; the rows themselves are then read by id in that order, already grouped, so no
- * wide row is ever sorted. The LIMIT keeps SQLite from merging the sorted ids into the outer
- * query, which it otherwise does for some select lists, grouping the rows in another order.
- * Binds the week bound when there is one.
+ * The statistics rows as the grouping reads them, named `o` (the ids) and `s` (the rows). Only
+ * the row ids are sorted, by player and then newest first; the rows themselves are then read by
+ * id in that order, already grouped, so no wide row is ever sorted. The LIMIT keeps SQLite from
+ * merging the sorted ids into the grouping. No value of the totals depends on this order: the
+ * newest row is joined by its id and the teams are listed by id. Binds the week bound when there
+ * is one.
  */
 function newestFirstRows(bound: number): string {
   const table = playerGameStatTable.name;
@@ -114,11 +129,11 @@ function newestFirstRows(bound: number): string {
 }
 
 /**
- * The totals of a few summed statistics, in two reads: the grouping in row order for the newest
- * row's values and the MIN and MAX aggregates, and the sums of only the rows in which one of
- * the statistics is not 0 (most rows are of players who did nothing in the game). A row left out
- * adds 0 to every sum, unless a statistic has no value but NULL in the rows read: then its sum is
- * 0 when a row was left out, as SQLite's sum over them all is.
+ * The totals of a few summed statistics, in two reads: the grouping for the newest row's values
+ * and the MIN and MAX aggregates, and the sums of only the rows in which one of the statistics is
+ * not 0 (most rows are of players who did nothing in the game). A row left out adds 0 to every
+ * sum, unless a statistic has no value but NULL in the rows read: then its sum is 0 when a row
+ * was left out, as SQLite's sum over them all is.
  */
 async function loadSelectedTotals(
   championTeamId: number,
@@ -128,10 +143,7 @@ async function loadSelectedTotals(
   const db = await openGameDatabase();
   const table = playerGameStatTable.name;
   const boundArgs = bound !== 0 ? [bound] : [];
-  const rows = await db.rawQuery(`SELECT ${newestAndBestSelect} FROM ${newestFirstRows(bound)} GROUP BY o.playerId`, [
-    championTeamId,
-    ...boundArgs,
-  ]);
+  const rows = await db.rawQuery(withNewestRow(bestAndCountSelect, bound), [championTeamId, ...boundArgs]);
   const sumsByPlayer = new Map<unknown, Row>();
   if (summed.length > 0) {
     const someNotZero = summed.map((name) => `${name} IS NOT 0`).join(' OR ');

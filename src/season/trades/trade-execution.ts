@@ -32,8 +32,7 @@ import {
 import { errorText } from '../../platform/sqlite';
 import { logServerEvent } from '../../platform/server-log';
 import { postTradeNews, recordGmTrade } from '../decisions/trade-records';
-import { loadChallenges, tryCompleteChallenge } from '../franchise/goals-services';
-import { reloadMessageCounts } from '../franchise/inbox';
+import { reloadGoalCaches, tryCompleteChallenge } from '../franchise/goals-services';
 import { reloadTeam } from '../franchise/team-loader';
 import { transferDraftPick, transferPlayer } from '../franchise/transfers';
 import { addTradeHistory } from '../offseason/computer-trades';
@@ -252,8 +251,7 @@ export async function executeTrade(userTeam: Team, partnerTeam: Team): Promise<T
     resetTradeProposalsCache();
     await quietly(() => reloadTeam(userId));
     await quietly(() => reloadTeam(partnerId));
-    await quietly(() => loadChallenges());
-    await quietly(() => reloadMessageCounts());
+    await quietly(() => reloadGoalCaches());
     return 'executed';
   } finally {
     running = false;

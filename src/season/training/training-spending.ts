@@ -27,7 +27,7 @@ import { randomIntInRange } from '../../rules/random-draws';
 import { coachOverallFromSkills, staffOverallFromSkills } from '../../rules/staff-values';
 import { DecisionError, writeDecision } from '../decisions/decision-batch';
 import { addInboxMessage } from '../franchise/inbox';
-import { loadChallenges, tryCompleteChallenge } from '../franchise/goals-services';
+import { tryCompleteChallenge } from '../franchise/goals-services';
 import { trainingPointTransaction } from '../franchise/ledgers';
 import { positionFullName } from '../trades/trade-proposals';
 import {
@@ -117,16 +117,14 @@ export const trainingCount = (points: number): number => Math.max(1, roundHalfAw
 const userTeamName = (): string => userTeam()?.name ?? '';
 const userGmId = (): number | null => userTeam()?.gm?.id ?? null;
 
-/** Runs the batch, then reloads the challenges when one was completed in it. */
-async function spend(teams: readonly (number | undefined | null)[], write: (batch: Batch) => Promise<boolean | void>) {
-  let challenge = false;
+/** Runs the batch; the decision's reload reads the challenge lists again. */
+async function spend(teams: readonly (number | undefined | null)[], write: (batch: Batch) => Promise<unknown>) {
   await writeDecision({
     teams,
     write: async (batch) => {
-      challenge = (await write(batch)) === true;
+      await write(batch);
     },
   });
-  if (challenge) await loadChallenges();
 }
 
 function news(

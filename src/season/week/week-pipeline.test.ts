@@ -6,6 +6,8 @@ import { openGameDatabase } from '../../model/career-database';
 import { currentWeekId, currentYear } from '../../model/game-state';
 import { teamById, weekDone, weekFailed } from '../../model/team-cache';
 import { closeTestCareers } from '../franchise/franchise-fixtures.test-support';
+import { challengeAsShown, reopenChallenge } from '../franchise/goal-caches.test-support';
+import { tryCompleteChallenge } from '../franchise/goals-services';
 import { createWeekLeague, fixtureRound, phaseWorkWithEvents, YEAR } from './week-fixtures.test-support';
 import { phaseWork, progressWeek, runPhaseTransition, type PhaseWork, type UserGameResult } from './week-pipeline';
 import { gameFromMap, type Game } from '../../model/records/game';
@@ -185,6 +187,19 @@ describe('a week that fails late', () => {
       expect(plays).toBeGreaterThan(100);
     },
   );
+});
+
+describe('a week whose work completes a challenge in the week batch', () => {
+  it('shows it done in the challenge list and on the badge once the week is in', async () => {
+    await createWeekLeague({ teams: 2, week: WEEK });
+    const name = 'Set ticket prices';
+    await reopenChallenge(name);
+    const completing = phaseWorkWithEvents((batch) => tryCompleteChallenge(name, { executor: batch }), phaseWork);
+    expect(await progressWeek({ phaseWork: completing })).toBe(true);
+    const { shown, stored } = await challengeAsShown(name);
+    expect(stored.completed).toBe(1);
+    expect(shown).toEqual(stored);
+  });
 });
 
 /** A phase-work table that records which work ran, and the week it saw, instead of doing it. */

@@ -37,7 +37,7 @@ import { resetTradeProposalsCache, setWeekDone, setWeekFailed, userTeam } from '
 import type { EnginePlay, PlayerStatsMap } from '../../engine/engine-state';
 import { lastReloadRead, recalculateAllTeams } from '../franchise/all-teams-reload';
 import { checkGmChallenges } from '../franchise/challenge-checks';
-import { reloadMessageCounts } from '../franchise/inbox';
+import { reloadGoalCaches } from '../franchise/goals-services';
 import { refreshTeamPlayStats } from '../franchise/stat-averages';
 import { runWeeklyEvents } from '../franchise/weekly-events';
 import * as offseason from '../offseason';
@@ -296,7 +296,8 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
   // The ended season's summary, stored in the week, goes out now that the week is in the file.
   void sendStoredSeasonSummaries(true);
 
-  await reloadMessageCounts();
+  // The week's work may have completed challenges and missions inside its batch.
+  await reloadGoalCaches();
   await checkGmChallenges();
   await refreshTeamPlayStats();
   resetTradeProposalsCache();
@@ -323,7 +324,7 @@ async function reloadCachesAfterFailure(): Promise<void> {
     } finally {
       plugDraftProjectionHook();
     }
-    await reloadMessageCounts();
+    await reloadGoalCaches();
     resetTradeProposalsCache();
   } catch (error) {
     logServerEvent('exception', { actionData: { action: 'progressWeek reload', error: errorText(error) } });
