@@ -82,6 +82,23 @@ export const tap = (page, label) =>
       .join(', '),
   );
 
+/** The player card on top of the stack. */
+export const PLAYER_CARD = '[data-testid="kit-route"]:last-of-type [data-testid="player-card"]';
+
+/**
+ * A new contract for the player whose card is on top: the card's "Actions" ("All Actions" on the
+ * head-coach card), then "Negotiate" on the Player Actions sheet that opens over it.
+ */
+export async function negotiateFromCard(page) {
+  await page.waitForSelector(PLAYER_CARD, { timeout: 15_000 });
+  await page.click(
+    `${PLAYER_CARD} [data-testid="color-button-Actions"], ${PLAYER_CARD} [data-testid="color-button-All Actions"]`,
+  );
+  const sheet = '[data-testid="kit-dialog"]:last-of-type [data-testid="player-actions-sheet"]';
+  await page.waitForSelector(sheet);
+  await page.click(`${sheet} [data-testid="color-button-Negotiate"], ${sheet} [data-testid="icon-action-Negotiate"]`);
+}
+
 /** The set-up tasks the week checks open before a new season, and the button that settles each. */
 const SET_UP_ANSWERS = {
   '/set-sponsors': 'Sign',

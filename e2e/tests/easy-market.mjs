@@ -206,9 +206,11 @@ export const tests = [
       await page.waitForTimeout(300);
       await screenshot(page, 'easy-market-staff-candidates');
       await page.click(`${DIALOG} [data-testid="staff-candidate"][data-id="${prepared.candidateId}"]`);
-      await page.waitForSelector(`${TOP} [data-testid="staff-candidate-card"]`);
+      // His staff card, whose one action is "Sign".
+      await page.waitForSelector(`${TOP} [data-testid="staff-card"][data-person-id="${prepared.candidateId}"]`);
+      await page.waitForTimeout(300);
       await screenshot(page, 'easy-market-staff-card');
-      await page.click(`${TOP} [data-testid="game-button-Sign"]`);
+      await page.click(`${TOP} [data-testid="hire-card-sign"] [data-testid="game-button-Sign"]`);
       await page.waitForSelector(`${DIALOG} [data-testid="staff-terms"]`);
       await page.waitForTimeout(300);
       const labels = await page.$$eval(`${DIALOG} [data-testid="term-line"]`, (rows) =>

@@ -6,6 +6,7 @@
 import {
   checkFits,
   makeCareer,
+  negotiateFromCard,
   openIntoHub,
   pressMainButton,
   tap,
@@ -127,7 +128,9 @@ export const tests = [
       // The hub's press leads to the re-sign page, after the season's set-up tasks and any salary-cap news.
       await reachResignPage(page, check);
       await page.waitForSelector(`[data-testid="departure-row"][data-id="${player.id}"]`, { timeout: 15_000 });
+      // His row opens his card, and the card's actions his negotiation.
       await page.click(`[data-testid="departure-row"][data-id="${player.id}"]`);
+      await negotiateFromCard(page);
       await checkNegotiationPage(page, check, player);
       check((await outcome(page)) === 'Accepted', 'his own asking terms are not previewed as accepted');
       check(
@@ -146,7 +149,7 @@ export const tests = [
       );
       await page.waitForTimeout(250);
       await screenshot(page, 'negotiation-interest-390x844');
-      await page.click('[data-testid="kit-dialog"] [data-testid="alert-close"]');
+      await page.click('[data-testid="kit-dialog"]:last-of-type [data-testid="alert-close"]');
       await page.waitForSelector('[data-testid="content-alert"]', { state: 'detached' });
 
       // Too little: declined, one mood less, the talks stay open.

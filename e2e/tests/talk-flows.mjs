@@ -2,14 +2,15 @@
 // free agency persuades a free agent (one motivation, his demand lowered, "Already Used" on a
 // second try), fails to persuade another without a motivation, signs the first with negotiation
 // power and finds the spending on the "Recruiting" overview. In easy mode, a player whose
-// contract ran out is re-signed from the sign week through his negotiation page, and "Fix Error"
-// clears an event nobody can answer. The career file is read after each write.
+// contract ran out is re-signed from the sign week through his card and his negotiation page, and
+// "Fix Error" clears an event nobody can answer. The career file is read after each write.
 import {
   checkFits,
   continueFromMenu,
   dismissIntro,
   openIntoHub,
   makeCareer,
+  negotiateFromCard,
   waitForRoute,
 } from '../support/career-flow.mjs';
 
@@ -196,7 +197,7 @@ export const tests = [
     },
   },
   {
-    name: 'in easy mode a run-out contract is renewed from the sign week through the negotiation page',
+    name: 'in easy mode a run-out contract is renewed from the sign week through his card and the negotiation page',
     run: async (ctx) => {
       const { openPage, pagesUrl, check, screenshot } = ctx;
       await makeCareer(ctx, 'seed=41&mode=easy&weeks=0');
@@ -215,8 +216,13 @@ export const tests = [
       await page.waitForSelector(row, { timeout: 15_000 });
       await lookPass(page, check, screenshot, 'talk-sign-week');
 
-      // His row opens his negotiation page over the sign week.
+      // His row opens his card over the sign week, and the card's actions his negotiation page.
       await page.click(row);
+      await page.waitForSelector(`${TOP} [data-testid="player-card"][data-player-id="${player.id}"]`, {
+        timeout: 15_000,
+      });
+      await screenshot(page, 'talk-sign-week-card-390x844');
+      await negotiateFromCard(page);
       await page.waitForSelector(GM_PANEL, { timeout: 15_000 });
       const title = await text(page, `${TOP} [data-testid="top-bar"]`);
       check(

@@ -9,7 +9,9 @@ import {
   continueFromMenu,
   hubWeek,
   makeCareer,
+  negotiateFromCard,
   openIntoHub,
+  PLAYER_CARD,
   pressMainButton,
   tap,
   topRoute,
@@ -102,8 +104,12 @@ async function fillMissingRoles(page, check, screenshot) {
       const candidate = await page.$(`${dialog} [data-testid="staff-candidate"]`);
       check(candidate, 'the staff candidates of a missing role offer nobody');
       await candidate.click();
-      await page.waitForSelector('[data-testid="staff-candidate-card"]');
-      await page.click('[data-testid="kit-route"]:last-of-type [data-testid="game-button-Sign"]');
+      // His staff card, whose one action is "Sign".
+      await page.waitForSelector('[data-testid="kit-route"]:last-of-type [data-testid="staff-card"]');
+      if (round === 0) await screenshot(page, 'week-staff-candidate-card');
+      await page.click(
+        '[data-testid="kit-route"]:last-of-type [data-testid="hire-card-sign"] [data-testid="game-button-Sign"]',
+      );
       await page.waitForSelector(`${dialog} [data-testid="staff-terms"]`);
       await page.click(
         `${dialog} [data-testid="staff-terms"] >> xpath=ancestor::*[@data-testid="titled-popup"]//*[@data-testid="game-button-Sign"]`,
@@ -164,10 +170,15 @@ async function playResignPage(ctx, mode, query) {
   await page.waitForTimeout(300);
   await screenshot(page, `week-resign-page-${mode}`);
   await checkFits(page, check, 're-sign page');
-  // A contract row opens the player's negotiation page; its back returns to the list.
+  // A contract row opens the player's card, from whose actions he negotiates; back from the talks
+  // returns to the card's actions, and the card's back to the list.
   const contractRow = rows.findIndex((row) => row.kind === 'player' && row.reason !== 'Retirement');
   if (contractRow >= 0) {
     await page.click(`[data-testid="departure-row"] >> nth=${contractRow}`);
+    await page.waitForSelector(`${PLAYER_CARD}[data-player-id="${rows[contractRow].id}"]`);
+    await page.waitForTimeout(300);
+    await screenshot(page, `week-resign-card-${mode}`);
+    await negotiateFromCard(page);
     await page.waitForSelector('[data-testid="negotiation-page"]');
     // The head coach's first negotiation shows its one-time tour first.
     for (let step = 0; step < 8 && (await page.$('[data-testid="game-button-OK"]')); step += 1) {
@@ -176,7 +187,11 @@ async function playResignPage(ctx, mode, query) {
     }
     await page.click('[data-testid="top-bar-back"] >> nth=-1');
     await page.waitForSelector('[data-testid="negotiation-page"]', { state: 'detached' });
-    check((await topRoute(page)) === '/resign-page', `back from the negotiation reached ${await topRoute(page)}`);
+    await page.click('[data-testid="kit-dialog"]:last-of-type [data-testid="alert-close"]');
+    await page.waitForSelector('[data-testid="player-actions-sheet"]', { state: 'detached' });
+    await page.click('[data-testid="kit-route"]:last-of-type [data-testid="top-bar-back"]');
+    await page.waitForSelector(PLAYER_CARD, { state: 'detached' });
+    check((await topRoute(page)) === '/resign-page', `back from the card reached ${await topRoute(page)}`);
   }
   await tap(page, 'Conclude Signings');
   await page.waitForSelector('[data-testid="alert-title"]');

@@ -10,11 +10,8 @@ import type { Staff } from '../../../model/records/staff';
 import { userTeam } from '../../../model/team-cache';
 import { formatMoney } from '../../../model/money-text';
 import { cardOpeners } from '../../cards';
-import { isLightTheme, pushRoute, useScreen } from '../../kit';
-import { routeArgs } from '../../../app/routes';
+import { isLightTheme, useScreen } from '../../kit';
 import { NOTO_SANS } from '../../kit/fonts';
-import { buildCardState, cardWorld } from '../cards/card-model';
-import { negotiateRosterPlayer } from '../cards/player-card-actions';
 import { ListTable } from './list-table';
 import { departuresOf, type Departure, type DepartureOrder } from './sign-week-data';
 
@@ -45,7 +42,10 @@ export const DEPARTURE_LOOKS = {
   },
 } as const satisfies Record<string, DeparturesLook>;
 
-/** Opens the card of the person a row stands for. */
+/**
+ * Opens the card of the person a row stands for; a new contract, or a retiring player's talk about
+ * another year, is offered from there.
+ */
 export function openDepartureCard(row: Departure): void {
   const team = userTeam();
   const openers = cardOpeners();
@@ -57,15 +57,7 @@ export function openDepartureCard(row: Departure): void {
     if (staff) openers.openStaffCard?.(staff);
   } else {
     const player = team?.roster?.find((p: Player) => p.id === row.id);
-    if (!player) return;
-    // A retiring player can still be talked into another year; back returns to this list.
-    if (row.reason === 'Retirement') pushRoute('/reconsider-retirement', routeArgs('RetirementTalkRouteArgs', player));
-    // A player whose contract ran out is offered a new one on his negotiation page over this list,
-    // past the same refusals as the card's Negotiate (no money, an unhappy player, ...).
-    else if (row.reason === 'Contract' && team) {
-      const world = cardWorld();
-      negotiateRosterPlayer({ player, world, state: buildCardState(player, world), variant: 'full' });
-    } else openers.openPlayerCard?.(player);
+    if (player) openers.openPlayerCard?.(player);
   }
 }
 

@@ -20,7 +20,7 @@ import {
   type HireCandidate,
   type HireList,
 } from '../../../season/week-screens/personnel-hiring';
-import { cardOpeners, CoachMiniCard, StaffMiniCard } from '../../cards';
+import { CoachMiniCard, StaffMiniCard } from '../../cards';
 import {
   argb,
   GameButton,
@@ -34,6 +34,7 @@ import {
   SigningTermLines,
 } from '../../kit';
 import { openCoachNegotiationPage, openStaffNegotiationPage } from '../negotiation/personnel-negotiation-page';
+import { openCandidateCard } from '../people/candidate-card';
 import { NOTO_SANS } from '../../kit/fonts';
 import { pause } from './week-run';
 
@@ -172,29 +173,9 @@ function openSignSheet(list: HireList, candidate: HireCandidate): void {
   });
 }
 
-/** The card's own "Sign" in place of its actions: the sign sheet with the whole cost of the move. */
-function SignCardButton({ list, candidate }: { list: HireList; candidate: HireCandidate }) {
-  const { W, H } = useScreen();
-  return (
-    <div data-testid="hire-card-sign" style={{ display: 'flex', justifyContent: 'center' }}>
-      <GameButton
-        label="Sign"
-        colorName="Blue"
-        width={0.5 * W}
-        height={0.045 * H}
-        onTap={() => openSignSheet(list, candidate)}
-      />
-    </div>
-  );
-}
-
-/** A tap on a candidate opens his card, whose one action is "Sign". */
-function openSignCard(list: HireList, candidate: HireCandidate): void {
-  const sign = <SignCardButton list={list} candidate={candidate} />;
-  const openers = cardOpeners();
-  if (list.kind === 'coach') openers.openCoachCard?.(candidate.person as Coach, sign);
-  else openers.openStaffCard?.(candidate.person as Staff, sign);
-}
+/** A tap on a candidate opens his card, whose one action is "Sign": the sheet with the whole cost. */
+const openSignCard = (list: HireList, candidate: HireCandidate) =>
+  openCandidateCard(list.kind, candidate.person, () => openSignSheet(list, candidate));
 
 function HireListBody({ list }: { list: HireList }) {
   const { W, H } = useScreen();

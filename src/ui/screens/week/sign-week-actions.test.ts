@@ -3,14 +3,17 @@ import { openGameDatabase } from '../../../model/career-database';
 import { userTeam } from '../../../model/team-cache';
 import {
   closeTestCareers,
+  insertCoach,
   insertPlayer,
+  insertStaff,
   insertTeam,
   openTestCareer,
 } from '../../../season/franchise/franchise-fixtures.test-support';
 import { reloadTeam } from '../../../season/franchise/team-loader';
+import { provideCardOpeners } from '../../cards/card-parts';
 import { appNavigator, goToRoute } from '../../kit';
 import { openDepartureCard } from './departures-table';
-import { departuresOf, fixEventError } from './sign-week-data';
+import { departuresOf, fixEventError, type Departure } from './sign-week-data';
 
 const USER = 1;
 const POOL = 33;
@@ -80,20 +83,41 @@ describe('"Fix Error" of the sign week', () => {
   });
 });
 
-describe('a leaving player of the sign week', () => {
+describe('a row of the departures list', () => {
+  let opened: [string, number | null | undefined][] = [];
+  beforeEach(() => {
+    opened = [];
+    const record = (card: string) => (person: { id?: number | null }) => void opened.push([card, person.id]);
+    provideCardOpeners({
+      openPlayerCard: record('player'),
+      openCoachCard: record('coach'),
+      openStaffCard: record('staff'),
+    });
+  });
+
+  const leaving = { currentContractExpiry: YEAR - 1, retirementYear: YEAR + 5 };
+  const retiring = { currentContractExpiry: YEAR + 1, retirementYear: YEAR - 1 };
+  const insertLeaver: Record<Departure['kind'], (fields: typeof leaving) => Promise<number>> = {
+    player: (fields) => insertPlayer(USER, { ...fields, happiness: 80 }),
+    coach: (fields) => insertCoach(USER, 'OC', 70, fields),
+    staff: (fields) => insertStaff(USER, 'DR', 70, fields),
+  };
+
   it.each([
-    ['money in the bank: his negotiation page', 5_000_000, 'overlay'],
-    ['no money: the shortage popup instead', -1, 'dialog'],
-  ])('%s', async (_name, balance, pushed) => {
-    await insertPlayer(USER, { currentContractExpiry: YEAR - 1, retirementYear: YEAR + 5, happiness: 80 });
-    await (await openGameDatabase()).rawUpdate('UPDATE team SET balance = ? WHERE id = ?', [balance, USER]);
+    ['player', 'Contract', leaving],
+    ['player', 'Retirement', retiring],
+    ['coach', 'Contract', leaving],
+    ['staff', 'Retirement', retiring],
+  ] as const)('a %s leaving for "%s" opens his card, not his talks', async (kind, reason, fields) => {
+    // Money in the bank and a happy player: nothing would refuse a negotiation.
+    await (await openGameDatabase()).rawUpdate('UPDATE team SET balance = ? WHERE id = ?', [5_000_000, USER]);
+    const id = await insertLeaver[kind](fields);
     await reloadTeam(USER);
-    const [row] = departuresOf(userTeam()!, YEAR, 'asListed');
-    expect(row).toMatchObject({ kind: 'player', reason: 'Contract' });
-    openDepartureCard(row);
-    expect(stack()).toEqual([
-      ['page', '/ez-resign'],
-      [pushed, null],
-    ]);
+    const row = departuresOf(userTeam()!, YEAR, 'asListed').find((r) => r.kind === kind && r.id === id);
+    expect(row?.reason).toBe(reason);
+    openDepartureCard(row!);
+    expect(opened).toEqual([[kind, id]]);
+    // The card opener alone pushes; the sign week stays beneath it with nothing over it yet.
+    expect(stack()).toEqual([['page', '/ez-resign']]);
   });
 });

@@ -1,3 +1,5 @@
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { setPathsWithScreens } from '../../../../app/routes';
 import { openGameDatabase } from '../../../../model/career-database';
@@ -10,8 +12,10 @@ import {
 } from '../../../../season/franchise/franchise-fixtures.test-support';
 import { staffCandidates } from '../../../../season/market/staff-signing';
 import { createWeekLeague, FREE_AGENTS } from '../../../../season/week/week-fixtures.test-support';
+import type { Staff } from '../../../../model/records/staff';
+import { provideCardOpeners } from '../../../cards/card-parts';
 import { appNavigator } from '../../../kit';
-import { runStaffSigning } from './staff-candidates';
+import { openStaffCandidateCard, runStaffSigning } from './staff-candidates';
 
 afterAll(closeTestCareers);
 
@@ -59,5 +63,29 @@ describe('"Sign" on the terms sheet', () => {
     expect(stack).toHaveLength(2);
     expect(stack.at(-1)?.kind).toBe('dialog');
     expect(stack.at(0)?.path).toBe('/ez-market');
+  });
+});
+
+describe('a tap on a staff candidate', () => {
+  it('opens his staff card with a Blue "Sign", which shows the terms of the move', () => {
+    const cards: { staff: Staff; actions: ReactNode }[] = [];
+    provideCardOpeners({ openStaffCard: (staff, actions) => void cards.push({ staff, actions }) });
+    const list = staffCandidates('MM', userTeam()!);
+    const candidate = list.candidates[0];
+    openStaffCandidateCard(list, candidate, landing);
+    expect(cards.map((card) => card.staff)).toEqual([candidate.staff]);
+    // Nothing but the card opens: no page of the list's own over the market.
+    expect(appNavigator().stack).toHaveLength(1);
+    const sign = cards[0].actions;
+    expect(isValidElement(sign)).toBe(true);
+    expect(renderToStaticMarkup(sign)).toMatch(/data-testid="hire-card-sign".*data-testid="game-button-Sign"/);
+    (sign as ReactElement<{ onSign: () => void }>).props.onSign();
+    const top = appNavigator().stack.at(-1);
+    expect(top?.kind).toBe('dialog');
+    const sheet = renderToStaticMarkup(top?.render?.(() => undefined));
+    expect(sheet).toContain('data-testid="staff-terms"');
+    expect(sheet).toContain(
+      `You are about to sign ${candidate.staff.firstName} ${candidate.staff.lastName} to become our Marketing Manager.`,
+    );
   });
 });

@@ -1,12 +1,11 @@
 /**
  * Filling a staff post from the free agents: the candidates alert (the four best the scouting
- * HQ can find), a candidate's card with "Sign", the terms sheet with what the move costs, and
- * the signing behind a progress dialog. A signing runs once however often "Sign" is tapped, and
- * a failure closes the progress dialog and says so, with nothing written.
+ * HQ can find), a candidate's staff card with "Sign", the terms sheet with what the move costs,
+ * and the signing behind a progress dialog. A signing runs once however often "Sign" is tapped,
+ * and a failure closes the progress dialog and says so, with nothing written.
  */
 import { pathsWithScreens, routeArgs } from '../../../../app/routes';
 import { setProgressPercent } from '../../../../model/game-state';
-import { formatMoney } from '../../../../model/money-text';
 import type { Staff } from '../../../../model/records/staff';
 import type { Team } from '../../../../model/records/team';
 import { userTeam } from '../../../../model/team-cache';
@@ -18,15 +17,12 @@ import {
   type StaffCandidate,
   type StaffCandidateList,
 } from '../../../../season/market/staff-signing';
-import { HeaderTitle, StaffListCard, StaffMiniCard } from '../../../cards';
+import { HeaderTitle, StaffMiniCard } from '../../../cards';
 import {
   argb,
   closeDialog,
   GameButton,
   goToRoute,
-  PageShell,
-  popRoute,
-  pushPage,
   showContentAlert,
   showDialog,
   showMessageAlert,
@@ -36,7 +32,7 @@ import {
   SigningTermLines,
 } from '../../../kit';
 import { NOTO_SANS } from '../../../kit/fonts';
-import { CardColumn } from './card-column';
+import { openCandidateCard } from '../../people/candidate-card';
 
 /** The pauses that let the progress dialog show before and after the signing's writes. */
 export const SIGNING_PAUSE_MS = 200;
@@ -183,65 +179,12 @@ function openTermsSheet(list: StaffCandidateList, candidate: StaffCandidate, fal
   );
 }
 
-/** The candidate's card: his details with a "Sign" button at its foot. */
-function openCandidateCard(list: StaffCandidateList, candidate: StaffCandidate, fallback?: SigningLanding): void {
-  const team = userTeam();
-  void pushPage(() => <CandidatePage list={list} candidate={candidate} team={team} fallback={fallback} />);
-}
-
-function CandidatePage({
-  list,
-  candidate,
-  team,
-  fallback,
-}: {
-  list: StaffCandidateList;
-  candidate: StaffCandidate;
-  team: Team | null;
-  fallback?: SigningLanding;
-}) {
-  const { W, H } = useScreen();
-  const panel = (
-    <div
-      data-testid="staff-candidate-card"
-      data-id={candidate.staff.id}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.015 * H, paddingTop: 0.01 * H }}
-    >
-      <StaffMiniCard staff={candidate.staff} />
-      <div style={{ color: '#fff', fontFamily: NOTO_SANS, fontSize: 0.016 * H, textAlign: 'center' }}>
-        {`${staffRoleTitles.get(list.role) ?? list.role} · asks ${formatMoney(candidate.terms.salary)} a year`}
-      </div>
-      <GameButton
-        key={`Sign-${W}x${H}`}
-        label="Sign"
-        colorName="Blue"
-        width={0.6 * W}
-        height={0.05 * H}
-        onTap={() => openTermsSheet(list, candidate, fallback)}
-      />
-    </div>
-  );
-  return (
-    <PageShell
-      team={team}
-      showBackTitle
-      title={fullName(candidate.staff)}
-      backPops
-      onBack={() => popRoute()}
-      bottomWidgets={[]}
-      body={
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-          <CardColumn>
-            <StaffListCard staff={candidate.staff} />
-          </CardColumn>
-          <div className="kit-scroll-y" style={{ flex: 1, minHeight: 0 }}>
-            {panel}
-          </div>
-        </div>
-      }
-    />
-  );
-}
+/** A tap on a candidate opens his staff card, whose one action is "Sign": the terms of the move. */
+export const openStaffCandidateCard = (
+  list: StaffCandidateList,
+  candidate: StaffCandidate,
+  fallback?: SigningLanding,
+) => openCandidateCard('staff', candidate.staff, () => openTermsSheet(list, candidate, fallback));
 
 function CandidatesBody({ list, fallback }: { list: StaffCandidateList; fallback?: SigningLanding }) {
   const { W, H } = useScreen();
@@ -274,7 +217,7 @@ function CandidatesBody({ list, fallback }: { list: StaffCandidateList; fallback
               role="button"
               data-testid="staff-candidate"
               data-id={candidate.staff.id}
-              onClick={() => openCandidateCard(list, candidate, fallback)}
+              onClick={() => openStaffCandidateCard(list, candidate, fallback)}
               style={{ cursor: 'pointer', marginBottom: 0.006 * H }}
             >
               <StaffMiniCard staff={candidate.staff} scale={0.85} />
