@@ -62,11 +62,11 @@ async function bench(): Promise<Record<string, number>> {
   await freshRun();
 
   const hub = await times(RUNS, async () => {
-    if (!(await loadLadderHubData())) throw new Error('the hub found no run');
+    if (!(await loadLadderHubData()).data) throw new Error('the hub found no run');
   });
   const hubRestart = await times(RUNS, async () => {
     ladderTeamRegistry().clear();
-    if (!(await loadLadderHubData())) throw new Error('the hub found no run');
+    if (!(await loadLadderHubData()).data) throw new Error('the hub found no run');
   });
   const first = new Map<number, number[]>();
   for (const level of [1, 10]) {

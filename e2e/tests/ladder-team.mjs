@@ -233,9 +233,46 @@ export const tests = [
       await screenshot(page, 'ladder-cards-restyle');
       await page.click(`${DIALOG} [data-testid="ladder-popup-close"]`);
 
-      // A game replayed to its end.
+      // A game replayed to its end. Its first frames show "Preparing Game" over the bar, never an
+      // empty panel; the replay follows once the game is read.
+      await page.evaluate(() => {
+        const seen = { states: [], preparingPainted: false };
+        window.__ladderGameFrames = seen;
+        const note = () => {
+          const game = document.querySelector('[data-testid="ladder-game"]');
+          if (!game) return;
+          const preparing = game.querySelector('[data-testid="ladder-preparing"]');
+          const state = preparing ? 'preparing' : game.getAttribute('data-loaded') === '1' ? 'replay' : 'empty';
+          if (seen.states.at(-1) !== state) seen.states.push(state);
+          // Still there in the next animation frame: the preparing view reaches the screen.
+          if (preparing && !seen.preparingPainted)
+            requestAnimationFrame(() => {
+              if (game.querySelector('[data-testid="ladder-preparing"]')) seen.preparingPainted = true;
+            });
+        };
+        window.__ladderGameObserver = new MutationObserver(note);
+        window.__ladderGameObserver.observe(document.body, { childList: true, subtree: true, attributes: true });
+      });
       const score = await page.evaluate('window.__ladderTest.playGame()');
       await waitForRoute(page, '/ladder-game-enhanced', 15_000);
+      await page.waitForFunction(
+        () => Number(document.querySelector('[data-testid="ladder-game"]')?.getAttribute('data-shown')) > 0,
+        undefined,
+        { timeout: 10_000 },
+      );
+      const frames = await page.evaluate(() => {
+        window.__ladderGameObserver.disconnect();
+        return window.__ladderGameFrames;
+      });
+      check(
+        frames.states[0] === 'preparing' && frames.states.at(-1) === 'replay' && !frames.states.includes('empty'),
+        `the replay's panel went through ${frames.states.join(' > ')}`,
+      );
+      check(frames.preparingPainted, '"Preparing Game" never reached the screen');
+      check(
+        (await text(page, `${TOP} [data-testid="ladder-speed"]`)).includes('Play Speed'),
+        'the speed button has no caption once the game is read',
+      );
       // A key play opens its sheet of the players it names, and the sheet closes by itself.
       await page.waitForSelector(`${DIALOG} [data-testid="key-play-sheet"]`, { timeout: 20_000 });
       await screenshot(page, 'ladder-game-key-play');

@@ -117,6 +117,20 @@ describe('the ladder market', () => {
     expect(await ladderSnapshot()).toBe(before);
   });
 
+  it('raises a counter stored as "-1" in its own row: five purchases, then the limit', async () => {
+    await setUp({ tp: 1_000_000 });
+    const db = await openGameDatabase();
+    await db.execute("INSERT INTO app_data (name, value) VALUES ('ladder-market-gear3', '-1')");
+    await reloadGameState();
+    expect(ladderMarketRemaining('gear3')).toBe(5);
+    const outcomes = [];
+    for (let tap = 0; tap < 7; tap += 1) outcomes.push(await buyLadderMarketItem(ladderPurchaseContext(item('gear3'))));
+    expect(outcomes).toEqual(['bought', 'bought', 'bought', 'bought', 'bought', 'limit', 'limit']);
+    expect(await tableRows('app_data', "name = 'ladder-market-gear3'")).toMatchObject([{ value: '5' }]);
+    expect(await countRows('ladder_user_cards')).toBe(5);
+    expect(userTeam()?.trainingPoints).toBe(1_000_000 - 5 * 75_000);
+  });
+
   it('refuses a market screen built before the last allowed purchase', async () => {
     await setUp({ tp: 500_000, counts: { gear3: 4 } });
     const stale = ladderPurchaseContext(item('gear3'));

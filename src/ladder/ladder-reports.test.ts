@@ -88,6 +88,15 @@ describe('reports of beaten tiers', () => {
     expect(tierReportDigest(1, 3)).toBe(first.fields.rh);
   });
 
+  it('queues the run count of the moment it was started, though the game state reloads meanwhile', async () => {
+    // The boss win starts the report without waiting and then reloads the game state.
+    const report = reportTierEnd(3);
+    const reload = reloadGameState();
+    await Promise.all([report, reload]);
+    expect(await queue()).toEqual([[3, 3, 1]]);
+    expect(ladderStandInState().reports).toEqual([{ ui: '77', tier: 3, ladderRuns: 3 }]);
+  });
+
   it.each([
     ['status false', { status: false, result: ['busy'] }],
     ['no status key', { result: [] }],

@@ -61,20 +61,23 @@ export async function reportCompletedTiers(): Promise<LadderCompletedTier[]> {
 
 /**
  * Queues a beaten tier under the current run count and runs a report pass. A failure is logged to
- * the server event log and never raised.
+ * the server event log and never raised. The run count and the week are taken when it is called:
+ * its caller goes on without waiting and reloads the game state, which empties the cache for a while.
  */
 export async function reportTierEnd(tier: number): Promise<void> {
+  const ladderRuns = numberOfLadderRuns();
+  const weekId = currentWeekId();
   try {
     await ladderTransaction(async (tx) => {
       await tx.insert(
         ladderCompletedTierTable.name,
-        ladderCompletedTierToMap(new LadderCompletedTier({ tier, ladderRuns: numberOfLadderRuns() })),
+        ladderCompletedTierToMap(new LadderCompletedTier({ tier, ladderRuns })),
       );
     });
     await reportCompletedTiers();
   } catch (error) {
     logServerEvent('exception', {
-      actionData: { action: 'reportTierEnd', weekId: currentWeekId(), error: errorText(error) },
+      actionData: { action: 'reportTierEnd', weekId, error: errorText(error) },
     });
   }
 }

@@ -95,6 +95,34 @@ describe('the game-state cache', () => {
     expect(await rowsNamed('seasonsStuck')).toEqual([{ value: '4' }]);
   });
 
+  it.each([
+    ['a stored "-1"', '-1'],
+    ['a stored "0"', '0'],
+    ['no row', null],
+  ])('setGameValue over %s leaves one row holding the new value, whatever the cache says', async (_name, stored) => {
+    await db.execute("DELETE FROM app_data WHERE name = 'ladder-market-gear3'");
+    if (stored !== null)
+      await db.execute("INSERT INTO app_data (name, value) VALUES ('ladder-market-gear3', ?)", [stored]);
+    await reloadGameState();
+    // Twice without a reload in between: the cache still holds the value from before the first.
+    await setGameValue('ladder-market-gear3', '1');
+    await setGameValue('ladder-market-gear3', '2');
+    expect(await rowsNamed('ladder-market-gear3')).toEqual([{ value: '2' }]);
+    await reloadGameState();
+    expect(gameStateValue('ladder-market-gear3')).toBe(2);
+  });
+
+  it('setGameValue of a new key twice in one batch stores one row at the commit', async () => {
+    await db.execute("DELETE FROM app_data WHERE name = 'ladder-market-def3'");
+    await reloadGameState();
+    const batch = db.batch();
+    await setGameValue('ladder-market-def3', '1', { executor: batch });
+    await setGameValue('ladder-market-def3', '3', { executor: batch });
+    expect(await rowsNamed('ladder-market-def3')).toEqual([]);
+    await batch.commit();
+    expect(await rowsNamed('ladder-market-def3')).toEqual([{ value: '3' }]);
+  });
+
   it('a stored value that is not a whole number fails the read with a clear error', async () => {
     for (const bad of ['12abc', '', '1.5', ' 7']) {
       await db.execute("DELETE FROM app_data WHERE name = 'ladder-tier'");

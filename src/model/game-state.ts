@@ -163,10 +163,19 @@ export async function writeAppDataValue(key: string, value: string, options?: Ex
   await executor.rawInsert(`INSERT INTO ${appDataTable.name} (name, value) VALUES (?, ?)`, [key, value]);
 }
 
-/** Updates the key's rows when the key has a row, inserts the row when it has none. */
+/**
+ * Updates the key's rows when the key has a row, inserts the row when it has none. The table
+ * decides, not a value read: a stored "-1" is a row like any other, and the cache may be older
+ * than the file. Both statements decide when they run, so on a batch two writes of a new key
+ * still leave one row.
+ */
 export async function setGameValue(key: string, value: string, options?: ExecutorOption): Promise<void> {
-  if ((await readGameInt(key, options)) === -1) await writeAppDataValue(key, value, options);
-  else await writeGameStateValue(key, value, options);
+  const executor = await careerExecutor(options);
+  await updateRows(executor, key, value);
+  await executor.rawInsert(
+    `INSERT INTO ${appDataTable.name} (name, value) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM ${appDataTable.name} WHERE name = ?)`,
+    [key, value, key],
+  );
 }
 
 // ---------------------------------------------------------------------------------------

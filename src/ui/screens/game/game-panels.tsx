@@ -1,6 +1,6 @@
 /**
- * Panels the game screens share: the tab bar, the scrolling lists, the player statistics of one
- * team by category, the team toggles and the bottom-bar controls.
+ * Panels the game screens share: the tab bar, the scrolling lists, the waiting view, the player
+ * statistics of one team by category, the team toggles and the bottom-bar controls.
  */
 import type { ReactNode } from 'react';
 import type { PlayerGameStat } from '../../../model/records/game';
@@ -99,6 +99,22 @@ export function GameList({ children, empty, testId }: { children: ReactNode[]; e
       ) : (
         children
       )}
+    </div>
+  );
+}
+
+/** The panel of a game viewer while its game is prepared: "Preparing Game" above a green bar at percent / 100. */
+export function PreparingGame({ percent, testId, barTestId }: { percent: number; testId: string; barTestId: string }) {
+  const { H } = useScreen();
+  return (
+    <div data-testid={testId} style={{ padding: 0.04 * H, color: '#fff', fontFamily: NOTO_SANS, textAlign: 'center' }}>
+      <div style={{ fontWeight: 700, fontSize: 0.022 * H, marginBottom: 0.015 * H }}>Preparing Game</div>
+      <div style={{ height: 0.012 * H, background: 'rgba(255,255,255,0.2)', borderRadius: 6, overflow: 'hidden' }}>
+        <div
+          data-testid={barTestId}
+          style={{ width: `${Math.max(0, Math.min(100, percent))}%`, height: '100%', background: argb(0xff4caf50) }}
+        />
+      </div>
     </div>
   );
 }

@@ -28,7 +28,7 @@ import { argb, GameButton, goToRoute, Icon, Picture, useScreen, verticalGradient
 import type { ScreenProps } from '../../../app/routes';
 import { NOTO_SANS } from '../../kit/fonts';
 import { FaceAvatar } from '../../cards/face-tiles';
-import { BarControl, GameTabsBar, TeamStatsPanel, TeamToggles } from './game-panels';
+import { BarControl, GameTabsBar, PreparingGame, TeamStatsPanel, TeamToggles } from './game-panels';
 import { PlayByPlayList, ScoringSummaryList } from './play-rows';
 import {
   bannerIcon,
@@ -247,20 +247,7 @@ export function WatchGameScreen({ fields }: ScreenProps) {
 
   let panel;
   if (!loaded) {
-    panel = (
-      <div
-        data-testid="watch-preparing"
-        style={{ padding: 0.04 * H, color: '#fff', fontFamily: NOTO_SANS, textAlign: 'center' }}
-      >
-        <div style={{ fontWeight: 700, fontSize: 0.022 * H, marginBottom: 0.015 * H }}>Preparing Game</div>
-        <div style={{ height: 0.012 * H, background: 'rgba(255,255,255,0.2)', borderRadius: 6, overflow: 'hidden' }}>
-          <div
-            data-testid="watch-progress"
-            style={{ width: `${Math.min(100, progress)}%`, height: '100%', background: argb(0xff4caf50) }}
-          />
-        </div>
-      </div>
-    );
+    panel = <PreparingGame percent={progress} testId="watch-preparing" barTestId="watch-progress" />;
   } else if (failed) {
     panel = (
       <div

@@ -34,7 +34,7 @@ export function LadderHubScreen() {
     loadLadderHubData().then(
       (loaded) => {
         if (!live) return;
-        if (!loaded || (ladderUserTeam()?.roster.length ?? 0) === 0) {
+        if (!loaded.data || (ladderUserTeam()?.roster.length ?? 0) === 0) {
           goToRoute('/ladder');
           return;
         }

@@ -11,14 +11,16 @@ import type { Tier } from '../shared/tier-rules';
 import { buildTierMap, computeReachability, Tile, TileType } from '../shared/tile-rules';
 import { tileOpponent } from './ladder-run-flows';
 
-/** The hub's data: the run's state row, with both ladder teams rebuilt when they are not loaded. */
-export async function loadLadderHubData(): Promise<{ data: LadderData } | null> {
+/**
+ * The hub's data: the entry "data", the run's state row or null when no run is under way, with
+ * both ladder teams rebuilt when they are not loaded.
+ */
+export async function loadLadderHubData(): Promise<{ data: LadderData | null }> {
   if (!ladderUserTeam()) {
     await loadLadderTeam(1);
     await loadLadderTeam(2);
   }
-  const data = await readLadderData();
-  return data ? { data } : null;
+  return { data: await readLadderData() };
 }
 
 export interface MapState {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { openGameDatabase } from '../../../../model/career-database';
 import { gameStateValue, reloadGameState, setGameValue, userTeamId } from '../../../../model/game-state';
 import { LadderTeam, ladderTeamRegistry } from '../../../../model/records/ladder';
@@ -9,7 +9,7 @@ import {
   disposeTestLeague,
   type TestLeague,
 } from '../../../../season/new-league/test-league.test-support';
-import { countRows, failNext, ladderSnapshot } from '../../../../ladder/ladder-fixtures.test-support';
+import { countRows, failNext, ladderSnapshot, tableRows } from '../../../../ladder/ladder-fixtures.test-support';
 import { ladderUserTeam } from '../../../../ladder';
 import { tierOfLevel } from '../shared/tier-rules';
 import { Tile, TileReward, TileType } from '../shared/tile-rules';
@@ -139,6 +139,11 @@ describe('a run from its start to its end, against the career file', () => {
 
   it('starts once: one ticket, one squad, one pool, the online name', async () => {
     await setTickets(1);
+    // A seed flag stored as anything but 1 is set in its own row, never doubled by a second one.
+    const flagRow = async () =>
+      (await openGameDatabase()).rawQuery("SELECT value FROM app_data WHERE name = 'ladder-seed-active'", []);
+    await (await openGameDatabase()).execute("INSERT INTO app_data (name, value) VALUES ('ladder-seed-active', '0')");
+    await reloadGameState();
     expect(await startTournament(ONLINE, undefined, START)).toBe('started');
     expect(userTeam()?.gm?.ladderTickets).toBe(0);
     expect(await countRows('ladder_player', 'teamId = 1')).toBe(31);
@@ -150,6 +155,7 @@ describe('a run from its start to its end, against the career file', () => {
       ['ladder-tile-position-id', 'ladder-tier', 'ladder-seed-active', 'number-of-ladder-runs'].map(gameStateValue),
     ).toEqual([1, 1, 1, 1]);
     expect(gameStateValue('ladder-seed')).toBe(203006011200);
+    expect(await flagRow()).toEqual([{ value: '1' }]);
     // A second start while the run exists resumes it and spends nothing.
     await setTickets(2);
     expect(await startTournament(ONLINE)).toBe('run-active');
@@ -193,6 +199,10 @@ describe('a run from its start to its end, against the career file', () => {
       ].map(gameStateValue),
     ).toEqual([4, 1, 1, 15_000_000, 6_000]);
     expect(userTeam()?.gm?.ladderBosses).toBe(bossesBefore + 1);
+    // The cleared tier is queued, in the background, under the run it belongs to (the first).
+    await vi.waitFor(async () =>
+      expect((await tableRows('ladder_completed_tier')).map((row) => [row.tier, row.ladderRuns])).toEqual([[3, 1]]),
+    );
     const before = await money();
     await claimTierRewards(4);
     await claimTierRewards(4);

@@ -9,14 +9,7 @@
 import { onLeagueCachesReset } from '../../../../season/saved-games';
 import { openGameDatabase } from '../../../../model/career-database';
 import type { SqlExecutor } from '../../../../platform/sqlite';
-import {
-  currentWeekId,
-  gameStateValue,
-  reloadGameState,
-  setGameValue,
-  userTeamId,
-  writeAppDataValue,
-} from '../../../../model/game-state';
+import { currentWeekId, gameStateValue, reloadGameState, setGameValue, userTeamId } from '../../../../model/game-state';
 import { ladderTeamRegistry, ladderTeamFromMap, ladderTeamToMap, LadderTeam } from '../../../../model/records/ladder';
 import { userTeam } from '../../../../model/team-cache';
 import { logAnalyticsEvent } from '../../../../platform/analytics';
@@ -168,7 +161,7 @@ export async function startTournament(
   const gmId = gm.id ?? -1;
   await startLadderRun(look, {
     extraWrites: async (tx) => {
-      if (seedActive !== 1) await writeAppDataValue('ladder-seed-active', '1', { executor: tx });
+      if (seedActive !== 1) await setGameValue('ladder-seed-active', '1', { executor: tx });
       const spent = await tx.rawUpdate(
         'UPDATE gm SET ladderTickets = ladderTickets - 1 WHERE id = ? AND ladderTickets > 0',
         [gmId],

@@ -4,6 +4,10 @@
  * and a short sheet of the players it names. Nothing is written here but the play speed; when
  * every play has been shown, "Advance" reloads the teams and leads on from the last play.
  *
+ * The screen opens on "Preparing Game" and reads the plays and their statistics from the game it
+ * was handed only after that first frame is on the screen, so the waiting view shows for as long
+ * as the reading takes and the panel is never drawn empty; the reveals start once they are read.
+ *
  * Timers: the k-th play not yet shown appears at pause + k x delay, a key play adding its pause
  * for the plays after it; a speed change cancels them and schedules the rest afresh. A play is
  * shown once and its sheet opens once whatever reschedules. Leaving by any way clears the timers,
@@ -33,7 +37,7 @@ import { ladderTeamById } from '../../../../ladder/ladder-teams';
 import { loadLadderTeam } from '../../../../ladder/ladder-team-build';
 import { argb, GameButton, goToRoute, Icon, Picture, showDialog, useScreen, verticalGradient } from '../../../kit';
 import { NOTO_SANS } from '../../../kit/fonts';
-import { GameTabsBar } from '../../game/game-panels';
+import { GameTabsBar, PreparingGame } from '../../game/game-panels';
 import { PlayByPlayList, ScoringSummaryList } from '../../game/play-rows';
 import { LiveGameView } from '../../game/live-game-view';
 import { bannerIcon, highlightIsSuccess, playHeadline, soundToggleIcon } from '../../game/game-texts';
@@ -51,6 +55,12 @@ import {
 } from './ladder-game-rules';
 
 const TABS = ['Summary', 'Play List', 'Player Stats', 'Teams'] as const;
+/** The title above each tab's content; the Teams tab has none. */
+const TAB_TITLES: Readonly<Record<string, string>> = {
+  Summary: 'Game Summary',
+  'Play List': 'Full Play List',
+  'Player Stats': 'Player Game Stats',
+};
 const AMBER = 0xffffc107;
 
 /** A ladder play as the engine records it: the stored fields and the players it names. */
@@ -70,15 +80,26 @@ interface ReplayData {
   stats: ReadonlyMap<number, PlayerGameStat>[];
 }
 
+const engineOf = (result: unknown): Record<string, unknown> =>
+  (result as { engine?: Record<string, unknown> } | null)?.engine ?? {};
+
+/** The game record of the route's result map, which names the two teams (null when damaged). */
+export function readReplayGame(result: unknown): ReplayData['game'] {
+  return (engineOf(result).game as ReplayData['game']) ?? null;
+}
+
 /** The engine's result map of the route, read defensively (a damaged route shows an empty game). */
 export function readReplayData(result: unknown): ReplayData {
-  const engine = (result as { engine?: Record<string, unknown> } | null)?.engine ?? {};
+  const engine = engineOf(result);
   const plays = Array.isArray(engine.gamePlays) ? (engine.gamePlays as LadderReplayPlay[]) : [];
   const stats = Array.isArray(engine.postPlayPlayerGameStats)
     ? (engine.postPlayPlayerGameStats as ReadonlyMap<number, PlayerGameStat>[])
     : [];
-  return { game: (engine.game as ReplayData['game']) ?? null, plays, stats };
+  return { game: readReplayGame(result), plays, stats };
 }
+
+/** Settles after the next frame has been drawn. */
+const afterNextFrame = (): Promise<void> => new Promise((settle) => requestAnimationFrame(() => setTimeout(settle, 0)));
 
 /** The first three players a play names, in the order it names them. */
 export function involvedPlayers(play: LadderReplayPlay): LadderPlayer[] {
@@ -162,11 +183,15 @@ function BarButton({
 
 export function LadderGameScreen({ fields }: ScreenProps) {
   const { W, H } = useScreen();
-  const [data] = useState(() => readReplayData(fields.result));
+  const [routeGame] = useState(() => readReplayGame(fields.result));
+  // Null until the plays are read: the panel shows "Preparing Game" at loadProgress meanwhile.
+  const [data, setData] = useState<ReplayData | null>(null);
+  const [loadProgress, setLoadProgress] = useState(0);
   const tile = fields.tierMapValue as { type?: string } | null | undefined;
-  const home = ladderTeamById(data.game?.homeTeamId ?? 1);
-  const away = ladderTeamById(data.game?.awayTeamId ?? -1);
-  const plays = data.plays;
+  const home = ladderTeamById(routeGame?.homeTeamId ?? 1);
+  const away = ladderTeamById(routeGame?.awayTeamId ?? -1);
+  const loaded = data !== null;
+  const plays = data?.plays ?? [];
   const [revealed, setRevealed] = useState(0);
   const [speed, setSpeed] = useState(() => ladderPlaySpeed(gameStateValue('gameplay-speed')));
   const [tab, setTab] = useState<string>('Summary');
@@ -175,9 +200,10 @@ export function LadderGameScreen({ fields }: ScreenProps) {
   const [leaving, setLeaving] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const revealedRef = useRef(0);
+  const playsRef = useRef<LadderReplayPlay[]>([]);
   const sheetShown = useRef(new Set<number>());
   const live = useRef(true);
-  const finished = revealed >= plays.length;
+  const finished = loaded && revealed >= plays.length;
 
   const cancelReveals = () => {
     for (const t of timers.current) clearTimeout(t);
@@ -185,11 +211,11 @@ export function LadderGameScreen({ fields }: ScreenProps) {
   };
 
   const showKeyPlay = (index: number, delay: number) => {
-    const play = plays[index];
+    const play = playsRef.current[index];
     if (play.keyPlay !== 1 || sheetShown.current.has(index)) return;
     sheetShown.current.add(index);
     const headline = playHeadline(play.playOutcomeText);
-    const userRan = play.teamId === data.game?.homeTeamId;
+    const userRan = play.teamId === routeGame?.homeTeamId;
     playRandomSound(highlightIsSuccess(headline, userRan) ? successClips : failureClips);
     let closeThis: (() => void) | null = null;
     void showDialog(
@@ -215,7 +241,7 @@ export function LadderGameScreen({ fields }: ScreenProps) {
     const delay = ladderPlayDelays[ladderPlaySpeed(atSpeed)];
     const shown = new Set(Array.from({ length: revealedRef.current }, (_, i) => i));
     ladderRevealTimes(
-      plays.map((p) => p.keyPlay === 1),
+      playsRef.current.map((p) => p.keyPlay === 1),
       shown,
       delay,
     ).forEach((at, index) => {
@@ -225,11 +251,20 @@ export function LadderGameScreen({ fields }: ScreenProps) {
 
   useEffect(() => {
     live.current = true;
+    let open = true;
     playSound(AudioClip.game, true);
     setMusicDucked(true);
     cancelAllTimers();
-    schedule(speed);
+    void afterNextFrame().then(() => {
+      if (!open) return;
+      const read = readReplayData(fields.result);
+      playsRef.current = read.plays;
+      setLoadProgress(100);
+      setData(read);
+      schedule(speed);
+    });
     return () => {
+      open = false;
       live.current = false;
       cancelReveals();
       stopAllSounds();
@@ -240,7 +275,7 @@ export function LadderGameScreen({ fields }: ScreenProps) {
   }, []);
 
   const changeSpeed = () => {
-    if (finished) return;
+    if (!loaded || finished) return;
     const next = nextLadderPlaySpeed(speed);
     setSpeed(next);
     // Only the row is written: the game-state cache stays whole under the replay and is
@@ -266,7 +301,7 @@ export function LadderGameScreen({ fields }: ScreenProps) {
     }
     const exit = ladderGameExit(
       plays[plays.length - 1] ?? null,
-      data.game,
+      routeGame,
       tile?.type === 'Boss',
       gameStateValue('ladder-pending-reward-boss') === 1,
     );
@@ -316,11 +351,14 @@ export function LadderGameScreen({ fields }: ScreenProps) {
     [awayId, asViewTeam(away)],
   ]);
   const game = { homeTeamId: homeId, awayTeamId: awayId };
-  const currentStats = revealed > 0 ? data.stats[revealed - 1] : data.stats[0];
+  const stats = data?.stats ?? [];
+  const currentStats = revealed > 0 ? stats[revealed - 1] : stats[0];
   const statsTeam = statsTeamId === awayId ? away : home;
 
   let panel;
-  if (tab === 'Summary') {
+  if (!loaded) {
+    panel = <PreparingGame percent={loadProgress} testId="ladder-preparing" barTestId="ladder-preparing-bar" />;
+  } else if (tab === 'Summary') {
     panel = (
       <ScoringSummaryList
         testId="ladder-summary"
@@ -400,6 +438,7 @@ export function LadderGameScreen({ fields }: ScreenProps) {
   return (
     <div
       data-testid="ladder-game"
+      data-loaded={loaded ? '1' : '0'}
       data-shown={revealed}
       data-plays={plays.length}
       data-finished={finished ? '1' : '0'}
@@ -430,7 +469,7 @@ export function LadderGameScreen({ fields }: ScreenProps) {
           home={asViewTeam(home)}
           away={asViewTeam(away)}
           {...replaySituation(last, awayId)}
-          stadium={ladderStadiumCaption(data.game?.attendance ?? 0)}
+          stadium={ladderStadiumCaption(routeGame?.attendance ?? 0)}
           final={finished}
           regulationEnd="tryToCome"
         />
@@ -445,13 +484,7 @@ export function LadderGameScreen({ fields }: ScreenProps) {
             flex: 'none',
           }}
         >
-          {tab === 'Summary'
-            ? 'Game Summary'
-            : tab === 'Play List'
-              ? 'Full Play List'
-              : tab === 'Player Stats'
-                ? 'Player Game Stats'
-                : ''}
+          {loaded ? (TAB_TITLES[tab] ?? '') : ''}
         </div>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: `0 ${0.015 * W}px` }}>
           {panel}
@@ -494,7 +527,7 @@ export function LadderGameScreen({ fields }: ScreenProps) {
             <BarButton
               testId="ladder-speed"
               width={0.24 * W}
-              label="Play Speed"
+              label={loaded ? 'Play Speed' : ''}
               onTap={changeSpeed}
               top={
                 <span
