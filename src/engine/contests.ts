@@ -268,35 +268,14 @@ const stuffedBands = sortedWeightTable<number>([
  * yards.
  */
 export function runYards(engine: EngineState, carrier: Player, offense: Team, defense: Team): number {
-  return drawRunYards(engine, carrier, offense, defense, plainRunContests);
-}
-
-/** The contests a run's yards are drawn from; each engine rates them with its own boost. */
-export interface RunContests {
-  /** Run stoppers against run blockers; positive when the defense is the stronger. */
-  margin(engine: EngineState, offense: Team, defense: Team): number;
-  /** The chance that a run gets past the level. */
-  levelChance(engine: EngineState, offense: Team, defense: Team, level: RunLevel): number;
-}
-
-const plainRunContests: RunContests = { margin: runContestMargin, levelChance: runLevelChance };
-
-/** The yards of a designed run with the engine's own contests (see `runYards` for the draws). */
-export function drawRunYards(
-  engine: EngineState,
-  carrier: Player,
-  offense: Team,
-  defense: Team,
-  contests: RunContests,
-): number {
-  const gain = chanceForMargin(contests.margin(engine, offense, defense), gainChanceTable);
+  const gain = chanceForMargin(runContestMargin(engine, offense, defense), gainChanceTable);
   const e = Math.floor(75 * gain);
   const x = ballCarrierRating(engine, carrier) / 49;
   const g = roundHalfAway(25 * x);
 
   if (drawChance(e + g)) {
     for (const level of runLevels) {
-      const f = Math.floor(100 * contests.levelChance(engine, offense, defense, level));
+      const f = Math.floor(100 * runLevelChance(engine, offense, defense, level));
       if (drawChance(f)) continue;
       if (level === 'short') return randomIntInRange(2, Math.floor(4 * x) + 3);
       if (level === 'medium') return randomIntInRange(3, Math.floor(8 * x) + 4);

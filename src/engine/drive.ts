@@ -4,6 +4,9 @@
  * catch up, play for a field goal, go for it in overtime), the hand-overs to the field goal,
  * the punt and the kneel-down, and the computer's choice between a pass and a run. The run or
  * pass itself is resolved by the run and pass plays; `finishScrimmagePlay` then settles it.
+ *
+ * The head-coach engine plays the same drive (with a stop for its user's call of his own); the
+ * few rules in which it differs are its `DriveRules`.
  */
 import { newPlayer } from '../model/records/player';
 import type { Player } from '../model/records/player';
@@ -21,6 +24,7 @@ import {
   type DriveSituation,
   type EnginePlay,
   type EngineState,
+  type ScrimmageResult,
 } from './engine-state';
 import { playKneelDown } from './kneel-down';
 import { finishScrimmagePlay } from './scrimmage-result';
@@ -98,6 +102,9 @@ export function fieldGoalDistance(yardLine: number): number {
 
 export type DriveChoice = 'fieldGoal' | 'punt' | 'kneelDown' | 'scrimmage';
 
+/** A field goal of this many yards or fewer counts as short: late in the game the offense plays for it. */
+export const SHORT_FIELD_GOAL_YARDS = 43;
+
 /** Kneel-down rows: down, most seconds left, most defense timeouts. */
 const kneelDownRows: readonly (readonly [number, number, number])[] = [
   [1, 135, 0],
@@ -107,6 +114,24 @@ const kneelDownRows: readonly (readonly [number, number, number])[] = [
   [2, 100, 0],
   [3, 65, 0],
 ];
+
+/**
+ * The kneel-down rule: an offense that burns the clock kneels from its own 3 or further out,
+ * while the defense has fewer than three timeouts, when the down, the seconds left and the
+ * defense's timeouts stand on one of the rows.
+ */
+export function kneelsDown(
+  engine: EngineState,
+  burnClock: boolean,
+  secondsLeft: number,
+  defenseTimeouts: number,
+): boolean {
+  if (!burnClock || defenseTimeouts >= 3 || engine.startingYardLine < 3) return false;
+  for (const [down, seconds, timeouts] of kneelDownRows) {
+    if (engine.down === down && secondsLeft <= seconds && defenseTimeouts <= timeouts) return true;
+  }
+  return false;
+}
 
 /** The countdown kick: true when the offense should kick the field goal right now. */
 function countdownKick(engine: EngineState, values: DriveValues, situation: DriveSituation): boolean {
@@ -119,6 +144,25 @@ function countdownKick(engine: EngineState, values: DriveValues, situation: Driv
 }
 
 /**
+ * Where the head-coach engine's drive differs from this engine's; everything else of the drive
+ * is one rule for both. `S` is the engine state the drive runs on.
+ */
+export interface DriveRules<S extends EngineState> {
+  /** In a level overtime the offense also goes for it on fourth and 4 or less. */
+  readonly levelOverTimeGoesForItOnShortFourth: boolean;
+  /** The kneel-down the drive hands over to. */
+  readonly kneelDown: (engine: S) => EnginePlay;
+  /** The end of a run or pass. */
+  readonly finish: (engine: S, cast: DriveCast, situation: DriveSituation, result: ScrimmageResult) => EnginePlay;
+}
+
+const plainDriveRules: DriveRules<EngineState> = {
+  levelOverTimeGoesForItOnShortFourth: false,
+  kneelDown: playKneelDown,
+  finish: finishScrimmagePlay,
+};
+
+/**
  * Sets the situation flags from the game situation (the flags must start all false) and says
  * whether the play is handed to the field goal, the punt or the kneel-down, or is a run or pass.
  */
@@ -127,10 +171,12 @@ export function decideDrivePlay(
   values: DriveValues,
   situation: DriveSituation,
   kickReach: number,
+  rules: Pick<DriveRules<EngineState>, 'levelOverTimeGoesForItOnShortFourth'> = plainDriveRules,
 ): DriveChoice {
   const y = engine.startingYardLine;
   const distance = fieldGoalDistance(y);
   const { margin, offenseTimeouts, defenseTimeouts, secondsLeft } = values;
+  const level = values.offenseScore === values.defenseScore;
   situation.fieldGoalPossible = kickReach >= distance;
   situation.fieldGoalComfortable = kickReach - 5 >= distance;
 
@@ -164,7 +210,7 @@ export function decideDrivePlay(
       } else {
         situation.hurryUp = true;
       }
-      if (distance <= 43 && margin >= -2 && offenseTimeouts >= 1 && secondsLeft < 80) {
+      if (distance <= SHORT_FIELD_GOAL_YARDS && margin >= -2 && offenseTimeouts >= 1 && secondsLeft < 80) {
         situation.catchUpMode = false;
         situation.playForFieldGoal = true;
         situation.hurryUp = false;
@@ -174,7 +220,7 @@ export function decideDrivePlay(
   }
 
   // Overtime: kick when a field goal wins it, or play for one.
-  if (engine.gameInOverTime && values.offenseScore === values.defenseScore && situation.fieldGoalComfortable) {
+  if (engine.gameInOverTime && level && situation.fieldGoalComfortable) {
     const otherHadBall =
       values.offense.id === engine.homeTeam.id ? engine.overTimeAwayTeamDriveDone : engine.overTimeHomeTeamDriveDone;
     if (otherHadBall) {
@@ -184,18 +230,19 @@ export function decideDrivePlay(
   }
 
   // Running out the clock.
-  if (situation.burnClock && defenseTimeouts < 3 && y >= 3) {
-    for (const [down, seconds, timeouts] of kneelDownRows) {
-      if (engine.down === down && secondsLeft <= seconds && defenseTimeouts <= timeouts) return 'kneelDown';
-    }
-  }
+  if (kneelsDown(engine, situation.burnClock, secondsLeft, defenseTimeouts)) return 'kneelDown';
 
   situation.overTimeGoForIt =
     (engine.quarter >= OVERTIME_QUARTER &&
       y >= 58 &&
       engine.yardsTillFirstDown <= 3 &&
       !situation.fieldGoalComfortable) ||
-    (engine.gameInOverTime && values.offenseScore !== values.defenseScore);
+    (engine.gameInOverTime && !level) ||
+    (rules.levelOverTimeGoesForItOnShortFourth &&
+      engine.gameInOverTime &&
+      level &&
+      engine.down === 4 &&
+      engine.yardsTillFirstDown <= 4);
 
   if (engine.down === 4 && !situation.catchUpMode && !situation.overTimeGoForIt) {
     return situation.fieldGoalPossible ? 'fieldGoal' : 'punt';
@@ -268,26 +315,32 @@ export function choosePassOrRun(
 }
 
 /**
- * One drive play. The cast is picked on every call, also when the play is then handed to a
- * kick, punt or kneel-down (those plays pick their own players); the kick reach is always
- * drawn, since the hand-over decisions depend on it.
+ * A drive play never starts outside the field of play: a spot at or behind the own goal line is
+ * a touchback, one at or beyond the far goal line is put on the 99; a down outside 1 to 4 is a
+ * first down, and no distance is first and ten.
  */
-export function playDrive(engine: EngineState): EnginePlay {
-  // A drive never starts outside the field of play: a spot at or behind the own goal line is a
-  // touchback, one at or beyond the far goal line is put on the 99.
+export function putDriveOnField(engine: EngineState): void {
   if (engine.startingYardLine < 1) engine.startingYardLine = TOUCHBACK_YARD_LINE;
   else if (engine.startingYardLine > 99) engine.startingYardLine = 99;
   if (engine.down < 1 || engine.down > 4) engine.down = 1;
   if (engine.yardsTillFirstDown < 1) engine.yardsTillFirstDown = 10;
+}
 
-  const values = readDriveValues(engine);
-  const cast = pickDriveCast(engine, values.offense, values.defense);
-  const kickReach = drawKickReach(engine, cast.kicker);
-  const situation = newDriveSituation();
-  const choice = decideDrivePlay(engine, values, situation, kickReach);
+/**
+ * The play that the drive's choice leads to: the field goal, the punt, the kneel-down, or the
+ * computer's run or pass and its end.
+ */
+export function playDriveChoice<S extends EngineState>(
+  engine: S,
+  values: DriveValues,
+  cast: DriveCast,
+  situation: DriveSituation,
+  choice: DriveChoice,
+  rules: DriveRules<S>,
+): EnginePlay {
   if (choice === 'fieldGoal') return engine.handlers.playFieldGoal(engine);
   if (choice === 'punt') return engine.handlers.playPunt(engine);
-  if (choice === 'kneelDown') return playKneelDown(engine);
+  if (choice === 'kneelDown') return rules.kneelDown(engine);
 
   const kind = choosePassOrRun(
     engine,
@@ -301,5 +354,20 @@ export function playDrive(engine: EngineState): EnginePlay {
     kind === PASS
       ? engine.handlers.resolvePassPlay(engine, cast, situation)
       : engine.handlers.resolveRunPlay(engine, cast, situation);
-  return finishScrimmagePlay(engine, cast, situation, result);
+  return rules.finish(engine, cast, situation, result);
+}
+
+/**
+ * One drive play. The cast is picked on every call, also when the play is then handed to a
+ * kick, punt or kneel-down (those plays pick their own players); the kick reach is always
+ * drawn, since the hand-over decisions depend on it.
+ */
+export function playDrive(engine: EngineState): EnginePlay {
+  putDriveOnField(engine);
+  const values = readDriveValues(engine);
+  const cast = pickDriveCast(engine, values.offense, values.defense);
+  const kickReach = drawKickReach(engine, cast.kicker);
+  const situation = newDriveSituation();
+  const choice = decideDrivePlay(engine, values, situation, kickReach);
+  return playDriveChoice(engine, values, cast, situation, choice, plainDriveRules);
 }

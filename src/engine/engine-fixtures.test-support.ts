@@ -139,6 +139,8 @@ export function plainHandlers(overrides: Partial<PlayHandlers> = {}): PlayHandle
     playOnsideKick: () => unused('playOnsideKick'),
     playPunt: (engine) => newEnginePlay({ gameId: engine.gameId, playType: 4, playOutcome: 1 }),
     playFieldGoal: (engine) => newEnginePlay({ gameId: engine.gameId, playType: 9, playOutcome: 1 }),
+    playPointAfterTouchdown: () => unused('playPointAfterTouchdown'),
+    playDrive: () => unused('playDrive'),
     ...overrides,
   };
 }

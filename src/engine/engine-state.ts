@@ -19,6 +19,8 @@
  *   onside-kick.ts   playOnsideKick                                             (PlayKick)
  *   punt.ts          playPunt                                                   (PlayKick)
  *   field-goal.ts    playFieldGoal                                              (PlayFieldGoal)
+ *   try.ts           playPointAfterTouchdown                                    (PlayStep)
+ *   drive.ts         playDrive                                                  (PlayStep)
  *
  * Shared services the handlers use (never change the clock, scores or statistics any other way):
  *   clock.ts         advanceClock(state, playTime, quarter, minutes, seconds, clockMoving, {hurryUp, burnClock})
@@ -274,6 +276,8 @@ export type BookPassClosingStatistics = (
 export type PlayKick = (engine: EngineState) => EnginePlay;
 /** `playFieldGoal`(engine, {pointAfterTouchdown}): a field-goal attempt or the kicked extra point. */
 export type PlayFieldGoal = (engine: EngineState, options?: { pointAfterTouchdown?: boolean }) => EnginePlay;
+/** `playPointAfterTouchdown`, `playDrive`(engine): the try after a touchdown, one drive play; each returns the play. */
+export type PlayStep = (engine: EngineState) => EnginePlay;
 
 /** The handlers the engine calls; play-handlers.ts holds the real table, tests may pass their own. */
 export interface PlayHandlers {
@@ -289,6 +293,8 @@ export interface PlayHandlers {
   playOnsideKick: PlayKick;
   playPunt: PlayKick;
   playFieldGoal: PlayFieldGoal;
+  playPointAfterTouchdown: PlayStep;
+  playDrive: PlayStep;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -9,7 +9,6 @@
  */
 import type { Player } from '../model/records/player';
 import { randomIntInRange, weightedRandomPair } from '../rules/random-draws';
-import { runGameClock } from './clock';
 import {
   addPoints,
   KICKOFF_AFTER_FIELD_GOAL_YARD_LINE,
@@ -18,15 +17,8 @@ import {
   type EnginePlay,
   type EngineState,
 } from './engine-state';
-import {
-  fillPlaceholders,
-  newEnginePlay,
-  playerShortName,
-  playOutcomeTemplate,
-  playTypeId,
-  teamShortName,
-  yardLineText,
-} from './play-record';
+import { finishKick } from './kick-result';
+import { fillPlaceholders, playerShortName, playOutcomeTemplate, teamShortName, yardLineText } from './play-record';
 import { addPlayerStats } from './player-stats';
 
 export const FieldGoalOutcome = Object.freeze({ good: 1, missed: 2, blocked: 3 });
@@ -136,28 +128,14 @@ export function playFieldGoal(
 
   const playTime = pat ? 0 : 4 + (distance >= 50 ? 1 : 0) + (distance > 65 ? 1 : 0);
   if (engine.gameInOverTime) markOverTimeDrive(engine, kicking);
-  engine.yardsTillFirstDown = 10;
-  engine.down = 1;
-  runGameClock(engine, playTime, false);
-
-  const withBall = engine.teamWithBall ?? kicking;
-  return newEnginePlay({
-    gameId: engine.gameId,
-    quarter: engine.quarter,
-    clockMinutes: engine.clockMinutes,
-    clockSeconds: engine.clockSeconds,
+  return finishKick(engine, {
+    kicking,
+    withBall: engine.teamWithBall ?? kicking,
+    playType: 'Field Goal',
     playTime,
-    startingYardLine: engine.startingYardLine,
-    teamId: kicking.id,
-    down: 1,
-    yardsTillFirstDown: 10,
-    currentScoreAway: engine.awayTeamScore,
-    currentScoreHome: engine.homeTeamScore,
-    playType: playTypeId('Field Goal'),
-    clockMoving: 0,
-    playOutcome: outcome,
-    teamIdWithBallAfterPlay: withBall.id,
-    playOutcomeText: text,
+    runsClock: true,
+    outcome,
+    text,
     scoringPlay: 1,
     bigPlay: 1,
     playPlayers: new Map<string, Player>([['specialTeamPlayer1', kicker]]),

@@ -17,8 +17,8 @@
  *   band (the composites only while the engine rates with a rule whose values are fixed but for
  *   the band: the plain `boostedRating` or the head-coach engine's, each with its own entries);
  * - game-engine.ts hands the starter shares of the set-up to the role picker.
- * The entries hold values of the plain engine's rules; an engine with rules of its own (the
- * play-calling engine's game boost) keeps its values apart, keyed by the caches object.
+ * The entries hold values of the plain engine's rules; the play-calling engine's own game boost
+ * keeps its values apart, in an entry of its own.
  *
  * The score enters the game boost only through its morale step, which looks at whether a side
  * leads or trails by more than 21 points; the three `ScoreBand`s are the three cases.
@@ -98,6 +98,8 @@ export class TeamCaches {
 
 export class GameCaches {
   readonly playerBoosts = new Map<Player, PlayerBoosts>();
+  /** The same for the head-coach engine's game boost (a head-coach game may work out both). */
+  readonly headCoachPlayerBoosts = new Map<Player, PlayerBoosts>();
   /** Player -> composite rating (by its index in contests.ts) -> its value in each score band. */
   private readonly compositeRatings = new Map<Player, BandValues[]>();
   /** The rating rule the composites were worked out with: one engine's caches hold only its own. */

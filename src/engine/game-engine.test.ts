@@ -1,12 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { withSeed } from '../platform/random';
-import { gamePlayToMap, playerGameStatToMap, type PlayerGameStat } from '../model/records/game';
+import { Game, gamePlayToMap, playerGameStatToMap, type PlayerGameStat } from '../model/records/game';
 import type { Team } from '../model/records/team';
 import { useCareerState } from '../rules/team/team-fixtures.test-support';
 import { compareGameClock } from './clock';
 import { engineTeam, keyDraw, script, variedRoster } from './engine-fixtures.test-support';
 import type { EnginePlay } from './engine-state';
-import { GameEngine, simulateGame } from './game-engine';
+import { GameEngine, setUpPeriodStart, simulateGame } from './game-engine';
+import { PlayCallingGameEngine } from './play-calling/play-calling-engine';
 import { playOutcomeTexts, playTypes } from './play-record';
 
 // Team ids away from the user's team (1) of the career state.
@@ -392,5 +393,51 @@ describe('simulateGame', () => {
     const last = result.plays[result.plays.length - 1];
     expect([result.homeTeamScore, result.awayTeamScore]).toEqual([last.currentScoreHome, last.currentScoreAway]);
     expect(result.wentToOverTime).toBe(result.plays.some((p) => p.playType === 1 && p.quarter === 5));
+  });
+});
+
+describe('the set-ups before a step, in both engines', () => {
+  type Engine = GameEngine | PlayCallingGameEngine;
+  const engines: [string, (home: Team, away: Team) => Engine][] = [
+    ['plain', (home, away) => new GameEngine(3, home, away, 0)],
+    [
+      'head-coach',
+      (home, away) =>
+        new PlayCallingGameEngine(new Game({ id: 3, homeTeamId: HOME, awayTeamId: AWAY }), home, away, false),
+    ],
+  ];
+  /** The fields a set-up writes. */
+  const fields = (e: Engine) => [
+    e.nextPlay,
+    e.teamWithBall?.id ?? null,
+    e.startingYardLine,
+    e.down,
+    e.yardsTillFirstDown,
+    e.homeTeamTimeouts,
+    e.awayTeamTimeouts,
+    e.secondHalfKickingTeam?.id ?? null,
+    e.overTimeStarted,
+  ];
+  // quarter, next play, overtime started; then the fields after the set-up (null: unchanged).
+  const cases: [string, number, 'Drive' | 'PAT', boolean, unknown[] | null][] = [
+    ['half-time: the second-half kickoff', 3, 'Drive', false, ['Kickoff', AWAY, 35, 0, 0, 3, 3, null, false]],
+    ['half-time waits for a pending try', 3, 'PAT', false, null],
+    ['end of regulation: the overtime coin toss', 5, 'Drive', false, ['Coin Toss', HOME, 50, 0, 0, 3, 3, AWAY, true]],
+    ['overtime is set up once', 5, 'Drive', true, null],
+    ['the end of regulation waits for a pending try', 5, 'PAT', false, null],
+  ];
+  type Row = [string, (home: Team, away: Team) => Engine, number, 'Drive' | 'PAT', boolean, unknown[] | null];
+  const rows: Row[] = engines.flatMap(([kind, make]) =>
+    cases.map(([name, ...rest]): Row => [`${kind}: ${name}`, make, ...rest]),
+  );
+  it.each(rows)('%s', (_name, make, quarter, nextPlay, overTimeStarted, after) => {
+    const [home, away] = pairs[0];
+    const engine = make(home, away);
+    Object.assign(engine, { quarter, clockMinutes: 15, clockSeconds: 0, nextPlay, overTimeStarted });
+    Object.assign(engine, { teamWithBall: home, startingYardLine: 101, down: 2, yardsTillFirstDown: 7 });
+    Object.assign(engine, { homeTeamTimeouts: 1, awayTeamTimeouts: 0, secondHalfKickingTeam: away });
+    const before = fields(engine);
+    setUpPeriodStart(engine);
+    expect(fields(engine)).toEqual(after ?? before);
   });
 });

@@ -14,7 +14,6 @@ import { weightedRandomPair } from '../rules/random-draws';
 import { playerKey } from '../rules/team/team-calculation';
 import { starterCounts } from '../rules/team/unit-strength';
 import { runGameClock } from './clock';
-import { playDrive } from './drive';
 import {
   KICKOFF_YARD_LINE,
   markOverTimeDrive,
@@ -33,7 +32,6 @@ import { fillPlaceholders, newEnginePlay, playOutcomeTemplate, playTypeId, teamS
 import { GameStatsMap } from './game-stats-map';
 import { gameStartRecord, snapshotPlayerStats } from './player-stats';
 import { currentGameBoostContext } from './role-picker';
-import { playPointAfterTouchdown } from './try';
 
 /**
  * The most steps one phase of a game (regulation, overtime) may take. A regulation game has
@@ -41,12 +39,13 @@ import { playPointAfterTouchdown } from './try';
  */
 export const MAX_STEPS_PER_PHASE = 3000;
 
-export class GameEngine implements EngineState {
-  readonly gameId: number;
-  readonly homeTeam: Team;
-  readonly awayTeam: Team;
-  readonly homeTeamBoost: number;
-  readonly handlers: PlayHandlers;
+/**
+ * What both engines keep alike: the teams, the handler table and every state field whose initial
+ * value is the same in both, and the methods that read and write only that shared state. Each
+ * engine's class adds the fields that are its own or start differently (`down`, the statistics,
+ * the two-minute flags).
+ */
+export abstract class SharedEngineState {
   secondHalfKickingTeam: Team | null = null;
   awayTeamScore = 0;
   homeTeamScore = 0;
@@ -60,10 +59,8 @@ export class GameEngine implements EngineState {
   teamWithBall: Team | null = null;
   startingYardLine = 50;
   yardsTillFirstDown = 0;
-  down = 0;
   teamCalculationsById = new Map<number, Team>();
   gamePlays: EnginePlay[] = [];
-  playerStats: PlayerStatsMap = new GameStatsMap();
   playerStatsSnapshots: PlayerStatsMap[] = [];
   nextPlay: NextPlay = 'Coin Toss';
   startersByTeamId = new Map<number, Map<number, number>>();
@@ -72,11 +69,48 @@ export class GameEngine implements EngineState {
   overTimeHomeTeamDriveDone = false;
   overTimeAwayTeamDriveDone = false;
   overTimeStarted = false;
-  twoMinuteWarningFirstHalfDone = false;
-  twoMinuteWarningSecondHalfDone = false;
   /** Set when a phase of the game hit `MAX_STEPS_PER_PHASE` (a fault, never normal play). */
   stepLimitReached = false;
+  /** What stays the same while the engine plays in one call (game-caches.ts); none between calls. */
   gameCaches: GameCaches | null = null;
+
+  constructor(
+    readonly gameId: number,
+    readonly homeTeam: Team,
+    readonly awayTeam: Team,
+    readonly handlers: PlayHandlers,
+  ) {}
+
+  /** The coin toss (`playCoinToss`). */
+  tossCoin(this: EngineState): EnginePlay {
+    return playCoinToss(this);
+  }
+
+  /** Marks the team's overtime possession as done. */
+  markOverTimeDrive(this: EngineState, team: Team): void {
+    markOverTimeDrive(this, team);
+  }
+
+  /** Whether the game went to overtime: from the engine's own flag, never from the last play's clock. */
+  wentToOverTime(): boolean {
+    return this.overTimeStarted;
+  }
+
+  /** Fills the team map with the two teams as they stand now. */
+  useTeamCalculations(): void {
+    this.teamCalculationsById = new Map([
+      [teamKey(this.homeTeam), this.homeTeam],
+      [teamKey(this.awayTeam), this.awayTeam],
+    ]);
+  }
+}
+
+export class GameEngine extends SharedEngineState implements EngineState {
+  readonly homeTeamBoost: number;
+  down = 0;
+  playerStats: PlayerStatsMap = new GameStatsMap();
+  twoMinuteWarningFirstHalfDone = false;
+  twoMinuteWarningSecondHalfDone = false;
   /** The starter shares of the last set-up, until `simulateGame` hands them to the role picker. */
   private setUpStarterShares: { home: Map<number, number>; away: Map<number, number> } | null = null;
 
@@ -87,19 +121,13 @@ export class GameEngine implements EngineState {
     homeTeamBoost: number,
     handlers: PlayHandlers = defaultPlayHandlers,
   ) {
-    this.gameId = gameId;
-    this.homeTeam = homeTeam;
-    this.awayTeam = awayTeam;
+    super(gameId, homeTeam, awayTeam, handlers);
     this.homeTeamBoost = homeTeamBoost;
-    this.handlers = handlers;
   }
 
   /** Plays the whole game; returns the engine's own list of plays. */
   simulateGame(): EnginePlay[] {
-    this.teamCalculationsById = new Map([
-      [teamKey(this.homeTeam), this.homeTeam],
-      [teamKey(this.awayTeam), this.awayTeam],
-    ]);
+    this.useTeamCalculations();
     // The whole game runs inside this call, so what cannot change during it is kept for it.
     this.gameCaches = new GameCaches(currentGameBoostContext());
     try {
@@ -126,55 +154,17 @@ export class GameEngine implements EngineState {
     }
   }
 
-  /**
-   * Hands the starter shares of the set-up to the role picker. The picker takes a team's shares
-   * at the team's first pick with the very call the set-up makes (`starterCounts` without the
-   * unavailable players), and inside `simulateGame` nothing changes a team in between, so the
-   * set-up's result is the picker's. Teams that share an id keep the picker's own first-pick rule.
-   */
+  /** Hands the starter shares of the set-up to the role picker (see `shareSetUpStarters`). */
   private shareSetUpStarters(): void {
     const shares = this.setUpStarterShares;
     this.setUpStarterShares = null;
-    if (shares === null || teamKey(this.homeTeam) === teamKey(this.awayTeam)) return;
-    for (const [team, teamShares] of [
-      [this.homeTeam, shares.home],
-      [this.awayTeam, shares.away],
-    ] as const) {
-      const id = teamKey(team);
-      if (this.startersByPositionByTeamId.has(id)) continue;
-      this.startersByPositionByTeamId.set(id, new Map());
-      this.startersByTeamId.set(id, teamShares);
-    }
+    if (shares !== null) shareSetUpStarters(this, shares);
   }
 
   /** One step: the half-time or overtime set-up, then the play that `nextPlay` names. */
   playNextStep(): void {
-    const atQuarterStart = this.clockMinutes === 15 && this.clockSeconds === 0;
-    if (this.quarter === 3 && atQuarterStart && this.secondHalfKickingTeam !== null && this.nextPlay !== 'PAT') {
-      this.nextPlay = 'Kickoff';
-      this.teamWithBall = this.secondHalfKickingTeam;
-      this.startingYardLine = KICKOFF_YARD_LINE;
-      this.yardsTillFirstDown = 0;
-      this.down = 0;
-      this.homeTeamTimeouts = TIMEOUTS_PER_HALF;
-      this.awayTeamTimeouts = TIMEOUTS_PER_HALF;
-      this.secondHalfKickingTeam = null;
-    } else if (
-      this.quarter === OVERTIME_QUARTER &&
-      atQuarterStart &&
-      !this.overTimeStarted &&
-      this.nextPlay !== 'PAT'
-    ) {
-      this.nextPlay = 'Coin Toss';
-      this.startingYardLine = 50;
-      this.yardsTillFirstDown = 0;
-      this.down = 0;
-      this.homeTeamTimeouts = TIMEOUTS_PER_HALF;
-      this.awayTeamTimeouts = TIMEOUTS_PER_HALF;
-      this.overTimeStarted = true;
-    }
-
-    const play = this.playFor(this.nextPlay);
+    setUpPeriodStart(this);
+    const play = playNextPlay(this);
     play.homeTeamTimeoutsLeft = this.homeTeamTimeouts;
     play.awayTeamTimeoutsLeft = this.awayTeamTimeouts;
     this.gamePlays.push(play);
@@ -203,86 +193,6 @@ export class GameEngine implements EngineState {
     }
   }
 
-  /** The coin toss: the winner receives in overtime, else kicks only when its offense is the weaker unit. */
-  tossCoin(): EnginePlay {
-    const home = this.homeTeam;
-    const away = this.awayTeam;
-    const winnerId = weightedRandomPair<number>(teamKey(away), 50, teamKey(home), 50);
-    const awayWon = winnerId === teamKey(away);
-    const winner = awayWon ? away : home;
-    const loser = awayWon ? home : away;
-    let outcome: number;
-    if (this.quarter > 4) {
-      this.teamWithBall = loser;
-      outcome = awayWon ? 1 : 3;
-    } else {
-      const calculated = this.teamCalculationsById.get(teamKey(winner)) ?? winner;
-      if ((calculated.offenseOverall ?? 0) < (calculated.defenseOverall ?? 0)) {
-        this.teamWithBall = winner;
-        outcome = awayWon ? 2 : 4;
-      } else {
-        this.teamWithBall = loser;
-        outcome = awayWon ? 1 : 3;
-      }
-    }
-    this.nextPlay = 'Kickoff';
-    this.startingYardLine = KICKOFF_YARD_LINE;
-    const text = fillPlaceholders(playOutcomeTemplate('Coin Toss', outcome), [
-      ['#homeTeamShortName', teamShortName(home)],
-      ['#awayTeamShortName', teamShortName(away)],
-    ]);
-    runGameClock(this, 0, false);
-    return newEnginePlay({
-      gameId: this.gameId,
-      quarter: this.quarter,
-      clockMinutes: this.clockMinutes,
-      clockSeconds: this.clockSeconds,
-      playTime: 0,
-      startingYardLine: KICKOFF_YARD_LINE,
-      teamId: away.id,
-      down: 0,
-      yardsTillFirstDown: 0,
-      currentScoreAway: this.awayTeamScore,
-      currentScoreHome: this.homeTeamScore,
-      playType: playTypeId('Coin Toss'),
-      clockMoving: 0,
-      playOutcome: outcome,
-      teamIdWithBallAfterPlay: this.teamWithBall.id,
-      playOutcomeText: text,
-      scoringPlay: 0,
-      bigPlay: 0,
-    });
-  }
-
-  /** Marks the team's overtime possession as done. */
-  markOverTimeDrive(team: Team): void {
-    markOverTimeDrive(this, team);
-  }
-
-  /** Whether the game went to overtime: from the engine's own flag, never from the last play's clock. */
-  wentToOverTime(): boolean {
-    return this.overTimeStarted;
-  }
-
-  private playFor(kind: NextPlay): EnginePlay {
-    switch (kind) {
-      case 'Coin Toss':
-        return this.tossCoin();
-      case 'Kickoff':
-        return this.handlers.playKickoff(this);
-      case 'Onside Kick':
-        return this.handlers.playOnsideKick(this);
-      case 'Field Goal':
-        return this.handlers.playFieldGoal(this);
-      case 'Punt':
-        return this.handlers.playPunt(this);
-      case 'PAT':
-        return playPointAfterTouchdown(this);
-      case 'Drive':
-        return playDrive(this);
-    }
-  }
-
   private stepWhile(condition: () => boolean): void {
     let steps = 0;
     while (condition()) {
@@ -306,6 +216,146 @@ export class GameEngine implements EngineState {
   private bothOverTimeDrivesDone(): boolean {
     return this.overTimeHomeTeamDriveDone && this.overTimeAwayTeamDriveDone;
   }
+}
+
+/**
+ * Hands the starter shares of a game's set-up to the role picker (both engines). The picker
+ * takes a team's shares at the team's first pick with the very call the set-up makes
+ * (`starterCounts` without the unavailable players), and while a whole game is played in one
+ * call nothing changes a team in between, so the set-up's result is the picker's. Teams that
+ * share an id, or that the picker has already seen, keep the picker's own first-pick rule.
+ */
+export function shareSetUpStarters(
+  engine: EngineState,
+  shares: { home: Map<number, number>; away: Map<number, number> },
+): void {
+  if (teamKey(engine.homeTeam) === teamKey(engine.awayTeam)) return;
+  for (const [team, teamShares] of [
+    [engine.homeTeam, shares.home],
+    [engine.awayTeam, shares.away],
+  ] as const) {
+    const id = teamKey(team);
+    if (engine.startersByPositionByTeamId.has(id)) continue;
+    engine.startersByPositionByTeamId.set(id, new Map());
+    engine.startersByTeamId.set(id, teamShares);
+  }
+}
+
+/**
+ * The set-ups a step makes before its play (both engines), never while a try is pending: at
+ * half-time the second-half kickoff, and when regulation ends the overtime coin toss (once).
+ */
+export function setUpPeriodStart(engine: EngineState): void {
+  const atQuarterStart = engine.clockMinutes === 15 && engine.clockSeconds === 0;
+  if (engine.quarter === 3 && atQuarterStart && engine.secondHalfKickingTeam !== null && engine.nextPlay !== 'PAT') {
+    setUpSecondHalf(engine);
+  } else if (
+    engine.quarter === OVERTIME_QUARTER &&
+    atQuarterStart &&
+    !engine.overTimeStarted &&
+    engine.nextPlay !== 'PAT'
+  ) {
+    setUpOverTime(engine);
+  }
+}
+
+/** Half-time: the team that did not open the game kicks off from its 35; fresh timeouts. */
+export function setUpSecondHalf(engine: EngineState): void {
+  startPeriod(engine, 'Kickoff', KICKOFF_YARD_LINE);
+  engine.teamWithBall = engine.secondHalfKickingTeam;
+  engine.secondHalfKickingTeam = null;
+}
+
+/** The end of regulation: an overtime coin toss, fresh timeouts, and the mark that overtime has begun. */
+export function setUpOverTime(engine: EngineState): void {
+  startPeriod(engine, 'Coin Toss', 50);
+  engine.overTimeStarted = true;
+}
+
+/** A new period's first play from the yard line, no down yet, three timeouts each. */
+function startPeriod(engine: EngineState, nextPlay: NextPlay, yardLine: number): void {
+  engine.nextPlay = nextPlay;
+  engine.startingYardLine = yardLine;
+  engine.yardsTillFirstDown = 0;
+  engine.down = 0;
+  engine.homeTeamTimeouts = TIMEOUTS_PER_HALF;
+  engine.awayTeamTimeouts = TIMEOUTS_PER_HALF;
+}
+
+/** The play that `nextPlay` names: the coin toss, or the engine's handler of that play (both engines). */
+export function playNextPlay(engine: EngineState): EnginePlay {
+  switch (engine.nextPlay) {
+    case 'Coin Toss':
+      return playCoinToss(engine);
+    case 'Kickoff':
+      return engine.handlers.playKickoff(engine);
+    case 'Onside Kick':
+      return engine.handlers.playOnsideKick(engine);
+    case 'Field Goal':
+      return engine.handlers.playFieldGoal(engine);
+    case 'Punt':
+      return engine.handlers.playPunt(engine);
+    case 'PAT':
+      return engine.handlers.playPointAfterTouchdown(engine);
+    case 'Drive':
+      return engine.handlers.playDrive(engine);
+  }
+}
+
+/**
+ * The coin toss (both engines): the winner receives in overtime, else kicks only when its
+ * offense is the weaker unit.
+ */
+export function playCoinToss(engine: EngineState): EnginePlay {
+  const home = engine.homeTeam;
+  const away = engine.awayTeam;
+  const winnerId = weightedRandomPair<number>(teamKey(away), 50, teamKey(home), 50);
+  const awayWon = winnerId === teamKey(away);
+  const winner = awayWon ? away : home;
+  const loser = awayWon ? home : away;
+  let receiving: Team;
+  let outcome: number;
+  if (engine.quarter > 4) {
+    receiving = loser;
+    outcome = awayWon ? 1 : 3;
+  } else {
+    const calculated = engine.teamCalculationsById.get(teamKey(winner)) ?? winner;
+    if ((calculated.offenseOverall ?? 0) < (calculated.defenseOverall ?? 0)) {
+      receiving = winner;
+      outcome = awayWon ? 2 : 4;
+    } else {
+      receiving = loser;
+      outcome = awayWon ? 1 : 3;
+    }
+  }
+  engine.teamWithBall = receiving;
+  engine.nextPlay = 'Kickoff';
+  engine.startingYardLine = KICKOFF_YARD_LINE;
+  const text = fillPlaceholders(playOutcomeTemplate('Coin Toss', outcome), [
+    ['#homeTeamShortName', teamShortName(home)],
+    ['#awayTeamShortName', teamShortName(away)],
+  ]);
+  runGameClock(engine, 0, false);
+  return newEnginePlay({
+    gameId: engine.gameId,
+    quarter: engine.quarter,
+    clockMinutes: engine.clockMinutes,
+    clockSeconds: engine.clockSeconds,
+    playTime: 0,
+    startingYardLine: KICKOFF_YARD_LINE,
+    teamId: away.id,
+    down: 0,
+    yardsTillFirstDown: 0,
+    currentScoreAway: engine.awayTeamScore,
+    currentScoreHome: engine.homeTeamScore,
+    playType: playTypeId('Coin Toss'),
+    clockMoving: 0,
+    playOutcome: outcome,
+    teamIdWithBallAfterPlay: receiving.id,
+    playOutcomeText: text,
+    scoringPlay: 0,
+    bigPlay: 0,
+  });
 }
 
 /** What a caller takes from a finished game. */

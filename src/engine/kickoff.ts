@@ -5,10 +5,13 @@
  * Draws, in order: the kicker and the returner; the outcome; for a drawn return touchdown the
  * returner's chance to finish it; then either the onside kick (the draws so far are dropped) or
  * the kick depth, the return yards and, except on a touchback, the play time.
+ *
+ * The head-coach engine kicks off with the same draws and rules; its differences are the few
+ * that `KickoffRules` names.
  */
+import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
 import { randomIntInRange, sortedWeightTable } from '../rules/random-draws';
-import { runGameClock } from './clock';
 import { drawChance } from './contests';
 import {
   addPoints,
@@ -19,15 +22,9 @@ import {
   type EnginePlay,
   type EngineState,
 } from './engine-state';
+import { finishKick } from './kick-result';
 import { playOnsideKick } from './onside-kick';
-import {
-  fillPlaceholders,
-  newEnginePlay,
-  playerShortName,
-  playOutcomeTemplate,
-  playTypeId,
-  teamShortName,
-} from './play-record';
+import { fillPlaceholders, playerShortName, playOutcomeTemplate, teamShortName } from './play-record';
 import { addPlayerStats } from './player-stats';
 
 export const KickoffOutcome = Object.freeze({
@@ -67,10 +64,21 @@ export function kicksOnside(engine: EngineState, kicking: Team, receiving: Team)
 
 /** Resolves the kickoff (or the onside kick that replaces it); the caller appends the play. */
 export function playKickoff(engine: EngineState): EnginePlay {
+  const kick = drawKickoff(engine, 0);
+  if (kicksOnside(engine, kick.kicking, kick.receiving)) return playOnsideKick(engine);
+  if (engine.gamePlays.length === 1) engine.secondHalfKickingTeam = kick.receiving;
+  return kickDeepAndReturn(engine, kick, kickoffRules);
+}
+
+/**
+ * The kicker, the returner and the kick's outcome, drawn in this order: the outcome by its
+ * weights, a drawn return touchdown kept only when the returner's chance comes up (and he is
+ * good enough). Drawn before the onside switch, also when the kick then goes onside.
+ */
+export function drawKickoff(engine: EngineState, secondHalfKickoff: number): DeepKick {
   const { offense: kicking, defense: receiving } = offenseAndDefense(engine);
   const kicker = engine.handlers.pickPlayerForRole(engine, kicking, 'kick');
   const returner = engine.handlers.pickPlayerForRole(engine, receiving, 'return');
-
   let outcome = outcomeWeights.randomKey() ?? KickoffOutcome.touchback;
   if (outcome === KickoffOutcome.touchdown) {
     // Only a returner of relative overall 32 or more can take it all the way.
@@ -79,11 +87,44 @@ export function playKickoff(engine: EngineState): EnginePlay {
     const finished = drawChance(Math.floor(70 * x));
     if (!finished || 100 * x < 65) outcome = KickoffOutcome.return;
   }
+  return { kicking, receiving, kicker, returner, outcome, secondHalfKickoff };
+}
 
-  if (kicksOnside(engine, kicking, receiving)) return playOnsideKick(engine);
+/** A kickoff whose outcome is drawn: who kicks and returns, the outcome and the play's second-half mark. */
+export interface DeepKick {
+  kicking: Team;
+  receiving: Team;
+  kicker: Player;
+  returner: Player;
+  outcome: number;
+  /** 1 on the kickoff that opens the second half where the engine marks it, else 0. */
+  secondHalfKickoff: number;
+}
 
-  if (engine.gamePlays.length === 1) engine.secondHalfKickingTeam = receiving;
+/** Where the engines' deep kickoffs differ; `S` is the engine state the kickoff runs on. */
+export interface KickoffRules<S extends EngineState> {
+  /** Whether the kicking team's recovery of a lost return fumble ends the receiving team's overtime possession. */
+  readonly lostReturnEndsOverTimePossession: boolean;
+  /**
+   * Run once the kick, the return and the play time are drawn and before the clock runs (the
+   * head-coach engine draws its hash mark here); null for nothing.
+   */
+  readonly beforeClock: ((engine: S) => void) | null;
+}
 
+/** The plain engine's kickoff. */
+const kickoffRules: KickoffRules<EngineState> = { lostReturnEndsOverTimePossession: true, beforeClock: null };
+
+/**
+ * A kickoff that does not go onside, once its outcome is drawn: the depth, the return, the play
+ * time (not on a touchback), the statistics, then the clock and the play. The caller appends it.
+ */
+export function kickDeepAndReturn<S extends EngineState>(
+  engine: S,
+  kick: DeepKick,
+  rules: KickoffRules<S>,
+): EnginePlay {
+  const { kicking, receiving, kicker, returner, outcome } = kick;
   const power = engine.handlers.boostedRating(engine, kicker, 'kickPowerBoosted');
   const depth = randomIntInRange(0, Math.floor((Math.min(power, 99) * 10) / 99));
   const returnRating = engine.handlers.boostedRating(engine, returner, 'overallBoosted', { relativeTo50: true });
@@ -107,7 +148,7 @@ export function playKickoff(engine: EngineState): EnginePlay {
   const playTime = outcome === KickoffOutcome.touchback ? 0 : randomIntInRange(2, 10);
   engine.nextPlay = 'Drive';
 
-  const playPlayers = new Map<string, typeof returner>();
+  const playPlayers = new Map<string, Player>();
   const kickYards = 55 + depth;
   if (outcome === KickoffOutcome.touchback) {
     addPlayerStats(engine, kicker, { kickoffKicked: 1, kickoffKickYards: TOUCHBACK_KICK_YARDS, kickoffTouchBacks: 1 });
@@ -130,36 +171,25 @@ export function playKickoff(engine: EngineState): EnginePlay {
       withBall = kicking;
       engine.startingYardLine = 100 - spot;
       playPlayers.set('specialTeamPlayer1', returner);
-      if (engine.gameInOverTime) markOverTimeDrive(engine, receiving);
+      if (engine.gameInOverTime && rules.lostReturnEndsOverTimePossession) markOverTimeDrive(engine, receiving);
     } else if (outcome === KickoffOutcome.fumbleKept) {
       addPlayerStats(engine, returner, { kickoffFumbles: 1 });
     }
   }
 
+  rules.beforeClock?.(engine);
   engine.teamWithBall = withBall;
-  engine.yardsTillFirstDown = 10;
-  engine.down = 1;
-  runGameClock(engine, playTime, false);
-
-  return newEnginePlay({
-    gameId: engine.gameId,
-    quarter: engine.quarter,
-    clockMinutes: engine.clockMinutes,
-    clockSeconds: engine.clockSeconds,
+  return finishKick(engine, {
+    kicking,
+    withBall,
+    playType: 'Kickoff',
     playTime,
-    startingYardLine: engine.startingYardLine,
-    teamId: kicking.id,
-    down: 1,
-    yardsTillFirstDown: 10,
-    currentScoreAway: engine.awayTeamScore,
-    currentScoreHome: engine.homeTeamScore,
-    playType: playTypeId('Kickoff'),
-    clockMoving: 0,
-    playOutcome: outcome,
-    teamIdWithBallAfterPlay: withBall.id,
-    playOutcomeText: text,
+    runsClock: true,
+    outcome,
+    text,
     scoringPlay: outcome === KickoffOutcome.touchdown ? 1 : 0,
     bigPlay: outcome === KickoffOutcome.fumbleLost || outcome === KickoffOutcome.touchdown ? 1 : 0,
     playPlayers,
+    secondHalfKickoff: kick.secondHalfKickoff,
   });
 }

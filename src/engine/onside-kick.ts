@@ -9,7 +9,8 @@
 import { randomIntInRange, weightedRandomPair } from '../rules/random-draws';
 import { roundHalfAway } from '../rules/team/team-calculation';
 import { offenseAndDefense, type EnginePlay, type EngineState } from './engine-state';
-import { fillPlaceholders, newEnginePlay, playOutcomeTemplate, playTypeId, teamShortName } from './play-record';
+import { finishKick } from './kick-result';
+import { fillPlaceholders, playOutcomeTemplate, teamShortName } from './play-record';
 import type { Player } from '../model/records/player';
 
 export const OnsideKickOutcome = Object.freeze({ recovered: 1, failed: 2 });
@@ -41,26 +42,14 @@ export function playOnsideKick(engine: EngineState): EnginePlay {
     engine.startingYardLine = 65 - travel;
   }
   engine.nextPlay = 'Drive';
-  engine.yardsTillFirstDown = 10;
-  engine.down = 1;
-
-  return newEnginePlay({
-    gameId: engine.gameId,
-    quarter: engine.quarter,
-    clockMinutes: engine.clockMinutes,
-    clockSeconds: engine.clockSeconds,
+  return finishKick(engine, {
+    kicking,
+    withBall: recovered ? kicking : receiving,
+    playType: 'Onside Kick',
     playTime: ONSIDE_PLAY_TIME,
-    startingYardLine: engine.startingYardLine,
-    teamId: kicking.id,
-    down: 1,
-    yardsTillFirstDown: 10,
-    currentScoreAway: engine.awayTeamScore,
-    currentScoreHome: engine.homeTeamScore,
-    playType: playTypeId('Onside Kick'),
-    clockMoving: 0,
-    playOutcome: outcome,
-    teamIdWithBallAfterPlay: (recovered ? kicking : receiving).id,
-    playOutcomeText: text,
+    runsClock: false,
+    outcome,
+    text,
     scoringPlay: 0,
     bigPlay: recovered ? 1 : 0,
     playPlayers,

@@ -55,7 +55,7 @@ export const PassOutcome = Object.freeze({
 });
 
 /** The completion chance never exceeds this before the red-zone and depth penalties. */
-const MAX_COMPLETION_CHANCE = 90;
+export const MAX_COMPLETION_CHANCE = 90;
 
 const basePlayTimes: ReadonlyMap<PassLength, readonly [number, number]> = new Map<
   PassLength,
@@ -132,10 +132,20 @@ function drawRange(range: readonly [number, number] | undefined): number {
 }
 
 /** The throw's depth past the line of scrimmage (band draw, then the yards of the band). */
-function drawDepth(engine: EngineState, situation: DriveSituation, length: PassLength): number {
-  const weights = situation.hurryUp ? (engine.quarter === 2 ? hurryUpSecondQuarterBands : hurryUpBands) : normalBands;
+export function drawPassDepth(hurryUp: boolean, quarter: number, length: PassLength): number {
+  const weights = hurryUp ? (quarter === 2 ? hurryUpSecondQuarterBands : hurryUpBands) : normalBands;
   const band = weights.randomKey() ?? 1;
   return drawRange(passDepthBands.get(length)?.get(band));
+}
+
+/** The base play time of a pass of the length (one draw). */
+export function drawPassPlayTime(length: PassLength): number {
+  return drawRange(basePlayTimes.get(length));
+}
+
+/** The yards a sack loses on a pass of the length (one draw). */
+export function drawSackLoss(length: PassLength): number {
+  return drawRange(sackLosses.get(length));
 }
 
 /**
@@ -197,11 +207,11 @@ export function resolvePassPlay(engine: EngineState, cast: DriveCast, situation:
   const coverage = chanceForMargin(passCoverageMargin(engine, offense, defense, length), passFactorTable);
   const rating = quarterbackPassRating(engine, quarterback, length);
 
-  result.playTime = drawRange(basePlayTimes.get(length));
+  result.playTime = drawPassPlayTime(length);
 
   // Depth: the band's draw, replaced on fourth down by the distance aimed at; in the last
   // seconds of the game a throw to the goal line; never past the back of the end zone.
-  let depth = drawDepth(engine, situation, length);
+  let depth = drawPassDepth(situation.hurryUp, engine.quarter, length);
   if (engine.down === 4) depth = target;
   if (engine.quarter === 4 && engine.clockMinutes === 0 && engine.clockSeconds < 9) depth = 100 - y;
   depth = Math.min(depth, 110 - y);
@@ -265,7 +275,7 @@ function failedPass(
   const tackled = drawChance(tackleChance(engine, passDefender, length));
   if (pressure && tackled) {
     // Sack: its statistics wait for the final outcome (a sack in the own end zone is a safety).
-    result.sackYards = drawRange(sackLosses.get(length));
+    result.sackYards = drawSackLoss(length);
     result.outcome = PassOutcome.sack;
     result.clockMoving = true;
     return;

@@ -11,7 +11,6 @@
  */
 import type { Player } from '../model/records/player';
 import { randomIntInRange, sortedWeightTable, weightedRandomKey, type SortedWeightTable } from '../rules/random-draws';
-import { runGameClock } from './clock';
 import {
   addPoints,
   addTouchdown,
@@ -22,15 +21,8 @@ import {
   type EnginePlay,
   type EngineState,
 } from './engine-state';
-import {
-  fillPlaceholders,
-  newEnginePlay,
-  playerShortName,
-  playOutcomeTemplate,
-  playTypeId,
-  teamShortName,
-  yardLineText,
-} from './play-record';
+import { finishKick } from './kick-result';
+import { fillPlaceholders, playerShortName, playOutcomeTemplate, teamShortName, yardLineText } from './play-record';
 import { addPlayerStats } from './player-stats';
 
 export const PuntOutcome = Object.freeze({
@@ -216,27 +208,14 @@ export function playPunt(engine: EngineState): EnginePlay {
 
   if (engine.gameInOverTime) markOverTimeDrive(engine, kicking);
   engine.teamWithBall = withBall;
-  engine.yardsTillFirstDown = 10;
-  engine.down = 1;
-  runGameClock(engine, playTime, false);
-
-  return newEnginePlay({
-    gameId: engine.gameId,
-    quarter: engine.quarter,
-    clockMinutes: engine.clockMinutes,
-    clockSeconds: engine.clockSeconds,
+  return finishKick(engine, {
+    kicking,
+    withBall,
+    playType: 'Punt',
     playTime,
-    startingYardLine: engine.startingYardLine,
-    teamId: kicking.id,
-    down: 1,
-    yardsTillFirstDown: 10,
-    currentScoreAway: engine.awayTeamScore,
-    currentScoreHome: engine.homeTeamScore,
-    playType: playTypeId('Punt'),
-    clockMoving: 0,
-    playOutcome: outcome,
-    teamIdWithBallAfterPlay: withBall.id,
-    playOutcomeText: text,
+    runsClock: true,
+    outcome,
+    text,
     scoringPlay,
     bigPlay,
     playPlayers,

@@ -404,12 +404,33 @@ function aboveFifty(value: number | null | undefined): number {
 }
 
 /**
- * The game boost with the given game state. The player's team is the engine's entry for his
- * `teamId` (his side of the game stands in when the entry is missing); the opponent is the other
- * side of the game.
+ * Where the head-coach engine's game boost differs from this engine's (its user is the head coach
+ * on the sideline); every other step of the boost is one rule for both engines.
  */
-export function playerGameBoostWith(engine: EngineState, player: Player, context: GameBoostContext): number {
-  const { isHome, boost, morale } = boostBeforeMorale(engine, player, context);
+export interface GameBoostRules {
+  /** Whether the head coach's motivating enters the boost; where it does not, its term counts in full (1). */
+  readonly coachMotivates: boolean;
+  /** Whether an unhappy player plays worse. */
+  readonly unhappyPlaysWorse: boolean;
+  /** Which entry of the game caches keeps the boosts of this rule (each engine's apart from the other's). */
+  readonly cacheEntry: 'playerBoosts' | 'headCoachPlayerBoosts';
+}
+
+/** This engine's game boost. */
+const plainGameBoost: GameBoostRules = { coachMotivates: true, unhappyPlaysWorse: true, cacheEntry: 'playerBoosts' };
+
+/**
+ * The game boost by the rules with the given game state. The player's team is the engine's entry
+ * for his `teamId` (his side of the game stands in when the entry is missing); the opponent is
+ * the other side of the game.
+ */
+export function gameBoostWith(
+  engine: EngineState,
+  player: Player,
+  context: GameBoostContext,
+  rules: GameBoostRules,
+): number {
+  const { isHome, boost, morale } = boostBeforeMorale(engine, player, context, rules);
   const lead = isHome ? engine.homeTeamScore - engine.awayTeamScore : engine.awayTeamScore - engine.homeTeamScore;
   if (lead < -MORALE_MARGIN) return boost + morale;
   if (lead > MORALE_MARGIN) return boost - (3 - morale);
@@ -421,13 +442,14 @@ function boostBeforeMorale(
   engine: EngineState,
   player: Player,
   context: GameBoostContext,
+  rules: GameBoostRules,
 ): { isHome: boolean; boost: number; morale: number } {
   const isHome = player.teamId === engine.homeTeam.id;
   const own = engine.teamCalculationsById.get(player.teamId ?? 0) ?? (isHome ? engine.homeTeam : engine.awayTeam);
   const opponent = isHome ? engine.awayTeam : engine.homeTeam;
   const pers = aboveFifty(player.personalityBoosted);
   const intl = aboveFifty(player.intelligenceBoosted);
-  const mot = aboveFifty(own.coachHC?.motivating ?? 50);
+  const mot = rules.coachMotivates ? aboveFifty(own.coachHC?.motivating ?? 50) : 1;
   const ownOverall = own.overall ?? 0;
   const opponentOverall = opponent.overall ?? 0;
   const isUserTeam = own.id === context.userTeamId;
@@ -450,7 +472,7 @@ function boostBeforeMorale(
     }
   }
 
-  if ((player.happiness ?? 0) < UNHAPPY_BELOW) boost -= 5 - (2.5 * pers + mot);
+  if (rules.unhappyPlaysWorse && (player.happiness ?? 0) < UNHAPPY_BELOW) boost -= 5 - (2.5 * pers + mot);
 
   const reigning = own.reigningChampion === 1;
   if (isUserTeam) {
@@ -462,6 +484,7 @@ function boostBeforeMorale(
     const gm = own.gm;
     if (
       gm !== null &&
+      gm !== undefined &&
       gm.playoffSeasons >= EXPERIENCED_PLAYOFF_SEASONS &&
       (gm.championships ?? 0) === 0 &&
       !regularSeasonWeekIds.includes(context.currentWeekId)
@@ -483,16 +506,22 @@ function boostBeforeMorale(
 }
 
 /**
- * The player's boosts in the three score bands while a game's caches stand. Everything the boost
- * reads but the score (the player, his team and its calculation, the opponent, the home bonus,
- * the game state and the tuning) stays the same during the game, and the score counts only
- * through its band; so the three values, each worked out exactly as `playerGameBoostWith` would
- * at a score of that band, are the boost at every call.
+ * The player's boosts by the rules in the three score bands while a game's caches stand.
+ * Everything the boost reads but the score (the player, his team and its calculation, the
+ * opponent, the home bonus, the game state and the tuning) stays the same during the game, and
+ * the score counts only through its band; so the three values, each worked out exactly as
+ * `gameBoostWith` would at a score of that band, are the boost at every call.
  */
-export function cachedPlayerBoosts(engine: EngineState, caches: GameCaches, player: Player): PlayerBoosts {
-  const known = caches.playerBoosts.get(player);
+export function cachedGameBoosts(
+  engine: EngineState,
+  caches: GameCaches,
+  player: Player,
+  rules: GameBoostRules,
+): PlayerBoosts {
+  const store = rules.cacheEntry === 'playerBoosts' ? caches.playerBoosts : caches.headCoachPlayerBoosts;
+  const known = store.get(player);
   if (known !== undefined) return known;
-  const { isHome, boost, morale } = boostBeforeMorale(engine, player, caches.boostContext);
+  const { isHome, boost, morale } = boostBeforeMorale(engine, player, caches.boostContext, rules);
   const leading = boost - (3 - morale);
   const trailing = boost + morale;
   // Band 1: the home team leads by more than 21; band 2: the away team does.
@@ -501,34 +530,64 @@ export function cachedPlayerBoosts(engine: EngineState, caches: GameCaches, play
     byBand,
     roundedByBand: [roundHalfAway(byBand[0]), roundHalfAway(byBand[1]), roundHalfAway(byBand[2])],
   };
-  caches.playerBoosts.set(player, entry);
+  store.set(player, entry);
   return entry;
 }
 
-/** The player's situational bonus in this game, with the game state in force now. */
-export function playerGameBoost(engine: EngineState, player: Player): number {
+/** The player's situational bonus by the rules, with the game state in force now. */
+export function gameBoostNow(engine: EngineState, player: Player, rules: GameBoostRules): number {
   const caches = engine.gameCaches;
   if (caches) {
-    return cachedPlayerBoosts(engine, caches, player).byBand[scoreBand(engine.homeTeamScore, engine.awayTeamScore)];
+    return cachedGameBoosts(engine, caches, player, rules).byBand[
+      scoreBand(engine.homeTeamScore, engine.awayTeamScore)
+    ];
   }
-  return playerGameBoostWith(engine, player, currentGameBoostContext());
+  return gameBoostWith(engine, player, currentGameBoostContext(), rules);
 }
 
 /**
  * One rating as the plays use it: the boosted value (or `overallBoosted`), relative to 50 when
- * asked, plus the game boost rounded half away from zero; never below 0.
+ * asked, plus the game boost by the rules rounded half away from zero; never below 0.
  */
+export function ratingWithGameBoost(
+  engine: EngineState,
+  player: Player,
+  key: RatingKey,
+  options: { relativeTo50?: boolean },
+  rules: GameBoostRules,
+): number {
+  const base = player[key] ?? 0;
+  const caches = engine.gameCaches;
+  const boost = caches
+    ? cachedGameBoosts(engine, caches, player, rules).roundedByBand[
+        scoreBand(engine.homeTeamScore, engine.awayTeamScore)
+      ]
+    : roundHalfAway(gameBoostNow(engine, player, rules));
+  const value = (options.relativeTo50 ? base - 50 : base) + boost;
+  return Math.max(0, value);
+}
+
+/** This engine's game boost with the given game state (see `gameBoostWith`). */
+export function playerGameBoostWith(engine: EngineState, player: Player, context: GameBoostContext): number {
+  return gameBoostWith(engine, player, context, plainGameBoost);
+}
+
+/** This engine's boosts of the player in the three score bands while the caches stand. */
+export function cachedPlayerBoosts(engine: EngineState, caches: GameCaches, player: Player): PlayerBoosts {
+  return cachedGameBoosts(engine, caches, player, plainGameBoost);
+}
+
+/** The player's situational bonus in this game, with the game state in force now. */
+export function playerGameBoost(engine: EngineState, player: Player): number {
+  return gameBoostNow(engine, player, plainGameBoost);
+}
+
+/** One rating as the plays use it, with this engine's game boost (see `ratingWithGameBoost`). */
 export function boostedRating(
   engine: EngineState,
   player: Player,
   key: RatingKey,
   options: { relativeTo50?: boolean } = {},
 ): number {
-  const base = player[key] ?? 0;
-  const caches = engine.gameCaches;
-  const boost = caches
-    ? cachedPlayerBoosts(engine, caches, player).roundedByBand[scoreBand(engine.homeTeamScore, engine.awayTeamScore)]
-    : roundHalfAway(playerGameBoost(engine, player));
-  const value = (options.relativeTo50 ? base - 50 : base) + boost;
-  return Math.max(0, value);
+  return ratingWithGameBoost(engine, player, key, options, plainGameBoost);
 }

@@ -52,7 +52,8 @@ export const DriveOutcome = {
   kneelDown: 12,
 } as const;
 
-const TURNOVERS: ReadonlySet<number> = new Set([
+/** The outcomes that give the ball to the defense: the interception and the two lost fumbles. */
+export const TURNOVER_OUTCOMES: ReadonlySet<number> = new Set([
   DriveOutcome.interception,
   DriveOutcome.passFumbleLost,
   DriveOutcome.runFumbleLost,
@@ -87,7 +88,7 @@ export function scrimmageFigures(engine: EngineState, result: ScrimmageResult): 
   const returnTouchdown =
     (o === DriveOutcome.interception && result.interceptionReturnYards >= y + result.passDepth) ||
     ((o === DriveOutcome.passFumbleLost || o === DriveOutcome.runFumbleLost) && result.fumbleReturnYards >= y + total);
-  const offenseScores = !TURNOVERS.has(o) && y + total >= 100;
+  const offenseScores = !TURNOVER_OUTCOMES.has(o) && y + total >= 100;
   let netGain = offenseScores ? 100 - y : total;
   // Down in the own end zone: the draw is made only then; 59 in 100 put the ball on the 1.
   if (y + netGain <= 0 && randomIntInRange(1, 100) < 60) netGain = 1 - y;
@@ -102,7 +103,7 @@ export function scrimmageFigures(engine: EngineState, result: ScrimmageResult): 
     inField,
     finalOutcome,
     scoringPlay: safety || !noScore ? 1 : 0,
-    bigPlay: TURNOVERS.has(finalOutcome) || safety || offenseScores ? 1 : 0,
+    bigPlay: TURNOVER_OUTCOMES.has(finalOutcome) || safety || offenseScores ? 1 : 0,
   };
 }
 
@@ -256,7 +257,7 @@ function preparedDriveText(template: string): PreparedTemplate | null {
 }
 
 /** Calls a timeout for the team: one fewer left, the clock stops, the text says which one it was. */
-function callTimeout(engine: EngineState, team: Team, text: string): string {
+export function callTimeout(engine: EngineState, team: Team, text: string): string {
   const before = teamTimeouts(engine, team);
   useTimeout(engine, team);
   return `${text}. Timeout #${4 - before} ${teamShortName(team)}`;
@@ -338,7 +339,7 @@ export function finishScrimmagePlay(
   // Possession and score.
   let clockMoving = result.clockMoving;
   const inOverTime = engine.gameInOverTime;
-  if (TURNOVERS.has(finalOutcome)) {
+  if (TURNOVER_OUTCOMES.has(finalOutcome)) {
     engine.teamWithBall = defense;
     if (returnTouchdown) {
       addPoints(engine, defense, 6);

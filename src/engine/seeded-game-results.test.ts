@@ -5,45 +5,24 @@
  * this test is what proves that none of that moves a single play, text or statistic. When a rule
  * change is meant to change game results, record the new digest and say why in the change.
  */
-import { createHash, type Hash } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { seededRandomSource, setRandomSource, type RandomSource } from '../platform/random';
-import { gamePlayMapOrder, playerGameStatMapOrder } from '../model/records/game';
-import { newGm } from '../model/records/gm';
-import type { Player } from '../model/records/player';
+import { setRandomSource } from '../platform/random';
 import type { Team } from '../model/records/team';
 import { loadGameState } from '../rules/personnel-fixtures.test-support';
 import { FIXTURE_YEAR } from '../rules/team/team-fixtures.test-support';
-import { engineTeam, variedRoster } from './engine-fixtures.test-support';
-import type { EnginePlay, PlayerStatsMap } from './engine-state';
+import { engineTeam } from './engine-fixtures.test-support';
 import { GameEngine } from './game-engine';
+import {
+  countingSource,
+  crownWithExperiencedGm,
+  endStateOf,
+  feedPlay,
+  feedStats,
+  seededRoster,
+} from './seeded-digest.test-support';
 
 const USER_TEAM = 1;
-
-/** A source that counts its draws, so that a changed number of draws shows even when results agree. */
-function countingSource(seed: number): RandomSource & { draws: number } {
-  const inner = seededRandomSource(seed);
-  const source = {
-    draws: 0,
-    next() {
-      source.draws += 1;
-      return inner.next();
-    },
-  };
-  return source;
-}
-
-function roster(base: number, teamId: number, edit: (player: Player, index: number) => void = () => {}): Player[] {
-  const players = variedRoster(base);
-  players.forEach((player, i) => {
-    player.teamId = teamId;
-    player.happiness = 60;
-    player.joinedYear = FIXTURE_YEAR - 2;
-    player.yearDraftedOn = FIXTURE_YEAR - 3;
-    edit(player, i);
-  });
-  return players;
-}
 
 /**
  * Pairs (home, away, home boost) that reach the game boost's branches: plain computer teams, the
@@ -52,66 +31,45 @@ function roster(base: number, teamId: number, edit: (player: Player, index: numb
  */
 function gamePairs(): [Team, Team, number][] {
   const champion = engineTeam(USER_TEAM, 'Usr', {
-    roster: roster(74, USER_TEAM, (player, i) => {
+    roster: seededRoster(74, USER_TEAM, (player, i) => {
       if (i % 5 === 0) player.joinedYear = FIXTURE_YEAR;
       if (i % 7 === 0) player.happiness = 20;
       if (i % 11 === 3) player.status = 'Injured';
     }),
     offense: 'Pass Oriented',
   });
-  champion.reigningChampion = 1;
-  champion.gm = newGm({});
-  champion.gm.playoffSeasons = 5;
-  champion.gm.championships = 0;
+  crownWithExperiencedGm(champion);
 
   const noKicker = engineTeam(13, 'Nok', {
-    roster: roster(66, 13, (player, i) => {
+    roster: seededRoster(66, 13, (player, i) => {
       if (player.position === 'K' || i % 13 === 0) player.status = 'Suspended';
     }),
   });
-  const reigningComputer = engineTeam(14, 'Rei', { roster: roster(70, 14, (p, i) => (p.happiness = i % 3 ? 50 : 10)) });
+  const reigningComputer = engineTeam(14, 'Rei', {
+    roster: seededRoster(70, 14, (p, i) => (p.happiness = i % 3 ? 50 : 10)),
+  });
   reigningComputer.reigningChampion = 1;
 
   return [
-    [engineTeam(11, 'Hom', { roster: roster(72, 11) }), engineTeam(12, 'Awy', { roster: roster(68, 12) }), 1.5],
     [
-      engineTeam(11, 'Hom', { roster: roster(60, 11), offense: 'Pass Oriented' }),
-      engineTeam(12, 'Awy', { roster: roster(82, 12) }),
+      engineTeam(11, 'Hom', { roster: seededRoster(72, 11) }),
+      engineTeam(12, 'Awy', { roster: seededRoster(68, 12) }),
+      1.5,
+    ],
+    [
+      engineTeam(11, 'Hom', { roster: seededRoster(60, 11), offense: 'Pass Oriented' }),
+      engineTeam(12, 'Awy', { roster: seededRoster(82, 12) }),
       0,
     ],
     [champion, noKicker, 2],
     [reigningComputer, champion, 1],
     [noKicker, reigningComputer, 0],
     [
-      engineTeam(2_000_001, 'Onl', { roster: roster(78, 2_000_001) }),
-      engineTeam(2_000_002, 'Onm', { roster: roster(65, 2_000_002) }),
+      engineTeam(2_000_001, 'Onl', { roster: seededRoster(78, 2_000_001) }),
+      engineTeam(2_000_002, 'Onm', { roster: seededRoster(65, 2_000_002) }),
       0,
     ],
   ];
-}
-
-function feedPlay(hash: Hash, play: EnginePlay): void {
-  const fields = play as unknown as Record<string, unknown>;
-  const stored = gamePlayMapOrder.map((name) => fields[name] ?? null);
-  const players = [...play.playPlayers].map(([role, player]) => [role, player.id ?? null, player.lastName ?? null]);
-  hash.update(
-    JSON.stringify([
-      stored,
-      play.bigPlay,
-      play.homeTeamTimeoutsLeft,
-      play.awayTeamTimeoutsLeft,
-      play.secondHalfKickoff,
-      players,
-    ]),
-  );
-}
-
-function feedStats(hash: Hash, stats: PlayerStatsMap): void {
-  for (const [id, stat] of stats) {
-    const fields = stat as unknown as Record<string, unknown>;
-    hash.update(`${id}:${playerGameStatMapOrder.map((name) => String(fields[name] ?? null)).join(',')};`);
-  }
-  hash.update('|');
 }
 
 /** One digest over `games` seeded games played in a row with one random stream. */
@@ -127,19 +85,7 @@ function digestOfGames(games: number, seed: number): string {
     for (const play of plays) feedPlay(hash, play);
     for (const snapshot of engine.playerStatsSnapshots) feedStats(hash, snapshot);
     feedStats(hash, engine.playerStats);
-    hash.update(
-      JSON.stringify([
-        plays.length,
-        engine.playerStatsSnapshots.length,
-        engine.homeTeamScore,
-        engine.awayTeamScore,
-        engine.homeTeamTouchdowns,
-        engine.awayTeamTouchdowns,
-        engine.wentToOverTime(),
-        engine.stepLimitReached,
-        source.draws,
-      ]),
-    );
+    hash.update(JSON.stringify([...endStateOf(engine), source.draws]));
   }
   return hash.digest('hex');
 }

@@ -23,36 +23,26 @@ import {
   addPoints,
   addTouchdown,
   FREE_KICK_YARD_LINE,
-  KICKOFF_YARD_LINE,
   offenseAndDefense,
   OVERTIME_QUARTER,
   secondsLeftInQuarter,
-  teamKey,
   teamScore,
   teamTimeouts,
-  TIMEOUTS_PER_HALF,
-  TOUCHBACK_YARD_LINE,
   TRY_PENDING_YARD_LINE,
-  useTimeout,
   type EnginePlay,
   type PassLength,
 } from '../engine-state';
-import { passDepthBands } from '../pass-play';
-import {
-  fillPlaceholders,
-  newEnginePlay,
-  playerShortName,
-  playOutcomeTemplate,
-  playTypeId,
-  teamShortName,
-} from '../play-record';
+import { putDriveOnField } from '../drive';
+import { setUpOverTime, setUpSecondHalf } from '../game-engine';
+import { drawKickoff } from '../kickoff';
+import { drawPassDepth, drawPassPlayTime, drawSackLoss, MAX_COMPLETION_CHANCE } from '../pass-play';
+import { fillPlaceholders, newEnginePlay, playerShortName, playTypeId, teamShortName } from '../play-record';
 import { addPlayerStats } from '../player-stats';
-import { DriveOutcome, turnoverSpot } from '../scrimmage-result';
-import { twoPointSuccessWeight } from '../try';
+import { callTimeout, DriveOutcome, TURNOVER_OUTCOMES, turnoverSpot } from '../scrimmage-result';
+import { kickExtraPoint, tryPlay, twoPointCast, twoPointText } from '../try';
 import {
-  drawKickoffOutcome,
-  kickDeepAndReturn,
   opensSecondHalf,
+  playCallingDeepKickoff,
   playCallingFieldGoal,
   playCallingOnsideKick,
   playCallingPunt,
@@ -62,6 +52,7 @@ import { buildPlayDecision, shouldAskUser } from './play-decision';
 import {
   ClockManagement,
   playCallingOutcomeTemplate,
+  withCurrentTimeouts,
   type PlayCallingEngineState,
   type RunCalledPlay,
 } from './play-calling-state';
@@ -123,18 +114,11 @@ export const runCalledPlay: RunCalledPlay = (engine, playKey) => engine.recordPl
  * a touchback), the hash mark and the clock.
  */
 export function resolveCalledKickoff(engine: PlayCallingEngineState, onside: boolean): EnginePlay {
-  // Not part of the stored play; the screen marks the kickoff that opens the second half.
-  const secondHalfKickoff = opensSecondHalf(engine) ? 1 : 0;
-  const { offense: kicking, defense: receiving } = offenseAndDefense(engine);
-  const kicker = engine.handlers.pickPlayerForRole(engine, kicking, 'kick');
-  const returner = engine.handlers.pickPlayerForRole(engine, receiving, 'return');
-
-  const outcome = drawKickoffOutcome(engine, returner);
-
-  if (engine.gamePlays.length === 2) engine.secondHalfKickingTeam = receiving;
+  // The second-half mark: not part of the stored play; the screen marks the kickoff that opens the half.
+  const kick = drawKickoff(engine, opensSecondHalf(engine) ? 1 : 0);
+  if (engine.gamePlays.length === 2) engine.secondHalfKickingTeam = kick.receiving;
   if (onside) return playCallingOnsideKick(engine);
-
-  return kickDeepAndReturn(engine, { kicking, receiving, kicker, returner, outcome, secondHalfKickoff });
+  return playCallingDeepKickoff(engine, kick);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -156,102 +140,33 @@ export function resolveTryAfterTouchdown(engine: PlayCallingEngineState, twoPoin
 
   if (!twoPoint) {
     typeName = 'PAT';
-    const kicker = engine.handlers.pickPlayerForRole(engine, scoring, 'kick');
-    const kick = playCallingFieldGoal(engine, { pointAfterTouchdown: true });
-    outcome = kick.playOutcome === 1 ? 1 : 2;
-    text = fillPlaceholders(playOutcomeTemplate(typeName, outcome), [['#K', playerShortName(kicker)]]);
-    players.set('specialTeamPlayer1', kicker);
+    // Through the engine's handler table: this engine's field goal, from the 97.
+    ({ outcome, text } = kickExtraPoint(engine, scoring, players));
   } else {
     typeName = '2 point Conversion';
-    const offenseCalc = engine.teamCalculationsById.get(teamKey(scoring)) ?? scoring;
-    const defenseCalc = engine.teamCalculationsById.get(teamKey(defense)) ?? defense;
-    const good = twoPointSuccessWeight(offenseCalc.offenseOverall ?? 0, defenseCalc.defenseOverall ?? 0);
-    const pick = engine.handlers.pickPlayerForRole;
-    const quarterback = pick(engine, scoring, 'pass');
-    const receiver = pick(engine, scoring, 'shortReceivePass');
-    const rusher = pick(engine, scoring, 'rush');
+    const cast = twoPointCast(engine, scoring, defense);
     const isRun = !isPassKey(code);
-    const success = weightedRandomPair<number>(0, good, 1, 100 - good) === 0;
+    const success = weightedRandomPair<number>(0, cast.good, 1, 100 - cast.good) === 0;
     if (success) addPoints(engine, scoring, 2);
     outcome = isRun ? (success ? 3 : 4) : success ? 1 : 2;
-    text = fillPlaceholders(playOutcomeTemplate(typeName, outcome), [
-      ['#QB', playerShortName(quarterback)],
-      ['#receiver', playerShortName(receiver)],
-      ['#rusher', playerShortName(rusher)],
-    ]);
-    if (isRun) players.set('offensePlayer1', rusher);
+    text = twoPointText(outcome, cast);
+    if (isRun) players.set('offensePlayer1', cast.rusher);
     else {
-      players.set('offensePlayer1', quarterback);
-      players.set('offensePlayer2', receiver);
+      players.set('offensePlayer1', cast.passer);
+      players.set('offensePlayer2', cast.receiver);
     }
   }
 
   if (engine.gameInOverTime) engine.markOverTimeDrive(scoring);
   engine.teamWithBall = scoring;
   engine.nextPlay = 'Kickoff';
-
-  return newEnginePlay({
-    gameId: engine.gameId,
-    quarter: engine.quarter,
-    clockMinutes: engine.clockMinutes,
-    clockSeconds: engine.clockSeconds,
-    playTime: 0,
-    clockMoving: 0,
-    startingYardLine: 50,
-    teamId: scoring.id,
-    down: 0,
-    yardsTillFirstDown: 0,
-    currentScoreAway: engine.awayTeamScore,
-    currentScoreHome: engine.homeTeamScore,
-    playType: playTypeId(typeName),
-    playOutcome: outcome,
-    teamIdWithBallAfterPlay: scoring.id,
-    playOutcomeText: text,
-    scoringPlay: 1,
-    bigPlay: 1,
-    playPlayers: players,
-    homeTeamTimeoutsLeft: engine.homeTeamTimeouts,
-    awayTeamTimeoutsLeft: engine.awayTeamTimeouts,
-  });
+  return withCurrentTimeouts(engine, tryPlay(engine, scoring, typeName, outcome, text, players));
 }
 
 // ---------------------------------------------------------------------------------------------
 // The called run or pass
 
-const basePlayTimes: ReadonlyMap<PassLength, readonly [number, number]> = new Map<
-  PassLength,
-  readonly [number, number]
->([
-  ['short', [3, 6]],
-  ['medium', [5, 8]],
-  ['long', [6, 10]],
-]);
-
-const sackLosses: ReadonlyMap<PassLength, readonly [number, number]> = new Map<PassLength, readonly [number, number]>([
-  ['short', [4, 6]],
-  ['medium', [6, 10]],
-  ['long', [7, 12]],
-]);
-
 type Weights = readonly (readonly [number, number])[];
-const normalDepthBands: Weights = [
-  [1, 70],
-  [2, 22],
-  [3, 7],
-  [4, 1],
-];
-const hurryUpDepthBands: Weights = [
-  [1, 35],
-  [2, 37],
-  [3, 25],
-  [4, 3],
-];
-const hurryUpSecondQuarterDepthBands: Weights = [
-  [1, 52],
-  [2, 31],
-  [3, 15],
-  [4, 2],
-];
 /** The quarterback's run bands after a short gain: band -> weight. */
 const quarterbackRunBandWeights: Weights = [
   [0, 50],
@@ -260,13 +175,6 @@ const quarterbackRunBandWeights: Weights = [
   [3, 8],
   [4, 1],
 ];
-
-const MAX_COMPLETION_CHANCE = 90;
-
-function drawRange(range: readonly [number, number] | undefined): number {
-  const [min, max] = range ?? [0, 0];
-  return randomIntInRange(min, max);
-}
 
 /** The yard range of a quarterback's run band for a short gain R and his run rating q (0 to 1). */
 function quarterbackRunBand(band: number, gain: number, q: number): readonly [number, number] {
@@ -351,18 +259,12 @@ function calledPass(engine: PlayCallingEngineState, cast: Participants, y: numbe
   );
 
   // 5. Play time; 6. the red zone.
-  let playTime = drawRange(basePlayTimes.get(length));
+  let playTime = drawPassPlayTime(length);
   if (y >= 80) chance += Math.floor(((100 - y) * 10) / 20) - 10;
 
   // 7. Depth: the band and its yards are drawn on every down; on fourth down the throw then goes
   // exactly the aimed distance instead.
-  const bands = engine.hurryUp
-    ? engine.quarter === 2
-      ? hurryUpSecondQuarterDepthBands
-      : hurryUpDepthBands
-    : normalDepthBands;
-  const band = weightedRandomKey(bands) ?? 1;
-  let passLength = drawRange(passDepthBands.get(length)?.get(band));
+  let passLength = drawPassDepth(engine.hurryUp, engine.quarter, length);
   if (engine.down === 4) passLength = lengthNumber;
   // 8. The last play of the game goes to the goal line; 9. never deeper than the end zone.
   if (engine.quarter === 4 && engine.clockMinutes === 0 && engine.clockSeconds < 9) passLength = 100 - y;
@@ -423,7 +325,7 @@ function calledPass(engine: PlayCallingEngineState, cast: Participants, y: numbe
   const defenderWins = drawChance(defenderPressureRating(engine, passDefender, length));
   if (pressure && defenderWins) {
     figures.outcome = DriveOutcome.sack;
-    figures.sackYards = drawRange(sackLosses.get(length));
+    figures.sackYards = drawSackLoss(length);
     figures.playTime = playTime;
     return figures;
   }
@@ -540,24 +442,11 @@ function calledRun(
   return figures;
 }
 
-/** A timeout by the team: one fewer left, and the text names it (the first, second or third). */
-function callTimeout(engine: PlayCallingEngineState, team: Team, text: string): string {
-  const before = teamTimeouts(engine, team);
-  useTimeout(engine, team);
-  return `${text}. Timeout #${4 - before} ${teamShortName(team)}`;
-}
-
 /** T minus 1 to 3 seconds when at most 40 are left, else 40 minus 1 to 5; never under a second. */
 function drainedPlayTime(secondsLeft: number): number {
   if (secondsLeft <= 40) return Math.max(1, secondsLeft - randomIntInRange(1, 3));
   return 40 - randomIntInRange(1, 5);
 }
-
-const TURNOVERS: ReadonlySet<number> = new Set([
-  DriveOutcome.interception,
-  DriveOutcome.passFumbleLost,
-  DriveOutcome.runFumbleLost,
-]);
 
 /**
  * A play from scrimmage that the user called: a designed run, an option, a scramble or a pass.
@@ -572,10 +461,7 @@ export function resolveCalledRunOrPass(
   scramble: boolean,
 ): EnginePlay {
   // A play from scrimmage always starts on the field with a real down, as a drive play does.
-  if (engine.startingYardLine < 1) engine.startingYardLine = TOUCHBACK_YARD_LINE;
-  else if (engine.startingYardLine > 99) engine.startingYardLine = 99;
-  if (engine.down < 1 || engine.down > 4) engine.down = 1;
-  if (engine.yardsTillFirstDown < 1) engine.yardsTillFirstDown = 10;
+  putDriveOnField(engine);
 
   // 1. Participants, picked before anything else is drawn; the situation before the play.
   const { offense, defense } = offenseAndDefense(engine);
@@ -603,7 +489,7 @@ export function resolveCalledRunOrPass(
 
   // 4. Yards and result.
   const o = f.outcome;
-  const turnover = TURNOVERS.has(o);
+  const turnover = TURNOVER_OUTCOMES.has(o);
   let gained: number;
   if (run) gained = f.runGain;
   else {
@@ -806,24 +692,11 @@ export function resolveCalledRunOrPass(
   const endedRegulation = engine.quarter === OVERTIME_QUARTER && atPeriodStart && !engine.overTimeStarted;
   let periodReset = false;
   if (engine.quarter === 3 && atPeriodStart && engine.secondHalfKickingTeam !== null && engine.nextPlay !== 'PAT') {
-    engine.nextPlay = 'Kickoff';
-    engine.teamWithBall = engine.secondHalfKickingTeam;
-    engine.startingYardLine = KICKOFF_YARD_LINE;
-    engine.down = 0;
-    engine.yardsTillFirstDown = 0;
-    engine.homeTeamTimeouts = TIMEOUTS_PER_HALF;
-    engine.awayTeamTimeouts = TIMEOUTS_PER_HALF;
-    engine.secondHalfKickingTeam = null;
+    setUpSecondHalf(engine);
     periodReset = true;
   } else if (endedRegulation && engine.nextPlay !== 'PAT' && engine.homeTeamScore === engine.awayTeamScore) {
-    engine.nextPlay = 'Coin Toss';
+    setUpOverTime(engine);
     engine.teamWithBall = engine.awayTeam;
-    engine.startingYardLine = 50;
-    engine.down = 0;
-    engine.yardsTillFirstDown = 0;
-    engine.homeTeamTimeouts = TIMEOUTS_PER_HALF;
-    engine.awayTeamTimeouts = TIMEOUTS_PER_HALF;
-    engine.overTimeStarted = true;
     periodReset = true;
   }
 

@@ -6,46 +6,20 @@
  * possession, the extra point is kicked from the 97 (a 21-yard kick), and each play carries the
  * timeouts left.
  *
- * The onside kick and the punt are the plain plays themselves; the kickoff and the field goal
- * differ inside their sequence of draws and rules, so they are written out here.
+ * All four are the plain plays themselves: the kickoff with this engine's `KickoffRules`, the
+ * field goal with its own extra-point line, the punt with its overtime marks taken back.
  */
-import type { Player } from '../../model/records/player';
-import type { Team } from '../../model/records/team';
-import { randomIntInRange, weightedRandomKey } from '../../rules/random-draws';
-import { runGameClock } from '../clock';
-import { drawChance } from '../contests';
-import { addPoints, addTouchdown, offenseAndDefense, type EnginePlay, type EngineState } from '../engine-state';
+import { randomIntInRange } from '../../rules/random-draws';
+import type { EnginePlay, EngineState } from '../engine-state';
 import { playFieldGoal } from '../field-goal';
-import { KickoffOutcome, kicksOnside } from '../kickoff';
+import { drawKickoff, kickDeepAndReturn, kicksOnside, type DeepKick, type KickoffRules } from '../kickoff';
 import { playOnsideKick } from '../onside-kick';
-import {
-  fillPlaceholders,
-  newEnginePlay,
-  playerShortName,
-  playOutcomeTemplate,
-  playTypeId,
-  teamShortName,
-} from '../play-record';
-import { addPlayerStats } from '../player-stats';
 import { playPunt } from '../punt';
 import { pendingPlayForDecision, shouldAskUser } from './play-decision';
 import { userHasBallInLiveGame, withCurrentTimeouts, type PlayCallingEngineState } from './play-calling-state';
 
 /** The extra point is snapped from the 97: a 21-yard kick. */
 export const PLAY_CALLING_POINT_AFTER_TOUCHDOWN_LINE = 97;
-
-/** Outcome weights of a kickoff, in percent (the plain kickoff's table). */
-const kickoffOutcomeWeights: readonly (readonly [number, number])[] = [
-  [KickoffOutcome.touchback, 74],
-  [KickoffOutcome.return, 23],
-  [KickoffOutcome.fumbleLost, 1],
-  [KickoffOutcome.fumbleKept, 1],
-  [KickoffOutcome.touchdown, 1],
-];
-/** Where the receiving team starts after a kickoff touchback. */
-const KICKOFF_TOUCHBACK_YARD_LINE = 25;
-/** Yards a kickoff touchback counts as kicked. */
-const TOUCHBACK_KICK_YARDS = 65;
 
 /** The engine's hash mark after a kickoff: anywhere from one side line to the other. */
 export function drawHashMark(): number {
@@ -68,131 +42,30 @@ export function opensSecondHalf(engine: EngineState): boolean {
 export function playCallingKickoff(engine: PlayCallingEngineState): EnginePlay {
   if (userHasBallInLiveGame(engine) && shouldAskUser(engine)) return pendingPlayForDecision(engine, 'Kickoff');
 
-  const secondHalfKickoff = opensSecondHalf(engine) ? 1 : 0;
-  const { offense: kicking, defense: receiving } = offenseAndDefense(engine);
-  const kicker = engine.handlers.pickPlayerForRole(engine, kicking, 'kick');
-  const returner = engine.handlers.pickPlayerForRole(engine, receiving, 'return');
-
-  const outcome = drawKickoffOutcome(engine, returner);
-  if (kicksOnside(engine, kicking, receiving)) return playCallingOnsideKick(engine);
-
-  if (engine.gamePlays.length === 1) engine.secondHalfKickingTeam = receiving;
-
-  return kickDeepAndReturn(engine, { kicking, receiving, kicker, returner, outcome, secondHalfKickoff });
+  const kick = drawKickoff(engine, opensSecondHalf(engine) ? 1 : 0);
+  if (kicksOnside(engine, kick.kicking, kick.receiving)) return playCallingOnsideKick(engine);
+  if (engine.gamePlays.length === 1) engine.secondHalfKickingTeam = kick.receiving;
+  return playCallingDeepKickoff(engine, kick);
 }
 
 /**
- * The kickoff's outcome: its weights, and a drawn return touchdown kept only when the returner's
- * chance comes up (and he is good enough). Shared by the automatic and the called kickoff.
+ * The head-coach engine's deep kickoff: a lost return fumble ends no overtime possession, and
+ * the hash mark is drawn after the play time, before the clock runs.
  */
-export function drawKickoffOutcome(engine: EngineState, returner: Player): number {
-  let outcome = weightedRandomKey(kickoffOutcomeWeights) ?? KickoffOutcome.touchback;
-  if (outcome === KickoffOutcome.touchdown) {
-    const r = engine.handlers.boostedRating(engine, returner, 'overallBoosted', { relativeTo50: true });
-    const x = Math.min(r, 49) / 49;
-    const finished = drawChance(Math.floor(70 * x));
-    if (!finished || 100 * x < 65) outcome = KickoffOutcome.return;
-  }
-
-  return outcome;
-}
-
-/**
- * A kickoff that is not onside, once its outcome is drawn: the depth, the return, the play time
- * (not on a touchback), the statistics, the hash mark and the clock. Shared by the automatic and
- * the called kickoff; a lost return fumble ends no overtime possession in this engine.
- */
-export function kickDeepAndReturn(
-  engine: PlayCallingEngineState,
-  kick: {
-    kicking: Team;
-    receiving: Team;
-    kicker: Player;
-    returner: Player;
-    outcome: number;
-    secondHalfKickoff: number;
+const playCallingKickoffRules: KickoffRules<PlayCallingEngineState> = {
+  lostReturnEndsOverTimePossession: false,
+  beforeClock: (engine) => {
+    engine.hashMarkPosition = drawHashMark();
   },
-): EnginePlay {
-  const { kicking, receiving, kicker, returner, outcome, secondHalfKickoff } = kick;
-  const power = engine.handlers.boostedRating(engine, kicker, 'kickPowerBoosted');
-  const depth = randomIntInRange(0, Math.floor((Math.min(power, 99) * 10) / 99));
-  const returnRating = engine.handlers.boostedRating(engine, returner, 'overallBoosted', { relativeTo50: true });
-  const extra = randomIntInRange(0, Math.floor((Math.min(returnRating, 49) * 20) / 49));
-  const returnYards = 15 + extra;
-  const spot = 25 + extra - depth;
+};
 
-  const receivingName = teamShortName(receiving);
-  const text = fillPlaceholders(playOutcomeTemplate('Kickoff', outcome), [
-    ['#K', playerShortName(kicker)],
-    ['#R', playerShortName(returner)],
-    ['#kickedTo', `${receivingName} ${10 - depth}`],
-    ['#returnedTo', `${receivingName} ${spot}`],
-    ['#kickingTeam', teamShortName(kicking)],
-    ['#receivingTeam', receivingName],
-  ]);
-
-  let withBall = receiving;
-  engine.startingYardLine = outcome === KickoffOutcome.touchback ? KICKOFF_TOUCHBACK_YARD_LINE : spot;
-  const playTime = outcome === KickoffOutcome.touchback ? 0 : randomIntInRange(2, 10);
-  engine.nextPlay = 'Drive';
-
-  const playPlayers = new Map<string, Player>();
-  const kickYards = 55 + depth;
-  if (outcome === KickoffOutcome.touchback) {
-    addPlayerStats(engine, kicker, { kickoffKicked: 1, kickoffKickYards: TOUCHBACK_KICK_YARDS, kickoffTouchBacks: 1 });
-  } else if (outcome === KickoffOutcome.touchdown) {
-    addPlayerStats(engine, returner, { kickoffsReturned: 1, kickoffTouchdowns: 1, kickoffReturnYards: 90 + depth });
-    addPlayerStats(engine, kicker, { kickoffKicked: 1, kickoffKickYards: kickYards });
-    addPlayerStats(engine, returner, { kickoffLongestReturn: 90 + depth }, 'updateIfBigger');
-    addPoints(engine, receiving, 6);
-    addTouchdown(engine, receiving);
-    playPlayers.set('specialTeamPlayer1', returner);
-    engine.nextPlay = 'PAT';
-  } else {
-    addPlayerStats(engine, kicker, { kickoffKicked: 1, kickoffKickYards: kickYards });
-    addPlayerStats(engine, returner, { kickoffsReturned: 1, kickoffReturnYards: returnYards });
-    addPlayerStats(engine, returner, { kickoffLongestReturn: returnYards }, 'updateIfBigger');
-    if (outcome === KickoffOutcome.fumbleLost) {
-      addPlayerStats(engine, returner, { kickoffFumbles: 1, kickoffFumblesLost: 1 });
-      // The kicking team recovers; unlike the plain engine this ends no overtime possession.
-      withBall = kicking;
-      engine.startingYardLine = 100 - spot;
-      playPlayers.set('specialTeamPlayer1', returner);
-    } else if (outcome === KickoffOutcome.fumbleKept) {
-      addPlayerStats(engine, returner, { kickoffFumbles: 1 });
-    }
-  }
-
-  engine.teamWithBall = withBall;
-  engine.yardsTillFirstDown = 10;
-  engine.down = 1;
-  engine.hashMarkPosition = drawHashMark();
-  runGameClock(engine, playTime, false);
-
-  return newEnginePlay({
-    gameId: engine.gameId,
-    quarter: engine.quarter,
-    clockMinutes: engine.clockMinutes,
-    clockSeconds: engine.clockSeconds,
-    playTime,
-    startingYardLine: engine.startingYardLine,
-    teamId: kicking.id,
-    down: 1,
-    yardsTillFirstDown: 10,
-    currentScoreAway: engine.awayTeamScore,
-    currentScoreHome: engine.homeTeamScore,
-    playType: playTypeId('Kickoff'),
-    clockMoving: 0,
-    playOutcome: outcome,
-    teamIdWithBallAfterPlay: withBall.id,
-    playOutcomeText: text,
-    scoringPlay: outcome === KickoffOutcome.touchdown ? 1 : 0,
-    bigPlay: outcome === KickoffOutcome.fumbleLost || outcome === KickoffOutcome.touchdown ? 1 : 0,
-    playPlayers,
-    secondHalfKickoff,
-    homeTeamTimeoutsLeft: engine.homeTeamTimeouts,
-    awayTeamTimeoutsLeft: engine.awayTeamTimeouts,
-  });
+/**
+ * A kickoff that is not onside, once its outcome is drawn: the plain deep kick and return with
+ * this engine's rules, the play carrying the second-half mark and the timeouts left. Shared by
+ * the automatic and the called kickoff.
+ */
+export function playCallingDeepKickoff(engine: PlayCallingEngineState, kick: DeepKick): EnginePlay {
+  return withCurrentTimeouts(engine, kickDeepAndReturn(engine, kick, playCallingKickoffRules));
 }
 
 /** The onside kick: the plain play; the hash mark stays. */

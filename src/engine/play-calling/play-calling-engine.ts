@@ -13,22 +13,16 @@
  * `EngineStateSaver` that it is given; nothing here touches the database.
  */
 import type { Game, GameCenterDecision } from '../../model/records/game';
-import type { Player } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
-import {
-  KICKOFF_YARD_LINE,
-  markOverTimeDrive,
-  OVERTIME_QUARTER,
-  teamKey,
-  TIMEOUTS_PER_HALF,
-  type EnginePlay,
-  type EngineState,
-  type NextPlay,
-  type PlayerStatsMap,
-  type PlayHandlers,
-} from '../engine-state';
+import { OVERTIME_QUARTER, type EnginePlay, type EngineState, type PlayHandlers } from '../engine-state';
 import { GameCaches } from '../game-caches';
-import { GameEngine, MAX_STEPS_PER_PHASE } from '../game-engine';
+import {
+  MAX_STEPS_PER_PHASE,
+  playNextPlay,
+  setUpPeriodStart,
+  shareSetUpStarters,
+  SharedEngineState,
+} from '../game-engine';
 import { defaultPlayHandlers } from '../play-handlers';
 import { currentGameBoostContext } from '../role-picker';
 import { playCallingResolutionHandlers } from './resolution';
@@ -96,26 +90,27 @@ export function awaitsUserCall(play: EnginePlay | undefined): boolean {
 }
 
 /** The engine behind a handler call of this engine's table. */
-function playCallingEngineOf(engine: EngineState): PlayCallingEngineState {
+function playCallingEngineOf(engine: EngineState, play: string): PlayCallingEngineState {
   if (!('hashMarkPosition' in engine) || !('decisionsById' in engine)) {
-    throw new Error('A head-coach kickoff was asked of an engine that is not a play-calling engine.');
+    throw new Error(`A head-coach ${play} was asked of an engine that is not a play-calling engine.`);
   }
   return engine as PlayCallingEngineState;
 }
 
 /**
  * The plays this engine calls: the plain engine's run and pass plays, this engine's role picker
- * and ratings, and its own kicking plays. (The shared run and pass contests still add the plain
- * engine's game boost to their role averages: the shared contests read it directly, not through
- * this table.)
+ * and ratings (the shared contests add this engine's game boost through the table), and its own
+ * kicking plays, try and drive.
  */
 export const playCallingHandlers: Readonly<PlayHandlers> = Object.freeze({
   ...defaultPlayHandlers,
   ...playCallingResolutionHandlers,
-  playKickoff: (engine: EngineState) => playCallingKickoff(playCallingEngineOf(engine)),
+  playKickoff: (engine: EngineState) => playCallingKickoff(playCallingEngineOf(engine, 'kickoff')),
   playOnsideKick: playCallingOnsideKick,
   playPunt: playCallingPunt,
   playFieldGoal: playCallingFieldGoal,
+  playPointAfterTouchdown: (engine: EngineState) => playCallingPointAfterTouchdown(playCallingEngineOf(engine, 'try')),
+  playDrive: (engine: EngineState) => playCallingDrive(playCallingEngineOf(engine, 'drive play')),
 });
 
 function atQuarterStart(engine: EngineState): boolean {
@@ -147,43 +142,17 @@ export function isPlayCallingGameOver(engine: PlayCallingEngineState): boolean {
   return true;
 }
 
-export class PlayCallingGameEngine implements PlayCallingEngineState {
+/** The coin toss, the overtime mark and the shared state are the plain engine's (`SharedEngineState`). */
+export class PlayCallingGameEngine extends SharedEngineState implements PlayCallingEngineState {
   readonly game: Game;
-  readonly gameId: number;
-  readonly homeTeam: Team;
-  readonly awayTeam: Team;
   readonly saveAfterEachPlay: boolean;
-  readonly handlers: PlayHandlers;
   stateSaver: EngineStateSaver | null = null;
   homeTeamBoost = 0;
-  secondHalfKickingTeam: Team | null = null;
-  awayTeamScore = 0;
-  homeTeamScore = 0;
-  homeTeamTimeouts = TIMEOUTS_PER_HALF;
-  awayTeamTimeouts = TIMEOUTS_PER_HALF;
-  homeTeamTouchdowns = 0;
-  awayTeamTouchdowns = 0;
   gameplayDecisions: number = GameplayDecisions.none;
   clockManagement: number = ClockManagement.auto;
-  quarter = 1;
-  clockMinutes = 15;
-  clockSeconds = 0;
-  teamWithBall: Team | null = null;
-  startingYardLine = 50;
   hashMarkPosition = HASH_MARK_MIDDLE;
-  yardsTillFirstDown = 0;
   down = 1;
-  teamCalculationsById = new Map<number, Team>();
-  gamePlays: EnginePlay[] = [];
   playerStats = new PlayerStatRows();
-  playerStatsSnapshots: PlayerStatsMap[] = [];
-  nextPlay: NextPlay = 'Coin Toss';
-  startersByTeamId = new Map<number, Map<number, number>>();
-  startersByPositionByTeamId = new Map<number, Map<string, Player[]>>();
-  gameInOverTime = false;
-  overTimeHomeTeamDriveDone = false;
-  overTimeAwayTeamDriveDone = false;
-  overTimeStarted = false;
   decisionsById = new Map<number, GameCenterDecision>();
   hurryUp = false;
   burnClock = false;
@@ -200,10 +169,6 @@ export class PlayCallingGameEngine implements PlayCallingEngineState {
    */
   twoMinuteWarningFirstHalfDone = true;
   twoMinuteWarningSecondHalfDone = true;
-  /** Set when `simulateGame` hit `MAX_STEPS_PER_PHASE` (a fault, never normal play). */
-  stepLimitReached = false;
-  /** What stays the same while `playToEnd` runs; none between calls. */
-  gameCaches: GameCaches | null = null;
 
   constructor(
     game: Game,
@@ -212,20 +177,9 @@ export class PlayCallingGameEngine implements PlayCallingEngineState {
     saveAfterEachPlay: boolean,
     handlers: PlayHandlers = playCallingHandlers,
   ) {
+    super(game.id ?? 0, homeTeam, awayTeam, handlers);
     this.game = game;
-    this.gameId = game.id ?? 0;
-    this.homeTeam = homeTeam;
-    this.awayTeam = awayTeam;
     this.saveAfterEachPlay = saveAfterEachPlay;
-    this.handlers = handlers;
-  }
-
-  /** Fills the team map with the two teams as they stand now. */
-  useTeamCalculations(): void {
-    this.teamCalculationsById = new Map([
-      [teamKey(this.homeTeam), this.homeTeam],
-      [teamKey(this.awayTeam), this.awayTeam],
-    ]);
   }
 
   /**
@@ -237,28 +191,9 @@ export class PlayCallingGameEngine implements PlayCallingEngineState {
     this.useTeamCalculations();
     const starters: SetUpStarters = { home: new Map(), away: new Map() };
     this.setUpGame(starters);
-    this.shareSetUpStarters(starters);
+    shareSetUpStarters(this, starters);
     this.playToEnd();
     return this.gamePlays;
-  }
-
-  /**
-   * Hands the starters of the set-up to the role picker, which takes each team's starters at its
-   * first pick with the very call the set-up makes (`starterCounts` without the unavailable);
-   * within `simulateGame` nothing changes a team in between, so the set-up's result is the
-   * picker's. Teams that share an id, or that the picker has already seen, keep its own rule.
-   */
-  private shareSetUpStarters(starters: SetUpStarters): void {
-    if (teamKey(this.homeTeam) === teamKey(this.awayTeam)) return;
-    for (const [team, shares] of [
-      [this.homeTeam, starters.home],
-      [this.awayTeam, starters.away],
-    ] as const) {
-      const id = teamKey(team);
-      if (this.startersByPositionByTeamId.has(id)) continue;
-      this.startersByPositionByTeamId.set(id, new Map());
-      this.startersByTeamId.set(id, shares);
-    }
   }
 
   /**
@@ -303,30 +238,8 @@ export class PlayCallingGameEngine implements PlayCallingEngineState {
 
   /** One step: the half-time or overtime set-up when due, then the play; returns the recorded play. */
   playNextStep(): EnginePlay {
-    if (this.quarter === 3 && atQuarterStart(this) && this.secondHalfKickingTeam !== null && this.nextPlay !== 'PAT') {
-      this.nextPlay = 'Kickoff';
-      this.teamWithBall = this.secondHalfKickingTeam;
-      this.startingYardLine = KICKOFF_YARD_LINE;
-      this.yardsTillFirstDown = 0;
-      this.down = 0;
-      this.homeTeamTimeouts = TIMEOUTS_PER_HALF;
-      this.awayTeamTimeouts = TIMEOUTS_PER_HALF;
-      this.secondHalfKickingTeam = null;
-    } else if (
-      this.quarter === OVERTIME_QUARTER &&
-      atQuarterStart(this) &&
-      !this.overTimeStarted &&
-      this.nextPlay !== 'PAT'
-    ) {
-      this.nextPlay = 'Coin Toss';
-      this.startingYardLine = 50;
-      this.yardsTillFirstDown = 0;
-      this.down = 0;
-      this.homeTeamTimeouts = TIMEOUTS_PER_HALF;
-      this.awayTeamTimeouts = TIMEOUTS_PER_HALF;
-      this.overTimeStarted = true;
-    }
-    return this.recordPlay(this.playFor(this.nextPlay));
+    setUpPeriodStart(this);
+    return this.recordPlay(playNextPlay(this));
   }
 
   recordPlay(play: EnginePlay): EnginePlay {
@@ -343,39 +256,5 @@ export class PlayCallingGameEngine implements PlayCallingEngineState {
 
   isGameOver(): boolean {
     return isPlayCallingGameOver(this);
-  }
-
-  /** The coin toss: the same draw, decision, texts and play as in the plain engine. */
-  tossCoin(): EnginePlay {
-    // The rule is the plain engine's word for word; it reads and writes only the shared state.
-    return GameEngine.prototype.tossCoin.call(this as unknown as GameEngine);
-  }
-
-  markOverTimeDrive(team: Team): void {
-    markOverTimeDrive(this, team);
-  }
-
-  /** Whether the game went to overtime: from the engine's own flag, never from a play's clock. */
-  wentToOverTime(): boolean {
-    return this.overTimeStarted;
-  }
-
-  private playFor(kind: NextPlay): EnginePlay {
-    switch (kind) {
-      case 'Coin Toss':
-        return this.tossCoin();
-      case 'Kickoff':
-        return playCallingKickoff(this);
-      case 'Onside Kick':
-        return this.handlers.playOnsideKick(this);
-      case 'Field Goal':
-        return this.handlers.playFieldGoal(this);
-      case 'Punt':
-        return this.handlers.playPunt(this);
-      case 'PAT':
-        return playCallingPointAfterTouchdown(this);
-      case 'Drive':
-        return playCallingDrive(this);
-    }
   }
 }

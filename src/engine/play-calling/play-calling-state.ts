@@ -7,9 +7,10 @@
  * play-calling level and clock management, the decisions built for the user, and statistics
  * that stay one row per player for the whole game, changed in place.
  *
- * Because the state *is* an `EngineState`, every play of the plain engine that the two engines
- * share word for word (run, pass, kneel-down, onside kick, punt, try) runs on it unchanged;
- * the plays that differ live beside this file.
+ * Because the state *is* an `EngineState`, every play of the plain engine runs on it: those the
+ * two engines share word for word (run, pass, kneel-down, onside kick) unchanged, the others
+ * (drive, kickoff, punt, field goal, try) with the few rules in which this engine differs, which
+ * live beside this file.
  *
  * Who implements what (each function under exactly the name of its type below, minus the type
  * suffix):
@@ -149,20 +150,15 @@ export function resetSituationFlags(flags: SituationFlags): void {
   flags.kneelAdvised = false;
 }
 
-/**
- * The flags as the shared run and pass plays read them. A copy: the plays never write the
- * engine's own flags through it.
- */
-export function driveSituationOf(flags: SituationFlags): DriveSituation {
-  return {
-    fieldGoalPossible: flags.fieldGoalPossible,
-    fieldGoalComfortable: flags.fieldGoalComfortable,
-    hurryUp: flags.hurryUp,
-    burnClock: flags.burnClock,
-    catchUpMode: flags.catchUpMode,
-    playForFieldGoal: flags.playForFieldGoal,
-    overTimeGoForIt: flags.overTimeGoForIt,
-  };
+/** Keeps the drive's reading of the situation in the engine's flags (the other two flags stay). */
+export function keepDriveSituation(flags: SituationFlags, situation: DriveSituation): void {
+  flags.fieldGoalPossible = situation.fieldGoalPossible;
+  flags.fieldGoalComfortable = situation.fieldGoalComfortable;
+  flags.hurryUp = situation.hurryUp;
+  flags.burnClock = situation.burnClock;
+  flags.catchUpMode = situation.catchUpMode;
+  flags.playForFieldGoal = situation.playForFieldGoal;
+  flags.overTimeGoForIt = situation.overTimeGoForIt;
 }
 
 // ---------------------------------------------------------------------------------------------

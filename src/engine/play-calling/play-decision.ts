@@ -12,8 +12,8 @@
  * option a rule asks for is drawn, also those beyond the sixth, which are then dropped.
  */
 import { GameCenterDecision } from '../../model/records/game';
-import { randomIntInRange } from '../../rules/random-draws';
 import { randomElement } from '../../rules/league/player-lookup';
+import { drawKickReach, fieldGoalDistance, kneelsDown, SHORT_FIELD_GOAL_YARDS } from '../drive';
 import { offenseAndDefense, teamScore, teamTimeouts } from '../engine-state';
 import { newEnginePlay, playTypeId } from '../play-record';
 import {
@@ -43,8 +43,6 @@ import {
 
 /** A decision offers at most this many options. */
 export const MAX_DECISION_OPTIONS = 6;
-/** A field goal of this many yards or fewer counts as short. */
-const SHORT_FIELD_GOAL_YARDS = 43;
 /** From this yard line on the "Key" level asks about every drive play. */
 const KEY_LEVEL_RED_ZONE = 80;
 
@@ -76,15 +74,13 @@ export const shouldAskUser: ShouldAskUser = (engine) => {
   return false;
 };
 
-/** The kneel-down rows: down, most seconds left, most defense timeouts (the drive's own rule). */
-const kneelDownRows: readonly (readonly [number, number, number])[] = [
-  [1, 135, 0],
-  [1, 90, 1],
-  [1, 45, 2],
-  [2, 45, 2],
-  [2, 100, 0],
-  [3, 65, 0],
-];
+/** The field-goal flags of the play, from the kick reach; the other flags stay as they are. */
+export function setFieldGoalFlags(engine: PlayCallingEngineState, kickReach: number): void {
+  const distance = fieldGoalDistance(engine.startingYardLine);
+  engine.fieldGoalPossible = kickReach >= distance;
+  engine.fieldGoalComfortable = kickReach - 5 >= distance;
+  engine.shortFieldGoal = distance <= SHORT_FIELD_GOAL_YARDS;
+}
 
 /** Reads the situation into the nine flags (they are cleared first). */
 function evaluateSituation(engine: PlayCallingEngineState): void {
@@ -96,17 +92,12 @@ function evaluateSituation(engine: PlayCallingEngineState): void {
   const defenseTimeouts = teamTimeouts(engine, defense);
   const total = engine.clockMinutes * 60 + engine.clockSeconds;
   const yl = engine.startingYardLine;
-  const distance = 118 - yl;
   const minutes = engine.clockMinutes;
 
   clearSituationFlags(engine);
 
-  const kicker = engine.handlers.pickPlayerForRole(engine, offense, 'kick');
-  const power = engine.handlers.boostedRating(engine, kicker, 'kickPowerBoosted', { relativeTo50: true });
-  const kickReach = Math.floor((power * 20) / 49) + randomIntInRange(-5, 5) + 45;
-  engine.fieldGoalPossible = kickReach >= distance;
-  engine.fieldGoalComfortable = kickReach - 5 >= distance;
-  engine.shortFieldGoal = distance <= SHORT_FIELD_GOAL_YARDS;
+  // The drive's kick reach and field-goal flags.
+  setFieldGoalFlags(engine, drawKickReach(engine, engine.handlers.pickPlayerForRole(engine, offense, 'kick')));
 
   if (engine.quarter === 2 && minutes < 2) {
     engine.hurryUp = !(offenseTimeouts === 3 && engine.fieldGoalComfortable && minutes > 0);
@@ -144,11 +135,8 @@ function evaluateSituation(engine: PlayCallingEngineState): void {
     if (otherHadBall) engine.playForFieldGoal = true;
   }
 
-  if (engine.burnClock && defenseTimeouts < 3 && yl >= 3) {
-    engine.kneelAdvised = kneelDownRows.some(
-      ([down, seconds, timeouts]) => engine.down === down && total <= seconds && defenseTimeouts <= timeouts,
-    );
-  }
+  // The drive's kneel-down rule, as advice.
+  engine.kneelAdvised = kneelsDown(engine, engine.burnClock, total, defenseTimeouts);
 
   engine.overTimeGoForIt =
     (engine.quarter >= 5 && yl >= 58 && engine.yardsTillFirstDown <= 3 && !engine.fieldGoalComfortable) ||

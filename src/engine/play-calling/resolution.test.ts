@@ -3,9 +3,9 @@ import type { Player } from '../../model/records/player';
 import { withSeed } from '../../platform/random';
 import { playerAttributeNames } from '../../rules/positions';
 import { useCareerState } from '../../rules/team/team-fixtures.test-support';
-import * as plain from '../contests';
 import { engineTeam, fixtureState, plainHandlers, variedRoster } from '../engine-fixtures.test-support';
 import type { EngineState } from '../engine-state';
+import { defaultPlayHandlers } from '../play-handlers';
 import { playerGameBoostWith, type GameBoostContext } from '../role-picker';
 import {
   boostedRating,
@@ -118,22 +118,31 @@ describe('the game boost of a head-coach game', () => {
 });
 
 describe('contests', () => {
+  /** The same teams and situation, rated by the plain engine's handlers. */
+  const plainState = (): EngineState => {
+    const plainEngine = fixtureState(defaultPlayHandlers, { home: state.homeTeam, away: state.awayTeam });
+    plainEngine.homeTeamScore = state.homeTeamScore;
+    plainEngine.awayTeamScore = state.awayTeamScore;
+    return plainEngine;
+  };
+
   it("with no boost on either side the margins equal the plain engine's", () => {
     const { homeTeam: o, awayTeam: d } = state;
-    expect(runContestMargin(state, o, d)).toBe(plain.runContestMargin(state, o, d));
-    expect(passProtectionMargin(state, o, d)).toBe(plain.passProtectionMargin(state, o, d));
-    expect(passCoverageMargin(state, o, d, 'long')).toBe(plain.passCoverageMargin(state, o, d, 'long'));
+    const other = plainState();
+    expect(runContestMargin(state, o, d)).toBe(runContestMargin(other, o, d));
+    expect(passProtectionMargin(state, o, d)).toBe(passProtectionMargin(other, o, d));
+    expect(passCoverageMargin(state, o, d, 'long')).toBe(passCoverageMargin(other, o, d, 'long'));
   });
 
-  it('an unhappy defense weakens neither this contest nor the shared one when a head-coach engine runs it', () => {
+  it("an unhappy defense weakens the plain engine's contest but not this engine's", () => {
     const { homeTeam: o, awayTeam: d } = state;
-    const before = [runContestMargin(state, o, d), plain.runContestMargin(state, o, d)];
+    const before = [runContestMargin(state, o, d), runContestMargin(plainState(), o, d)];
     for (const p of d.roster ?? []) p.happiness = 10;
     try {
+      // The contests take the boost from the engine's handler table, so the runs and passes of
+      // a head-coach game, automatic or called, rate with this engine's boost.
       expect(runContestMargin(state, o, d)).toBe(before[0]);
-      // The shared contest takes the boost from the engine's handler table, so the automatic
-      // runs and passes of a head-coach game rate with this engine's boost too.
-      expect(plain.runContestMargin(state, o, d)).toBe(before[1]);
+      expect(runContestMargin(plainState(), o, d)).toBeLessThan(before[1]);
     } finally {
       for (const p of d.roster ?? []) p.happiness = 80;
     }

@@ -10,21 +10,21 @@
  */
 import { createHash, type Hash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { seededRandomSource, setRandomSource, type RandomSource } from '../../platform/random';
-import {
-  Game,
-  gameCenterDecisionToMap,
-  gamePlayMapOrder,
-  playerGameStatMapOrder,
-  type PlayerGameStat,
-} from '../../model/records/game';
-import { newGm } from '../../model/records/gm';
+import { setRandomSource } from '../../platform/random';
+import { Game, gameCenterDecisionToMap } from '../../model/records/game';
 import type { Player } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
 import { loadGameState } from '../../rules/personnel-fixtures.test-support';
 import { FIXTURE_YEAR } from '../../rules/team/team-fixtures.test-support';
-import { engineTeam, variedRoster } from '../engine-fixtures.test-support';
-import type { EnginePlay } from '../engine-state';
+import { engineTeam } from '../engine-fixtures.test-support';
+import {
+  countingSource,
+  crownWithExperiencedGm,
+  endStateOf,
+  feedPlay,
+  feedStats,
+  seededRoster,
+} from '../seeded-digest.test-support';
 import { PlayCallingGameEngine } from './play-calling-engine';
 import { playToEnd, scriptedCaller } from './play-calling-fixtures.test-support';
 import { ClockManagement, GameplayDecisions } from './play-calling-state';
@@ -32,31 +32,13 @@ import { buildSavedPlay } from './save-state';
 
 const USER_TEAM = 1;
 
-/** A source that counts its draws, so that a changed number of draws shows even when results agree. */
-function countingSource(seed: number): RandomSource & { draws: number } {
-  const inner = seededRandomSource(seed);
-  const source = {
-    draws: 0,
-    next() {
-      source.draws += 1;
-      return inner.next();
-    },
-  };
-  return source;
-}
-
+/** The seeded rosters, with personalities and intelligence that differ by player. */
 function roster(base: number, teamId: number, edit: (player: Player, index: number) => void = () => {}): Player[] {
-  const players = variedRoster(base);
-  players.forEach((player, i) => {
-    player.teamId = teamId;
-    player.happiness = 60;
-    player.joinedYear = FIXTURE_YEAR - 2;
-    player.yearDraftedOn = FIXTURE_YEAR - 3;
+  return seededRoster(base, teamId, (player, i) => {
     player.personalityBoosted = 40 + ((i * 13) % 60);
     player.intelligenceBoosted = 45 + ((i * 7) % 55);
     edit(player, i);
   });
-  return players;
 }
 
 interface Teams {
@@ -82,10 +64,7 @@ function buildTeams(): Teams {
     }),
     offense: 'Pass Oriented',
   });
-  user.reigningChampion = 1;
-  user.gm = newGm({});
-  user.gm.playoffSeasons = 5;
-  user.gm.championships = 0;
+  crownWithExperiencedGm(user);
   const champion = engineTeam(14, 'Rei', {
     roster: roster(72, 14, (p, i) => (p.joinedYear = i % 4 ? FIXTURE_YEAR - 1 : FIXTURE_YEAR)),
   });
@@ -132,49 +111,12 @@ function gameOf(id: number, home: Team, away: Team, weekId: number): Game {
   });
 }
 
-function feedPlay(hash: Hash, play: EnginePlay): void {
-  const fields = play as unknown as Record<string, unknown>;
-  const stored = gamePlayMapOrder.map((name) => fields[name] ?? null);
-  const players = [...play.playPlayers].map(([role, player]) => [role, player.id ?? null, player.lastName ?? null]);
-  hash.update(
-    JSON.stringify([
-      stored,
-      play.bigPlay,
-      play.homeTeamTimeoutsLeft,
-      play.awayTeamTimeoutsLeft,
-      play.secondHalfKickoff,
-      players,
-    ]),
-  );
-}
-
-function feedStats(hash: Hash, stats: ReadonlyMap<number, PlayerGameStat>): void {
-  for (const [id, stat] of stats) {
-    const fields = stat as unknown as Record<string, unknown>;
-    hash.update(`${id}:${playerGameStatMapOrder.map((name) => String(fields[name] ?? null)).join(',')};`);
-  }
-  hash.update('|');
-}
-
 function feedGame(hash: Hash, engine: PlayCallingGameEngine, source: { draws: number }): void {
   for (const play of engine.gamePlays) feedPlay(hash, play);
   for (const snapshot of engine.playerStatsSnapshots) feedStats(hash, snapshot);
   feedStats(hash, engine.playerStats);
   for (const decision of engine.decisionsById.values()) hash.update(JSON.stringify(gameCenterDecisionToMap(decision)));
-  hash.update(
-    JSON.stringify([
-      engine.gamePlays.length,
-      engine.playerStatsSnapshots.length,
-      engine.homeTeamScore,
-      engine.awayTeamScore,
-      engine.homeTeamTouchdowns,
-      engine.awayTeamTouchdowns,
-      engine.wentToOverTime(),
-      engine.stepLimitReached,
-      engine.game.inProgress,
-      source.draws,
-    ]),
-  );
+  hash.update(JSON.stringify([...endStateOf(engine), engine.game.inProgress, source.draws]));
 }
 
 /**
