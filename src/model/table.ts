@@ -1,11 +1,59 @@
 /**
  * Every table is described once, as a constant list of columns; the creating statement, the
  * columns that upgrades add, and the records' readers, writers and text forms all come from it.
+ * Tables whose records are alike share the lists of the columns they have in common, and a
+ * table that repeats another's columns takes them from that table's list.
  */
 import type { Row, SqlValue } from '../platform/sqlite';
 
 /** [column name, SQL declaration, version of the upgrade step that adds it (absent: the creating statement)] */
 export type ColumnSpec = readonly [name: string, declaration: string, addedIn?: number];
+
+/** The key column that nearly every table starts with. */
+export const idColumn = ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'] as const;
+
+/** A column as a creating statement holds it: no upgrade step adds it. */
+type AsCreated<S> = S extends readonly [infer N, infer D, ...unknown[]] ? readonly [N, D] : never;
+
+/**
+ * The named columns of another table's list, in the order named, each as the creating statement
+ * of a table made later holds it (without the step that added it to the first table).
+ */
+export function pickColumns<const C extends readonly ColumnSpec[], const N extends C[number][0]>(
+  columns: C,
+  names: readonly N[],
+): AsCreated<Extract<C[number], readonly [N, ...unknown[]]>>[] {
+  return names.map((name) => {
+    const column = columns.find((c) => c[0] === name);
+    if (!column) throw new Error(`No column ${name} to pick`);
+    return [column[0], column[1]] as never;
+  });
+}
+
+/** The columns of a list but the named ones. */
+export function omitColumns<const C extends readonly ColumnSpec[], const N extends C[number][0]>(
+  columns: C,
+  names: readonly N[],
+): Exclude<C[number], readonly [N, ...unknown[]]>[] {
+  return columns.filter((c) => !(names as readonly string[]).includes(c[0])) as never;
+}
+
+/**
+ * The same columns as a creating statement holds them, each declared anew by `declare` (a table
+ * that repeats another's columns in its own spelling). A column keeps its kind, text or number.
+ */
+export function redeclareColumns<const C extends readonly ColumnSpec[]>(
+  columns: C,
+  declare: (column: C[number]) => string,
+): AsCreated<C[number]>[] {
+  return columns.map((column) => {
+    const declaration = declare(column);
+    if (declaration.startsWith('TEXT') !== column[1].startsWith('TEXT')) {
+      throw new Error(`Column ${column[0]} cannot change its kind`);
+    }
+    return [column[0], declaration] as never;
+  });
+}
 
 export interface TableDef<C extends readonly ColumnSpec[] = readonly ColumnSpec[]> {
   readonly name: string;
@@ -98,6 +146,23 @@ export function readColumnValuesByName<T extends object>(target: T, table: Table
   return target;
 }
 
+/**
+ * A column order that differs from the table's by a few moves: each [name, after] puts a column
+ * right behind another, move by move in the order given.
+ */
+export function movedAfter(
+  names: readonly string[],
+  moves: readonly (readonly [name: string, after: string])[],
+): readonly string[] {
+  const order = [...names];
+  for (const [name, after] of moves) {
+    if (!order.includes(name) || !order.includes(after)) throw new Error(`Cannot move ${name} behind ${after}`);
+    order.splice(order.indexOf(name), 1);
+    order.splice(order.indexOf(after) + 1, 0, name);
+  }
+  return order;
+}
+
 /** The full row of a record: every column, id included, unset as NULL; `order` overrides the table's order. */
 export function writeColumns(
   source: object,
@@ -111,6 +176,32 @@ export function writeColumns(
     row[name] = value === undefined ? null : (value as SqlValue);
   }
   return row;
+}
+
+/** The table as read by a record that keeps every column but the named ones in memory. */
+export function keptColumns(table: TableDef, dropped: readonly string[]): TableDef {
+  return { ...table, columnNames: table.columnNames.filter((name) => !dropped.includes(name)) };
+}
+
+/**
+ * The reader of a plain record from a row map: `readColumns` into the record given, or into a new
+ * one.
+ */
+export function rowReader<R extends object>(table: TableDef, create: () => R): (row: Readonly<Row>, record?: R) => R {
+  return (row, record = create()) => readColumns(record, table, row);
+}
+
+/** `readColumns` of one table, for the records whose reader fills the record it is given. */
+export function rowFiller<R extends object>(table: TableDef): (record: R, row: Readonly<Row>) => R {
+  return (record, row) => readColumns(record, table, row);
+}
+
+/** The writer of a plain record to a row map: `writeColumns`, in the table's order or the one given. */
+export function rowWriter<R extends object>(
+  table: TableDef,
+  order: readonly string[] = table.columnNames,
+): (record: R) => Record<string, SqlValue> {
+  return (record) => writeColumns(record, table, order);
 }
 
 /** Copies the named fields that are set on source (a constructor's named optional fields). */
@@ -128,19 +219,49 @@ function printValue(value: unknown): string {
   return String(value);
 }
 
+/** A value as a text form writes it inside a longer text: unset as "null". */
+export function shownValue(value: unknown): string {
+  return value === undefined || value === null ? 'null' : String(value);
+}
+
 /**
  * The text form for logs: `Name {a: 1, b: null}`. Each entry is a label and the value to print;
- * pass field names alone when label and field agree.
+ * pass field names alone when label and field agree. A few forms open or close the braces with
+ * blanks of their own.
  */
 export function recordText(
   className: string,
   source: object,
   fields: readonly (string | readonly [label: string, value: unknown])[],
   open = ' {',
+  close = '}',
 ): string {
   const s = source as Record<string, unknown>;
   const parts = fields.map((f) =>
     typeof f === 'string' ? `${f}: ${printValue(s[f])}` : `${f[0]}: ${printValue(f[1])}`,
   );
-  return `${className}${open}${parts.join(', ')}}`;
+  return `${className}${open}${parts.join(', ')}${close}`;
+}
+
+/**
+ * The class of a plain record: a new record takes those of the named fields that it is given, and
+ * prints as its text form. The class is the record's own (not a base that it extends), so that
+ * building one costs no more than a hand-written class.
+ */
+export function recordClass<F extends object>(
+  className: string,
+  fieldNames: readonly string[],
+  text: (record: F) => string,
+): new (fields?: F) => F & { toString(): string } {
+  const record = class {
+    constructor(fields?: F) {
+      assignFields(this, fields, fieldNames);
+    }
+
+    toString(): string {
+      return text(this as unknown as F);
+    }
+  };
+  Object.defineProperty(record, 'name', { value: className });
+  return record as never;
 }

@@ -4,25 +4,16 @@
  * only read afterwards.
  */
 import type { Row } from '../../platform/sqlite';
-import { defineTable, recordText, type ColumnFields } from '../table';
+import { defineTable, idColumn, recordText, type ColumnFields } from '../table';
 
-export const lastNameTable = defineTable('last_name', [
-  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
-  ['name', 'TEXT NOT NULL'],
-]);
+export const lastNameTable = defineTable('last_name', [idColumn, ['name', 'TEXT NOT NULL']]);
 
-export const firstNameTable = defineTable('first_name', [
-  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
-  ['name', 'TEXT NOT NULL'],
-]);
+export const firstNameTable = defineTable('first_name', [idColumn, ['name', 'TEXT NOT NULL']]);
 
-export const schoolTable = defineTable('school', [
-  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
-  ['name', 'TEXT NOT NULL'],
-]);
+export const schoolTable = defineTable('school', [idColumn, ['name', 'TEXT NOT NULL']]);
 
 export const agentTable = defineTable('agent', [
-  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+  idColumn,
   ['name', 'TEXT NOT NULL'],
   ['shortName', 'TEXT NOT NULL'],
   ['relationship', 'INTEGER NOT NULL'],

@@ -1,9 +1,14 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Database, type Row } from '../../platform/sqlite';
-import { addedColumnsSql, createTableSql, type TableDef } from '../table';
+import { describe, expect, it } from 'vitest';
+import type { Database, Row } from '../../platform/sqlite';
+import {
+  addColumnsUpTo,
+  expectStoredAsGiven,
+  filledRow,
+  openTableDatabase,
+  storedRow,
+  useTableDatabase,
+} from './record-tables.test-support';
 import {
   Coach,
   coachFromMap,
@@ -23,36 +28,11 @@ import {
   type CoachRoles,
 } from './coach';
 
-const folder = mkdtempSync(join(tmpdir(), 'coach-record-'));
 let db: Database;
+const folder = useTableDatabase('coach-record-', 'coaches.db', [coachTable], (opened) => (db = opened));
 
-async function createTable(target: Database, table: TableDef, upTo = 15): Promise<void> {
-  await target.execute(createTableSql(table));
-  for (let version = 2; version <= upTo; version++)
-    for (const sql of addedColumnsSql(table, version)) await target.execute(sql);
-}
-
-beforeAll(async () => {
-  db = await openDatabase(join(folder, 'coaches.db'), { version: 1, onCreate: (d) => createTable(d, coachTable) });
-  // Career files never enforce foreign keys; the Node binding turns them on by default.
-  await db.execute('PRAGMA foreign_keys = OFF');
-});
-afterAll(async () => {
-  await db.close();
-  rmSync(folder, { recursive: true, force: true });
-});
-
-function fullRow(overrides: Row = {}): Row {
-  const row: Row = {};
-  coachTable.columns.forEach(([name, declaration], index) => {
-    if (name !== 'id') row[name] = declaration.startsWith('TEXT') ? `${name}-${index}` : (index + 1) * 3;
-  });
-  return { ...row, ...overrides };
-}
-
-async function readBack(id: number): Promise<Row> {
-  return (await db.rawQuery('SELECT * FROM coach WHERE id = ?', [id]))[0]!;
-}
+const fullRow = (overrides: Row = {}): Row => filledRow(coachTable, (place) => (place + 1) * 3, overrides);
+const readBack = (id: number): Promise<Row> => storedRow(db, 'coach', id);
 
 describe('coach table', () => {
   it('has the 39 columns in their final order', async () => {
@@ -63,16 +43,11 @@ describe('coach table', () => {
   });
 
   it('rows from before version 5 get the added counters as 0', async () => {
-    const old = await openDatabase(join(folder, 'old-coaches.db'), {
-      version: 1,
-      onCreate: (d) => createTable(d, coachTable, 4),
-    });
-    await old.execute('PRAGMA foreign_keys = OFF');
+    const old = await openTableDatabase(join(folder, 'old-coaches.db'), [coachTable], 4);
     const base = fullRow();
     for (const [name, , added] of coachTable.columns) if (added !== undefined) delete base[name];
     await old.insert('coach', base);
-    for (let version = 5; version <= 15; version++)
-      for (const sql of addedColumnsSql(coachTable, version)) await old.execute(sql);
+    await addColumnsUpTo(old, coachTable, 5, 15);
     const [row] = await old.rawQuery('SELECT * FROM coach');
     expect(row).toMatchObject({
       gamesWon: 0,
@@ -92,14 +67,7 @@ describe('coach reader and writer', () => {
     ['faceE 7 and faceG 0', fullRow({ faceE: 7, faceG: 0 })],
     ['NULL counters', fullRow({ gamesWon: null, hof: null, legendPlayerId: null })],
   ])('round-trips through the table: %s', async (_name, row) => {
-    const id = await db.insert('coach', coachToMap(coachFromMap(new Coach(), row)));
-    const stored = await readBack(id);
-    expect(stored).toEqual(
-      Object.fromEntries(coachTable.columnNames.map((n) => [n, n === 'id' ? id : (row[n] ?? null)])),
-    );
-    const written = coachToMap(coachFromMap(new Coach(), stored));
-    expect(Object.keys(written)).toHaveLength(39);
-    expect(written).toEqual(stored);
+    await expectStoredAsGiven(db, coachTable, (r) => coachToMap(coachFromMap(new Coach(), r)), row, 39);
   });
 
   it('stores an unset lastCourse as NULL; only an insert that leaves the column out gets 2018', async () => {

@@ -1,9 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Database, type Row, type SqlValue } from '../../platform/sqlite';
-import { createTableSql, type TableDef } from '../table';
+import { describe, expect, it } from 'vitest';
+import type { Database, Row, SqlValue } from '../../platform/sqlite';
+import type { TableDef } from '../table';
 import {
   DraftPick,
   PlayerTraining,
@@ -21,32 +18,19 @@ import {
   tradePickLine,
   tradePlayerLine,
 } from './draft';
+import { filledRow, useTableDatabase } from './record-tables.test-support';
 
-const folder = mkdtempSync(join(tmpdir(), 'draft-records-'));
 let db: Database;
 const tables = [draftPickTable, playerTrainingTable, tradeHistoryTable];
+useTableDatabase('draft-records-', 'draft.db', tables, (opened) => (db = opened), 1);
 
-beforeAll(async () => {
-  db = await openDatabase(join(folder, 'draft.db'), {
-    version: 1,
-    onCreate: async (d) => {
-      for (const table of tables) await d.execute(createTableSql(table));
-    },
-  });
-  await db.execute('PRAGMA foreign_keys = OFF');
-});
-afterAll(async () => {
-  await db.close();
-  rmSync(folder, { recursive: true, force: true });
-});
-
-function filled(table: TableDef): Row {
-  const row: Row = {};
-  table.columns.forEach(([name, declaration], index) => {
-    if (name !== 'id') row[name] = declaration.startsWith('TEXT') ? `${name} ${index}\nsecond line` : index * 11 - 5;
-  });
-  return row;
-}
+const filled = (table: TableDef): Row =>
+  filledRow(
+    table,
+    (place) => place * 11 - 5,
+    {},
+    (name, place) => `${name} ${place}\nsecond line`,
+  );
 
 describe('draft, training and trade records round-trip through their tables', () => {
   it.each([

@@ -2,16 +2,22 @@
  * Draft picks (draft_pick), the log of attribute changes (player_training) and the trade log
  * (trade_history).
  */
-import type { Row, SqlValue } from '../../platform/sqlite';
-import { assignFields, defineTable, readColumns, recordText, writeColumns, type ColumnFields } from '../table';
-
-const shown = (value: unknown): string => (value === undefined || value === null ? 'null' : String(value));
+import {
+  defineTable,
+  idColumn,
+  recordClass,
+  recordText,
+  rowReader,
+  rowWriter,
+  shownValue,
+  type ColumnFields,
+} from '../table';
 
 // ---------------------------------------------------------------------------------------------
 // draft_pick
 
 export const draftPickTable = defineTable('draft_pick', [
-  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+  idColumn,
   /** The club the pick first belonged to; its draft position sets the pick. */
   ['pickTeamId', 'INTEGER NOT NULL REFERENCES team (id)'],
   /** The club that owns the pick now (changed by trades). */
@@ -27,32 +33,20 @@ export const draftPickTable = defineTable('draft_pick', [
 ]);
 
 export type DraftPickFields = ColumnFields<typeof draftPickTable>;
-export interface DraftPick extends DraftPickFields {}
 
-export class DraftPick {
-  constructor(fields?: DraftPickFields) {
-    assignFields(this, fields, draftPickTable.columnNames);
-  }
+export const DraftPick = recordClass<DraftPickFields>('DraftPick', draftPickTable.columnNames, draftPickText);
+export type DraftPick = InstanceType<typeof DraftPick>;
 
-  toString(): string {
-    return draftPickText(this);
-  }
-}
+export const draftPickFromMap = rowReader(draftPickTable, () => new DraftPick());
 
-export function draftPickFromMap(row: Readonly<Row>, record: DraftPick = new DraftPick()): DraftPick {
-  return readColumns(record, draftPickTable, row);
-}
-
-export function draftPickToMap(pick: DraftPick): Record<string, SqlValue> {
-  return writeColumns(pick, draftPickTable);
-}
+export const draftPickToMap = rowWriter<DraftPick>(draftPickTable);
 
 /** The overall number of a pick: round 3 at position 10 is 74. */
 export function pickOverallNumber(round: number, position: number): number {
   return (round - 1) * 32 + position;
 }
 
-export function draftPickText(pick: DraftPick): string {
+export function draftPickText(pick: DraftPickFields): string {
   return recordText('DraftPick', pick, ['id', 'pickTeamId', 'currentOwnerTeamId', 'year', 'round', 'pick']);
 }
 
@@ -60,7 +54,7 @@ export function draftPickText(pick: DraftPick): string {
 // player_training
 
 export const playerTrainingTable = defineTable('player_training', [
-  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+  idColumn,
   ['year', 'INTEGER NOT NULL'],
   ['gameWeekId', 'INTEGER NOT NULL'],
   ['playerId', 'INTEGER NOT NULL REFERENCES player (id)'],
@@ -71,37 +65,26 @@ export const playerTrainingTable = defineTable('player_training', [
 ]);
 
 export type PlayerTrainingFields = ColumnFields<typeof playerTrainingTable>;
-export interface PlayerTraining extends PlayerTrainingFields {}
 
 /** One attribute change made by the weekly development or a training screen. */
-export class PlayerTraining {
-  constructor(fields?: PlayerTrainingFields) {
-    assignFields(this, fields, playerTrainingTable.columnNames);
-  }
+export const PlayerTraining = recordClass<PlayerTrainingFields>(
+  'PlayerTraining',
+  playerTrainingTable.columnNames,
+  playerTrainingText,
+);
+export type PlayerTraining = InstanceType<typeof PlayerTraining>;
 
-  toString(): string {
-    return playerTrainingText(this);
-  }
-}
+export const playerTrainingFromMap = rowReader(playerTrainingTable, () => new PlayerTraining());
 
-export function playerTrainingFromMap(
-  row: Readonly<Row>,
-  record: PlayerTraining = new PlayerTraining(),
-): PlayerTraining {
-  return readColumns(record, playerTrainingTable, row);
-}
+export const playerTrainingToMap = rowWriter<PlayerTraining>(playerTrainingTable);
 
-export function playerTrainingToMap(training: PlayerTraining): Record<string, SqlValue> {
-  return writeColumns(training, playerTrainingTable);
-}
-
-export function playerTrainingText(training: PlayerTraining): string {
+export function playerTrainingText(training: PlayerTrainingFields): string {
   return recordText('PlayerTraining', training, [
     'playerId',
     'gameWeekId',
     'attribute',
     'oldValue',
-    ['newValue', `${shown(training.newValue)} `],
+    ['newValue', `${shownValue(training.newValue)} `],
   ]);
 }
 
@@ -109,7 +92,7 @@ export function playerTrainingText(training: PlayerTraining): string {
 // trade_history
 
 export const tradeHistoryTable = defineTable('trade_history', [
-  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+  idColumn,
   ['year', 'INTEGER NOT NULL'],
   ['gameWeekId', 'INTEGER NOT NULL'],
   ['teamAid', 'INTEGER NOT NULL'],
@@ -123,25 +106,17 @@ export const tradeHistoryTable = defineTable('trade_history', [
 ]);
 
 export type TradeHistoryFields = ColumnFields<typeof tradeHistoryTable>;
-export interface TradeHistory extends TradeHistoryFields {}
 
-export class TradeHistory {
-  constructor(fields?: TradeHistoryFields) {
-    assignFields(this, fields, tradeHistoryTable.columnNames);
-  }
+export const TradeHistory = recordClass<TradeHistoryFields>(
+  'TradeHistory',
+  tradeHistoryTable.columnNames,
+  tradeHistoryText,
+);
+export type TradeHistory = InstanceType<typeof TradeHistory>;
 
-  toString(): string {
-    return tradeHistoryText(this);
-  }
-}
+export const tradeHistoryFromMap = rowReader(tradeHistoryTable, () => new TradeHistory());
 
-export function tradeHistoryFromMap(row: Readonly<Row>, record: TradeHistory = new TradeHistory()): TradeHistory {
-  return readColumns(record, tradeHistoryTable, row);
-}
-
-export function tradeHistoryToMap(trade: TradeHistory): Record<string, SqlValue> {
-  return writeColumns(trade, tradeHistoryTable);
-}
+export const tradeHistoryToMap = rowWriter<TradeHistory>(tradeHistoryTable);
 
 /** The item line of a player: "•" last name " (" position "), " overall. */
 export function tradePlayerLine(lastName: string, position: string, overall: number): string {
@@ -153,13 +128,13 @@ export function tradePickLine(year: number, round: number, overallProjection: nu
   return `•${year}, R${round}, Pick ${overallProjection}${year !== currentYear ? '(PRJ)' : ''}`;
 }
 
-export function tradeHistoryText(trade: TradeHistory): string {
+export function tradeHistoryText(trade: TradeHistoryFields): string {
   // The blank before the comma ahead of teamBid belongs to the text.
   return recordText('TradeHistory', trade, [
     'year',
     'teamAid',
     'teamAValue',
-    ['teamBValue', `${shown(trade.teamBValue)} `],
+    ['teamBValue', `${shownValue(trade.teamBValue)} `],
     'teamBid',
   ]);
 }

@@ -4,8 +4,7 @@
  * and the gear supplier contract. Two more tables of the family (squad, team_process) are
  * created and kept with no record: nothing reads or writes them.
  */
-import type { Row } from '../../platform/sqlite';
-import { assignFields, defineTable, readColumns, recordText, writeColumns, type ColumnFields } from '../table';
+import { defineTable, idColumn, recordClass, recordText, rowReader, rowWriter, type ColumnFields } from '../table';
 
 /** The seven facility names, in the order the new league builds them. */
 export const facilityNames = [
@@ -30,16 +29,11 @@ export const unitLevelNames = [
   'special',
 ] as const;
 
-/** A few text forms close with a blank before the brace. */
-function closeWithBlank(text: string): string {
-  return `${text.slice(0, -1)} }`;
-}
-
 // ---------------------------------------------------------------------------------------------
 // facility
 
 export const facilityTable = defineTable('facility', [
-  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+  idColumn,
   ['teamId', 'INTEGER NOT NULL REFERENCES team (id)'],
   ['name', 'TEXT NOT NULL'],
   ['level', 'INTEGER NOT NULL'],
@@ -48,27 +42,16 @@ export const facilityTable = defineTable('facility', [
 ]);
 
 export type FacilityFields = ColumnFields<typeof facilityTable>;
-export interface Facility extends FacilityFields {}
-export class Facility {
-  constructor(fields?: FacilityFields) {
-    assignFields(this, fields, facilityTable.columnNames);
-  }
-  toString(): string {
-    return facilityText(this);
-  }
-}
+export const Facility = recordClass<FacilityFields>('Facility', facilityTable.columnNames, facilityText);
+export type Facility = InstanceType<typeof Facility>;
 
-export function facilityFromMap(row: Readonly<Row>, facility = new Facility()): Facility {
-  return readColumns(facility, facilityTable, row);
-}
+export const facilityFromMap = rowReader(facilityTable, () => new Facility());
 
 /** id included: a null id inserts a new row, a set id updates the same row. */
-export function facilityToMap(facility: Facility): Row {
-  return writeColumns(facility, facilityTable);
-}
+export const facilityToMap = rowWriter<Facility>(facilityTable);
 
-export function facilityText(facility: Facility): string {
-  return closeWithBlank(recordText('Facility', facility, ['teamId', 'name', 'level']));
+export function facilityText(facility: FacilityFields): string {
+  return recordText('Facility', facility, ['teamId', 'name', 'level'], ' {', ' }');
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -76,68 +59,42 @@ export function facilityText(facility: Facility): string {
 
 export const facilityPvpTable = defineTable(
   'facility_pvp',
-  [
-    ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
-    ['name', 'TEXT NOT NULL'],
-    ['level', 'INTEGER NOT NULL'],
-  ],
+  [idColumn, ['name', 'TEXT NOT NULL'], ['level', 'INTEGER NOT NULL']],
   { createdIn: 12 },
 );
 
 export type FacilityPvpFields = ColumnFields<typeof facilityPvpTable>;
-export interface FacilityPvp extends FacilityPvpFields {}
-export class FacilityPvp {
-  constructor(fields?: FacilityPvpFields) {
-    assignFields(this, fields, facilityPvpTable.columnNames);
-  }
-  toString(): string {
-    return facilityPvpText(this);
-  }
-}
+export const FacilityPvp = recordClass<FacilityPvpFields>('FacilityPvp', facilityPvpTable.columnNames, facilityPvpText);
+export type FacilityPvp = InstanceType<typeof FacilityPvp>;
 
-export function unitLevelFromMap(row: Readonly<Row>, unit = new FacilityPvp()): FacilityPvp {
-  return readColumns(unit, facilityPvpTable, row);
-}
+export const unitLevelFromMap = rowReader(facilityPvpTable, () => new FacilityPvp());
 
-export function unitLevelToMap(unit: FacilityPvp): Row {
-  return writeColumns(unit, facilityPvpTable);
-}
+export const unitLevelToMap = rowWriter<FacilityPvp>(facilityPvpTable);
 
-export function facilityPvpText(unit: FacilityPvp): string {
-  return closeWithBlank(recordText('FacilityPvp', unit, ['name', 'level']));
+export function facilityPvpText(unit: FacilityPvpFields): string {
+  return recordText('FacilityPvp', unit, ['name', 'level'], ' {', ' }');
 }
 
 // ---------------------------------------------------------------------------------------------
 // team_ticket
 
 export const teamTicketTable = defineTable('team_ticket', [
-  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+  idColumn,
   ['teamId', 'INTEGER NOT NULL REFERENCES team (id)'],
   ['ticketPrice', 'INTEGER NULL DEFAULT 0'],
   ['seasonTicketsSold', 'INTEGER NULL DEFAULT 0'],
 ]);
 
 export type TeamTicketFields = ColumnFields<typeof teamTicketTable>;
-export interface TeamTicket extends TeamTicketFields {}
-export class TeamTicket {
-  constructor(fields?: TeamTicketFields) {
-    assignFields(this, fields, teamTicketTable.columnNames);
-  }
-  toString(): string {
-    return teamTicketText(this);
-  }
-}
+export const TeamTicket = recordClass<TeamTicketFields>('TeamTicket', teamTicketTable.columnNames, teamTicketText);
+export type TeamTicket = InstanceType<typeof TeamTicket>;
 
-export function teamTicketFromMap(row: Readonly<Row>, ticket = new TeamTicket()): TeamTicket {
-  return readColumns(ticket, teamTicketTable, row);
-}
+export const teamTicketFromMap = rowReader(teamTicketTable, () => new TeamTicket());
 
-export function teamTicketToMap(ticket: TeamTicket): Row {
-  return writeColumns(ticket, teamTicketTable);
-}
+export const teamTicketToMap = rowWriter<TeamTicket>(teamTicketTable);
 
-export function teamTicketText(ticket: TeamTicket): string {
-  return closeWithBlank(recordText('TeamTicket', ticket, ['teamId', 'ticketPrice', 'seasonTicketsSold']));
+export function teamTicketText(ticket: TeamTicketFields): string {
+  return recordText('TeamTicket', ticket, ['teamId', 'ticketPrice', 'seasonTicketsSold'], ' {', ' }');
 }
 
 /** The in-memory ticket of a team that has no team_ticket row yet; nothing is written. */
@@ -153,7 +110,7 @@ export function initTeamTicket(ticket: TeamTicket, teamId: number): TeamTicket {
 // team_sponsor
 
 export const teamSponsorTable = defineTable('team_sponsor', [
-  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+  idColumn,
   ['teamId', 'INTEGER NOT NULL REFERENCES team (id)'],
   ['sponsor', 'INTEGER NOT NULL REFERENCES sponsor (id)'],
   ['type', 'TEXT NOT NULL'],
@@ -165,60 +122,39 @@ export const teamSponsorTable = defineTable('team_sponsor', [
 export const tvDealSponsorType = 'RUZU Deal';
 
 export type TeamSponsorFields = ColumnFields<typeof teamSponsorTable>;
-export interface TeamSponsor extends TeamSponsorFields {}
-export class TeamSponsor {
-  constructor(fields?: TeamSponsorFields) {
-    assignFields(this, fields, teamSponsorTable.columnNames);
-  }
-  toString(): string {
-    return teamSponsorText(this);
-  }
-}
+export const TeamSponsor = recordClass<TeamSponsorFields>('TeamSponsor', teamSponsorTable.columnNames, teamSponsorText);
+export type TeamSponsor = InstanceType<typeof TeamSponsor>;
 
-export function teamSponsorFromMap(row: Readonly<Row>, sponsor = new TeamSponsor()): TeamSponsor {
-  return readColumns(sponsor, teamSponsorTable, row);
-}
+export const teamSponsorFromMap = rowReader(teamSponsorTable, () => new TeamSponsor());
 
-export function teamSponsorToMap(sponsor: TeamSponsor): Row {
-  return writeColumns(sponsor, teamSponsorTable);
-}
+export const teamSponsorToMap = rowWriter<TeamSponsor>(teamSponsorTable);
 
-export function teamSponsorText(sponsor: TeamSponsor): string {
-  return closeWithBlank(recordText('TeamSponsor', sponsor, ['teamId', 'sponsor', 'type', 'yearlyIncome']));
+export function teamSponsorText(sponsor: TeamSponsorFields): string {
+  return recordText('TeamSponsor', sponsor, ['teamId', 'sponsor', 'type', 'yearlyIncome'], ' {', ' }');
 }
 
 // ---------------------------------------------------------------------------------------------
 // team_sponsor_proposal: offers waiting for the user's decision (no team column)
 
 export const teamSponsorProposalTable = defineTable('team_sponsor_proposal', [
-  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+  idColumn,
   ['sponsor', 'INTEGER NOT NULL REFERENCES sponsor (id)'],
   ['type', 'TEXT NOT NULL'],
 ]);
 
 export type TeamSponsorProposalFields = ColumnFields<typeof teamSponsorProposalTable>;
-export interface TeamSponsorProposal extends TeamSponsorProposalFields {}
-export class TeamSponsorProposal {
-  constructor(fields?: TeamSponsorProposalFields) {
-    assignFields(this, fields, teamSponsorProposalTable.columnNames);
-  }
-  toString(): string {
-    return teamSponsorProposalText(this);
-  }
-}
+export const TeamSponsorProposal = recordClass<TeamSponsorProposalFields>(
+  'TeamSponsorProposal',
+  teamSponsorProposalTable.columnNames,
+  teamSponsorProposalText,
+);
+export type TeamSponsorProposal = InstanceType<typeof TeamSponsorProposal>;
 
-export function teamSponsorProposalFromMap(
-  row: Readonly<Row>,
-  proposal = new TeamSponsorProposal(),
-): TeamSponsorProposal {
-  return readColumns(proposal, teamSponsorProposalTable, row);
-}
+export const teamSponsorProposalFromMap = rowReader(teamSponsorProposalTable, () => new TeamSponsorProposal());
 
-export function teamSponsorProposalToMap(proposal: TeamSponsorProposal): Row {
-  return writeColumns(proposal, teamSponsorProposalTable);
-}
+export const teamSponsorProposalToMap = rowWriter<TeamSponsorProposal>(teamSponsorProposalTable);
 
-export function teamSponsorProposalText(proposal: TeamSponsorProposal): string {
+export function teamSponsorProposalText(proposal: TeamSponsorProposalFields): string {
   return recordText('TeamSponsorProposal', proposal, ['sponsor', 'type']);
 }
 
@@ -228,7 +164,7 @@ export function teamSponsorProposalText(proposal: TeamSponsorProposal): string {
 export const teamGearTable = defineTable(
   'team_gear',
   [
-    ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+    idColumn,
     ['teamId', 'INTEGER NOT NULL REFERENCES team (id)'],
     ['gear', 'INTEGER NOT NULL REFERENCES sponsor (id)'],
     ['yearlyCost', 'INTEGER NOT NULL'],
@@ -238,25 +174,14 @@ export const teamGearTable = defineTable(
 );
 
 export type TeamGearFields = ColumnFields<typeof teamGearTable>;
-export interface TeamGear extends TeamGearFields {}
-export class TeamGear {
-  constructor(fields?: TeamGearFields) {
-    assignFields(this, fields, teamGearTable.columnNames);
-  }
-  toString(): string {
-    return teamGearText(this);
-  }
-}
+export const TeamGear = recordClass<TeamGearFields>('TeamGear', teamGearTable.columnNames, teamGearText);
+export type TeamGear = InstanceType<typeof TeamGear>;
 
-export function teamGearFromMap(row: Readonly<Row>, gear = new TeamGear()): TeamGear {
-  return readColumns(gear, teamGearTable, row);
-}
+export const teamGearFromMap = rowReader(teamGearTable, () => new TeamGear());
 
-export function teamGearToMap(gear: TeamGear): Row {
-  return writeColumns(gear, teamGearTable);
-}
+export const teamGearToMap = rowWriter<TeamGear>(teamGearTable);
 
-export function teamGearText(gear: TeamGear): string {
+export function teamGearText(gear: TeamGearFields): string {
   return recordText('TeamGear', gear, ['teamId', 'gear', 'yearlyCost']);
 }
 
@@ -264,7 +189,7 @@ export function teamGearText(gear: TeamGear): string {
 // Tables kept as created, with no record
 
 export const teamProcessTable = defineTable('team_process', [
-  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+  idColumn,
   ['teamId', 'INTEGER NOT NULL REFERENCES team (id)'],
   ['gameWeekId', 'INTEGER NOT NULL'],
   ['weeklySuspendAndInjury', 'INTEGER NOT NULL'],
@@ -274,7 +199,7 @@ export const teamProcessTable = defineTable('team_process', [
 export const squadTable = defineTable(
   'squad',
   [
-    ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+    idColumn,
     ['name', 'TEXT NOT NULL'],
     ['tactic', 'TEXT NOT NULL'],
     ['style', 'TEXT NOT NULL'],

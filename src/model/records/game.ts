@@ -10,9 +10,12 @@ import {
   assignFields,
   createTableSql,
   defineTable,
+  idColumn,
   readColumns,
+  recordClass,
   recordText,
-  writeColumns,
+  rowReader,
+  rowWriter,
   type ColumnFields,
   type ColumnSpec,
 } from '../table';
@@ -21,7 +24,7 @@ import {
 // game
 
 export const gameTable = defineTable('game', [
-  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+  idColumn,
   ['year', 'INTEGER NOT NULL'],
   ['gameWeekId', 'INTEGER NOT NULL REFERENCES game_week (id)'],
   ['homeTeamId', 'INTEGER NOT NULL REFERENCES team (id)'],
@@ -73,9 +76,7 @@ export function gameFromMap<TeamT = unknown>(row: Readonly<Row>, record: Game<Te
   return readColumns(record, gameTable, row);
 }
 
-export function gameToMap(game: Game<unknown>): Record<string, SqlValue> {
-  return writeColumns(game, gameTable);
-}
+export const gameToMap = rowWriter<Game<unknown>>(gameTable);
 
 /** A game of the head-coach schedule generator: results and attendance 0, id, inProgress and played unset. */
 export function newScheduledGame(fields: {
@@ -116,7 +117,7 @@ export function gameText(game: Game<unknown>): string {
 // game_event (declared by the schema; nothing reads or writes it)
 
 export const gameEventTable = defineTable('game_event', [
-  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+  idColumn,
   ['gameId', 'INTEGER NOT NULL REFERENCES game (id)'],
   ['eventType', 'TEXT NOT NULL'],
   ['event', 'TEXT NOT NULL'],
@@ -129,7 +130,7 @@ export const gameEventTable = defineTable('game_event', [
 // game_play
 
 export const gamePlayTable = defineTable('game_play', [
-  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+  idColumn,
   ['gameId', 'INTEGER NOT NULL'],
   ['quarter', 'INTEGER NOT NULL'],
   ['clockMinutes', 'INTEGER NOT NULL'],
@@ -228,9 +229,7 @@ export function gamePlayFromMap<PlayerT = unknown>(
   return readColumns(record, gamePlayTable, row);
 }
 
-export function gamePlayToMap(play: GamePlay<unknown>): Record<string, SqlValue> {
-  return writeColumns(play, gamePlayTable, gamePlayMapOrder);
-}
+export const gamePlayToMap = rowWriter<GamePlay<unknown>>(gamePlayTable, gamePlayMapOrder);
 
 export function gamePlayText(play: GamePlay<unknown>): string {
   return recordText('GamePlay', play, [
@@ -423,7 +422,7 @@ const addedInVersion3: readonly ColumnSpec[] = [
 ];
 
 export const playerGameStatTable = defineTable('player_game_stat', [
-  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+  idColumn,
   ['year', INT],
   ['gameWeekId', INT],
   ['playerId', INT],
@@ -436,7 +435,7 @@ export const playerGameStatTable = defineTable('player_game_stat', [
 ]);
 
 export const playerYearlyStatTable = defineTable('player_yearly_stat', [
-  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+  idColumn,
   ['year', INT],
   ['gameWeekId', INT],
   ['playerId', INT],
@@ -481,30 +480,18 @@ export type PlayerGameStatFields = { [K in StatName | AwardName]?: number } & {
   teams?: string;
 };
 
-export interface PlayerGameStat extends PlayerGameStatFields {}
-
 /** One player's statistics of one game (player_game_stat) or one season (player_yearly_stat). */
-export class PlayerGameStat {
-  constructor(fields?: PlayerGameStatFields) {
-    assignFields(this, fields, playerGameStatMapOrder);
-  }
-
-  toString(): string {
-    return playerGameStatText(this);
-  }
-}
+export const PlayerGameStat = recordClass<PlayerGameStatFields>(
+  'PlayerGameStat',
+  playerGameStatMapOrder,
+  playerGameStatText,
+);
+export type PlayerGameStat = InstanceType<typeof PlayerGameStat>;
 
 /** Reads rows of both tables and of aggregate queries that name their columns alike. */
-export function playerGameStatFromMap(
-  row: Readonly<Row>,
-  record: PlayerGameStat = new PlayerGameStat(),
-): PlayerGameStat {
-  return readColumns(record, playerGameStatTable, row);
-}
+export const playerGameStatFromMap = rowReader(playerGameStatTable, () => new PlayerGameStat());
 
-export function playerGameStatToMap(stat: PlayerGameStat): Record<string, SqlValue> {
-  return writeColumns(stat, playerGameStatTable, playerGameStatMapOrder);
-}
+export const playerGameStatToMap = rowWriter<PlayerGameStat>(playerGameStatTable, playerGameStatMapOrder);
 
 /**
  * A statistics record, as the engines build one per play: every number not given is 0 (the
@@ -520,7 +507,7 @@ export function newPlayerGameStat(fields: PlayerGameStatFields = {}): PlayerGame
   return assignFields(stat, fields, playerGameStatMapOrder);
 }
 
-export function playerGameStatText(stat: PlayerGameStat): string {
+export function playerGameStatText(stat: PlayerGameStatFields): string {
   return recordText('PlayerGameStat', stat, ['playerId', 'gameWeekId', 'year']);
 }
 

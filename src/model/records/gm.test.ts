@@ -1,44 +1,22 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Database, type Row } from '../../platform/sqlite';
-import { addedColumnsSql, createTableSql } from '../table';
+import { describe, expect, it } from 'vitest';
+import type { Database, Row } from '../../platform/sqlite';
+import {
+  addColumnsUpTo,
+  expectStoredAsGiven,
+  filledRow,
+  openTableDatabase,
+  useTableDatabase,
+} from './record-tables.test-support';
 import { GM, gmFromMap, gmTable, gmText, gmToMap, newGm, setTeamGm } from './gm';
 
-const folder = mkdtempSync(join(tmpdir(), 'gm-record-'));
 let db: Database;
+const folder = useTableDatabase('gm-record-', 'gm.db', [gmTable], (opened) => (db = opened));
 
-async function createGmTable(target: Database, upTo = 15): Promise<void> {
-  await target.execute(createTableSql(gmTable));
-  for (let version = 2; version <= upTo; version++)
-    for (const sql of addedColumnsSql(gmTable, version)) await target.execute(sql);
-}
-
-beforeAll(async () => {
-  db = await openDatabase(join(folder, 'gm.db'), { version: 1, onCreate: (d) => createGmTable(d) });
-  // Career files never enforce foreign keys; the Node binding turns them on by default.
-  await db.execute('PRAGMA foreign_keys = OFF');
-});
-afterAll(async () => {
-  await db.close();
-  rmSync(folder, { recursive: true, force: true });
-});
-
-function fullRow(overrides: Row = {}): Row {
-  const row: Row = {};
-  gmTable.columns.forEach(([name, declaration], index) => {
-    if (name !== 'id') row[name] = declaration.startsWith('TEXT') ? `${name}-${index}` : (index + 1) * 11;
-  });
-  return { ...row, ...overrides };
-}
+const fullRow = (overrides: Row = {}): Row => filledRow(gmTable, (place) => (place + 1) * 11, overrides);
 
 function withoutColumns(row: Row, names: readonly string[]): Row {
   return Object.fromEntries(Object.entries(row).filter(([name]) => !names.includes(name)));
-}
-
-async function readBack(id: number): Promise<Row> {
-  return (await db.rawQuery('SELECT * FROM gm WHERE id = ?', [id]))[0]!;
 }
 
 describe('gm table', () => {
@@ -50,12 +28,10 @@ describe('gm table', () => {
   });
 
   it('an existing row gets each added column’s default; a later insert without the stamina columns gets 15 and 0', async () => {
-    const old = await openDatabase(join(folder, 'old-gm.db'), { version: 1, onCreate: (d) => createGmTable(d, 4) });
-    await old.execute('PRAGMA foreign_keys = OFF');
+    const old = await openTableDatabase(join(folder, 'old-gm.db'), [gmTable], 4);
     const added = gmTable.columns.filter((c) => c[2] !== undefined).map((c) => c[0]);
     await old.insert('gm', withoutColumns(fullRow(), added));
-    for (let version = 5; version <= 15; version++)
-      for (const sql of addedColumnsSql(gmTable, version)) await old.execute(sql);
+    await addColumnsUpTo(old, gmTable, 5, 15);
     const [existing] = await old.rawQuery('SELECT * FROM gm');
     for (const name of added) expect(existing![name], name).toBe(name === 'vovovStaminaBar' ? 15 : 0);
 
@@ -72,13 +48,7 @@ describe('gm reader and writer', () => {
     ['faceE 3 and faceG 0', fullRow({ faceE: 3, faceG: 0 })],
     ['NULL online counters', fullRow({ rings: null, negotiatePower: null, ladderFacilities: null })],
   ])('round-trips through the table: %s', async (_name, row) => {
-    const id = await db.insert('gm', gmToMap(gmFromMap(new GM(), row)));
-    const stored = await readBack(id);
-    expect(stored).toEqual(Object.fromEntries(gmTable.columnNames.map((n) => [n, n === 'id' ? id : (row[n] ?? null)])));
-    const gm = gmFromMap(new GM(), stored);
-    const written = gmToMap(gm);
-    expect(Object.keys(written)).toHaveLength(65);
-    expect(written).toEqual(stored);
+    const { written } = await expectStoredAsGiven(db, gmTable, (r) => gmToMap(gmFromMap(new GM(), r)), row, 65);
     expect(written).not.toHaveProperty('playoffSeasons');
   });
 

@@ -1,20 +1,10 @@
 /** The general-manager record: the user's own GM and the computer teams' GMs, one row of table gm each. */
-import type { Row, SqlValue } from '../../platform/sqlite';
-import { assignFields, defineTable, readColumns, writeColumns, type ColumnFields } from '../table';
+import type { Row } from '../../platform/sqlite';
+import { assignFields, defineTable, movedAfter, readColumns, rowWriter, shownValue, type ColumnFields } from '../table';
+import { personnelColumns, roleSetter } from './person';
 
 export const gmTable = defineTable('gm', [
-  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
-  ['firstName', 'TEXT NOT NULL'],
-  ['lastName', 'TEXT NOT NULL'],
-  ['age', 'INTEGER NOT NULL'],
-  ['faceB', 'INTEGER NOT NULL'],
-  ['faceC', 'INTEGER NOT NULL'],
-  ['faceF', 'INTEGER NOT NULL'],
-  ['faceH', 'INTEGER NOT NULL'],
-  ['faceE', 'INTEGER NOT NULL'],
-  ['faceG', 'INTEGER NOT NULL'],
-  ['suitId', 'INTEGER NOT NULL'],
-  ['teamId', 'INTEGER NOT NULL REFERENCES team (id)'],
+  ...personnelColumns,
   ['yearJoined', 'INTEGER NOT NULL'],
   ['position', 'TEXT NOT NULL'],
   ['school', 'TEXT NOT NULL'],
@@ -117,14 +107,10 @@ export function gmFromMap(gm: GM, row: Readonly<Row>): GM {
 }
 
 /** The writer's order: the table's, with bestCoachesOverall ahead of bestStaffOverall. */
-export const gmWriteOrder: readonly string[] = gmTable.columnNames.map((name) =>
-  name === 'bestStaffOverall' ? 'bestCoachesOverall' : name === 'bestCoachesOverall' ? 'bestStaffOverall' : name,
-);
+export const gmWriteOrder = movedAfter(gmTable.columnNames, [['bestCoachesOverall', 'tpSpent']]);
 
 /** The row of the GM: every column, id included, unset as NULL. */
-export function gmToMap(gm: GM): Record<string, SqlValue> {
-  return writeColumns(gm, gmTable, gmWriteOrder);
-}
+export const gmToMap = rowWriter<GM>(gmTable, gmWriteOrder);
 
 /** A new GM from named fields (all 65 stored ones), with no defaults. */
 export function newGm(fields?: GMColumns): GM {
@@ -132,14 +118,8 @@ export function newGm(fields?: GMColumns): GM {
 }
 
 /** Gives a loaded team its GM (or none). */
-export function setTeamGm(team: { gm?: GM | null }, gm: GM | null): void {
-  team.gm = gm;
-}
-
-function show(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
-}
+export const setTeamGm = roleSetter<'gm', GM>('gm');
 
 export function gmText(gm: GM): string {
-  return `GM {seasons: ${show(gm.seasons)}, championships: ${show(gm.championships)}, achievements: ${show(gm.achievements)} }`;
+  return `GM {seasons: ${shownValue(gm.seasons)}, championships: ${shownValue(gm.championships)}, achievements: ${shownValue(gm.achievements)} }`;
 }

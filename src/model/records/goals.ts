@@ -8,21 +8,17 @@
  */
 import type { Row } from '../../platform/sqlite';
 import {
-  assignFields,
   defineTable,
-  readColumns,
+  idColumn,
+  keptColumns,
+  recordClass,
   recordText,
+  rowReader,
+  rowWriter,
   writeColumns,
   type ColumnFields,
   type TableDef,
 } from '../table';
-
-/** A few text forms close with one or two blanks before the brace. */
-function closeWith(text: string, close: string): string {
-  return `${text.slice(0, -1)}${close}`;
-}
-
-const idColumn = ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'] as const;
 
 // ---------------------------------------------------------------------------------------------
 // challenge
@@ -40,26 +36,15 @@ export const challengeTable = defineTable(
 );
 
 export type ChallengeFields = ColumnFields<typeof challengeTable>;
-export interface Challenge extends ChallengeFields {}
-export class Challenge {
-  constructor(fields?: ChallengeFields) {
-    assignFields(this, fields, challengeTable.columnNames);
-  }
-  toString(): string {
-    return challengeText(this);
-  }
-}
+export const Challenge = recordClass<ChallengeFields>('Challenge', challengeTable.columnNames, challengeText);
+export type Challenge = InstanceType<typeof Challenge>;
 
-export function challengeFromMap(row: Readonly<Row>, challenge = new Challenge()): Challenge {
-  return readColumns(challenge, challengeTable, row);
-}
+export const challengeFromMap = rowReader(challengeTable, () => new Challenge());
 
-export function challengeToMap(challenge: Challenge): Row {
-  return writeColumns(challenge, challengeTable);
-}
+export const challengeToMap = rowWriter<Challenge>(challengeTable);
 
-export function challengeText(challenge: Challenge): string {
-  return closeWith(recordText('Challenge', challenge, ['name', 'completed']), ' }');
+export function challengeText(challenge: ChallengeFields): string {
+  return recordText('Challenge', challenge, ['name', 'completed'], ' {', ' }');
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -92,26 +77,19 @@ export const coachChallengeTierNames: ReadonlyMap<number, string> = new Map([
 ]);
 
 export type CoachChallengeFields = ColumnFields<typeof coachChallengeTable>;
-export interface CoachChallenge extends CoachChallengeFields {}
-export class CoachChallenge {
-  constructor(fields?: CoachChallengeFields) {
-    assignFields(this, fields, coachChallengeTable.columnNames);
-  }
-  toString(): string {
-    return coachChallengeText(this);
-  }
-}
+export const CoachChallenge = recordClass<CoachChallengeFields>(
+  'CoachChallenge',
+  coachChallengeTable.columnNames,
+  coachChallengeText,
+);
+export type CoachChallenge = InstanceType<typeof CoachChallenge>;
 
-export function coachChallengeFromMap(row: Readonly<Row>, challenge = new CoachChallenge()): CoachChallenge {
-  return readColumns(challenge, coachChallengeTable, row);
-}
+export const coachChallengeFromMap = rowReader(coachChallengeTable, () => new CoachChallenge());
 
-export function coachChallengeToMap(challenge: CoachChallenge): Row {
-  return writeColumns(challenge, coachChallengeTable);
-}
+export const coachChallengeToMap = rowWriter<CoachChallenge>(coachChallengeTable);
 
-export function coachChallengeText(challenge: CoachChallenge): string {
-  return closeWith(recordText('CoachChallenge', challenge, ['name', 'completed']), ' }');
+export function coachChallengeText(challenge: CoachChallengeFields): string {
+  return recordText('CoachChallenge', challenge, ['name', 'completed'], ' {', ' }');
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -127,26 +105,19 @@ export const gmAchievementsTable = defineTable('gm_achievements', [
 ]);
 
 export type GMAchievementFields = ColumnFields<typeof gmAchievementsTable>;
-export interface GMAchievement extends GMAchievementFields {}
-export class GMAchievement {
-  constructor(fields?: GMAchievementFields) {
-    assignFields(this, fields, gmAchievementsTable.columnNames);
-  }
-  toString(): string {
-    return gmAchievementText(this);
-  }
-}
+export const GMAchievement = recordClass<GMAchievementFields>(
+  'GMAchievement',
+  gmAchievementsTable.columnNames,
+  gmAchievementText,
+);
+export type GMAchievement = InstanceType<typeof GMAchievement>;
 
-export function gmAchievementFromMap(row: Readonly<Row>, achievement = new GMAchievement()): GMAchievement {
-  return readColumns(achievement, gmAchievementsTable, row);
-}
+export const gmAchievementFromMap = rowReader(gmAchievementsTable, () => new GMAchievement());
 
-export function gmAchievementToMap(achievement: GMAchievement): Row {
-  return writeColumns(achievement, gmAchievementsTable);
-}
+export const gmAchievementToMap = rowWriter<GMAchievement>(gmAchievementsTable);
 
-export function gmAchievementText(achievement: GMAchievement): string {
-  return closeWith(recordText('GMAchievement', achievement, ['name', 'completed']), ' }');
+export function gmAchievementText(achievement: GMAchievementFields): string {
+  return recordText('GMAchievement', achievement, ['name', 'completed'], ' {', ' }');
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -168,32 +139,20 @@ export const gmItemsTable = defineTable(
 export const gmItemType = 'Consumable';
 
 /** The item keeps every column but type, which is read and dropped. */
-const gmItemColumns: TableDef = {
-  ...gmItemsTable,
-  columnNames: gmItemsTable.columnNames.filter((name) => name !== 'type'),
-};
+const gmItemColumns = keptColumns(gmItemsTable, ['type']);
 
 export type GmItemFields = Omit<ColumnFields<typeof gmItemsTable>, 'type'>;
-export interface GmItem extends GmItemFields {}
-export class GmItem {
-  constructor(fields?: GmItemFields) {
-    assignFields(this, fields, gmItemColumns.columnNames);
-  }
-  toString(): string {
-    return gmItemText(this);
-  }
-}
+export const GmItem = recordClass<GmItemFields>('GmItem', gmItemColumns.columnNames, gmItemText);
+export type GmItem = InstanceType<typeof GmItem>;
 
-export function gmItemFromMap(row: Readonly<Row>, item = new GmItem()): GmItem {
-  return readColumns(item, gmItemColumns, row);
-}
+export const gmItemFromMap = rowReader(gmItemColumns, () => new GmItem());
 
 /** The full row, with the one stored type. */
 export function gmItemToMap(item: GmItem): Row {
   return writeColumns({ ...item, type: gmItemType }, gmItemsTable);
 }
 
-export function gmItemText(item: GmItem): string {
+export function gmItemText(item: GmItemFields): string {
   return recordText('GM Item', item, ['title', 'amount', 'used']);
 }
 
@@ -233,72 +192,51 @@ export const missionsSpecialTable = defineTable(
 const missionTextFields = ['title', 'endDate', 'completed', 'claimed'] as const;
 
 export type DailyMissionFields = ColumnFields<typeof missionsDailyTable>;
-export interface DailyMission extends DailyMissionFields {}
-export class DailyMission {
-  constructor(fields?: DailyMissionFields) {
-    assignFields(this, fields, missionsDailyTable.columnNames);
-  }
-  toString(): string {
-    return dailyMissionText(this);
-  }
-}
+export const DailyMission = recordClass<DailyMissionFields>(
+  'DailyMission',
+  missionsDailyTable.columnNames,
+  dailyMissionText,
+);
+export type DailyMission = InstanceType<typeof DailyMission>;
 
-export function dailyMissionFromMap(row: Readonly<Row>, mission = new DailyMission()): DailyMission {
-  return readColumns(mission, missionsDailyTable, row);
-}
+export const dailyMissionFromMap = rowReader(missionsDailyTable, () => new DailyMission());
 
-export function dailyMissionToMap(mission: DailyMission): Row {
-  return writeColumns(mission, missionsDailyTable);
-}
+export const dailyMissionToMap = rowWriter<DailyMission>(missionsDailyTable);
 
-export function dailyMissionText(mission: DailyMission): string {
+export function dailyMissionText(mission: DailyMissionFields): string {
   return recordText('Daily Mission', mission, missionTextFields);
 }
 
 export type WeeklyMissionFields = ColumnFields<typeof missionsWeeklyTable>;
-export interface WeeklyMission extends WeeklyMissionFields {}
-export class WeeklyMission {
-  constructor(fields?: WeeklyMissionFields) {
-    assignFields(this, fields, missionsWeeklyTable.columnNames);
-  }
-  toString(): string {
-    return weeklyMissionText(this);
-  }
-}
+export const WeeklyMission = recordClass<WeeklyMissionFields>(
+  'WeeklyMission',
+  missionsWeeklyTable.columnNames,
+  weeklyMissionText,
+);
+export type WeeklyMission = InstanceType<typeof WeeklyMission>;
 
-export function weeklyMissionFromMap(row: Readonly<Row>, mission = new WeeklyMission()): WeeklyMission {
-  return readColumns(mission, missionsWeeklyTable, row);
-}
+export const weeklyMissionFromMap = rowReader(missionsWeeklyTable, () => new WeeklyMission());
 
-export function weeklyMissionToMap(mission: WeeklyMission): Row {
-  return writeColumns(mission, missionsWeeklyTable);
-}
+export const weeklyMissionToMap = rowWriter<WeeklyMission>(missionsWeeklyTable);
 
 /** Laid out as the daily mission's form. */
-export function weeklyMissionText(mission: WeeklyMission): string {
+export function weeklyMissionText(mission: WeeklyMissionFields): string {
   return recordText('Weekly Mission', mission, missionTextFields);
 }
 
 export type SpecialMissionFields = ColumnFields<typeof missionsSpecialTable>;
-export interface SpecialMission extends SpecialMissionFields {}
-export class SpecialMission {
-  constructor(fields?: SpecialMissionFields) {
-    assignFields(this, fields, missionsSpecialTable.columnNames);
-  }
-  toString(): string {
-    return specialMissionText(this);
-  }
-}
+export const SpecialMission = recordClass<SpecialMissionFields>(
+  'SpecialMission',
+  missionsSpecialTable.columnNames,
+  specialMissionText,
+);
+export type SpecialMission = InstanceType<typeof SpecialMission>;
 
-export function specialMissionFromMap(row: Readonly<Row>, mission = new SpecialMission()): SpecialMission {
-  return readColumns(mission, missionsSpecialTable, row);
-}
+export const specialMissionFromMap = rowReader(missionsSpecialTable, () => new SpecialMission());
 
-export function specialMissionToMap(mission: SpecialMission): Row {
-  return writeColumns(mission, missionsSpecialTable);
-}
+export const specialMissionToMap = rowWriter<SpecialMission>(missionsSpecialTable);
 
-export function specialMissionText(mission: SpecialMission): string {
+export function specialMissionText(mission: SpecialMissionFields): string {
   return recordText('Special Mission', mission, missionTextFields);
 }
 
@@ -337,29 +275,22 @@ export const weeklyCountersTable = defineTable(
 const counterNames = (table: TableDef) => table.columnNames.filter((name) => name !== 'id' && name !== 'endDate');
 
 function counterText(name: string, counters: object): string {
-  return closeWith(recordText(name, counters, ['endDate', 'seasonsCompleted', 'goatStaminaBarBoost'], ' { '), '  }');
+  return recordText(name, counters, ['endDate', 'seasonsCompleted', 'goatStaminaBarBoost'], ' { ', '  }');
 }
 
 export type DailyCountersFields = ColumnFields<typeof dailyCountersTable>;
-export interface DailyCounters extends DailyCountersFields {}
-export class DailyCounters {
-  constructor(fields?: DailyCountersFields) {
-    assignFields(this, fields, dailyCountersTable.columnNames);
-  }
-  toString(): string {
-    return dailyCountersText(this);
-  }
-}
+export const DailyCounters = recordClass<DailyCountersFields>(
+  'DailyCounters',
+  dailyCountersTable.columnNames,
+  dailyCountersText,
+);
+export type DailyCounters = InstanceType<typeof DailyCounters>;
 
-export function dailyCountersFromMap(row: Readonly<Row>, counters = new DailyCounters()): DailyCounters {
-  return readColumns(counters, dailyCountersTable, row);
-}
+export const dailyCountersFromMap = rowReader(dailyCountersTable, () => new DailyCounters());
 
-export function dailyCountersToMap(counters: DailyCounters): Row {
-  return writeColumns(counters, dailyCountersTable);
-}
+export const dailyCountersToMap = rowWriter<DailyCounters>(dailyCountersTable);
 
-export function dailyCountersText(counters: DailyCounters): string {
+export function dailyCountersText(counters: DailyCountersFields): string {
   return counterText('DailyCounters', counters);
 }
 
@@ -371,25 +302,18 @@ export function emptyDailyCounters(): DailyCounters {
 }
 
 export type WeeklyCountersFields = ColumnFields<typeof weeklyCountersTable>;
-export interface WeeklyCounters extends WeeklyCountersFields {}
-export class WeeklyCounters {
-  constructor(fields?: WeeklyCountersFields) {
-    assignFields(this, fields, weeklyCountersTable.columnNames);
-  }
-  toString(): string {
-    return weeklyCountersText(this);
-  }
-}
+export const WeeklyCounters = recordClass<WeeklyCountersFields>(
+  'WeeklyCounters',
+  weeklyCountersTable.columnNames,
+  weeklyCountersText,
+);
+export type WeeklyCounters = InstanceType<typeof WeeklyCounters>;
 
-export function weeklyCountersFromMap(row: Readonly<Row>, counters = new WeeklyCounters()): WeeklyCounters {
-  return readColumns(counters, weeklyCountersTable, row);
-}
+export const weeklyCountersFromMap = rowReader(weeklyCountersTable, () => new WeeklyCounters());
 
-export function weeklyCountersToMap(counters: WeeklyCounters): Row {
-  return writeColumns(counters, weeklyCountersTable);
-}
+export const weeklyCountersToMap = rowWriter<WeeklyCounters>(weeklyCountersTable);
 
-export function weeklyCountersText(counters: WeeklyCounters): string {
+export function weeklyCountersText(counters: WeeklyCountersFields): string {
   return counterText('WeeklyCounters', counters);
 }
 
@@ -433,26 +357,16 @@ export const dailySeasonCompetitionTable = defineTable(
 );
 
 export type DailySeasonCompetitionFields = ColumnFields<typeof dailySeasonCompetitionTable>;
-export interface DailySeasonCompetition extends DailySeasonCompetitionFields {}
-export class DailySeasonCompetition {
-  constructor(fields?: DailySeasonCompetitionFields) {
-    assignFields(this, fields, dailySeasonCompetitionTable.columnNames);
-  }
-  toString(): string {
-    return dailySeasonCompetitionText();
-  }
-}
+export const DailySeasonCompetition = recordClass<DailySeasonCompetitionFields>(
+  'DailySeasonCompetition',
+  dailySeasonCompetitionTable.columnNames,
+  dailySeasonCompetitionText,
+);
+export type DailySeasonCompetition = InstanceType<typeof DailySeasonCompetition>;
 
-export function dailySeasonCompetitionFromMap(
-  row: Readonly<Row>,
-  summary = new DailySeasonCompetition(),
-): DailySeasonCompetition {
-  return readColumns(summary, dailySeasonCompetitionTable, row);
-}
+export const dailySeasonCompetitionFromMap = rowReader(dailySeasonCompetitionTable, () => new DailySeasonCompetition());
 
-export function dailySeasonCompetitionToMap(summary: DailySeasonCompetition): Row {
-  return writeColumns(summary, dailySeasonCompetitionTable);
-}
+export const dailySeasonCompetitionToMap = rowWriter<DailySeasonCompetition>(dailySeasonCompetitionTable);
 
 /** The record prints a constant text whatever it holds. */
 export function dailySeasonCompetitionText(): string {

@@ -1,7 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openDatabase, type Database, type Row, type SqlValue } from '../../platform/sqlite';
 import { addedColumnsSql, createTableSql, type TableDef } from '../table';
 import {
@@ -24,38 +22,17 @@ import {
   teamSeasonSummaryTable,
   teamSeasonSummaryToMap,
 } from './history';
+import { filledRow, useTableDatabase } from './record-tables.test-support';
 
-const folder = mkdtempSync(join(tmpdir(), 'history-records-'));
 let db: Database;
+const folder = useTableDatabase(
+  'history-records-',
+  'history.db',
+  [leagueHistoryTable, teamHistoryTable, teamRecordTable, teamSeasonSummaryTable],
+  (opened) => (db = opened),
+);
 
-async function createTable(target: Database, table: TableDef): Promise<void> {
-  await target.execute(createTableSql(table));
-  for (let version = 2; version <= 15; version++)
-    for (const sql of addedColumnsSql(table, version)) await target.execute(sql);
-}
-
-beforeAll(async () => {
-  db = await openDatabase(join(folder, 'history.db'), {
-    version: 1,
-    onCreate: async (d) => {
-      for (const table of [leagueHistoryTable, teamHistoryTable, teamRecordTable, teamSeasonSummaryTable])
-        await createTable(d, table);
-    },
-  });
-  await db.execute('PRAGMA foreign_keys = OFF');
-});
-afterAll(async () => {
-  await db.close();
-  rmSync(folder, { recursive: true, force: true });
-});
-
-function filled(table: TableDef): Row {
-  const row: Row = {};
-  table.columns.forEach(([name, declaration], index) => {
-    if (name !== 'id') row[name] = declaration.startsWith('TEXT') ? `${name}-${index}` : 1000 + index;
-  });
-  return row;
-}
+const filled = (table: TableDef): Row => filledRow(table, (place) => 1000 + place);
 
 describe('history records round-trip through their tables', () => {
   it.each([

@@ -3,24 +3,25 @@
  * team's season result (team_history), each team's record book (team_record) and the yearly
  * team summaries (team_season_summary). None of these rows is ever pruned.
  */
-import type { Row, SqlValue } from '../../platform/sqlite';
+import type { SqlValue } from '../../platform/sqlite';
 import {
-  assignFields,
   defineTable,
-  readColumns,
+  idColumn,
+  keptColumns,
+  recordClass,
   recordText,
+  rowReader,
+  rowWriter,
+  shownValue,
   writeColumns,
   type ColumnFields,
-  type TableDef,
 } from '../table';
-
-const shown = (value: unknown): string => (value === undefined || value === null ? 'null' : String(value));
 
 // ---------------------------------------------------------------------------------------------
 // league_history
 
 export const leagueHistoryTable = defineTable('league_history', [
-  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+  idColumn,
   ['year', 'INTEGER NOT NULL'],
   ['confWinnerA', 'INTEGER NOT NULL REFERENCES team (id)'],
   ['confWinnerB', 'INTEGER NOT NULL REFERENCES team (id)'],
@@ -36,25 +37,17 @@ export const leagueHistoryTable = defineTable('league_history', [
 ]);
 
 export type LeagueHistoryFields = ColumnFields<typeof leagueHistoryTable>;
-export interface LeagueHistory extends LeagueHistoryFields {}
 
-export class LeagueHistory {
-  constructor(fields?: LeagueHistoryFields) {
-    assignFields(this, fields, leagueHistoryTable.columnNames);
-  }
+export const LeagueHistory = recordClass<LeagueHistoryFields>(
+  'LeagueHistory',
+  leagueHistoryTable.columnNames,
+  leagueHistoryText,
+);
+export type LeagueHistory = InstanceType<typeof LeagueHistory>;
 
-  toString(): string {
-    return leagueHistoryText(this);
-  }
-}
+export const leagueHistoryFromMap = rowReader(leagueHistoryTable, () => new LeagueHistory());
 
-export function leagueHistoryFromMap(row: Readonly<Row>, record: LeagueHistory = new LeagueHistory()): LeagueHistory {
-  return readColumns(record, leagueHistoryTable, row);
-}
-
-export function leagueHistoryToMap(history: LeagueHistory): Record<string, SqlValue> {
-  return writeColumns(history, leagueHistoryTable);
-}
+export const leagueHistoryToMap = rowWriter<LeagueHistory>(leagueHistoryTable);
 
 /** An award text as stored: "<display text> @ <id>". */
 export function awardText(displayText: string, winnerId: number): string {
@@ -73,15 +66,15 @@ export function awardWinnerId(text: string): number {
   return match ? Number(match[1]) : 0;
 }
 
-export function leagueHistoryText(history: LeagueHistory): string {
-  return recordText('League History', history, ['year', ['leagueWinner', `${shown(history.leagueWinner)} `]]);
+export function leagueHistoryText(history: LeagueHistoryFields): string {
+  return recordText('League History', history, ['year', ['leagueWinner', `${shownValue(history.leagueWinner)} `]]);
 }
 
 // ---------------------------------------------------------------------------------------------
 // team_history
 
 export const teamHistoryTable = defineTable('team_history', [
-  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+  idColumn,
   ['year', 'INTEGER NOT NULL'],
   ['teamId', 'INTEGER NOT NULL REFERENCES team (id)'],
   ['regularSeasonWins', 'INTEGER NOT NULL'],
@@ -94,31 +87,19 @@ export const teamHistoryTable = defineTable('team_history', [
 ]);
 
 export type TeamHistoryFields = ColumnFields<typeof teamHistoryTable>;
-export interface TeamHistory extends TeamHistoryFields {}
 
-export class TeamHistory {
-  constructor(fields?: TeamHistoryFields) {
-    assignFields(this, fields, teamHistoryTable.columnNames);
-  }
+export const TeamHistory = recordClass<TeamHistoryFields>('TeamHistory', teamHistoryTable.columnNames, teamHistoryText);
+export type TeamHistory = InstanceType<typeof TeamHistory>;
 
-  toString(): string {
-    return teamHistoryText(this);
-  }
-}
+export const teamHistoryFromMap = rowReader(teamHistoryTable, () => new TeamHistory());
 
-export function teamHistoryFromMap(row: Readonly<Row>, record: TeamHistory = new TeamHistory()): TeamHistory {
-  return readColumns(record, teamHistoryTable, row);
-}
+export const teamHistoryToMap = rowWriter<TeamHistory>(teamHistoryTable);
 
-export function teamHistoryToMap(history: TeamHistory): Record<string, SqlValue> {
-  return writeColumns(history, teamHistoryTable);
-}
-
-export function teamHistoryText(history: TeamHistory): string {
+export function teamHistoryText(history: TeamHistoryFields): string {
   return recordText('Team History', history, [
     'year',
     ['team', history.teamId],
-    ['regularSeason', `${shown(history.regularSeasonWins)} ++ ${shown(history.regularSeasonLoses)} `],
+    ['regularSeason', `${shownValue(history.regularSeasonWins)} ++ ${shownValue(history.regularSeasonLoses)} `],
   ]);
 }
 
@@ -128,7 +109,7 @@ export function teamHistoryText(history: TeamHistory): string {
 export const teamRecordTable = defineTable(
   'team_record',
   [
-    ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+    idColumn,
     ['teamId', 'INTEGER NOT NULL REFERENCES team (id)'],
     /** The record key (see the seed's key list). */
     ['record', 'TEXT NOT NULL'],
@@ -144,27 +125,18 @@ export const teamRecordTable = defineTable(
 );
 
 /** The week a record was set lives only in the row, so the record keeps every column but it. */
-const keptTeamRecordColumns: TableDef = {
-  ...teamRecordTable,
-  columnNames: teamRecordTable.columnNames.filter((name) => name !== 'recordGameWeekId'),
-};
+const keptTeamRecordColumns = keptColumns(teamRecordTable, ['recordGameWeekId']);
 
 export type TeamRecordFields = Omit<ColumnFields<typeof teamRecordTable>, 'recordGameWeekId'>;
-export interface TeamRecord extends TeamRecordFields {}
 
-export class TeamRecord {
-  constructor(fields?: TeamRecordFields) {
-    assignFields(this, fields, keptTeamRecordColumns.columnNames);
-  }
+export const TeamRecord = recordClass<TeamRecordFields>(
+  'TeamRecord',
+  keptTeamRecordColumns.columnNames,
+  teamRecordText,
+);
+export type TeamRecord = InstanceType<typeof TeamRecord>;
 
-  toString(): string {
-    return teamRecordText(this);
-  }
-}
-
-export function teamRecordFromMap(row: Readonly<Row>, record: TeamRecord = new TeamRecord()): TeamRecord {
-  return readColumns(record, keptTeamRecordColumns, row);
-}
+export const teamRecordFromMap = rowReader(keptTeamRecordColumns, () => new TeamRecord());
 
 /**
  * The row map of a record, in table order. The record does not keep the week it was set, so
@@ -178,15 +150,15 @@ export function teamRecordToMap(record: TeamRecord, recordGameWeekId?: number): 
   return map;
 }
 
-export function teamRecordText(record: TeamRecord): string {
-  return recordText('TeamRecord', record, ['teamId', 'record', ['recordValue', `${shown(record.recordValue)} `]]);
+export function teamRecordText(record: TeamRecordFields): string {
+  return recordText('TeamRecord', record, ['teamId', 'record', ['recordValue', `${shownValue(record.recordValue)} `]]);
 }
 
 // ---------------------------------------------------------------------------------------------
 // team_season_summary
 
 export const teamSeasonSummaryTable = defineTable('team_season_summary', [
-  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+  idColumn,
   ['year', 'INTEGER NOT NULL'],
   ['teamId', 'INTEGER NOT NULL REFERENCES team (id)'],
   ['teamName', 'TEXT NOT NULL'],
@@ -221,36 +193,25 @@ export const teamSeasonSummaryTable = defineTable('team_season_summary', [
 ]);
 
 export type TeamSeasonSummaryFields = ColumnFields<typeof teamSeasonSummaryTable>;
-export interface TeamSeasonSummary extends TeamSeasonSummaryFields {}
 
 /**
  * A team's summary of one finished season. It keeps every column of its row (the history
  * screens show them all), not only year, team, name and overall.
  */
-export class TeamSeasonSummary {
-  constructor(fields?: TeamSeasonSummaryFields) {
-    assignFields(this, fields, teamSeasonSummaryTable.columnNames);
-  }
+export const TeamSeasonSummary = recordClass<TeamSeasonSummaryFields>(
+  'TeamSeasonSummary',
+  teamSeasonSummaryTable.columnNames,
+  teamSeasonSummaryText,
+);
+export type TeamSeasonSummary = InstanceType<typeof TeamSeasonSummary>;
 
-  toString(): string {
-    return teamSeasonSummaryText(this);
-  }
-}
-
-export function teamSeasonSummaryFromMap(
-  row: Readonly<Row>,
-  record: TeamSeasonSummary = new TeamSeasonSummary(),
-): TeamSeasonSummary {
-  return readColumns(record, teamSeasonSummaryTable, row);
-}
+export const teamSeasonSummaryFromMap = rowReader(teamSeasonSummaryTable, () => new TeamSeasonSummary());
 
 /** The name the league views use for the same reader. */
 export const readTeamSeasonSummaryRow = teamSeasonSummaryFromMap;
 
-export function teamSeasonSummaryToMap(summary: TeamSeasonSummary): Record<string, SqlValue> {
-  return writeColumns(summary, teamSeasonSummaryTable);
-}
+export const teamSeasonSummaryToMap = rowWriter<TeamSeasonSummary>(teamSeasonSummaryTable);
 
-export function teamSeasonSummaryText(summary: TeamSeasonSummary): string {
-  return recordText('TeamSeasonSummary', summary, ['year', ['teamName', `${shown(summary.teamName)} `]]);
+export function teamSeasonSummaryText(summary: TeamSeasonSummaryFields): string {
+  return recordText('TeamSeasonSummary', summary, ['year', ['teamName', `${shownValue(summary.teamName)} `]]);
 }

@@ -4,13 +4,14 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase, type Database, type Row } from '../../platform/sqlite';
 import { queueLadderTeamRows } from '../seeds/ladder-teams';
-import { createTableSql, type TableDef } from '../table';
+import { createTableSql, type ColumnSpec, type TableDef } from '../table';
 import {
   LadderCompletedTier,
   LadderData,
   LadderPlayer,
   LadderRowError,
   LadderTeam,
+  LadderTeamFigures,
   createLadderCompletedTierTableSql,
   initLadderTeam,
   ladderCompletedTierFromMap,
@@ -30,6 +31,7 @@ import {
   ladderUserCardsTable,
   replaceLadderTeamRegistry,
 } from './ladder';
+import { playerTable } from './player';
 
 const folder = mkdtempSync(join(tmpdir(), 'ladder-records-'));
 let db: Database;
@@ -83,6 +85,43 @@ describe('ladder tables', () => {
     expect(names).not.toContain('motivated');
     expect(ladderTeamFieldOrder).toHaveLength(26);
     expect([...ladderTeamFieldOrder].sort()).toEqual([...ladderTeamTable.columnNames].sort());
+    // The record's order differs from the table's in three places.
+    expect(ladderTeamFieldOrder.slice(0, 5)).toEqual(['id', 'name', 'shortName', 'cityOrState', 'mascot']);
+    expect(ladderTeamFieldOrder.slice(12, 16)).toEqual(['userControlledTeam', 'balance', 'trainingPoints', 'fanbase']);
+    expect(ladderTeamFieldOrder.slice(-5)).toEqual([
+      'reigningChampion',
+      'lastYearDraftPosition',
+      'styleChangedThisYear',
+      'scoutedThisSeason',
+      'motivateActive',
+    ]);
+  });
+
+  it('repeat the franchise columns in their own spelling', () => {
+    expect(createTableSql(ladderTeamTable)).toBe(
+      'CREATE TABLE ladder_team (id INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE, name TEXT NOT NULL, ' +
+        'cityOrState TEXT NOT NULL, mascot TEXT NOT NULL, shortName TEXT NOT NULL, homeTextColor TEXT NOT NULL, ' +
+        'homePrimaryColor TEXT NOT NULL, homeSecondaryColor TEXT NOT NULL, awayTextColor TEXT NOT NULL, ' +
+        "awayPrimaryColor TEXT NOT NULL, awaySecondaryColor TEXT NOT NULL, divisionId INTEGER NULL default '0', " +
+        "userControlledTeam INTEGER NULL default '0', balance INTEGER NULL default '0', fanbase INTEGER NULL default '0', " +
+        "reputation INTEGER NULL default '1', reputationInnerLevel INTEGER NULL default '1', " +
+        "stadiumName TEXT NOT NULL default '-', capPenaltyThisYear INTEGER NULL default '0', " +
+        "capPenaltyNextYear INTEGER NULL default '0', reigningChampion INTEGER NULL default '0', " +
+        "styleChangedThisYear INTEGER NULL DEFAULT 0, trainingPoints INTEGER NULL DEFAULT '0', " +
+        'lastYearDraftPosition INTEGER NULL DEFAULT 0, scoutedThisSeason INTEGER NULL DEFAULT 0, ' +
+        'motivateActive INTEGER NULL DEFAULT 0)',
+    );
+    // A Ladder player's column is declared as the franchise player's, but teamId names a Ladder club.
+    const franchise = new Map<string, string>(playerTable.columns.map(([name, declaration]) => [name, declaration]));
+    for (const [name, declaration, addedIn] of ladderPlayerTable.columns as readonly ColumnSpec[]) {
+      expect(addedIn, name).toBeUndefined();
+      expect(declaration, name).toBe(
+        name === 'teamId' ? 'INTEGER NOT NULL REFERENCES ladder_team (id)' : franchise.get(name),
+      );
+    }
+    expect(createTableSql(ladderPlayerTable)).toMatch(
+      /shortlist INTEGER NULL default 0, starter INTEGER NULL DEFAULT 0, legend INTEGER NULL DEFAULT 0, hof INTEGER NULL DEFAULT 0, convertedLegend INTEGER NULL DEFAULT 0, currentContractType TEXT NULL DEFAULT 'Balanced', nextContractType TEXT NULL DEFAULT '-', trait TEXT NULL DEFAULT '-', traitLevel INTEGER NULL DEFAULT 0, badOffers INTEGER NULL DEFAULT 0, scouted INTEGER NULL DEFAULT 0, practiceSquad INTEGER NULL DEFAULT 0, practiceSquadEntryYear INTEGER NULL DEFAULT 0, elevationTeamId INTEGER NULL DEFAULT 0\)$/,
+    );
   });
 
   it('create the completed-tier table only when it is missing', async () => {
@@ -160,6 +199,23 @@ describe('ladder clubs', () => {
     // the loader's own lists are its business, not the initialiser's
     expect(club.roster).toHaveLength(1);
     expect(initLadderTeam(club).benchPlayers).toEqual([]);
+  });
+
+  it('start and re-initialise every strength figure at 0 and every collection empty, each club its own', () => {
+    const names = Object.keys(new LadderTeamFigures());
+    expect(names).toHaveLength(22);
+    const expectFresh = (club: LadderTeam) => {
+      for (const name of names) {
+        const value = (club as unknown as Record<string, unknown>)[name];
+        if (typeof value === 'number') expect(value, name).toBe(0);
+        else expect(value instanceof Map ? value.size : (value as unknown[]).length, name).toBe(0);
+      }
+    };
+    const club = new LadderTeam({ id: 1 });
+    expectFresh(club);
+    for (const name of names) (club as unknown as Record<string, unknown>)[name] = 7;
+    expectFresh(initLadderTeam(club));
+    expect(new LadderTeam().openCoachRoles).not.toBe(new LadderTeam().openCoachRoles);
   });
 
   it('keeps one registry that a reorder can replace', () => {

@@ -14,12 +14,29 @@ import type { Agent } from './agent';
 import type { Coach } from './coach';
 import type { FacilityPvp, Facility } from './facility';
 import type { GM } from './gm';
+import {
+  playerAddedColumns,
+  playerAttributeNames,
+  playerCareerColumns,
+  playerPersonColumns,
+  playerText,
+  resetBoostedAttributes,
+  type BoostedAttributes,
+} from './player';
 import type { Staff } from './staff';
+import { teamTable, teamText } from './team';
 import {
   assignFields,
   createTableSql,
   defineTable,
+  idColumn,
+  movedAfter,
+  omitColumns,
+  pickColumns,
+  recordClass,
   recordText,
+  redeclareColumns,
+  rowWriter,
   writeColumns,
   type ColumnFields,
   type TableDef,
@@ -87,15 +104,13 @@ function readCheckedColumns<T extends object>(
   return target;
 }
 
-const shown = (value: unknown): string => (value === undefined || value === null ? 'null' : String(value));
-
 // ---------------------------------------------------------------------------------------------
 // ladder_data
 
 export const ladderDataTable = defineTable(
   'ladder_data',
   [
-    ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+    idColumn,
     ['bankRewards', "INTEGER NULL default '0'"],
     ['tpRewards', "INTEGER NULL default '0'"],
     ['motivationRewards', "INTEGER NULL default '0'"],
@@ -121,27 +136,19 @@ export const ladderDataTable = defineTable(
 );
 
 export type LadderDataFields = ColumnFields<typeof ladderDataTable>;
-export interface LadderData extends LadderDataFields {}
 
 /** The state of the current run. */
-export class LadderData {
-  constructor(fields?: LadderDataFields) {
-    assignFields(this, fields, ladderDataTable.columnNames);
-  }
-
-  toString(): string {
-    return recordText('LadderData', this, ['bankRewards']);
-  }
-}
+export const LadderData = recordClass<LadderDataFields>('LadderData', ladderDataTable.columnNames, (data) =>
+  recordText('LadderData', data, ['bankRewards']),
+);
+export type LadderData = InstanceType<typeof LadderData>;
 
 /** Fills the run state from its row; throws `LadderRowError` on a column of the wrong kind. */
 export function ladderDataFromMap(data: LadderData, row: Readonly<Row>): LadderData {
   return readCheckedColumns(data, ladderDataTable, row);
 }
 
-export function ladderDataToMap(data: LadderData): Record<string, SqlValue> {
-  return writeColumns(data, ladderDataTable);
-}
+export const ladderDataToMap = rowWriter<LadderData>(ladderDataTable);
 
 // ---------------------------------------------------------------------------------------------
 // ladder_user_cards (a card's other fields come from the card catalogue of the Ladder)
@@ -149,7 +156,7 @@ export function ladderDataToMap(data: LadderData): Record<string, SqlValue> {
 export const ladderUserCardsTable = defineTable(
   'ladder_user_cards',
   [
-    ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+    idColumn,
     /** The card kind's name ("Train1", "SchemeOFF2", "Restyle", ...). */
     ['type', 'TEXT NOT NULL'],
   ],
@@ -159,70 +166,66 @@ export const ladderUserCardsTable = defineTable(
 // ---------------------------------------------------------------------------------------------
 // ladder_team
 
+/** The two columns that a Ladder club declares otherwise than a franchise team. */
+const ladderTeamDeclarations: Readonly<Record<string, string>> = {
+  divisionId: "INTEGER NULL default '0'",
+  motivateActive: 'INTEGER NULL DEFAULT 0',
+};
+
+/**
+ * The franchise team's columns but the two schemes, all in the creating statement. Those of the
+ * team table's first version spell their defaults in lower case here.
+ */
 export const ladderTeamTable = defineTable(
   'ladder_team',
-  [
-    ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
-    ['name', 'TEXT NOT NULL'],
-    ['cityOrState', 'TEXT NOT NULL'],
-    ['mascot', 'TEXT NOT NULL'],
-    ['shortName', 'TEXT NOT NULL'],
-    ['homeTextColor', 'TEXT NOT NULL'],
-    ['homePrimaryColor', 'TEXT NOT NULL'],
-    ['homeSecondaryColor', 'TEXT NOT NULL'],
-    ['awayTextColor', 'TEXT NOT NULL'],
-    ['awayPrimaryColor', 'TEXT NOT NULL'],
-    ['awaySecondaryColor', 'TEXT NOT NULL'],
-    ['divisionId', "INTEGER NULL default '0'"],
-    ['userControlledTeam', "INTEGER NULL default '0'"],
-    ['balance', "INTEGER NULL default '0'"],
-    ['fanbase', "INTEGER NULL default '0'"],
-    ['reputation', "INTEGER NULL default '1'"],
-    ['reputationInnerLevel', "INTEGER NULL default '1'"],
-    ['stadiumName', "TEXT NOT NULL default '-'"],
-    ['capPenaltyThisYear', "INTEGER NULL default '0'"],
-    ['capPenaltyNextYear', "INTEGER NULL default '0'"],
-    ['reigningChampion', "INTEGER NULL default '0'"],
-    ['styleChangedThisYear', 'INTEGER NULL DEFAULT 0'],
-    ['trainingPoints', "INTEGER NULL DEFAULT '0'"],
-    ['lastYearDraftPosition', 'INTEGER NULL DEFAULT 0'],
-    ['scoutedThisSeason', 'INTEGER NULL DEFAULT 0'],
-    ['motivateActive', 'INTEGER NULL DEFAULT 0'],
-  ],
+  redeclareColumns(
+    omitColumns(teamTable.columns, ['offScheme', 'defScheme']),
+    ([name, declaration, addedIn]) =>
+      ladderTeamDeclarations[name] ?? (addedIn === undefined ? declaration.replace('DEFAULT', 'default') : declaration),
+  ),
   { createdIn: 13 },
 );
 
-/** The record's own order of the 26 columns: the reader fills and the writer writes in it. */
-export const ladderTeamFieldOrder: readonly string[] = [
-  'id',
-  'name',
-  'shortName',
-  'cityOrState',
-  'mascot',
-  'homeTextColor',
-  'homePrimaryColor',
-  'homeSecondaryColor',
-  'awayTextColor',
-  'awayPrimaryColor',
-  'awaySecondaryColor',
-  'divisionId',
-  'userControlledTeam',
-  'balance',
-  'trainingPoints',
-  'fanbase',
-  'reputation',
-  'reputationInnerLevel',
-  'stadiumName',
-  'capPenaltyThisYear',
-  'capPenaltyNextYear',
-  'reigningChampion',
-  'lastYearDraftPosition',
-  'styleChangedThisYear',
-  'scoutedThisSeason',
-  'motivateActive',
-];
+/**
+ * The record's own order of the 26 columns: the reader fills and the writer writes in it. It
+ * differs from the table's by three columns.
+ */
+export const ladderTeamFieldOrder = movedAfter(ladderTeamTable.columnNames, [
+  ['shortName', 'name'],
+  ['trainingPoints', 'balance'],
+  ['lastYearDraftPosition', 'reigningChampion'],
+]);
 
 export type LadderTeamFields = ColumnFields<typeof ladderTeamTable>;
+
+/** The strength figures and collections that the Ladder's rules derive for a club, fresh: numbers 0, collections empty. */
+export class LadderTeamFigures<RoleT = unknown> {
+  overall = 0;
+  gamePlanGrade = 0;
+  offenseOverall = 0;
+  defenseOverall = 0;
+  offenseGamePlan = 0;
+  defenseGamePlan = 0;
+  specialTeamsOverall = 0;
+  specialTeamsGamePlan = 0;
+  /** Every agent, keyed by its id written as text. */
+  agents = new Map<string, Agent>();
+  offenseOverallByFormation = new Map<string, number>();
+  offenseGamePlanByFormation = new Map<string, number>();
+  defenseOverallByFormation = new Map<string, number>();
+  defenseGamePlanByFormation = new Map<string, number>();
+  roleCalculations = new Map<string, RoleT>();
+  offenseStarters: LadderPlayer[] = [];
+  defenseStarters: LadderPlayer[] = [];
+  specialTeamsStarters: LadderPlayer[] = [];
+  newcomerStarters: LadderPlayer[] = [];
+  allStarters: LadderPlayer[] = [];
+  benchPlayers: LadderPlayer[] = [];
+  /** Coach roles among "HC", "OC", "DC", "ST" that no loaded coach holds. */
+  openCoachRoles: string[] = [];
+  /** Staff roles among "DR", "PS", "MM", "SC" that no loaded staff member holds. */
+  openStaffRoles: string[] = [];
+}
 
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- merged with the class, which uses them
 export interface LadderTeam<CardT = unknown, RoleT = unknown> extends LadderTeamFields {}
@@ -232,7 +235,7 @@ export interface LadderTeam<CardT = unknown, RoleT = unknown> extends LadderTeam
  * formations, schemes, gear and cards) and the strength figures that the Ladder's rules derive.
  * The card and role-calculation types belong to the Ladder services, so they are left open here.
  */
-export class LadderTeam<CardT = unknown, RoleT = unknown> {
+export class LadderTeam<CardT = unknown, RoleT = unknown> extends LadderTeamFigures<RoleT> {
   // The run's formations, schemes and gear, copied from the run state by the club loader.
   ladderFormationOff?: string;
   ladderFormationDef?: string;
@@ -265,67 +268,19 @@ export class LadderTeam<CardT = unknown, RoleT = unknown> {
   facilities?: Facility[];
   trainingRooms?: FacilityPvp[];
 
-  // Made fresh by `initLadderTeam` (also by construction).
-  overall = 0;
-  gamePlanGrade = 0;
-  offenseOverall = 0;
-  defenseOverall = 0;
-  offenseGamePlan = 0;
-  defenseGamePlan = 0;
-  specialTeamsOverall = 0;
-  specialTeamsGamePlan = 0;
-  /** Every agent, keyed by its id written as text. */
-  agents = new Map<string, Agent>();
-  offenseOverallByFormation = new Map<string, number>();
-  offenseGamePlanByFormation = new Map<string, number>();
-  defenseOverallByFormation = new Map<string, number>();
-  defenseGamePlanByFormation = new Map<string, number>();
-  roleCalculations = new Map<string, RoleT>();
-  offenseStarters: LadderPlayer[] = [];
-  defenseStarters: LadderPlayer[] = [];
-  specialTeamsStarters: LadderPlayer[] = [];
-  newcomerStarters: LadderPlayer[] = [];
-  allStarters: LadderPlayer[] = [];
-  benchPlayers: LadderPlayer[] = [];
-  /** Coach roles among "HC", "OC", "DC", "ST" that no loaded coach holds. */
-  openCoachRoles: string[] = [];
-  /** Staff roles among "DR", "PS", "MM", "SC" that no loaded staff member holds. */
-  openStaffRoles: string[] = [];
-
   constructor(fields?: LadderTeamFields) {
+    super();
     assignFields(this, fields, ladderTeamFieldOrder);
   }
 
-  toString(): string {
+  override toString(): string {
     return ladderTeamText(this);
   }
 }
 
 /** Sets the strength figures to 0 and gives the club new, empty collections. */
 export function initLadderTeam<CardT, RoleT>(team: LadderTeam<CardT, RoleT>): LadderTeam<CardT, RoleT> {
-  team.overall = 0;
-  team.gamePlanGrade = 0;
-  team.offenseOverall = 0;
-  team.defenseOverall = 0;
-  team.offenseGamePlan = 0;
-  team.defenseGamePlan = 0;
-  team.specialTeamsOverall = 0;
-  team.specialTeamsGamePlan = 0;
-  team.agents = new Map();
-  team.offenseOverallByFormation = new Map();
-  team.offenseGamePlanByFormation = new Map();
-  team.defenseOverallByFormation = new Map();
-  team.defenseGamePlanByFormation = new Map();
-  team.roleCalculations = new Map();
-  team.offenseStarters = [];
-  team.defenseStarters = [];
-  team.specialTeamsStarters = [];
-  team.newcomerStarters = [];
-  team.allStarters = [];
-  team.benchPlayers = [];
-  team.openCoachRoles = [];
-  team.openStaffRoles = [];
-  return team;
+  return Object.assign(team, new LadderTeamFigures<RoleT>());
 }
 
 /**
@@ -340,14 +295,10 @@ export function ladderTeamFromMap<CardT, RoleT>(
   return readCheckedColumns(team, ladderTeamTable, row, ladderTeamFieldOrder);
 }
 
-export function ladderTeamToMap(team: LadderTeam<unknown, unknown>): Record<string, SqlValue> {
-  return writeColumns(team, ladderTeamTable, ladderTeamFieldOrder);
-}
+export const ladderTeamToMap = rowWriter<LadderTeam<unknown, unknown>>(ladderTeamTable, ladderTeamFieldOrder);
 
 /** The same text form as a franchise team's, from the club's own fields. */
-export function ladderTeamText(team: LadderTeam<unknown, unknown>): string {
-  return recordText('Team', team, ['id', 'shortName', 'balance', 'fanbase', 'reputation', 'overall']);
-}
+export const ladderTeamText: (team: LadderTeam<unknown, unknown>) => string = teamText;
 
 let registry = new Map<number, LadderTeam>();
 
@@ -367,169 +318,51 @@ export function replaceLadderTeamRegistry(next: Map<number, LadderTeam>): void {
 // ---------------------------------------------------------------------------------------------
 // ladder_player
 
-const LADDER_INT = 'INTEGER NULL default 0';
+/** The 21 attributes, the same as a franchise player's. */
+export const ladderAttributeNames = playerAttributeNames;
 
-export const ladderAttributeNames = [
-  'personality',
-  'intelligence',
-  'strength',
-  'speed',
-  'jumping',
-  'injury',
-  'throwPower',
-  'throwAccuracy',
-  'rusherVision',
-  'ballSecurity',
-  'routeRunning',
-  'catching',
-  'runBlocking',
-  'passBlocking',
-  'tackling',
-  'runStopping',
-  'passCoverage',
-  'blockShedding',
-  'kickPower',
-  'kickAccuracy',
-  'kickReturn',
-] as const;
-
+/**
+ * The franchise player's columns but the four that version 14 adds, all in the creating
+ * statement: teamId names a Ladder club, and the later columns stand in an order of their own.
+ */
 export const ladderPlayerTable = defineTable(
   'ladder_player',
   [
-    ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
-    ['firstName', 'TEXT NOT NULL'],
-    ['lastName', 'TEXT NOT NULL'],
-    ['age', 'INTEGER NOT NULL'],
-    ['faceB', 'INTEGER NOT NULL'],
-    ['faceC', 'INTEGER NOT NULL'],
-    ['faceF', 'INTEGER NOT NULL'],
-    ['faceH', 'INTEGER NOT NULL'],
-    ['faceE', 'INTEGER NOT NULL'],
-    ['height', LADDER_INT],
-    ['weight', LADDER_INT],
+    ...playerPersonColumns,
     /** 1 the user's club, 2 the pool. */
     ['teamId', 'INTEGER NOT NULL REFERENCES ladder_team (id)'],
-    ['position', 'TEXT NOT NULL'],
-    ['playerGroup', 'TEXT NOT NULL'],
-    ['potential', 'INTEGER NOT NULL'],
-    ['potentialStars', 'INTEGER NOT NULL'],
-    ['personality', LADDER_INT],
-    ['intelligence', LADDER_INT],
-    ['intelligenceSubLevel', LADDER_INT],
-    ['strength', LADDER_INT],
-    ['strengthSubLevel', LADDER_INT],
-    ['speed', LADDER_INT],
-    ['speedSubLevel', LADDER_INT],
-    ['jumping', LADDER_INT],
-    ['jumpingSubLevel', LADDER_INT],
-    ['injury', LADDER_INT],
-    ['injurySubLevel', LADDER_INT],
-    ['throwPower', LADDER_INT],
-    ['throwPowerSubLevel', LADDER_INT],
-    ['throwAccuracy', LADDER_INT],
-    ['throwAccuracySubLevel', LADDER_INT],
-    ['rusherVision', LADDER_INT],
-    ['rusherVisionSubLevel', LADDER_INT],
-    ['ballSecurity', LADDER_INT],
-    ['ballSecuritySubLevel', LADDER_INT],
-    ['routeRunning', LADDER_INT],
-    ['routeRunningSubLevel', LADDER_INT],
-    ['catching', LADDER_INT],
-    ['catchingSubLevel', LADDER_INT],
-    ['runBlocking', LADDER_INT],
-    ['runBlockingSubLevel', LADDER_INT],
-    ['passBlocking', LADDER_INT],
-    ['passBlockingSubLevel', LADDER_INT],
-    ['tackling', LADDER_INT],
-    ['tacklingSubLevel', LADDER_INT],
-    ['runStopping', LADDER_INT],
-    ['runStoppingSubLevel', LADDER_INT],
-    ['passCoverage', LADDER_INT],
-    ['passCoverageSubLevel', LADDER_INT],
-    ['blockShedding', LADDER_INT],
-    ['blockSheddingSubLevel', LADDER_INT],
-    ['kickPower', LADDER_INT],
-    ['kickPowerSubLevel', LADDER_INT],
-    ['kickAccuracy', LADDER_INT],
-    ['kickAccuracySubLevel', LADDER_INT],
-    ['kickReturn', LADDER_INT],
-    ['kickReturnSubLevel', LADDER_INT],
-    ['scheme', 'TEXT NOT NULL'],
-    ['overall', 'INTEGER NOT NULL'],
-    ['currentContractSalary', 'INTEGER NOT NULL'],
-    ['currentContractBonus', 'INTEGER NOT NULL'],
-    ['currentContractGuaranteedYears', 'INTEGER NOT NULL'],
-    ['currentContractStart', 'INTEGER NOT NULL'],
-    ['currentContractExpiry', 'INTEGER NOT NULL'],
-    ['currentContractSigningTeamId', 'INTEGER NOT NULL'],
-    ['nextContractSalary', 'INTEGER NOT NULL'],
-    ['nextContractBonus', 'INTEGER NOT NULL'],
-    ['nextContractGuaranteedYears', 'INTEGER NOT NULL'],
-    ['nextContractStart', 'INTEGER NOT NULL'],
-    ['nextContractExpiry', 'INTEGER NOT NULL'],
-    ['nextContractSigningTeamId', 'INTEGER NOT NULL'],
-    ['yearDraftedOn', 'INTEGER NOT NULL'],
-    ['draftingTeamId', 'INTEGER NOT NULL'],
-    ['draftedOnRound', 'INTEGER NOT NULL'],
-    ['draftedOnPick', 'INTEGER NOT NULL'],
-    ['retirementYear', 'INTEGER NOT NULL'],
-    ['joinedYear', 'INTEGER NOT NULL'],
-    ['school', 'TEXT NOT NULL'],
-    ['happiness', LADDER_INT],
-    ['agent', 'INTEGER NOT NULL REFERENCES agent (id)'],
-    ['status', 'TEXT NOT NULL'],
-    ['statusLength', 'INTEGER NOT NULL'],
-    ['overallRegressedThisSeason', 'INTEGER NOT NULL'],
-    ['shortlist', LADDER_INT],
-    ['starter', 'INTEGER NULL DEFAULT 0'],
-    ['legend', 'INTEGER NULL DEFAULT 0'],
-    ['hof', 'INTEGER NULL DEFAULT 0'],
-    ['convertedLegend', 'INTEGER NULL DEFAULT 0'],
-    ['currentContractType', "TEXT NULL DEFAULT 'Balanced'"],
-    ['nextContractType', "TEXT NULL DEFAULT '-'"],
-    ['trait', "TEXT NULL DEFAULT '-'"],
-    ['traitLevel', 'INTEGER NULL DEFAULT 0'],
-    ['badOffers', 'INTEGER NULL DEFAULT 0'],
-    ['scouted', 'INTEGER NULL DEFAULT 0'],
-    ['practiceSquad', 'INTEGER NULL DEFAULT 0'],
-    ['practiceSquadEntryYear', 'INTEGER NULL DEFAULT 0'],
-    ['elevationTeamId', 'INTEGER NULL DEFAULT 0'],
+    ...playerCareerColumns,
+    ...pickColumns(playerAddedColumns, [
+      'starter',
+      'legend',
+      'hof',
+      'convertedLegend',
+      'currentContractType',
+      'nextContractType',
+      'trait',
+      'traitLevel',
+      'badOffers',
+      'scouted',
+      'practiceSquad',
+      'practiceSquadEntryYear',
+      'elevationTeamId',
+    ]),
   ],
   { createdIn: 13 },
 );
 
 export type LadderPlayerFields = ColumnFields<typeof ladderPlayerTable>;
-export interface LadderPlayer extends LadderPlayerFields {}
+export interface LadderPlayer extends LadderPlayerFields, BoostedAttributes {}
 
-/** One Ladder player: his row plus the numbers the Ladder's rules derive (0 until they run). */
+/** One Ladder player: his row plus the numbers the Ladder's rules derive, 0 until they run (the constructor sets them). */
 export class LadderPlayer {
-  personalityBoosted = 0;
-  intelligenceBoosted = 0;
-  strengthBoosted = 0;
-  speedBoosted = 0;
-  jumpingBoosted = 0;
-  injuryBoosted = 0;
-  throwPowerBoosted = 0;
-  throwAccuracyBoosted = 0;
-  rusherVisionBoosted = 0;
-  ballSecurityBoosted = 0;
-  routeRunningBoosted = 0;
-  catchingBoosted = 0;
-  runBlockingBoosted = 0;
-  passBlockingBoosted = 0;
-  tacklingBoosted = 0;
-  runStoppingBoosted = 0;
-  passCoverageBoosted = 0;
-  blockSheddingBoosted = 0;
-  kickPowerBoosted = 0;
-  kickAccuracyBoosted = 0;
-  kickReturnBoosted = 0;
   /** 4 when his scheme equals his club's scheme type for his unit, else 0. */
-  schemeFitPoints = 0;
+  declare schemeFitPoints: number;
   /** Overall from the boosted attributes. */
-  overallBoosted = 0;
+  declare overallBoosted: number;
 
   constructor(fields?: LadderPlayerFields) {
+    resetLadderPlayerDerived(this);
     assignFields(this, fields, ladderPlayerTable.columnNames);
   }
 
@@ -540,8 +373,7 @@ export class LadderPlayer {
 
 /** Sets every derived number of the player to 0. */
 export function resetLadderPlayerDerived(player: LadderPlayer): LadderPlayer {
-  const target = player as unknown as Record<string, number>;
-  for (const name of ladderAttributeNames) target[`${name}Boosted`] = 0;
+  resetBoostedAttributes(player);
   player.schemeFitPoints = 0;
   player.overallBoosted = 0;
   return player;
@@ -556,22 +388,10 @@ export function ladderPlayerFromMap(player: LadderPlayer, row: Readonly<Row>): L
   return readCheckedColumns(player, ladderPlayerTable, row);
 }
 
-export function ladderPlayerToMap(player: LadderPlayer): Record<string, SqlValue> {
-  return writeColumns(player, ladderPlayerTable);
-}
+export const ladderPlayerToMap = rowWriter<LadderPlayer>(ladderPlayerTable);
 
 /** The same text form as a franchise player's, from the Ladder player's own fields. */
-export function ladderPlayerText(player: LadderPlayer): string {
-  return recordText('Player', player, [
-    'id',
-    ['Name', `${shown(player.firstName)} ${shown(player.lastName)}`],
-    ['Age', player.age],
-    ['Position', player.position],
-    'overallBoosted',
-    'overall',
-    'potential',
-  ]);
-}
+export const ladderPlayerText: (player: LadderPlayer) => string = playerText;
 
 // ---------------------------------------------------------------------------------------------
 // ladder_completed_tier
@@ -579,7 +399,7 @@ export function ladderPlayerText(player: LadderPlayer): string {
 export const ladderCompletedTierTable = defineTable(
   'ladder_completed_tier',
   [
-    ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+    idColumn,
     ['tier', 'INTEGER NOT NULL'],
     /** The game-state value number-of-ladder-runs when the tier was completed. */
     ['ladderRuns', 'INTEGER NOT NULL'],
@@ -595,26 +415,25 @@ export function createLadderCompletedTierTableSql(): string {
 }
 
 export type LadderCompletedTierFields = Omit<ColumnFields<typeof ladderCompletedTierTable>, 'reported'>;
-export interface LadderCompletedTier extends LadderCompletedTierFields {}
 
-export class LadderCompletedTier {
-  constructor(fields?: LadderCompletedTierFields) {
-    assignFields(this, fields, ['id', 'tier', 'ladderRuns']);
-  }
+/** A completed tier keeps every column but reported in memory; it prints a constant text. */
+const completedTierFieldNames = ['id', 'tier', 'ladderRuns'];
 
-  toString(): string {
-    return 'LadderCompletedTier {  }';
-  }
-}
+export const LadderCompletedTier = recordClass<LadderCompletedTierFields>(
+  'LadderCompletedTier',
+  completedTierFieldNames,
+  () => 'LadderCompletedTier {  }',
+);
+export type LadderCompletedTier = InstanceType<typeof LadderCompletedTier>;
 
 /** Fills id, tier and ladderRuns; reported must be a whole number too but is not kept. */
 export function ladderCompletedTierFromMap(tier: LadderCompletedTier, row: Readonly<Row>): LadderCompletedTier {
-  readCheckedColumns(tier, ladderCompletedTierTable, row, ['id', 'tier', 'ladderRuns']);
+  readCheckedColumns(tier, ladderCompletedTierTable, row, completedTierFieldNames);
   checkedValue(ladderCompletedTierTable, row, 'reported');
   return tier;
 }
 
 /** The row of a tier; a new one is inserted without id and with reported 0. */
 export function ladderCompletedTierToMap(tier: LadderCompletedTier, reported = 0): Record<string, SqlValue> {
-  return { ...writeColumns(tier, ladderCompletedTierTable, ['id', 'tier', 'ladderRuns']), reported };
+  return { ...writeColumns(tier, ladderCompletedTierTable, completedTierFieldNames), reported };
 }

@@ -1,9 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Database, type Row, type SqlValue } from '../../platform/sqlite';
-import { createTableSql, type TableDef } from '../table';
+import { describe, expect, it } from 'vitest';
+import type { Database, Row, SqlValue } from '../../platform/sqlite';
+import type { TableDef } from '../table';
 import {
   BalanceAction,
   BalanceHistory,
@@ -25,8 +22,8 @@ import {
   trainingPointActionFromMap,
   trainingPointActionTable,
 } from './ledgers';
+import { filledRow, useTableDatabase } from './record-tables.test-support';
 
-const folder = mkdtempSync(join(tmpdir(), 'ledger-records-'));
 let db: Database;
 const tables = [
   balanceActionTable,
@@ -36,27 +33,9 @@ const tables = [
   ringActionTable,
 ];
 
-beforeAll(async () => {
-  db = await openDatabase(join(folder, 'ledgers.db'), {
-    version: 1,
-    onCreate: async (d) => {
-      for (const table of tables) await d.execute(createTableSql(table));
-    },
-  });
-  await db.execute('PRAGMA foreign_keys = OFF');
-});
-afterAll(async () => {
-  await db.close();
-  rmSync(folder, { recursive: true, force: true });
-});
+useTableDatabase('ledger-records-', 'ledgers.db', tables, (opened) => (db = opened), 1);
 
-function filled(table: TableDef): Row {
-  const row: Row = {};
-  table.columns.forEach(([name, declaration], index) => {
-    if (name !== 'id') row[name] = declaration.startsWith('TEXT') ? `${name}-${index}` : -250_000 * index;
-  });
-  return row;
-}
+const filled = (table: TableDef): Row => filledRow(table, (place) => -250_000 * place);
 
 describe('ledger records round-trip through their tables', () => {
   it.each([

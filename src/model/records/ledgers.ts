@@ -4,15 +4,21 @@
  * week by week (balance_history) and the changes of the user's rings (ring_action).
  * Amounts are signed: positive adds, negative spends.
  */
-import type { Row, SqlValue } from '../../platform/sqlite';
-import { assignFields, defineTable, readColumns, recordText, writeColumns, type ColumnFields } from '../table';
-
-const shown = (value: unknown): string => (value === undefined || value === null ? 'null' : String(value));
+import {
+  defineTable,
+  idColumn,
+  recordClass,
+  recordText,
+  rowReader,
+  rowWriter,
+  shownValue,
+  type ColumnFields,
+} from '../table';
 
 /** The columns that the three action tables share. */
 function actionColumns() {
   return [
-    ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+    idColumn,
     ['gameWeekId', 'INTEGER NOT NULL REFERENCES game_week (id)'],
     ['teamId', 'INTEGER NOT NULL REFERENCES team (id)'],
     ['amount', 'INTEGER NULL DEFAULT 0'],
@@ -33,107 +39,63 @@ export const actionMapOrder: readonly string[] = ['id', 'teamId', 'gameWeekId', 
 export type ActionFields = ColumnFields<typeof balanceActionTable>;
 
 function actionText(name: string, action: ActionFields): string {
-  return recordText(name, action, ['teamId', 'gameWeekId', 'action', ['amount', `${shown(action.amount)} `]]);
+  return recordText(name, action, ['teamId', 'gameWeekId', 'action', ['amount', `${shownValue(action.amount)} `]]);
 }
-
-export interface BalanceAction extends ActionFields {}
 
 /** One change of a team's bank balance, in dollars. */
-export class BalanceAction {
-  constructor(fields?: ActionFields) {
-    assignFields(this, fields, actionMapOrder);
-  }
-
-  toString(): string {
-    return actionText('BalanceAction', this);
-  }
-}
-
-export interface TrainingPointAction extends ActionFields {}
+export const BalanceAction = recordClass<ActionFields>('BalanceAction', actionMapOrder, (action) =>
+  actionText('BalanceAction', action),
+);
+export type BalanceAction = InstanceType<typeof BalanceAction>;
 
 /** One change of a team's training points. */
-export class TrainingPointAction {
-  constructor(fields?: ActionFields) {
-    assignFields(this, fields, actionMapOrder);
-  }
-
-  toString(): string {
-    return actionText('TrainingPointAction', this);
-  }
-}
-
-export interface NegotiatePowerAction extends ActionFields {}
+export const TrainingPointAction = recordClass<ActionFields>('TrainingPointAction', actionMapOrder, (action) =>
+  actionText('TrainingPointAction', action),
+);
+export type TrainingPointAction = InstanceType<typeof TrainingPointAction>;
 
 /** One change of the GM's negotiation power. */
-export class NegotiatePowerAction {
-  constructor(fields?: ActionFields) {
-    assignFields(this, fields, actionMapOrder);
-  }
+export const NegotiatePowerAction = recordClass<ActionFields>('NegotiatePowerAction', actionMapOrder, (action) =>
+  // This one's printed name starts with a lower-case letter.
+  actionText('negotiatePowerAction', action),
+);
+export type NegotiatePowerAction = InstanceType<typeof NegotiatePowerAction>;
 
-  toString(): string {
-    // This one's printed name starts with a lower-case letter.
-    return actionText('negotiatePowerAction', this);
-  }
-}
+export const balanceActionFromMap = rowReader(balanceActionTable, () => new BalanceAction());
 
-export function balanceActionFromMap(row: Readonly<Row>, record: BalanceAction = new BalanceAction()): BalanceAction {
-  return readColumns(record, balanceActionTable, row);
-}
+export const trainingPointActionFromMap = rowReader(trainingPointActionTable, () => new TrainingPointAction());
 
-export function trainingPointActionFromMap(
-  row: Readonly<Row>,
-  record: TrainingPointAction = new TrainingPointAction(),
-): TrainingPointAction {
-  return readColumns(record, trainingPointActionTable, row);
-}
-
-export function negotiatePowerActionFromMap(
-  row: Readonly<Row>,
-  record: NegotiatePowerAction = new NegotiatePowerAction(),
-): NegotiatePowerAction {
-  return readColumns(record, negotiatePowerActionTable, row);
-}
+export const negotiatePowerActionFromMap = rowReader(negotiatePowerActionTable, () => new NegotiatePowerAction());
 
 /** The one writer of all three action records: id, teamId, gameWeekId, amount, action, description. */
-export function balanceActionToMap(
-  action: BalanceAction | TrainingPointAction | NegotiatePowerAction,
-): Record<string, SqlValue> {
-  return writeColumns(action, balanceActionTable, actionMapOrder);
-}
+export const balanceActionToMap = rowWriter<BalanceAction | TrainingPointAction | NegotiatePowerAction>(
+  balanceActionTable,
+  actionMapOrder,
+);
 
 // ---------------------------------------------------------------------------------------------
 // balance_history (no team column: the rows are the user's team's balance)
 
 export const balanceHistoryTable = defineTable('balance_history', [
-  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+  idColumn,
   ['year', 'INTEGER NULL DEFAULT 0'],
   ['gameWeekId', 'INTEGER NOT NULL REFERENCES game_week (id)'],
   ['amount', 'INTEGER NULL DEFAULT 0'],
 ]);
 
 export type BalanceHistoryFields = ColumnFields<typeof balanceHistoryTable>;
-export interface BalanceHistory extends BalanceHistoryFields {}
 
-export class BalanceHistory {
-  constructor(fields?: BalanceHistoryFields) {
-    assignFields(this, fields, balanceHistoryTable.columnNames);
-  }
+export const BalanceHistory = recordClass<BalanceHistoryFields>(
+  'BalanceHistory',
+  balanceHistoryTable.columnNames,
+  (history) =>
+    recordText('BalanceHistory', history, ['year', 'gameWeekId', ['amount', `${shownValue(history.amount)} `]]),
+);
+export type BalanceHistory = InstanceType<typeof BalanceHistory>;
 
-  toString(): string {
-    return recordText('BalanceHistory', this, ['year', 'gameWeekId', ['amount', `${shown(this.amount)} `]]);
-  }
-}
+export const balanceHistoryFromMap = rowReader(balanceHistoryTable, () => new BalanceHistory());
 
-export function balanceHistoryFromMap(
-  row: Readonly<Row>,
-  record: BalanceHistory = new BalanceHistory(),
-): BalanceHistory {
-  return readColumns(record, balanceHistoryTable, row);
-}
-
-export function balanceHistoryToMap(history: BalanceHistory): Record<string, SqlValue> {
-  return writeColumns(history, balanceHistoryTable);
-}
+export const balanceHistoryToMap = rowWriter<BalanceHistory>(balanceHistoryTable);
 
 // ---------------------------------------------------------------------------------------------
 // ring_action
@@ -141,7 +103,7 @@ export function balanceHistoryToMap(history: BalanceHistory): Record<string, Sql
 export const ringActionTable = defineTable(
   'ring_action',
   [
-    ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+    idColumn,
     ['year', 'INTEGER NOT NULL'],
     ['amount', 'INTEGER NULL DEFAULT 0'],
     ['action', 'TEXT NOT NULL'],
@@ -151,22 +113,12 @@ export const ringActionTable = defineTable(
 );
 
 export type RingActionFields = ColumnFields<typeof ringActionTable>;
-export interface RingAction extends RingActionFields {}
 
-export class RingAction {
-  constructor(fields?: RingActionFields) {
-    assignFields(this, fields, ringActionTable.columnNames);
-  }
+export const RingAction = recordClass<RingActionFields>('RingAction', ringActionTable.columnNames, (action) =>
+  recordText('RingAction', action, ['year', 'action', ['amount', `${shownValue(action.amount)} `]]),
+);
+export type RingAction = InstanceType<typeof RingAction>;
 
-  toString(): string {
-    return recordText('RingAction', this, ['year', 'action', ['amount', `${shown(this.amount)} `]]);
-  }
-}
+export const ringActionFromMap = rowReader(ringActionTable, () => new RingAction());
 
-export function ringActionFromMap(row: Readonly<Row>, record: RingAction = new RingAction()): RingAction {
-  return readColumns(record, ringActionTable, row);
-}
-
-export function ringActionToMap(action: RingAction): Record<string, SqlValue> {
-  return writeColumns(action, ringActionTable);
-}
+export const ringActionToMap = rowWriter<RingAction>(ringActionTable);

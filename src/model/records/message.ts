@@ -1,9 +1,8 @@
 /** The inbox: one row per message sent to the user. */
-import type { Row } from '../../platform/sqlite';
-import { assignFields, defineTable, readColumns, recordText, writeColumns, type ColumnFields } from '../table';
+import { defineTable, idColumn, recordClass, recordText, rowReader, rowWriter, type ColumnFields } from '../table';
 
 export const messageTable = defineTable('message', [
-  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+  idColumn,
   ['gameWeekId', 'INTEGER NOT NULL REFERENCES game_week (id)'],
   ['sender', 'TEXT NOT NULL'],
   ['titleShort', 'TEXT NOT NULL'],
@@ -20,24 +19,13 @@ export const messageTable = defineTable('message', [
 export const messageEntityTypes = ['player', 'coach', 'staff', 'gm', '-'] as const;
 
 export type MessageFields = Omit<ColumnFields<typeof messageTable>, 'entityType'> & { entityType?: string };
-export interface Message extends MessageFields {}
-export class Message {
-  constructor(fields?: MessageFields) {
-    assignFields(this, fields, messageTable.columnNames);
-  }
-  toString(): string {
-    return messageText(this);
-  }
-}
+export const Message = recordClass<MessageFields>('Message', messageTable.columnNames, messageText);
+export type Message = InstanceType<typeof Message>;
 
-export function messageFromMap(row: Readonly<Row>, message = new Message()): Message {
-  return readColumns(message, messageTable, row);
-}
+export const messageFromMap = rowReader(messageTable, () => new Message());
 
-export function messageToMap(message: Message): Row {
-  return writeColumns(message, messageTable);
-}
+export const messageToMap = rowWriter<Message>(messageTable);
 
-export function messageText(message: Message): string {
+export function messageText(message: MessageFields): string {
   return recordText('Message', message, ['gameWeekId', [' titleShort', message.titleShort], ['  read', message.read]]);
 }

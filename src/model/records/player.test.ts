@@ -1,9 +1,14 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Database, type Row } from '../../platform/sqlite';
-import { addedColumnsSql, createTableSql, readColumnValues, readColumnValuesByName } from '../table';
+import { describe, expect, it } from 'vitest';
+import type { Database, Row } from '../../platform/sqlite';
+import { readColumnValues, readColumnValuesByName } from '../table';
+import {
+  addColumnsUpTo,
+  expectStoredAsGiven,
+  filledRow,
+  openTableDatabase,
+  useTableDatabase,
+} from './record-tables.test-support';
 import {
   copyPlayerRecord,
   newPlayer,
@@ -18,36 +23,11 @@ import {
   type NewPlayerFields,
 } from './player';
 
-const folder = mkdtempSync(join(tmpdir(), 'player-record-'));
 let db: Database;
-
-/** A player file built the way a career file is: the creating statement, then each step's columns. */
-async function createPlayerTable(target: Database, upTo = 15): Promise<void> {
-  await target.execute(createTableSql(playerTable));
-  for (let version = 2; version <= upTo; version++)
-    for (const sql of addedColumnsSql(playerTable, version)) await target.execute(sql);
-}
-
-beforeAll(async () => {
-  db = await openDatabase(join(folder, 'players.db'), { version: 1, onCreate: (d) => createPlayerTable(d) });
-  // The career files never enforce foreign keys (team and agent rows live in tables not made here);
-  // the Node binding turns them on by default, so switch them off as the career connection must.
-  await db.execute('PRAGMA foreign_keys = OFF');
-});
-afterAll(async () => {
-  await db.close();
-  rmSync(folder, { recursive: true, force: true });
-});
+const folder = useTableDatabase('player-record-', 'players.db', [playerTable], (opened) => (db = opened));
 
 /** A row with a distinct value in every column: texts are "<column>-<n>", integers the column's place times 7. */
-function fullRow(overrides: Row = {}): Row {
-  const row: Row = {};
-  playerTable.columns.forEach(([name, declaration], index) => {
-    row[name] = declaration.startsWith('TEXT') ? `${name}-${index}` : (index + 1) * 7;
-  });
-  delete row.id;
-  return { ...row, ...overrides };
-}
+const fullRow = (overrides: Row = {}): Row => filledRow(playerTable, (place) => (place + 1) * 7, overrides);
 
 const notNullColumns = new Set<string>(playerTable.columns.filter((c) => c[1].includes('NOT NULL')).map((c) => c[0]));
 
@@ -80,16 +60,11 @@ describe('player table', () => {
   });
 
   it('rows that exist before a step adds a column get its default', async () => {
-    const old = await openDatabase(join(folder, 'old-players.db'), {
-      version: 1,
-      onCreate: (d) => createPlayerTable(d, 4),
-    });
-    await old.execute('PRAGMA foreign_keys = OFF');
+    const old = await openTableDatabase(join(folder, 'old-players.db'), [playerTable], 4);
     const base = fullRow();
     for (const [name, , added] of playerTable.columns) if (added !== undefined && added > 4) delete base[name];
     await old.insert('player', base);
-    for (let version = 5; version <= 15; version++)
-      for (const sql of addedColumnsSql(playerTable, version)) await old.execute(sql);
+    await addColumnsUpTo(old, playerTable, 5, 15);
     const [row] = await old.rawQuery('SELECT * FROM player');
     expect(row).toMatchObject({
       currentContractType: 'Balanced',
@@ -126,16 +101,9 @@ describe('player reader and writer', () => {
 
   for (const c of cases) {
     it(`round-trips through the table: ${c.name}`, async () => {
-      const id = await db.insert('player', playerToMap(playerFromMap(new Player(), c.row)));
-      const stored = await readBack(id);
-      // Every column holds what the row gave; a column the row lacked (or held NULL) is NULL, not its default.
-      expect(stored).toEqual(
-        Object.fromEntries(playerTable.columnNames.map((n) => [n, n === 'id' ? id : (c.row[n] ?? null)])),
-      );
-      const written = playerToMap(playerFromMap(new Player(), stored));
       // The same 101 values the row held, and none of the in-memory fields.
-      expect(Object.keys(written)).toHaveLength(101);
-      expect(written).toEqual(stored);
+      const write = (row: Row) => playerToMap(playerFromMap(new Player(), row));
+      const { id, stored, written } = await expectStoredAsGiven(db, playerTable, write, c.row, 101);
       for (const name of inMemoryNumbers) expect(written).not.toHaveProperty(name);
       await db.update('player', written, { where: 'id = ?', whereArgs: [id] });
       expect(await readBack(id)).toEqual(stored);

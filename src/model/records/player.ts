@@ -2,114 +2,117 @@
  * The player record: one row of table player, plus the boosted attributes and derived numbers
  * that the rules recompute in memory and never store.
  */
-import type { Row, SqlValue } from '../../platform/sqlite';
-import { assignFields, defineTable, readColumns, recordText, writeColumns, type ColumnFields } from '../table';
+import type { Row } from '../../platform/sqlite';
+import { assignFields, defineTable, movedAfter, readColumns, rowWriter, type ColumnFields } from '../table';
+import { personColumns, personText, teamIdColumn } from './person';
+
+/** The person and his build: the columns ahead of teamId, the same in the Ladder's player table. */
+export const playerPersonColumns = [
+  ...personColumns,
+  ['height', 'INTEGER NULL default 0'],
+  ['weight', 'INTEGER NULL default 0'],
+] as const;
+
+/** From position to shortlist: the first version's columns after teamId, the same in the Ladder's player table. */
+export const playerCareerColumns = [
+  ['position', 'TEXT NOT NULL'],
+  ['playerGroup', 'TEXT NOT NULL'],
+  ['potential', 'INTEGER NOT NULL'],
+  ['potentialStars', 'INTEGER NOT NULL'],
+  ['personality', 'INTEGER NULL default 0'],
+  ['intelligence', 'INTEGER NULL default 0'],
+  ['intelligenceSubLevel', 'INTEGER NULL default 0'],
+  ['strength', 'INTEGER NULL default 0'],
+  ['strengthSubLevel', 'INTEGER NULL default 0'],
+  ['speed', 'INTEGER NULL default 0'],
+  ['speedSubLevel', 'INTEGER NULL default 0'],
+  ['jumping', 'INTEGER NULL default 0'],
+  ['jumpingSubLevel', 'INTEGER NULL default 0'],
+  ['injury', 'INTEGER NULL default 0'],
+  ['injurySubLevel', 'INTEGER NULL default 0'],
+  ['throwPower', 'INTEGER NULL default 0'],
+  ['throwPowerSubLevel', 'INTEGER NULL default 0'],
+  ['throwAccuracy', 'INTEGER NULL default 0'],
+  ['throwAccuracySubLevel', 'INTEGER NULL default 0'],
+  ['rusherVision', 'INTEGER NULL default 0'],
+  ['rusherVisionSubLevel', 'INTEGER NULL default 0'],
+  ['ballSecurity', 'INTEGER NULL default 0'],
+  ['ballSecuritySubLevel', 'INTEGER NULL default 0'],
+  ['routeRunning', 'INTEGER NULL default 0'],
+  ['routeRunningSubLevel', 'INTEGER NULL default 0'],
+  ['catching', 'INTEGER NULL default 0'],
+  ['catchingSubLevel', 'INTEGER NULL default 0'],
+  ['runBlocking', 'INTEGER NULL default 0'],
+  ['runBlockingSubLevel', 'INTEGER NULL default 0'],
+  ['passBlocking', 'INTEGER NULL default 0'],
+  ['passBlockingSubLevel', 'INTEGER NULL default 0'],
+  ['tackling', 'INTEGER NULL default 0'],
+  ['tacklingSubLevel', 'INTEGER NULL default 0'],
+  ['runStopping', 'INTEGER NULL default 0'],
+  ['runStoppingSubLevel', 'INTEGER NULL default 0'],
+  ['passCoverage', 'INTEGER NULL default 0'],
+  ['passCoverageSubLevel', 'INTEGER NULL default 0'],
+  ['blockShedding', 'INTEGER NULL default 0'],
+  ['blockSheddingSubLevel', 'INTEGER NULL default 0'],
+  ['kickPower', 'INTEGER NULL default 0'],
+  ['kickPowerSubLevel', 'INTEGER NULL default 0'],
+  ['kickAccuracy', 'INTEGER NULL default 0'],
+  ['kickAccuracySubLevel', 'INTEGER NULL default 0'],
+  ['kickReturn', 'INTEGER NULL default 0'],
+  ['kickReturnSubLevel', 'INTEGER NULL default 0'],
+  ['scheme', 'TEXT NOT NULL'],
+  ['overall', 'INTEGER NOT NULL'],
+  ['currentContractSalary', 'INTEGER NOT NULL'],
+  ['currentContractBonus', 'INTEGER NOT NULL'],
+  ['currentContractGuaranteedYears', 'INTEGER NOT NULL'],
+  ['currentContractStart', 'INTEGER NOT NULL'],
+  ['currentContractExpiry', 'INTEGER NOT NULL'],
+  ['currentContractSigningTeamId', 'INTEGER NOT NULL'],
+  ['nextContractSalary', 'INTEGER NOT NULL'],
+  ['nextContractBonus', 'INTEGER NOT NULL'],
+  ['nextContractGuaranteedYears', 'INTEGER NOT NULL'],
+  ['nextContractStart', 'INTEGER NOT NULL'],
+  ['nextContractExpiry', 'INTEGER NOT NULL'],
+  ['nextContractSigningTeamId', 'INTEGER NOT NULL'],
+  ['yearDraftedOn', 'INTEGER NOT NULL'],
+  ['draftingTeamId', 'INTEGER NOT NULL'],
+  ['draftedOnRound', 'INTEGER NOT NULL'],
+  ['draftedOnPick', 'INTEGER NOT NULL'],
+  ['retirementYear', 'INTEGER NOT NULL'],
+  ['joinedYear', 'INTEGER NOT NULL'],
+  ['school', 'TEXT NOT NULL'],
+  ['happiness', 'INTEGER NULL default 0'],
+  ['agent', 'INTEGER NOT NULL REFERENCES agent (id)'],
+  ['status', 'TEXT NOT NULL'],
+  ['statusLength', 'INTEGER NOT NULL'],
+  ['overallRegressedThisSeason', 'INTEGER NOT NULL'],
+  ['shortlist', 'INTEGER NULL default 0'],
+] as const;
+
+/** The columns that later steps add; the Ladder's player table holds most of them in an order of its own. */
+export const playerAddedColumns = [
+  ['starter', 'INTEGER NULL DEFAULT 0', 4],
+  ['currentContractType', "TEXT NULL DEFAULT 'Balanced'", 5],
+  ['nextContractType', "TEXT NULL DEFAULT '-'", 5],
+  ['trait', "TEXT NULL DEFAULT '-'", 5],
+  ['traitLevel', 'INTEGER NULL DEFAULT 0', 5],
+  ['badOffers', 'INTEGER NULL DEFAULT 0', 5],
+  ['scouted', 'INTEGER NULL DEFAULT 0', 7],
+  ['legend', 'INTEGER NULL DEFAULT 0', 9],
+  ['hof', 'INTEGER NULL DEFAULT 0', 9],
+  ['convertedLegend', 'INTEGER NULL DEFAULT 0', 9],
+  ['practiceSquad', 'INTEGER NULL DEFAULT 0', 12],
+  ['practiceSquadEntryYear', 'INTEGER NULL DEFAULT 0', 12],
+  ['elevationTeamId', 'INTEGER NULL DEFAULT 0', 12],
+  ['motivated', 'INTEGER NULL DEFAULT 0', 14],
+  ['persuaded', 'INTEGER NULL DEFAULT 0', 14],
+  ['negotiated', 'INTEGER NULL DEFAULT 0', 14],
+  ['ringOfHonor', 'INTEGER NULL DEFAULT 0', 14],
+] as const;
 
 export const playerTable = defineTable(
   'player',
-  [
-    ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
-    ['firstName', 'TEXT NOT NULL'],
-    ['lastName', 'TEXT NOT NULL'],
-    ['age', 'INTEGER NOT NULL'],
-    ['faceB', 'INTEGER NOT NULL'],
-    ['faceC', 'INTEGER NOT NULL'],
-    ['faceF', 'INTEGER NOT NULL'],
-    ['faceH', 'INTEGER NOT NULL'],
-    ['faceE', 'INTEGER NOT NULL'],
-    ['height', 'INTEGER NULL default 0'],
-    ['weight', 'INTEGER NULL default 0'],
-    ['teamId', 'INTEGER NOT NULL REFERENCES team (id)'],
-    ['position', 'TEXT NOT NULL'],
-    ['playerGroup', 'TEXT NOT NULL'],
-    ['potential', 'INTEGER NOT NULL'],
-    ['potentialStars', 'INTEGER NOT NULL'],
-    ['personality', 'INTEGER NULL default 0'],
-    ['intelligence', 'INTEGER NULL default 0'],
-    ['intelligenceSubLevel', 'INTEGER NULL default 0'],
-    ['strength', 'INTEGER NULL default 0'],
-    ['strengthSubLevel', 'INTEGER NULL default 0'],
-    ['speed', 'INTEGER NULL default 0'],
-    ['speedSubLevel', 'INTEGER NULL default 0'],
-    ['jumping', 'INTEGER NULL default 0'],
-    ['jumpingSubLevel', 'INTEGER NULL default 0'],
-    ['injury', 'INTEGER NULL default 0'],
-    ['injurySubLevel', 'INTEGER NULL default 0'],
-    ['throwPower', 'INTEGER NULL default 0'],
-    ['throwPowerSubLevel', 'INTEGER NULL default 0'],
-    ['throwAccuracy', 'INTEGER NULL default 0'],
-    ['throwAccuracySubLevel', 'INTEGER NULL default 0'],
-    ['rusherVision', 'INTEGER NULL default 0'],
-    ['rusherVisionSubLevel', 'INTEGER NULL default 0'],
-    ['ballSecurity', 'INTEGER NULL default 0'],
-    ['ballSecuritySubLevel', 'INTEGER NULL default 0'],
-    ['routeRunning', 'INTEGER NULL default 0'],
-    ['routeRunningSubLevel', 'INTEGER NULL default 0'],
-    ['catching', 'INTEGER NULL default 0'],
-    ['catchingSubLevel', 'INTEGER NULL default 0'],
-    ['runBlocking', 'INTEGER NULL default 0'],
-    ['runBlockingSubLevel', 'INTEGER NULL default 0'],
-    ['passBlocking', 'INTEGER NULL default 0'],
-    ['passBlockingSubLevel', 'INTEGER NULL default 0'],
-    ['tackling', 'INTEGER NULL default 0'],
-    ['tacklingSubLevel', 'INTEGER NULL default 0'],
-    ['runStopping', 'INTEGER NULL default 0'],
-    ['runStoppingSubLevel', 'INTEGER NULL default 0'],
-    ['passCoverage', 'INTEGER NULL default 0'],
-    ['passCoverageSubLevel', 'INTEGER NULL default 0'],
-    ['blockShedding', 'INTEGER NULL default 0'],
-    ['blockSheddingSubLevel', 'INTEGER NULL default 0'],
-    ['kickPower', 'INTEGER NULL default 0'],
-    ['kickPowerSubLevel', 'INTEGER NULL default 0'],
-    ['kickAccuracy', 'INTEGER NULL default 0'],
-    ['kickAccuracySubLevel', 'INTEGER NULL default 0'],
-    ['kickReturn', 'INTEGER NULL default 0'],
-    ['kickReturnSubLevel', 'INTEGER NULL default 0'],
-    ['scheme', 'TEXT NOT NULL'],
-    ['overall', 'INTEGER NOT NULL'],
-    ['currentContractSalary', 'INTEGER NOT NULL'],
-    ['currentContractBonus', 'INTEGER NOT NULL'],
-    ['currentContractGuaranteedYears', 'INTEGER NOT NULL'],
-    ['currentContractStart', 'INTEGER NOT NULL'],
-    ['currentContractExpiry', 'INTEGER NOT NULL'],
-    ['currentContractSigningTeamId', 'INTEGER NOT NULL'],
-    ['nextContractSalary', 'INTEGER NOT NULL'],
-    ['nextContractBonus', 'INTEGER NOT NULL'],
-    ['nextContractGuaranteedYears', 'INTEGER NOT NULL'],
-    ['nextContractStart', 'INTEGER NOT NULL'],
-    ['nextContractExpiry', 'INTEGER NOT NULL'],
-    ['nextContractSigningTeamId', 'INTEGER NOT NULL'],
-    ['yearDraftedOn', 'INTEGER NOT NULL'],
-    ['draftingTeamId', 'INTEGER NOT NULL'],
-    ['draftedOnRound', 'INTEGER NOT NULL'],
-    ['draftedOnPick', 'INTEGER NOT NULL'],
-    ['retirementYear', 'INTEGER NOT NULL'],
-    ['joinedYear', 'INTEGER NOT NULL'],
-    ['school', 'TEXT NOT NULL'],
-    ['happiness', 'INTEGER NULL default 0'],
-    ['agent', 'INTEGER NOT NULL REFERENCES agent (id)'],
-    ['status', 'TEXT NOT NULL'],
-    ['statusLength', 'INTEGER NOT NULL'],
-    ['overallRegressedThisSeason', 'INTEGER NOT NULL'],
-    ['shortlist', 'INTEGER NULL default 0'],
-    ['starter', 'INTEGER NULL DEFAULT 0', 4],
-    ['currentContractType', "TEXT NULL DEFAULT 'Balanced'", 5],
-    ['nextContractType', "TEXT NULL DEFAULT '-'", 5],
-    ['trait', "TEXT NULL DEFAULT '-'", 5],
-    ['traitLevel', 'INTEGER NULL DEFAULT 0', 5],
-    ['badOffers', 'INTEGER NULL DEFAULT 0', 5],
-    ['scouted', 'INTEGER NULL DEFAULT 0', 7],
-    ['legend', 'INTEGER NULL DEFAULT 0', 9],
-    ['hof', 'INTEGER NULL DEFAULT 0', 9],
-    ['convertedLegend', 'INTEGER NULL DEFAULT 0', 9],
-    ['practiceSquad', 'INTEGER NULL DEFAULT 0', 12],
-    ['practiceSquadEntryYear', 'INTEGER NULL DEFAULT 0', 12],
-    ['elevationTeamId', 'INTEGER NULL DEFAULT 0', 12],
-    ['motivated', 'INTEGER NULL DEFAULT 0', 14],
-    ['persuaded', 'INTEGER NULL DEFAULT 0', 14],
-    ['negotiated', 'INTEGER NULL DEFAULT 0', 14],
-    ['ringOfHonor', 'INTEGER NULL DEFAULT 0', 14],
-  ],
+  [...playerPersonColumns, teamIdColumn, ...playerCareerColumns, ...playerAddedColumns],
   { fillFromValues: (target, values) => fillPlayerValues(target as Player, values) },
 );
 
@@ -141,6 +144,18 @@ export type PlayerAttribute = (typeof playerAttributeNames)[number];
 export type BoostedAttribute = `${PlayerAttribute}Boosted`;
 
 export type PlayerColumns = ColumnFields<typeof playerTable>;
+
+/** The boosted twins of the 21 attributes, which the rules recompute in memory: 0 until they run. */
+export type BoostedAttributes = Record<BoostedAttribute, number>;
+
+const boostedNames: readonly BoostedAttribute[] = playerAttributeNames.map(
+  (name): BoostedAttribute => `${name}Boosted`,
+);
+
+/** Sets every boosted attribute to 0. */
+export function resetBoostedAttributes(player: BoostedAttributes): void {
+  for (const name of boostedNames) player[name] = 0;
+}
 
 export class Player {
   personalityBoosted = 0;
@@ -285,13 +300,9 @@ export class Player {
   }
 }
 
-const boostedNames: readonly BoostedAttribute[] = playerAttributeNames.map(
-  (name): BoostedAttribute => `${name}Boosted`,
-);
-
 /** Zeroes the in-memory numbers that the rules recompute; a new or freshly read player starts so. */
 function resetDerived(player: Player): void {
-  for (const name of boostedNames) player[name] = 0;
+  resetBoostedAttributes(player);
   player.schemeLinkBonus = 0;
   player.overallBoosted = 0;
   player.trainingDelta = 0;
@@ -303,33 +314,20 @@ export function playerFromMap(player: Player, row: Readonly<Row>): Player {
   return readColumns(player, playerTable, row);
 }
 
-const contractOrder = ['Expiry', 'Bonus', 'GuaranteedYears', 'Start', 'Salary', 'SigningTeamId'] as const;
-
 /**
  * The writer's order: the table's, except that each contract block runs Expiry, Bonus,
  * GuaranteedYears, Start, Salary, SigningTeamId and joinedYear precedes retirementYear.
  */
-export const playerWriteOrder: readonly string[] = (() => {
-  const order: string[] = [];
-  for (const name of playerTable.columnNames) {
-    if (name === 'currentContractSalary' || name === 'nextContractSalary') {
-      const prefix = name.startsWith('current') ? 'currentContract' : 'nextContract';
-      for (const part of contractOrder) order.push(prefix + part);
-    } else if (/^(current|next)Contract(Bonus|GuaranteedYears|Start|Expiry|SigningTeamId)$/.test(name)) {
-      continue;
-    } else if (name === 'retirementYear') {
-      order.push('joinedYear', 'retirementYear');
-    } else if (name !== 'joinedYear') {
-      order.push(name);
-    }
-  }
-  return order;
-})();
+export const playerWriteOrder = movedAfter(playerTable.columnNames, [
+  ['currentContractExpiry', 'overall'],
+  ['currentContractSalary', 'currentContractStart'],
+  ['nextContractExpiry', 'currentContractSigningTeamId'],
+  ['nextContractSalary', 'nextContractStart'],
+  ['retirementYear', 'joinedYear'],
+]);
 
 /** The row of the player: every column, id included, unset as NULL. */
-export function playerToMap(player: Player): Record<string, SqlValue> {
-  return writeColumns(player, playerTable, playerWriteOrder);
-}
+export const playerToMap = rowWriter<Player>(playerTable, playerWriteOrder);
 
 /**
  * A new player holding the same stored values, as writing the player's row and reading it back
@@ -556,34 +554,17 @@ function copyPlayerColumns(from: Player, to: Player): void {
   to.ringOfHonor = from.ringOfHonor ?? undefined;
 }
 
-/** Sub-levels that the constructor does not take (a copy loses them; progression reads unset as 0). */
-const subLevelsNotCopied = [
-  'jumpingSubLevel',
-  'injurySubLevel',
-  'throwPowerSubLevel',
-  'throwAccuracySubLevel',
-  'rusherVisionSubLevel',
-  'ballSecuritySubLevel',
-  'routeRunningSubLevel',
-  'catchingSubLevel',
-  'runBlockingSubLevel',
-  'passBlockingSubLevel',
-  'tacklingSubLevel',
-  'runStoppingSubLevel',
-  'passCoverageSubLevel',
-  'blockSheddingSubLevel',
-  'kickPowerSubLevel',
-  'kickAccuracySubLevel',
-  'kickReturnSubLevel',
-] as const;
-
-type NotTaken = 'nextContractType' | (typeof subLevelsNotCopied)[number];
+/** The constructor takes the first three sub-levels only: a copy loses the others (progression reads unset as 0). */
+const subLevelsTaken = ['intelligenceSubLevel', 'strengthSubLevel', 'speedSubLevel'] as const;
+type SubLevelNotTaken = Exclude<`${PlayerAttribute}SubLevel`, (typeof subLevelsTaken)[number]>;
 
 /** The named fields of `newPlayer`: every stored field except nextContractType and 17 sub-levels. */
-export type NewPlayerFields = Omit<PlayerColumns, NotTaken>;
+export type NewPlayerFields = Omit<PlayerColumns, 'nextContractType' | SubLevelNotTaken>;
 
-const notTaken: ReadonlySet<string> = new Set<string>(['nextContractType', ...subLevelsNotCopied]);
-export const newPlayerFieldNames: readonly string[] = playerTable.columnNames.filter((n) => !notTaken.has(n));
+export const newPlayerFieldNames: readonly string[] = playerTable.columnNames.filter(
+  (name) =>
+    name !== 'nextContractType' && (!name.endsWith('SubLevel') || (subLevelsTaken as readonly string[]).includes(name)),
+);
 
 /**
  * A new player from named fields, with no defaults. Also the way players are copied field by
@@ -593,14 +574,13 @@ export function newPlayer(fields?: NewPlayerFields): Player {
   return assignFields(new Player(), fields, newPlayerFieldNames);
 }
 
-function show(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
-}
-
-export function playerText(player: Player): string {
-  return recordText('Player', player, [
-    'id',
-    ['Name', `${show(player.firstName)} ${show(player.lastName)}`],
+/** The text form of a player of either table: both print the same fields under the name Player. */
+export function playerText(
+  player: Pick<PlayerColumns, 'id' | 'firstName' | 'lastName' | 'age' | 'position' | 'overall' | 'potential'> & {
+    overallBoosted: number;
+  },
+): string {
+  return personText('Player', player, [
     ['Age', player.age],
     ['Position', player.position],
     'overallBoosted',

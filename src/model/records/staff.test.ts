@@ -1,9 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Database, type Row } from '../../platform/sqlite';
-import { addedColumnsSql, createTableSql } from '../table';
+import { describe, expect, it } from 'vitest';
+import type { Database, Row } from '../../platform/sqlite';
+import { expectStoredAsGiven, filledRow, useTableDatabase } from './record-tables.test-support';
 import { setPersonPosition } from './coach';
 import {
   newStaff,
@@ -19,37 +16,10 @@ import {
   type StaffRoles,
 } from './staff';
 
-const folder = mkdtempSync(join(tmpdir(), 'staff-record-'));
 let db: Database;
+useTableDatabase('staff-record-', 'staff.db', [staffTable], (opened) => (db = opened));
 
-beforeAll(async () => {
-  db = await openDatabase(join(folder, 'staff.db'), {
-    version: 1,
-    onCreate: async (d) => {
-      await d.execute(createTableSql(staffTable));
-      for (let version = 2; version <= 15; version++)
-        for (const sql of addedColumnsSql(staffTable, version)) await d.execute(sql);
-    },
-  });
-  // Career files never enforce foreign keys; the Node binding turns them on by default.
-  await db.execute('PRAGMA foreign_keys = OFF');
-});
-afterAll(async () => {
-  await db.close();
-  rmSync(folder, { recursive: true, force: true });
-});
-
-function fullRow(overrides: Row = {}): Row {
-  const row: Row = {};
-  staffTable.columns.forEach(([name, declaration], index) => {
-    if (name !== 'id') row[name] = declaration.startsWith('TEXT') ? `${name}-${index}` : (index + 1) * 5;
-  });
-  return { ...row, ...overrides };
-}
-
-async function readBack(id: number): Promise<Row> {
-  return (await db.rawQuery('SELECT * FROM staff WHERE id = ?', [id]))[0]!;
-}
+const fullRow = (overrides: Row = {}): Row => filledRow(staffTable, (place) => (place + 1) * 5, overrides);
 
 describe('staff table and record', () => {
   it('has the 35 columns in their final order and no agent column', async () => {
@@ -64,16 +34,8 @@ describe('staff table and record', () => {
     ['NULL badOffers', fullRow({ badOffers: null })],
     ['NULL lastCourse and potential', fullRow({ lastCourse: null, potential: null })],
   ])('round-trips through the table: %s', async (_name, row) => {
-    const staff = staffFromMap(new Staff(), row);
-    if (row.badOffers === null) expect(staff.badOffers).toBeUndefined();
-    const id = await db.insert('staff', staffToMap(staff));
-    const stored = await readBack(id);
-    expect(stored).toEqual(
-      Object.fromEntries(staffTable.columnNames.map((n) => [n, n === 'id' ? id : (row[n] ?? null)])),
-    );
-    const written = staffToMap(staffFromMap(new Staff(), stored));
-    expect(Object.keys(written)).toHaveLength(35);
-    expect(written).toEqual(stored);
+    if (row.badOffers === null) expect(staffFromMap(new Staff(), row).badOffers).toBeUndefined();
+    await expectStoredAsGiven(db, staffTable, (r) => staffToMap(staffFromMap(new Staff(), r)), row, 35);
   });
 
   it('writes retirementYear right after joinedYear', () => {

@@ -3,21 +3,25 @@
  * satisfaction and the owner's seasonal goal, the log of events that moved a stakeholder, and
  * the log of random events about people with their handling state.
  */
-import type { Row } from '../../platform/sqlite';
-import { assignFields, defineTable, readColumns, recordText, writeColumns, type ColumnFields } from '../table';
+import {
+  defineTable,
+  idColumn,
+  recordClass,
+  recordText,
+  rowReader,
+  rowWriter,
+  shownValue,
+  type ColumnFields,
+} from '../table';
 
 /** The owner's seasonal goal keys; "-" when none is set. */
 export const ownerGoalKeys = ['rebuild', 'six', 'playoff', 'conference', 'winner'] as const;
-
-function shown(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
-}
 
 // ---------------------------------------------------------------------------------------------
 // stakeholder
 
 export const stakeholderTable = defineTable('stakeholder', [
-  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+  idColumn,
   ['name', 'TEXT NOT NULL'],
   ['level', "INTEGER NULL DEFAULT '50'"],
   ['type', 'INTEGER NULL DEFAULT 0', 5],
@@ -27,34 +31,23 @@ export const stakeholderTable = defineTable('stakeholder', [
 ]);
 
 export type StakeholderFields = ColumnFields<typeof stakeholderTable>;
-export interface Stakeholder extends StakeholderFields {}
-export class Stakeholder {
-  constructor(fields?: StakeholderFields) {
-    assignFields(this, fields, stakeholderTable.columnNames);
-  }
-  toString(): string {
-    return stakeholderText(this);
-  }
-}
+export const Stakeholder = recordClass<StakeholderFields>('Stakeholder', stakeholderTable.columnNames, stakeholderText);
+export type Stakeholder = InstanceType<typeof Stakeholder>;
 
-export function stakeholderFromMap(row: Readonly<Row>, stakeholder = new Stakeholder()): Stakeholder {
-  return readColumns(stakeholder, stakeholderTable, row);
-}
+export const stakeholderFromMap = rowReader(stakeholderTable, () => new Stakeholder());
 
 /** id included: a record read from the table updates its own row, one without an id inserts. */
-export function stakeholderToMap(stakeholder: Stakeholder): Row {
-  return writeColumns(stakeholder, stakeholderTable);
-}
+export const stakeholderToMap = rowWriter<Stakeholder>(stakeholderTable);
 
-export function stakeholderText(stakeholder: Stakeholder): string {
-  return `Stakeholder {name: ${shown(stakeholder.name)}, level: ${shown(stakeholder.level)} }`;
+export function stakeholderText(stakeholder: StakeholderFields): string {
+  return `Stakeholder {name: ${shownValue(stakeholder.name)}, level: ${shownValue(stakeholder.level)} }`;
 }
 
 // ---------------------------------------------------------------------------------------------
 // stakeholder_event
 
 export const stakeholderEventTable = defineTable('stakeholder_event', [
-  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+  idColumn,
   ['year', 'INTEGER NOT NULL'],
   ['week', 'INTEGER NOT NULL'],
   ['type', 'TEXT NOT NULL'],
@@ -64,28 +57,21 @@ export const stakeholderEventTable = defineTable('stakeholder_event', [
 ]);
 
 export type StakeholderEventFields = ColumnFields<typeof stakeholderEventTable>;
-export interface StakeholderEvent extends StakeholderEventFields {}
-export class StakeholderEvent {
-  constructor(fields?: StakeholderEventFields) {
-    assignFields(this, fields, stakeholderEventTable.columnNames);
-  }
-  toString(): string {
-    return stakeholderEventText(this);
-  }
-}
+export const StakeholderEvent = recordClass<StakeholderEventFields>(
+  'StakeholderEvent',
+  stakeholderEventTable.columnNames,
+  stakeholderEventText,
+);
+export type StakeholderEvent = InstanceType<typeof StakeholderEvent>;
 
-export function stakeholderEventFromMap(row: Readonly<Row>, event = new StakeholderEvent()): StakeholderEvent {
-  return readColumns(event, stakeholderEventTable, row);
-}
+export const stakeholderEventFromMap = rowReader(stakeholderEventTable, () => new StakeholderEvent());
 
-export function stakeholderEventToMap(event: StakeholderEvent): Row {
-  return writeColumns(event, stakeholderEventTable);
-}
+export const stakeholderEventToMap = rowWriter<StakeholderEvent>(stakeholderEventTable);
 
-export function stakeholderEventText(event: StakeholderEvent): string {
+export function stakeholderEventText(event: StakeholderEventFields): string {
   return (
-    `StakeholderEvent {stakeholderName: ${shown(event.stakeholderName)}, event: ${shown(event.event)}` +
-    ` , effect: ${shown(event.effect)}}`
+    `StakeholderEvent {stakeholderName: ${shownValue(event.stakeholderName)}, event: ${shownValue(event.event)}` +
+    ` , effect: ${shownValue(event.effect)}}`
   );
 }
 
@@ -93,7 +79,7 @@ export function stakeholderEventText(event: StakeholderEvent): string {
 // random_event_log
 
 export const randomEventLogTable = defineTable('random_event_log', [
-  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+  idColumn,
   ['year', 'INTEGER NOT NULL'],
   ['week', 'INTEGER NOT NULL'],
   ['type', 'TEXT NOT NULL'],
@@ -107,25 +93,18 @@ export const randomEventLogTable = defineTable('random_event_log', [
 ]);
 
 export type RandomEventFields = ColumnFields<typeof randomEventLogTable>;
-export interface RandomEvent extends RandomEventFields {}
-export class RandomEvent {
-  constructor(fields?: RandomEventFields) {
-    assignFields(this, fields, randomEventLogTable.columnNames);
-  }
-  toString(): string {
-    return randomEventText(this);
-  }
-}
+export const RandomEvent = recordClass<RandomEventFields>(
+  'RandomEvent',
+  randomEventLogTable.columnNames,
+  randomEventText,
+);
+export type RandomEvent = InstanceType<typeof RandomEvent>;
 
-export function randomEventFromMap(row: Readonly<Row>, event = new RandomEvent()): RandomEvent {
-  return readColumns(event, randomEventLogTable, row);
-}
+export const randomEventFromMap = rowReader(randomEventLogTable, () => new RandomEvent());
 
 /** Every later write carries the promise fields as they were read. */
-export function randomEventToMap(event: RandomEvent): Row {
-  return writeColumns(event, randomEventLogTable);
-}
+export const randomEventToMap = rowWriter<RandomEvent>(randomEventLogTable);
 
-export function randomEventText(event: RandomEvent): string {
+export function randomEventText(event: RandomEventFields): string {
   return recordText('RandomEvent', event, ['year', 'week', 'playerId', 'type']);
 }

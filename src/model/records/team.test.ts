@@ -1,9 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Database, type Row } from '../../platform/sqlite';
-import { addedColumnsSql, createTableSql, type TableDef } from '../table';
+import { describe, expect, it } from 'vitest';
+import type { Database, Row } from '../../platform/sqlite';
 import {
   compareDraftPicks,
   copyTeamColumns,
@@ -17,25 +13,11 @@ import {
   teamUpdateMap,
   type NewTeamFields,
 } from './team';
+import { teamPresetTable } from './app-data';
+import { storedRow, useTableDatabase } from './record-tables.test-support';
 
-const folder = mkdtempSync(join(tmpdir(), 'team-record-'));
 let db: Database;
-
-async function createTable(target: Database, table: TableDef): Promise<void> {
-  await target.execute(createTableSql(table));
-  for (let version = 2; version <= 15; version++)
-    for (const sql of addedColumnsSql(table, version)) await target.execute(sql);
-}
-
-beforeAll(async () => {
-  db = await openDatabase(join(folder, 'teams.db'));
-  await db.execute('PRAGMA foreign_keys = OFF');
-  await createTable(db, teamTable);
-});
-afterAll(async () => {
-  await db.close();
-  rmSync(folder, { recursive: true, force: true });
-});
+useTableDatabase('team-record-', 'teams.db', [teamTable], (opened) => (db = opened));
 
 const presetFields: NewTeamFields = {
   name: 'Phoenix Tigers',
@@ -64,11 +46,14 @@ async function insertTeam(team: Team): Promise<number> {
   return db.insert('team', teamToMap(team));
 }
 
-async function rowOf(id: number): Promise<Row> {
-  return (await db.rawQuery('SELECT * FROM team WHERE id = ?', [id]))[0]!;
-}
+const rowOf = (id: number): Promise<Row> => storedRow(db, 'team', id);
 
 describe('team table', () => {
+  it("keeps its first version's columns as the app database's presets", () => {
+    expect(teamPresetTable.columns).toEqual(teamTable.columns.filter(([, , addedIn]) => addedIn === undefined));
+    expect(teamPresetTable.columnNames).toHaveLength(21);
+  });
+
   it('ends with the 28 columns in order, the seven added ones last, with their declared defaults', async () => {
     const info = await db.rawQuery('PRAGMA table_info(team)');
     expect(info.map((c) => c.name)).toEqual(teamTable.columnNames);

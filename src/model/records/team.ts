@@ -6,7 +6,7 @@
  * 34 the college pool.
  */
 import type { Row } from '../../platform/sqlite';
-import { assignFields, defineTable, readColumns, recordText, writeColumns, type ColumnFields } from '../table';
+import { assignFields, defineTable, idColumn, readColumns, recordText, rowWriter, type ColumnFields } from '../table';
 import type { Agent } from './agent';
 import type { Coach } from './coach';
 import type { DraftPick } from './draft';
@@ -19,8 +19,12 @@ import type { Player } from './player';
 import type { Staff } from './staff';
 import type { RandomEvent, Stakeholder } from './stakeholder';
 
-export const teamTable = defineTable('team', [
-  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE'],
+/**
+ * The columns of the first version of the table. The app database's team presets keep exactly
+ * these, and the Ladder's clubs start with them.
+ */
+export const teamFirstColumns = [
+  idColumn,
   ['name', 'TEXT NOT NULL'],
   ['cityOrState', 'TEXT NOT NULL'],
   ['mascot', 'TEXT NOT NULL'],
@@ -41,6 +45,10 @@ export const teamTable = defineTable('team', [
   ['capPenaltyThisYear', "INTEGER NULL DEFAULT '0'"],
   ['capPenaltyNextYear', "INTEGER NULL DEFAULT '0'"],
   ['reigningChampion', "INTEGER NULL DEFAULT '0'"],
+] as const;
+
+/** The columns that later steps add, the last two (the schemes) only to the franchise's teams. */
+export const teamAddedColumns = [
   ['styleChangedThisYear', 'INTEGER NULL DEFAULT 0', 4],
   ['trainingPoints', "INTEGER NULL DEFAULT '0'", 5],
   ['lastYearDraftPosition', 'INTEGER NULL DEFAULT 0', 6],
@@ -48,7 +56,9 @@ export const teamTable = defineTable('team', [
   ['motivateActive', "INTEGER NULL DEFAULT '0'", 10],
   ['offScheme', "TEXT NULL DEFAULT '0'", 14],
   ['defScheme', "TEXT NULL DEFAULT '0'", 14],
-]);
+] as const;
+
+export const teamTable = defineTable('team', [...teamFirstColumns, ...teamAddedColumns]);
 
 /**
  * Columns that only SQL increments change (the bank and training-point ledgers, the dead-cap
@@ -303,20 +313,19 @@ export function copyTeamColumns(target: Team, source: Team): Team {
 }
 
 /** Every column, id included, unset as NULL: for inserts (a new league, a new career's teams). */
-export function teamToMap(team: Team): Row {
-  return writeColumns(team, teamTable);
-}
+export const teamToMap = rowWriter<Team>(teamTable);
 
 /**
  * The map of a whole-row update by id: every column but those the ledgers and the dead-cap
  * booking change by SQL increments, so that a cached team never overwrites a newer balance,
  * training-point total or cap penalty.
  */
-export function teamUpdateMap(team: Team): Row {
-  return writeColumns(team, teamTable, teamUpdateColumns);
-}
+export const teamUpdateMap = rowWriter<Team>(teamTable, teamUpdateColumns);
 
-export function teamText(team: Team): string {
+/** The text form of a team, also of a Ladder club, which prints the same fields under the same name. */
+export function teamText(
+  team: Pick<TeamColumns, 'id' | 'shortName' | 'balance' | 'fanbase' | 'reputation'> & { overall: number },
+): string {
   return recordText('Team', team, ['id', 'shortName', 'balance', 'fanbase', 'reputation', 'overall']);
 }
 
