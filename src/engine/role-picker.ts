@@ -157,14 +157,18 @@ const positionsOfRowKeys: ReadonlyMap<string, readonly string[]> = new Map(
 );
 
 /**
- * The rows sorted once for the position draw. The table is a constant that nothing changes, so
- * its walking order never changes either.
+ * Each row's position draw, sorted once, giving the drawn key's place in the row (the row's
+ * weights in the row's order, so it walks exactly as the row itself). The table is a constant
+ * that nothing changes, so its walking order never changes either; a team's slots stand at the
+ * same places, so every game's picks share these draws instead of building their own.
  */
-const sortedRoleRows: ReadonlyMap<PlayRoleKey, SortedWeightTable<string>> = new Map(
-  [...playRolePositionWeights].map(([role, row]) => [role, sortedWeightTable(row)] as const),
+const rowIndexDraws: ReadonlyMap<PlayRoleKey, SortedWeightTable<number>> = new Map(
+  [...playRolePositionWeights].map(
+    ([role, row]) => [role, sortedWeightTable([...row.values()].map((weight, i) => [i, weight] as const))] as const,
+  ),
 );
 const emptyRow: ReadonlyMap<string, number> = new Map();
-const emptySortedRow: SortedWeightTable<string> = sortedWeightTable(emptyRow);
+const emptyIndexDraw: SortedWeightTable<number> = sortedWeightTable<number>([]);
 
 /** The team's starter shares (player id -> percent of his unit's formations he starts in), taken once per game. */
 function starterShares(engine: EngineState, team: Team): Map<number, number> {
@@ -321,8 +325,9 @@ function pickWithCache(engine: EngineState, caches: GameCaches, team: Team, role
     pick = buildRolePick(engine, team, role);
     if (index >= 0) picks[index] = pick;
   }
-  const slot = pick.positionKeys.length === 1 ? pick.onlySlot : pick.slotDraw.randomKey();
-  if (slot === null || slot === undefined || slot.list.length === 0) {
+  const slots = pick.slots;
+  const slot = slots.length === 1 ? slots[0] : slots[pick.slotDraw.randomKey() ?? -1];
+  if (slot === undefined || slot.list.length === 0) {
     const row = playRolePositionWeights.get(role) ?? emptyRow;
     return fallbackPlayer(team, role, row, pick.lists, starterShares(engine, team));
   }
@@ -334,22 +339,12 @@ function pickWithCache(engine: EngineState, caches: GameCaches, team: Team, role
 
 function buildRolePick(engine: EngineState, team: Team, role: PlayRoleKey): RolePick {
   const row = playRolePositionWeights.get(role) ?? emptyRow;
-  const allLists = candidateLists(engine, team, row);
-  const lists = new Map<string, readonly Player[]>();
-  const slots = new Map<string, RoleSlot>();
+  const lists = candidateLists(engine, team, row);
+  const slots: RoleSlot[] = [];
   for (const positionKey of row.keys()) {
-    const list = allLists.get(positionKey) ?? [];
-    lists.set(positionKey, list);
-    slots.set(positionKey, { positionKey, list, playerTable: null });
+    slots.push({ positionKey, list: lists.get(positionKey) ?? [], playerTable: null });
   }
-  const positionKeys = [...row.keys()];
-  const positionDraw = sortedRoleRows.get(role) ?? emptySortedRow;
-  return {
-    positionKeys,
-    slotDraw: positionDraw.withKeys((positionKey) => slots.get(positionKey) as RoleSlot),
-    onlySlot: positionKeys.length === 1 ? (slots.get(positionKeys[0]) ?? null) : null,
-    lists,
-  };
+  return { slots, slotDraw: rowIndexDraws.get(role) ?? emptyIndexDraw, lists };
 }
 
 /**
