@@ -364,10 +364,47 @@ function playerTable(
   const byKey = role === 'allowingSack' ? teamCaches.invertedPlayerTables : teamCaches.playerTables;
   let table = byKey.get(positionKey);
   if (table === undefined) {
-    table = sortedWeightTable(candidatePercents(list, starterShares(engine, team), role));
+    table = playerDraw(candidatePercents(list, starterShares(engine, team), role));
     byKey.set(positionKey, table);
   }
   return table;
+}
+
+/** A player draw of an earlier game and the entries it was made from. */
+interface EarlierPlayerDraw {
+  readonly entries: readonly (readonly [Player, number])[];
+  readonly table: SortedWeightTable<Player>;
+}
+
+/**
+ * Player draws made in earlier games, by the first player of their entries. A draw depends on
+ * nothing but its entries (the players in list order and their percents), and from one game to
+ * the next a team's lists and percents mostly stay as they were; a draw whose entries are the
+ * same as an earlier one's is that one's table, which nothing ever changes. Held weakly by the
+ * player, a few per player (he may head several lists, inverted or not).
+ */
+const earlierPlayerDraws = new WeakMap<Player, EarlierPlayerDraw[]>();
+const EARLIER_DRAWS_PER_PLAYER = 4;
+
+function playerDraw(entries: readonly (readonly [Player, number])[]): SortedWeightTable<Player> {
+  if (entries.length === 0) return sortedWeightTable(entries);
+  const first = entries[0][0];
+  let earlier = earlierPlayerDraws.get(first);
+  if (earlier === undefined) {
+    earlier = [];
+    earlierPlayerDraws.set(first, earlier);
+  }
+  for (const draw of earlier) if (sameEntries(draw.entries, entries)) return draw.table;
+  const table = sortedWeightTable(entries);
+  if (earlier.length >= EARLIER_DRAWS_PER_PLAYER) earlier.shift();
+  earlier.push({ entries, table });
+  return table;
+}
+
+function sameEntries(a: readonly (readonly [Player, number])[], b: readonly (readonly [Player, number])[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i][0] !== b[i][0] || a[i][1] !== b[i][1]) return false;
+  return true;
 }
 
 // ---------------------------------------------------------------------------------------------
