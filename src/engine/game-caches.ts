@@ -72,13 +72,14 @@ export interface RoleSlot {
 
 /** What the role picker needs for one team and one play role, built at the team's first pick of it. */
 export interface RolePick {
-  /** The role's position keys in row order. */
-  readonly positionKeys: readonly string[];
-  /** The role's row, sorted for the position draw, with each key's slot in its place. */
-  readonly slotDraw: SortedWeightTable<RoleSlot>;
-  /** The slot of the row's only key, when it has exactly one (no position draw is made then). */
-  readonly onlySlot: RoleSlot | null;
-  /** The candidate list of each key. */
+  /** One slot per key of the role's row, in row order. */
+  readonly slots: readonly RoleSlot[];
+  /**
+   * The row's position draw, giving the drawn key's place in `slots` (drawn only when the row has
+   * more than one key; a constant of the role, shared by every team and game).
+   */
+  readonly slotDraw: SortedWeightTable<number>;
+  /** The candidate lists of the team (every key of the row among them). */
   readonly lists: ReadonlyMap<string, readonly Player[]>;
 }
 

@@ -3,8 +3,10 @@ import { newGm } from '../model/records/gm';
 import { loadGameState } from '../rules/personnel-fixtures.test-support';
 import { teamCalculation } from '../rules/team/team-calculation';
 import { starterCounts } from '../rules/team/unit-strength';
+import { GameCaches } from './game-caches';
 import {
   boostedRating,
+  currentGameBoostContext,
   pickPlayerForRole,
   playerGameBoost,
   playerGameBoostWith,
@@ -117,6 +119,29 @@ describe('pickPlayerForRole', () => {
     expect(pickPlayerForRole(engine, home, 'kick')).toBe(kicker);
     kicker.status = 'Injured';
     expect(pickPlayerForRole(engine, home, 'kick')).toBe(kicker);
+  });
+
+  it("draws a whole game's players by the weights of that game, also after an earlier game of the same players", () => {
+    const strong = teamPlayer(1, 'T', { value: 80 });
+    const weak = teamPlayer(1, 'T', { value: 60 });
+    const home = gameTeam(1, 'HOM', [strong, weak, teamPlayer(1, 'G'), teamPlayer(1, 'C')]);
+    const away = gameTeam(2, 'AWY', kickingUnit(2));
+    const cachedEngine = () => {
+      const engine = engineBetween(home, away);
+      engine.gameCaches = new GameCaches(currentGameBoostContext());
+      return engine;
+    };
+    // Position draw r = 60 is T. Weights 30 and 10 invert to 25 and 75: r = 10 is the strong one.
+    script(percent(60), percent(10));
+    expect(pickPlayerForRole(cachedEngine(), home, 'allowingSack')).toBe(strong);
+    // The same players and lists, new weights 5 and 10 (33 and 66, inverted 67 and 34): r = 10 is the weak one.
+    strong.overallBoosted = 55;
+    script(percent(60), percent(10));
+    expect(pickPlayerForRole(cachedEngine(), home, 'allowingSack')).toBe(weak);
+    // Back to the first weights: the first game's draw again.
+    strong.overallBoosted = 80;
+    script(percent(60), percent(10));
+    expect(pickPlayerForRole(cachedEngine(), home, 'allowingSack')).toBe(strong);
   });
 });
 

@@ -157,14 +157,18 @@ const positionsOfRowKeys: ReadonlyMap<string, readonly string[]> = new Map(
 );
 
 /**
- * The rows sorted once for the position draw. The table is a constant that nothing changes, so
- * its walking order never changes either.
+ * Each row's position draw, sorted once, giving the drawn key's place in the row (the row's
+ * weights in the row's order, so it walks exactly as the row itself). The table is a constant
+ * that nothing changes, so its walking order never changes either; a team's slots stand at the
+ * same places, so every game's picks share these draws instead of building their own.
  */
-const sortedRoleRows: ReadonlyMap<PlayRoleKey, SortedWeightTable<string>> = new Map(
-  [...playRolePositionWeights].map(([role, row]) => [role, sortedWeightTable(row)] as const),
+const rowIndexDraws: ReadonlyMap<PlayRoleKey, SortedWeightTable<number>> = new Map(
+  [...playRolePositionWeights].map(
+    ([role, row]) => [role, sortedWeightTable([...row.values()].map((weight, i) => [i, weight] as const))] as const,
+  ),
 );
 const emptyRow: ReadonlyMap<string, number> = new Map();
-const emptySortedRow: SortedWeightTable<string> = sortedWeightTable(emptyRow);
+const emptyIndexDraw: SortedWeightTable<number> = sortedWeightTable<number>([]);
 
 /** The team's starter shares (player id -> percent of his unit's formations he starts in), taken once per game. */
 function starterShares(engine: EngineState, team: Team): Map<number, number> {
@@ -321,8 +325,9 @@ function pickWithCache(engine: EngineState, caches: GameCaches, team: Team, role
     pick = buildRolePick(engine, team, role);
     if (index >= 0) picks[index] = pick;
   }
-  const slot = pick.positionKeys.length === 1 ? pick.onlySlot : pick.slotDraw.randomKey();
-  if (slot === null || slot === undefined || slot.list.length === 0) {
+  const slots = pick.slots;
+  const slot = slots.length === 1 ? slots[0] : slots[pick.slotDraw.randomKey() ?? -1];
+  if (slot === undefined || slot.list.length === 0) {
     const row = playRolePositionWeights.get(role) ?? emptyRow;
     return fallbackPlayer(team, role, row, pick.lists, starterShares(engine, team));
   }
@@ -334,22 +339,12 @@ function pickWithCache(engine: EngineState, caches: GameCaches, team: Team, role
 
 function buildRolePick(engine: EngineState, team: Team, role: PlayRoleKey): RolePick {
   const row = playRolePositionWeights.get(role) ?? emptyRow;
-  const allLists = candidateLists(engine, team, row);
-  const lists = new Map<string, readonly Player[]>();
-  const slots = new Map<string, RoleSlot>();
+  const lists = candidateLists(engine, team, row);
+  const slots: RoleSlot[] = [];
   for (const positionKey of row.keys()) {
-    const list = allLists.get(positionKey) ?? [];
-    lists.set(positionKey, list);
-    slots.set(positionKey, { positionKey, list, playerTable: null });
+    slots.push({ positionKey, list: lists.get(positionKey) ?? [], playerTable: null });
   }
-  const positionKeys = [...row.keys()];
-  const positionDraw = sortedRoleRows.get(role) ?? emptySortedRow;
-  return {
-    positionKeys,
-    slotDraw: positionDraw.withKeys((positionKey) => slots.get(positionKey) as RoleSlot),
-    onlySlot: positionKeys.length === 1 ? (slots.get(positionKeys[0]) ?? null) : null,
-    lists,
-  };
+  return { slots, slotDraw: rowIndexDraws.get(role) ?? emptyIndexDraw, lists };
 }
 
 /**
@@ -369,10 +364,47 @@ function playerTable(
   const byKey = role === 'allowingSack' ? teamCaches.invertedPlayerTables : teamCaches.playerTables;
   let table = byKey.get(positionKey);
   if (table === undefined) {
-    table = sortedWeightTable(candidatePercents(list, starterShares(engine, team), role));
+    table = playerDraw(candidatePercents(list, starterShares(engine, team), role));
     byKey.set(positionKey, table);
   }
   return table;
+}
+
+/** A player draw of an earlier game and the entries it was made from. */
+interface EarlierPlayerDraw {
+  readonly entries: readonly (readonly [Player, number])[];
+  readonly table: SortedWeightTable<Player>;
+}
+
+/**
+ * Player draws made in earlier games, by the first player of their entries. A draw depends on
+ * nothing but its entries (the players in list order and their percents), and from one game to
+ * the next a team's lists and percents mostly stay as they were; a draw whose entries are the
+ * same as an earlier one's is that one's table, which nothing ever changes. Held weakly by the
+ * player, a few per player (he may head several lists, inverted or not).
+ */
+const earlierPlayerDraws = new WeakMap<Player, EarlierPlayerDraw[]>();
+const EARLIER_DRAWS_PER_PLAYER = 4;
+
+function playerDraw(entries: readonly (readonly [Player, number])[]): SortedWeightTable<Player> {
+  if (entries.length === 0) return sortedWeightTable(entries);
+  const first = entries[0][0];
+  let earlier = earlierPlayerDraws.get(first);
+  if (earlier === undefined) {
+    earlier = [];
+    earlierPlayerDraws.set(first, earlier);
+  }
+  for (const draw of earlier) if (sameEntries(draw.entries, entries)) return draw.table;
+  const table = sortedWeightTable(entries);
+  if (earlier.length >= EARLIER_DRAWS_PER_PLAYER) earlier.shift();
+  earlier.push({ entries, table });
+  return table;
+}
+
+function sameEntries(a: readonly (readonly [Player, number])[], b: readonly (readonly [Player, number])[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i][0] !== b[i][0] || a[i][1] !== b[i][1]) return false;
+  return true;
 }
 
 // ---------------------------------------------------------------------------------------------
