@@ -51,7 +51,7 @@ describe("the entry chunk carries what the start screen needs and none of a care
 
   it.each([
     ['the career schema', CAREER_SCHEMA],
-    ["a career's records", /^src\/model\/records\/(?!app-data\.ts$)/],
+    ["a career's records", /^src\/model\/records\/(?!(app-data|team-columns)\.ts$)/],
     ["a career's seed rows", /^src\/model\/seeds\/(?!team-presets\.ts$)/],
   ])('it carries none of %s', (_what, pattern) => {
     const entry = chunks.find((chunk) => chunk.isEntry);

@@ -14,7 +14,7 @@ import {
   shownValue,
   type ColumnFields,
 } from '../table';
-import { teamFirstColumns } from './team';
+import { teamFirstColumns } from './team-columns';
 
 /** app_data of the career database (the game state) and of the app database (the settings). */
 export const appDataTable = defineTable('app_data', [idColumn, ['name', 'TEXT NOT NULL'], ['value', 'TEXT NOT NULL']]);

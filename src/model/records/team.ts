@@ -6,7 +6,8 @@
  * 34 the college pool.
  */
 import type { Row } from '../../platform/sqlite';
-import { assignFields, defineTable, idColumn, readColumns, recordText, rowWriter, type ColumnFields } from '../table';
+import { teamFirstColumns } from './team-columns';
+import { assignFields, defineTable, readColumns, recordText, rowWriter, type ColumnFields } from '../table';
 import type { Agent } from './agent';
 import type { Coach } from './coach';
 import type { DraftPick } from './draft';
@@ -19,33 +20,7 @@ import type { Player } from './player';
 import type { Staff } from './staff';
 import type { RandomEvent, Stakeholder } from './stakeholder';
 
-/**
- * The columns of the first version of the table. The app database's team presets keep exactly
- * these, and the Ladder's clubs start with them.
- */
-export const teamFirstColumns = [
-  idColumn,
-  ['name', 'TEXT NOT NULL'],
-  ['cityOrState', 'TEXT NOT NULL'],
-  ['mascot', 'TEXT NOT NULL'],
-  ['shortName', 'TEXT NOT NULL'],
-  ['homeTextColor', 'TEXT NOT NULL'],
-  ['homePrimaryColor', 'TEXT NOT NULL'],
-  ['homeSecondaryColor', 'TEXT NOT NULL'],
-  ['awayTextColor', 'TEXT NOT NULL'],
-  ['awayPrimaryColor', 'TEXT NOT NULL'],
-  ['awaySecondaryColor', 'TEXT NOT NULL'],
-  ['divisionId', 'INTEGER NOT NULL REFERENCES division (id)'],
-  ['userControlledTeam', "INTEGER NULL DEFAULT '0'"],
-  ['balance', "INTEGER NULL DEFAULT '0'"],
-  ['fanbase', "INTEGER NULL DEFAULT '0'"],
-  ['reputation', "INTEGER NULL DEFAULT '1'"],
-  ['reputationInnerLevel', "INTEGER NULL DEFAULT '1'"],
-  ['stadiumName', "TEXT NOT NULL DEFAULT '-'"],
-  ['capPenaltyThisYear', "INTEGER NULL DEFAULT '0'"],
-  ['capPenaltyNextYear', "INTEGER NULL DEFAULT '0'"],
-  ['reigningChampion', "INTEGER NULL DEFAULT '0'"],
-] as const;
+export { teamFirstColumns } from './team-columns';
 
 /** The columns that later steps add, the last two (the schemes) only to the franchise's teams. */
 export const teamAddedColumns = [
