@@ -43,6 +43,7 @@ interface RawExports {
   sqlite3_column_int64(statement: number, index: number): bigint;
   sqlite3_column_double(statement: number, index: number): number;
   sqlite3_column_text(statement: number, index: number): number;
+  sqlite3_column_bytes(statement: number, index: number): number;
   sqlite3_changes(db: number): number;
   sqlite3_total_changes(db: number): number;
   sqlite3_last_insert_rowid(db: number): bigint;
@@ -58,6 +59,10 @@ const INT32_MIN = -0x80000000;
 const INT32_MAX = 0x7fffffff;
 
 const INT64_LIMIT = 2 ** 63;
+/** Tells SQLite to copy a bound text at once, so the buffer it was read from can be used again. */
+const SQLITE_TRANSIENT = -1;
+/** The most bytes a UTF-16 code unit takes in UTF-8. */
+const UTF8_BYTES_PER_UNIT = 3;
 
 function isInt32(value: number): boolean {
   return Number.isInteger(value) && value >= INT32_MIN && value <= INT32_MAX;
@@ -77,10 +82,17 @@ export class WorkerConnection {
   /** undefined marks a text that is a script of several statements (or none). */
   private readonly statements = new Map<string, Prepared | undefined>();
   private readonly raw: RawExports;
-  /** Lets SQLite free a bound text with the allocator that made it. */
-  private readonly deallocate: number;
   /** Whether a 64-bit integer crosses into WebAssembly as a bigint (else as a double). */
   private readonly bigInts: boolean;
+  /**
+   * Texts are bound from one reused buffer in the WebAssembly memory, written by the browser's
+   * own encoder: allocating and copying every text character by character through the API's
+   * helpers, then freeing it, cost a week's batch more than SQLite's own work on its rows.
+   */
+  private scratch = 0;
+  private scratchBytes = 0;
+  private readonly encoder = new TextEncoder();
+  private readonly decoder = new TextDecoder();
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -88,7 +100,6 @@ export class WorkerConnection {
     private readonly db: WasmDatabase,
   ) {
     this.raw = sqlite3.wasm.exports as unknown as RawExports;
-    this.deallocate = Number(sqlite3.capi.SQLITE_WASM_DEALLOC);
     this.bigInts = (sqlite3.wasm as unknown as { bigIntEnabled?: boolean }).bigIntEnabled === true;
   }
 
@@ -165,14 +176,29 @@ export class WorkerConnection {
         else if (this.bigInts && fitsInt64(value)) rc = raw.sqlite3_bind_int64(pointer, index, BigInt(value));
         else rc = raw.sqlite3_bind_double(pointer, index, value);
       } else if (typeof value === 'string') {
-        const [text, bytes] = this.sqlite3.wasm.allocCString(value, true);
-        rc = raw.sqlite3_bind_text(pointer, index, Number(text), bytes, this.deallocate);
+        rc = this.bindText(pointer, index, value);
       } else {
         statement.bind(index, value);
         rc = 0;
       }
       if (rc !== 0) this.fail(rc);
     }
+  }
+
+  /** Binds a text as UTF-8, copied by SQLite out of the reused buffer. */
+  private bindText(pointer: number, index: number, value: string): number {
+    const wasm = this.sqlite3.wasm;
+    const needed = value.length * UTF8_BYTES_PER_UNIT + 1;
+    if (needed > this.scratchBytes) {
+      if (this.scratch) wasm.dealloc(this.scratch);
+      this.scratchBytes = Math.max(needed, 2 * this.scratchBytes, 1024);
+      this.scratch = Number(wasm.alloc(this.scratchBytes));
+    }
+    const { written } = this.encoder.encodeInto(
+      value,
+      wasm.heap8u().subarray(this.scratch, this.scratch + this.scratchBytes),
+    );
+    return this.raw.sqlite3_bind_text(pointer, index, this.scratch, written, SQLITE_TRANSIENT);
   }
 
   /** One step: true with a row, false at the end; an error is thrown as SQLite reports it. */
@@ -207,18 +233,31 @@ export class WorkerConnection {
     switch (raw.sqlite3_column_type(pointer, index)) {
       case SQLITE_NULL:
         return null;
-      case SQLITE_INTEGER:
-        return this.bigInts
-          ? integerValue(raw.sqlite3_column_int64(pointer, index))
-          : raw.sqlite3_column_double(pointer, index);
+      case SQLITE_INTEGER: {
+        // An integer within the safe range reads exactly as a double, without making a bigint.
+        const asDouble = raw.sqlite3_column_double(pointer, index);
+        if (!this.bigInts || Number.isSafeInteger(asDouble)) return asDouble;
+        return integerValue(raw.sqlite3_column_int64(pointer, index));
+      }
       case SQLITE_FLOAT:
         return raw.sqlite3_column_double(pointer, index);
       case SQLITE_TEXT:
-        return this.sqlite3.wasm.cstrToJs(raw.sqlite3_column_text(pointer, index));
+        return this.textColumn(pointer, index);
       default:
         // A blob: the object API copies it out of the WebAssembly memory.
         return this.blobColumn(pointer, index);
     }
+  }
+
+  /** A text column read by its byte length (asked after the text, as SQLite requires). */
+  private textColumn(pointer: number, index: number): string {
+    const at = this.raw.sqlite3_column_text(pointer, index);
+    const bytes = this.raw.sqlite3_column_bytes(pointer, index);
+    if (bytes === 0) return '';
+    const heap = this.sqlite3.wasm.heap8u();
+    // A decoder cannot read a shared memory directly: such a view is copied first.
+    const view = heap.buffer instanceof ArrayBuffer ? heap.subarray(at, at + bytes) : heap.slice(at, at + bytes);
+    return this.decoder.decode(view);
   }
 
   private blobColumn(pointer: number, index: number): Uint8Array {
@@ -286,6 +325,9 @@ export class WorkerConnection {
   close(): void {
     for (const prepared of this.statements.values()) prepared?.statement.finalize();
     this.statements.clear();
+    if (this.scratch) this.sqlite3.wasm.dealloc(this.scratch);
+    this.scratch = 0;
+    this.scratchBytes = 0;
     if (this.db.isOpen()) this.db.close();
   }
 }

@@ -216,7 +216,9 @@ export const conformanceCases: ConformanceCase[] = [
         onCreate: async (d) => d.execute('CREATE TABLE v (id INTEGER PRIMARY KEY, via TEXT NOT NULL, x)'),
       });
       // Each kind of number the binding treats apart (32-bit, 64-bit, double), empty and
-      // multi-byte texts, and null.
+      // multi-byte texts, a text holding a NUL character, one longer than any buffer a driver
+      // would start with, and null.
+      const long = `${'ü漢'.repeat(300)}end`;
       const values = [
         0,
         -7,
@@ -229,6 +231,8 @@ export const conformanceCases: ConformanceCase[] = [
         -0.25,
         '',
         'é 漢字 😀\ttab',
+        'before\u0000after',
+        long,
         null,
       ];
       for (const x of values) await db.insert('v', { via: 'direct', x });
@@ -245,6 +249,11 @@ export const conformanceCases: ConformanceCase[] = [
       }
       const found = await db.rawQuery('SELECT count(*) AS c FROM v WHERE x = ?', ['é 漢字 😀\ttab']);
       same(found[0].c, 2, 'a multi-byte text bound as a where argument');
+      same(
+        await db.rawQuery('SELECT ? AS a, ? AS b, ? AS c, count(*) AS n FROM v WHERE x = ?', [long, 'b', '', long]),
+        [{ a: long, b: 'b', c: '', n: 2 }],
+        'several texts of one statement, a long one first, each kept apart',
+      );
       await db.close();
       await deleteDatabase(path);
     },
