@@ -53,8 +53,23 @@ export function leagueTeams(): Team[] {
   return result;
 }
 
-/** Rebuilds the cache in name order, by character codes (a name sorts before any longer name it begins). */
+/**
+ * Rebuilds the cache in name order, by character codes (a name sorts before any longer name it
+ * begins). A cache already in that order stays as it is: every team load ends here, and most
+ * change no name.
+ */
 export function reorderTeamCache(): void {
+  let previous: string | null = null;
+  let ordered = true;
+  for (const team of teams.values()) {
+    const name = team.name ?? '';
+    if (previous !== null && name < previous) {
+      ordered = false;
+      break;
+    }
+    previous = name;
+  }
+  if (ordered) return;
   const sorted = [...teams].sort(([, a], [, b]) => {
     const x = a.name ?? '';
     const y = b.name ?? '';

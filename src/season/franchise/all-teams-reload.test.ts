@@ -3,11 +3,18 @@ import { openGameDatabase } from '../../model/career-database';
 import { progressPercent, userTeamId } from '../../model/game-state';
 import { collectingTeamLoads, loadedTeamIds, teamById } from '../../model/team-cache';
 import { teamSeasonRecord } from '../../rules/league/season-record';
-import { lastReloadRead, TeamReloadError, recalculateAllTeams } from './all-teams-reload';
+import {
+  assignGrowthColumns,
+  growthColumns,
+  lastReloadRead,
+  TeamReloadError,
+  recalculateAllTeams,
+} from './all-teams-reload';
+import { Player, playerTable } from '../../model/records/player';
 import { plugFranchiseHooks, unplugFranchiseHooks } from './franchise-hooks';
 import { tvDealSponsorType } from '../../model/records/facility';
 import type { Team } from '../../model/records/team';
-import { seededRandomSource, setRandomSource } from '../../platform/random';
+import { randomSource, seededRandomSource, setRandomSource } from '../../platform/random';
 import {
   closeTestCareers,
   insertCoach,
@@ -32,6 +39,21 @@ async function career(values: Record<string, number> = {}): Promise<void> {
   await insertTeam(33, 'Free Agents');
   await insertTeam(34, 'College');
 }
+
+describe('the growth columns of a kept player', () => {
+  it('each take their own value of the row read after the id, a NULL leaving the field unset', () => {
+    const columns: readonly string[] = growthColumns;
+    expect(columns.filter((column) => !playerTable.columnNames.includes(column))).toEqual([]);
+    const player = new Player();
+    const fields = player as unknown as Record<string, unknown>;
+    assignGrowthColumns(player, [7, ...columns.map((_, at) => 1000 + at)]);
+    expect(columns.map((column) => fields[column])).toEqual(columns.map((_, at) => 1000 + at));
+    const others = playerTable.columnNames.filter((column) => !columns.includes(column));
+    expect(others.filter((column) => fields[column] !== undefined)).toEqual([]);
+    assignGrowthColumns(player, [7, ...columns.map(() => null)]);
+    expect(columns.filter((column) => fields[column] !== undefined)).toEqual([]);
+  });
+});
 
 describe('recalculateAllTeams', () => {
   it('waits for every team it started, however many other reloads finish meanwhile', async () => {
@@ -363,6 +385,71 @@ describe('recalculateAllTeams', () => {
       expect(kept).not.toEqual(before);
       await recalculateAllTeams();
       expect(kept).toEqual(everyTeam());
+    });
+
+    it.each([
+      [
+        'sets only growth columns',
+        ['UPDATE player SET catchingSubLevel = 57, speed = 71, happiness = 12.5 WHERE id = ?'],
+        true,
+      ],
+      ['sets a growth column to NULL', ['UPDATE player SET tacklingSubLevel = NULL WHERE id = ?'], true],
+      [
+        'also sets another column, in a statement of its own',
+        ['UPDATE player SET catchingSubLevel = 58 WHERE id = ?', "UPDATE player SET status = 'Injured' WHERE id = ?"],
+        false,
+      ],
+    ])('gives a player whose update %s the values of a full read', async (_, writes, kept) => {
+      await keptCareer();
+      const before = teamById(2)!.roster![1];
+      const snapshot = everyTeam();
+      const db = await openGameDatabase();
+      for (const write of writes) await db.execute(write, [before.id ?? 0]);
+      await recalculateAllTeams({ changedPlayersOnly: true });
+      expect(lastReloadRead()).toBe('changed rows');
+      const after = teamById(2)!.roster!.find((player) => player.id === before.id);
+      // Growth alone is brought into the cached player; any other change reads his whole row.
+      expect(after === before).toBe(kept);
+      const followed = everyTeam();
+      expect(followed).not.toEqual(snapshot);
+      await recalculateAllTeams();
+      expect(followed).toEqual(everyTeam());
+    });
+
+    it.each([
+      ['a facility of a league team', 'UPDATE facility SET level = level + ? WHERE teamId = 2', 2],
+      ['a coach of a pool', 'UPDATE coach SET overall = overall + ? WHERE teamId = 33', 33],
+    ])('reads %s again that was written and written back around a load of its team alone', async (_, write, id) => {
+      await keptCareer();
+      const db = await openGameDatabase();
+      await insertCoach(33, 'OC', 70, { lastName: 'FreeCoach' });
+      await recalculateAllTeams({ changedPlayersOnly: true });
+      await db.execute(write, [5]);
+      await reloadTeam(id);
+      await db.execute(write, [-5]);
+      await recalculateAllTeams({ changedPlayersOnly: true });
+      expect(lastReloadRead()).toBe('changed rows');
+      const followed = everyTeam();
+      await recalculateAllTeams();
+      expect(followed).toEqual(everyTeam());
+    });
+
+    it('draws the random source as a read of every row does, for the interim people it makes again', async () => {
+      await keptCareer();
+      const db = await openGameDatabase();
+      // Team 4 loses its defensive coordinator, team 3 its GM and doctor: interims take their places.
+      await db.execute("DELETE FROM coach WHERE teamId = 4 AND position = 'DC'");
+      await db.execute('DELETE FROM gm WHERE teamId = 3');
+      await db.execute("DELETE FROM staff WHERE teamId = 3 AND position = 'DR'");
+      await recalculateAllTeams({ changedPlayersOnly: true });
+      const drawAfter = async (options: { changedPlayersOnly?: boolean }) => {
+        setRandomSource(seededRandomSource(5));
+        await recalculateAllTeams(options);
+        return randomSource().next();
+      };
+      const followed = await drawAfter({ changedPlayersOnly: true });
+      expect(lastReloadRead()).toBe('changed rows');
+      expect(followed).toBe(await drawAfter({}));
     });
 
     it('reads every row when its record of changes has lost a trigger', async () => {

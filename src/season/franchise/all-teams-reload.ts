@@ -8,11 +8,14 @@
  * finished, each cached team's season record is recomputed (and, when asked, its draft picks),
  * and the projected draft order is written.
  *
- * After a week only the player rows that the week (or anyone since the last reload) wrote are read
- * again; every other player keeps his cached object, whose row is as it was read (see
- * `changedPlayersOnly`). Of the other tables, which are small, those that nobody wrote since are
- * not read at all: their rows of the last reload serve again (the loads only read rows). The
- * tables that every week writes are read whole each time.
+ * After a week the cache follows what was written since the last reload (see
+ * `changedPlayersOnly`): only the player rows written are read again, and of those whose writes
+ * set nothing but growth columns only those columns, into the cached player; every other player
+ * keeps his cached object, whose row is as it was read. Of the tables of many rows a week writes a
+ * few (people, games, draft picks) only the written rows are read again; the other tables, which
+ * are small, are read again only when someone wrote them, and the teams and the owner every time.
+ * A team none of whose rows changed stays as it is (the pools, most weeks); a team that is loaded
+ * keeps each part made from rows equal to those of its last load (see `reloadTeam`).
  *
  * The wait counts the distinct teams whose loads this reload started and finished, so an
  * unrelated reload running at the same time (the user's team, say) can neither end it early nor
@@ -20,9 +23,10 @@
  * load has settled; nothing waits for ever. Two reloads never overlap: a second call waits for
  * the first to end and then runs.
  */
-import { type Database, errorText, type Row } from '../../platform/sqlite';
+import { type Database, errorText, type Row, type SqlValue } from '../../platform/sqlite';
 import { openGameDatabase } from '../../model/career-database';
-import { setProgressPercent } from '../../model/game-state';
+import { currentWeekId, currentYear, GameStateCache, setProgressPercent, userTeamId } from '../../model/game-state';
+import { gameWeekById } from '../../model/season-weeks';
 import { agentTable } from '../../model/records/agent';
 import { coachTable } from '../../model/records/coach';
 import { draftPickTable } from '../../model/records/draft';
@@ -40,11 +44,21 @@ import { staffTable } from '../../model/records/staff';
 import { stakeholderTable } from '../../model/records/stakeholder';
 import { type Team, teamTable } from '../../model/records/team';
 import type { TableDef } from '../../model/table';
-import { clearLoadedTeamIds, setCollectingTeamLoads, TeamCache } from '../../model/team-cache';
+import { clearLoadedTeamIds, setCollectingTeamLoads, TeamCache, teamById } from '../../model/team-cache';
 import { computeTeamRecord } from '../../rules/league/season-record';
 import { isPoolTeam } from '../../rules/team-derived-values';
 import { franchiseHooks } from './franchise-hooks';
-import { type LeaguePartRows, type LeagueReloadRows, loadLeaguePartRows, reloadTeam } from './team-loader';
+import { isInterim } from './interim-people';
+import {
+  type LeaguePartRows,
+  type LeagueReloadRows,
+  loadLeaguePartRows,
+  keepTeamFilledFrom,
+  reloadTeam,
+  sameSource,
+  teamFilledFrom,
+  teamLoadSources,
+} from './team-loader';
 import { draftPicksFromRows, loadAllPlayers, type LeagueRows, loadLeagueRows, type TeamPlayers } from './team-parts';
 import { Player, playerTable } from '../../model/records/player';
 
@@ -90,9 +104,12 @@ export function recalculateAllTeams(options: RecalculateAllTeamsOptions = {}): P
  * connection (temporary, never stored in the file) note the id of every player row inserted,
  * updated or deleted, and the name of each noted table (see `notedTables`) that had a row
  * inserted, deleted or changed, whoever wrote it; an update of such a table that leaves every
- * column as it was is no change. A transaction that rolls back takes its notes with it.
+ * column as it was is no change. A player row whose updates set nothing but growth columns (see
+ * `growthColumns`) is noted apart: only those columns are read again. A transaction that rolls
+ * back takes its notes with it.
  */
 const CHANGED_PLAYERS = 'reload_changed_players';
+const GROWN_PLAYERS = 'reload_grown_players';
 const CHANGED_TABLES = 'reload_changed_tables';
 const CHANGED_ROWS = 'reload_changed_rows';
 
@@ -117,27 +134,109 @@ const partRowTables: Record<keyof LeaguePartRows, TableDef> = {
   owner: stakeholderTable,
 };
 /**
- * The people tables are wide and each week writes a few of their rows (the head coaches' and
- * GMs' records): the ids of their written rows are noted, as the players' are, and only those
- * rows are read again. Their rows are grouped by team, in row order (the id is the row id).
+ * A row set of which each week writes a few rows of many: the ids of its written rows are noted,
+ * as the players' are, and only those rows are read again (those of them the set still takes).
  */
-const rowNotedTables = { coaches: coachTable, gms: gmTable } as const;
+interface RowNotedSet {
+  table: TableDef;
+  /** The rows the set takes, as SQL on the row alone and its arguments (the program's own text). */
+  where?: string;
+  whereArgs?: () => SqlValue[];
+  /** The teams a row is listed under. */
+  teamsOf: (row: Row) => readonly number[];
+  /** The order of each team's list (row order when not given: the id is the row id). */
+  order?: (a: Row, b: Row) => number;
+}
+
+const rowTeam = (row: Row): readonly number[] => [Number(row.teamId)];
+
 /**
- * Every week writes the teams, games, the owner and the draft picks, so those are read each
- * time without notes (which would only slow the week's writes); the other tables are noted.
+ * The people tables are wide and each week writes a few of their rows (the head coaches' and
+ * GMs' records); each week writes the results of its games and the projected numbers of some
+ * draft picks (the unused ones, listed under their owner).
  */
-const everyWeekTables: ReadonlySet<TableDef> = new Set([
-  teamTable,
-  gameTable,
-  stakeholderTable,
-  draftPickTable,
-  ...Object.values(rowNotedTables),
-]);
+const rowNotedSets: Record<'coaches' | 'gms' | 'games' | 'picks', RowNotedSet> = {
+  coaches: { table: coachTable, teamsOf: rowTeam },
+  gms: { table: gmTable, teamsOf: rowTeam },
+  games: {
+    table: gameTable,
+    where: 'year = ?',
+    whereArgs: () => [currentYear()],
+    teamsOf: (row) =>
+      row.awayTeamId === row.homeTeamId ? [Number(row.homeTeamId)] : [Number(row.homeTeamId), Number(row.awayTeamId)],
+    order: (a, b) => Number(a.gameWeekId) - Number(b.gameWeekId) || Number(a.id) - Number(b.id),
+  },
+  picks: {
+    table: draftPickTable,
+    where: 'playerIdSelectedWithPick = 0',
+    teamsOf: (row) => [Number(row.currentOwnerTeamId)],
+  },
+};
+const rowNotedTables: readonly TableDef[] = Object.values(rowNotedSets).map((set) => set.table);
+/**
+ * Every week writes the teams and the owner, small tables, so those are read each time without
+ * notes (which would only slow the week's writes); the other tables are noted as a whole.
+ */
+const everyWeekTables: ReadonlySet<TableDef> = new Set([teamTable, stakeholderTable, ...rowNotedTables]);
 const notedTables: readonly TableDef[] = [
   ...new Set([...Object.values(leagueRowTables), ...Object.values(partRowTables)]),
 ].filter((table) => !everyWeekTables.has(table));
-/** Three triggers (insert, update, delete) for the players and for each noted table. */
-const NOTE_TRIGGERS = 3 * (1 + notedTables.length + Object.keys(rowNotedTables).length);
+/**
+ * The player columns that a week rewrites on hundreds of players: each attribute that develops
+ * with its sub-level, and the happiness. A row of which nothing else changed gets these columns
+ * read again into the cached player, a fraction of the whole row.
+ */
+export const growthColumns = [
+  'intelligence',
+  'intelligenceSubLevel',
+  'strength',
+  'strengthSubLevel',
+  'speed',
+  'speedSubLevel',
+  'jumping',
+  'jumpingSubLevel',
+  'injury',
+  'injurySubLevel',
+  'throwPower',
+  'throwPowerSubLevel',
+  'throwAccuracy',
+  'throwAccuracySubLevel',
+  'rusherVision',
+  'rusherVisionSubLevel',
+  'ballSecurity',
+  'ballSecuritySubLevel',
+  'routeRunning',
+  'routeRunningSubLevel',
+  'catching',
+  'catchingSubLevel',
+  'runBlocking',
+  'runBlockingSubLevel',
+  'passBlocking',
+  'passBlockingSubLevel',
+  'tackling',
+  'tacklingSubLevel',
+  'runStopping',
+  'runStoppingSubLevel',
+  'passCoverage',
+  'passCoverageSubLevel',
+  'blockShedding',
+  'blockSheddingSubLevel',
+  'kickPower',
+  'kickPowerSubLevel',
+  'kickAccuracy',
+  'kickAccuracySubLevel',
+  'kickReturn',
+  'kickReturnSubLevel',
+  'happiness',
+] as const;
+const wholeRowColumns: readonly string[] = playerTable.columnNames.filter(
+  (column) => !(growthColumns as readonly string[]).includes(column),
+);
+/**
+ * Three triggers (insert, update, delete) for each noted table, and four for the players (their
+ * updates are noted by two, one for the growth columns and one for the rest).
+ */
+const NOTE_TRIGGERS = 4 + 3 * (notedTables.length + rowNotedTables.length);
 
 /** The connection and team objects of the last complete reload; the notes hold since then. */
 interface TrackedReload {
@@ -145,6 +244,10 @@ interface TrackedReload {
   teams: ReadonlyMap<number, Team>;
   /** The rows it read. */
   rows: LeagueReloadRows;
+  /** The game state its loads read (`loadContext`). */
+  context: string;
+  /** The arguments of each row-noted set as it read them. */
+  rowArgs: Record<keyof typeof rowNotedSets, string>;
 }
 
 let tracked: TrackedReload | null = null;
@@ -158,24 +261,35 @@ export function lastReloadRead(): 'changed rows' | 'every row' {
 /** Whether the last complete reload could start the notes. */
 let notesReady = false;
 
-/** An update that changes no column (its row id included) is no change. */
-function changedColumnsTest(table: TableDef): string {
-  return ['rowid', ...table.columnNames].map((column) => `OLD.${column} IS NOT NEW.${column}`).join(' OR ');
+/** An update that changes none of the columns (the row id included) is no change. */
+function changedColumnsTest(columns: readonly string[]): string {
+  return ['rowid', ...columns].map((column) => `OLD.${column} IS NOT NEW.${column}`).join(' OR ');
 }
 
 /** Readies the notes and empties them: the reads that follow start from a clean record. */
 async function restartNotes(db: Database): Promise<void> {
   await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_PLAYERS} (id INTEGER PRIMARY KEY)`);
+  await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${GROWN_PLAYERS} (id INTEGER PRIMARY KEY)`);
   await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_TABLES} (name TEXT PRIMARY KEY)`);
   await db.execute(
     `CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_ROWS} (tableName TEXT NOT NULL, id INTEGER NOT NULL, ` +
       'PRIMARY KEY (tableName, id))',
   );
   const note = (ref: string) => `INSERT OR IGNORE INTO ${CHANGED_PLAYERS} (id) VALUES (${ref}.id);`;
+  // A player row is noted by the columns an update sets, not by a test of their values: a test
+  // of his hundred-odd columns on each of the week's writes would cost the week more than the
+  // few rows set to what they were cost the reload.
+  const setting = (columns: readonly string[]) => `UPDATE OF ${columns.join(', ')}`;
   const notes: [table: TableDef, trigger: string, event: string, body: string][] = [
     [playerTable, CHANGED_PLAYERS, 'INSERT', note('NEW')],
-    [playerTable, CHANGED_PLAYERS, 'UPDATE', note('OLD') + note('NEW')],
+    [playerTable, CHANGED_PLAYERS, setting(wholeRowColumns), note('OLD') + note('NEW')],
     [playerTable, CHANGED_PLAYERS, 'DELETE', note('OLD')],
+    [
+      playerTable,
+      GROWN_PLAYERS,
+      setting(growthColumns),
+      `INSERT OR IGNORE INTO ${GROWN_PLAYERS} (id) VALUES (NEW.id);`,
+    ],
   ];
   for (const table of notedTables) {
     // Table names come from the constant table list, never from data.
@@ -183,7 +297,7 @@ async function restartNotes(db: Database): Promise<void> {
     for (const event of ['INSERT', 'UPDATE', 'DELETE'])
       notes.push([table, `${CHANGED_TABLES}_${table.name}`, event, body]);
   }
-  for (const table of Object.values(rowNotedTables)) {
+  for (const table of rowNotedTables) {
     const noteRow = (ref: string) =>
       `INSERT OR IGNORE INTO ${CHANGED_ROWS} (tableName, id) VALUES ('${table.name}', ${ref}.id);`;
     notes.push(
@@ -193,15 +307,15 @@ async function restartNotes(db: Database): Promise<void> {
     );
   }
   for (const [table, trigger, event, body] of notes) {
-    // A player row is noted on any update: a test of his hundred-odd columns on each of the
-    // week's writes would cost the week more than the few unchanged rows cost the reload.
-    const when = event === 'UPDATE' && table !== playerTable ? ` WHEN ${changedColumnsTest(table)}` : '';
+    const name = `${trigger}_${event.split(' ')[0].toLowerCase()}`;
+    // An update of the other tables that leaves every column as it was is no change.
+    const when = event === 'UPDATE' ? ` WHEN ${changedColumnsTest(table.columnNames)}` : '';
     await db.execute(
-      `CREATE TEMP TRIGGER IF NOT EXISTS ${trigger}_${event.toLowerCase()} ` +
-        `AFTER ${event} ON main.${table.name}${when} BEGIN ${body} END`,
+      `CREATE TEMP TRIGGER IF NOT EXISTS ${name} AFTER ${event} ON main.${table.name}${when} BEGIN ${body} END`,
     );
   }
   await db.execute(`DELETE FROM temp.${CHANGED_PLAYERS}`);
+  await db.execute(`DELETE FROM temp.${GROWN_PLAYERS}`);
   await db.execute(`DELETE FROM temp.${CHANGED_TABLES}`);
   await db.execute(`DELETE FROM temp.${CHANGED_ROWS}`);
 }
@@ -209,8 +323,8 @@ async function restartNotes(db: Database): Promise<void> {
 /** The notes still stand: a table dropped and made again (an upgrade, say) takes its triggers with it. */
 async function notesStand(db: Database): Promise<boolean> {
   const rows = await db.rawQuery(
-    "SELECT COUNT(*) AS n FROM temp.sqlite_master WHERE type = 'trigger' AND (name LIKE ? OR name LIKE ? OR name LIKE ?)",
-    [`${CHANGED_PLAYERS}_%`, `${CHANGED_TABLES}_%`, `${CHANGED_ROWS}_%`],
+    "SELECT COUNT(*) AS n FROM temp.sqlite_master WHERE type = 'trigger' AND (name LIKE ? OR name LIKE ? OR name LIKE ? OR name LIKE ?)",
+    [`${CHANGED_PLAYERS}_%`, `${GROWN_PLAYERS}_%`, `${CHANGED_TABLES}_%`, `${CHANGED_ROWS}_%`],
   );
   return Number(rows[0]?.n ?? 0) === NOTE_TRIGGERS;
 }
@@ -264,6 +378,8 @@ function cachedPlayerCount(teams: ReadonlyMap<number, Team>): number {
 /** What the notes let a reload keep: every player, and the row sets of the tables nobody wrote. */
 interface KeptRows {
   players: Map<number, TeamPlayers>;
+  /** The teams that hold a player whose row changed, or held one who left. */
+  touchedTeams: Set<number>;
   rows: Partial<LeagueRows>;
   parts: Partial<LeaguePartRows>;
 }
@@ -302,72 +418,158 @@ async function keptRows(
     if (!team || TeamCache().get(id) !== team) return null;
   }
   let changed: number[];
+  let grown: Map<number, unknown[]>;
+  let reread: Map<number, TeamPlayers>;
   let changedTables: Set<string>;
-  const people: Partial<Pick<LeagueRows, keyof typeof rowNotedTables>> = {};
+  const merged: Partial<Pick<LeagueRows, keyof typeof rowNotedSets>> = {};
   try {
     if (!(await notesStand(db))) return null;
     changed = (await db.rawQuery(`SELECT id FROM temp.${CHANGED_PLAYERS}`)).map((row) => Number(row.id));
-    if (changed.length > MAX_CHANGED_SHARE * cachedPlayerCount(last.teams)) return null;
+    grown = await grownPlayerValues(db);
+    if (changed.length + grown.size > MAX_CHANGED_SHARE * cachedPlayerCount(last.teams)) return null;
     changedTables = new Set(
       (await db.rawQuery(`SELECT name FROM temp.${CHANGED_TABLES}`)).map((row) => String(row.name)),
     );
-    for (const [key, table] of Object.entries(rowNotedTables) as [keyof typeof rowNotedTables, TableDef][]) {
-      const merged = await mergedRows(db, table, last.rows[key]);
-      if (merged) people[key] = merged;
+    for (const [key, set] of Object.entries(rowNotedSets) as [keyof typeof rowNotedSets, RowNotedSet][]) {
+      const rows = await mergedRows(db, set, last.rows[key], last.rowArgs[key]);
+      if (rows) merged[key] = rows;
     }
+    reread = await loadAllPlayers(poolIds, `SELECT id FROM temp.${CHANGED_PLAYERS}`);
     await db.execute(`DELETE FROM temp.${CHANGED_PLAYERS}`);
+    await db.execute(`DELETE FROM temp.${GROWN_PLAYERS}`);
     await db.execute(`DELETE FROM temp.${CHANGED_TABLES}`);
     await db.execute(`DELETE FROM temp.${CHANGED_ROWS}`);
   } catch {
     return null;
   }
   return {
-    players: await mergedPlayers(last, poolIds, changed),
-    rows: { ...keptRowSets(leagueRowTables, last.rows, changedTables), ...people },
+    ...mergedPlayers(last, reread, changed, grown),
+    rows: { ...keptRowSets(leagueRowTables, last.rows, changedTables), ...merged },
     parts: keptRowSets(partRowTables, last.rows.parts, changedTables),
   };
 }
 
 /**
- * The table's rows by team as a whole read gives them: the rows of the last reload, less the
- * noted ones, with the noted rows read again; null (read it whole) when most rows were written.
+ * The growth columns of every player row noted as grown and changed in nothing else, each row as
+ * its id followed by those columns' values, by id.
+ */
+async function grownPlayerValues(db: Database): Promise<Map<number, unknown[]>> {
+  const rows = await db.rawQuery(
+    `SELECT json_array(id, ${growthColumns.join(', ')}) AS v FROM main.${playerTable.name} ` +
+      `WHERE id IN (SELECT id FROM temp.${GROWN_PLAYERS}) AND id NOT IN (SELECT id FROM temp.${CHANGED_PLAYERS})`,
+  );
+  const grown = new Map<number, unknown[]>();
+  for (const row of rows) {
+    const values = JSON.parse(String(row.v)) as unknown[];
+    grown.set(Number(values[0]), values);
+  }
+  return grown;
+}
+
+/**
+ * The growth columns of a kept player take the values read (his id first, then `growthColumns` in
+ * order), as a read of his row sets them: a NULL leaves the field unset. Written out field by
+ * field: a keyed write per field costs several times as much over the week's hundreds of players.
+ */
+export function assignGrowthColumns(player: Player, values: readonly unknown[]): void {
+  const v = values as readonly (never | null | undefined)[];
+  player.intelligence = v[1] ?? undefined;
+  player.intelligenceSubLevel = v[2] ?? undefined;
+  player.strength = v[3] ?? undefined;
+  player.strengthSubLevel = v[4] ?? undefined;
+  player.speed = v[5] ?? undefined;
+  player.speedSubLevel = v[6] ?? undefined;
+  player.jumping = v[7] ?? undefined;
+  player.jumpingSubLevel = v[8] ?? undefined;
+  player.injury = v[9] ?? undefined;
+  player.injurySubLevel = v[10] ?? undefined;
+  player.throwPower = v[11] ?? undefined;
+  player.throwPowerSubLevel = v[12] ?? undefined;
+  player.throwAccuracy = v[13] ?? undefined;
+  player.throwAccuracySubLevel = v[14] ?? undefined;
+  player.rusherVision = v[15] ?? undefined;
+  player.rusherVisionSubLevel = v[16] ?? undefined;
+  player.ballSecurity = v[17] ?? undefined;
+  player.ballSecuritySubLevel = v[18] ?? undefined;
+  player.routeRunning = v[19] ?? undefined;
+  player.routeRunningSubLevel = v[20] ?? undefined;
+  player.catching = v[21] ?? undefined;
+  player.catchingSubLevel = v[22] ?? undefined;
+  player.runBlocking = v[23] ?? undefined;
+  player.runBlockingSubLevel = v[24] ?? undefined;
+  player.passBlocking = v[25] ?? undefined;
+  player.passBlockingSubLevel = v[26] ?? undefined;
+  player.tackling = v[27] ?? undefined;
+  player.tacklingSubLevel = v[28] ?? undefined;
+  player.runStopping = v[29] ?? undefined;
+  player.runStoppingSubLevel = v[30] ?? undefined;
+  player.passCoverage = v[31] ?? undefined;
+  player.passCoverageSubLevel = v[32] ?? undefined;
+  player.blockShedding = v[33] ?? undefined;
+  player.blockSheddingSubLevel = v[34] ?? undefined;
+  player.kickPower = v[35] ?? undefined;
+  player.kickPowerSubLevel = v[36] ?? undefined;
+  player.kickAccuracy = v[37] ?? undefined;
+  player.kickAccuracySubLevel = v[38] ?? undefined;
+  player.kickReturn = v[39] ?? undefined;
+  player.kickReturnSubLevel = v[40] ?? undefined;
+  player.happiness = v[41] ?? undefined;
+}
+
+/**
+ * The set's rows by team as a whole read gives them: the rows of the last reload, less the noted
+ * ones, with the noted rows the set still takes read again; null (read it whole) when most rows
+ * were written or the set's arguments changed (another year).
  */
 async function mergedRows(
   db: Database,
-  table: TableDef,
+  set: RowNotedSet,
   last: ReadonlyMap<number, Row[]> | undefined,
+  lastArgs: string | undefined,
 ): Promise<Map<number, Row[]> | null> {
-  if (!last) return null;
+  const args = set.whereArgs?.() ?? [];
+  if (!last || lastArgs !== JSON.stringify(args)) return null;
   const noted = `SELECT id FROM temp.${CHANGED_ROWS} WHERE tableName = ?`;
-  const changedIds = new Set((await db.rawQuery(noted, [table.name])).map((row) => Number(row.id)));
-  let total = 0;
-  for (const rows of last.values()) total += rows.length;
-  if (changedIds.size > MAX_CHANGED_SHARE * total) return null;
-  const reread =
-    changedIds.size === 0
-      ? []
-      : await db.rawQuery(`SELECT * FROM ${table.name} WHERE id IN (${noted}) ORDER BY rowid`, [table.name]);
-  const all: Row[] = [];
-  for (const rows of last.values()) for (const row of rows) if (!changedIds.has(Number(row.id))) all.push(row);
-  all.push(...reread);
-  all.sort((a, b) => Number(a.id) - Number(b.id));
+  const changedIds = new Set((await db.rawQuery(noted, [set.table.name])).map((row) => Number(row.id)));
+  // A row listed under two teams (a game) counts once.
+  const kept = new Map<number, Row>();
+  for (const rows of last.values()) for (const row of rows) kept.set(Number(row.id), row);
+  if (changedIds.size > MAX_CHANGED_SHARE * kept.size) return null;
+  for (const id of changedIds) kept.delete(id);
+  const all = [...kept.values()];
+  if (changedIds.size > 0) {
+    const where = set.where ? ` AND ${set.where}` : '';
+    all.push(
+      ...(await db.rawQuery(`SELECT * FROM ${set.table.name} WHERE id IN (${noted})${where}`, [
+        set.table.name,
+        ...args,
+      ])),
+    );
+  }
+  all.sort(set.order ?? ((a, b) => Number(a.id) - Number(b.id)));
   const byTeam = new Map<number, Row[]>();
   for (const row of all) {
-    const teamId = Number(row.teamId);
-    const list = byTeam.get(teamId);
-    if (list) list.push(row);
-    else byTeam.set(teamId, [row]);
+    for (const teamId of set.teamsOf(row)) {
+      const list = byTeam.get(teamId);
+      if (list) list.push(row);
+      else byTeam.set(teamId, [row]);
+    }
   }
   return byTeam;
 }
 
-/** The changed players read again, with the kept players of every other row. */
-async function mergedPlayers(
+/**
+ * The changed players read again, with the kept players of every other row (those whose growth
+ * columns changed given the values read), and the teams whose players changed. The lists are in
+ * no order yet: `readyMergedPlayers` readies those of each team that is loaded.
+ */
+function mergedPlayers(
   last: TrackedReload,
-  poolIds: readonly number[],
+  players: Map<number, TeamPlayers>,
   changed: readonly number[],
-): Promise<Map<number, TeamPlayers>> {
-  const players = await loadAllPlayers(poolIds, changed);
+  grown: ReadonlyMap<number, readonly unknown[]>,
+): Pick<KeptRows, 'players' | 'touchedTeams'> {
+  const touchedTeams = new Set(players.keys());
   const reread = new Set(changed);
   const groupOf = (teamId: number): TeamPlayers => {
     let group = players.get(teamId);
@@ -379,30 +581,48 @@ async function mergedPlayers(
   };
   // Each row once: a player object held twice (in two lists, or by two teams) is kept once.
   const keptIds = new Set<number>();
-  for (const team of last.teams.values()) {
+  for (const [holder, team] of last.teams) {
     for (const player of [...(team.roster ?? []), ...(team.practiceSquad ?? []), ...(team.retiredLegends ?? [])]) {
-      if (player.id === undefined || reread.has(player.id) || keptIds.has(player.id)) continue;
+      if (player.id === undefined || keptIds.has(player.id)) continue;
+      if (reread.has(player.id)) {
+        touchedTeams.add(holder);
+        continue;
+      }
       if (player.practiceSquad !== 0 && player.practiceSquad !== 1) continue;
       keptIds.add(player.id);
-      resetDerivedFields(player);
-      const group = groupOf(Number(player.teamId));
+      const teamId = Number(player.teamId);
+      const values = grown.get(player.id);
+      if (values) assignGrowthColumns(player, values);
+      if (values || teamId !== holder) touchedTeams.add(teamId).add(holder);
+      const group = groupOf(teamId);
       (player.practiceSquad === 0 ? group.roster : group.practiceSquad).push(player);
     }
   }
-  const byId = (a: Player, b: Player) => (a.id ?? 0) - (b.id ?? 0);
-  for (const group of players.values()) {
-    group.roster.sort(byId);
-    group.practiceSquad.sort(byId);
+  return { players, touchedTeams };
+}
+
+const byId = (a: Player, b: Player) => (a.id ?? 0) - (b.id ?? 0);
+
+/**
+ * A team's merged players as a read of every row gives them to its load: in id order, the kept
+ * ones with the values a player read from his row starts with in the fields that are not columns.
+ */
+function readyMergedPlayers(group: TeamPlayers | undefined): void {
+  if (!group) return;
+  for (const list of [group.roster, group.practiceSquad]) {
+    list.sort(byId);
+    for (const player of list) resetDerivedFields(player);
   }
-  return players;
+}
+
+/** The reload's rows, and the teams whose players changed (null when every row was read). */
+interface ReloadRows {
+  rows: LeagueReloadRows;
+  touchedTeams: Set<number> | null;
 }
 
 /** Both reads go out at once: the database answers the one while the page sorts the other's rows. */
-async function loadReloadRows(
-  db: Database,
-  ids: readonly number[],
-  last: TrackedReload | null,
-): Promise<LeagueReloadRows> {
+async function loadReloadRows(db: Database, ids: readonly number[], last: TrackedReload | null): Promise<ReloadRows> {
   const poolIds = ids.filter((id) => isPoolTeam({ id } as Team));
   const known = last ? await keptRows(last, db, ids, poolIds) : null;
   lastReloadReads = known ? 'changed rows' : 'every row';
@@ -416,7 +636,58 @@ async function loadReloadRows(
     loadLeagueRows(poolIds, known?.players, known?.rows),
     loadLeaguePartRows(known?.parts),
   ]);
-  return { ...rows, parts };
+  return { rows: { ...rows, parts }, touchedTeams: known?.touchedTeams ?? null };
+}
+
+/**
+ * What a team's load reads besides its rows: the game state, whose week moves on every week
+ * (nothing in a load reads the week but its type).
+ */
+function loadContext(): string {
+  const values: string[] = [gameWeekById(currentWeekId())?.weekType ?? '-'];
+  for (const [key, value] of GameStateCache) if (key !== 'game-week-week-id') values.push(`${key}=${value}`);
+  return values.join(';');
+}
+
+/** The arguments of each row-noted set under the game state as it stands. */
+function rowNotedArgs(): Record<keyof typeof rowNotedSets, string> {
+  const args = {} as Record<keyof typeof rowNotedSets, string>;
+  for (const [key, set] of Object.entries(rowNotedSets) as [keyof typeof rowNotedSets, RowNotedSet][])
+    args[key] = JSON.stringify(set.whereArgs?.() ?? []);
+  return args;
+}
+
+/** Whether a load of the team makes interim people again: each is dressed anew, a draw of the random source. */
+function holdsInterims(team: Team): boolean {
+  const roles = [team.coachHC, team.coachOC, team.coachDC, team.coachST, team.staffDR, team.staffMM, team.staffPS];
+  return [...roles, team.staffSC, team.gm].some((person) => isInterim(person));
+}
+
+/**
+ * The teams that may stay as they are: none of their players changed, and every row their load
+ * reads is as the last reload read it, under the same game state. The user's team is always
+ * loaded: its load reads more than these rows (goals, missions, inbox); so is a team with an
+ * interim, so that the random source is drawn as a load of every team draws it.
+ */
+function unchangedTeams(
+  ids: readonly number[],
+  rows: LeagueReloadRows,
+  last: TrackedReload,
+  touchedTeams: ReadonlySet<number>,
+): Set<number> {
+  const unchanged = new Set<number>();
+  if (loadContext() !== last.context) return unchanged;
+  const user = userTeamId();
+  for (const id of ids) {
+    if (id === user || touchedTeams.has(id)) continue;
+    const team = last.teams.get(id);
+    if (!team || !teamFilledFrom(team, last.rows) || holdsInterims(team)) continue;
+    const now = teamLoadSources(id, rows);
+    const before = teamLoadSources(id, last.rows);
+    if (!now || !before || now.length !== before.length) continue;
+    if (now.every((source, at) => sameSource(source, before[at]))) unchanged.add(id);
+  }
+  return unchanged;
 }
 
 async function reloadAll(options: RecalculateAllTeamsOptions): Promise<void> {
@@ -434,15 +705,29 @@ async function reloadAll(options: RecalculateAllTeamsOptions): Promise<void> {
     // The notes count from this reload on; until it completes, no later reload may trust them.
     const last = options.changedPlayersOnly ? tracked : null;
     tracked = null;
-    const rows = await loadReloadRows(db, ids, last).catch((error: unknown) => {
+    const { rows, touchedTeams } = await loadReloadRows(db, ids, last).catch((error: unknown) => {
       throw new TeamReloadError(`The teams could not be read for their reload (${errorText(error)}).`, ids, error);
     });
-    const loads = ids.map((id) =>
-      reloadTeam(id, rows).then(() => {
-        finished.add(id);
-        setProgressPercent(bottom + Math.floor(((top - bottom) * finished.size) / Math.max(total, 1)));
-      }),
-    );
+    const context = loadContext();
+    const rowArgs = rowNotedArgs();
+    // A team none of whose rows changed keeps its objects and derived values (the pools, most weeks).
+    const unchanged = last && touchedTeams ? unchangedTeams(ids, rows, last, touchedTeams) : new Set<number>();
+    const done = (id: number) => {
+      finished.add(id);
+      setProgressPercent(bottom + Math.floor(((top - bottom) * finished.size) / Math.max(total, 1)));
+    };
+    // Under the same game state, each part of a team made from rows nobody wrote stays as it is.
+    const lastRows = last && touchedTeams && context === last.context ? last.rows : undefined;
+    const loads = ids.map(async (id) => {
+      if (unchanged.has(id)) {
+        const team = teamById(id);
+        if (team) keepTeamFilledFrom(team, rows);
+        return done(id);
+      }
+      if (touchedTeams) readyMergedPlayers(rows.players.get(id));
+      await reloadTeam(id, rows, lastRows);
+      done(id);
+    });
     const outcomes = await Promise.allSettled(loads);
     const failed = ids.filter((_, at) => outcomes[at].status === 'rejected');
     if (failed.length > 0) {
@@ -455,12 +740,15 @@ async function reloadAll(options: RecalculateAllTeamsOptions): Promise<void> {
       );
     }
 
+    // Each league team's load gave it its picks of these rows (or kept them, the rows being the same).
+    const withPicks = new Set(ids.filter((id) => !isPoolTeam({ id } as Team)));
     for (const team of [...TeamCache().values()]) {
       computeTeamRecord(team);
-      if (options.refreshDraftPicks) team.draftPicks = draftPicksFromRows(rows.picks.get(team.id ?? 0) ?? []);
+      if (options.refreshDraftPicks && !withPicks.has(team.id ?? 0))
+        team.draftPicks = draftPicksFromRows(rows.picks.get(team.id ?? 0) ?? []);
     }
     await franchiseHooks().updateDraftPickProjections();
-    tracked = notesReady ? { db, teams: new Map(TeamCache()), rows } : null;
+    tracked = notesReady ? { db, teams: new Map(TeamCache()), rows, context, rowArgs } : null;
   } finally {
     setCollectingTeamLoads(false);
     clearLoadedTeamIds();

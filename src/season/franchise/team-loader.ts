@@ -44,6 +44,7 @@ import {
   tvDealSponsorType,
   unitLevelFromMap,
 } from '../../model/records/facility';
+import { gameWithWeekFromRow } from '../../model/records/game';
 import { GM, gmFromMap, gmTable, gmToMap, setTeamGm } from '../../model/records/gm';
 import {
   challengeTable,
@@ -99,6 +100,7 @@ import {
   interimGm,
   interimStaffCopy,
   interimStaffTemplate,
+  isInterim,
 } from './interim-people';
 import { updatePlayerFields } from './row-writers';
 import { seasonBalanceProjection } from './season-balance';
@@ -111,7 +113,7 @@ import {
   loadSeasonOverallChanges,
   loadTeamSeasonGames,
   refreshTeamDraftPicks,
-  seasonGamesFromRows,
+  seasonGamesByWeek,
 } from './team-parts';
 import { DEFAULT_TICKET_PRICE, ensureTeamTicket } from './tickets';
 
@@ -218,14 +220,71 @@ export async function loadLeaguePartRows(kept: Partial<LeaguePartRows> = {}): Pr
 }
 
 /**
+ * The rows of a league reload that the load of the team reads besides its players, each its own
+ * part of a set kept by team: two reloads that give equal sources (under the same game state) fill
+ * the team alike. Null when the load reads rows of its own (a reload without the franchise parts).
+ */
+export function teamLoadSources(teamId: number, rows: LeagueReloadRows): unknown[] | null {
+  const own = [
+    rows.teams.get(teamId),
+    rows.staff.get(teamId),
+    rows.coaches.get(teamId),
+    rows.gms.get(teamId),
+    rows.tickets.get(teamId),
+    rows.agents,
+  ];
+  // A pool's load ends before its games, picks and franchise parts.
+  if (isPoolTeam({ id: teamId } as Team)) return own;
+  const parts = rows.parts;
+  if (!parts) return null;
+  return [
+    ...own,
+    rows.games.get(teamId),
+    rows.picks.get(teamId),
+    parts.facilities.get(teamId),
+    parts.trainingRooms,
+    parts.sponsors.get(teamId),
+    parts.sponsorProposals,
+    parts.gear.get(teamId),
+    parts.firstTickets.get(teamId),
+    parts.owner,
+  ];
+}
+
+function sameRow(a: Row, b: Row): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  for (const key of keys) if (a[key] !== b[key]) return false;
+  return true;
+}
+
+/** One source of a team's load as two reads gave it (a row, a list of rows, or none) holds the same values. */
+export function sameSource(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a == null || b == null) return false;
+  if (Array.isArray(a)) {
+    return Array.isArray(b) && a.length === b.length && a.every((row: Row, at) => sameRow(row, b[at] as Row));
+  }
+  return sameRow(a as Row, b as Row);
+}
+
+/**
  * Loads the team from the database and returns it. A reload of the whole league passes the rows
  * it read once for every team (`loadLeagueRows`, with `loadLeaguePartRows` as its parts); the
- * team is filled from them exactly as from its own queries.
+ * team is filled from them exactly as from its own queries. With `lastRows`, the rows of the
+ * reload that last filled the cached team under the same game state, each part made from rows
+ * equal in both stays as that load made it (the cache follows the writes: a part nobody wrote
+ * is as its rows say).
  */
-export async function reloadTeam(teamId: number, leagueRows?: LeagueReloadRows): Promise<Team> {
+export async function reloadTeam(
+  teamId: number,
+  leagueRows?: LeagueReloadRows,
+  lastRows?: LeagueReloadRows,
+): Promise<Team> {
   if (leagueRows) {
     try {
-      await fillTeam(teamId, leagueRows);
+      await fillTeam(teamId, leagueRows, lastRows);
     } catch (error) {
       if (error instanceof TeamLoadError) throw error;
       throw new TeamLoadError(`Team ${teamId} could not be loaded (${errorText(error)}).`, error);
@@ -291,7 +350,44 @@ async function peopleRows(table: string, teamId: number, league: Map<number, Row
   return league ? (league.get(teamId) ?? []) : rowsOfTeam(table, teamId);
 }
 
-async function fillTeam(teamId: number, league?: LeagueReloadRows): Promise<void> {
+/**
+ * The league rows each cached team was last filled from (null: from its own queries), set when a
+ * load ends: a team whose load failed half-way, or that was loaded on its own since, keeps none
+ * of its parts on the next reload.
+ */
+const filledFrom = new WeakMap<Team, LeagueReloadRows | null>();
+
+/** Whether the team stands as a load from these rows leaves it. */
+export function teamFilledFrom(team: Team, rows: LeagueReloadRows): boolean {
+  return filledFrom.get(team) === rows;
+}
+
+/** The team, unchanged, stands for these rows too (their sources of its load are equal to its last ones). */
+export function keepTeamFilledFrom(team: Team, rows: LeagueReloadRows): void {
+  filledFrom.set(team, rows);
+}
+
+/**
+ * The records of a team made from rows (its people, its games), in row order: the object of the
+ * team's last load for each row equal to the one it was made from, a new one for every other row.
+ */
+function recordsFromRows<T extends { id?: number }>(
+  rows: readonly Row[],
+  make: (row: Row) => T,
+  lastRows: readonly Row[] | undefined,
+  lastRecords: readonly T[] | null | undefined,
+): T[] {
+  if (!lastRows || !lastRecords) return rows.map(make);
+  const rowsBefore = new Map(lastRows.map((row) => [Number(row.id), row]));
+  const recordsBefore = new Map(lastRecords.map((record) => [record.id, record]));
+  return rows.map((row) => {
+    const before = rowsBefore.get(Number(row.id));
+    const record = before && sameSource(before, row) ? recordsBefore.get(Number(row.id)) : undefined;
+    return record ?? make(row);
+  });
+}
+
+async function fillTeam(teamId: number, league?: LeagueReloadRows, last?: LeagueReloadRows): Promise<void> {
   const db = await openGameDatabase();
   const year = currentYear();
   let team = teamById(teamId);
@@ -299,6 +395,11 @@ async function fillTeam(teamId: number, league?: LeagueReloadRows): Promise<void
     team = newTeam();
     setTeam(teamId, team);
   }
+  if (last && !teamFilledFrom(team, last)) last = undefined;
+  filledFrom.delete(team);
+  /** Whether the part made from these rows of the reload stays as the team's last load made it. */
+  const keeps = (rowsOf: (rows: LeagueReloadRows) => unknown): boolean =>
+    league !== undefined && last !== undefined && sameSource(rowsOf(league), rowsOf(last));
 
   if (league) copyTeamRow(team, teamId, league.teams.get(teamId));
   else await loadTeamRow(teamId);
@@ -311,11 +412,22 @@ async function fillTeam(teamId: number, league?: LeagueReloadRows): Promise<void
   team.practiceSquad = practiceSquad;
   team.practiceSquadAge23 = practiceSquad.filter((player) => player.age === PRACTICE_SQUAD_AGE_GROUP);
 
-  const staff = sortByOverall(
-    (await peopleRows(staffTable.name, teamId, league?.staff)).map((row) => staffFromMap(new Staff(), row)),
-  );
+  // Staff left to an interim are made again: each interim is dressed anew, a draw of the random source.
+  const interimStaff = [team.staffDR, team.staffMM, team.staffPS, team.staffSC].some((person) => isInterim(person));
+  const keptStaff = !interimStaff && keeps((rows) => rows.staff.get(teamId)) ? team.staff : null;
+  const staff =
+    keptStaff ??
+    sortByOverall(
+      (await peopleRows(staffTable.name, teamId, league?.staff)).map((row) => staffFromMap(new Staff(), row)),
+    );
+  const coachesBefore = new Set(last ? team.coaches : []);
   const coaches = sortByOverall(
-    (await peopleRows(coachTable.name, teamId, league?.coaches)).map((row) => coachFromMap(new Coach(), row)),
+    recordsFromRows(
+      await peopleRows(coachTable.name, teamId, league?.coaches),
+      (row) => coachFromMap(new Coach(), row),
+      last?.coaches.get(teamId),
+      team.coaches,
+    ),
   );
   team.staff = staff;
   team.coaches = coaches;
@@ -352,6 +464,7 @@ async function fillTeam(teamId: number, league?: LeagueReloadRows): Promise<void
     const retired = (player: Player) => (player.retirementYear ?? year) < year;
     team.retiredLegends = roster.filter((player) => retired(player) && (player.legend === 1 || player.hof === 1));
     team.roster = (team.roster ?? roster).filter((player) => !retired(player));
+    filledFrom.set(team, league ?? null);
     recordTeamLoaded(teamId);
     return;
   }
@@ -369,19 +482,26 @@ async function fillTeam(teamId: number, league?: LeagueReloadRows): Promise<void
     team.gearContractExpiry = gear.contractExpiry ?? 0;
   }
 
-  if (league) team.draftPicks = draftPicksFromRows(league.picks.get(teamId) ?? []);
-  else await refreshTeamDraftPicks(team);
+  if (league) {
+    if (!keeps((rows) => rows.picks.get(teamId))) team.draftPicks = draftPicksFromRows(league.picks.get(teamId) ?? []);
+  } else await refreshTeamDraftPicks(team);
   if (parts) {
-    assignFacilities(
-      team,
-      (parts.facilities.get(teamId) ?? []).map((row) => facilityFromMap(row)),
-    );
-    assignUnitLevels(
-      team,
-      parts.trainingRooms.map((row) => unitLevelFromMap(row)),
-    );
-    team.sponsors = (parts.sponsors.get(teamId) ?? []).map((row) => teamSponsorFromMap(row));
-    team.sponsorProposals = parts.sponsorProposals.map((row) => teamSponsorProposalFromMap(row));
+    if (!keeps((rows) => rows.parts?.facilities.get(teamId))) {
+      assignFacilities(
+        team,
+        (parts.facilities.get(teamId) ?? []).map((row) => facilityFromMap(row)),
+      );
+    }
+    if (!keeps((rows) => rows.parts?.trainingRooms)) {
+      assignUnitLevels(
+        team,
+        parts.trainingRooms.map((row) => unitLevelFromMap(row)),
+      );
+    }
+    if (!keeps((rows) => rows.parts?.sponsors.get(teamId)))
+      team.sponsors = (parts.sponsors.get(teamId) ?? []).map((row) => teamSponsorFromMap(row));
+    if (!keeps((rows) => rows.parts?.sponsorProposals))
+      team.sponsorProposals = parts.sponsorProposals.map((row) => teamSponsorProposalFromMap(row));
     const ticket = parts.firstTickets.get(teamId);
     // A computer team without a ticket row gets its season tickets, as a load of its own gives them.
     team.ticketPrice = ticket
@@ -395,19 +515,29 @@ async function fillTeam(teamId: number, league?: LeagueReloadRows): Promise<void
     team.ticketPrice = await ensureTeamTicket(teamId);
   }
 
-  assignCoachRoles(team, coaches, teamId, year);
-  assignStaffRoles(team, staff, teamId, year);
+  assignCoachRoles(team, coaches, teamId, year, coachesBefore);
+  if (!keptStaff) assignStaffRoles(team, staff, teamId, year);
   setTeamGm(team, null);
   for (const gm of gms) if (gm.position === 'GM') setTeamGm(team, gmFromMap(new GM(), gmToMap(gm)));
   if (!team.gm) setTeamGm(team, interimGm(teamId));
 
   if (parts) team.owner = parts.owner ? stakeholderFromMap(parts.owner) : null;
   else team.owner = await loadStakeholder(OWNER);
-  team.games = league ? seasonGamesFromRows(league.games.get(teamId) ?? []) : await loadTeamSeasonGames(teamId);
+  team.games = league
+    ? seasonGamesByWeek(
+        recordsFromRows(
+          league.games.get(teamId) ?? [],
+          (row) => gameWithWeekFromRow<Team>(row),
+          last?.games.get(teamId),
+          [...(team.games?.values() ?? [])],
+        ),
+      )
+    : await loadTeamSeasonGames(teamId);
 
   refreshTeamDerivedValues(team);
   if (isUserTeam) await loadUserTeamParts(team, teamId);
   reorderTeamCache();
+  filledFrom.set(team, league ?? null);
   recordTeamLoaded(teamId);
 }
 
@@ -473,9 +603,33 @@ const coachSetters = new Map<string, (team: Team, coach: Coach | null) => void>(
 
 /**
  * Each coach goes to the role of his position as an object of its own (later rows win); every
- * role left empty gets an interim coach.
+ * role left empty gets an interim coach. A role whose coach is one of `kept` (the coaches of the
+ * team's last load that stay as they were) keeps the object it holds of him.
  */
-function assignCoachRoles(team: Team, coaches: readonly Coach[], teamId: number, year: number): void {
+function assignCoachRoles(
+  team: Team,
+  coaches: readonly Coach[],
+  teamId: number,
+  year: number,
+  kept: ReadonlySet<Coach> = new Set(),
+): void {
+  const holders = new Map<string, Coach>();
+  for (const coach of coaches) if (coachSetters.has(coach.position ?? '')) holders.set(coach.position ?? '', coach);
+  // Every role held, no interim is made (none draws his suit), so the roles of kept coaches stay.
+  if (holders.size === coachSetters.size && kept.size > 0) {
+    const held: Record<string, Coach | null | undefined> = {
+      HC: team.coachHC,
+      OC: team.coachOC,
+      DC: team.coachDC,
+      ST: team.coachST,
+    };
+    for (const [position, coach] of holders) {
+      const holding = held[position];
+      const stays = kept.has(coach) && holding && !isInterim(holding) && holding.id === coach.id;
+      if (!stays) coachSetters.get(position)?.(team, coachFromMap(new Coach(), coachToMap(coach)));
+    }
+    return;
+  }
   for (const set of coachSetters.values()) set(team, null);
   for (const coach of coaches)
     coachSetters.get(coach.position ?? '')?.(team, coachFromMap(new Coach(), coachToMap(coach)));

@@ -126,21 +126,22 @@ async function rowsByTeam(table: string, teamColumn = 'teamId', where = ''): Pro
  * Every player read as one array of his columns (a map per row costs several times as much for
  * a table this wide), grouped by team and squad in id order. A retired player of a pool's roster
  * is left out unless he is a legend or in the hall of fame: the pools never keep the others.
+ * With `idsQuery` (a query of ids, the program's own constant text), only the players it gives
+ * (the ones whose rows changed since the last reload).
  */
 export async function loadAllPlayers(
   poolTeamIds: readonly number[],
-  onlyIds?: readonly number[],
+  idsQuery?: string,
 ): Promise<Map<number, TeamPlayers>> {
   const db = await openGameDatabase();
   const year = currentYear();
   const pools = poolTeamIds.length > 0 ? poolTeamIds : [-1];
-  // With `onlyIds`, just those players (the ones whose rows changed since the last reload).
-  const only = onlyIds ? ` AND id IN (${onlyIds.map(() => '?').join(', ') || 'NULL'})` : '';
+  const only = idsQuery ? ` AND id IN (${idsQuery})` : '';
   const rows = await db.rawQuery(
     `SELECT json_array(${playerTable.columnNames.join(', ')}) AS v FROM ${playerTable.name} ` +
       `WHERE NOT (teamId IN (${pools.map(() => '?').join(', ')}) AND practiceSquad = 0 ` +
       `AND COALESCE(retirementYear, ?) < ? AND COALESCE(legend, 0) != 1 AND COALESCE(hof, 0) != 1)${only} ORDER BY id`,
-    [...pools, year, year, ...(onlyIds ?? [])],
+    [...pools, year, year],
   );
   const teamAt = playerTable.columnNames.indexOf('teamId');
   const squadAt = playerTable.columnNames.indexOf('practiceSquad');
@@ -212,12 +213,14 @@ export async function loadLeagueRows(
 
 /** The team's games of the year from rows in week order: each a record of its own, the later row of a week winning. */
 export function seasonGamesFromRows(rows: readonly Row[]): Map<number, Game<Team>> {
-  const games = new Map<number, Game<Team>>();
-  for (const row of rows) {
-    const game = gameWithWeekFromRow<Team>(row);
-    if (typeof game.gameWeekId === 'number') games.set(game.gameWeekId, game);
-  }
-  return games;
+  return seasonGamesByWeek(rows.map((row) => gameWithWeekFromRow<Team>(row)));
+}
+
+/** The games in week order keyed by week, the later game of a week winning. */
+export function seasonGamesByWeek(games: readonly Game<Team>[]): Map<number, Game<Team>> {
+  const byWeek = new Map<number, Game<Team>>();
+  for (const game of games) if (typeof game.gameWeekId === 'number') byWeek.set(game.gameWeekId, game);
+  return byWeek;
 }
 
 /** Draft picks from rows in database order, sorted by year, round and pick. */
