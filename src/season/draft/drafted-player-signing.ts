@@ -151,8 +151,7 @@ export async function signDraftedPlayer(
 ): Promise<void> {
   const year = currentYear();
   const isUser = team.id === userTeamId();
-  // The whole row is written once below, with the rookie contract.
-  await transferPlayer(player, team, { executor, rowWrittenByCaller: true });
+  await transferPlayer(player, team, { executor });
   adjustDraftedPotential(player, team, round);
 
   const contract = rookieContract(player, overallPick);
