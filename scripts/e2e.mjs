@@ -175,8 +175,10 @@ async function runTest(entry, ctx) {
     console.log(`  ✓ ${entry.name} (${Date.now() - started} ms)`);
   } catch (error) {
     failed += 1;
-    const text = error instanceof Error ? error.message.split('\n')[0] : String(error);
-    console.log(`  ✗ ${entry.name}: ${text}`);
+    const lines = error instanceof Error ? error.message.split('\n') : [String(error)];
+    // A browser call that timed out names what it waited for further down its message.
+    const waited = lines.find((line) => /waiting for /.test(line))?.trim();
+    console.log(`  ✗ ${entry.name}: ${lines[0]}${waited && waited !== lines[0] ? ` (${waited})` : ''}`);
     // A picture of the page on top, to see where the test stopped.
     const last = opened
       .map((o) => o.page)

@@ -229,15 +229,23 @@ export const INTRO_OK =
   '[data-testid="tutorial-tour"] [data-testid="game-button-OK"], [data-testid="tutorial-bubble"]:not([data-fading]) [data-testid="game-button-OK"]';
 
 /** Presses "OK" through a screen's tour or bubble until it has gone; returns the presses. */
-export async function dismissIntro(page) {
+export async function dismissIntro(page, timeout = 30_000) {
   let presses = 0;
-  for (let ok = await page.$(INTRO_OK); ok; ok = await page.$(INTRO_OK)) {
-    presses += 1;
-    await ok.click();
+  const deadline = Date.now() + timeout;
+  // A tour's next step, or a bubble drawn a moment late, shows its "OK" only after a while: keep
+  // pressing until neither is on the page.
+  for (;;) {
+    const ok = await page.$(INTRO_OK);
+    if (ok) {
+      presses += 1;
+      await ok.click();
+      await page.waitForTimeout(50);
+      continue;
+    }
+    if (!(await page.$('[data-testid="tutorial-bubble"], [data-testid="tutorial-tour"]'))) return presses;
+    if (Date.now() > deadline) throw new Error(`the screen's tour or bubble stayed after ${presses} presses`);
     await page.waitForTimeout(50);
   }
-  await page.waitForSelector('[data-testid="tutorial-bubble"], [data-testid="tutorial-tour"]', { state: 'detached' });
-  return presses;
 }
 
 /** Nothing of the screen on top sticks out of the phone frame sideways. */

@@ -6,6 +6,7 @@ import {
   continueFromMenu,
   dismissIntro,
   fixtureStatus,
+  HUB,
   makeCareer,
   appPageUrl,
   topRoute,
@@ -314,6 +315,7 @@ export const tests = [
       check(advanced.week >= 5, `the career stands in week ${advanced.week}`);
       page = await openIntoMarket(ctx);
       await reach(page, ctx, '/team-hub', 30_000);
+      await page.waitForSelector(HUB, { timeout: 15_000 });
       await dismissIntro(page);
       await page.click('[data-testid="hub-market"]');
       await reachMarket(page, ctx, 15_000);
