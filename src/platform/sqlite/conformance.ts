@@ -60,6 +60,10 @@ function fresh(ctx: ConformanceContext, name: string): string {
   return joinPath(ctx.folder, `${name}_${Date.now().toString(36)}_${counter}.db`);
 }
 
+/** A new file holding one table made by the statement. */
+const openWithTable = (ctx: ConformanceContext, name: string, ddl: string): Promise<Database> =>
+  openDatabase(fresh(ctx, name), { version: 1, onCreate: async (d) => d.execute(ddl) });
+
 const createT = async (db: Database) => {
   await db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL, n INTEGER DEFAULT 0)');
 };
@@ -282,6 +286,53 @@ export const conformanceCases: ConformanceCase[] = [
       same(await db.rawQuery('SELECT id FROM r ORDER BY id DESC'), [{ id: 3 }, { id: 2 }, { id: 1 }], 'one column');
       await db.close();
       await deleteDatabase(path);
+    },
+  },
+  {
+    name: 'updates of one table in several shapes each write their own columns, in whatever order given',
+    async run(ctx) {
+      const db = await openWithTable(ctx, 'shapes', 'CREATE TABLE r (id INTEGER PRIMARY KEY, a, b, c)');
+      for (const id of [1, 2]) await db.insert('r', { id, a: 0, b: 0, c: 0 });
+      const byId = { where: 'id = ?', whereArgs: [1] };
+      // The same columns in two orders, a shape of its own, the first shape again, then another row.
+      await db.update('r', { a: 'a1', b: 'b1' }, byId);
+      await db.update('r', { b: 'b2', a: 'a2' }, byId);
+      await db.update('r', { c: true }, byId);
+      await db.update('r', { a: 'a3', b: undefined }, byId);
+      await db.update('r', { a: 'other' }, { where: 'id = ?', whereArgs: [2] });
+      same(
+        await db.rawQuery('SELECT * FROM r ORDER BY id'),
+        [
+          { id: 1, a: 'a3', b: null, c: 1 },
+          { id: 2, a: 'other', b: 0, c: 0 },
+        ],
+        'each update wrote its columns',
+      );
+      await rejects(db.update('r', { a: 'x', 'b = 1; --': 'y' }, byId), 'a column name from outside is refused');
+      await deleteDatabase(db.path);
+    },
+  },
+  {
+    name: 'an update from a list of values changes each listed row by its own values',
+    async run(ctx) {
+      const db = await openWithTable(ctx, 'update-from', 'CREATE TABLE r (id INTEGER PRIMARY KEY, a, n INTEGER)');
+      for (const id of [1, 2, 3]) await db.insert('r', { id, a: 'old', n: 10 * id });
+      const batch = db.batch();
+      await batch.rawUpdate(
+        'UPDATE r SET a = v.column2, n = n + v.column3 FROM (VALUES (?, ?, ?), (?, ?, ?)) AS v WHERE r.id = v.column1',
+        [3, 'three', 5, 1, null, -1],
+      );
+      same(await batch.commit(), [2], 'two rows changed');
+      same(
+        await db.rawQuery('SELECT * FROM r ORDER BY id'),
+        [
+          { id: 1, a: null, n: 9 },
+          { id: 2, a: 'old', n: 20 },
+          { id: 3, a: 'three', n: 35 },
+        ],
+        'the listed rows took their values, the other stayed',
+      );
+      await deleteDatabase(db.path);
     },
   },
   {

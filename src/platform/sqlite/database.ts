@@ -40,13 +40,16 @@ export function identifier(name: string): string {
   return name;
 }
 
+/** A value as the driver binds it: `undefined` as NULL, a boolean as 1 or 0. */
+function boundValue(value: SqlArg): SqlValue {
+  if (value === undefined) return null;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  return value;
+}
+
 export function bindArgs(args: readonly SqlArg[] | undefined): SqlValue[] {
   if (!args || args.length === 0) return [];
-  return args.map((value) => {
-    if (value === undefined) return null;
-    if (typeof value === 'boolean') return value ? 1 : 0;
-    return value;
-  });
+  return args.map(boundValue);
 }
 
 const CONFLICT_CLAUSE: Record<NonNullable<InsertOptions['conflictAlgorithm']>, string> = {
@@ -90,25 +93,44 @@ export function insertSql(
     insertSqlCache.set(cacheKey, { keys, sql });
   }
   const args: SqlValue[] = new Array(keys.length);
-  for (let i = 0; i < keys.length; i += 1) {
-    const value = values[keys[i]];
-    args[i] = value === undefined ? null : typeof value === 'boolean' ? (value ? 1 : 0) : value;
-  }
+  for (let i = 0; i < keys.length; i += 1) args[i] = boundValue(values[keys[i]]);
   return { sql, args };
 }
+
+/**
+ * The update statements built for each table and condition, with their column lists: a week
+ * writes thousands of rows in a few dozen shapes (a player's whole row, the attributes a week of
+ * training moved), so a shape's text is built once and a later row only compares column names.
+ */
+const updateSqlCache = new Map<string, { keys: string[]; sql: string }[]>();
+/** The shapes kept for one table and condition; beyond them a text is built each time. */
+const UPDATE_SHAPES_KEPT = 64;
 
 export function updateSql(
   table: string,
   values: Readonly<Record<string, SqlArg>>,
   options?: WhereOptions,
 ): { sql: string; args: SqlValue[] } {
-  const names = Object.keys(values).map(identifier);
-  if (names.length === 0) throw new Error(`Empty update of ${table}`);
+  const keys = Object.keys(values);
+  if (keys.length === 0) throw new Error(`Empty update of ${table}`);
   const where = options?.where ? ` WHERE ${options.where}` : '';
-  return {
-    sql: `UPDATE ${identifier(table)} SET ${names.map((n) => `${n} = ?`).join(', ')}${where}`,
-    args: [...bindArgs(Object.values(values)), ...bindArgs(options?.whereArgs)],
-  };
+  const cacheKey = `${table}|${where}`;
+  let shapes = updateSqlCache.get(cacheKey);
+  if (!shapes) {
+    shapes = [];
+    updateSqlCache.set(cacheKey, shapes);
+  }
+  let sql = shapes.find((shape) => sameKeys(shape.keys, keys))?.sql;
+  if (sql === undefined) {
+    const names = keys.map(identifier);
+    sql = `UPDATE ${identifier(table)} SET ${names.map((n) => `${n} = ?`).join(', ')}${where}`;
+    if (shapes.length < UPDATE_SHAPES_KEPT) shapes.push({ keys, sql });
+  }
+  const whereArgs = options?.whereArgs ?? [];
+  const args: SqlValue[] = new Array(keys.length + whereArgs.length);
+  for (let i = 0; i < keys.length; i += 1) args[i] = boundValue(values[keys[i]]);
+  for (let i = 0; i < whereArgs.length; i += 1) args[keys.length + i] = boundValue(whereArgs[i]);
+  return { sql, args };
 }
 
 export function deleteSql(table: string, options?: WhereOptions): { sql: string; args: SqlValue[] } {

@@ -24,6 +24,8 @@ import { recalculateAllTeams } from '../franchise/all-teams-reload';
 import { reloadGoalCaches } from '../franchise/goals-services';
 import { reloadTeam } from '../franchise/team-loader';
 import { refreshTeamDraftPicks } from '../franchise/team-parts';
+import { readStoredForRun } from '../franchise/transfers';
+import { BOUND_VALUES_PER_STATEMENT } from '../week/row-inserts';
 import { signDraftedPlayer } from './drafted-player-signing';
 
 /** The last overall pick of a draft; every number below LAST + 1 is still to be made. */
@@ -70,6 +72,34 @@ export async function recordDraftSelection(
   );
 }
 
+/** A pick made in a run whose selections are written together at its end. */
+export interface DraftSelection {
+  round: number;
+  pick: number;
+  playerId: number;
+}
+
+/**
+ * Marks the picks of that year as used for their players, as `recordDraftSelection` marks each,
+ * with one statement for up to three hundred picks.
+ */
+export async function recordDraftSelections(
+  year: number,
+  selections: readonly DraftSelection[],
+  executor: SqlExecutor,
+): Promise<void> {
+  const perStatement = Math.floor((BOUND_VALUES_PER_STATEMENT - 1) / 3);
+  for (let first = 0; first < selections.length; first += perStatement) {
+    const chunk = selections.slice(first, first + perStatement);
+    const table = draftPickTable.name;
+    await executor.rawUpdate(
+      `UPDATE ${table} SET playerIdSelectedWithPick = v.column3 FROM (VALUES ${chunk.map(() => '(?, ?, ?)').join(', ')}) AS v ` +
+        `WHERE ${table}.year = ? AND ${table}.round = v.column1 AND ${table}.pick = v.column2`,
+      [...chunk.flatMap(({ round, pick, playerId }) => [round, pick, playerId]), year],
+    );
+  }
+}
+
 /** This year's class still in the college pool (not on its practice squad), best overall first. */
 export function draftCandidates(): Player[] {
   const year = currentYear();
@@ -94,6 +124,8 @@ export interface DraftPlayerOptions {
   batch?: SqlExecutor;
   /** The team's remembered projections of the run (see `rememberedProjectionsByTeam`). */
   project?: TwoSeasonProjection;
+  /** A run's selections: the pick joins them, for the run to write them all at its end, instead of being written. */
+  selections?: DraftSelection[];
 }
 
 /** The computer's choice for the team in the round, or the best remaining player when it has none. */
@@ -133,7 +165,8 @@ export async function draftPlayer(
   const own = options.batch ? undefined : (await openGameDatabase()).batch();
   const executor = options.batch ?? own!;
   await signDraftedPlayer(player, team, overall, round, executor);
-  await recordDraftSelection(year, round, pick, player.id!, executor);
+  if (options.selections) options.selections.push({ round, pick, playerId: player.id! });
+  else await recordDraftSelection(year, round, pick, player.id!, executor);
   movePlayerToTeam(college, team.id!, player.id!);
   if (own) {
     await own.commit();
@@ -175,8 +208,12 @@ export async function simulateDraftPicks(
   const drafted = new Map<number, Player>();
   const batch = (options.executor ?? (await openGameDatabase())).batch();
   const candidates = draftCandidates();
+  // Each candidate's and team's row is read as stored once for the whole run.
+  await readStoredForRun(batch, candidates, leagueTeams());
   // A team scores the same prospects and starters at every pick it makes.
   const projections = rememberedProjectionsByTeam();
+  // The picks' rows are marked after the last pick, in one statement: nothing of the run reads them.
+  const selections: DraftSelection[] = [];
   try {
     for (let n = first; n < end; n += 1) {
       const row = picks[n - 1];
@@ -185,10 +222,16 @@ export async function simulateDraftPicks(
       }
       const { round, pick } = roundAndPick(n);
       const team = cachedTeam(row.currentOwnerTeamId);
-      const player = await draftPlayer(team, pick, round, n, { candidates, batch, project: projections(team) });
+      const player = await draftPlayer(team, pick, round, n, {
+        candidates,
+        batch,
+        project: projections(team),
+        selections,
+      });
       candidates.splice(candidates.indexOf(player), 1);
       drafted.set(n, player);
     }
+    await recordDraftSelections(currentYear(), selections, batch);
     await batch.commit();
   } catch (error) {
     // The cached rosters already hold the run's moves; the file does not.

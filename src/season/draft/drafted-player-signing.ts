@@ -151,7 +151,8 @@ export async function signDraftedPlayer(
 ): Promise<void> {
   const year = currentYear();
   const isUser = team.id === userTeamId();
-  await transferPlayer(player, team, { executor });
+  // The whole row is written once below, with the rookie contract.
+  await transferPlayer(player, team, { executor, rowWrittenByCaller: true });
   adjustDraftedPotential(player, team, round);
 
   const contract = rookieContract(player, overallPick);

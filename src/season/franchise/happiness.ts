@@ -9,8 +9,10 @@ import type { ExecutorOption } from '../../model/executor';
 import { freeAgentTeamId, isCoachMode, userTeamId } from '../../model/game-state';
 import { type Coach, coachTable } from '../../model/records/coach';
 import { type Player, playerTable } from '../../model/records/player';
+import type { TableDef } from '../../model/table';
 import { userTeam } from '../../model/team-cache';
 import { gradeModifier } from '../../rules/star-grades';
+import { RowUpdatesById } from '../week/row-inserts';
 
 const MIN_HAPPINESS = 0;
 const MAX_HAPPINESS = 100;
@@ -67,21 +69,32 @@ async function inOneBatch(options: ExecutorOption | undefined, write: (executor:
   await batch.commit();
 }
 
+/**
+ * Moves the happiness of each person of the squad (the scaling rating of each given), the records
+ * in memory following, and writes the new values with a few statements for the whole squad.
+ */
+async function changeSquadHappiness<T extends { id?: number; happiness?: number }>(
+  table: TableDef,
+  squad: readonly T[],
+  amount: number,
+  personality: (person: T) => number | undefined | null,
+  options: ExecutorOption | undefined,
+): Promise<void> {
+  const updates = new RowUpdatesById(table.name, table.columnNames);
+  for (const person of squad) {
+    const happiness = nextHappiness(person.happiness, scaledHappinessChange(amount, personality(person)));
+    person.happiness = happiness;
+    if (person.id !== undefined) updates.set(person.id, { happiness });
+  }
+  await inOneBatch(options, (executor) => updates.write(executor));
+}
+
 /** Every roster player of the user's team (not the practice squad), in one batch. */
 export async function changeTeamPlayersHappiness(amount: number, options?: ExecutorOption): Promise<void> {
   if (!changesHappiness()) return;
   const team = userTeam();
   if (!team) return;
-  await inOneBatch(options, async (executor) => {
-    for (const player of team.roster ?? []) {
-      await writeHappiness(
-        playerTable.name,
-        player,
-        scaledHappinessChange(amount, player.personalityBoosted),
-        executor,
-      );
-    }
-  });
+  await changeSquadHappiness(playerTable, team.roster ?? [], amount, (player) => player.personalityBoosted, options);
 }
 
 /** Every coach of the user's team, in one batch. */
@@ -89,9 +102,5 @@ export async function changeTeamCoachesHappiness(amount: number, options?: Execu
   if (!changesHappiness()) return;
   const team = userTeam();
   if (!team) return;
-  await inOneBatch(options, async (executor) => {
-    for (const coach of team.coaches ?? []) {
-      await writeHappiness(coachTable.name, coach, scaledHappinessChange(amount, coach.personality), executor);
-    }
-  });
+  await changeSquadHappiness(coachTable, team.coaches ?? [], amount, (coach) => coach.personality, options);
 }

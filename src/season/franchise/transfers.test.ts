@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mathRandomSource, seededRandomSource, setRandomSource } from '../../platform/random';
 import { openGameDatabase } from '../../model/career-database';
 import { draftPickFromMap } from '../../model/records/draft';
@@ -18,6 +18,7 @@ import { loadChallenges } from './goals-services';
 import { reloadTeam } from './team-loader';
 import {
   isFutureStar,
+  readStoredForRun,
   releasePlayerToPool,
   signPlayerContract,
   transferDraftPick,
@@ -429,6 +430,43 @@ describe('inside a batch that is never committed', () => {
     expect(rostersHolding(released)).toEqual([POOL]);
     expect(teamById(USER)!.draftPicks!.map((owned) => owned.id)).toEqual([pick.id]);
     expect((await teamRow(OTHER)).capPenaltyThisYear).toBeGreaterThan(0);
+  });
+});
+
+describe('a run of moves through one batch', () => {
+  it('reads each stored player and team once for the run, and still refuses a player who is not stored', async () => {
+    await career();
+    const ids = [await insertPlayer(POOL, { lastName: 'One' }), await insertPlayer(POOL, { lastName: 'Two' })];
+    await reloadTeam(POOL);
+    const players = ids.map((id) => cachedPlayer(POOL, id));
+    const ghost = playerFromMap(new Player(), { id: 9_999, teamId: POOL });
+    const db = await openGameDatabase();
+    const batch = db.batch();
+    await readStoredForRun(batch, [...players, ghost], [teamById(OTHER)!, teamById(THIRD)!]);
+    const reads = vi.spyOn(db, 'query');
+    try {
+      await transferPlayer(players[0], teamById(OTHER)!, { executor: batch });
+      await signPlayerContract(players[1], teamById(THIRD)!, 1, 500_000, 'Balanced', false, { executor: batch });
+      expect(reads).not.toHaveBeenCalled();
+      await expect(transferPlayer(ghost, teamById(OTHER)!, { executor: batch })).rejects.toThrow(TransferError);
+    } finally {
+      reads.mockRestore();
+    }
+    await batch.commit();
+    expect([(await storedPlayer(ids[0])).teamId, (await storedPlayer(ids[1])).teamId]).toEqual([OTHER, THIRD]);
+  });
+
+  it('leaves the player row to a caller who writes it himself, and only with his executor', async () => {
+    await career();
+    const id = await insertPlayer(POOL, { lastName: 'Later' });
+    await reloadTeam(POOL);
+    const batch = (await openGameDatabase()).batch();
+    await transferPlayer(cachedPlayer(POOL, id), teamById(OTHER)!, { executor: batch, rowWrittenByCaller: true });
+    await batch.commit();
+    expect((await storedPlayer(id)).teamId).toBe(POOL);
+    await expect(
+      transferPlayer(cachedPlayer(POOL, id), teamById(OTHER)!, { rowWrittenByCaller: true }),
+    ).rejects.toThrow(TransferError);
   });
 });
 

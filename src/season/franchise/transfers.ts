@@ -39,6 +39,7 @@ import { reactToRosterMove } from './roster-move-reactions';
 import { updatePlayer } from './row-writers';
 import { reloadTeam } from './team-loader';
 import { refreshTeamDraftPicks } from './team-parts';
+import { BOUND_VALUES_PER_STATEMENT } from '../week/row-inserts';
 
 /** A move that cannot be made as asked; nothing was written. */
 export class TransferError extends Error {
@@ -85,20 +86,73 @@ async function requireRow(
   return rows[0];
 }
 
-/** That the row is stored, read as its id alone: the draft and the signing rounds check hundreds. */
-async function requireStored(table: string, what: string, id: number): Promise<void> {
-  await requireRow(table, what, id, ['id']);
+/**
+ * The rows a batch's moves found stored, by table. A batch's reads never see its own queued
+ * writes, so a row found stored once stays found for the rest of the batch: a run of moves (the
+ * draft, the signing rounds) reads each row once, however many moves name it.
+ */
+const storedForBatch = new WeakMap<SqlExecutor, Map<string, Set<number>>>();
+
+function rememberStored(batch: SqlExecutor, table: string, ids: Iterable<number>): void {
+  let tables = storedForBatch.get(batch);
+  if (!tables) {
+    tables = new Map();
+    storedForBatch.set(batch, tables);
+  }
+  let known = tables.get(table);
+  if (!known) {
+    known = new Set();
+    tables.set(table, known);
+  }
+  for (const id of ids) known.add(id);
 }
 
-async function requirePlayer(player: Player): Promise<number> {
+/**
+ * Reads in a few statements which of the players and teams are stored, for a run of moves through
+ * the batch that names them (the draft's candidates and teams): its moves then check none of them
+ * one by one. A row that is not stored is left to its move, which refuses it as ever.
+ */
+export async function readStoredForRun(
+  batch: SqlExecutor,
+  players: readonly Player[],
+  teams: readonly Team[],
+): Promise<void> {
+  if (batch.kind !== 'batch') return;
+  const db = await openGameDatabase();
+  for (const [table, ids] of [
+    [playerTable.name, players.map((player) => player.id)],
+    [teamTable.name, teams.map((team) => team.id)],
+  ] as const) {
+    const wanted = ids.filter((id): id is number => typeof id === 'number' && Number.isSafeInteger(id));
+    for (let first = 0; first < wanted.length; first += BOUND_VALUES_PER_STATEMENT) {
+      const chunk = wanted.slice(first, first + BOUND_VALUES_PER_STATEMENT);
+      const rows = await db.rawQuery(`SELECT id FROM ${table} WHERE id IN (${chunk.map(() => '?').join(', ')})`, chunk);
+      rememberStored(
+        batch,
+        table,
+        rows.map((row) => Number(row.id)),
+      );
+    }
+  }
+}
+
+/** That the row is stored, read as its id alone (once per batch: the draft and the signing rounds check hundreds). */
+async function requireStored(table: string, what: string, id: number, options?: ExecutorOption): Promise<void> {
+  const batch = options?.executor?.kind === 'batch' ? options.executor : undefined;
+  if (batch && storedForBatch.get(batch)?.get(table)?.has(id)) return;
+  await requireRow(table, what, id, ['id']);
+  if (batch) rememberStored(batch, table, [id]);
+}
+
+async function requirePlayer(player: Player, options?: ExecutorOption): Promise<number> {
   const id = requireId('player', player.id);
-  await requireStored(playerTable.name, 'player', id);
+  await requireStored(playerTable.name, 'player', id, options);
   return id;
 }
 
-async function requireTeam(team: Team): Promise<number> {
+async function requireTeam(team: Team, options?: ExecutorOption): Promise<number> {
   const id = requireId('team', team.id);
-  await requireStored(teamTable.name, 'team', id);
+  await requireStored(teamTable.name, 'team', id, options);
   return id;
 }
 
@@ -204,9 +258,21 @@ async function reloadBoth(first: number, second: number): Promise<void> {
  * he settles at happiness 60 (the user's team reacts to his arrival or departure), joins this
  * year and starts on the bench.
  */
-export async function transferPlayer(player: Player, team: Team, options?: ExecutorOption): Promise<void> {
-  await requirePlayer(player);
-  const newTeamId = await requireTeam(team);
+export interface TransferOptions extends ExecutorOption {
+  /**
+   * The caller goes on changing the player and writes his whole row itself, through the same
+   * executor and before anything reads it (the draft's signing): the move leaves its own write of
+   * the row out. Only with an executor, whose caller reloads the teams after its commit.
+   */
+  rowWrittenByCaller?: boolean;
+}
+
+export async function transferPlayer(player: Player, team: Team, options?: TransferOptions): Promise<void> {
+  if (options?.rowWrittenByCaller && !options.executor) {
+    throw new TransferError('A move whose row the caller writes needs the caller’s executor; nothing was changed.');
+  }
+  await requirePlayer(player, options);
+  const newTeamId = await requireTeam(team, options);
   const oldTeamId = requireId('player’s team', player.teamId);
   if (oldTeamId === newTeamId) {
     throw new TransferError(
@@ -225,7 +291,7 @@ export async function transferPlayer(player: Player, team: Team, options?: Execu
   player.joinedYear = year;
   player.starter = 0;
   await sendFutureStarNews(player, options);
-  await updatePlayer(player, options);
+  if (!options?.rowWrittenByCaller) await updatePlayer(player, options);
   resetTradeProposalsCache();
   applyPlayerBoosts(player, teamById(newTeamId) ?? team);
 
@@ -239,13 +305,13 @@ export async function transferPlayer(player: Player, team: Team, options?: Execu
  * screen's.
  */
 export async function releasePlayerToPool(player: Player, options?: ExecutorOption): Promise<void> {
-  await requirePlayer(player);
+  await requirePlayer(player, options);
   const oldTeamId = requireId('player’s team', player.teamId);
   const poolId = freeAgentTeamId();
   if (oldTeamId === poolId) {
     throw new TransferError(`${player.lastName ?? 'The player'} is already a free agent; nothing was changed.`);
   }
-  await requireStored(teamTable.name, 'team', poolId);
+  await requireStored(teamTable.name, 'team', poolId, options);
   await applyDeadCap(oldTeamId, player, { ...options, release: true });
   player.teamId = poolId;
   player.badOffers = RELEASED_BAD_OFFERS;
@@ -277,8 +343,8 @@ export async function signPlayerContract(
   options?: ExecutorOption,
 ): Promise<void> {
   requireContract(years, yearlyAmount, contractType);
-  await requirePlayer(player);
-  const teamId = await requireTeam(team);
+  await requirePlayer(player, options);
+  const teamId = await requireTeam(team, options);
   const oldTeamId = player.teamId;
   const week = await loadCurrentWeekId();
   const year = await loadCurrentYear();
@@ -368,7 +434,7 @@ const queuedPickOwners = new WeakMap<SqlExecutor, Map<number, number>>();
 
 export async function transferDraftPick(pick: DraftPick, team: Team, options?: ExecutorOption): Promise<void> {
   const pickId = requireId('draft pick', pick.id);
-  const newOwner = await requireTeam(team);
+  const newOwner = await requireTeam(team, options);
   const stored = await requireRow(draftPickTable.name, 'draft pick', pickId);
   // A batch's reads never see its queued writes: an owner change queued earlier in the same batch
   // is the pick's owner now.

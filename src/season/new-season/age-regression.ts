@@ -8,7 +8,7 @@
 import { careerExecutor } from '../../model/career-database';
 import type { ExecutorOption } from '../../model/executor';
 import { currentWeekId, currentYear, userTeamId } from '../../model/game-state';
-import { copyPlayerRecord, type Player, playerAttributeNames } from '../../model/records/player';
+import { copyPlayerRecord, type Player, playerAttributeNames, playerTable } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
 import { leagueTeams, teamById } from '../../model/team-cache';
 import { playerAgingChanges } from '../../rules/ageing';
@@ -18,6 +18,7 @@ import { playerOverallFromAttributes } from '../../rules/player-overall';
 import { ageRangeOfPosition } from '../../rules/positions';
 import { refreshTeamDerivedValues } from '../../rules/team-derived-values';
 import { addInboxMessage } from '../franchise/inbox';
+import { RowUpdatesById } from '../week/row-inserts';
 import { poolTeamId, userHasTeam } from './yearly-cleanup';
 
 /** Computer teams train their old players as if their Training Complex had at least this level. */
@@ -39,19 +40,19 @@ export function regressionTrainingLevel(team: Team): number {
 
 const allowedColumns: ReadonlySet<string> = new Set(playerAttributeNames);
 
-async function regressPlayer(player: Player, team: Team, options?: ExecutorOption): Promise<void> {
+/** The player's lost attribute points (and, on the user's team, the change of his boosted overall) into the updates. */
+function regressPlayer(player: Player, team: Team, updates: RowUpdatesById): void {
   const newAge = (player.age ?? 0) + 1;
   if (newAge < ageRangeOfPosition(player.position).max - AGEING_YEARS) return;
   const declines = playerAgingChanges(player, regressionTrainingLevel(team), newAge);
   if (declines.size === 0) return;
 
-  const executor = await careerExecutor(options);
   const values: Record<string, number> = {};
   for (const [attribute, decline] of declines) {
     if (!allowedColumns.has(attribute)) continue;
     values[attribute] = (player[attribute] ?? 0) - decline;
   }
-  await executor.update('player', values, { where: 'id = ?', whereArgs: [player.id as number] });
+  updates.set(player.id as number, values);
 
   if (team.id !== userTeamId() || !userHasTeam()) return;
   const copy = copyPlayerRecord(player);
@@ -59,10 +60,7 @@ async function regressPlayer(player: Player, team: Team, options?: ExecutorOptio
   copy.age = newAge;
   playerOverallFromAttributes(copy);
   applyPlayerBoosts(copy, team);
-  await executor.rawUpdate('UPDATE player SET overallRegressedThisSeason = ? WHERE id = ?', [
-    copy.overallBoosted - player.overallBoosted,
-    player.id as number,
-  ]);
+  updates.set(player.id as number, { overallRegressedThisSeason: copy.overallBoosted - player.overallBoosted });
 }
 
 /**
@@ -76,6 +74,8 @@ export async function applyAgeRegression(options?: ExecutorOption): Promise<void
   const pool = teamById(poolTeamId());
   const teams = [...leagueTeams(), ...(pool ? [pool] : [])];
   const retiring: { teamId: number; playerId: number }[] = [];
+  // Every player's losses go in a few statements for the league.
+  const updates = new RowUpdatesById(playerTable.name, playerTable.columnNames);
 
   for (const team of teams) {
     for (const player of team.roster ?? []) {
@@ -83,9 +83,10 @@ export async function applyAgeRegression(options?: ExecutorOption): Promise<void
         retiring.push({ teamId: team.id as number, playerId: player.id as number });
         continue;
       }
-      await regressPlayer(player, team, run);
+      regressPlayer(player, team, updates);
     }
   }
+  await updates.write(run.executor ?? (await careerExecutor()));
 
   const poolId = poolTeamId();
   for (const { teamId, playerId } of retiring) {

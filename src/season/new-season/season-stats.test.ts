@@ -106,4 +106,23 @@ describe('storeSeasonStatistics', () => {
       },
     ]);
   });
+
+  it('gives a record beaten by two team-mates alike to the one whose total comes first', async () => {
+    await openSeasonCareer({ players: 0 });
+    const first = await insertPlayer(1, { position: 'HB', firstName: 'First', lastName: 'Back' });
+    const second = await insertPlayer(1, { position: 'HB', firstName: 'Second', lastName: 'Back' });
+    await setRecord(1, 'rushingYardsSeason', 100);
+    await gameStat(second, 1, 5, { rushingYards: 300 });
+    await gameStat(first, 1, 5, { rushingYards: 300 });
+    await loadLeague();
+    const db = await openGameDatabase();
+    const batch = db.batch();
+    await storeSeasonStatistics(0, { executor: batch });
+    await batch.commit();
+    expect(await record(1, 'rushingYardsSeason')).toMatchObject({
+      recordValue: 300,
+      recordPlayerId: first,
+      holderDescription: 'HB First Back',
+    });
+  });
 });

@@ -12,9 +12,9 @@ import {
   playerYearlyStatTable,
 } from '../../model/records/game';
 import { findPlayerById } from '../../rules/league/player-lookup';
-import { loadSeasonPlayerTotals } from '../season-end/season-totals';
+import { loadSeasonPlayerTotals, recordStatisticsOf } from '../season-end/season-totals';
 import { wholeRowsInsert } from '../week/row-inserts';
-import { LEAGUE_RECORDS, loadTeamRecords, updateTeamRecord } from '../week/team-records';
+import { LEAGUE_RECORDS, loadRecordBook, updateTeamRecord } from '../week/team-records';
 
 /**
  * One season total per player of the stored game statistics, kept for good. His teams are listed
@@ -79,11 +79,27 @@ export const seasonRecordStatistics: ReadonlyMap<string, string> = new Map([
   ['sacksSeason', 'sacks'],
 ]);
 
-function statisticsOf(total: PlayerGameStat): Record<string, number> {
-  const map = playerGameStatToMap(total) as Record<string, number>;
-  map.scrimmageTouchdowns = (map.rushingTouchdowns ?? 0) + (map.receivingTouchdowns ?? 0);
-  map.scrimmageYards = (map.rushingYards ?? 0) + (map.receivingYards ?? 0);
-  return map;
+const seasonRecordKeys = [...seasonRecordStatistics.keys()];
+const comparedStatistics = [...new Set(seasonRecordStatistics.values())];
+
+/**
+ * Each team's best total of the statistic, in the order of a stable sort of the totals by it,
+ * best first: the team of the best total first, and of equal totals the earlier one. One pass
+ * over the totals instead of a sort of them all for each record.
+ */
+function bestTotalByTeam(
+  totals: readonly Record<string, number>[],
+  statistic: string,
+): Map<number, Record<string, number>> {
+  const best = new Map<number, { total: Record<string, number>; at: number }>();
+  totals.forEach((total, at) => {
+    const known = best.get(total.playerTeamId);
+    if (!known || (total[statistic] ?? 0) > (known.total[statistic] ?? 0)) best.set(total.playerTeamId, { total, at });
+  });
+  const ranked = [...best.values()].sort(
+    (a, b) => (b.total[statistic] ?? 0) - (a.total[statistic] ?? 0) || a.at - b.at,
+  );
+  return new Map(ranked.map(({ total }) => [total.playerTeamId, total]));
 }
 
 /**
@@ -96,15 +112,11 @@ export async function updateSeasonRecords(
   options?: ExecutorOption,
 ): Promise<number> {
   const executor = await careerExecutor(options);
-  const book = await loadTeamRecords();
-  const maps = totals.map(statisticsOf);
+  const book = await loadRecordBook(seasonRecordKeys);
+  const maps = totals.map((total) => recordStatisticsOf(total, comparedStatistics));
   let raised = 0;
   for (const [record, statistic] of seasonRecordStatistics) {
-    const best = new Map<number, Record<string, number>>();
-    for (const map of [...maps].sort((a, b) => (b[statistic] ?? 0) - (a[statistic] ?? 0))) {
-      if (!best.has(map.playerTeamId)) best.set(map.playerTeamId, map);
-    }
-    for (const [teamId, map] of best) {
+    for (const [teamId, map] of bestTotalByTeam(maps, statistic)) {
       const stored = teamId === LEAGUE_RECORDS ? undefined : book.get(teamId)?.get(record);
       const value = map[statistic] ?? 0;
       if (!stored || stored.id == null || !(value > (stored.recordValue ?? 0))) continue;
@@ -143,9 +155,6 @@ const insertPlayerYearlyStatRows = wholeRowsInsert(
 export async function storeSeasonStatistics(championTeamId: number, options?: ExecutorOption): Promise<number> {
   const totals = await loadSeasonTotals(championTeamId);
   await updateSeasonRecords(totals, options);
-  await insertPlayerYearlyStatRows(
-    totals.map((total) => playerGameStatToMap(total)),
-    await careerExecutor(options),
-  );
+  await insertPlayerYearlyStatRows(totals, await careerExecutor(options));
   return totals.length;
 }

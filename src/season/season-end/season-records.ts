@@ -4,13 +4,12 @@
  * players' best regular-season totals, written once a year when the first playoff round is over.
  */
 import type { SqlExecutor } from '../../platform/sqlite';
-import { playerGameStatToMap } from '../../model/records/game';
 import type { TeamRecord } from '../../model/records/history';
 import { leagueTeams } from '../../model/team-cache';
 import { findPlayerById } from '../../rules/league/player-lookup';
 import { loadTeamStatAverages } from '../franchise/stat-averages';
 import { loadTeamRecords, type TeamRecordBook, updateTeamRecord } from '../week/team-records';
-import { loadSeasonPlayerTotals, type SummedStatistic } from './season-totals';
+import { loadSeasonPlayerTotals, recordStatisticsOf, type SummedStatistic } from './season-totals';
 
 export interface RankingEntry {
   teamId: number;
@@ -155,12 +154,7 @@ export async function updateSeasonRecords(batch: SqlExecutor): Promise<void> {
   const rows = await teamRankingsByTeam();
   const totals = (
     await loadSeasonPlayerTotals(0, { weekBound: FIRST_PLAYOFF_WEEK, summed: regularSeasonRecordStatistics })
-  ).map((total) => {
-    const map = playerGameStatToMap(total) as Record<string, number>;
-    map.scrimmageTouchdowns = (map.rushingTouchdowns ?? 0) + (map.receivingTouchdowns ?? 0);
-    map.scrimmageYards = (map.rushingYards ?? 0) + (map.receivingYards ?? 0);
-    return map;
-  });
+  ).map((total) => recordStatisticsOf(total, regularSeasonRecordStatistics));
 
   for (const row of rows) {
     const teamId = row.get('teamId')!;

@@ -4,9 +4,10 @@
  */
 import { openGameDatabase } from '../../model/career-database';
 import type { Row } from '../../platform/sqlite';
+import { readColumnValues } from '../../model/table';
 import {
   newPlayerGameStat,
-  type PlayerGameStat,
+  PlayerGameStat,
   playerGameStatFromMap,
   playerGameStatTable,
   statisticColumnNames,
@@ -22,28 +23,38 @@ export type SummedStatistic = Exclude<(typeof statisticColumnNames)[number], (ty
 
 /**
  * The values that are not aggregated, from each player's newest row (the one with the highest id,
- * named `n`) joined to his grouped totals (named `g`). They are never read as bare columns of the
+ * named `n`) beside his grouped totals (named `g`). They are never read as bare columns of the
  * grouping: beside MIN and MAX aggregates SQLite takes those from the row that gave the last
  * aggregate its best, which would file a player traded during the season under the team of his
  * longest play.
  */
-const newestRowSelect = [
-  'n.year AS year',
-  '0 AS gameWeekId',
-  'n.playerTeamId AS playerTeamId',
-  '-1 AS opponentTeamId',
-  'CASE WHEN n.playerTeamId = ? THEN 1 ELSE 0 END AS champion',
-  'n.mvp AS mvp',
-  'n.oroy AS oroy',
-  'n.droy AS droy',
-  'n.opoy AS opoy',
-  'n.dpoy AS dpoy',
-  'n.cas AS cas',
-  'n.toty AS toty',
-  '0 AS legend',
-  '0 AS hof',
-  'g.*',
-].join(', ');
+const newestRowValues: ReadonlyMap<string, string> = new Map([
+  ['year', 'n.year'],
+  ['gameWeekId', '0'],
+  ['playerTeamId', 'n.playerTeamId'],
+  ['opponentTeamId', '-1'],
+  ['champion', 'CASE WHEN n.playerTeamId = ? THEN 1 ELSE 0 END'],
+  ['mvp', 'n.mvp'],
+  ['oroy', 'n.oroy'],
+  ['droy', 'n.droy'],
+  ['opoy', 'n.opoy'],
+  ['dpoy', 'n.dpoy'],
+  ['cas', 'n.cas'],
+  ['toty', 'n.toty'],
+  ['legend', '0'],
+  ['hof', '0'],
+]);
+
+const newestRowSelect = [...[...newestRowValues].map(([name, value]) => `${value} AS ${name}`), 'g.*'].join(', ');
+
+/**
+ * The whole totals as one array per player in the table's column order (the id left NULL): a
+ * season's totals are a thousand and more rows of a hundred columns, which cross from SQLite far
+ * cheaper as one text each than as maps.
+ */
+const wholeTotalsArray = `json_array(${playerGameStatTable.columnNames
+  .map((name) => newestRowValues.get(name) ?? (name === 'id' ? 'NULL' : `g.${name}`))
+  .join(', ')}) AS v`;
 
 /** Each group's player and newest row, and the best overall ratings and longest plays. */
 const bestOfSelect = [
@@ -73,10 +84,10 @@ const bestAndCountSelect = [...bestOfSelect, 'COUNT(*) AS rowCount'].join(', ');
  * The grouped totals with each player's newest row beside them, in player id order. Binds the
  * champion's team, then the week bound when there is one.
  */
-function withNewestRow(groupedSelect: string, bound: number): string {
+function withNewestRow(groupedSelect: string, bound: number, outerSelect = newestRowSelect): string {
   const grouped = `SELECT ${groupedSelect} FROM ${newestFirstRows(bound)} GROUP BY o.playerId`;
   return (
-    `SELECT ${newestRowSelect} FROM (${grouped}) AS g ` +
+    `SELECT ${outerSelect} FROM (${grouped}) AS g ` +
     `JOIN ${playerGameStatTable.name} AS n ON n.id = g.newestId ORDER BY g.playerId`
   );
 }
@@ -107,10 +118,12 @@ export async function loadSeasonPlayerTotals(
   if (options.summed) return loadSelectedTotals(championTeamId, bound, options.summed);
   const db = await openGameDatabase();
   const rows = await db.rawQuery(
-    withNewestRow(totalsSelect, bound),
+    withNewestRow(totalsSelect, bound, wholeTotalsArray),
     bound !== 0 ? [championTeamId, bound] : [championTeamId],
   );
-  return rows.map((row) => playerGameStatFromMap(row));
+  return rows.map((row) =>
+    readColumnValues(new PlayerGameStat(), playerGameStatTable, JSON.parse(String(row.v)) as unknown[]),
+  );
 }
 
 /**
@@ -159,6 +172,24 @@ async function loadSelectedTotals(
     for (const name of summed) values[name] = sums?.[name] ?? (leftOut > 0 ? 0 : null);
     return playerGameStatFromMap(values, newPlayerGameStat());
   });
+}
+
+/**
+ * What a season record compares of a total: its player and team, the statistics and the two
+ * scrimmage sums (carries and catches together). A value the total lacks is NULL, as in its row;
+ * a scrimmage sum counts it as 0. A small object: a record run sorts a season's totals by each
+ * statistic in turn.
+ */
+export function recordStatisticsOf(total: PlayerGameStat, statistics: readonly string[]): Record<string, number> {
+  const fields = total as unknown as Record<string, number | undefined>;
+  const values: Record<string, number | null> = {
+    playerId: total.playerId ?? null,
+    playerTeamId: total.playerTeamId ?? null,
+  };
+  for (const name of statistics) values[name] = fields[name] ?? null;
+  values.scrimmageTouchdowns = (total.rushingTouchdowns ?? 0) + (total.receivingTouchdowns ?? 0);
+  values.scrimmageYards = (total.rushingYards ?? 0) + (total.receivingYards ?? 0);
+  return values as Record<string, number>;
 }
 
 function rankBy(totals: PlayerGameStat[], score: (row: PlayerGameStat) => number): PlayerGameStat[] {

@@ -14,7 +14,8 @@ import {
 } from '../../model/game-state';
 import type { Game } from '../../model/records/game';
 import { PlayerTraining, playerTrainingTable, playerTrainingToMap } from '../../model/records/draft';
-import type { Team } from '../../model/records/team';
+import { playerTable } from '../../model/records/player';
+import { type Team, teamTable } from '../../model/records/team';
 import { leagueTeams, userTeam } from '../../model/team-cache';
 import { applyPlayerBoosts } from '../../rules/boosted-attributes';
 import { progressPlayerLogged } from '../../rules/progression';
@@ -22,8 +23,7 @@ import { gradeMultiplier } from '../../rules/star-grades';
 import { playerDevelopmentRate } from '../../rules/team/development-rate';
 import { starterCounts } from '../../rules/team/unit-strength';
 import { trainingPointTransaction } from '../franchise/ledgers';
-import { updatePlayerFields } from '../franchise/row-writers';
-import { wholeRowsInsert } from './row-inserts';
+import { addToColumnById, RowUpdatesById, wholeRowsInsert } from './row-inserts';
 
 export const WEEKLY_TP_PER_GYM_LEVEL = 415;
 
@@ -40,13 +40,27 @@ const insertPlayerTrainingRows = wholeRowsInsert(playerTrainingTable.name, playe
  * The cached players stay as they are until the teams are reloaded after the week.
  */
 export async function developTeamPlayers(team: Team, batch: Batch, multiplier = 1): Promise<PlayerTraining[]> {
-  const records = await developTeamPlayersUnrecorded(team, batch, multiplier);
+  const updates = developedPlayerUpdates();
+  const records = await developTeamPlayersUnrecorded(team, updates, multiplier);
+  await updates.write(batch);
   await insertPlayerTrainingRows(records, batch);
   return records;
 }
 
-/** As `developTeamPlayers`, leaving the training records to the caller to insert. */
-async function developTeamPlayersUnrecorded(team: Team, batch: Batch, multiplier: number): Promise<PlayerTraining[]> {
+/** The developed players' changed columns, written together once the teams are done. */
+function developedPlayerUpdates(): RowUpdatesById {
+  return new RowUpdatesById(playerTable.name, playerTable.columnNames);
+}
+
+/**
+ * As `developTeamPlayers`, leaving the changed columns in `updates` and the training records to
+ * the caller to write.
+ */
+async function developTeamPlayersUnrecorded(
+  team: Team,
+  updates: RowUpdatesById,
+  multiplier: number,
+): Promise<PlayerTraining[]> {
   const year = await loadCurrentYear();
   const week = await loadCurrentWeekId();
   const records: PlayerTraining[] = [];
@@ -61,7 +75,7 @@ async function developTeamPlayersUnrecorded(team: Team, batch: Batch, multiplier
     const recordedBefore = records.length;
     const progression = progressPlayerLogged(player, team, rate * multiplier, year, week, changed, records);
     if (Object.keys(changed).length === 0) continue;
-    await updatePlayerFields(player.id ?? 0, changed, { executor: batch });
+    updates.set(player.id ?? 0, changed);
     // Sub-levels alone leave the overall as it was; only a raised attribute can move it.
     if (records.length === recordedBefore) continue;
     const developed = progression.developedPlayer();
@@ -83,9 +97,10 @@ async function developTeamPlayersUnrecorded(team: Team, batch: Batch, multiplier
 }
 
 /**
- * The league teams that played a game this week, in the league list's order. Their training
- * records go in after the last team, in the same order, with one statement for the league
- * rather than one for each team (nothing in between reads or writes them).
+ * The league teams that played a game this week, in the league list's order. Their players'
+ * changes and training records go in after the last team, in the same order, with a few
+ * statements for the league rather than some for each player (nothing in between reads or
+ * writes them).
  */
 export async function runWeeklyDevelopment(weekGames: readonly Game[], batch: Batch): Promise<void> {
   const played = new Set<number>();
@@ -94,9 +109,11 @@ export async function runWeeklyDevelopment(weekGames: readonly Game[], batch: Ba
     played.add(game.awayTeamId ?? 0);
   }
   const records: PlayerTraining[] = [];
+  const updates = developedPlayerUpdates();
   for (const team of leagueTeams()) {
-    if (played.has(team.id ?? 0)) records.push(...(await developTeamPlayersUnrecorded(team, batch, 1)));
+    if (played.has(team.id ?? 0)) records.push(...(await developTeamPlayersUnrecorded(team, updates, 1)));
   }
+  await updates.write(batch);
   await insertPlayerTrainingRows(records, batch);
 }
 
@@ -134,7 +151,7 @@ export function weeklyFanbaseDelta(team: Team): number {
 
 /** Added in SQL to each row; the cached fanbase follows with the reload after the week. */
 export async function applyWeeklyFanbaseChange(batch: Batch): Promise<void> {
-  for (const team of leagueTeams()) {
-    await batch.rawUpdate('UPDATE team SET fanbase = fanbase + ? WHERE id = ?', [weeklyFanbaseDelta(team), team.id]);
-  }
+  const deltas: [number, number][] = [];
+  for (const team of leagueTeams()) if (team.id != null) deltas.push([team.id, weeklyFanbaseDelta(team)]);
+  await addToColumnById(teamTable.name, 'fanbase', deltas, batch);
 }

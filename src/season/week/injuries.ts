@@ -26,6 +26,7 @@ import { eventOddsModifier } from '../../rules/rating-adjustments';
 import { starGrade } from '../../rules/star-grades';
 import { addInboxMessage } from '../franchise/inbox';
 import { updatePlayerFields } from '../franchise/row-writers';
+import { RowUpdatesById } from './row-inserts';
 
 export const AVAILABLE = '-';
 export const INJURED = 'Injured';
@@ -124,13 +125,18 @@ function cachedPlayer(teamId: number | undefined, playerId: number): Player | un
   return undefined;
 }
 
-async function countDown(players: readonly Player[], status: string, batch: Batch): Promise<void> {
+/** The players' changed statuses, written together once every count is made. */
+function statusUpdates(): RowUpdatesById {
+  return new RowUpdatesById(playerTable.name, playerTable.columnNames);
+}
+
+function countDown(players: readonly Player[], status: string, updates: RowUpdatesById): void {
   for (const stored of players) {
     const length = stored.statusLength ?? 0;
     if (length <= 0 || stored.id == null) continue;
     const next = length - 1;
     const nextStatus = next === 0 ? AVAILABLE : status;
-    await updatePlayerFields(stored.id, { status: nextStatus, statusLength: next }, { executor: batch });
+    updates.set(stored.id, { status: nextStatus, statusLength: next });
     const cached = cachedPlayer(stored.teamId, stored.id);
     if (cached) {
       cached.status = nextStatus;
@@ -150,7 +156,9 @@ export async function countDownTeamSuspensions(teamId: number, batch: Batch): Pr
     [SUSPENDED, teamId],
     batch,
   );
-  await countDown(players, SUSPENDED, batch);
+  const updates = statusUpdates();
+  countDown(players, SUSPENDED, updates);
+  await updates.write(batch);
 }
 
 function teamIdsOf(games: readonly Game[]): number[] {
@@ -178,8 +186,10 @@ export async function countDownInjuriesAndSuspensions(weekGames: readonly Game[]
       byTeam.set(teamId, [...(byTeam.get(teamId) ?? []), player]);
     }
   }
-  await countDown(injured, INJURED, batch);
-  for (const teamId of teamIdsOf(weekGames)) await countDown(byTeam.get(teamId) ?? [], SUSPENDED, batch);
+  const updates = statusUpdates();
+  countDown(injured, INJURED, updates);
+  for (const teamId of teamIdsOf(weekGames)) countDown(byTeam.get(teamId) ?? [], SUSPENDED, updates);
+  await updates.write(batch);
 }
 
 function shuffled<T>(list: readonly T[]): T[] {

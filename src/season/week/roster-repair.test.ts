@@ -1,7 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Player } from '../../model/records/player';
-import { teamById } from '../../model/team-cache';
+import { leagueTeams, teamById } from '../../model/team-cache';
+import { playerContractDemand } from '../../rules/contract-demands';
+import { movePlayerToTeam } from '../../rules/league/roster-moves';
 import { refreshTeamDerivedValues } from '../../rules/team-derived-values';
+import { signPlayerContract } from '../franchise/transfers';
 import { closeTestCareers } from '../franchise/franchise-fixtures.test-support';
 import { fillAiRosters } from './roster-repair';
 import { createWeekLeague, FREE_AGENTS, YEAR } from './week-fixtures.test-support';
@@ -55,5 +58,61 @@ describe('the computer teams fill their rosters', () => {
     const batch = db.batch();
     await expect(fillAiRosters('missing roster positions', batch)).resolves.toBeUndefined();
     expect(teamById(2)!.roster!.some((p) => p.position === 'P')).toBe(false);
+  });
+});
+
+describe('the signings of one team', () => {
+  /** A league whose team 2 misses three positions, the pool holding a leader for the second of them. */
+  async function league(leaderAt: number | null) {
+    const db = await createWeekLeague({ teams: 3, freeAgents: ['K', 'P', 'QB', 'K', 'P', 'QB'], seed: 12 });
+    const team = teamById(2)!;
+    for (const player of team.roster!) if (player.trait === 'Leader') player.trait = '-';
+    team.roster = team.roster!.filter((p) => !['K', 'P', 'QB'].includes(p.position ?? ''));
+    refreshTeamDerivedValues(team);
+    const wanted = team.missingRosterPositions!.filter((position) => poolPlayers(position).length > 0);
+    expect(wanted.length).toBeGreaterThanOrEqual(3);
+    if (leaderAt !== null) {
+      const leader = poolPlayers(wanted[leaderAt])[0];
+      Object.assign(leader, { trait: 'Leader', traitLevel: 3 });
+    }
+    return db;
+  }
+
+  /** What a move's own refresh leaves: the order, the boosted overalls and the team's values. */
+  const derived = () =>
+    leagueTeams().map((team) => ({
+      roster: team.roster!.map((p) => [p.id, p.overallBoosted, p.personalityBoosted]),
+      overall: team.overall,
+      needs: team.missingRosterPositions,
+    }));
+
+  it.each([
+    ['no leader among them', null],
+    ['a leader second of three', 1],
+  ])('with %s leave every team as signing one at a time, each with its own refresh, would', async (_, leaderAt) => {
+    // The reference: the same signings one by one, each move refreshing both sides.
+    const reference = await league(leaderAt);
+    const pool = teamById(FREE_AGENTS)!;
+    const referenceBatch = reference.batch();
+    const teams = leagueTeams()
+      .filter((team) => team.id !== 1)
+      .sort((a, b) => (b.overall ?? 0) - (a.overall ?? 0));
+    const picked = new Set<Player>();
+    for (const team of teams) {
+      for (const position of [...(team.missingRosterPositions ?? [])]) {
+        const player = pool.roster!.find((p) => p.position === position && !picked.has(p) && p.status === '-');
+        if (!player) continue;
+        picked.add(player);
+        const salary = playerContractDemand(player, FREE_AGENTS).desiredSalary;
+        await signPlayerContract(player, team, 1, salary, 'Balanced', false, { executor: referenceBatch });
+        movePlayerToTeam(FREE_AGENTS, team.id!, player.id!);
+      }
+    }
+    const expected = derived();
+    expect(teamById(2)!.roster!.length).toBeGreaterThan(0);
+
+    const db = await league(leaderAt);
+    await fillAiRosters('missing roster positions', db.batch());
+    expect(derived()).toEqual(expected);
   });
 });

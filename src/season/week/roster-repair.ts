@@ -10,7 +10,10 @@ import type { Player } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
 import { leagueTeams, teamById } from '../../model/team-cache';
 import { playerContractDemand } from '../../rules/contract-demands';
+import { isLeader } from '../../rules/boosted-attributes';
 import { movePlayerToTeam } from '../../rules/league/roster-moves';
+import { byOverallBoostedDescending } from '../../rules/player-overall';
+import { refreshTeamDerivedValues } from '../../rules/team-derived-values';
 import { isPlaceholderPlayer } from '../../rules/team/placeholder-player';
 import { signPlayerContract } from '../franchise/transfers';
 
@@ -46,6 +49,12 @@ export async function fillAiRosters(reason: RosterRepairReason, batch: Batch): P
   for (const team of teams) {
     const positions = positionsToFill(team, reason);
     if (positions.length === 0) continue;
+    // The team's derived values are worked out once after its signings: nothing of its own
+    // signings reads them, and each signing's boosts read only its staff, its gear and its
+    // leader. A leader joining changes his team-mates' boosts, so from him on the team is
+    // brought up to date before and after each signing, as each move's own refresh would.
+    let unrefreshed = 0;
+    let eachSigning = false;
     for (const position of positions) {
       // Only a free agent who can play this week is worth signing for it.
       const player = (pool.roster ?? []).find(
@@ -53,9 +62,22 @@ export async function fillAiRosters(reason: RosterRepairReason, batch: Batch): P
       );
       if (!player) continue;
       picked.add(player);
+      if (isLeader(player)) eachSigning = true;
+      if (eachSigning && unrefreshed > 0) {
+        refreshTeamDerivedValues(team);
+        unrefreshed = 0;
+      }
       const salary = playerContractDemand(player, poolId).desiredSalary;
       await signPlayerContract(player, team, 1, salary, 'Balanced', false, { executor: batch });
-      movePlayerToTeam(poolId, team.id ?? 0, player.id ?? 0);
+      movePlayerToTeam(poolId, team.id ?? 0, player.id ?? 0, { refresh: false });
+      // The pool stays best first, as the move's refresh of a pool keeps it.
+      pool.roster?.sort(byOverallBoostedDescending);
+      unrefreshed += 1;
+      if (eachSigning) {
+        refreshTeamDerivedValues(team);
+        unrefreshed = 0;
+      }
     }
+    if (unrefreshed > 0) refreshTeamDerivedValues(team);
   }
 }

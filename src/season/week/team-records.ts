@@ -142,14 +142,15 @@ const weekRecordKeys: readonly string[] = [
 ];
 
 /**
- * The teams' rows as the week's comparisons need them: the row id and the value under each team
- * and key, in the order of `loadTeamRecordRows` (the later row of a key wins). Read every week,
- * so only the keys a game can set and only the columns the comparisons look at.
+ * The teams' rows of the given keys as comparisons need them: the row id and the value under each
+ * team and key, in the order of `loadTeamRecordRows` (the later row of a key wins). Only those
+ * keys and only the columns a comparison looks at: the week reads them every week.
  */
-async function loadWeekRecordBook(executor: SqlExecutor): Promise<TeamRecordBook> {
-  const rows = await executor.rawQuery(
-    `SELECT id, teamId, record, recordValue FROM ${teamRecordTable.name} WHERE record IN (${weekRecordKeys.map(() => '?').join(', ')}) ORDER BY recordYear ASC, recordGameWeekId ASC`,
-    weekRecordKeys,
+export async function loadRecordBook(keys: readonly string[], executor?: SqlExecutor): Promise<TeamRecordBook> {
+  const db = executor ?? (await careerExecutor());
+  const rows = await db.rawQuery(
+    `SELECT id, teamId, record, recordValue FROM ${teamRecordTable.name} WHERE record IN (${keys.map(() => '?').join(', ')}) ORDER BY recordYear ASC, recordGameWeekId ASC`,
+    keys,
   );
   const book: TeamRecordBook = new Map();
   for (const row of rows) {
@@ -168,7 +169,7 @@ async function loadWeekRecordBook(executor: SqlExecutor): Promise<TeamRecordBook
 /** The week's team and player records; every write goes into the executor (the week batch). */
 export async function updateGameRecords(weekResult: WeekPipelineResult, executor: SqlExecutor): Promise<void> {
   if (weekResult.games.length === 0) return;
-  const book = await loadWeekRecordBook(executor);
+  const book = await loadRecordBook(weekRecordKeys, executor);
   const week = gameWeekById(currentWeekId());
   const weekName = week?.shortName ?? '';
   // The statistics of a game are found by its id (the plays of each game carry it).

@@ -29,7 +29,7 @@ import {
 import { franchiseHooks } from '../franchise/franchise-hooks';
 import { bankTransaction, LedgerError } from '../franchise/ledgers';
 import { sponsorIncome, teamGearCost, tvDealIncome } from '../franchise/sponsors-and-gear';
-import { wholeRowsInsert } from './row-inserts';
+import { addToColumnById, wholeRowsInsert } from './row-inserts';
 
 export interface MoneyLine {
   amount: number;
@@ -180,6 +180,7 @@ export async function bankTransactions(bookings: readonly BankBooking[], batch: 
     amounts.push(booking.amount);
   }
   const moveBalance = `UPDATE ${teamTable.name} SET balance = balance + ? WHERE id = ?`;
+  const sums: [number, number][] = [];
   for (const [teamId, amounts] of byTeam) {
     let sum = 0;
     let exact = true;
@@ -187,9 +188,11 @@ export async function bankTransactions(bookings: readonly BankBooking[], batch: 
       sum += amount;
       exact &&= Number.isSafeInteger(sum);
     }
-    if (exact) await batch.rawUpdate(moveBalance, [sum, teamId]);
+    if (exact) sums.push([teamId, sum]);
     else for (const amount of amounts) await batch.rawUpdate(moveBalance, [amount, teamId]);
   }
+  // The league's sums in one statement: each team is in it once.
+  await addToColumnById(teamTable.name, 'balance', sums, batch);
   await insertBalanceActionRows(
     bookings.map(({ teamId, gameWeekId, amount, action, description }) =>
       balanceActionFromMap({ teamId, gameWeekId, amount, action, description }),

@@ -1,0 +1,107 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { type Database, openDatabase } from '../../platform/sqlite';
+import { addToColumnById, RowUpdatesById } from './row-inserts';
+
+const folder = mkdtempSync(join(tmpdir(), 'row-updates-'));
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+const COLUMNS = ['id', 'a', 'b', 'c', 'n'];
+const ROWS = 700;
+
+let db: Database;
+let files = 0;
+
+/** Two tables of the same rows: `one` takes the updates one by one, `many` through the helpers. */
+beforeEach(async () => {
+  files += 1;
+  db = await openDatabase(join(folder, `rows-${files}.db`), {
+    version: 1,
+    onCreate: async (d) => {
+      for (const table of ['one', 'many']) {
+        await d.execute(`CREATE TABLE ${table} (id INTEGER PRIMARY KEY, a, b, c, n INTEGER)`);
+        for (let id = 1; id <= ROWS; id += 1) await d.insert(table, { id, a: 0, b: 0, c: 0, n: id });
+      }
+    },
+  });
+});
+
+const rowsOf = (table: string) => db.rawQuery(`SELECT * FROM ${table} ORDER BY id`);
+
+/** A fixed sequence of numbers, so that the updates are the same on every run. */
+function sequence(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return state / 2_147_483_648;
+  };
+}
+
+describe('changes of many rows by id', () => {
+  it('leave the rows as the same updates one by one would, over several shapes, repeats and statements', async () => {
+    const next = sequence(11);
+    const updates = new RowUpdatesById('many', COLUMNS);
+    const one = db.batch();
+    // More rows of one shape than a statement binds, rows named twice, and every kind of value.
+    for (let i = 0; i < 2 * ROWS; i += 1) {
+      const id = 1 + Math.floor(next() * ROWS);
+      const values: Record<string, string | number | boolean | null | undefined> = {};
+      for (const column of ['c', 'a', 'b']) {
+        if (next() < 0.5) continue;
+        const kind = next();
+        values[column] =
+          kind < 0.2 ? null : kind < 0.3 ? undefined : kind < 0.4 ? next() < 0.5 : kind < 0.7 ? `t${i}` : i - 900;
+      }
+      if (Object.keys(values).length === 0) values.a = i;
+      await one.update('one', values, { where: 'id = ?', whereArgs: [id] });
+      updates.set(id, values);
+    }
+    await one.commit();
+    const many = db.batch();
+    await updates.write(many);
+    expect(many.length).toBeLessThan(40);
+    await many.commit();
+    expect(await rowsOf('many')).toEqual(await rowsOf('one'));
+    expect(updates.size).toBe(0);
+  });
+
+  it('refuse a column the table does not have, and the id', () => {
+    const updates = new RowUpdatesById('many', COLUMNS);
+    expect(() => updates.set(1, { 'a = 1 --': 2 })).toThrow(/Refusing/);
+    expect(() => updates.set(1, { id: 2 })).toThrow(/Refusing/);
+  });
+});
+
+describe('additions to a column of many rows', () => {
+  it('add each amount to its row in SQL, as one addition after another would', async () => {
+    const amounts: [number, number][] = [];
+    const one = db.batch();
+    for (let id = 1; id <= ROWS; id += 3) {
+      const amount = (id % 7) * 1_000_003 - 3_000_000;
+      amounts.push([id, amount]);
+      await one.rawUpdate('UPDATE one SET n = n + ? WHERE id = ?', [amount, id]);
+    }
+    await one.commit();
+    const many = db.batch();
+    await addToColumnById('many', 'n', amounts, many);
+    expect(many.length).toBeLessThan(8);
+    await many.commit();
+    expect(await rowsOf('many')).toEqual(await rowsOf('one'));
+  });
+
+  it('refuse a row named twice, whose second amount the statement would lose', async () => {
+    await expect(
+      addToColumnById(
+        'many',
+        'n',
+        [
+          [1, 5],
+          [1, 6],
+        ],
+        db.batch(),
+      ),
+    ).rejects.toThrow(/named twice/);
+  });
+});
