@@ -5,6 +5,7 @@
  */
 import {
   type Database,
+  databaseExists,
   DatabaseOpenError,
   errorText,
   getDatabasesPath,
@@ -53,6 +54,8 @@ let currentFileName: string | undefined;
 /** Set only by headless runs that name their career file themselves. */
 let explicitPath: string | undefined;
 let slot: Database | undefined;
+/** True while the selected career is a listed one, whose file is opened but never created. */
+let existingOnly = false;
 /** Counts the selections, so that an open finishing after a newer selection does not fill the slot. */
 let selection = 0;
 
@@ -94,9 +97,14 @@ export async function openGameDatabase(): Promise<Database> {
   let db: Database;
   try {
     const path = explicitPath ?? joinPath(await getDatabasesPath(), fileName);
+    if (existingOnly && !(await databaseExists(path))) {
+      throw new CareerDatabaseError(
+        `The saved game "${fileName}" could not be opened: its file is no longer on this device.`,
+      );
+    }
     db = await openDatabase(path, {
       version: CAREER_DATABASE_VERSION,
-      onCreate: createCareerDatabase,
+      onCreate: existingOnly ? () => refuseBlankFile(fileName) : createCareerDatabase,
       onUpgrade: upgradeCareerDatabase,
     });
   } catch (error) {
@@ -122,13 +130,14 @@ function isSameFile(db: Database, fileName: string): boolean {
   return db.path === fileName || db.path.endsWith(`/${fileName}`);
 }
 
-function selectFile(savedGameId: number): void {
-  switchTo(careerFileName(savedGameId), undefined);
+function selectFile(savedGameId: number, mustExist = false): void {
+  switchTo(careerFileName(savedGameId), undefined, mustExist);
 }
 
-function switchTo(fileName: string, path: string | undefined): void {
+function switchTo(fileName: string, path: string | undefined, mustExist = false): void {
   const previous = slot;
   explicitPath = path;
+  existingOnly = mustExist;
   currentFileName = fileName;
   slot = undefined;
   selection += 1;
@@ -141,6 +150,16 @@ function switchTo(fileName: string, path: string | undefined): void {
 /** Makes a saved game the current career and opens its database. */
 export async function selectSavedGameDatabase(savedGameId: number): Promise<Database> {
   selectFile(savedGameId);
+  return openGameDatabase();
+}
+
+/**
+ * Makes a listed saved game the current career and opens its existing file. A file that is
+ * missing, empty (cut off on disk) or holds no saved-game version is refused with a clear
+ * message and left exactly as it is: it is never taken for a new career.
+ */
+export async function selectExistingSavedGameDatabase(savedGameId: number): Promise<Database> {
+  selectFile(savedGameId, true);
   return openGameDatabase();
 }
 
@@ -165,6 +184,12 @@ export async function releaseGameDatabase(): Promise<void> {
   slot = undefined;
   selection += 1;
   await previous?.close();
+}
+
+function refuseBlankFile(fileName: string): never {
+  throw new CareerDatabaseError(
+    `The saved game "${fileName}" could not be opened: the file is empty or holds no saved game. The file was left as it is.`,
+  );
 }
 
 async function assertNoTables(db: Database): Promise<void> {

@@ -16,13 +16,13 @@ import { useNodeSqlite } from '../platform/sqlite/node-driver';
 import { projectionCaches } from '../rules/development-projection';
 import {
   checkRecoveredCareerBytes,
-  expectedCareerSchema,
   installRecoveredCareer,
   RECOVERED_TEAM,
   RecoveredCareerError,
   recoverFromEndpoint,
   recoverSavedGame,
 } from './recovered-career';
+import { expectedCareerSchema } from './careers/career-contents';
 import { listSavedGames, registerSavedGame } from './saved-games';
 
 const folder = mkdtempSync(join(tmpdir(), 'recovered-'));

@@ -10,7 +10,6 @@
 import { careerFileName } from '../model/career-database';
 import { isCoachMode } from '../model/game-state';
 import { httpDownload, httpPostForm } from '../platform/http';
-import { CAREER_DATABASE_VERSION, careerTables } from '../model/schema/tables';
 import {
   type Database,
   databaseExists,
@@ -31,6 +30,7 @@ import {
   type SavedGameTeam,
   validSavedGameId,
 } from './saved-games';
+import { careerContentsProblem } from './careers/career-contents';
 import { resumeSavedGame } from './careers/resume-career';
 
 /** The placeholder team a recovered career is listed under until its first week is saved. */
@@ -43,9 +43,6 @@ export const RECOVERED_TEAM: Readonly<Required<SavedGameTeam>> = Object.freeze({
 
 /** The largest file accepted as a recovered career; real careers stay far below it. */
 export const MAX_RECOVERED_CAREER_BYTES = 512 * 1024 * 1024;
-
-/** The oldest saved-game version a recovered file may have (0 is a file that holds no career). */
-const OLDEST_CAREER_VERSION = 1;
 
 /** A recovered career was refused or could not be installed; the message is written for the player. */
 export class RecoveredCareerError extends Error {
@@ -96,71 +93,12 @@ export function checkRecoveredCareerBytes(bytes: Uint8Array, maxBytes = MAX_RECO
   }
 }
 
-/** The tables and columns that a career file of the given version has, in creation order. */
-export function expectedCareerSchema(version: number): { table: string; columns: string[] }[] {
-  return careerTables
-    .filter((table) => (table.createdIn ?? 1) <= version)
-    .map((table) => ({
-      table: table.name,
-      columns: table.columns.filter(([, , addedIn]) => (addedIn ?? 1) <= version).map(([name]) => name),
-    }));
-}
-
-function listed(names: readonly string[], limit = 8): string {
-  const shown = names
-    .slice(0, limit)
-    .map((n) => `"${n}"`)
-    .join(', ');
-  return names.length > limit ? `${shown} and ${names.length - limit} more` : shown;
-}
-
 /** The checks that look inside the file, on its own connection to the scratch copy. */
 async function checkCareerContents(db: Database): Promise<void> {
   // Functions named in the file's schema run only when SQLite marks them harmless.
   await db.execute('PRAGMA trusted_schema = OFF');
-
-  const version = Number((await db.rawQuery('PRAGMA user_version'))[0]?.user_version ?? 0);
-  if (version < OLDEST_CAREER_VERSION) refuse(`the file holds no saved game (its saved-game version is ${version}).`);
-  if (version > CAREER_DATABASE_VERSION) {
-    refuse(
-      `the saved game was written by a newer version of the game (saved-game version ${version}; this version reads up to ${CAREER_DATABASE_VERSION}). Update the game and try again.`,
-    );
-  }
-
-  const problems = (await db.rawQuery('PRAGMA integrity_check')).map((row) => String(Object.values(row)[0]));
-  if (problems.length !== 1 || problems[0] !== 'ok') {
-    refuse(`the file is damaged (the database check found: ${problems.slice(0, 3).join('; ')}).`);
-  }
-
-  const entries = await db.rawQuery('SELECT type, name, sql FROM sqlite_master');
-  const active = entries.filter(
-    (e) => e.type === 'trigger' || e.type === 'view' || /^\s*CREATE\s+VIRTUAL\s+TABLE/i.test(String(e.sql ?? '')),
-  );
-  if (active.length > 0) {
-    refuse(
-      `the file holds ${listed(active.map((e) => `${String(e.type)} ${String(e.name)}`))}, which a saved game never has.`,
-    );
-  }
-
-  const tables = new Set(entries.filter((e) => e.type === 'table').map((e) => String(e.name).toLowerCase()));
-  const expected = expectedCareerSchema(version);
-  const missingTables = expected.filter((t) => !tables.has(t.table)).map((t) => t.table);
-  if (missingTables.length > 0) {
-    refuse(
-      `the file is not a complete saved game (it lacks the table${missingTables.length > 1 ? 's' : ''} ${listed(missingTables)}).`,
-    );
-  }
-  for (const { table, columns } of expected) {
-    const present = new Set(
-      (await db.rawQuery(`PRAGMA table_info(${table})`)).map((c) => String(c.name).toLowerCase()),
-    );
-    const missing = columns.filter((c) => !present.has(c.toLowerCase()));
-    if (missing.length > 0) {
-      refuse(
-        `the file is not a complete saved game (its table "${table}" lacks the column${missing.length > 1 ? 's' : ''} ${listed(missing)}).`,
-      );
-    }
-  }
+  const problem = await careerContentsProblem(db, { acceptNewer: false, integrityCheck: true });
+  if (problem !== null) refuse(problem);
 }
 
 function alreadyThere(id: number): never {

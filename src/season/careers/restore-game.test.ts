@@ -33,7 +33,7 @@ describe('a head-coach game left in progress', () => {
     await db.execute('UPDATE game SET inProgress = 1 WHERE id = ?', [game.id]);
     // The week cannot store the finished game, so it fails and rolls back.
     await db.execute(
-      "CREATE TRIGGER refuse_results BEFORE UPDATE OF played ON game WHEN NEW.played = 1 BEGIN SELECT RAISE(ABORT, 'the disk is full'); END",
+      "CREATE TEMP TRIGGER refuse_results BEFORE UPDATE OF played ON main.game WHEN NEW.played = 1 BEGIN SELECT RAISE(ABORT, 'the disk is full'); END",
     );
     const failure = await resumeSavedGame(league.savedGameId).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(SavedGameError);

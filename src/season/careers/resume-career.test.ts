@@ -1,9 +1,10 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { insertAppSetting, loadAppSettings, storeAppSetting } from '../../model/app-settings';
 import { openAppDatabase } from '../../model/app-database';
-import { releaseGameDatabase } from '../../model/career-database';
+import { CAREER_DATABASE_VERSION, releaseGameDatabase } from '../../model/career-database';
+import { openDatabase } from '../../platform/sqlite';
 import { reloadGameState, userTeamId, writeGameStateValue } from '../../model/game-state';
 import { clearTeamCache, teamById } from '../../model/team-cache';
 import { fixedClock, setClock } from '../../platform/clock';
@@ -126,6 +127,72 @@ describe('resuming a saved career', () => {
     expect(readFileSync(path).equals(junk)).toBe(true);
     expect((await listSavedGames('gm')).map((g) => g.id)).toContain(id);
     await deleteSavedGame(id);
+  });
+
+  describe('opens only an existing file whose contents are a saved game', () => {
+    /** A copy of the league's career file, changed by one statement. */
+    async function alteredCopy(path: string, sql: string): Promise<void> {
+      await releaseGameDatabase();
+      copyFileSync(join(league.dir, `${league.savedGameId}_g.db`), path);
+      const copy = await openDatabase(path);
+      await copy.execute(sql);
+      await copy.close();
+    }
+
+    it.each([
+      {
+        what: 'an empty file (cut off on disk)',
+        make: (path: string) => writeFileSync(path, ''),
+        reason: /the file is empty or holds no saved game/,
+      },
+      {
+        what: 'a career that lacks a table',
+        make: (path: string) => alteredCopy(path, 'DROP TABLE trade_history'),
+        reason: /it lacks the table "trade_history"/,
+      },
+      {
+        what: 'a career that holds a trigger',
+        make: (path: string) =>
+          alteredCopy(path, 'CREATE TRIGGER sneak AFTER INSERT ON message BEGIN DELETE FROM player; END'),
+        reason: /holds "trigger sneak", which a saved game never has/,
+      },
+    ])('$what is refused with its reason and left byte for byte', async ({ make, reason }) => {
+      const id = await registerSavedGame({ shortName: 'CUT', homePrimaryColor: '000000' }, 'gm');
+      const path = join(league.dir, `${id}_g.db`);
+      try {
+        await make(path);
+        const before = readFileSync(path);
+        const failure = await resumeSavedGame(id).catch((e: unknown) => e);
+        expect(failure).toBeInstanceOf(SavedGameError);
+        expect((failure as Error).message).toMatch(reason);
+        expect(readFileSync(path).equals(before)).toBe(true);
+        expect((await listSavedGames('gm')).map((g) => g.id)).toContain(id);
+      } finally {
+        await deleteSavedGame(id);
+      }
+    });
+
+    it('a listed career whose file is gone is refused and no file is made for it', async () => {
+      const id = await registerSavedGame({ shortName: 'GONE', homePrimaryColor: '000000' }, 'gm');
+      const path = join(league.dir, `${id}_g.db`);
+      try {
+        await expect(resumeSavedGame(id)).rejects.toThrow(/its file is no longer on this device/);
+        expect(existsSync(path)).toBe(false);
+      } finally {
+        await deleteSavedGame(id);
+      }
+    });
+
+    it('a career of a newer saved-game version opens as it is', async () => {
+      const id = await registerSavedGame({ shortName: 'NEW', homePrimaryColor: '000000' }, 'gm');
+      const path = join(league.dir, `${id}_g.db`);
+      await alteredCopy(path, `PRAGMA user_version = ${CAREER_DATABASE_VERSION + 1}`);
+      await resumeSavedGame(id);
+      expect(teamById(1)?.roster?.length).toBeGreaterThan(30);
+      await releaseGameDatabase();
+      await deleteSavedGame(id);
+      await resumeSavedGame(league.savedGameId);
+    });
   });
 });
 

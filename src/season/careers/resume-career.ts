@@ -1,10 +1,11 @@
 /**
  * Resuming a saved career: it becomes the current career, every cache is loaded from its file,
- * a head-coach game left in progress is finished, and the first screen is chosen. A file that
- * cannot be opened is reported and left exactly as it is.
+ * a head-coach game left in progress is finished, and the first screen is chosen. Only the
+ * career's existing file is opened, and only once its contents are those of a saved game: a
+ * missing, empty or incomplete file is reported and left exactly as it is.
  */
 import { appSettingValue, isEasyMode } from '../../model/app-settings';
-import { selectSavedGameDatabase } from '../../model/career-database';
+import { selectExistingSavedGameDatabase } from '../../model/career-database';
 import {
   currentWeekId,
   currentYear,
@@ -20,13 +21,16 @@ import { logServerEvent } from '../../platform/server-log';
 import { errorText } from '../../platform/sqlite';
 import { SavedGameError, validSavedGameId } from '../saved-games';
 import { reloadCareerCaches } from './career-caches';
+import { careerContentsProblem } from './career-contents';
 import { restoreGameInProgress } from './restore-game';
 
 /** Makes the career current and loads it; rejects with a SavedGameError when it cannot be opened or restored. */
 export async function resumeSavedGame(savedGameId: number): Promise<void> {
   const id = validSavedGameId(savedGameId);
   try {
-    await selectSavedGameDatabase(id);
+    const db = await selectExistingSavedGameDatabase(id);
+    const problem = await careerContentsProblem(db, { acceptNewer: true, integrityCheck: false });
+    if (problem !== null) throw new Error(`${problem} The file was left as it is.`);
     await reloadCareerCaches();
   } catch (error) {
     throw new SavedGameError(`Saved game ${id} could not be opened: ${errorText(error)}`, error);
