@@ -1,9 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appConfig } from './app/app-config';
-import { startApp } from './app/start-up';
-import { configureLadderReports } from './ladder/ladder-report-settings';
-import { configureOnlineFromEnvironment } from './online/online-environment';
+import { plugGameCodeLoad, startApp } from './app/start-up';
 import { App } from './ui/app';
 import './ui/fonts';
 import './ui/global.css';
@@ -14,11 +12,20 @@ startApp({
   bugReportEndpoint: import.meta.env.VITE_BUG_REPORT_ENDPOINT,
   analyticsEndpoint: import.meta.env.VITE_ANALYTICS_ENDPOINT,
 });
-configureOnlineFromEnvironment(import.meta.env, { supportEmail: appConfig().supportEmail });
-// The Ladder's tier reports sign with their own digest text; the build gives it, or the test value stays.
-configureLadderReports({
-  tierPrefix: import.meta.env.VITE_LADDER_TIER_PREFIX,
-  separator: import.meta.env.VITE_ONLINE_DIGEST_SEPARATOR,
+
+// The online league's host and digest texts, and the Ladder's tier report texts (the build gives
+// them, or the test values stay). Only a career's screens use them, so their code comes with the
+// rest of the game's code, in place before any career screen, and not with the page's first script.
+plugGameCodeLoad(async () => {
+  const [online, ladder] = await Promise.all([
+    import('./online/online-environment'),
+    import('./ladder/ladder-report-settings'),
+  ]);
+  online.configureOnlineFromEnvironment(import.meta.env, { supportEmail: appConfig().supportEmail });
+  ladder.configureLadderReports({
+    tierPrefix: import.meta.env.VITE_LADDER_TIER_PREFIX,
+    separator: import.meta.env.VITE_ONLINE_DIGEST_SEPARATOR,
+  });
 });
 
 const root = document.getElementById('root');

@@ -7,7 +7,9 @@ import { Team } from '../model/records/team';
 import { clearTeamCache, setTeam } from '../model/team-cache';
 import { clearAnalyticsEvents, logAnalyticsEvent, loggedAnalyticsEvents } from '../platform/analytics';
 import { useTestDatabases } from './app-fixtures.test-support';
-import { gameContextParams, isAcceptedEventName, NoCareerLoadedError, startAnalytics } from './analytics';
+import { isAcceptedEventName, startAnalytics } from './analytics';
+import { gameContextParams, NoCareerLoadedError } from './analytics-context';
+import { loadGameCode } from './start-up';
 
 useTestDatabases('analytics');
 
@@ -42,6 +44,8 @@ async function loadCareer(): Promise<void> {
 beforeEach(async () => {
   clearAnalyticsEvents();
   await startAnalytics();
+  // The context provider comes with the game's code, as before any career screen.
+  expect(await loadGameCode()).toEqual({ ok: true });
 });
 
 describe('the game context', () => {

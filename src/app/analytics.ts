@@ -1,76 +1,19 @@
 /**
- * The app's side of analytics: the game context that events asking for it carry (a fixed
- * picture of the loaded career, in a fixed order), the screen views of page routes, and the
- * sender that hands events to the analytics host. Without a host the events wait in memory;
- * an event never fails or holds up its caller (see the platform's analytics log).
+ * The app's side of analytics: the screen views of page routes, the sender that hands events to
+ * the analytics host, and the game context that events asking for it carry. Without a host the
+ * events wait in memory; an event never fails or holds up its caller (see the platform's
+ * analytics log). The context reads a career's caches and rules, so its code is fetched with the
+ * game's code (loadAnalyticsContext), before any career is loaded: until then an event finds no
+ * career, as it would without one.
  */
-import { appSettingValue } from '../model/app-settings';
-import {
-  currentWeekId,
-  currentYear,
-  epicMode,
-  gameIdValue,
-  gameStartYear,
-  isCoachMode,
-  legendMode,
-  noobFlag,
-} from '../model/game-state';
-import { userTeam } from '../model/team-cache';
 import {
   logAnalyticsScreenView,
   setAnalyticsContextProvider,
   setAnalyticsSender,
   type AnalyticsEvent,
-  type AnalyticsValue,
 } from '../platform/analytics';
 import { httpRequest } from '../platform/http';
-import { teamSeasonRecord } from '../rules/league/season-record';
-import { salaryCap } from '../rules/team/team-payroll';
 import { appConfig } from './app-config';
-import { remoteValues } from './remote-settings';
-
-export class NoCareerLoadedError extends Error {
-  constructor() {
-    super('No career is loaded, so the game context cannot be read.');
-    this.name = 'NoCareerLoadedError';
-  }
-}
-
-const wholeNumber = (value: number | null | undefined): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
-/** The 23 context parameters, in order, read at this moment from the caches. */
-export function gameContextParams(): Map<string, AnalyticsValue> {
-  const team = userTeam();
-  if (!team) throw new NoCareerLoadedError();
-  const record = teamSeasonRecord(team);
-  const completion = wholeNumber(team.achievementShare);
-  return new Map<string, AnalyticsValue>([
-    ['game_id', gameIdValue()],
-    ['season_id', currentYear() - gameStartYear()],
-    ['game_week', currentWeekId()],
-    ['reg_season_record', `${record.wins}-${record.losses}`],
-    ['playoff_season_record', `${record.playoffWins}-${record.playoffLosses}`],
-    ['team_balance', wholeNumber(team.balance)],
-    ['team_cap', salaryCap() * 1_000_000 - wholeNumber(team.capSpace)],
-    ['training_points', wholeNumber(team.trainingPoints)],
-    ['team_rings', wholeNumber(team.gm?.rings)],
-    ['team_level', wholeNumber(team.overall)],
-    ['gm_level', wholeNumber(team.gm?.overall)],
-    ['owner_happiness_level', wholeNumber(team.owner?.level)],
-    ['legend_mode', legendMode()],
-    ['epic_mode', epicMode()],
-    ['noob_mode', noobFlag()],
-    ['completionLevel', Math.round(completion * 100)],
-    ['theme', appSettingValue('lightTheme') === 1 ? 'Light' : 'Dark'],
-    ['event_child_Id', remoteValues.liveEventId],
-    ['event_child_type', remoteValues.liveEventType],
-    ['focusedMode', appSettingValue('EZMode')],
-    ['chosenExperience', appSettingValue('experience')],
-    ['ab_focused_mode', false],
-    ['coach_mode', isCoachMode()],
-  ]);
-}
 
 /** Names the analytics service keeps for itself; events under them are refused. */
 const RESERVED_NAMES = new Set([
@@ -105,10 +48,15 @@ export async function sendAnalyticsEvent(event: AnalyticsEvent): Promise<void> {
   });
 }
 
-/** Installs the context provider, and the sender when an analytics host is configured. */
+/** Installs the sender when an analytics host is configured. */
 export function startAnalytics(): Promise<void> {
-  setAnalyticsContextProvider(gameContextParams);
   return setAnalyticsSender(appConfig().analyticsEndpoint ? sendAnalyticsEvent : undefined);
+}
+
+/** Fetches the game context's code and installs it as the events' context provider. */
+export async function loadAnalyticsContext(): Promise<void> {
+  const { gameContextParams } = await import('./analytics-context');
+  setAnalyticsContextProvider(gameContextParams);
 }
 
 /** The screen view of a page route, reported under the route's name. */

@@ -53,6 +53,8 @@ describe("the entry chunk carries what the start screen needs and none of a care
     ['the career schema', CAREER_SCHEMA],
     ["a career's records", /^src\/model\/records\/(?!(app-data|team-columns)\.ts$)/],
     ["a career's seed rows", /^src\/model\/seeds\/(?!team-presets\.ts$)/],
+    ["the rules (the analytics' game context reads them)", /^src\/rules\//],
+    ['the online league and the Ladder', /^src\/(online|ladder)\//],
   ])('it carries none of %s', (_what, pattern) => {
     const entry = chunks.find((chunk) => chunk.isEntry);
     expect(entry).toBeDefined();

@@ -15,7 +15,7 @@ import { observeLifecycle, type LifecycleState } from '../platform/lifecycle';
 import { errorText } from '../platform/sqlite';
 import { useBrowserSqlite } from '../platform/sqlite/browser-driver';
 import { configureApp, type AppConfig } from './app-config';
-import { startAnalytics } from './analytics';
+import { loadAnalyticsContext, startAnalytics } from './analytics';
 import { startServerEventLog } from './server-event-log';
 import { firstRequestedRoute } from './routes';
 
@@ -38,6 +38,7 @@ let startUpLoads: (() => Promise<unknown>)[] = [];
 let gameCodeLoads: (() => Promise<unknown>)[] = [
   () => import('./season-wiring').then((m) => m.plugSeasonServicesIntoApp()),
   loadCareerSchema,
+  loadAnalyticsContext,
 ];
 
 /** Adds code that must be loaded before the start screen leaves (the menus' screens). */
