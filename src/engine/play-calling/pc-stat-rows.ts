@@ -198,7 +198,8 @@ export class PlayerStatRows extends InPlaceStatRows {
     // A row that is not in the journal yet goes in whole at the next snapshot; the journal skips
     // a write for it.
     this.kept.wrote(playerId, column, value);
-    this.texts.delete(playerId);
+    // The texts are kept only while the game is saved after each play.
+    if (this.texts.size !== 0) this.texts.delete(playerId);
   }
 
   override delete(playerId: number): boolean {
@@ -239,11 +240,13 @@ export class PlayerStatRows extends InPlaceStatRows {
    * change reach it.
    */
   snapshot(): PlayerStatsMap {
-    for (const id of this.changed) {
-      const row = super.get(id);
-      if (row !== undefined) this.kept.set(id, row);
+    if (this.changed.size !== 0) {
+      for (const id of this.changed) {
+        const row = super.get(id);
+        if (row !== undefined) this.kept.set(id, row);
+      }
+      this.changed.clear();
     }
-    this.changed.clear();
     return this.kept.snapshot();
   }
 }
