@@ -37,8 +37,8 @@
  * Speed: a game has about 150 plays and every play rates, picks and books many times, so what
  * cannot change during one `simulateGame` call is worked out once for it (game-caches.ts: the
  * game boost and the ratings built on it, role averages, the role picker's tables), the
- * statistics records are copied only when a snapshot holds them, and the snapshots fill
- * themselves when read (player-stats.ts). Results are exactly those of the plain rules; the
+ * statistics records are changed in place while the map journals each changed column, and the
+ * snapshots fill themselves from that journal when read (player-stats.ts). Results are exactly those of the plain rules; the
  * test "a seeded game's plays and statistics do not change" pins them.
  */
 import type { GamePlay, PlayerGameStat } from '../model/records/game';

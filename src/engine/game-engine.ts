@@ -29,7 +29,7 @@ import {
 import { GameCaches } from './game-caches';
 import { defaultPlayHandlers } from './play-handlers';
 import { fillPlaceholders, newEnginePlay, playOutcomeTemplate, playTypeId, teamShortName } from './play-record';
-import { GameStatsMap } from './game-stats-map';
+import { ColumnJournalStatsMap } from './game-stats-map';
 import { gameStartRecord, snapshotPlayerStats } from './player-stats';
 import { currentGameBoostContext } from './role-picker';
 
@@ -108,7 +108,7 @@ export abstract class SharedEngineState {
 export class GameEngine extends SharedEngineState implements EngineState {
   readonly homeTeamBoost: number;
   down = 0;
-  playerStats: PlayerStatsMap = new GameStatsMap();
+  playerStats: PlayerStatsMap = new ColumnJournalStatsMap();
   twoMinuteWarningFirstHalfDone = false;
   twoMinuteWarningSecondHalfDone = false;
   /** The starter shares of the last set-up, until `simulateGame` hands them to the role picker. */

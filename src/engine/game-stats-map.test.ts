@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { randomBelow, withSeed } from '../platform/random';
-import { newPlayerGameStat, type PlayerGameStat } from '../model/records/game';
+import { newPlayerGameStat, type PlayerGameStat, playerGameStatToMap } from '../model/records/game';
 import { newEngineState } from './engine-state';
 import { engineTeam, plainHandlers } from './engine-fixtures.test-support';
-import { GameStatsMap } from './game-stats-map';
-import { addPlayerStats, gameStartRecord, snapshotPlayerStats } from './player-stats';
+import { ColumnJournalStatsMap, GameStatsMap } from './game-stats-map';
+import { addPlayerStats, gameStartRecord, snapshotPlayerStats, updatePlayerStat } from './player-stats';
 
 const entriesOf = (map: ReadonlyMap<number, PlayerGameStat>) => [...map.entries()];
 
@@ -114,5 +114,69 @@ describe('copy on write of the statistics records', () => {
     addPlayerStats(state, player, { tackles: 1 });
     expect(state.playerStats.get(id)).not.toBe(first);
     expect([first.tackles, state.playerStats.get(id)!.tackles]).toEqual([1, 2]);
+  });
+});
+
+describe('the column journal of the statistics map changed in place', () => {
+  /** Each entry's values as a plain object, so that a copy compares equal to what it copies. */
+  const valuesOf = (map: ReadonlyMap<number, PlayerGameStat>) =>
+    [...map.entries()].map(([id, stat]) => [id, playerGameStatToMap(stat)] as const);
+
+  it('gives every snapshot exactly the values a full copy taken at the same moment has, whatever the order of reading', () => {
+    for (const seed of [1, 2, 3, 4, 5]) {
+      withSeed(seed, () => {
+        const home = engineTeam(1, 'Hom');
+        const away = engineTeam(2, 'Awy');
+        const state = newEngineState(1, home, away, 0, plainHandlers());
+        const live = new ColumnJournalStatsMap();
+        state.playerStats = live;
+        const players = home.roster!.slice(0, 6);
+        const put = (i: number) =>
+          live.set(
+            players[i].id!,
+            gameStartRecord({
+              year: 2030,
+              gameWeekId: 8,
+              player: players[i],
+              team: home,
+              opponent: away,
+              started: true,
+            }),
+          );
+        players.forEach((_player, i) => put(i));
+        const taken: { snapshot: Map<number, PlayerGameStat>; copy: ReturnType<typeof valuesOf> }[] = [];
+        for (let step = 0; step < 400; step += 1) {
+          const op = randomBelow(24);
+          const i = randomBelow(players.length);
+          const player = players[i];
+          if (op < 8) addPlayerStats(state, player, { tackles: 1, rushingYards: randomBelow(21) - 5 });
+          else if (op < 11) addPlayerStats(state, player, { longestRush: randomBelow(30) }, 'updateIfBigger');
+          else if (op < 13) updatePlayerStat(state, player, newPlayerGameStat({ sacks: 1, passingYards: step }));
+          else if (op === 13) put(i);
+          else if (op === 14) live.delete(player.id!);
+          else if (op === 15 && randomBelow(4) === 0) live.clear();
+          else {
+            taken.push({ snapshot: snapshotPlayerStats(live), copy: valuesOf(live) });
+            // Now and then a holder reads or changes an earlier snapshot before later ones are read.
+            const earlier = taken[randomBelow(taken.length)];
+            if (op === 17) expect(valuesOf(earlier.snapshot)).toEqual(earlier.copy);
+            if (op === 18) {
+              earlier.snapshot.set(99, newPlayerGameStat({ playerId: 99 }));
+              earlier.copy = valuesOf(earlier.snapshot);
+            }
+          }
+          if (op === 15 && live.size === 0) players.forEach((_p, j) => put(j));
+        }
+        // Read in a shuffled order, so that snapshots fill from earlier filled ones and from scratch.
+        const order = taken.map((_, i) => i).sort((a, b) => ((a * 7919 + seed) % 13) - ((b * 7919 + seed) % 13));
+        for (const i of order) {
+          const { snapshot, copy } = taken[i];
+          expect(snapshot.size).toBe(copy.length);
+          expect(valuesOf(snapshot)).toEqual(copy);
+          // No snapshot holds a record that the map still changes.
+          for (const [id, stat] of snapshot) expect(stat).not.toBe(live.get(id));
+        }
+      });
+    }
   });
 });

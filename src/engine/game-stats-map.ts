@@ -1,9 +1,13 @@
 /**
- * The statistics map of a plain-engine game and its lazy snapshots (see player-stats.ts for the
- * update rule that relies on them). The map journals every change; a snapshot records only how
+ * The statistics maps of the engines and their lazy snapshots (see player-stats.ts for the
+ * update rule that relies on them). A map journals every change; a snapshot records only how
  * long the journal was when it was taken and builds its entries from the journal when it is
  * first read. Taking a snapshot after each of a game's 150 plays thus costs next to nothing,
  * while a caller that reads a snapshot sees exactly the copy the map would have given then.
+ *
+ * Two journals: `GameStatsMap` journals whole records (an update copies a record that a
+ * snapshot holds and puts the copy), `ColumnJournalStatsMap` journals each column an update
+ * changes (its records are changed in place, and a snapshot's fill makes the copies).
  */
 import type { PlayerGameStat } from '../model/records/game';
 import { copyRecord } from './stat-record';
@@ -86,51 +90,37 @@ export class GameStatsMap extends Map<number, PlayerGameStat> {
 }
 
 /**
- * A copy of a `GameStatsMap` as it stood when the snapshot was taken. It holds only the length
- * of the map's journal at that moment and fills itself from the journal at its first read (or
- * change), starting from the nearest earlier snapshot that is already filled and unchanged.
- * Its records are those the map held then; copy on write guarantees that none of them changes
- * afterwards. It is a Map in every respect once read; only a raw `Map.prototype` call on a
- * snapshot that was never read would see it empty.
+ * A copy of a statistics map as it stood when the snapshot was taken, filled from the map's
+ * journal at its first read (or change). It is a Map in every respect once read; only a raw
+ * `Map.prototype` call on a snapshot that was never read would see it empty. A fill writes
+ * through the `raw` helpers, which never fill.
  */
-class StatsSnapshot extends Map<number, PlayerGameStat> {
-  private journal: StatsJournal | null;
-  private readonly journalLength: number;
-  private readonly position: number;
+abstract class LazySnapshot extends Map<number, PlayerGameStat> {
   /** Changed by its holder after it was filled: no later snapshot may start from it. */
-  private changed = false;
+  protected changed = false;
 
-  constructor(journal: StatsJournal) {
-    super();
-    this.journal = journal;
-    this.journalLength = journal.ids.length;
-    this.position = journal.snapshots.length;
-    journal.snapshots.push(this);
+  /** Builds the entries from the journal, once; the later calls do nothing. */
+  protected abstract fill(): void;
+
+  protected rawSet(id: number, stat: PlayerGameStat): void {
+    Map.prototype.set.call(this, id, stat);
   }
 
-  private get filled(): boolean {
-    return this.journal === null;
+  protected rawGet(id: number): PlayerGameStat | undefined {
+    return Map.prototype.get.call(this, id) as PlayerGameStat | undefined;
   }
 
-  private fill(): void {
-    const journal = this.journal;
-    if (journal === null) return;
-    let from = 0;
-    for (let i = this.position - 1; i >= 0; i -= 1) {
-      const earlier = journal.snapshots[i];
-      if (earlier.filled && !earlier.changed) {
-        for (const [id, stat] of earlier) super.set(id, stat);
-        from = earlier.journalLength;
-        break;
-      }
-    }
-    for (let i = from; i < this.journalLength; i += 1) {
-      const entry = journal.entries[i];
-      if (entry === CLEARED) super.clear();
-      else if (entry === null) super.delete(journal.ids[i]);
-      else super.set(journal.ids[i], entry);
-    }
-    this.journal = null;
+  protected rawDelete(id: number): void {
+    Map.prototype.delete.call(this, id);
+  }
+
+  protected rawClear(): void {
+    Map.prototype.clear.call(this);
+  }
+
+  /** The entries of a snapshot that is already filled, in order. */
+  protected static rawEntries(snapshot: LazySnapshot): MapIterator<[number, PlayerGameStat]> {
+    return Map.prototype.entries.call(snapshot) as MapIterator<[number, PlayerGameStat]>;
   }
 
   override get(id: number): PlayerGameStat | undefined {
@@ -196,11 +186,190 @@ class StatsSnapshot extends Map<number, PlayerGameStat> {
 }
 
 /**
- * Statistics rows that an update changes in place (the head-coach engine's rows, which keep
- * copies of their own for the snapshots): the update changes the player's row itself and then
- * says which row changed, instead of putting a new record.
+ * A snapshot of a `GameStatsMap`: it starts from the nearest earlier snapshot that is already
+ * filled and unchanged. Its records are those the map held then; copy on write guarantees that
+ * none of them changes afterwards.
+ */
+class StatsSnapshot extends LazySnapshot {
+  private journal: StatsJournal | null;
+  private readonly journalLength: number;
+  private readonly position: number;
+
+  constructor(journal: StatsJournal) {
+    super();
+    this.journal = journal;
+    this.journalLength = journal.ids.length;
+    this.position = journal.snapshots.length;
+    journal.snapshots.push(this);
+  }
+
+  private get filled(): boolean {
+    return this.journal === null;
+  }
+
+  protected fill(): void {
+    const journal = this.journal;
+    if (journal === null) return;
+    let from = 0;
+    for (let i = this.position - 1; i >= 0; i -= 1) {
+      const earlier = journal.snapshots[i];
+      if (earlier.filled && !earlier.changed) {
+        for (const [id, stat] of LazySnapshot.rawEntries(earlier)) this.rawSet(id, stat);
+        from = earlier.journalLength;
+        break;
+      }
+    }
+    for (let i = from; i < this.journalLength; i += 1) {
+      const entry = journal.entries[i];
+      if (entry === CLEARED) this.rawClear();
+      else if (entry === null) this.rawDelete(journal.ids[i]);
+      else this.rawSet(journal.ids[i], entry);
+    }
+    this.journal = null;
+  }
+}
+
+/**
+ * Every change of one `ColumnJournalStatsMap`, in order, in three parallel lists: the player's
+ * id; the column a write changed, or '' for an entry that puts, deletes or clears records; and
+ * the write's new value, or the record put (the journal's own copy), null for a delete, or
+ * `CLEARED`.
+ */
+interface ColumnJournal {
+  ids: number[];
+  columns: string[];
+  values: unknown[];
+  /** The snapshots taken of the map, in order. */
+  snapshots: ColumnSnapshot[];
+}
+
+/**
+ * The statistics map of a plain-engine game (and the journal behind the head-coach engine's
+ * rows), its records changed in place: an update changes
+ * the player's record itself and tells the map each column it changed, with the new value
+ * (`wrote`). A play changes a handful of columns of a handful of records, so journaling those
+ * costs far less than copying each changed 79-column record after every play; the copies are
+ * made only by a snapshot's fill, when someone reads it.
+ *
+ * The records in the map are the map's own: every change of one must go through `wrote` (as
+ * the statistics update does), and a record is put under one id only. A record put in with
+ * `set` is copied into the journal, so the snapshots never hold a record of the map itself.
+ */
+export class ColumnJournalStatsMap extends Map<number, PlayerGameStat> {
+  private readonly journal: ColumnJournal = { ids: [], columns: [], values: [], snapshots: [] };
+
+  constructor() {
+    // No initial entries: Map's constructor would call `set` before the journal exists.
+    super();
+  }
+
+  /** The map as it stands now. */
+  snapshot(): Map<number, PlayerGameStat> {
+    return new ColumnSnapshot(this.journal);
+  }
+
+  /** The update set the column of the player's record in place to `value`. */
+  wrote(id: number, column: string, value: unknown): void {
+    const journal = this.journal;
+    journal.ids.push(id);
+    journal.columns.push(column);
+    journal.values.push(value);
+  }
+
+  override set(id: number, stat: PlayerGameStat): this {
+    this.journalEntry(id, copyRecord(stat));
+    return super.set(id, stat);
+  }
+
+  override delete(id: number): boolean {
+    this.journalEntry(id, null);
+    return super.delete(id);
+  }
+
+  override clear(): void {
+    this.journalEntry(0, CLEARED);
+    super.clear();
+  }
+
+  private journalEntry(id: number, value: JournalEntry): void {
+    this.wrote(id, '', value);
+  }
+}
+
+/**
+ * A snapshot of a `ColumnJournalStatsMap`: it starts from the nearest earlier snapshot that is
+ * already filled and unchanged, and replays the journal from there. The first write of a
+ * player's column in a fill copies his record (the earlier snapshot's, or the journal's copy
+ * of a record put in), so no record that another snapshot or the journal holds is changed; the
+ * records no write reached are shared with the earlier snapshot.
+ */
+class ColumnSnapshot extends LazySnapshot {
+  private journal: ColumnJournal | null;
+  private readonly journalLength: number;
+  private readonly position: number;
+
+  constructor(journal: ColumnJournal) {
+    super();
+    this.journal = journal;
+    this.journalLength = journal.ids.length;
+    this.position = journal.snapshots.length;
+    journal.snapshots.push(this);
+  }
+
+  private get filled(): boolean {
+    return this.journal === null;
+  }
+
+  protected fill(): void {
+    const journal = this.journal;
+    if (journal === null) return;
+    let from = 0;
+    for (let i = this.position - 1; i >= 0; i -= 1) {
+      const earlier = journal.snapshots[i];
+      if (earlier.filled && !earlier.changed) {
+        for (const [id, stat] of LazySnapshot.rawEntries(earlier)) this.rawSet(id, stat);
+        from = earlier.journalLength;
+        break;
+      }
+    }
+    /** The players whose record in this snapshot is this fill's own copy. */
+    const own = new Set<number>();
+    const { ids, columns, values } = journal;
+    for (let i = from; i < this.journalLength; i += 1) {
+      const id = ids[i];
+      const column = columns[i];
+      const value = values[i];
+      if (column !== '') {
+        let record = this.rawGet(id);
+        if (record === undefined) continue;
+        if (!own.has(id)) {
+          record = copyRecord(record);
+          this.rawSet(id, record);
+          own.add(id);
+        }
+        (record as unknown as Record<string, unknown>)[column] = value;
+      } else if (value === CLEARED) {
+        this.rawClear();
+        own.clear();
+      } else if (value === null) {
+        this.rawDelete(id);
+        own.delete(id);
+      } else {
+        this.rawSet(id, value as PlayerGameStat);
+        own.delete(id);
+      }
+    }
+    this.journal = null;
+  }
+}
+
+/**
+ * Statistics rows that an update changes in place (the head-coach engine's, which keep the
+ * journal for their snapshots themselves): the update changes the player's row itself and
+ * tells the rows each column it changed, with the new value, as it tells a
+ * `ColumnJournalStatsMap`.
  */
 export abstract class InPlaceStatRows extends Map<number, PlayerGameStat> {
-  /** The row of the player changed in place. */
-  abstract changedInPlace(id: number): void;
+  /** The update set the column of the player's row in place to `value`. */
+  abstract wrote(id: number, column: string, value: unknown): void;
 }

@@ -2,21 +2,21 @@
  * Player statistics during a game. Every rostered player of both teams has one record from the
  * set-up on; plays change records only through `updatePlayerStat` and `addPlayerStats`.
  *
- * The copy of the map kept after each play must keep that play's values, so a record that a
- * copy holds is never changed: an update puts a changed copy under the player's id. Copying a
- * 79-column record on each of the thousand updates of a game, and the whole map after each of
- * its 150 plays, used to be most of the engine's time. The plain engine's map (`GameStatsMap`,
- * game-stats-map.ts) lets both happen lazily, with the same results:
- * - copy on write: a record that an update copied since the last snapshot is held by no
- *   snapshot, so further updates of that player before the next snapshot change it in place;
- * - lazy snapshots: a snapshot builds its entries from the map's change journal when it is
- *   first read.
- * The play-calling engine's rows (`InPlaceStatRows`) are changed in place and told which row
- * changed; they keep the copies for their snapshots themselves (pc-stat-rows.ts). Any other map
- * (a test's plain map) keeps the plain rule: every update puts a new record, every snapshot is
- * a full copy. Outside the engine, read a record through a snapshot if it must keep its values:
- * a record fetched from the live map in the middle of a play may still change until the play's
- * snapshot is taken.
+ * The copy of the map kept after each play must keep that play's values. Copying a 79-column
+ * record on each of the thousand updates of a game, and the whole map after each of its 150
+ * plays, used to be most of the engine's time. The maps of game-stats-map.ts let both happen
+ * lazily, with the same results:
+ * - the engines' own maps (the plain engine's `ColumnJournalStatsMap`, the head-coach engine's
+ *   rows, `InPlaceStatRows`) are changed in place, and the update tells the map each column it
+ *   changed with the new value; a snapshot replays those writes onto copies when it is first
+ *   read, copying only the records that were written;
+ * - a `GameStatsMap` copies on write: a record that an update copied since the
+ *   last snapshot is held by no snapshot, so further updates of that player before the next
+ *   snapshot change it in place, and a snapshot builds its entries from the map's journal of
+ *   records when it is first read.
+ * Any other map (a test's plain map) keeps the plain rule: every update puts a new record, every
+ * snapshot is a full copy. Outside the engine, read a record through a snapshot if it must keep
+ * its values: a record fetched from the live map may still change until the game ends.
  */
 import {
   newPlayerGameStat,
@@ -29,7 +29,7 @@ import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
 import { playerKey } from '../rules/team/team-calculation';
 import type { EngineState, PlayerStatsMap } from './engine-state';
-import { GameStatsMap, InPlaceStatRows } from './game-stats-map';
+import { ColumnJournalStatsMap, GameStatsMap, InPlaceStatRows } from './game-stats-map';
 import { copyRecord } from './stat-record';
 
 export { columnListMatches, copyRecord } from './stat-record';
@@ -55,6 +55,7 @@ export const maxStatisticNames = [
  * is changed afterwards (see the update rule), so sharing them is safe.
  */
 export function snapshotPlayerStats(stats: PlayerStatsMap): PlayerStatsMap {
+  if (stats instanceof ColumnJournalStatsMap) return stats.snapshot();
   return stats instanceof GameStatsMap ? stats.snapshot() : new Map(stats);
 }
 
@@ -79,7 +80,12 @@ export function updatePlayerStat(
   if (record === undefined) return;
   const change = delta as unknown as Record<string, unknown>;
   const target = record as unknown as Record<string, unknown>;
-  for (const key of NUMERIC_COLUMNS) applyValue(target, key, change[key], mode);
+  const journal = stats instanceof ColumnJournalStatsMap || stats instanceof InPlaceStatRows ? stats : null;
+  for (const key of NUMERIC_COLUMNS) {
+    const before = target[key];
+    applyValue(target, key, change[key], mode);
+    if (journal !== null && target[key] !== before) journal.wrote(id, key, target[key]);
+  }
   recordWritten(stats, id, record);
 }
 
@@ -96,6 +102,11 @@ export function addPlayerStats(
 ): void {
   const stats = engine.playerStats;
   const id = playerKey(player);
+  if (stats instanceof ColumnJournalStatsMap || stats instanceof InPlaceStatRows) {
+    const own = stats.get(id);
+    if (own !== undefined) addJournaled(stats, id, own, fields as Record<string, unknown>, mode);
+    return;
+  }
   const record = writableRecord(stats, id);
   if (record === undefined) return;
   const changes = fields as Record<string, unknown>;
@@ -116,26 +127,60 @@ export function addPlayerStats(
 }
 
 /**
+ * `addPlayerStats` on a map whose records are changed in place and whose journal is told every
+ * column that changed, with its new value.
+ */
+function addJournaled(
+  stats: ColumnJournalStatsMap | InPlaceStatRows,
+  id: number,
+  record: PlayerGameStat,
+  changes: Record<string, unknown>,
+  mode: StatUpdateMode,
+): void {
+  const bigger = mode === 'updateIfBigger';
+  const target = record as unknown as Record<string, unknown>;
+  if (NAMED_UPDATES && (bigger || mode === 'add')) {
+    for (const key in changes) {
+      if (!Object.hasOwn(changes, key)) continue;
+      const value = changes[key];
+      if (typeof value !== 'number' || value === 0 || value !== value) continue;
+      const now = applyStatistic(record, key, value, bigger);
+      if (now !== NOT_A_COLUMN) stats.wrote(id, key, now);
+    }
+    return;
+  }
+  for (const key in changes) {
+    if (!STATISTIC_COLUMNS.has(key) || !Object.hasOwn(changes, key)) continue;
+    const before = target[key];
+    applyValue(target, key, changes[key], mode);
+    if (target[key] !== before) stats.wrote(id, key, target[key]);
+  }
+}
+
+/**
  * The record an update of the player may change, or none for a player without one:
- * - in the plain engine's map, the current record itself when no snapshot holds it yet, else a
- *   copy that the map takes in its place at once (copy on write, game-stats-map.ts);
- * - in rows that are changed in place (the head-coach engine's), the player's own row;
+ * - in the plain engine's own map (`ColumnJournalStatsMap`) and in the head-coach engine's
+ *   rows (`InPlaceStatRows`), the record itself, changed in place; the update tells the map
+ *   each column it changed;
+ * - in the map of record copies (`GameStatsMap`), the current record itself when no snapshot
+ *   holds it yet, else a copy that the map takes in its place at once (copy on write);
  * - in any other map, a copy that `recordWritten` puts in after the update.
  * No one reads the map between this call and the end of the update, so a copy put in before
  * its values are applied is the same as one put in after.
  */
 function writableRecord(stats: PlayerStatsMap, id: number): PlayerGameStat | undefined {
+  if (stats instanceof ColumnJournalStatsMap || stats instanceof InPlaceStatRows) return stats.get(id);
   if (stats instanceof GameStatsMap) return stats.writableRecord(id);
   const current = stats.get(id);
-  if (current === undefined || stats instanceof InPlaceStatRows) return current;
+  if (current === undefined) return current;
   return copyRecord(current);
 }
 
-/** Ends an update: rows changed in place learn which one changed; a plain map takes the new record. */
+/** Ends an update: a plain map takes the new record (the others have the change already). */
 function recordWritten(stats: PlayerStatsMap, id: number, record: PlayerGameStat): void {
-  if (stats instanceof GameStatsMap) return;
-  if (stats instanceof InPlaceStatRows) stats.changedInPlace(id);
-  else stats.set(id, record);
+  if (stats instanceof ColumnJournalStatsMap || stats instanceof GameStatsMap || stats instanceof InPlaceStatRows)
+    return;
+  stats.set(id, record);
 }
 
 /** One statistic of an update: 0, absent, "-" and NaN change nothing. */
@@ -153,184 +198,137 @@ function applyValue(target: Record<string, unknown>, key: string, value: unknown
  * One statistic of an update by its name, written through the column's own name: the plays book
  * a thousand statistics a game, and a write through a computed name on a record of 79 columns
  * costs many times a named one. The cases come in the order of how often the plays book them.
- * False for a name that is no statistic column (nothing is written then). `namedUpdateMatches`
+ * It gives the column's new value, or `NOT_A_COLUMN` for a name that is no statistic column
+ * (nothing is written then). `namedUpdateMatches`
  * checks the cases against the model's statistics at start-up; `addPlayerStats` takes the
  * generic way should they ever differ.
  */
-function applyStatistic(stat: PlayerGameStat, name: string, value: number, bigger: boolean): boolean {
+function applyStatistic(
+  stat: PlayerGameStat,
+  name: string,
+  value: number,
+  bigger: boolean,
+): number | undefined | typeof NOT_A_COLUMN {
   switch (name) {
     case 'tackles':
-      stat.tackles = nextValue(stat.tackles, value, bigger);
-      return true;
+      return (stat.tackles = nextValue(stat.tackles, value, bigger));
     case 'rushingAttempts':
-      stat.rushingAttempts = nextValue(stat.rushingAttempts, value, bigger);
-      return true;
+      return (stat.rushingAttempts = nextValue(stat.rushingAttempts, value, bigger));
     case 'rushingYards':
-      stat.rushingYards = nextValue(stat.rushingYards, value, bigger);
-      return true;
+      return (stat.rushingYards = nextValue(stat.rushingYards, value, bigger));
     case 'rushingTouchdowns':
-      stat.rushingTouchdowns = nextValue(stat.rushingTouchdowns, value, bigger);
-      return true;
+      return (stat.rushingTouchdowns = nextValue(stat.rushingTouchdowns, value, bigger));
     case 'longestRush':
-      stat.longestRush = nextValue(stat.longestRush, value, bigger);
-      return true;
+      return (stat.longestRush = nextValue(stat.longestRush, value, bigger));
     case 'attemptedPasses':
-      stat.attemptedPasses = nextValue(stat.attemptedPasses, value, bigger);
-      return true;
+      return (stat.attemptedPasses = nextValue(stat.attemptedPasses, value, bigger));
     case 'completedPasses':
-      stat.completedPasses = nextValue(stat.completedPasses, value, bigger);
-      return true;
+      return (stat.completedPasses = nextValue(stat.completedPasses, value, bigger));
     case 'receivingPassTargets':
-      stat.receivingPassTargets = nextValue(stat.receivingPassTargets, value, bigger);
-      return true;
+      return (stat.receivingPassTargets = nextValue(stat.receivingPassTargets, value, bigger));
     case 'passingYards':
-      stat.passingYards = nextValue(stat.passingYards, value, bigger);
-      return true;
+      return (stat.passingYards = nextValue(stat.passingYards, value, bigger));
     case 'passingTouchdowns':
-      stat.passingTouchdowns = nextValue(stat.passingTouchdowns, value, bigger);
-      return true;
+      return (stat.passingTouchdowns = nextValue(stat.passingTouchdowns, value, bigger));
     case 'longestPass':
-      stat.longestPass = nextValue(stat.longestPass, value, bigger);
-      return true;
+      return (stat.longestPass = nextValue(stat.longestPass, value, bigger));
     case 'receivingCatches':
-      stat.receivingCatches = nextValue(stat.receivingCatches, value, bigger);
-      return true;
+      return (stat.receivingCatches = nextValue(stat.receivingCatches, value, bigger));
     case 'receivingYards':
-      stat.receivingYards = nextValue(stat.receivingYards, value, bigger);
-      return true;
+      return (stat.receivingYards = nextValue(stat.receivingYards, value, bigger));
     case 'receivingYardAfterCatch':
-      stat.receivingYardAfterCatch = nextValue(stat.receivingYardAfterCatch, value, bigger);
-      return true;
+      return (stat.receivingYardAfterCatch = nextValue(stat.receivingYardAfterCatch, value, bigger));
     case 'receivingTouchdowns':
-      stat.receivingTouchdowns = nextValue(stat.receivingTouchdowns, value, bigger);
-      return true;
+      return (stat.receivingTouchdowns = nextValue(stat.receivingTouchdowns, value, bigger));
     case 'longestCatch':
-      stat.longestCatch = nextValue(stat.longestCatch, value, bigger);
-      return true;
+      return (stat.longestCatch = nextValue(stat.longestCatch, value, bigger));
     case 'tacklesForLoss':
-      stat.tacklesForLoss = nextValue(stat.tacklesForLoss, value, bigger);
-      return true;
+      return (stat.tacklesForLoss = nextValue(stat.tacklesForLoss, value, bigger));
     case 'passDefended':
-      stat.passDefended = nextValue(stat.passDefended, value, bigger);
-      return true;
+      return (stat.passDefended = nextValue(stat.passDefended, value, bigger));
     case 'interceptions':
-      stat.interceptions = nextValue(stat.interceptions, value, bigger);
-      return true;
+      return (stat.interceptions = nextValue(stat.interceptions, value, bigger));
     case 'passingInterceptions':
-      stat.passingInterceptions = nextValue(stat.passingInterceptions, value, bigger);
-      return true;
+      return (stat.passingInterceptions = nextValue(stat.passingInterceptions, value, bigger));
     case 'sacks':
-      stat.sacks = nextValue(stat.sacks, value, bigger);
-      return true;
+      return (stat.sacks = nextValue(stat.sacks, value, bigger));
     case 'passerSacksTaken':
-      stat.passerSacksTaken = nextValue(stat.passerSacksTaken, value, bigger);
-      return true;
+      return (stat.passerSacksTaken = nextValue(stat.passerSacksTaken, value, bigger));
     case 'sacksAllowed':
-      stat.sacksAllowed = nextValue(stat.sacksAllowed, value, bigger);
-      return true;
+      return (stat.sacksAllowed = nextValue(stat.sacksAllowed, value, bigger));
     case 'puntKicked':
-      stat.puntKicked = nextValue(stat.puntKicked, value, bigger);
-      return true;
+      return (stat.puntKicked = nextValue(stat.puntKicked, value, bigger));
     case 'puntKickYards':
-      stat.puntKickYards = nextValue(stat.puntKickYards, value, bigger);
-      return true;
+      return (stat.puntKickYards = nextValue(stat.puntKickYards, value, bigger));
     case 'puntInside20':
-      stat.puntInside20 = nextValue(stat.puntInside20, value, bigger);
-      return true;
+      return (stat.puntInside20 = nextValue(stat.puntInside20, value, bigger));
     case 'puntReturned':
-      stat.puntReturned = nextValue(stat.puntReturned, value, bigger);
-      return true;
+      return (stat.puntReturned = nextValue(stat.puntReturned, value, bigger));
     case 'puntReturnYards':
-      stat.puntReturnYards = nextValue(stat.puntReturnYards, value, bigger);
-      return true;
+      return (stat.puntReturnYards = nextValue(stat.puntReturnYards, value, bigger));
     case 'puntLongestKick':
-      stat.puntLongestKick = nextValue(stat.puntLongestKick, value, bigger);
-      return true;
+      return (stat.puntLongestKick = nextValue(stat.puntLongestKick, value, bigger));
     case 'puntLongestReturn':
-      stat.puntLongestReturn = nextValue(stat.puntLongestReturn, value, bigger);
-      return true;
+      return (stat.puntLongestReturn = nextValue(stat.puntLongestReturn, value, bigger));
     case 'kickoffKicked':
-      stat.kickoffKicked = nextValue(stat.kickoffKicked, value, bigger);
-      return true;
+      return (stat.kickoffKicked = nextValue(stat.kickoffKicked, value, bigger));
     case 'kickoffKickYards':
-      stat.kickoffKickYards = nextValue(stat.kickoffKickYards, value, bigger);
-      return true;
+      return (stat.kickoffKickYards = nextValue(stat.kickoffKickYards, value, bigger));
     case 'kickoffsReturned':
-      stat.kickoffsReturned = nextValue(stat.kickoffsReturned, value, bigger);
-      return true;
+      return (stat.kickoffsReturned = nextValue(stat.kickoffsReturned, value, bigger));
     case 'kickoffReturnYards':
-      stat.kickoffReturnYards = nextValue(stat.kickoffReturnYards, value, bigger);
-      return true;
+      return (stat.kickoffReturnYards = nextValue(stat.kickoffReturnYards, value, bigger));
     case 'kickoffLongestReturn':
-      stat.kickoffLongestReturn = nextValue(stat.kickoffLongestReturn, value, bigger);
-      return true;
+      return (stat.kickoffLongestReturn = nextValue(stat.kickoffLongestReturn, value, bigger));
     case 'kickoffTouchBacks':
-      stat.kickoffTouchBacks = nextValue(stat.kickoffTouchBacks, value, bigger);
-      return true;
+      return (stat.kickoffTouchBacks = nextValue(stat.kickoffTouchBacks, value, bigger));
     case 'fieldGoalsKicked':
-      stat.fieldGoalsKicked = nextValue(stat.fieldGoalsKicked, value, bigger);
-      return true;
+      return (stat.fieldGoalsKicked = nextValue(stat.fieldGoalsKicked, value, bigger));
     case 'fieldGoalsKicked50Plus':
-      stat.fieldGoalsKicked50Plus = nextValue(stat.fieldGoalsKicked50Plus, value, bigger);
-      return true;
+      return (stat.fieldGoalsKicked50Plus = nextValue(stat.fieldGoalsKicked50Plus, value, bigger));
     case 'fieldGoalsMade':
-      stat.fieldGoalsMade = nextValue(stat.fieldGoalsMade, value, bigger);
-      return true;
+      return (stat.fieldGoalsMade = nextValue(stat.fieldGoalsMade, value, bigger));
     case 'fieldGoalsMade50Plus':
-      stat.fieldGoalsMade50Plus = nextValue(stat.fieldGoalsMade50Plus, value, bigger);
-      return true;
+      return (stat.fieldGoalsMade50Plus = nextValue(stat.fieldGoalsMade50Plus, value, bigger));
     case 'longestFieldGoal':
-      stat.longestFieldGoal = nextValue(stat.longestFieldGoal, value, bigger);
-      return true;
+      return (stat.longestFieldGoal = nextValue(stat.longestFieldGoal, value, bigger));
     case 'pointsAfterTouchdownKicked':
-      stat.pointsAfterTouchdownKicked = nextValue(stat.pointsAfterTouchdownKicked, value, bigger);
-      return true;
+      return (stat.pointsAfterTouchdownKicked = nextValue(stat.pointsAfterTouchdownKicked, value, bigger));
     case 'pointsAfterTouchdownMade':
-      stat.pointsAfterTouchdownMade = nextValue(stat.pointsAfterTouchdownMade, value, bigger);
-      return true;
+      return (stat.pointsAfterTouchdownMade = nextValue(stat.pointsAfterTouchdownMade, value, bigger));
     case 'kickoffFumbles':
-      stat.kickoffFumbles = nextValue(stat.kickoffFumbles, value, bigger);
-      return true;
+      return (stat.kickoffFumbles = nextValue(stat.kickoffFumbles, value, bigger));
     case 'kickoffFumblesLost':
-      stat.kickoffFumblesLost = nextValue(stat.kickoffFumblesLost, value, bigger);
-      return true;
+      return (stat.kickoffFumblesLost = nextValue(stat.kickoffFumblesLost, value, bigger));
     case 'kickoffTouchdowns':
-      stat.kickoffTouchdowns = nextValue(stat.kickoffTouchdowns, value, bigger);
-      return true;
+      return (stat.kickoffTouchdowns = nextValue(stat.kickoffTouchdowns, value, bigger));
     case 'puntTouchBack':
-      stat.puntTouchBack = nextValue(stat.puntTouchBack, value, bigger);
-      return true;
+      return (stat.puntTouchBack = nextValue(stat.puntTouchBack, value, bigger));
     case 'puntFumbles':
-      stat.puntFumbles = nextValue(stat.puntFumbles, value, bigger);
-      return true;
+      return (stat.puntFumbles = nextValue(stat.puntFumbles, value, bigger));
     case 'puntFumblesLost':
-      stat.puntFumblesLost = nextValue(stat.puntFumblesLost, value, bigger);
-      return true;
+      return (stat.puntFumblesLost = nextValue(stat.puntFumblesLost, value, bigger));
     case 'puntTouchdowns':
-      stat.puntTouchdowns = nextValue(stat.puntTouchdowns, value, bigger);
-      return true;
+      return (stat.puntTouchdowns = nextValue(stat.puntTouchdowns, value, bigger));
     case 'ballCarrierFumbles':
-      stat.ballCarrierFumbles = nextValue(stat.ballCarrierFumbles, value, bigger);
-      return true;
+      return (stat.ballCarrierFumbles = nextValue(stat.ballCarrierFumbles, value, bigger));
     case 'ballCarrierFumblesLost':
-      stat.ballCarrierFumblesLost = nextValue(stat.ballCarrierFumblesLost, value, bigger);
-      return true;
+      return (stat.ballCarrierFumblesLost = nextValue(stat.ballCarrierFumblesLost, value, bigger));
     case 'interceptionsTouchdowns':
-      stat.interceptionsTouchdowns = nextValue(stat.interceptionsTouchdowns, value, bigger);
-      return true;
+      return (stat.interceptionsTouchdowns = nextValue(stat.interceptionsTouchdowns, value, bigger));
     case 'fumblesForced':
-      stat.fumblesForced = nextValue(stat.fumblesForced, value, bigger);
-      return true;
+      return (stat.fumblesForced = nextValue(stat.fumblesForced, value, bigger));
     case 'fumblesRecovered':
-      stat.fumblesRecovered = nextValue(stat.fumblesRecovered, value, bigger);
-      return true;
+      return (stat.fumblesRecovered = nextValue(stat.fumblesRecovered, value, bigger));
     case 'fumblesReturnedForTouchdown':
-      stat.fumblesReturnedForTouchdown = nextValue(stat.fumblesReturnedForTouchdown, value, bigger);
-      return true;
+      return (stat.fumblesReturnedForTouchdown = nextValue(stat.fumblesReturnedForTouchdown, value, bigger));
     default:
-      return false;
+      return NOT_A_COLUMN;
   }
 }
+
+/** What `applyStatistic` gives for a name that is no statistics column. */
+const NOT_A_COLUMN = Symbol('not a column');
 
 /** The value a statistic takes: the sum, or the bigger of the two (a non-number counts as 0). */
 function nextValue(old: number | undefined, value: number, bigger: boolean): number | undefined {
@@ -349,7 +347,7 @@ export function namedUpdateMatches(): boolean {
     const stat = newPlayerGameStat();
     const values = stat as unknown as Record<string, unknown>;
     const before = { ...values };
-    const named = applyStatistic(stat, name, 7, false);
+    const named = applyStatistic(stat, name, 7, false) !== NOT_A_COLUMN;
     return (
       named === statistics.has(name) &&
       playerGameStatMapOrder.every((column) => values[column] === (column === name && named ? 7 : before[column]))

@@ -2,28 +2,28 @@
  * The statistics rows of a head-coach game and the copies of them kept after every play.
  *
  * Every rostered player has one row for the whole game, changed in place: the shared statistics
- * update changes the player's row itself and tells the rows which one changed
- * (`changedInPlace`), and a record put over a row has its values copied into the row, so a row
- * held by the game screen always shows the current values.
+ * update changes the player's row itself and tells the rows each column it changed (`wrote`),
+ * and a record put over a row has its values copied into the row, so a row held by the game
+ * screen always shows the current values.
  *
  * The copy kept after each play must keep that play's values, but copying all hundred-odd rows
  * after each of a game's 150 plays was nearly all of the engine's time, while a play changes only
- * a handful of rows. So the rows keep one copy of each row (the copy the last snapshot holds)
- * and know which rows changed since: a snapshot copies only those, and shares the copies of the
- * others with the snapshots before it. The copies are kept in the plain engine's journaled map
- * (game-stats-map.ts), whose snapshots fill themselves at their first read, so a snapshot that
- * nobody reads costs next to nothing. Every snapshot is its own map and shows exactly what a
- * full copy would have shown then, in the same order. The copies are never changed afterwards;
- * whoever reads a snapshot must not change its records either, since other snapshots hold the
- * same ones.
+ * a handful of columns of a handful of rows. So the rows are also held by a column journal
+ * (`ColumnJournalStatsMap`, game-stats-map.ts) that is told every column write, and a snapshot
+ * is that journal's: it fills itself at its first read, copying only the rows written since the
+ * snapshot it starts from, so a snapshot that nobody reads costs next to nothing. A row put in
+ * or put over is given to the journal again at the next snapshot (the journal keeps a copy of
+ * its own). Every snapshot is its own map and shows exactly what a full copy would have shown
+ * then, in the same order. Whoever reads a snapshot must not change its records: other
+ * snapshots may hold the same ones.
  *
- * This relies on every change of a row going through `set` or `changedInPlace` (as the shared
- * update does); code that changes a row's fields directly must put the row back with `set` so
- * that the next snapshot copies it.
+ * This relies on every change of a row going through `set` or `wrote` (as the shared update
+ * does); code that changes a row's fields directly must put the row back with `set` so that the
+ * next snapshot copies it.
  */
 import { PlayerGameStat, playerGameStatMapOrder } from '../../model/records/game';
 import type { PlayerStatsMap } from '../engine-state';
-import { GameStatsMap, InPlaceStatRows } from '../game-stats-map';
+import { ColumnJournalStatsMap, InPlaceStatRows } from '../game-stats-map';
 import { copyRecord } from '../stat-record';
 
 /**
@@ -171,9 +171,9 @@ export function copyStatRows(stats: ReadonlyMap<number, PlayerGameStat>): Player
  * game, and the snapshots kept of them (see above).
  */
 export class PlayerStatRows extends InPlaceStatRows {
-  /** The copy of each row that the last snapshot holds, in the order of the rows. */
-  private readonly kept = new GameStatsMap();
-  /** The players whose row changed (or came in) since the last snapshot. */
+  /** The rows themselves, in their order, in the journal that the snapshots are made from. */
+  private readonly kept = new ColumnJournalStatsMap();
+  /** The players whose row came in or was put over since the last snapshot. */
   private readonly changed = new Set<number>();
   /** The saved text of each row as it was last written out; a change of the row drops it. */
   private readonly texts = new Map<number, string>();
@@ -193,10 +193,13 @@ export class PlayerStatRows extends InPlaceStatRows {
     return this;
   }
 
-  /** The statistics update changed the player's row in place: the same as putting the row back. */
-  changedInPlace(playerId: number): void {
-    this.changed.add(playerId);
-    this.texts.delete(playerId);
+  /** The statistics update set a column of the player's row in place. */
+  wrote(playerId: number, column: string, value: unknown): void {
+    // A row that is not in the journal yet goes in whole at the next snapshot; the journal skips
+    // a write for it.
+    this.kept.wrote(playerId, column, value);
+    // The texts are kept only while the game is saved after each play.
+    if (this.texts.size !== 0) this.texts.delete(playerId);
   }
 
   override delete(playerId: number): boolean {
@@ -232,16 +235,18 @@ export class PlayerStatRows extends InPlaceStatRows {
   }
 
   /**
-   * A copy of the statistics as they stand, its own map in the order of the rows. Only the rows
-   * changed since the last snapshot are copied; the other entries are the copies that the
-   * snapshots before it hold. Neither the rows nor any later change reach it.
+   * A copy of the statistics as they stand, its own map in the order of the rows. The rows put
+   * in or over since the last snapshot go into the journal first. Neither the rows nor any later
+   * change reach it.
    */
   snapshot(): PlayerStatsMap {
-    for (const id of this.changed) {
-      const row = super.get(id);
-      if (row !== undefined) this.kept.set(id, copyStatRow(row));
+    if (this.changed.size !== 0) {
+      for (const id of this.changed) {
+        const row = super.get(id);
+        if (row !== undefined) this.kept.set(id, row);
+      }
+      this.changed.clear();
     }
-    this.changed.clear();
     return this.kept.snapshot();
   }
 }
