@@ -286,10 +286,15 @@ export function calculateTeam(team: Team): void {
   const defensiveStarters = distinct(defense.starters);
   const specialTeamsStarters = specialTeams.startingPlayers;
   const starters = [...offensiveStarters, ...defensiveStarters, ...specialTeamsStarters];
-  const benchPlayers = [...roster];
-  for (const starter of starters) {
-    const index = benchPlayers.indexOf(starter);
-    if (index >= 0) benchPlayers.splice(index, 1);
+  // The roster less one entry per start, each from the front: a player listed twice who starts
+  // once stays on the bench once.
+  const starts = new Map<Player, number>();
+  for (const starter of starters) starts.set(starter, (starts.get(starter) ?? 0) + 1);
+  const benchPlayers: Player[] = [];
+  for (const player of roster) {
+    const left = starts.get(player);
+    if (left) starts.set(player, left - 1);
+    else benchPlayers.push(player);
   }
 
   const calculation = freshTeamCalculation(team);

@@ -599,6 +599,7 @@ function mergedPlayers(
   const keptIds = new Set<number>();
   const keep = (holder: number, list: readonly Player[] | null | undefined): void => {
     if (!list) return;
+    let holderGroup: TeamPlayers | undefined;
     for (const player of list) {
       const id = player.id;
       if (id === undefined || keptIds.has(id)) continue;
@@ -613,7 +614,7 @@ function mergedPlayers(
       const values = grown.get(id);
       if (values) assignGrowthColumns(player, values);
       if (values || teamId !== holder) touchedTeams.add(teamId).add(holder);
-      const group = groupOf(teamId);
+      const group = teamId === holder ? (holderGroup ??= groupOf(holder)) : groupOf(teamId);
       (squad === 0 ? group.roster : group.practiceSquad).push(player);
     }
   };
