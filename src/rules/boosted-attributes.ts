@@ -118,12 +118,20 @@ const LARGEST_CACHED_TEAM_ID = 1_000_000;
 /** The bonus a player's unit gets in its game-plan rating when he fits his coordinator's scheme. */
 export const SCHEME_LINK_BONUS = 4;
 
-function levelOfBands(value: number | null | undefined): number {
-  if (value == null) return 0;
+function levelOfBandsByTable(value: number): number {
   for (const [key, [min, max]] of skillLevelTable) {
     if (min <= value && value <= max) return Number.parseInt(key, 10);
   }
   return 0;
+}
+
+/** The level of each whole value 0 to 100, read off the table once: every player's boosts look one up. */
+const levelOfWholeValue: readonly number[] = Array.from({ length: 101 }, (_, value) => levelOfBandsByTable(value));
+
+function levelOfBands(value: number | null | undefined): number {
+  if (value == null) return 0;
+  if (Number.isInteger(value) && value >= 0 && value <= 100) return levelOfWholeValue[value];
+  return levelOfBandsByTable(value);
 }
 
 /** The level 1 to 10 of a staff skill value; 0 outside 50 to 100. */
@@ -184,12 +192,19 @@ interface TeamBoosts {
   headCoach: number;
   leader: number;
   gear: Map<GearSlot, number>;
+  /** The gear's boost of each slot, as `gear` holds it. */
+  pad: number;
+  shoe: number;
+  helmet: number;
+  sleeve: number;
+  glove: number;
   motivation: number;
 }
 
 function teamBoostsOf(own: Team): TeamBoosts {
   const headCoach = own.coachHC;
   const leader = (own.roster ?? []).find(isLeader);
+  const gear = gearBoosts(own.gearLevel);
   return {
     psychologist: staffSkillLevel(own.staffPS?.personalityEnhancement),
     doctor: staffSkillLevel(own.staffDR?.injuryPrevention),
@@ -197,7 +212,12 @@ function teamBoostsOf(own: Team): TeamBoosts {
       ? coachSkillLevel(headCoach.position, isCoachMode() ? headCoach.overall : headCoach.intelligence)
       : 0,
     leader: leader?.traitLevel ?? 0,
-    gear: gearBoosts(own.gearLevel),
+    gear,
+    pad: gear.get('Pad') ?? 0,
+    shoe: gear.get('Shoe') ?? 0,
+    helmet: gear.get('Helmet') ?? 0,
+    sleeve: gear.get('Sleeve') ?? 0,
+    glove: gear.get('Glove') ?? 0,
     motivation: own.motivateActive === 1 ? 3 : 0,
   };
 }
@@ -258,9 +278,11 @@ function fillBoostAmounts(player: Player, team: Team, own: TeamBoosts): boolean 
  * test holds the two to the same values.
  */
 function applyBoosts(player: Player, team: Team, own: TeamBoosts): void {
-  const { linked, coordinator } = schemeLinkOf(player, team);
+  // `schemeLinkOf` written out: no pair is made for each of the league's players.
+  const coordinator = unitCoordinator(team, player.playerGroup);
+  const linked = coordinator != null && player.scheme != null && player.scheme === coordinator.schemeA;
   player.schemeLinkBonus = linked ? SCHEME_LINK_BONUS : 0;
-  const coord = linked && coordinator ? coachSkillLevel(coordinator.position, coordinator.playCalling) : 0;
+  const coord = linked ? coachSkillLevel(coordinator.position, coordinator.playCalling) : 0;
   const psychologist = own.psychologist;
   const doctor = own.doctor;
   const headCoach = own.headCoach;
@@ -277,12 +299,7 @@ function applyBoosts(player: Player, team: Team, own: TeamBoosts): void {
   const blitzer = trait === 'Blitzer' ? traitLevel : 0;
   const automatic = trait === 'Automatic' ? traitLevel : 0;
   const ninja = trait === 'Ninja' ? traitLevel : 0;
-  const gear = own.gear;
-  const pad = gear.get('Pad') ?? 0;
-  const shoe = gear.get('Shoe') ?? 0;
-  const helmet = gear.get('Helmet') ?? 0;
-  const sleeve = gear.get('Sleeve') ?? 0;
-  const glove = gear.get('Glove') ?? 0;
+  const { pad, shoe, helmet, sleeve, glove } = own;
   const motivation = own.motivation;
   const academy = academyBoost(player, team);
 

@@ -237,6 +237,19 @@ describe('projectedOverallByYear', () => {
     expect(projectedOverallByYear(p, club(USER, 3)).get('0Year')).toBe(75);
   });
 
+  it('answers a player asked again from the cache as it stands, after an entry was replaced or dropped', () => {
+    const userClub = club(USER, 3);
+    const p = quarterback();
+    const first = projectedOverallByYear(p, userClub);
+    const [key] = [...projectionCaches.development.keys()];
+    const replaced = new Map([['0Year', 1], ['1Year', 2], ['2Year', 3], ['3Year', 4]]);
+    projectionCaches.development.set(key, replaced);
+    expect(projectedOverallByYear(p, userClub)).toEqual(replaced);
+    projectionCaches.development.delete(key);
+    expect(projectedOverallByYear(p, userClub)).toEqual(first);
+    expect(projectionCaches.development.get(key)).toEqual(first);
+  });
+
   it('returns the empty-place player unprojected', () => {
     const placeholder = quarterback({ id: -3 });
     expect([...projectedOverallByYear(placeholder, club(USER, 10)).values()]).toEqual([61, 61, 61, 61]);

@@ -44,7 +44,22 @@ const AGEING_START_YEARS_LEFT = 5;
  */
 export const projectionCaches = {
   ageing: new Map<string, Projection>(),
-  development: new Map<string, Projection>(),
+  development: new (class DevelopmentCache extends Map<string, Projection> {
+    /** Moves on whenever an entry may have gone or changed (a new key changes no entry). */
+    version = 0;
+    override set(key: string, value: Projection): this {
+      if (this.has(key)) this.version += 1;
+      return super.set(key, value);
+    }
+    override delete(key: string): boolean {
+      this.version += 1;
+      return super.delete(key);
+    }
+    override clear(): void {
+      this.version += 1;
+      super.clear();
+    }
+  })(),
 };
 
 /** Empties both caches: on loading a saved game and at the start of every new season. */
@@ -129,6 +144,48 @@ function unchangedProjection(current: number): Projection {
   ]);
 }
 
+/** A player's development key as last looked up, with the parts it was built from and its entry. */
+interface DevelopmentLookup {
+  year: number;
+  id: number | string;
+  effective: number;
+  coachScheme: string;
+  training: number;
+  seasons: number;
+  key: string;
+  /** The cache's entry under the key, as of `version`. */
+  projection: Projection;
+  version: number;
+}
+
+/**
+ * The last lookup of each player object: the refresh of every team asks for the same players'
+ * projections week after week, and building the key text and finding it in a cache of the whole
+ * season's players cost more than the projection's use. It holds while its parts are the same and
+ * no entry of the cache has gone or changed since.
+ */
+const developmentLookups = new WeakMap<Player, DevelopmentLookup>();
+
+function sameLookup(
+  last: DevelopmentLookup | undefined,
+  year: number,
+  id: number | string,
+  effective: number,
+  coachScheme: string,
+  training: number,
+  seasons: number,
+): last is DevelopmentLookup {
+  return (
+    last !== undefined &&
+    last.year === year &&
+    last.id === id &&
+    last.effective === effective &&
+    last.coachScheme === coachScheme &&
+    last.training === training &&
+    last.seasons === seasons
+  );
+}
+
 /**
  * The player's projected overall in each of the next `seasons` seasons (2 by default) if he plays
  * for `club`: his development there, and in the seasons in which he would decline with age, the
@@ -137,21 +194,49 @@ function unchangedProjection(current: number): Projection {
  * result is cached for the season by player, club facility level and coordinator.
  */
 export function projectedOverallByYear(player: Player, club: Team, seasons = 2): Projection {
+  const { projection, shared } = projectionOf(player, club, seasons);
+  return shared ? new Map(projection) : projection;
+}
+
+/**
+ * `projectedOverallByYear` for a caller that only reads it: the cached projection itself when
+ * there is one (`shared`: it must not be changed), else the one just worked out.
+ */
+function projectionOf(player: Player, club: Team, seasons: number): { projection: Projection; shared: boolean } {
   const current = player.overall ?? 0;
-  if (player.id === EMPTY_PLACE_PLAYER_ID) return unchangedProjection(current);
+  if (player.id === EMPTY_PLACE_PLAYER_ID) return { projection: unchangedProjection(current), shared: false };
 
   const year = currentYear();
   const { level, effective } = trainingLevelFor(club);
   const coach = unitCoach(club, player.playerGroup);
   const coachScheme = coach?.schemeA ?? '-';
   const coachTraining = coach?.training ?? 0;
-  // Keys as the parts joined by "_" (an unset id as the empty text); built as one template, as this runs
-  // for every starter of every team refresh.
+  // Keys as the parts joined by "_" (an unset id as the empty text).
   const id = player.id ?? '';
-  const developmentKey = `${year}_${id}_${effective}_${coachScheme}_${Math.floor(coachTraining / 10)}_${seasons}`;
+  const training = Math.floor(coachTraining / 10);
+  const cache = projectionCaches.development;
+  const last = developmentLookups.get(player);
+  const same = sameLookup(last, year, id, effective, coachScheme, training, seasons);
+  if (same && last.version === cache.version) return { projection: last.projection, shared: true };
+  const developmentKey = same ? last.key : `${year}_${id}_${effective}_${coachScheme}_${training}_${seasons}`;
+  const remember = (projection: Projection) =>
+    developmentLookups.set(player, {
+      year,
+      id,
+      effective,
+      coachScheme,
+      training,
+      seasons,
+      key: developmentKey,
+      projection,
+      version: cache.version,
+    });
   // The draft asks for the same prospects pick after pick: answer from the cache before copying the player.
-  const cached = projectionCaches.development.get(developmentKey);
-  if (cached) return new Map(cached);
+  const cached = cache.get(developmentKey);
+  if (cached) {
+    remember(cached);
+    return { projection: cached, shared: true };
+  }
   const result = unchangedProjection(current);
 
   const copy = copyPlayerRecord(player);
@@ -193,8 +278,10 @@ export function projectedOverallByYear(player: Player, club: Team, seasons = 2):
     ageingBefore = ageingNow;
   }
 
-  projectionCaches.development.set(developmentKey, new Map(result));
-  return result;
+  const stored = new Map(result);
+  cache.set(developmentKey, stored);
+  remember(stored);
+  return { projection: result, shared: false };
 }
 
 /** The lists that make a club's expendable players. */
@@ -219,7 +306,7 @@ function judgePosition(
   let weakest: Player | undefined;
   let weakestProjection: Projection | undefined;
   for (const starter of starters) {
-    const projection = projectedOverallByYear(starter, club);
+    const { projection } = projectionOf(starter, club, 2);
     if (!weakestProjection || projectionAt(projection, 2) < projectionAt(weakestProjection, 2)) {
       weakest = starter;
       weakestProjection = projection;
@@ -234,7 +321,7 @@ function judgePosition(
     if (weakest && weakestProjection && stars >= 4 && backupAge < ageLimit - 1) {
       let score = 0;
       if (backupAge <= ageLimit - 3) score = stars >= 5 ? 20 : 10;
-      const projection = projectedOverallByYear(backup, club);
+      const { projection } = projectionOf(backup, club, 2);
       if (projectionAt(projection, 1) > projectionAt(weakestProjection, 1)) score += 20;
       else if (projectionAt(projection, 2) > projectionAt(weakestProjection, 2)) score += 10;
       if (score >= 30) {

@@ -122,8 +122,20 @@ export function gameWeekType(game: Game<unknown>): WeekType | null {
   return game.gameWeekId == null ? null : (gameWeekById(game.gameWeekId)?.weekType ?? null);
 }
 
-/** The team's games of the season in ascending week order. */
+/**
+ * The team's games of the season in ascending week order. A load lists them by week already, and
+ * the records and every tiebreak ask for them again and again: a list in order is taken as it is.
+ */
 export function seasonGamesInWeekOrder(team: Team): Game<Team>[] {
+  const games: Game<Team>[] = [];
+  let last = -Infinity;
+  let ordered = true;
+  for (const [week, game] of team.games) {
+    if (!(week > last)) ordered = false;
+    last = week;
+    games.push(game);
+  }
+  if (ordered) return games;
   return [...team.games.entries()].sort(([a], [b]) => a - b).map(([, game]) => game);
 }
 

@@ -142,6 +142,16 @@ function walkPlaybook(
   return walk;
 }
 
+/** The distinct players of the role being rated, in order of first appearance, with their levels (scratch lists). */
+const distinctPlayers: Player[] = [];
+const distinctLevels: number[] = [];
+
+/** The player's place in `distinctPlayers`, or -1. A role has a handful of distinct starters. */
+function distinctPlace(player: Player): number {
+  for (let at = 0; at < distinctPlayers.length; at += 1) if (distinctPlayers[at] === player) return at;
+  return -1;
+}
+
 /**
  * Rates every role's starters and fills the role averages: key role for the mean over the whole
  * playbook (a player who starts in more formations weighs more), role + "_" + formation for the
@@ -149,34 +159,48 @@ function walkPlaybook(
  */
 function rateRoles(roles: Map<SkillRole, RoleEntry>): Map<string, number> {
   const averages = new Map<string, number>();
-  // A starter of several formations is listed once per formation; his level is worked out once.
-  const levelOf = new Map<Player, number>();
   for (const [role, entry] of roles) {
+    const { players, playerSkillLevelAtRoles: levels } = entry;
+    // A starter of several formations is listed once per formation; his level is worked out once.
+    distinctPlayers.length = 0;
+    distinctLevels.length = 0;
     let total = 0;
-    levelOf.clear();
-    for (const player of entry.players) {
-      let level = levelOf.get(player);
-      if (level === undefined) {
-        level = skillLevel(player, role);
-        levelOf.set(player, level);
+    let sharedKey = false;
+    for (const player of players) {
+      let at = distinctPlace(player);
+      if (at < 0) {
+        at = distinctPlayers.length;
+        const key = playerKey(player);
+        for (const other of distinctPlayers) if (playerKey(other) === key) sharedKey = true;
+        distinctPlayers.push(player);
+        distinctLevels.push(skillLevel(player, role));
       }
-      entry.playerSkillLevelAtRoles.set(playerKey(player), level);
-      total += level;
+      total += distinctLevels[at];
     }
-    entry.calculations.overallByFormation = new Map();
-    for (const [formation, players] of entry.playersByFormation) {
+    if (sharedKey) {
+      // Two players under one key (the placeholders): the map keeps the level set last.
+      for (const player of players) levels.set(playerKey(player), distinctLevels[distinctPlace(player)]);
+    } else {
+      for (let at = 0; at < distinctPlayers.length; at += 1)
+        levels.set(playerKey(distinctPlayers[at]), distinctLevels[at]);
+    }
+    // The entry was made empty for this calculation, its formation totals too.
+    const byFormation = entry.calculations.overallByFormation;
+    for (const [formation, inFormation] of entry.playersByFormation) {
       let sum = 0;
-      for (const player of players) sum += entry.playerSkillLevelAtRoles.get(playerKey(player)) ?? 0;
-      entry.calculations.overallByFormation.set(formation, sum);
-      averages.set(roleAverageKey(role, formationSuffix(formation)), sum / players.length);
+      for (const player of inFormation)
+        sum += sharedKey ? (levels.get(playerKey(player)) ?? 0) : distinctLevels[distinctPlace(player)];
+      byFormation.set(formation, sum);
+      averages.set(roleAverageKey(role, formationSuffix(formation)), sum / inFormation.length);
     }
     // Every role of a playbook has starters, placeholders included; a role without any gets no
     // average, so it counts as 0 rather than as a division by zero.
-    if (entry.players.length > 0) {
-      entry.calculations.overall = total / entry.players.length;
+    if (players.length > 0) {
+      entry.calculations.overall = total / players.length;
       averages.set(role, entry.calculations.overall);
     }
   }
+  distinctPlayers.length = 0;
   return averages;
 }
 
@@ -262,10 +286,15 @@ export function calculateTeam(team: Team): void {
   const defensiveStarters = distinct(defense.starters);
   const specialTeamsStarters = specialTeams.startingPlayers;
   const starters = [...offensiveStarters, ...defensiveStarters, ...specialTeamsStarters];
-  const benchPlayers = [...roster];
-  for (const starter of starters) {
-    const index = benchPlayers.indexOf(starter);
-    if (index >= 0) benchPlayers.splice(index, 1);
+  // The roster less one entry per start, each from the front: a player listed twice who starts
+  // once stays on the bench once.
+  const starts = new Map<Player, number>();
+  for (const starter of starters) starts.set(starter, (starts.get(starter) ?? 0) + 1);
+  const benchPlayers: Player[] = [];
+  for (const player of roster) {
+    const left = starts.get(player);
+    if (left) starts.set(player, left - 1);
+    else benchPlayers.push(player);
   }
 
   const calculation = freshTeamCalculation(team);

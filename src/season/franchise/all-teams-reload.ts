@@ -519,7 +519,8 @@ export function assignGrowthColumns(player: Player, values: readonly unknown[]):
 /**
  * The set's rows by team as a whole read gives them: the rows of the last reload, less the noted
  * ones, with the noted rows the set still takes read again; null (read it whole) when most rows
- * were written or the set's arguments changed (another year).
+ * were written or the set's arguments changed (another year). Only the lists of the teams that
+ * held or now hold a noted row are made again; every other team's list is the one read before.
  */
 async function mergedRows(
   db: Database,
@@ -531,29 +532,44 @@ async function mergedRows(
   if (!last || lastArgs !== JSON.stringify(args)) return null;
   const noted = `SELECT id FROM temp.${CHANGED_ROWS} WHERE tableName = ?`;
   const changedIds = new Set((await db.rawQuery(noted, [set.table.name])).map((row) => Number(row.id)));
-  // A row listed under two teams (a game) counts once.
-  const kept = new Map<number, Row>();
-  for (const rows of last.values()) for (const row of rows) kept.set(Number(row.id), row);
-  if (changedIds.size > MAX_CHANGED_SHARE * kept.size) return null;
-  for (const id of changedIds) kept.delete(id);
-  const all = [...kept.values()];
-  if (changedIds.size > 0) {
-    const where = set.where ? ` AND ${set.where}` : '';
-    all.push(
-      ...(await db.rawQuery(`SELECT * FROM ${set.table.name} WHERE id IN (${noted})${where}`, [
-        set.table.name,
-        ...args,
-      ])),
-    );
-  }
-  all.sort(set.order ?? ((a, b) => Number(a.id) - Number(b.id)));
-  const byTeam = new Map<number, Row[]>();
-  for (const row of all) {
-    for (const teamId of set.teamsOf(row)) {
-      const list = byTeam.get(teamId);
-      if (list) list.push(row);
-      else byTeam.set(teamId, [row]);
+  // A row listed under two teams (a game) counts once: under the first team it names.
+  let rowCount = 0;
+  for (const [teamId, rows] of last) for (const row of rows) if (set.teamsOf(row)[0] === teamId) rowCount += 1;
+  if (changedIds.size > MAX_CHANGED_SHARE * rowCount) return null;
+  if (changedIds.size === 0) return new Map(last);
+  const touched = new Set<number>();
+  for (const [teamId, rows] of last) {
+    for (const row of rows) {
+      if (changedIds.has(Number(row.id))) {
+        touched.add(teamId);
+        break;
+      }
     }
+  }
+  const where = set.where ? ` AND ${set.where}` : '';
+  const fresh = await db.rawQuery(`SELECT * FROM ${set.table.name} WHERE id IN (${noted})${where}`, [
+    set.table.name,
+    ...args,
+  ]);
+  const freshByTeam = new Map<number, Row[]>();
+  for (const row of fresh) {
+    for (const teamId of set.teamsOf(row)) {
+      touched.add(teamId);
+      const list = freshByTeam.get(teamId);
+      if (list) list.push(row);
+      else freshByTeam.set(teamId, [row]);
+    }
+  }
+  const byTeam = new Map<number, Row[]>();
+  for (const [teamId, rows] of last) if (!touched.has(teamId)) byTeam.set(teamId, rows);
+  // The set's order is total (ties go by id), so a team's rows sorted alone come in the order
+  // they take in the whole set.
+  const order = set.order ?? ((a: Row, b: Row) => Number(a.id) - Number(b.id));
+  for (const teamId of touched) {
+    const rows = (last.get(teamId) ?? []).filter((row) => !changedIds.has(Number(row.id)));
+    rows.push(...(freshByTeam.get(teamId) ?? []));
+    if (rows.length === 0) continue;
+    byTeam.set(teamId, rows.sort(order));
   }
   return byTeam;
 }
@@ -581,22 +597,31 @@ function mergedPlayers(
   };
   // Each row once: a player object held twice (in two lists, or by two teams) is kept once.
   const keptIds = new Set<number>();
-  for (const [holder, team] of last.teams) {
-    for (const player of [...(team.roster ?? []), ...(team.practiceSquad ?? []), ...(team.retiredLegends ?? [])]) {
-      if (player.id === undefined || keptIds.has(player.id)) continue;
-      if (reread.has(player.id)) {
+  const keep = (holder: number, list: readonly Player[] | null | undefined): void => {
+    if (!list) return;
+    let holderGroup: TeamPlayers | undefined;
+    for (const player of list) {
+      const id = player.id;
+      if (id === undefined || keptIds.has(id)) continue;
+      if (reread.has(id)) {
         touchedTeams.add(holder);
         continue;
       }
-      if (player.practiceSquad !== 0 && player.practiceSquad !== 1) continue;
-      keptIds.add(player.id);
+      const squad = player.practiceSquad;
+      if (squad !== 0 && squad !== 1) continue;
+      keptIds.add(id);
       const teamId = Number(player.teamId);
-      const values = grown.get(player.id);
+      const values = grown.get(id);
       if (values) assignGrowthColumns(player, values);
       if (values || teamId !== holder) touchedTeams.add(teamId).add(holder);
-      const group = groupOf(teamId);
-      (player.practiceSquad === 0 ? group.roster : group.practiceSquad).push(player);
+      const group = teamId === holder ? (holderGroup ??= groupOf(holder)) : groupOf(teamId);
+      (squad === 0 ? group.roster : group.practiceSquad).push(player);
     }
+  };
+  for (const [holder, team] of last.teams) {
+    keep(holder, team.roster);
+    keep(holder, team.practiceSquad);
+    keep(holder, team.retiredLegends);
   }
   return { players, touchedTeams };
 }

@@ -307,9 +307,16 @@ export async function loadTeamRow(teamId: number): Promise<void> {
   copyTeamRow(team, teamId, rows[0]);
 }
 
+/**
+ * The team a row is read into before its columns are copied: reading a row clears every column
+ * first, so one serves every load (a whole new team for each would only be thrown away).
+ */
+let rowReader: Team | null = null;
+
 function copyTeamRow(team: Team, teamId: number, row: Row | undefined): void {
   if (!row) throw new TeamLoadError(`The saved game has no team with the id ${teamId}.`);
-  copyTeamColumns(team, teamFromMap(newTeam(), row));
+  rowReader ??= newTeam();
+  copyTeamColumns(team, teamFromMap(rowReader, row));
 }
 
 /** The roles of the list that no person holds; each person takes away the first entry of his role. */
