@@ -145,13 +145,33 @@ export class WorkerConnection {
     }
   }
 
+  /**
+   * The text's statement when the text plainly holds one: its first statement prepared, with
+   * nothing but blanks and semicolons after it. Anything else (no statement, a failure, a comment
+   * or a second statement after it) is left to the count. A week's batch brings statement texts of
+   * a new length every week, some with hundreds of parameters: preparing each once instead of
+   * twice (once to count, once to keep) halves what they cost.
+   */
+  private preparePlainSingle(sql: string): PreparedStatement | undefined {
+    if (!/\S/.test(sql)) return undefined;
+    let statement: PreparedStatement;
+    try {
+      statement = this.db.prepare(sql);
+    } catch {
+      return undefined;
+    }
+    const first = this.sqlite3.capi.sqlite3_sql(statement.pointer!) ?? '';
+    if (first.length > 0 && sql.startsWith(first) && /^[\s;]*$/.test(sql.slice(first.length))) return statement;
+    statement.finalize();
+    return undefined;
+  }
+
   private prepare(sql: string): Prepared | undefined {
     if (this.statements.has(sql)) return this.statements.get(sql);
     let prepared: Prepared | undefined;
-    if (this.statementCount(sql) === 1) {
-      const statement = this.db.prepare(sql);
-      prepared = { statement, pointer: Number(statement.pointer), parameters: statement.parameterCount };
-    }
+    const statement =
+      this.preparePlainSingle(sql) ?? (this.statementCount(sql) === 1 ? this.db.prepare(sql) : undefined);
+    if (statement) prepared = { statement, pointer: Number(statement.pointer), parameters: statement.parameterCount };
     this.statements.set(sql, prepared);
     return prepared;
   }

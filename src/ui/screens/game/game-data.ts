@@ -26,11 +26,14 @@ export async function loadGame(gameId: number): Promise<Game<Team> | null> {
   return game;
 }
 
-/** Every play of a game, in the order of play. */
-export async function loadGamePlays(gameId: number): Promise<GamePlay[]> {
+/**
+ * The scoring plays of a game, in the order of play. A game holds some hundred and fifty plays
+ * and a handful of scores: only those cross from the database.
+ */
+export async function loadScoringPlays(gameId: number): Promise<GamePlay[]> {
   const db = await openGameDatabase();
-  const rows = await db.rawQuery('SELECT * FROM game_play WHERE gameId = ? ORDER BY id', [gameId]);
-  return rows.map((row) => gamePlayFromMap(row));
+  const rows = await db.rawQuery('SELECT * FROM game_play WHERE gameId = ? AND scoringPlay = 1 ORDER BY id', [gameId]);
+  return rows.map((row) => gamePlayFromMap(row)).filter((play) => play.scoringPlay === 1);
 }
 
 /** The statistics rows of both teams of one game, in the order they were written. */
@@ -55,11 +58,10 @@ export interface PostGameData {
   stats: PlayerGameStat[];
 }
 
-/** The post-game screen's loader: the game, its scoring plays and its statistics, read in turn. */
+/** The post-game screen's loader: the game, then its scoring plays and its statistics together. */
 export async function loadPostGame(gameId: number): Promise<PostGameData | null> {
   const game = await loadGame(gameId);
   if (!game) return null;
-  const plays = await loadGamePlays(gameId);
-  const stats = await loadGamePlayerStats(game);
-  return { game, scoringPlays: plays.filter((p) => p.scoringPlay === 1), stats };
+  const [scoringPlays, stats] = await Promise.all([loadScoringPlays(gameId), loadGamePlayerStats(game)]);
+  return { game, scoringPlays, stats };
 }

@@ -33,11 +33,16 @@ export async function loadMessagesOfWeek(week: number): Promise<Message[]> {
   return rows.map((row) => messageFromMap(row));
 }
 
-/** The week before the current one (week 0 in the re-sign week: nothing is found for it). */
+/**
+ * The week before the current one (week 0 in the re-sign week: nothing is found for it). Both
+ * reads are sent together: neither depends on the other.
+ */
 export async function loadWeeklySummary(): Promise<WeeklySummaryData> {
   const week = currentWeekId() - 1;
-  const teamTrainingSummary = await loadWeekTrainingChanges(week, userTeamId());
-  const eventMessagesThisWeek = await loadMessagesOfWeek(week);
+  const [teamTrainingSummary, eventMessagesThisWeek] = await Promise.all([
+    loadWeekTrainingChanges(week, userTeamId()),
+    loadMessagesOfWeek(week),
+  ]);
   return { teamTrainingSummary, eventMessagesThisWeek };
 }
 
