@@ -3,7 +3,7 @@
  * 100 points raising an attribute by one), the user's weekly training points from the Gym, and
  * every league team's fanbase growth from its reputation and marketing manager.
  */
-import type { Batch, Row } from '../../platform/sqlite';
+import type { Batch, Row, SqlValue } from '../../platform/sqlite';
 import {
   currentWeekId,
   freeAgentTeamId,
@@ -14,16 +14,17 @@ import {
 } from '../../model/game-state';
 import type { Game } from '../../model/records/game';
 import { PlayerTraining, playerTrainingTable, playerTrainingToMap } from '../../model/records/draft';
-import { playerTable } from '../../model/records/player';
+import { type Player, playerTable } from '../../model/records/player';
 import { type Team, teamTable } from '../../model/records/team';
 import { leagueTeams, userTeam } from '../../model/team-cache';
 import { applyPlayerBoosts } from '../../rules/boosted-attributes';
 import { progressPlayerLogged } from '../../rules/progression';
+import { subLevelName, weightsOfPosition } from '../../rules/positions';
 import { gradeMultiplier } from '../../rules/star-grades';
 import { playerDevelopmentRate } from '../../rules/team/development-rate';
 import { starterCounts } from '../../rules/team/unit-strength';
 import { trainingPointTransaction } from '../franchise/ledgers';
-import { addToColumnById, RowUpdatesById, wholeRowsInsert } from './row-inserts';
+import { addToColumnById, type RowOfShape, updateRowsById, wholeRowsInsert } from './row-inserts';
 
 export const WEEKLY_TP_PER_GYM_LEVEL = 415;
 
@@ -40,16 +41,89 @@ const insertPlayerTrainingRows = wholeRowsInsert(playerTrainingTable.name, playe
  * The cached players stay as they are until the teams are reloaded after the week.
  */
 export async function developTeamPlayers(team: Team, batch: Batch, multiplier = 1): Promise<PlayerTraining[]> {
-  const updates = developedPlayerUpdates();
+  const updates = new DevelopedRows();
   const records = await developTeamPlayersUnrecorded(team, updates, multiplier);
   await updates.write(batch);
   await insertPlayerTrainingRows(records, batch);
   return records;
 }
 
-/** The developed players' changed columns, written together once the teams are done. */
-function developedPlayerUpdates(): RowUpdatesById {
-  return new RowUpdatesById(playerTable.name, playerTable.columnNames);
+/**
+ * The columns a dose of development can write for a player of the position, in the table's
+ * order: each weighted attribute with its sub-level.
+ */
+const developedColumnsByPosition = new Map<string, readonly string[]>();
+
+function developedColumnsOf(position: string | undefined): readonly string[] {
+  const key = position ?? '';
+  let columns = developedColumnsByPosition.get(key);
+  if (!columns) {
+    columns = [...weightsOfPosition(position).keys()]
+      .flatMap((attribute) => (attribute === 'personality' ? [attribute] : [attribute, subLevelName(attribute)]))
+      .sort((a, b) => playerColumnPlace(a) - playerColumnPlace(b));
+    developedColumnsByPosition.set(key, columns);
+  }
+  return columns;
+}
+
+/**
+ * The developed players' rows, written together once the teams are done. A player's row changes
+ * as one of his position's: the columns the dose left alone are written with the values they
+ * hold (the cached player's, which the dose read and built its own values on). Players of one
+ * position then share one statement text whatever mix of their columns changed, where the
+ * changed columns alone would give each week a hundred-odd texts, each prepared anew and run for
+ * a handful of rows.
+ */
+class DevelopedRows {
+  private readonly byShape = new Map<readonly string[], RowOfShape[]>();
+
+  /** The player's changes (each player once in a run). */
+  add(player: Player, changed: Row): void {
+    const fields = player as unknown as Record<string, SqlValue | undefined>;
+    const columns = shapeOf(player.position, changed);
+    const values: SqlValue[] = new Array<SqlValue>(columns.length);
+    for (let at = 0; at < columns.length; at += 1) {
+      const value = changed[columns[at]];
+      values[at] = value !== undefined ? value : (fields[columns[at]] ?? null);
+    }
+    let rows = this.byShape.get(columns);
+    if (!rows) {
+      rows = [];
+      this.byShape.set(columns, rows);
+    }
+    rows.push([player.id ?? 0, values]);
+  }
+
+  /** Shape after shape in the order first met, rows in the order added. */
+  async write(batch: Batch): Promise<void> {
+    for (const [columns, rows] of this.byShape) await updateRowsById(playerTable.name, columns, rows, batch);
+    this.byShape.clear();
+  }
+}
+
+/** The position's columns, in the table's order, and any other the dose wrote (it writes none). */
+function shapeOf(position: string | undefined, changed: Row): readonly string[] {
+  const columns = developedColumnsOf(position);
+  let inShape = 0;
+  for (const column of columns) if (changed[column] !== undefined) inShape += 1;
+  if (inShape === Object.keys(changed).length) return columns;
+  const wider = new Set([...columns, ...Object.keys(changed)]);
+  const key = [...wider].sort((a, b) => playerColumnPlace(a) - playerColumnPlace(b)).join(',');
+  let shape = widerShapes.get(key);
+  if (!shape) {
+    shape = key.split(',');
+    widerShapes.set(key, shape);
+  }
+  return shape;
+}
+
+const widerShapes = new Map<string, readonly string[]>();
+const playerColumnPlaces = new Map(playerTable.columnNames.map((name, at) => [name, at]));
+
+function playerColumnPlace(column: string): number {
+  const place = playerColumnPlaces.get(column);
+  if (place === undefined || column === 'id') throw new Error(`Refusing to update ${playerTable.name}.${column}`);
+  return place;
 }
 
 /**
@@ -58,7 +132,7 @@ function developedPlayerUpdates(): RowUpdatesById {
  */
 async function developTeamPlayersUnrecorded(
   team: Team,
-  updates: RowUpdatesById,
+  updates: DevelopedRows,
   multiplier: number,
 ): Promise<PlayerTraining[]> {
   const year = await loadCurrentYear();
@@ -75,7 +149,7 @@ async function developTeamPlayersUnrecorded(
     const recordedBefore = records.length;
     const progression = progressPlayerLogged(player, team, rate * multiplier, year, week, changed, records);
     if (Object.keys(changed).length === 0) continue;
-    updates.set(player.id ?? 0, changed);
+    updates.add(player, changed);
     // Sub-levels alone leave the overall as it was; only a raised attribute can move it.
     if (records.length === recordedBefore) continue;
     const developed = progression.developedPlayer();
@@ -109,7 +183,7 @@ export async function runWeeklyDevelopment(weekGames: readonly Game[], batch: Ba
     played.add(game.awayTeamId ?? 0);
   }
   const records: PlayerTraining[] = [];
-  const updates = developedPlayerUpdates();
+  const updates = new DevelopedRows();
   for (const team of leagueTeams()) {
     if (played.has(team.id ?? 0)) records.push(...(await developTeamPlayersUnrecorded(team, updates, 1)));
   }

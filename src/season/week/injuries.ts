@@ -130,7 +130,10 @@ function statusUpdates(): RowUpdatesById {
   return new RowUpdatesById(playerTable.name, playerTable.columnNames);
 }
 
-function countDown(players: readonly Player[], status: string, updates: RowUpdatesById): void {
+/** What a count-down reads of a stored player. */
+type StatusOfPlayer = Pick<Player, 'id' | 'teamId' | 'status' | 'statusLength'>;
+
+function countDown(players: readonly StatusOfPlayer[], status: string, updates: RowUpdatesById): void {
   for (const stored of players) {
     const length = stored.statusLength ?? 0;
     if (length <= 0 || stored.id == null) continue;
@@ -173,13 +176,21 @@ function teamIdsOf(games: readonly Game[]): number[] {
  * status, in their stored order, serves both.
  */
 export async function countDownInjuriesAndSuspensions(weekGames: readonly Game[], batch: Batch): Promise<void> {
-  const injured: Player[] = [];
-  const byTeam = new Map<number, Player[]>();
-  for (const player of await playersWhere(
-    `SELECT * FROM ${playerTable.name} WHERE status IN (?, ?) ORDER BY rowid`,
+  const injured: StatusOfPlayer[] = [];
+  const byTeam = new Map<number, StatusOfPlayer[]>();
+  // The count-down reads four columns of these rows, not the whole of each wide row.
+  const rows = await batch.rawQuery(
+    `SELECT id, teamId, status, statusLength FROM ${playerTable.name} WHERE status IN (?, ?) ORDER BY rowid`,
     [INJURED, SUSPENDED],
-    batch,
-  )) {
+  );
+  for (const row of rows) {
+    // As a player read from the row holds them: a stored NULL leaves the field unset.
+    const player = {
+      id: row.id ?? undefined,
+      teamId: row.teamId ?? undefined,
+      status: row.status ?? undefined,
+      statusLength: row.statusLength ?? undefined,
+    } as StatusOfPlayer;
     if (player.status === INJURED) injured.push(player);
     else {
       const teamId = player.teamId ?? 0;

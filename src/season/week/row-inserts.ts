@@ -118,26 +118,64 @@ export class RowUpdatesById {
     }
     this.rows.clear();
     for (const { columns, rows } of shapes.values()) {
-      const width = columns.length + 1;
-      const rowsPerStatement = Math.max(1, Math.floor(BOUND_VALUES_PER_STATEMENT / width));
-      const table = identifier(this.table);
-      const set = columns.map((name, at) => `${identifier(name)} = v.column${at + 2}`).join(', ');
-      const tuple = `(${new Array<string>(width).fill('?').join(', ')})`;
-      for (const [first, size] of statementChunks(rows.length, rowsPerStatement)) {
-        const chunk = rows.slice(first, first + size);
-        const args: SqlValue[] = [];
-        for (const [id, row] of chunk) {
-          args.push(id);
-          for (const name of columns) args.push(row.get(name) ?? null);
-        }
-        const values = new Array<string>(chunk.length).fill(tuple).join(', ');
-        await executor.rawUpdate(
-          `UPDATE ${table} SET ${set} FROM (VALUES ${values}) AS v WHERE ${table}.id = v.column1`,
-          args,
-        );
-      }
+      const values = rows.map(([id, row]): RowOfShape => [id, columns.map((name) => row.get(name) ?? null)]);
+      await updateRowsById(this.table, columns, values, executor);
     }
   }
+}
+
+/** A row of one shape: its id, and its values of the shape's columns in their order. */
+export type RowOfShape = readonly [id: number, values: readonly SqlValue[]];
+
+/**
+ * Rows of one shape (the same columns, named in the table's order) changed by id with few
+ * `UPDATE ... FROM (VALUES ...)` statements, rows in the order given. Each row is named once (one
+ * statement naming a row twice could leave either values). The caller vouches for the column
+ * names: they are program constants.
+ */
+export async function updateRowsById(
+  table: string,
+  columns: readonly string[],
+  rows: readonly RowOfShape[],
+  executor: SqlExecutor,
+): Promise<void> {
+  const rowsPerStatement = Math.max(1, Math.floor(BOUND_VALUES_PER_STATEMENT / (columns.length + 1)));
+  for (const [first, size] of statementChunks(rows.length, rowsPerStatement)) {
+    const args: SqlValue[] = new Array<SqlValue>(size * (columns.length + 1));
+    let at = 0;
+    for (let r = first; r < first + size; r += 1) {
+      const [id, values] = rows[r];
+      args[at++] = id;
+      for (let c = 0; c < columns.length; c += 1) args[at++] = values[c] ?? null;
+    }
+    await executor.rawUpdate(updateByIdSql(table, columns, size), args);
+  }
+}
+
+/** The texts of updates by id, by table, columns and number of rows (see `updateByIdSql`). */
+const updateByIdTexts = new Map<string, string>();
+/** Beyond this many texts the kept ones are dropped and built again as needed. */
+const UPDATE_TEXTS_KEPT = 512;
+
+/**
+ * `UPDATE ... FROM (VALUES ...)` of the columns for that many rows, each row its id and then the
+ * columns' values. Built once for each table, columns and number of rows: the weeks write the
+ * same shapes over and over, and the one string of a text is also what the driver finds its
+ * prepared statement by.
+ */
+function updateByIdSql(table: string, columns: readonly string[], rows: number): string {
+  const key = `${table}|${columns.join(',')}|${rows}`;
+  let sql = updateByIdTexts.get(key);
+  if (sql === undefined) {
+    const target = identifier(table);
+    const set = columns.map((name, at) => `${identifier(name)} = v.column${at + 2}`).join(', ');
+    const tuple = `(${new Array<string>(columns.length + 1).fill('?').join(', ')})`;
+    const values = new Array<string>(rows).fill(tuple).join(', ');
+    sql = `UPDATE ${target} SET ${set} FROM (VALUES ${values}) AS v WHERE ${target}.id = v.column1`;
+    if (updateByIdTexts.size >= UPDATE_TEXTS_KEPT) updateByIdTexts.clear();
+    updateByIdTexts.set(key, sql);
+  }
+  return sql;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { openGameDatabase } from '../../model/career-database';
 import { reloadGameState, writeGameStateValue } from '../../model/game-state';
-import { Game, newPlayerGameStat } from '../../model/records/game';
+import { Game, newPlayerGameStat, type PlayerGameStatFields } from '../../model/records/game';
 import type { Team } from '../../model/records/team';
 import { teamById } from '../../model/team-cache';
 import type { EnginePlay, PlayerStatsMap } from '../../engine/engine-state';
@@ -17,7 +17,7 @@ const WEEK_3 = 7;
 function weekOf(
   h: number,
   a: number,
-  stats: { playerId: number; teamId: number; passingYards: number }[] = [],
+  stats: ({ playerId: number; teamId: number } & PlayerGameStatFields)[] = [],
 ): WeekPipelineResult {
   const game = new Game<Team>({
     id: 77,
@@ -29,10 +29,7 @@ function weekOf(
     awayTeamResult: a,
   });
   const finals: PlayerStatsMap = new Map(
-    stats.map((s) => [
-      s.playerId,
-      newPlayerGameStat({ playerId: s.playerId, playerTeamId: s.teamId, passingYards: s.passingYards }),
-    ]),
+    stats.map((s) => [s.playerId, newPlayerGameStat({ ...s, playerTeamId: s.teamId })]),
   );
   return { games: [game], gamePlays: [[{ gameId: 77 } as EnginePlay]], postPlayPlayerGameStats: [[new Map(), finals]] };
 }
@@ -105,6 +102,39 @@ describe('the records of a week', () => {
     });
     expect(await record(2, 'passingYardsGame')).toMatchObject({ recordValue: 120, recordPlayerId: rival.id });
   });
+
+  // Two players of the home team level in the record's statistic: the holder is the one the
+  // statistics compared before it put ahead (each key's order is a stable sort of the one before).
+  it.each([
+    {
+      key: 'interceptionsGame',
+      first: { interceptions: 2 },
+      second: { interceptions: 2, rushingYards: 10 },
+      holder: 1,
+    },
+    {
+      key: 'interceptionsGame',
+      first: { interceptions: 2 },
+      second: { interceptions: 2, passingTouchdowns: 1 },
+      holder: 1,
+    },
+    { key: 'interceptionsGame', first: { interceptions: 2 }, second: { interceptions: 2 }, holder: 0 },
+    { key: 'sacksGame', first: { sacks: 1, receivingYards: 3 }, second: { sacks: 1, interceptions: 1 }, holder: 1 },
+    { key: 'rushingYardsGame', first: { rushingYards: 40, passingYards: 1 }, second: { rushingYards: 40 }, holder: 0 },
+  ])(
+    'gives a tie in $key to the player the earlier statistics put ahead ($holder)',
+    async ({ key, first, second, holder }) => {
+      await league();
+      const players = teamById(1)!.roster!.slice(0, 2);
+      await run(
+        weekOf(21, 20, [
+          { playerId: players[0].id!, teamId: 1, ...first },
+          { playerId: players[1].id!, teamId: 1, ...second },
+        ]),
+      );
+      expect(await record(1, key)).toMatchObject({ recordPlayerId: players[holder].id });
+    },
+  );
 
   it("gives the league's record to the older of two equal values", async () => {
     const db = await createWeekLeague({ teams: 2 });

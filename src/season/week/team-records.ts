@@ -128,6 +128,41 @@ function statRows(finals: ReadonlyMap<number, PlayerGameStat> | undefined): Stat
   return rows;
 }
 
+/** The statistic each record key compares, in the keys' order. */
+const recordStatistics: readonly string[] = gameStatRecordKeys.map((key) => key.slice(0, -'Game'.length));
+
+/**
+ * Whether row a comes before row b when the rows are sorted by the statistic of each key up to
+ * the one at `at`, in turn, most first: a stable sort keeps the order of the sort before it on a
+ * tie, so the last key decides, a tie goes to the key before it and so on, and a tie in all of
+ * them to the order the rows were given in (`place`).
+ */
+function leadsAfterSorts(a: StatRow, b: StatRow, at: number, place: ReadonlyMap<StatRow, number>): boolean {
+  for (let k = at; k >= 0; k -= 1) {
+    const difference = (a[recordStatistics[k]] ?? 0) - (b[recordStatistics[k]] ?? 0);
+    if (difference !== 0) return difference > 0;
+  }
+  return (place.get(a) ?? 0) < (place.get(b) ?? 0);
+}
+
+/**
+ * The first row of each of the first two teams in the order of those sorts (see
+ * `leadsAfterSorts`), as the teams come in it: one pass over the rows for each key, not a sort.
+ */
+function leadingRowsOfTwoTeams(
+  rows: readonly StatRow[],
+  at: number,
+  place: ReadonlyMap<StatRow, number>,
+): Map<number, StatRow> {
+  const leaders = new Map<number, StatRow>();
+  for (const row of rows) {
+    const leader = leaders.get(row.playerTeamId);
+    if (!leader || leadsAfterSorts(row, leader, at, place)) leaders.set(row.playerTeamId, row);
+  }
+  const ordered = [...leaders].sort(([, a], [, b]) => (leadsAfterSorts(a, b, at, place) ? -1 : 1));
+  return new Map(ordered.slice(0, 2));
+}
+
 function cachedTeam(id: number | undefined): Team {
   const team = id === undefined ? null : teamById(id);
   if (!team) throw new Error(`Team ${String(id)} is not loaded, so its records cannot be updated.`);
@@ -200,15 +235,11 @@ export async function updateGameRecords(weekResult: WeekPipelineResult, executor
     }
 
     const rows = statRows(finalsByGame.get(game.id ?? -1));
-    for (const key of gameStatRecordKeys) {
-      const stat = key.slice(0, -'Game'.length);
-      rows.sort((x, y) => (y[stat] ?? 0) - (x[stat] ?? 0));
-      const kept = new Map<number, StatRow>();
-      for (const row of rows) {
-        if (kept.size >= 2) break;
-        const teamId = row.playerTeamId;
-        if (!kept.has(teamId)) kept.set(teamId, row);
-      }
+    const place = new Map(rows.map((row, at) => [row, at]));
+    for (let at = 0; at < gameStatRecordKeys.length; at += 1) {
+      const key = gameStatRecordKeys[at];
+      const stat = recordStatistics[at];
+      const kept = leadingRowsOfTwoTeams(rows, at, place);
       for (const [teamId, row] of kept) {
         if (teamId !== homeId && teamId !== awayId) continue;
         const value = row[stat] ?? 0;
