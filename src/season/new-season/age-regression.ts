@@ -5,6 +5,7 @@
  * their rosters in the team cache; the league teams' derived values are refreshed and the user
  * hears from his head coach.
  */
+import type { SqlExecutor, SqlValue } from '../../platform/sqlite';
 import { careerExecutor } from '../../model/career-database';
 import type { ExecutorOption } from '../../model/executor';
 import { currentWeekId, currentYear, userTeamId } from '../../model/game-state';
@@ -18,7 +19,7 @@ import { playerOverallFromAttributes } from '../../rules/player-overall';
 import { ageRangeOfPosition } from '../../rules/positions';
 import { refreshTeamDerivedValues } from '../../rules/team-derived-values';
 import { addInboxMessage } from '../franchise/inbox';
-import { RowUpdatesById } from '../week/row-inserts';
+import { BOUND_VALUES_PER_STATEMENT } from '../week/row-inserts';
 import { poolTeamId, userHasTeam } from './yearly-cleanup';
 
 /** Computer teams train their old players as if their Training Complex had at least this level. */
@@ -40,8 +41,47 @@ export function regressionTrainingLevel(team: Team): number {
 
 const allowedColumns: ReadonlySet<string> = new Set(playerAttributeNames);
 
+/** The new values of the players' changed columns, by player id. */
+type PlayerUpdates = Map<number, Record<string, number>>;
+
+function setValues(updates: PlayerUpdates, id: number, values: Readonly<Record<string, number>>): void {
+  const row = updates.get(id);
+  if (row) Object.assign(row, values);
+  else updates.set(id, { ...values });
+}
+
+/**
+ * The updates in statements of one shape for the whole league: every column that some player
+ * changes, bound as NULL for a player who keeps it (no new value is ever NULL), so that a year's
+ * thousand different sets of declines take a few statements instead of one shape each.
+ */
+async function writePlayerUpdates(updates: PlayerUpdates, executor: SqlExecutor): Promise<void> {
+  const rows = [...updates].filter(([, values]) => Object.keys(values).length > 0);
+  if (rows.length === 0) return;
+  const changed = new Set(rows.flatMap(([, values]) => Object.keys(values)));
+  const columns = playerTable.columnNames.filter((name) => name !== 'id' && changed.has(name));
+  const table = playerTable.name;
+  const set = columns.map((name, at) => `${name} = COALESCE(v.column${at + 2}, ${table}.${name})`).join(', ');
+  const width = columns.length + 1;
+  const tuple = `(${new Array<string>(width).fill('?').join(', ')})`;
+  const rowsPerStatement = Math.max(1, Math.floor(BOUND_VALUES_PER_STATEMENT / width));
+  for (let first = 0; first < rows.length; first += rowsPerStatement) {
+    const chunk = rows.slice(first, first + rowsPerStatement);
+    const args: SqlValue[] = [];
+    for (const [id, values] of chunk) {
+      args.push(id);
+      for (const name of columns) args.push(values[name] ?? null);
+    }
+    await executor.rawUpdate(
+      `UPDATE ${table} SET ${set} FROM (VALUES ${new Array<string>(chunk.length).fill(tuple).join(', ')}) AS v ` +
+        `WHERE ${table}.id = v.column1`,
+      args,
+    );
+  }
+}
+
 /** The player's lost attribute points (and, on the user's team, the change of his boosted overall) into the updates. */
-function regressPlayer(player: Player, team: Team, updates: RowUpdatesById): void {
+function regressPlayer(player: Player, team: Team, updates: PlayerUpdates): void {
   const newAge = (player.age ?? 0) + 1;
   if (newAge < ageRangeOfPosition(player.position).max - AGEING_YEARS) return;
   const declines = playerAgingChanges(player, regressionTrainingLevel(team), newAge);
@@ -52,7 +92,7 @@ function regressPlayer(player: Player, team: Team, updates: RowUpdatesById): voi
     if (!allowedColumns.has(attribute)) continue;
     values[attribute] = (player[attribute] ?? 0) - decline;
   }
-  updates.set(player.id as number, values);
+  setValues(updates, player.id as number, values);
 
   if (team.id !== userTeamId() || !userHasTeam()) return;
   const copy = copyPlayerRecord(player);
@@ -60,7 +100,9 @@ function regressPlayer(player: Player, team: Team, updates: RowUpdatesById): voi
   copy.age = newAge;
   playerOverallFromAttributes(copy);
   applyPlayerBoosts(copy, team);
-  updates.set(player.id as number, { overallRegressedThisSeason: copy.overallBoosted - player.overallBoosted });
+  setValues(updates, player.id as number, {
+    overallRegressedThisSeason: copy.overallBoosted - player.overallBoosted,
+  });
 }
 
 /**
@@ -75,7 +117,7 @@ export async function applyAgeRegression(options?: ExecutorOption): Promise<void
   const teams = [...leagueTeams(), ...(pool ? [pool] : [])];
   const retiring: { teamId: number; playerId: number }[] = [];
   // Every player's losses go in a few statements for the league.
-  const updates = new RowUpdatesById(playerTable.name, playerTable.columnNames);
+  const updates: PlayerUpdates = new Map();
 
   for (const team of teams) {
     for (const player of team.roster ?? []) {
@@ -86,7 +128,7 @@ export async function applyAgeRegression(options?: ExecutorOption): Promise<void
       regressPlayer(player, team, updates);
     }
   }
-  await updates.write(run.executor ?? (await careerExecutor()));
+  await writePlayerUpdates(updates, run.executor ?? (await careerExecutor()));
 
   const poolId = poolTeamId();
   for (const { teamId, playerId } of retiring) {
