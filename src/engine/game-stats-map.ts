@@ -185,17 +185,22 @@ abstract class LazySnapshot extends Map<number, PlayerGameStat> {
   }
 }
 
+/** What a journaled snapshot needs of its map's journal: the ids in order and the snapshots taken. */
+interface SnapshotJournal<S> {
+  ids: readonly number[];
+  snapshots: S[];
+}
+
 /**
- * A snapshot of a `GameStatsMap`: it starts from the nearest earlier snapshot that is already
- * filled and unchanged. Its records are those the map held then; copy on write guarantees that
- * none of them changes afterwards.
+ * A snapshot of a journaled map: it records where the journal stood when it was taken, and its
+ * fill starts from the nearest earlier snapshot that is already filled and unchanged.
  */
-class StatsSnapshot extends LazySnapshot {
-  private journal: StatsJournal | null;
-  private readonly journalLength: number;
+abstract class JournalSnapshot<J extends SnapshotJournal<JournalSnapshot<J>>> extends LazySnapshot {
+  protected journal: J | null;
+  protected readonly journalLength: number;
   private readonly position: number;
 
-  constructor(journal: StatsJournal) {
+  constructor(journal: J) {
     super();
     this.journal = journal;
     this.journalLength = journal.ids.length;
@@ -207,18 +212,31 @@ class StatsSnapshot extends LazySnapshot {
     return this.journal === null;
   }
 
-  protected fill(): void {
-    const journal = this.journal;
-    if (journal === null) return;
-    let from = 0;
+  /**
+   * Takes the entries of the nearest earlier snapshot that is filled and unchanged; returns the
+   * journal position from which this fill must replay.
+   */
+  protected startFromEarlier(journal: J): number {
     for (let i = this.position - 1; i >= 0; i -= 1) {
       const earlier = journal.snapshots[i];
       if (earlier.filled && !earlier.changed) {
         for (const [id, stat] of LazySnapshot.rawEntries(earlier)) this.rawSet(id, stat);
-        from = earlier.journalLength;
-        break;
+        return earlier.journalLength;
       }
     }
+    return 0;
+  }
+}
+
+/**
+ * A snapshot of a `GameStatsMap`. Its records are those the map held then; copy on write
+ * guarantees that none of them changes afterwards.
+ */
+class StatsSnapshot extends JournalSnapshot<StatsJournal> {
+  protected fill(): void {
+    const journal = this.journal;
+    if (journal === null) return;
+    const from = this.startFromEarlier(journal);
     for (let i = from; i < this.journalLength; i += 1) {
       const entry = journal.entries[i];
       if (entry === CLEARED) this.rawClear();
@@ -297,41 +315,17 @@ export class ColumnJournalStatsMap extends Map<number, PlayerGameStat> {
 }
 
 /**
- * A snapshot of a `ColumnJournalStatsMap`: it starts from the nearest earlier snapshot that is
- * already filled and unchanged, and replays the journal from there. The first write of a
+ * A snapshot of a `ColumnJournalStatsMap`: it replays the journal from the earlier snapshot it
+ * starts from. The first write of a
  * player's column in a fill copies his record (the earlier snapshot's, or the journal's copy
  * of a record put in), so no record that another snapshot or the journal holds is changed; the
  * records no write reached are shared with the earlier snapshot.
  */
-class ColumnSnapshot extends LazySnapshot {
-  private journal: ColumnJournal | null;
-  private readonly journalLength: number;
-  private readonly position: number;
-
-  constructor(journal: ColumnJournal) {
-    super();
-    this.journal = journal;
-    this.journalLength = journal.ids.length;
-    this.position = journal.snapshots.length;
-    journal.snapshots.push(this);
-  }
-
-  private get filled(): boolean {
-    return this.journal === null;
-  }
-
+class ColumnSnapshot extends JournalSnapshot<ColumnJournal> {
   protected fill(): void {
     const journal = this.journal;
     if (journal === null) return;
-    let from = 0;
-    for (let i = this.position - 1; i >= 0; i -= 1) {
-      const earlier = journal.snapshots[i];
-      if (earlier.filled && !earlier.changed) {
-        for (const [id, stat] of LazySnapshot.rawEntries(earlier)) this.rawSet(id, stat);
-        from = earlier.journalLength;
-        break;
-      }
-    }
+    const from = this.startFromEarlier(journal);
     /** The players whose record in this snapshot is this fill's own copy. */
     const own = new Set<number>();
     const { ids, columns, values } = journal;
