@@ -23,7 +23,7 @@
  * load has settled; nothing waits for ever. Two reloads never overlap: a second call waits for
  * the first to end and then runs.
  */
-import { type Database, errorText, type Row, type SqlValue } from '../../platform/sqlite';
+import { type Database, errorText, type Row, type SqlExecutor, type SqlValue } from '../../platform/sqlite';
 import { openGameDatabase } from '../../model/career-database';
 import { currentWeekId, currentYear, GameStateCache, setProgressPercent, userTeamId } from '../../model/game-state';
 import { gameWeekById } from '../../model/season-weeks';
@@ -266,15 +266,8 @@ function changedColumnsTest(columns: readonly string[]): string {
   return ['rowid', ...columns].map((column) => `OLD.${column} IS NOT NEW.${column}`).join(' OR ');
 }
 
-/** Readies the notes and empties them: the reads that follow start from a clean record. */
-async function restartNotes(db: Database): Promise<void> {
-  await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_PLAYERS} (id INTEGER PRIMARY KEY)`);
-  await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${GROWN_PLAYERS} (id INTEGER PRIMARY KEY)`);
-  await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_TABLES} (name TEXT PRIMARY KEY)`);
-  await db.execute(
-    `CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_ROWS} (tableName TEXT NOT NULL, id INTEGER NOT NULL, ` +
-      'PRIMARY KEY (tableName, id))',
-  );
+/** Each trigger of the notes: its name and the statement that makes it. */
+function noteTriggers(): { name: string; create: string }[] {
   const note = (ref: string) => `INSERT OR IGNORE INTO ${CHANGED_PLAYERS} (id) VALUES (${ref}.id);`;
   // A player row is noted by the columns an update sets, not by a test of their values: a test
   // of his hundred-odd columns on each of the week's writes would cost the week more than the
@@ -306,18 +299,42 @@ async function restartNotes(db: Database): Promise<void> {
       [table, `${CHANGED_ROWS}_${table.name}`, 'DELETE', noteRow('OLD')],
     );
   }
-  for (const [table, trigger, event, body] of notes) {
+  return notes.map(([table, trigger, event, body]) => {
     const name = `${trigger}_${event.split(' ')[0].toLowerCase()}`;
     // An update of the other tables that leaves every column as it was is no change.
     const when = event === 'UPDATE' ? ` WHEN ${changedColumnsTest(table.columnNames)}` : '';
-    await db.execute(
-      `CREATE TEMP TRIGGER IF NOT EXISTS ${name} AFTER ${event} ON main.${table.name}${when} BEGIN ${body} END`,
-    );
-  }
+    return {
+      name,
+      create: `CREATE TEMP TRIGGER IF NOT EXISTS ${name} AFTER ${event} ON main.${table.name}${when} BEGIN ${body} END`,
+    };
+  });
+}
+
+/** Readies the notes and empties them: the reads that follow start from a clean record. */
+async function restartNotes(db: Database): Promise<void> {
+  await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_PLAYERS} (id INTEGER PRIMARY KEY)`);
+  await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${GROWN_PLAYERS} (id INTEGER PRIMARY KEY)`);
+  await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_TABLES} (name TEXT PRIMARY KEY)`);
+  await db.execute(
+    `CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_ROWS} (tableName TEXT NOT NULL, id INTEGER NOT NULL, ` +
+      'PRIMARY KEY (tableName, id))',
+  );
+  for (const { create } of noteTriggers()) await db.execute(create);
   await db.execute(`DELETE FROM temp.${CHANGED_PLAYERS}`);
   await db.execute(`DELETE FROM temp.${GROWN_PLAYERS}`);
   await db.execute(`DELETE FROM temp.${CHANGED_TABLES}`);
   await db.execute(`DELETE FROM temp.${CHANGED_ROWS}`);
+}
+
+/**
+ * Ends the notes with the executor's writes (a batch drops them in its order). A week that
+ * rewrites nearly every player row (the new season ages them all) is followed by a reload of
+ * every row whatever the notes say, and its thousands of writes would each fire a trigger for
+ * nothing. That reload finds the notes gone, reads everything and starts them again; a week that
+ * rolls back takes the drop with it.
+ */
+export async function endReloadNotes(executor: SqlExecutor): Promise<void> {
+  for (const { name } of noteTriggers()) await executor.execute(`DROP TRIGGER IF EXISTS temp.${name}`);
 }
 
 /** The notes still stand: a table dropped and made again (an upgrade, say) takes its triggers with it. */
