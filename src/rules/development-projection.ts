@@ -98,6 +98,26 @@ export function developPlayerYears(
   coachTraining: number,
 ): Player {
   if ((player.id ?? 0) < 0) return player;
+  const level = player.teamId !== userClubId ? Math.max(trainingLevel, COMPUTER_MIN_TRAINING_LEVEL) : trainingLevel;
+  const sum = developmentPoints(player, startAge, seasons, fullRate, level, coachScheme, coachTraining);
+  const developed = progressPlayer(player, sum);
+  playerOverallFromAttributes(developed);
+  return developed;
+}
+
+/**
+ * The development points of `seasons` simulated seasons from `startAge` at the Training Complex
+ * level the player trains at (the computer's minimum already applied).
+ */
+function developmentPoints(
+  player: Player,
+  startAge: number,
+  seasons: number,
+  fullRate: boolean,
+  level: number,
+  coachScheme: string | null | undefined,
+  coachTraining: number,
+): number {
   const potential = whole(player.potential, 'potential', player);
   const overall = whole(player.overall, 'overall', player);
   const intelligence = whole(player.intelligence, 'intelligence', player);
@@ -105,7 +125,6 @@ export function developPlayerYears(
 
   let sum = 0;
   for (let k = 0; k < seasons; k += 1) {
-    const level = player.teamId !== userClubId ? Math.max(trainingLevel, COMPUTER_MIN_TRAINING_LEVEL) : trainingLevel;
     let base = basePoints(level);
     if (player.scheme === coachScheme) base += Math.floor(coachTraining / 10);
     if (k === 0) base += FIRST_SEASON_BONUS;
@@ -116,9 +135,38 @@ export function developPlayerYears(
     rate = rate * (potential / 99);
     sum = sum + (fullRate ? WEEKS_PER_SEASON * rate : (WEEKS_PER_SEASON * rate) / 2);
   }
-  const developed = progressPlayer(player, sum);
-  playerOverallFromAttributes(developed);
-  return developed;
+  return sum;
+}
+
+/**
+ * The overall a player reaches with so many development points, remembered by player for a run
+ * of choices (the draft, the signing rounds): the clubs differ only in the points they give, and
+ * many give a prospect the same. The progression reads the player's position, attributes, their
+ * sub-levels and his potential; a run changes no attributes, but a drafted player's potential
+ * may grow, and then what was remembered of him is forgotten.
+ */
+export class DevelopedOveralls {
+  private readonly byPlayer = new WeakMap<
+    Player,
+    { potential: number | null | undefined; byPoints: Map<number, number> }
+  >();
+
+  /** The overall the copy of the player (the same attributes) reaches with the points. */
+  reached(player: Player, copy: () => Player, points: number): number {
+    let known = this.byPlayer.get(player);
+    if (!known || known.potential !== player.potential) {
+      known = { potential: player.potential, byPoints: new Map() };
+      this.byPlayer.set(player, known);
+    }
+    let overall = known.byPoints.get(points);
+    if (overall === undefined) {
+      const developed = progressPlayer(copy(), points);
+      playerOverallFromAttributes(developed);
+      overall = developed.overall ?? 0;
+      known.byPoints.set(points, overall);
+    }
+    return overall;
+  }
 }
 
 /** The club's coordinator of a unit: the coach whose scheme and training shape the player. */
@@ -193,8 +241,13 @@ function sameLookup(
  * maximum age is 0 (he will have retired); keys beyond `seasons` keep his current overall. The
  * result is cached for the season by player, club facility level and coordinator.
  */
-export function projectedOverallByYear(player: Player, club: Team, seasons = 2): Projection {
-  const { projection, shared } = projectionOf(player, club, seasons);
+export function projectedOverallByYear(
+  player: Player,
+  club: Team,
+  seasons = 2,
+  developedOveralls?: DevelopedOveralls,
+): Projection {
+  const { projection, shared } = projectionOf(player, club, seasons, developedOveralls);
   return shared ? new Map(projection) : projection;
 }
 
@@ -202,7 +255,12 @@ export function projectedOverallByYear(player: Player, club: Team, seasons = 2):
  * `projectedOverallByYear` for a caller that only reads it: the cached projection itself when
  * there is one (`shared`: it must not be changed), else the one just worked out.
  */
-function projectionOf(player: Player, club: Team, seasons: number): { projection: Projection; shared: boolean } {
+function projectionOf(
+  player: Player,
+  club: Team,
+  seasons: number,
+  developedOveralls?: DevelopedOveralls,
+): { projection: Projection; shared: boolean } {
   const current = player.overall ?? 0;
   if (player.id === EMPTY_PLACE_PLAYER_ID) return { projection: unchangedProjection(current), shared: false };
 
@@ -239,15 +297,22 @@ function projectionOf(player: Player, club: Team, seasons: number): { projection
   }
   const result = unchangedProjection(current);
 
-  const copy = copyPlayerRecord(player);
-  copy.teamId = club.id;
-  copy.personalityBoosted = copy.personality ?? 0;
-  copy.intelligenceBoosted = copy.intelligence ?? 0;
+  // The player at the club, made only when the ageing or a development is worked out.
+  let atClub: Player | undefined;
+  const copy = (): Player => {
+    if (!atClub) {
+      atClub = copyPlayerRecord(player);
+      atClub.teamId = club.id;
+      atClub.personalityBoosted = atClub.personality ?? 0;
+      atClub.intelligenceBoosted = atClub.intelligence ?? 0;
+    }
+    return atClub;
+  };
 
   const ageingKey = `${year}_${id}_${effective}_${seasons}`;
   let ageing = projectionCaches.ageing.get(ageingKey);
   if (!ageing) {
-    ageing = playerAgingProjection(copy, effective, seasons);
+    ageing = playerAgingProjection(copy(), effective, seasons);
     projectionCaches.ageing.set(ageingKey, ageing);
   }
 
@@ -266,8 +331,14 @@ function projectionOf(player: Player, club: Team, seasons: number): { projection
       result.set(key, 0);
       continue;
     }
-    const developed = developPlayerYears(copy, age, i, true, level, user, coachScheme, coachTraining);
-    const value = developed.overall ?? current;
+    let value: number;
+    if (developedOveralls && (player.id ?? 0) >= 0) {
+      // The copy trains at the club, so a computer club's minimum level applies as `effective` says.
+      const points = developmentPoints(player, age, i, true, effective, coachScheme, coachTraining);
+      value = developedOveralls.reached(player, copy, points);
+    } else {
+      value = developPlayerYears(copy(), age, i, true, level, user, coachScheme, coachTraining).overall ?? current;
+    }
     result.set(key, value);
     const ageingNow = ageing.get(key) ?? current;
     if (ageingNow < ageingBefore) {
