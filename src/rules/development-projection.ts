@@ -151,20 +151,23 @@ export class DevelopedOveralls {
     { potential: number | null | undefined; byPoints: Map<number, number> }
   >();
 
-  /** The overall the copy of the player (the same attributes) reaches with the points. */
-  reached(player: Player, copy: () => Player, points: number): number {
+  /** The overall remembered for the player with the points, if any. */
+  known(player: Player, points: number): number | undefined {
+    const known = this.byPlayer.get(player);
+    return known && known.potential === player.potential ? known.byPoints.get(points) : undefined;
+  }
+
+  /** The overall that the copy of the player (the same attributes) reaches with the points, remembered. */
+  reach(player: Player, copy: Player, points: number): number {
     let known = this.byPlayer.get(player);
     if (!known || known.potential !== player.potential) {
       known = { potential: player.potential, byPoints: new Map() };
       this.byPlayer.set(player, known);
     }
-    let overall = known.byPoints.get(points);
-    if (overall === undefined) {
-      const developed = progressPlayer(copy(), points);
-      playerOverallFromAttributes(developed);
-      overall = developed.overall ?? 0;
-      known.byPoints.set(points, overall);
-    }
+    const developed = progressPlayer(copy, points);
+    playerOverallFromAttributes(developed);
+    const overall = developed.overall ?? 0;
+    known.byPoints.set(points, overall);
     return overall;
   }
 }
@@ -277,7 +280,9 @@ function projectionOf(
   const same = sameLookup(last, year, id, effective, coachScheme, training, seasons);
   if (same && last.version === cache.version) return { projection: last.projection, shared: true };
   const developmentKey = same ? last.key : `${year}_${id}_${effective}_${coachScheme}_${training}_${seasons}`;
-  const remember = (projection: Projection) =>
+  // The draft asks for the same prospects pick after pick: answer from the cache before copying the player.
+  const cached = cache.get(developmentKey);
+  if (cached) {
     developmentLookups.set(player, {
       year,
       id,
@@ -286,33 +291,21 @@ function projectionOf(
       training,
       seasons,
       key: developmentKey,
-      projection,
+      projection: cached,
       version: cache.version,
     });
-  // The draft asks for the same prospects pick after pick: answer from the cache before copying the player.
-  const cached = cache.get(developmentKey);
-  if (cached) {
-    remember(cached);
     return { projection: cached, shared: true };
   }
   const result = unchangedProjection(current);
 
   // The player at the club, made only when the ageing or a development is worked out.
   let atClub: Player | undefined;
-  const copy = (): Player => {
-    if (!atClub) {
-      atClub = copyPlayerRecord(player);
-      atClub.teamId = club.id;
-      atClub.personalityBoosted = atClub.personality ?? 0;
-      atClub.intelligenceBoosted = atClub.intelligence ?? 0;
-    }
-    return atClub;
-  };
 
   const ageingKey = `${year}_${id}_${effective}_${seasons}`;
   let ageing = projectionCaches.ageing.get(ageingKey);
   if (!ageing) {
-    ageing = playerAgingProjection(copy(), effective, seasons);
+    atClub = playerAtClub(player, club);
+    ageing = playerAgingProjection(atClub, effective, seasons);
     projectionCaches.ageing.set(ageingKey, ageing);
   }
 
@@ -335,9 +328,12 @@ function projectionOf(
     if (developedOveralls && (player.id ?? 0) >= 0) {
       // The copy trains at the club, so a computer club's minimum level applies as `effective` says.
       const points = developmentPoints(player, age, i, true, effective, coachScheme, coachTraining);
-      value = developedOveralls.reached(player, copy, points);
+      const known = developedOveralls.known(player, points);
+      if (known !== undefined) value = known;
+      else value = developedOveralls.reach(player, (atClub ??= playerAtClub(player, club)), points);
     } else {
-      value = developPlayerYears(copy(), age, i, true, level, user, coachScheme, coachTraining).overall ?? current;
+      atClub ??= playerAtClub(player, club);
+      value = developPlayerYears(atClub, age, i, true, level, user, coachScheme, coachTraining).overall ?? current;
     }
     result.set(key, value);
     const ageingNow = ageing.get(key) ?? current;
@@ -351,8 +347,27 @@ function projectionOf(
 
   const stored = new Map(result);
   cache.set(developmentKey, stored);
-  remember(stored);
+  developmentLookups.set(player, {
+    year,
+    id,
+    effective,
+    coachScheme,
+    training,
+    seasons,
+    key: developmentKey,
+    projection: stored,
+    version: cache.version,
+  });
   return { projection: result, shared: false };
+}
+
+/** A copy of the player as if he played for the club, on his base personality and intelligence. */
+function playerAtClub(player: Player, club: Team): Player {
+  const copy = copyPlayerRecord(player);
+  copy.teamId = club.id;
+  copy.personalityBoosted = copy.personality ?? 0;
+  copy.intelligenceBoosted = copy.intelligence ?? 0;
+  return copy;
 }
 
 /** The lists that make a club's expendable players. */
