@@ -14,6 +14,7 @@ import { setTeam } from '../model/team-cache';
 import { createTableSql } from '../model/table';
 import {
   clearProjectionCaches,
+  DevelopedOveralls,
   developPlayerYears,
   expendablePlayersByTeam,
   projectedOverallByYear,
@@ -217,7 +218,15 @@ describe('projectedOverallByYear', () => {
     const one = developPlayerYears(p, 22, 1, true, 3, USER, 'Vertical', 70).overall as number;
     const two = developPlayerYears(p, 22, 2, true, 3, USER, 'Vertical', 70).overall as number;
     // An ageing projection that falls in both seasons (kept in the season's cache).
-    projectionCaches.ageing.set(`${YEAR}_500_3_2`, new Map([['0Year', 61], ['1Year', 59], ['2Year', 56], ['3Year', 61]]));
+    projectionCaches.ageing.set(
+      `${YEAR}_500_3_2`,
+      new Map([
+        ['0Year', 61],
+        ['1Year', 59],
+        ['2Year', 56],
+        ['3Year', 61],
+      ]),
+    );
     const projection = projectedOverallByYear(p, userClub);
     expect(projection.get('1Year')).toBe(59 + (one - 61));
     expect(projection.get('2Year')).toBe(56 + (one - 61) + (two - one));
@@ -242,7 +251,12 @@ describe('projectedOverallByYear', () => {
     const p = quarterback();
     const first = projectedOverallByYear(p, userClub);
     const [key] = [...projectionCaches.development.keys()];
-    const replaced = new Map([['0Year', 1], ['1Year', 2], ['2Year', 3], ['3Year', 4]]);
+    const replaced = new Map([
+      ['0Year', 1],
+      ['1Year', 2],
+      ['2Year', 3],
+      ['3Year', 4],
+    ]);
     projectionCaches.development.set(key, replaced);
     expect(projectedOverallByYear(p, userClub)).toEqual(replaced);
     projectionCaches.development.delete(key);
@@ -257,16 +271,78 @@ describe('projectedOverallByYear', () => {
   });
 });
 
+describe('projectedOverallByYear with overalls shared across a run', () => {
+  // Each case projects the player at the first club with the shared overalls, changes him as a
+  // run may, then projects him at a second club with another cache key (another coordinator
+  // training) whose points may be the same; the answer must be the unshared one.
+  const cases: { name: string; second: () => Team; change: (p: Player) => void }[] = [
+    {
+      name: 'another computer club giving the same points',
+      second: () => club(OTHER_COMPUTER, 3, 'Vertical', 80),
+      change: () => {},
+    },
+    {
+      name: 'a club whose coordinator fits his scheme',
+      second: () => club(OTHER_COMPUTER, 3, 'West Coast', 90),
+      change: () => {},
+    },
+    {
+      name: 'a club after his potential grew on being drafted',
+      second: () => club(OTHER_COMPUTER, 3, 'Vertical', 80),
+      change: (p) => {
+        p.potential = 99;
+      },
+    },
+    {
+      name: 'the club whose scheme he was given on being drafted',
+      second: () => club(OTHER_COMPUTER, 3, 'Vertical', 90),
+      change: (p) => {
+        p.scheme = 'Vertical';
+      },
+    },
+  ];
+  it.each(cases)('answers $name as without them', ({ second, change }) => {
+    const shared = new DevelopedOveralls();
+    const p = quarterback({ teamId: 34 });
+    projectedOverallByYear(p, club(COMPUTER, 3), 2, shared);
+    change(p);
+    const withShared = projectedOverallByYear(p, second(), 2, shared);
+    clearProjectionCaches();
+    expect(withShared).toEqual(projectedOverallByYear(p, second(), 2));
+  });
+});
+
 describe('expendablePlayersByTeam', () => {
   const L = 8; // a computer club with a level-3 complex projects at level 8
 
   /** A defensive player whose projections the season's cache already holds. */
-  function cornerback(id: number, stars: number, age: number, boosted: number, one: number, two: number, fields: NewPlayerFields = {}): Player {
-    const p = quarterback({ id, teamId: COMPUTER, position: 'CB', playerGroup: 'D', age, potentialStars: stars, ...fields });
+  function cornerback(
+    id: number,
+    stars: number,
+    age: number,
+    boosted: number,
+    one: number,
+    two: number,
+    fields: NewPlayerFields = {},
+  ): Player {
+    const p = quarterback({
+      id,
+      teamId: COMPUTER,
+      position: 'CB',
+      playerGroup: 'D',
+      age,
+      potentialStars: stars,
+      ...fields,
+    });
     p.overallBoosted = boosted;
     projectionCaches.development.set(
       `${YEAR}_${id}_${L}_Zone Blitz_7_2`,
-      new Map([['0Year', 70], ['1Year', one], ['2Year', two], ['3Year', 70]]),
+      new Map([
+        ['0Year', 70],
+        ['1Year', one],
+        ['2Year', two],
+        ['3Year', 70],
+      ]),
     );
     return p;
   }
@@ -289,7 +365,10 @@ describe('expendablePlayersByTeam', () => {
     const plain = cornerback(7, 3, 25, 66, 60, 60);
     const tooOld = cornerback(8, 5, 31, 65, 90, 90); // not younger than A - 1
     const lateBloomer = cornerback(9, 5, 30, 64, 80, 80); // 0 + 20
-    computerClub([strong, weakest], [fiveStarGainer, fourStarGainer, secondOvertaker, injured, plain, tooOld, lateBloomer]);
+    computerClub(
+      [strong, weakest],
+      [fiveStarGainer, fourStarGainer, secondOvertaker, injured, plain, tooOld, lateBloomer],
+    );
 
     const lists = expendablePlayersByTeam(COMPUTER);
     expect([...lists.keys()]).toEqual([COMPUTER]);
@@ -299,7 +378,11 @@ describe('expendablePlayersByTeam', () => {
   it('keeps a promising backup at a position without a starter as a kept backup', () => {
     const lonely = cornerback(10, 5, 24, 70, 90, 90);
     computerClub([], [lonely]);
-    expect(expendablePlayersByTeam(COMPUTER).get(COMPUTER)?.map((p) => p.id)).toEqual([10]);
+    expect(
+      expendablePlayersByTeam(COMPUTER)
+        .get(COMPUTER)
+        ?.map((p) => p.id),
+    ).toEqual([10]);
   });
 
   it('covers every computer league club by default and never the user’s or the pools', () => {

@@ -98,6 +98,26 @@ export function developPlayerYears(
   coachTraining: number,
 ): Player {
   if ((player.id ?? 0) < 0) return player;
+  const level = player.teamId !== userClubId ? Math.max(trainingLevel, COMPUTER_MIN_TRAINING_LEVEL) : trainingLevel;
+  const sum = developmentPoints(player, startAge, seasons, fullRate, level, coachScheme, coachTraining);
+  const developed = progressPlayer(player, sum);
+  playerOverallFromAttributes(developed);
+  return developed;
+}
+
+/**
+ * The development points of `seasons` simulated seasons from `startAge` at the Training Complex
+ * level the player trains at (the computer's minimum already applied).
+ */
+function developmentPoints(
+  player: Player,
+  startAge: number,
+  seasons: number,
+  fullRate: boolean,
+  level: number,
+  coachScheme: string | null | undefined,
+  coachTraining: number,
+): number {
   const potential = whole(player.potential, 'potential', player);
   const overall = whole(player.overall, 'overall', player);
   const intelligence = whole(player.intelligence, 'intelligence', player);
@@ -105,7 +125,6 @@ export function developPlayerYears(
 
   let sum = 0;
   for (let k = 0; k < seasons; k += 1) {
-    const level = player.teamId !== userClubId ? Math.max(trainingLevel, COMPUTER_MIN_TRAINING_LEVEL) : trainingLevel;
     let base = basePoints(level);
     if (player.scheme === coachScheme) base += Math.floor(coachTraining / 10);
     if (k === 0) base += FIRST_SEASON_BONUS;
@@ -116,9 +135,41 @@ export function developPlayerYears(
     rate = rate * (potential / 99);
     sum = sum + (fullRate ? WEEKS_PER_SEASON * rate : (WEEKS_PER_SEASON * rate) / 2);
   }
-  const developed = progressPlayer(player, sum);
-  playerOverallFromAttributes(developed);
-  return developed;
+  return sum;
+}
+
+/**
+ * The overall a player reaches with so many development points, remembered by player for a run
+ * of choices (the draft, the signing rounds): the clubs differ only in the points they give, and
+ * many give a prospect the same. The progression reads the player's position, attributes, their
+ * sub-levels and his potential; a run changes no attributes, but a drafted player's potential
+ * may grow, and then what was remembered of him is forgotten.
+ */
+export class DevelopedOveralls {
+  private readonly byPlayer = new WeakMap<
+    Player,
+    { potential: number | null | undefined; byPoints: Map<number, number> }
+  >();
+
+  /** The overall remembered for the player with the points, if any. */
+  known(player: Player, points: number): number | undefined {
+    const known = this.byPlayer.get(player);
+    return known && known.potential === player.potential ? known.byPoints.get(points) : undefined;
+  }
+
+  /** The overall that the copy of the player (the same attributes) reaches with the points, remembered. */
+  reach(player: Player, copy: Player, points: number): number {
+    let known = this.byPlayer.get(player);
+    if (!known || known.potential !== player.potential) {
+      known = { potential: player.potential, byPoints: new Map() };
+      this.byPlayer.set(player, known);
+    }
+    const developed = progressPlayer(copy, points);
+    playerOverallFromAttributes(developed);
+    const overall = developed.overall ?? 0;
+    known.byPoints.set(points, overall);
+    return overall;
+  }
 }
 
 /** The club's coordinator of a unit: the coach whose scheme and training shape the player. */
@@ -193,8 +244,13 @@ function sameLookup(
  * maximum age is 0 (he will have retired); keys beyond `seasons` keep his current overall. The
  * result is cached for the season by player, club facility level and coordinator.
  */
-export function projectedOverallByYear(player: Player, club: Team, seasons = 2): Projection {
-  const { projection, shared } = projectionOf(player, club, seasons);
+export function projectedOverallByYear(
+  player: Player,
+  club: Team,
+  seasons = 2,
+  developedOveralls?: DevelopedOveralls,
+): Projection {
+  const { projection, shared } = projectionOf(player, club, seasons, developedOveralls);
   return shared ? new Map(projection) : projection;
 }
 
@@ -202,7 +258,12 @@ export function projectedOverallByYear(player: Player, club: Team, seasons = 2):
  * `projectedOverallByYear` for a caller that only reads it: the cached projection itself when
  * there is one (`shared`: it must not be changed), else the one just worked out.
  */
-function projectionOf(player: Player, club: Team, seasons: number): { projection: Projection; shared: boolean } {
+function projectionOf(
+  player: Player,
+  club: Team,
+  seasons: number,
+  developedOveralls?: DevelopedOveralls,
+): { projection: Projection; shared: boolean } {
   const current = player.overall ?? 0;
   if (player.id === EMPTY_PLACE_PLAYER_ID) return { projection: unchangedProjection(current), shared: false };
 
@@ -219,7 +280,9 @@ function projectionOf(player: Player, club: Team, seasons: number): { projection
   const same = sameLookup(last, year, id, effective, coachScheme, training, seasons);
   if (same && last.version === cache.version) return { projection: last.projection, shared: true };
   const developmentKey = same ? last.key : `${year}_${id}_${effective}_${coachScheme}_${training}_${seasons}`;
-  const remember = (projection: Projection) =>
+  // The draft asks for the same prospects pick after pick: answer from the cache before copying the player.
+  const cached = cache.get(developmentKey);
+  if (cached) {
     developmentLookups.set(player, {
       year,
       id,
@@ -228,26 +291,21 @@ function projectionOf(player: Player, club: Team, seasons: number): { projection
       training,
       seasons,
       key: developmentKey,
-      projection,
+      projection: cached,
       version: cache.version,
     });
-  // The draft asks for the same prospects pick after pick: answer from the cache before copying the player.
-  const cached = cache.get(developmentKey);
-  if (cached) {
-    remember(cached);
     return { projection: cached, shared: true };
   }
   const result = unchangedProjection(current);
 
-  const copy = copyPlayerRecord(player);
-  copy.teamId = club.id;
-  copy.personalityBoosted = copy.personality ?? 0;
-  copy.intelligenceBoosted = copy.intelligence ?? 0;
+  // The player at the club, made only when the ageing or a development is worked out.
+  let atClub: Player | undefined;
 
   const ageingKey = `${year}_${id}_${effective}_${seasons}`;
   let ageing = projectionCaches.ageing.get(ageingKey);
   if (!ageing) {
-    ageing = playerAgingProjection(copy, effective, seasons);
+    atClub = playerAtClub(player, club);
+    ageing = playerAgingProjection(atClub, effective, seasons);
     projectionCaches.ageing.set(ageingKey, ageing);
   }
 
@@ -266,8 +324,17 @@ function projectionOf(player: Player, club: Team, seasons: number): { projection
       result.set(key, 0);
       continue;
     }
-    const developed = developPlayerYears(copy, age, i, true, level, user, coachScheme, coachTraining);
-    const value = developed.overall ?? current;
+    let value: number;
+    if (developedOveralls && (player.id ?? 0) >= 0) {
+      // The copy trains at the club, so a computer club's minimum level applies as `effective` says.
+      const points = developmentPoints(player, age, i, true, effective, coachScheme, coachTraining);
+      const known = developedOveralls.known(player, points);
+      if (known !== undefined) value = known;
+      else value = developedOveralls.reach(player, (atClub ??= playerAtClub(player, club)), points);
+    } else {
+      atClub ??= playerAtClub(player, club);
+      value = developPlayerYears(atClub, age, i, true, level, user, coachScheme, coachTraining).overall ?? current;
+    }
     result.set(key, value);
     const ageingNow = ageing.get(key) ?? current;
     if (ageingNow < ageingBefore) {
@@ -280,8 +347,27 @@ function projectionOf(player: Player, club: Team, seasons: number): { projection
 
   const stored = new Map(result);
   cache.set(developmentKey, stored);
-  remember(stored);
+  developmentLookups.set(player, {
+    year,
+    id,
+    effective,
+    coachScheme,
+    training,
+    seasons,
+    key: developmentKey,
+    projection: stored,
+    version: cache.version,
+  });
   return { projection: result, shared: false };
+}
+
+/** A copy of the player as if he played for the club, on his base personality and intelligence. */
+function playerAtClub(player: Player, club: Team): Player {
+  const copy = copyPlayerRecord(player);
+  copy.teamId = club.id;
+  copy.personalityBoosted = copy.personality ?? 0;
+  copy.intelligenceBoosted = copy.intelligence ?? 0;
+  return copy;
 }
 
 /** The lists that make a club's expendable players. */

@@ -9,7 +9,7 @@ import type { Team } from '../model/records/team';
 import { currentYear, userTeamId } from '../model/game-state';
 import { playersByPosition, positionAgeRanges, unitOfPosition, type Position } from './player-overall';
 import { agingBaseDecline } from './ageing';
-import { projectedOverallByYear, type Projection } from './development-projection';
+import { DevelopedOveralls, projectedOverallByYear, type Projection } from './development-projection';
 import { roundHalfAwayFromZero } from './integer-math';
 import { isBeyondScout } from './scout-reach';
 import {
@@ -75,14 +75,18 @@ export type TwoSeasonProjection = (player: Player) => Projection;
 
 /**
  * The two-season projection at the team, remembered for each player: one choice compares the same
- * candidates and starters many times, and the projection is fixed for the season anyway.
+ * candidates and starters many times, and the projection is fixed for the season anyway. The
+ * overalls the development reaches may be shared with the other teams of a run.
  */
-export function rememberedProjection(team: Team): TwoSeasonProjection {
+export function rememberedProjection(
+  team: Team,
+  developed: DevelopedOveralls = new DevelopedOveralls(),
+): TwoSeasonProjection {
   const known = new Map<Player, Projection>();
   return (player) => {
     let projection = known.get(player);
     if (!projection) {
-      projection = projectedOverallByYear(player, team, 2);
+      projection = projectedOverallByYear(player, team, 2, developed);
       known.set(player, projection);
     }
     return projection;
@@ -96,10 +100,11 @@ export function rememberedProjection(team: Team): TwoSeasonProjection {
  */
 export function rememberedProjectionsByTeam(): (team: Team) => TwoSeasonProjection {
   const byTeam = new Map<Team, TwoSeasonProjection>();
+  const developed = new DevelopedOveralls();
   return (team) => {
     let project = byTeam.get(team);
     if (!project) {
-      project = rememberedProjection(team);
+      project = rememberedProjection(team, developed);
       byTeam.set(team, project);
     }
     return project;
@@ -170,6 +175,22 @@ export function emptyPlacePlayer(position: string, kind: 'missingPosition' | 'mi
   });
 }
 
+/**
+ * The stand-ins of the choice, one per position and kind for every choice: each choice only reads
+ * them, and making a player's record is dear beside one pick's scoring.
+ */
+const sharedEmptyPlaces = new Map<string, Player>();
+
+function sharedEmptyPlace(position: string, kind: 'missingPosition' | 'missingSubs'): Player {
+  const key = `${kind} ${position}`;
+  let player = sharedEmptyPlaces.get(key);
+  if (!player) {
+    player = emptyPlacePlayer(position, kind);
+    sharedEmptyPlaces.set(key, player);
+  }
+  return player;
+}
+
 /** Which roster players start: by default those the team calculation lists as starters of any unit. */
 export type StarterTest = (team: Team) => (player: Player) => boolean;
 
@@ -233,7 +254,7 @@ function scoredEntries(
   }
 
   for (const position of team.missingPositions ?? []) {
-    const hole = emptyPlacePlayer(position, 'missingPosition');
+    const hole = sharedEmptyPlace(position, 'missingPosition');
     for (const candidate of candidatesAt(position)) {
       entries.push({
         signScore: signScore(team, candidate, hole, project),
@@ -256,7 +277,7 @@ function scoredEntries(
       const candidatesHere = candidatesAt(position);
       let subs = subsByPosition.get(position);
       if (!subs) {
-        const sub = emptyPlacePlayer(position, 'missingSubs');
+        const sub = sharedEmptyPlace(position, 'missingSubs');
         subs = {
           sub,
           scores: candidatesHere.map((candidate) => Math.floor(signScore(team, candidate, sub, project) / 2)),
