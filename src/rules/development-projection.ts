@@ -237,6 +237,22 @@ function sameLookup(
   );
 }
 
+/** Keeps the player's lookup: its parts, its key and the cache's entry as of the cache's version now. */
+function rememberLookup(
+  player: Player,
+  year: number,
+  id: number | string,
+  effective: number,
+  coachScheme: string,
+  training: number,
+  seasons: number,
+  key: string,
+  projection: Projection,
+): void {
+  const version = projectionCaches.development.version;
+  developmentLookups.set(player, { year, id, effective, coachScheme, training, seasons, key, projection, version });
+}
+
 /**
  * The player's projected overall in each of the next `seasons` seasons (2 by default) if he plays
  * for `club`: his development there, and in the seasons in which he would decline with age, the
@@ -283,17 +299,7 @@ function projectionOf(
   // The draft asks for the same prospects pick after pick: answer from the cache before copying the player.
   const cached = cache.get(developmentKey);
   if (cached) {
-    developmentLookups.set(player, {
-      year,
-      id,
-      effective,
-      coachScheme,
-      training,
-      seasons,
-      key: developmentKey,
-      projection: cached,
-      version: cache.version,
-    });
+    rememberLookup(player, year, id, effective, coachScheme, training, seasons, developmentKey, cached);
     return { projection: cached, shared: true };
   }
   const result = unchangedProjection(current);
@@ -347,17 +353,7 @@ function projectionOf(
 
   const stored = new Map(result);
   cache.set(developmentKey, stored);
-  developmentLookups.set(player, {
-    year,
-    id,
-    effective,
-    coachScheme,
-    training,
-    seasons,
-    key: developmentKey,
-    projection: stored,
-    version: cache.version,
-  });
+  rememberLookup(player, year, id, effective, coachScheme, training, seasons, developmentKey, stored);
   return { projection: result, shared: false };
 }
 
