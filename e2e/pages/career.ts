@@ -7,8 +7,9 @@ import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { openAppStorage, startApp } from '../../src/app/start-up';
 import { loadAppSettings, storeAppSetting, storeAppTextSetting } from '../../src/model/app-settings';
-import { openGameDatabase, selectSavedGameDatabase } from '../../src/model/career-database';
-import { listSavedGames, loadCustomTeams } from '../../src/season/saved-games';
+import { careerFileName, openGameDatabase, selectSavedGameDatabase } from '../../src/model/career-database';
+import { getDatabasesPath, joinPath, sqliteDriver } from '../../src/platform/sqlite';
+import { listSavedGames, loadCustomTeams, registerSavedGame } from '../../src/season/saved-games';
 import { App } from '../../src/ui/app';
 import { goToRoute } from '../../src/ui/kit';
 import '../../src/ui/fonts';
@@ -42,6 +43,23 @@ async function careerFacts(id: number) {
   };
 }
 
+async function careerPath(id: number) {
+  return joinPath(await getDatabasesPath(), careerFileName(id));
+}
+
+/** A listed general-manager save whose career file was cut off on disk: it is there, 0 bytes long. */
+async function listCutCareer(shortName: string) {
+  await openAppStorage();
+  const id = await registerSavedGame({ shortName, homePrimaryColor: '8B0000' }, 'gm');
+  await sqliteDriver().writeBytes(await careerPath(id), new Uint8Array(0));
+  return id;
+}
+
+/** How many bytes a career file holds now. */
+async function careerFileBytes(id: number) {
+  return (await sqliteDriver().readBytes(await careerPath(id))).length;
+}
+
 async function presets() {
   await openAppStorage();
   return (await loadCustomTeams()).map((t) => ({ id: t.id, name: t.name, short: t.shortName }));
@@ -51,6 +69,8 @@ async function presets() {
   goToRoute,
   savedGames,
   careerFacts,
+  listCutCareer,
+  careerFileBytes,
   presets,
   storeAppSetting,
   /** Gives the player an online id and nickname (what the leaderboard sign-up stores). */

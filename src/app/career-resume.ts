@@ -108,9 +108,13 @@ export async function resumeCareer(
   } catch (error) {
     cancelAllTimers();
     logServerEvent('exception', { actionData: { action: 'resumeCareer', error: errorText(error) } });
+    // The resume's own refusals are worded for the player already; the rest are wrapped once.
+    const worded = error instanceof Error && error.name === 'SavedGameError';
     return {
       kind: 'failed',
-      message: `The saved game could not be opened (${errorText(error)}). Nothing was changed.`,
+      message: worded
+        ? error.message
+        : `The saved game could not be opened (${errorText(error)}). Nothing was changed.`,
     };
   }
 }

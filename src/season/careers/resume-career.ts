@@ -5,7 +5,7 @@
  * missing, empty or incomplete file is reported and left exactly as it is.
  */
 import { appSettingValue, isEasyMode } from '../../model/app-settings';
-import { selectExistingSavedGameDatabase } from '../../model/career-database';
+import { CareerDatabaseError, careerFileName, selectExistingSavedGameDatabase } from '../../model/career-database';
 import {
   currentWeekId,
   currentYear,
@@ -30,9 +30,15 @@ export async function resumeSavedGame(savedGameId: number): Promise<void> {
   try {
     const db = await selectExistingSavedGameDatabase(id);
     const problem = await careerContentsProblem(db, { acceptNewer: true, integrityCheck: false });
-    if (problem !== null) throw new Error(`${problem} The file was left as it is.`);
+    if (problem !== null) {
+      throw new CareerDatabaseError(
+        `The saved game "${careerFileName(id)}" could not be opened: ${problem} The file was left as it is.`,
+      );
+    }
     await reloadCareerCaches();
   } catch (error) {
+    // A refusal of the file is already worded for the player; anything else says which save failed.
+    if (error instanceof CareerDatabaseError) throw new SavedGameError(error.message, error);
     throw new SavedGameError(`Saved game ${id} could not be opened: ${errorText(error)}`, error);
   }
   if (isCoachMode()) await restoreGameInProgress();
