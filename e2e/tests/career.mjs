@@ -236,37 +236,6 @@ export const tests = [
     },
   },
   {
-    name: 'a listed career whose file was cut off on disk is refused with its reason and left as it is',
-    timeout: 60_000,
-    async run({ openPage, check, pagesUrl, screenshot }) {
-      const { page } = await openCareerPage(openPage, pagesUrl);
-      const id = await page.evaluate(() => window.__careerTest.listCutCareer('CUT'));
-      await goTo(page, '/load-game');
-      await page.waitForSelector('[data-testid="saved-games"][data-loaded="1"]');
-      const rows = await page.$$('[data-testid="saved-game-resume"]');
-      const texts = await Promise.all(rows.map((r) => r.textContent()));
-      const at = texts.findIndex((t) => /^CUT /.test(t ?? ''));
-      check(at >= 0, `the cut save is listed: ${texts.join(', ')}`);
-      await rows[at].click();
-      await page.waitForSelector('[data-testid="alert-message"]');
-      const message = await page.textContent('[data-testid="alert-message"]');
-      check(
-        new RegExp(
-          `^The saved game "${id}_g.db" could not be opened: the file is empty or holds no saved game\\. The file was left as it is\\.$`,
-        ).test(message ?? ''),
-        `message: ${message}`,
-      );
-      await page.waitForTimeout(300);
-      await screenshot(page, 'career-resume-cut-file');
-      check((await page.evaluate((n) => window.__careerTest.careerFileBytes(n), id)) === 0, 'the file was rewritten');
-      const listed = await page.evaluate(() => window.__careerTest.savedGames('gm'));
-      check(
-        listed.some((g) => g.id === id),
-        `the save left the list: ${JSON.stringify(listed)}`,
-      );
-    },
-  },
-  {
     name: 'team files: a preset edited, a hostile shared file refused, a good one imported, then a reset',
     timeout: 90_000,
     async run({ openPage, check, pagesUrl, screenshot }) {
@@ -450,6 +419,37 @@ export const tests = [
         )
         .catch(() => undefined);
       check((await page.textContent('[data-testid="legends-nickname"]')) === 'Coachy', 'nickname row');
+    },
+  },
+  {
+    name: 'a listed career whose file was cut off on disk is refused with its reason and left as it is',
+    timeout: 60_000,
+    async run({ openPage, check, pagesUrl, screenshot }) {
+      const { page } = await openCareerPage(openPage, pagesUrl);
+      const id = await page.evaluate(() => window.__careerTest.listCutCareer('CUT'));
+      await goTo(page, '/load-game');
+      await page.waitForSelector('[data-testid="saved-games"][data-loaded="1"]');
+      const rows = await page.$$('[data-testid="saved-game-resume"]');
+      const texts = await Promise.all(rows.map((r) => r.textContent()));
+      const at = texts.findIndex((t) => /^CUT /.test(t ?? ''));
+      check(at >= 0, `the cut save is listed: ${texts.join(', ')}`);
+      await rows[at].click();
+      await page.waitForSelector('[data-testid="alert-message"]');
+      const message = await page.textContent('[data-testid="alert-message"]');
+      check(
+        new RegExp(
+          `^The saved game "${id}_g.db" could not be opened: the file is empty or holds no saved game\\. The file was left as it is\\.$`,
+        ).test(message ?? ''),
+        `message: ${message}`,
+      );
+      await page.waitForTimeout(300);
+      await screenshot(page, 'career-resume-cut-file');
+      check((await page.evaluate((n) => window.__careerTest.careerFileBytes(n), id)) === 0, 'the file was rewritten');
+      const listed = await page.evaluate(() => window.__careerTest.savedGames('gm'));
+      check(
+        listed.some((g) => g.id === id),
+        `the save left the list: ${JSON.stringify(listed)}`,
+      );
     },
   },
 ];
