@@ -61,4 +61,47 @@ describe('loadTeamStatAverages', () => {
     await refreshTeamPlayStats();
     expect((await loadTeamStatAverages()).get(1)?.get('passOffenseYPG')).toBe((150 + 250 + 1_000) / 3);
   });
+
+  // The week's refresh adds only the lines written since the one before; lines taken away in
+  // between (the new season empties the table) must not stay in the averages.
+  it.each([
+    { name: 'fewer lines than before', lines: [[5, 1, 2, 80, 8]] },
+    {
+      name: 'more lines than before',
+      lines: [
+        [5, 1, 2, 80, 8],
+        [6, 1, 2, 40, 4],
+        [6, 1, 2, 20, 2],
+        [7, 2, 1, 10, 1],
+      ],
+    },
+  ])('reads the lines afresh after lines were deleted, with $name written since', async ({ lines }) => {
+    await openTestCareer();
+    for (const id of [1, 2]) await insertStaffedTeam(id, `Team ${id}`, 1);
+    for (const id of [1, 2]) computeTeamRecord(await reloadTeam(id));
+    await statLine(5, 1, 2, 100, 20);
+    await statLine(6, 1, 2, 300, 40);
+    await statLine(6, 2, 1, 50, 10);
+    await refreshTeamPlayStats();
+    expect((await loadTeamStatAverages()).get(1)?.get('passOffenseYPG')).toBe(200);
+
+    await (await openGameDatabase()).execute('DELETE FROM player_game_stat');
+    for (const [week, team, opponent, passing, rushing] of lines)
+      await statLine(week, team, opponent, passing, rushing);
+    await refreshTeamPlayStats();
+    const refreshed = await loadTeamStatAverages();
+    const expected = (side: 1 | 2, teamId: number, at: 3 | 4): number => {
+      const weeks = new Map<number, number>();
+      for (const line of lines) if (line[side] === teamId) weeks.set(line[0], (weeks.get(line[0]) ?? 0) + line[at]);
+      return weeks.size === 0 ? 0 : [...weeks.values()].reduce((a, b) => a + b, 0) / weeks.size;
+    };
+    for (const teamId of [1, 2]) {
+      expect(Object.fromEntries(refreshed.get(teamId) ?? [])).toMatchObject({
+        passOffenseYPG: expected(1, teamId, 3),
+        runOffenseYPG: expected(1, teamId, 4),
+        passDefenseYPG: expected(2, teamId, 3),
+        runDefenseYPG: expected(2, teamId, 4),
+      });
+    }
+  });
 });

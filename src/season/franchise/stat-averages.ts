@@ -4,9 +4,10 @@
  * allowed per game week from the season's player statistics. Computed once and kept until the
  * next refresh (after every week, on resuming a career and after a new league).
  */
-import type { Row } from '../../platform/sqlite';
-import { careerExecutor } from '../../model/career-database';
+import type { Database, Row } from '../../platform/sqlite';
+import { careerExecutor, openGameDatabase } from '../../model/career-database';
 import type { ExecutorOption } from '../../model/executor';
+import { currentYear } from '../../model/game-state';
 import { playerGameStatTable } from '../../model/records/game';
 import { leagueTeams } from '../../model/team-cache';
 import { teamSeasonRecord } from '../../rules/league/season-record';
@@ -26,7 +27,7 @@ let averages: TeamStatAverages | null = null;
 
 /**
  * The yard averages: for each side of the ball, the average over a team's game weeks of that
- * week's summed passing and rushing yards. One grouped scan per side gives both columns.
+ * week's summed passing and rushing yards.
  */
 const yardSides: readonly {
   side: 'playerTeamId' | 'opponentTeamId';
@@ -44,12 +45,175 @@ function yardsSql(side: string): string {
   );
 }
 
-/** The averages of every league team, computing them first when none are kept. */
-export async function loadTeamStatAverages(options?: ExecutorOption): Promise<TeamStatAverages> {
-  if (averages) return averages;
+/** One team's summed yards of one week on one side; null while every line of it is null. */
+interface WeekYards {
+  passing: number | null;
+  rushing: number | null;
+}
+
+/** Team (as stored, null included) to game week to its summed yards. */
+type SideYards = Map<unknown, Map<unknown, WeekYards>>;
+
+/**
+ * The weekly sums behind the yard averages, kept between refreshes so that a refresh after a week
+ * reads only the lines written since (rows past `lastId`) instead of the whole season's table.
+ * They belong to one open career file and one season (the table is emptied at the new season);
+ * a row count that does not add up (lines deleted) sends the next refresh back to a full read.
+ */
+interface YardTallies {
+  db: Database;
+  year: number;
+  lastId: number;
+  rows: number;
+  sides: SideYards[];
+}
+
+let tallies: YardTallies | null = null;
+
+/** Each team's and week's summed yards on one side, from the side's covering index. */
+function weekSumsSql(side: string): string {
+  return (
+    `SELECT SUM(passingYards) AS passing, SUM(rushingYards) AS rushing, COUNT(*) AS lines, ${side} AS teamId, ` +
+    `gameWeekId AS weekId FROM ${playerGameStatTable.name} GROUP BY ${side}, gameWeekId`
+  );
+}
+
+/**
+ * The lines past an id summed by team, opponent and week, for both sides at once: a week's few
+ * lines are read through the id (no index holds both team columns) and each group adds to both
+ * sides' tallies.
+ */
+const newLinesSql =
+  'SELECT SUM(passingYards) AS passing, SUM(rushingYards) AS rushing, COUNT(*) AS lines, playerTeamId, ' +
+  `opponentTeamId, gameWeekId AS weekId FROM ${playerGameStatTable.name} NOT INDEXED WHERE id > ? ` +
+  'GROUP BY playerTeamId, opponentTeamId, gameWeekId';
+
+const countSql = `SELECT COUNT(*) AS total FROM ${playerGameStatTable.name}`;
+const lastIdSql = `SELECT MAX(id) AS lastId FROM ${playerGameStatTable.name}`;
+
+const addNullable = (sum: number | null, value: unknown): number | null =>
+  value == null ? sum : (sum ?? 0) + Number(value);
+
+/**
+ * Adds grouped week sums into the side's tallies, the team of each row under `teamColumn`;
+ * false when a sum is not a whole number.
+ */
+function addWeekSums(yards: SideYards, rows: readonly Row[], teamColumn = 'teamId'): boolean {
+  for (const row of rows) {
+    const teamId = row[teamColumn];
+    let weeks = yards.get(teamId);
+    if (!weeks) {
+      weeks = new Map();
+      yards.set(teamId, weeks);
+    }
+    let week = weeks.get(row.weekId);
+    if (!week) {
+      week = { passing: null, rushing: null };
+      weeks.set(row.weekId, week);
+    }
+    week.passing = addNullable(week.passing, row.passing);
+    week.rushing = addNullable(week.rushing, row.rushing);
+    // Whole numbers add exactly in any order, as SQLite's integer sums do; anything else is
+    // left to SQLite's own averages.
+    if (!Number.isInteger(week.passing ?? 0) || !Number.isInteger(week.rushing ?? 0)) return false;
+  }
+  return true;
+}
+
+const lineCount = (rows: readonly Row[]): number => rows.reduce((n, row) => n + Number(row.lines), 0);
+
+/** The rows of the yard averages from the tallies: the same figures as SQLite's AVG of the weekly sums. */
+function averageRows(yards: SideYards): Row[] {
+  const rows: Row[] = [];
+  for (const [teamId, weeks] of yards) {
+    let passing = 0;
+    let passingWeeks = 0;
+    let rushing = 0;
+    let rushingWeeks = 0;
+    for (const week of weeks.values()) {
+      if (week.passing !== null) {
+        passing += week.passing;
+        passingWeeks += 1;
+      }
+      if (week.rushing !== null) {
+        rushing += week.rushing;
+        rushingWeeks += 1;
+      }
+    }
+    rows.push({
+      teamId: teamId as number | null,
+      passingYards: passingWeeks > 0 ? passing / passingWeeks : null,
+      rushingYards: rushingWeeks > 0 ? rushing / rushingWeeks : null,
+    });
+  }
+  return rows;
+}
+
+async function readNumber(db: Database, sql: string, column: string): Promise<number> {
+  const [row] = await db.rawQuery(sql);
+  return row?.[column] == null ? 0 : Number(row[column]);
+}
+
+/** Brings the kept tallies up to the table's newest lines; false when they cannot be trusted. */
+async function updateTallies(kept: YardTallies): Promise<boolean> {
+  const total = await readNumber(kept.db, countSql, 'total');
+  const lastId = await readNumber(kept.db, lastIdSql, 'lastId');
+  if (lastId < kept.lastId) return false;
+  const added = lastId > kept.lastId ? await kept.db.rawQuery(newLinesSql, [kept.lastId]) : [];
+  if (total !== kept.rows + lineCount(added)) return false;
+  if (!yardSides.every(({ side }, at) => addWeekSums(kept.sides[at], added, side))) return false;
+  kept.lastId = lastId;
+  kept.rows = total;
+  return true;
+}
+
+/** Reads the weekly sums of the whole table afresh; null when they cannot stand in for SQLite's averages. */
+async function readTallies(db: Database): Promise<YardTallies | null> {
+  const fresh: YardTallies = {
+    db,
+    year: currentYear(),
+    lastId: await readNumber(db, lastIdSql, 'lastId'),
+    rows: await readNumber(db, countSql, 'total'),
+    sides: yardSides.map(() => new Map()),
+  };
+  for (let at = 0; at < yardSides.length; at += 1) {
+    const rows = await db.rawQuery(weekSumsSql(yardSides[at].side));
+    if (lineCount(rows) !== fresh.rows || !addWeekSums(fresh.sides[at], rows)) return null;
+  }
+  return fresh;
+}
+
+/**
+ * The yard averages' rows of both sides. Read from kept tallies when the career's own database
+ * is asked outside a transaction (whose end might roll back what was tallied), else straight
+ * from SQLite.
+ */
+async function yardRows(options?: ExecutorOption): Promise<Row[][]> {
+  if (options?.executor === undefined) {
+    const db = await openGameDatabase();
+    if (!db.inTransaction) {
+      const kept = tallies;
+      tallies = null;
+      const usable =
+        kept && kept.db === db && kept.year === currentYear() && (await updateTallies(kept))
+          ? kept
+          : await readTallies(db);
+      if (usable) {
+        tallies = usable;
+        return usable.sides.map(averageRows);
+      }
+    }
+  }
   const executor = await careerExecutor(options);
   const results: Row[][] = [];
   for (const { side } of yardSides) results.push(await executor.rawQuery(yardsSql(side)));
+  return results;
+}
+
+/** The averages of every league team, computing them first when none are kept. */
+export async function loadTeamStatAverages(options?: ExecutorOption): Promise<TeamStatAverages> {
+  if (averages) return averages;
+  const results = await yardRows(options);
 
   const computed: TeamStatAverages = new Map();
   for (const team of leagueTeams()) {
@@ -81,7 +245,8 @@ export async function refreshTeamPlayStats(options?: ExecutorOption): Promise<vo
   await loadTeamStatAverages(options);
 }
 
-/** Forgets the kept averages (another career was opened). */
+/** Forgets the kept averages and their tallies (another career was opened). */
 export function clearTeamStatAverages(): void {
   averages = null;
+  tallies = null;
 }
