@@ -103,6 +103,23 @@ describe('the records of a week', () => {
     expect(await record(2, 'passingYardsGame')).toMatchObject({ recordValue: 120, recordPlayerId: rival.id });
   });
 
+  it("holds each team's best against that team's own record, not the other's", async () => {
+    await league();
+    const db = await openGameDatabase();
+    await db.rawUpdate("UPDATE team_record SET recordValue = 500 WHERE record = 'passingYardsGame' AND teamId = 1");
+    const home = teamById(1)!.roster![0];
+    const rival = teamById(2)!.roster![0];
+    await run(
+      weekOf(21, 20, [
+        { playerId: home.id!, teamId: 1, rushingYards: 30 },
+        { playerId: rival.id!, teamId: 2, passingYards: 60 },
+      ]),
+    );
+    expect(await record(1, 'passingYardsGame')).toMatchObject({ recordValue: 500 });
+    expect(await record(2, 'passingYardsGame')).toMatchObject({ recordValue: 60, recordPlayerId: rival.id });
+    expect(await record(1, 'rushingYardsGame')).toMatchObject({ recordValue: 30, recordPlayerId: home.id });
+  });
+
   // Two players of the home team level in the record's statistic: the holder is the one the
   // statistics compared before it put ahead (each key's order is a stable sort of the one before).
   it.each([

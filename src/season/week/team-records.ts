@@ -163,6 +163,34 @@ function leadingRowsOfTwoTeams(
   return new Map(ordered.slice(0, 2));
 }
 
+/**
+ * The best value of each record statistic (in the keys' order) among each of the two teams'
+ * rows; undefined when a row belongs to neither team (the two leading teams are then found the
+ * long way).
+ */
+function bestOfTwoTeams(
+  rows: readonly StatRow[],
+  homeId: number,
+  awayId: number,
+): { home: number[]; away: number[] } | undefined {
+  const home = recordStatistics.map(() => Number.NEGATIVE_INFINITY);
+  const away = recordStatistics.map(() => Number.NEGATIVE_INFINITY);
+  for (const row of rows) {
+    const best = row.playerTeamId === homeId ? home : row.playerTeamId === awayId ? away : undefined;
+    if (!best) return undefined;
+    for (let at = 0; at < recordStatistics.length; at += 1) {
+      const value = row[recordStatistics[at]] ?? 0;
+      if (value > best[at]) best[at] = value;
+    }
+  }
+  return { home, away };
+}
+
+/** Whether a team's best value (minus infinity: the team has no rows) beats its record of the key. */
+function beatsRecord(book: TeamRecordBook, teamId: number, key: string, best: number): boolean {
+  return best !== Number.NEGATIVE_INFINITY && best > (recordOf(book, teamId, key).recordValue ?? 0);
+}
+
 function cachedTeam(id: number | undefined): Team {
   const team = id === undefined ? null : teamById(id);
   if (!team) throw new Error(`Team ${String(id)} is not loaded, so its records cannot be updated.`);
@@ -235,10 +263,17 @@ export async function updateGameRecords(weekResult: WeekPipelineResult, executor
     }
 
     const rows = statRows(finalsByGame.get(game.id ?? -1));
-    const place = new Map(rows.map((row, at) => [row, at]));
+    let place: Map<StatRow, number> | undefined;
+    const bests = bestOfTwoTeams(rows, homeId, awayId);
     for (let at = 0; at < gameStatRecordKeys.length; at += 1) {
       const key = gameStatRecordKeys[at];
       const stat = recordStatistics[at];
+      // A team's leader in a statistic holds the team's best value of it, so a key that neither
+      // team's best beats needs no leaders (most keys of most games).
+      if (bests && !beatsRecord(book, homeId, key, bests.home[at]) && !beatsRecord(book, awayId, key, bests.away[at])) {
+        continue;
+      }
+      place ??= new Map(rows.map((row, rowAt) => [row, rowAt]));
       const kept = leadingRowsOfTwoTeams(rows, at, place);
       for (const [teamId, row] of kept) {
         if (teamId !== homeId && teamId !== awayId) continue;
