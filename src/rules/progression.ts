@@ -61,37 +61,60 @@ interface ProgressionSteps {
 
 const numberOf = (value: unknown): number | null => (typeof value === 'number' ? value : null);
 
-/** The allotment: floor(points x weight) for each weighted attribute, in weight order. */
-function allotmentOf(player: Player, points: number): Map<PlayerAttributeName, number> {
-  const allotment = new Map<PlayerAttributeName, number>();
-  for (const [attribute, weight] of weightsOfPosition(player.position)) {
-    allotment.set(attribute, Math.floor(points * weight));
+/**
+ * A position's weighted attributes in weight order, each with its weight and its sub-level's
+ * column, worked out once per position: a dose runs for every developing player every week.
+ */
+interface PositionPlan {
+  attributes: readonly PlayerAttributeName[];
+  weights: readonly number[];
+  subLevels: readonly string[];
+}
+
+const positionPlans = new Map<string | undefined, PositionPlan>();
+
+function planOf(position: string | undefined): PositionPlan {
+  let plan = positionPlans.get(position);
+  if (!plan) {
+    const weights = weightsOfPosition(position);
+    const attributes = [...weights.keys()];
+    plan = {
+      attributes,
+      weights: attributes.map((attribute) => weights.get(attribute) ?? 0),
+      // Every weighted attribute has a sub-level; personality is never weighted.
+      subLevels: attributes.map((attribute) => subLevelName(attribute as Exclude<PlayerAttributeName, 'personality'>)),
+    };
+    positionPlans.set(position, plan);
   }
-  return allotment;
+  return plan;
 }
 
 function runProgression(player: Player, points: number, steps: ProgressionSteps): void {
-  const allotment = allotmentOf(player, points);
+  const { attributes, weights, subLevels } = planOf(player.position);
+  // The allotment: floor(points x weight) for each weighted attribute, in weight order.
+  const shares = weights.map((weight) => Math.floor(points * weight));
   let carry = 0;
 
   // An attribute already at the cap passes its whole share on.
-  for (const [attribute, share] of allotment) {
+  const capped = attributes.map((attribute, at) => {
     const value = steps.read(attribute);
     if (value !== null && value >= ATTRIBUTE_CAP) {
-      carry += share;
-      allotment.delete(attribute);
+      carry += shares[at];
+      return true;
     }
-  }
+    return false;
+  });
 
-  for (const [attribute, share] of allotment) {
-    // Every weighted attribute has a sub-level; personality is never weighted.
-    const subLevel = subLevelName(attribute as Exclude<PlayerAttributeName, 'personality'>);
+  for (let at = 0; at < attributes.length; at += 1) {
+    if (capped[at]) continue;
+    const attribute = attributes[at];
+    const subLevel = subLevels[at];
     let level = steps.read(subLevel);
     if (level === null) {
       level = 0;
       steps.write(subLevel, 0);
     }
-    let pts = share;
+    let pts = shares[at];
     // A negative carry is kept but never added.
     if (carry > 0) {
       pts += carry;
