@@ -163,23 +163,38 @@ function leadingRowsOfTwoTeams(
   return new Map(ordered.slice(0, 2));
 }
 
+/** A statistic's value as the game records compare it (missing counts 0), in the record keys' order. */
+const recordStatisticValues: readonly ((stat: PlayerGameStat) => number)[] = [
+  (stat) => stat.passingTouchdowns ?? 0,
+  (stat) => stat.passingYards ?? 0,
+  (stat) => stat.rushingTouchdowns ?? 0,
+  (stat) => stat.rushingYards ?? 0,
+  (stat) => stat.receivingTouchdowns ?? 0,
+  (stat) => stat.receivingYards ?? 0,
+  (stat) => (stat.rushingTouchdowns ?? 0) + (stat.receivingTouchdowns ?? 0),
+  (stat) => (stat.rushingYards ?? 0) + (stat.receivingYards ?? 0),
+  (stat) => stat.interceptions ?? 0,
+  (stat) => stat.sacks ?? 0,
+];
+
 /**
  * The best value of each record statistic (in the keys' order) among each of the two teams'
- * rows; undefined when a row belongs to neither team (the two leading teams are then found the
- * long way).
+ * players, read from the game's statistics as `statRows` gives them; undefined when a player
+ * belongs to neither team (the two leading teams are then found the long way).
  */
 function bestOfTwoTeams(
-  rows: readonly StatRow[],
+  finals: ReadonlyMap<number, PlayerGameStat> | undefined,
   homeId: number,
   awayId: number,
 ): { home: number[]; away: number[] } | undefined {
   const home = recordStatistics.map(() => Number.NEGATIVE_INFINITY);
   const away = recordStatistics.map(() => Number.NEGATIVE_INFINITY);
-  for (const row of rows) {
-    const best = row.playerTeamId === homeId ? home : row.playerTeamId === awayId ? away : undefined;
+  for (const stat of finals?.values() ?? []) {
+    const teamId = stat.playerTeamId ?? 0;
+    const best = teamId === homeId ? home : teamId === awayId ? away : undefined;
     if (!best) return undefined;
-    for (let at = 0; at < recordStatistics.length; at += 1) {
-      const value = row[recordStatistics[at]] ?? 0;
+    for (let at = 0; at < recordStatisticValues.length; at += 1) {
+      const value = recordStatisticValues[at](stat);
       if (value > best[at]) best[at] = value;
     }
   }
@@ -262,9 +277,11 @@ export async function updateGameRecords(weekResult: WeekPipelineResult, executor
       await writeIfHigher(book, awayId, winKey, a - h, { holderDescription: awayText }, executor);
     }
 
-    const rows = statRows(finalsByGame.get(game.id ?? -1));
+    const finals = finalsByGame.get(game.id ?? -1);
+    // The rows and their places are made only for a key that needs its leaders.
+    let rows: StatRow[] | undefined;
     let place: Map<StatRow, number> | undefined;
-    const bests = bestOfTwoTeams(rows, homeId, awayId);
+    const bests = bestOfTwoTeams(finals, homeId, awayId);
     for (let at = 0; at < gameStatRecordKeys.length; at += 1) {
       const key = gameStatRecordKeys[at];
       const stat = recordStatistics[at];
@@ -273,6 +290,7 @@ export async function updateGameRecords(weekResult: WeekPipelineResult, executor
       if (bests && !beatsRecord(book, homeId, key, bests.home[at]) && !beatsRecord(book, awayId, key, bests.away[at])) {
         continue;
       }
+      rows ??= statRows(finals);
       place ??= new Map(rows.map((row, rowAt) => [row, rowAt]));
       const kept = leadingRowsOfTwoTeams(rows, at, place);
       for (const [teamId, row] of kept) {
