@@ -10,15 +10,7 @@ import { formatThousands } from '../../model/money-text';
 import { actionMapOrder, balanceActionFromMap, balanceActionTable } from '../../model/records/ledgers';
 import { type Team, teamTable } from '../../model/records/team';
 import { leagueTeams } from '../../model/team-cache';
-import {
-  facilityFromMap,
-  facilityTable,
-  teamGearFromMap,
-  teamGearTable,
-  teamSponsorFromMap,
-  teamSponsorTable,
-  tvDealSponsorType,
-} from '../../model/records/facility';
+import { facilityTable, teamGearTable, teamSponsorTable, tvDealSponsorType } from '../../model/records/facility';
 import {
   facilityCosts,
   SEASON_WEEKS,
@@ -79,24 +71,27 @@ function sumsOf(sums: Map<number, YearlySums>, teamId: number): YearlySums {
  */
 async function leagueYearlySums(executor: Batch): Promise<Map<number, YearlySums>> {
   const sums = new Map<number, YearlySums>();
-  const inOrder = { orderBy: 'rowid' };
+  // Only the columns the sums use (every one is NOT NULL), in the tables' row order.
+  const read = (table: string, columns: string) => executor.rawQuery(`SELECT ${columns} FROM ${table} ORDER BY rowid`);
+  const int = (value: unknown): number => (value as number | null) ?? 0;
   const withTvDeal = new Set<number>();
-  for (const sponsor of (await executor.query(teamSponsorTable.name, inOrder)).map((row) => teamSponsorFromMap(row))) {
-    const entry = sumsOf(sums, sponsor.teamId ?? 0);
-    if (sponsor.type !== tvDealSponsorType) entry.sponsors += sponsor.yearlyIncome ?? 0;
-    else if (!withTvDeal.has(sponsor.teamId ?? 0)) {
-      withTvDeal.add(sponsor.teamId ?? 0);
-      entry.tvDeal = sponsor.yearlyIncome ?? 0;
+  for (const sponsor of await read(teamSponsorTable.name, 'teamId, type, yearlyIncome')) {
+    const teamId = int(sponsor.teamId);
+    const entry = sumsOf(sums, teamId);
+    if (sponsor.type !== tvDealSponsorType) entry.sponsors += int(sponsor.yearlyIncome);
+    else if (!withTvDeal.has(teamId)) {
+      withTvDeal.add(teamId);
+      entry.tvDeal = int(sponsor.yearlyIncome);
     }
   }
-  for (const facility of (await executor.query(facilityTable.name, inOrder)).map((row) => facilityFromMap(row))) {
-    sumsOf(sums, facility.teamId ?? 0).maintenance += facilityCosts(
-      facility.name ?? '',
-      facility.level ?? 0,
+  for (const facility of await read(facilityTable.name, 'teamId, name, level')) {
+    sumsOf(sums, int(facility.teamId)).maintenance += facilityCosts(
+      (facility.name as string | null) ?? '',
+      int(facility.level),
     ).maintenanceCost;
   }
-  for (const gear of (await executor.query(teamGearTable.name, inOrder)).map((row) => teamGearFromMap(row))) {
-    sumsOf(sums, gear.teamId ?? 0).gear += gear.yearlyCost ?? 0;
+  for (const gear of await read(teamGearTable.name, 'teamId, yearlyCost')) {
+    sumsOf(sums, int(gear.teamId)).gear += int(gear.yearlyCost);
   }
   return sums;
 }
