@@ -1,9 +1,11 @@
 /**
- * The statistics record of one player in one game in its fast layout, and its copy. Both the
- * statistics update (player-stats.ts) and the plain engine's statistics map (game-stats-map.ts)
+ * The statistics record of one player in one game in its fast layout, its copy and its row. Both
+ * the statistics update (player-stats.ts) and the plain engine's statistics map (game-stats-map.ts)
  * copy records, so the layout lives below both of them.
  */
+import { boundValue } from '../platform/sqlite';
 import { newPlayerGameStat, PlayerGameStat, playerGameStatMapOrder } from '../model/records/game';
+import type { RowValuesWriter } from '../model/table';
 
 /**
  * Builds a statistics record by naming every column, in the writer's column order. A record
@@ -97,6 +99,92 @@ const GameStatRecord = function GameStatRecord(this: PlayerGameStat, from: Playe
   this.teams = from.teams;
 } as unknown as new (from: PlayerGameStat) => PlayerGameStat;
 GameStatRecord.prototype = PlayerGameStat.prototype;
+
+/**
+ * A record's row in the writer's column order (see `RowValuesWriter`), for the thousands of rows
+ * a week stores: it names the columns in the same order as `GameStatRecord`.
+ */
+export const statRowValues: RowValuesWriter<PlayerGameStat> = (stat, values, at) => {
+  values[at] = boundValue(stat.id);
+  values[at + 1] = boundValue(stat.year);
+  values[at + 2] = boundValue(stat.gameWeekId);
+  values[at + 3] = boundValue(stat.playerId);
+  values[at + 4] = boundValue(stat.playerTeamId);
+  values[at + 5] = boundValue(stat.opponentTeamId);
+  values[at + 6] = boundValue(stat.champion);
+  values[at + 7] = boundValue(stat.games);
+  values[at + 8] = boundValue(stat.gamesPlayed);
+  values[at + 9] = boundValue(stat.kickoffKicked);
+  values[at + 10] = boundValue(stat.kickoffKickYards);
+  values[at + 11] = boundValue(stat.kickoffTouchBacks);
+  values[at + 12] = boundValue(stat.kickoffsReturned);
+  values[at + 13] = boundValue(stat.kickoffReturnYards);
+  values[at + 14] = boundValue(stat.kickoffLongestReturn);
+  values[at + 15] = boundValue(stat.kickoffFumbles);
+  values[at + 16] = boundValue(stat.kickoffFumblesLost);
+  values[at + 17] = boundValue(stat.kickoffTouchdowns);
+  values[at + 18] = boundValue(stat.fieldGoalsKicked);
+  values[at + 19] = boundValue(stat.fieldGoalsMade);
+  values[at + 20] = boundValue(stat.fieldGoalsKicked50Plus);
+  values[at + 21] = boundValue(stat.fieldGoalsMade50Plus);
+  values[at + 22] = boundValue(stat.longestFieldGoal);
+  values[at + 23] = boundValue(stat.pointsAfterTouchdownKicked);
+  values[at + 24] = boundValue(stat.pointsAfterTouchdownMade);
+  values[at + 25] = boundValue(stat.puntKicked);
+  values[at + 26] = boundValue(stat.puntKickYards);
+  values[at + 27] = boundValue(stat.puntLongestKick);
+  values[at + 28] = boundValue(stat.puntTouchBack);
+  values[at + 29] = boundValue(stat.puntInside20);
+  values[at + 30] = boundValue(stat.puntReturned);
+  values[at + 31] = boundValue(stat.puntReturnYards);
+  values[at + 32] = boundValue(stat.puntLongestReturn);
+  values[at + 33] = boundValue(stat.puntFumbles);
+  values[at + 34] = boundValue(stat.puntFumblesLost);
+  values[at + 35] = boundValue(stat.puntTouchdowns);
+  values[at + 36] = boundValue(stat.ballCarrierFumbles);
+  values[at + 37] = boundValue(stat.ballCarrierFumblesLost);
+  values[at + 38] = boundValue(stat.rushingAttempts);
+  values[at + 39] = boundValue(stat.rushingYards);
+  values[at + 40] = boundValue(stat.longestRush);
+  values[at + 41] = boundValue(stat.rushingTouchdowns);
+  values[at + 42] = boundValue(stat.attemptedPasses);
+  values[at + 43] = boundValue(stat.completedPasses);
+  values[at + 44] = boundValue(stat.longestPass);
+  values[at + 45] = boundValue(stat.passingYards);
+  values[at + 46] = boundValue(stat.passingTouchdowns);
+  values[at + 47] = boundValue(stat.passingInterceptions);
+  values[at + 48] = boundValue(stat.passerSacksTaken);
+  values[at + 49] = boundValue(stat.receivingPassTargets);
+  values[at + 50] = boundValue(stat.receivingCatches);
+  values[at + 51] = boundValue(stat.receivingYards);
+  values[at + 52] = boundValue(stat.longestCatch);
+  values[at + 53] = boundValue(stat.receivingYardAfterCatch);
+  values[at + 54] = boundValue(stat.receivingTouchdowns);
+  values[at + 55] = boundValue(stat.tackles);
+  values[at + 56] = boundValue(stat.tacklesForLoss);
+  values[at + 57] = boundValue(stat.sacks);
+  values[at + 58] = boundValue(stat.interceptions);
+  values[at + 59] = boundValue(stat.interceptionsTouchdowns);
+  values[at + 60] = boundValue(stat.passDefended);
+  values[at + 61] = boundValue(stat.fumblesForced);
+  values[at + 62] = boundValue(stat.fumblesRecovered);
+  values[at + 63] = boundValue(stat.fumblesReturnedForTouchdown);
+  values[at + 64] = boundValue(stat.sacksAllowed);
+  values[at + 65] = boundValue(stat.startOverall);
+  values[at + 66] = boundValue(stat.endOverall);
+  values[at + 67] = boundValue(stat.copow);
+  values[at + 68] = boundValue(stat.cdpow);
+  values[at + 69] = boundValue(stat.mvp);
+  values[at + 70] = boundValue(stat.oroy);
+  values[at + 71] = boundValue(stat.droy);
+  values[at + 72] = boundValue(stat.opoy);
+  values[at + 73] = boundValue(stat.dpoy);
+  values[at + 74] = boundValue(stat.cas);
+  values[at + 75] = boundValue(stat.toty);
+  values[at + 76] = boundValue(stat.hof);
+  values[at + 77] = boundValue(stat.legend);
+  values[at + 78] = boundValue(stat.teams);
+};
 
 /** Whether `GameStatRecord` names exactly the model's columns, in its order. */
 export function columnListMatches(): boolean {

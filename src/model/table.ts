@@ -178,6 +178,14 @@ export function writeColumns(
   return row;
 }
 
+/**
+ * Writes one record's row, in a writer's column order, into `values` from `at` on, each value as
+ * the driver binds it (`boundValue`). A table of thousands of rows a week has its own, which reads
+ * every column by its name: the loop of `writeColumns` reads each through a computed name, which
+ * cannot use the fixed layout of the record and costs several times as much.
+ */
+export type RowValuesWriter<R> = (record: R, values: SqlValue[], at: number) => void;
+
 /** The table as read by a record that keeps every column but the named ones in memory. */
 export function keptColumns(table: TableDef, dropped: readonly string[]): TableDef {
   return { ...table, columnNames: table.columnNames.filter((name) => !dropped.includes(name)) };

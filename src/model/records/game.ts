@@ -4,7 +4,7 @@
  * player_yearly_stat), the saved head-coach game in progress (game_temp_data) and the unused
  * game_event table.
  */
-import type { Row, SqlExecutor, SqlValue } from '../../platform/sqlite';
+import { boundValue, type Row, type SqlExecutor, type SqlValue } from '../../platform/sqlite';
 import { gameWeekById, type GameWeek } from '../season-weeks';
 import {
   assignFields,
@@ -18,6 +18,7 @@ import {
   rowWriter,
   type ColumnFields,
   type ColumnSpec,
+  type RowValuesWriter,
 } from '../table';
 
 // ---------------------------------------------------------------------------------------------
@@ -230,6 +231,31 @@ export function gamePlayFromMap<PlayerT = unknown>(
 }
 
 export const gamePlayToMap = rowWriter<GamePlay<unknown>>(gamePlayTable, gamePlayMapOrder);
+
+/** A play's row in `gamePlayMapOrder` (see `RowValuesWriter`). */
+export const gamePlayRowValues: RowValuesWriter<GamePlay<unknown>> = (play, values, at) => {
+  values[at] = boundValue(play.id);
+  values[at + 1] = boundValue(play.gameId);
+  values[at + 2] = boundValue(play.quarter);
+  values[at + 3] = boundValue(play.clockMinutes);
+  values[at + 4] = boundValue(play.clockSeconds);
+  values[at + 5] = boundValue(play.playTime);
+  values[at + 6] = boundValue(play.clockMoving);
+  values[at + 7] = boundValue(play.startingYardLine);
+  values[at + 8] = boundValue(play.teamId);
+  values[at + 9] = boundValue(play.down);
+  values[at + 10] = boundValue(play.yardsTillFirstDown);
+  values[at + 11] = boundValue(play.currentScoreAway);
+  values[at + 12] = boundValue(play.currentScoreHome);
+  values[at + 13] = boundValue(play.playType);
+  values[at + 14] = boundValue(play.playOutcome);
+  values[at + 15] = boundValue(play.teamIdWithBallAfterPlay);
+  values[at + 16] = boundValue(play.playOutcomeText);
+  values[at + 17] = boundValue(play.decisionId);
+  values[at + 18] = boundValue(play.touchdownsHome);
+  values[at + 19] = boundValue(play.touchdownsAway);
+  values[at + 20] = boundValue(play.scoringPlay);
+};
 
 export function gamePlayText(play: GamePlay<unknown>): string {
   return recordText('GamePlay', play, [

@@ -41,7 +41,7 @@ export function identifier(name: string): string {
 }
 
 /** A value as the driver binds it: `undefined` as NULL, a boolean as 1 or 0. */
-function boundValue(value: SqlArg): SqlValue {
+export function boundValue(value: SqlArg): SqlValue {
   if (value === undefined) return null;
   if (typeof value === 'boolean') return value ? 1 : 0;
   return value;
@@ -246,6 +246,10 @@ abstract class ExecutorBase implements SqlExecutor {
   async rawInsert(sql: string, args?: readonly SqlArg[]): Promise<number> {
     return ((await this.submit({ op: 'insert', sql, args: bindArgs(args) })) as number) ?? 0;
   }
+  /** `rawInsert` of values already as the driver binds them, taken as they are (see `rawInsertBound`). */
+  async rawInsertBound(sql: string, args: SqlValue[]): Promise<number> {
+    return ((await this.submit({ op: 'insert', sql, args })) as number) ?? 0;
+  }
   async rawUpdate(sql: string, args?: readonly SqlArg[]): Promise<number> {
     return ((await this.submit({ op: 'change', sql, args: bindArgs(args) })) as number) ?? 0;
   }
@@ -271,6 +275,16 @@ abstract class ExecutorBase implements SqlExecutor {
   batch(): Batch {
     return new BatchImpl(this.connection);
   }
+}
+
+/**
+ * `rawInsert` of values that are already what the driver binds (no undefined, no boolean): the
+ * executor takes the array itself, without a copy, so the caller must not change it afterwards
+ * (a batch runs it only at its commit). The inserts of thousands of rows a week bind each value
+ * once this way.
+ */
+export function rawInsertBound(executor: SqlExecutor, sql: string, args: SqlValue[]): Promise<number> {
+  return executor instanceof ExecutorBase ? executor.rawInsertBound(sql, args) : executor.rawInsert(sql, args);
 }
 
 class BatchImpl extends ExecutorBase implements Batch {

@@ -1,5 +1,6 @@
 export * from './types';
 export {
+  boundValue,
   DatabaseOpenError,
   databaseExists,
   deleteDatabase,

@@ -3,7 +3,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { type Database, openDatabase } from '../../platform/sqlite';
-import { addToColumnById, RowUpdatesById } from './row-inserts';
+import { type SqlArg, type SqlValue } from '../../platform/sqlite';
+import { statRowValues } from '../../engine/stat-record';
+import { gamePlayMapOrder, gamePlayRowValues, playerGameStatMapOrder } from '../../model/records/game';
+import type { RowValuesWriter } from '../../model/table';
+import {
+  addToColumnById,
+  RowUpdatesById,
+  WHOLE_ROW_VALUES_PER_STATEMENT,
+  wholeRowsInsert,
+  writerFollowsOrder,
+} from './row-inserts';
 
 const folder = mkdtempSync(join(tmpdir(), 'row-updates-'));
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
@@ -103,5 +113,75 @@ describe('additions to a column of many rows', () => {
         db.batch(),
       ),
     ).rejects.toThrow(/named twice/);
+  });
+});
+
+describe('inserts of whole rows', () => {
+  type Fields = Record<string, SqlArg>;
+  const ORDER = ['id', 'c', 'a', 'b', 'n'];
+  const perStatement = Math.floor(WHOLE_ROW_VALUES_PER_STATEMENT / ORDER.length);
+  const own: RowValuesWriter<Fields> = (r, values, at) => {
+    values[at] = r.id === undefined ? null : (r.id as SqlValue);
+    values[at + 1] = r.c === undefined ? null : typeof r.c === 'boolean' ? Number(r.c) : (r.c as SqlValue);
+    values[at + 2] = r.a === undefined ? null : typeof r.a === 'boolean' ? Number(r.a) : (r.a as SqlValue);
+    values[at + 3] = r.b === undefined ? null : typeof r.b === 'boolean' ? Number(r.b) : (r.b as SqlValue);
+    values[at + 4] = r.n === undefined ? null : (r.n as SqlValue);
+  };
+  const swapped: RowValuesWriter<Fields> = (r, values, at) => {
+    own(r, values, at);
+    [values[at + 1], values[at + 2]] = [values[at + 2], values[at + 1]];
+  };
+  const fromStart: RowValuesWriter<Fields> = (r, values) => own(r, values, 0);
+
+  function records(count: number): Fields[] {
+    const next = sequence(count + 5);
+    return Array.from({ length: count }, (_, i) => {
+      const value = (): SqlArg => {
+        const kind = next();
+        return kind < 0.2 ? null : kind < 0.35 ? undefined : kind < 0.5 ? next() < 0.5 : kind < 0.7 ? `t${i}` : i - 900;
+      };
+      return { c: value(), a: value(), b: value(), n: i };
+    });
+  }
+
+  it.each([
+    ['no row', 0, undefined],
+    ['one row', 1, own],
+    ['one full statement', perStatement, own],
+    ['one more than a statement', perStatement + 1, own],
+    ['several statements and a tail', 2 * perStatement + 37, own],
+    ['several statements, each column read by name', 2 * perStatement + 37, undefined],
+    ['a writer that puts two columns in the wrong places', perStatement + 3, swapped],
+    ['a writer that writes every row at the start', 5, fromStart],
+  ] as const)('leave the rows and ids of one insert per row: %s', async (_, count, writer) => {
+    for (const table of ['ins_one', 'ins_many']) {
+      await db.execute(`CREATE TABLE ${table} (id INTEGER PRIMARY KEY AUTOINCREMENT, a, b, c, n INTEGER)`);
+      // Ids that do not start at 1, as in a file that has rows already.
+      await db.rawInsert(`INSERT INTO ${table} (id, n) VALUES (40, -1)`);
+    }
+    const rows = records(count);
+    const one = db.batch();
+    for (const row of rows) {
+      await one.insert('ins_one', Object.fromEntries(ORDER.map((name) => [name, row[name]])));
+    }
+    await one.commit();
+    const many = db.batch();
+    await wholeRowsInsert('ins_many', ORDER, writer)(rows, many);
+    // Full statements, then the rest in statements of powers of two rows.
+    const rest = (count % perStatement).toString(2).replaceAll('0', '').length;
+    expect(many.length).toBe(Math.floor(count / perStatement) + rest);
+    await many.commit();
+    expect(await rowsOf('ins_many')).toEqual(await rowsOf('ins_one'));
+    expect((await rowsOf('ins_many')).length).toBe(count + 1);
+  });
+
+  it.each([
+    ['the statistics writer', statRowValues, playerGameStatMapOrder, true],
+    ['the play writer', gamePlayRowValues, gamePlayMapOrder, true],
+    ['the statistics writer for the plays', statRowValues, gamePlayMapOrder, false],
+    ['the play writer for one column fewer', gamePlayRowValues, gamePlayMapOrder.slice(0, -1), false],
+    ['the play writer for one column more', gamePlayRowValues, [...gamePlayMapOrder, 'extra'], false],
+  ] as const)('know whether a writer follows its order: %s', (_, writer, order, follows) => {
+    expect(writerFollowsOrder(writer as RowValuesWriter<never>, order)).toBe(follows);
   });
 });

@@ -3,24 +3,60 @@
  * rows, and each statement costs its own trip through the driver (in the browser, its text goes
  * to the database worker with every row).
  */
-import type { SqlArg, SqlExecutor, SqlValue } from '../../platform/sqlite';
-import { identifier, insertSql } from '../../platform/sqlite/database';
+import { boundValue, type SqlArg, type SqlExecutor, type SqlValue } from '../../platform/sqlite';
+import { identifier, insertSql, rawInsertBound } from '../../platform/sqlite/database';
+import type { RowValuesWriter } from '../../model/table';
 
 /** The values one statement binds at most: SQLite's smallest limit of any build. */
 export const BOUND_VALUES_PER_STATEMENT = 999;
 
 /**
- * The inserts of whole rows in the writer's column order, several rows to a statement. The rows,
- * their order and their ids are exactly those of one insert of each record's row map.
+ * The values that one insert of whole rows binds at most. Both SQLite builds the game runs on
+ * (the Node binding and the browser's) bind up to 32766; a statement of a few thousand values already costs as little per row as
+ * one of the most, and its text, prepared once and kept, stays small.
  */
-export function wholeRowsInsert(
+export const WHOLE_ROW_VALUES_PER_STATEMENT = 4096;
+
+/** The generic writer: each column under its name, in the order given. */
+function columnWalker(order: readonly string[]): RowValuesWriter<object> {
+  return (record, values, at) => {
+    const fields = record as Record<string, unknown>;
+    for (let i = 0; i < order.length; i += 1) values[at + i] = boundValue(fields[order[i]] as SqlArg);
+  };
+}
+
+/**
+ * Whether a table's own writer writes exactly the columns of the order, each in its place: a
+ * record whose every column holds its own place is written, and each place must get its number.
+ */
+export function writerFollowsOrder(writer: RowValuesWriter<never>, order: readonly string[]): boolean {
+  const probe: Record<string, number> = {};
+  order.forEach((name, at) => {
+    probe[name] = at;
+  });
+  const values = new Array<SqlValue>(order.length + 2).fill(-1);
+  (writer as RowValuesWriter<object>)(probe, values, 1);
+  return values.every((value, at) => (at === 0 || at > order.length ? value === -1 : value === at - 1));
+}
+
+/**
+ * The inserts of whole rows in the writer's column order, several rows to a statement. The rows,
+ * their order and their ids are exactly those of one insert of each record's row map. A table's
+ * own writer of a row (see `RowValuesWriter`) is used when it writes the order's columns; else
+ * each column is read by its name, the same values more slowly.
+ */
+export function wholeRowsInsert<R extends object = object>(
   table: string,
   order: readonly string[],
-): (records: readonly object[], executor: SqlExecutor) => Promise<void> {
+  rowWriter?: RowValuesWriter<R>,
+): (records: readonly R[], executor: SqlExecutor) => Promise<void> {
   const { sql: oneRow } = insertSql(table, Object.fromEntries(order.map((name) => [name, null])));
   const head = oneRow.slice(0, oneRow.lastIndexOf(' VALUES ') + ' VALUES '.length);
   const row = `(${order.map(() => '?').join(', ')})`;
-  const rowsPerStatement = Math.max(1, Math.floor(BOUND_VALUES_PER_STATEMENT / order.length));
+  const width = order.length;
+  const rowsPerStatement = Math.max(1, Math.floor(WHOLE_ROW_VALUES_PER_STATEMENT / width));
+  const write: RowValuesWriter<R> =
+    rowWriter && writerFollowsOrder(rowWriter, order) ? rowWriter : (columnWalker(order) as RowValuesWriter<R>);
   const statements = new Map<number, string>();
   const statementOf = (rows: number): string => {
     let sql = statements.get(rows);
@@ -31,18 +67,10 @@ export function wholeRowsInsert(
     return sql;
   };
   return async (records, executor) => {
-    for (let first = 0; first < records.length; first += rowsPerStatement) {
-      const rows = Math.min(rowsPerStatement, records.length - first);
-      const args: SqlValue[] = new Array<SqlValue>(rows * order.length);
-      for (let r = 0; r < rows; r += 1) {
-        const fields = records[first + r] as Record<string, SqlArg>;
-        for (let i = 0; i < order.length; i += 1) {
-          const value = fields[order[i]];
-          args[r * order.length + i] =
-            value === undefined || value === null ? null : typeof value === 'boolean' ? (value ? 1 : 0) : value;
-        }
-      }
-      await executor.rawInsert(statementOf(rows), args);
+    for (const [first, rows] of statementChunks(records.length, rowsPerStatement)) {
+      const values: SqlValue[] = new Array<SqlValue>(rows * width);
+      for (let r = 0; r < rows; r += 1) write(records[first + r], values, r * width);
+      await rawInsertBound(executor, statementOf(rows), values);
     }
   };
 }

@@ -13,6 +13,7 @@ import {
   gameFromMap,
   gamePlayTable,
   gamePlayMapOrder,
+  gamePlayRowValues,
   gameTable,
   gameToMap,
   type PlayerGameStat,
@@ -24,6 +25,7 @@ import { type GameWeek, gameWeekById } from '../../model/season-weeks';
 import { teamById } from '../../model/team-cache';
 import type { EnginePlay, PlayerStatsMap } from '../../engine/engine-state';
 import { GameEngine } from '../../engine/game-engine';
+import { statRowValues } from '../../engine/stat-record';
 import { homeTeamBoostFor, PlayCallingGameEngine } from '../../engine/play-calling/play-calling-engine';
 import { type AttendanceResult, computeGameAttendance, loadLeagueTicketTerms } from './attendance';
 import { bookGameResult, type GameDayTally } from './game-day';
@@ -71,8 +73,8 @@ export async function updateGameRow(game: Game, executor: SqlExecutor): Promise<
   await executor.update(gameTable.name, values, { where: 'id = ?', whereArgs: [id] });
 }
 
-const insertGamePlayRows = wholeRowsInsert(gamePlayTable.name, gamePlayMapOrder);
-const insertPlayerGameStatRows = wholeRowsInsert(playerGameStatTable.name, playerGameStatMapOrder);
+const insertGamePlayRows = wholeRowsInsert(gamePlayTable.name, gamePlayMapOrder, gamePlayRowValues);
+const insertPlayerGameStatRows = wholeRowsInsert(playerGameStatTable.name, playerGameStatMapOrder, statRowValues);
 
 export async function insertGamePlay(play: EnginePlay, executor: SqlExecutor): Promise<void> {
   await insertGamePlayRows([play], executor);
