@@ -89,25 +89,73 @@ export function startersByUnit(team: Team): StartersByUnit {
   return units;
 }
 
+/** What a run of appeals keeps of one team: its starters, and what the appeals read of them. */
+interface KnownStarters {
+  roster: readonly Player[] | null | undefined;
+  size: number;
+  units: StartersByUnit;
+  /** Each unit's starters by position. */
+  byPosition: Map<string, ReadonlyMap<string, Player[]>>;
+  /** The starters' projections at the team, under the rules that made them. */
+  projections: Map<Player, Projection>;
+  rules: TradeInterestRules | null;
+}
+
 /**
  * The starters of each team, worked out once for a run of appeals (a trade run asks for every
- * team's starters for every player offered). The caller forgets a team whenever its roster
- * changes; a roster that has grown or shrunk since is worked out again in any case.
+ * team's starters for every player offered), with each unit's starters by position and their
+ * projections at the team, which stay the same for the season. The caller forgets a team
+ * whenever its roster changes; a roster that has grown or shrunk since is worked out again in
+ * any case.
  */
 export class StartersCache {
-  private readonly byTeam = new Map<
-    Team,
-    { roster: readonly Player[] | null | undefined; size: number; units: StartersByUnit }
-  >();
+  private readonly byTeam = new Map<Team, KnownStarters>();
 
-  of(team: Team): StartersByUnit {
+  private known(team: Team): KnownStarters {
     const roster = team.roster;
     const size = roster?.length ?? 0;
     const known = this.byTeam.get(team);
-    if (known && known.roster === roster && known.size === size) return known.units;
-    const units = startersByUnit(team);
-    this.byTeam.set(team, { roster, size, units });
-    return units;
+    if (known && known.roster === roster && known.size === size) return known;
+    const fresh: KnownStarters = {
+      roster,
+      size,
+      units: startersByUnit(team),
+      byPosition: new Map(),
+      projections: new Map(),
+      rules: null,
+    };
+    this.byTeam.set(team, fresh);
+    return fresh;
+  }
+
+  of(team: Team): StartersByUnit {
+    return this.known(team).units;
+  }
+
+  /** The team's starters of the unit by position. */
+  unitByPosition(team: Team, group: string): ReadonlyMap<string, Player[]> {
+    const known = this.known(team);
+    let byPosition = known.byPosition.get(group);
+    if (!byPosition) {
+      byPosition = playersByPosition(known.units.get(group) ?? []);
+      known.byPosition.set(group, byPosition);
+    }
+    return byPosition;
+  }
+
+  /** A starter's one-season projection at his team, worked out once under the same rules. */
+  starterProjection(team: Team, starter: Player, rules: TradeInterestRules): Projection {
+    const known = this.known(team);
+    if (known.rules !== rules) {
+      known.projections.clear();
+      known.rules = rules;
+    }
+    let projection = known.projections.get(starter);
+    if (!projection) {
+      projection = rules.overallProjection(starter, team, 1);
+      known.projections.set(starter, projection);
+    }
+    return projection;
   }
 
   forget(team: Team): void {
@@ -135,9 +183,10 @@ export function tradeAppeal(
   rules: TradeInterestRules = defaultTradeInterestRules,
   starters?: StartersCache,
 ): number {
-  const units = starters ? starters.of(team) : startersByUnit(team);
-  const unit = units.get(player.playerGroup ?? '') ?? [];
-  const byPosition: ReadonlyMap<string, Player[]> = playersByPosition(unit);
+  const group = player.playerGroup ?? '';
+  const byPosition: ReadonlyMap<string, Player[]> = starters
+    ? starters.unitByPosition(team, group)
+    : playersByPosition(startersByUnit(team).get(group) ?? []);
   const atPosition = byPosition.get(player.position ?? '');
   if (!atPosition) return 0;
 
@@ -147,7 +196,9 @@ export function tradeAppeal(
 
   let best = 0;
   for (const starter of atPosition) {
-    const incumbent = rules.overallProjection(starter, team, 1);
+    const incumbent = starters
+      ? starters.starterProjection(team, starter, rules)
+      : rules.overallProjection(starter, team, 1);
     let n = 0;
     if (yearValue(candidate, '0Year') > yearValue(incumbent, '0Year')) {
       n = BETTER_NOW_BASE + yearValue(candidate, '0Year') - yearValue(incumbent, '0Year');

@@ -2,8 +2,10 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { openGameDatabase } from '../../model/career-database';
 import { collegeTeamId, currentYear, userTeamId } from '../../model/game-state';
 import type { Player } from '../../model/records/player';
-import { TeamCache, teamById } from '../../model/team-cache';
+import type { Team } from '../../model/records/team';
+import { leagueTeams, TeamCache, teamById } from '../../model/team-cache';
 import { rookieContract } from '../../rules/contract-demands';
+import { refreshTeamDerivedValues } from '../../rules/team-derived-values';
 import { recalculateAllTeams } from '../franchise/all-teams-reload';
 import { challengeAsShown, reopenChallenge } from '../franchise/goal-caches.test-support';
 import { createTestLeague, disposeTestLeague, type TestLeague } from '../new-league/test-league.test-support';
@@ -172,6 +174,22 @@ describe('a seeded draft', () => {
     for (const team of TeamCache().values()) expect((team.draftPicks ?? []).filter((p) => p.year === year)).toEqual([]);
     expect(await draftNextPick()).toBeNull();
     expect((await runDraftToEnd()).size).toBe(0);
+  });
+
+  it("leaves every team's payroll, needs and expendable players as a refresh of its roster makes them", () => {
+    const derived = (team: Team) => ({
+      salaries: [...team.salaryTotalBySeason],
+      bonuses: [...team.bonusTotalBySeason],
+      capSpace: team.capSpace,
+      weakStarters: (team.weakStarters ?? []).map((p) => p.id),
+      expendable: (team.expendablePlayers ?? []).map((p) => p.id),
+      starters: (team.starters ?? []).map((p) => p.id),
+    });
+    for (const team of leagueTeams()) {
+      const afterRun = derived(team);
+      refreshTeamDerivedValues(team);
+      expect(afterRun, team.shortName ?? '').toEqual(derived(team));
+    }
   });
 
   it('leaves the cache as the file holds it', async () => {

@@ -20,6 +20,13 @@ import {
   type TwoSeasonProjection,
 } from '../../rules/free-agent-choice';
 import { movePlayerToTeam } from '../../rules/league/roster-moves';
+import { byOverallBoostedDescending } from '../../rules/player-overall';
+import { expendablePlayersByTeam } from '../../rules/development-projection';
+import { calculateTeam } from '../../rules/team/calculate-team';
+import { computeTeamPayroll } from '../../rules/team/team-payroll';
+import { updateTeamNeeds } from '../../rules/team/unit-strength';
+import { isPoolTeam, refreshTeamDerivedValues } from '../../rules/team-derived-values';
+import { teamStrengthHooks } from '../../rules/team-strength-hooks';
 import { recalculateAllTeams } from '../franchise/all-teams-reload';
 import { reloadGoalCaches } from '../franchise/goals-services';
 import { reloadTeam } from '../franchise/team-loader';
@@ -126,6 +133,39 @@ export interface DraftPlayerOptions {
   project?: TwoSeasonProjection;
   /** A run's selections: the pick joins them, for the run to write them all at its end, instead of being written. */
   selections?: DraftSelection[];
+  /**
+   * A run's teams whose payroll, needs and expendable players wait for the run's end: the pick
+   * refreshes only what the later picks read (boosts, roster order, the team calculation), and
+   * the drafting team joins the set for the run to finish its refresh.
+   */
+  unfinished?: Set<Team>;
+}
+
+/**
+ * The part of a team's refresh that a draft pick's later picks read: the boosts, the roster order
+ * and the team calculation (starters, missing positions, overall). The payroll, the needs and the
+ * expendable players follow at the end of the run; nothing of the run reads them, and each
+ * depends on the team's own roster alone.
+ */
+function refreshForNextPicks(team: Team): void {
+  refreshTeamDerivedValues(team, { hooks: { calculateTeam: teamStrengthHooks().calculateTeam ?? calculateTeam } });
+}
+
+/** The rest of the refresh of a team that drafted in the run: its boosts and order again, then what waited. */
+function finishRefresh(team: Team): void {
+  const plugged = teamStrengthHooks();
+  refreshTeamDerivedValues(team, {
+    hooks: {
+      summariseTeamContracts: plugged.summariseTeamContracts ?? computeTeamPayroll,
+      computeTeamNeeds: plugged.computeTeamNeeds ?? updateTeamNeeds,
+      expendablePlayersByTeam: plugged.expendablePlayersByTeam ?? expendablePlayersByTeam,
+    },
+  });
+}
+
+/** The college pool's roster, best first, as a move out of it leaves it. */
+function sortCollege(college: number): void {
+  teamById(college)?.roster?.sort(byOverallBoostedDescending);
 }
 
 /** The computer's choice for the team in the round, or the best remaining player when it has none. */
@@ -167,7 +207,12 @@ export async function draftPlayer(
   await signDraftedPlayer(player, team, overall, round, executor);
   if (options.selections) options.selections.push({ round, pick, playerId: player.id! });
   else await recordDraftSelection(year, round, pick, player.id!, executor);
-  movePlayerToTeam(college, team.id!, player.id!);
+  if (options.unfinished && !isPoolTeam(team)) {
+    movePlayerToTeam(college, team.id!, player.id!, { refresh: false });
+    sortCollege(college);
+    refreshForNextPicks(team);
+    options.unfinished.add(team);
+  } else movePlayerToTeam(college, team.id!, player.id!);
   if (own) {
     await own.commit();
     await refreshTeamDraftPicks(team);
@@ -214,6 +259,7 @@ export async function simulateDraftPicks(
   const projections = rememberedProjectionsByTeam();
   // The picks' rows are marked after the last pick, in one statement: nothing of the run reads them.
   const selections: DraftSelection[] = [];
+  const unfinished = new Set<Team>();
   try {
     for (let n = first; n < end; n += 1) {
       const row = picks[n - 1];
@@ -227,10 +273,12 @@ export async function simulateDraftPicks(
         batch,
         project: projections(team),
         selections,
+        unfinished,
       });
       candidates.splice(candidates.indexOf(player), 1);
       drafted.set(n, player);
     }
+    for (const team of unfinished) finishRefresh(team);
     await recordDraftSelections(currentYear(), selections, batch);
     await batch.commit();
   } catch (error) {

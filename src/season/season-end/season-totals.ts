@@ -56,10 +56,13 @@ const wholeTotalsArray = `json_array(${playerGameStatTable.columnNames
   .map((name) => newestRowValues.get(name) ?? (name === 'id' ? 'NULL' : `g.${name}`))
   .join(', ')}) AS v`;
 
-/** Each group's player and newest row, and the best overall ratings and longest plays. */
-const bestOfSelect = [
-  'o.playerId AS playerId',
-  'MAX(o.id) AS newestId',
+/**
+ * Each group's player and newest row, and the best overall ratings and longest plays; the ids
+ * come from the rows named `ids` (`o` or, when the rows are grouped as they are, `s` itself).
+ */
+const bestOf = (ids: 'o' | 's') => [
+  `${ids}.playerId AS playerId`,
+  `MAX(${ids}.id) AS newestId`,
   'MIN(s.startOverall) AS startOverall',
   'MAX(s.endOverall) AS endOverall',
   ...statisticColumnNames.filter((name) => longestColumns.has(name)).map((name) => `MAX(s.${name}) AS ${name}`),
@@ -67,7 +70,7 @@ const bestOfSelect = [
 
 /** The grouped select list of the whole totals over the statistics rows named `s`. */
 const totalsSelect = [
-  ...bestOfSelect,
+  ...bestOf('o'),
   'SUM(s.copow) AS copow',
   'SUM(s.cdpow) AS cdpow',
   // Newest row first, whatever order the grouping visits the rows in.
@@ -78,14 +81,14 @@ const totalsSelect = [
 ].join(', ');
 
 /** The grouped select list of the totals of a few statistics: the bests and the number of rows. */
-const bestAndCountSelect = [...bestOfSelect, 'COUNT(*) AS rowCount'].join(', ');
+const bestAndCountSelect = [...bestOf('s'), 'COUNT(*) AS rowCount'].join(', ');
 
 /**
  * The grouped totals with each player's newest row beside them, in player id order. Binds the
- * champion's team, then the week bound when there is one.
+ * champion's team, then the week bound when there is one. `grouped` is the grouping itself (see
+ * `newestFirstGrouping` and `plainGrouping`).
  */
-function withNewestRow(groupedSelect: string, bound: number, outerSelect = newestRowSelect): string {
-  const grouped = `SELECT ${groupedSelect} FROM ${newestFirstRows(bound)} GROUP BY o.playerId`;
+function withNewestRow(grouped: string, outerSelect = newestRowSelect): string {
   return (
     `SELECT ${outerSelect} FROM (${grouped}) AS g ` +
     `JOIN ${playerGameStatTable.name} AS n ON n.id = g.newestId ORDER BY g.playerId`
@@ -118,7 +121,7 @@ export async function loadSeasonPlayerTotals(
   if (options.summed) return loadSelectedTotals(championTeamId, bound, options.summed);
   const db = await openGameDatabase();
   const rows = await db.rawQuery(
-    withNewestRow(totalsSelect, bound, wholeTotalsArray),
+    withNewestRow(newestFirstGrouping(totalsSelect, bound), wholeTotalsArray),
     bound !== 0 ? [championTeamId, bound] : [championTeamId],
   );
   return rows.map((row) =>
@@ -127,18 +130,29 @@ export async function loadSeasonPlayerTotals(
 }
 
 /**
- * The statistics rows as the grouping reads them, named `o` (the ids) and `s` (the rows). Only
- * the row ids are sorted, by player and then newest first; the rows themselves are then read by
+ * The whole totals' grouping by player of the statistics rows as it reads them, named `o` (the
+ * ids) and `s` (the rows). Only the row ids are sorted, by player and then newest first; the rows themselves are then read by
  * id in that order, already grouped, so no wide row is ever sorted. The LIMIT keeps SQLite from
  * merging the sorted ids into the grouping. No value of the totals depends on this order: the
  * newest row is joined by its id and the teams are listed by id. Binds the week bound when there
  * is one.
  */
-function newestFirstRows(bound: number): string {
+function newestFirstGrouping(groupedSelect: string, bound: number): string {
   const table = playerGameStatTable.name;
   const where = bound !== 0 ? ' WHERE gameWeekId < ?' : '';
   const order = `SELECT id, playerId FROM ${table}${where} ORDER BY playerId, id DESC LIMIT -1`;
-  return `(${order}) AS o CROSS JOIN ${table} AS s ON s.id = o.id`;
+  return `SELECT ${groupedSelect} FROM (${order}) AS o CROSS JOIN ${table} AS s ON s.id = o.id GROUP BY o.playerId`;
+}
+
+/**
+ * The statistics rows named `s`, grouped by player as SQLite groups them: for a select list of a
+ * dozen columns whose aggregates do not depend on the order of the rows (MIN, MAX, COUNT), the
+ * sorting of those few columns costs less than reading every row by id. Binds the week bound
+ * when there is one.
+ */
+function plainGrouping(groupedSelect: string, bound: number): string {
+  const where = bound !== 0 ? ' WHERE s.gameWeekId < ?' : '';
+  return `SELECT ${groupedSelect} FROM ${playerGameStatTable.name} AS s${where} GROUP BY s.playerId`;
 }
 
 /**
@@ -156,7 +170,10 @@ async function loadSelectedTotals(
   const db = await openGameDatabase();
   const table = playerGameStatTable.name;
   const boundArgs = bound !== 0 ? [bound] : [];
-  const rows = await db.rawQuery(withNewestRow(bestAndCountSelect, bound), [championTeamId, ...boundArgs]);
+  const rows = await db.rawQuery(withNewestRow(plainGrouping(bestAndCountSelect, bound)), [
+    championTeamId,
+    ...boundArgs,
+  ]);
   const sumsByPlayer = new Map<unknown, Row>();
   if (summed.length > 0) {
     const someNotZero = summed.map((name) => `${name} IS NOT 0`).join(' OR ');
