@@ -225,6 +225,37 @@ function weightedOverall(player: Player, boosted: boolean): number {
   return Math.max(Math.floor(sum), MINIMUM_OVERALL);
 }
 
+/**
+ * `playerOverallFromAttributes` then `playerBoostedOverall` in one walk over the position's
+ * weights: the same sums in the same order, and the same error first when a value is missing.
+ */
+export function playerOverallsFromAttributes(player: Player): void {
+  const { codes, attributes, weights } = positionWeightsOf(player.position);
+  let sum = 0.0;
+  let boostedSum = 0.0;
+  let boostedMissing = -1;
+  for (let at = 0; at < codes.length; at += 1) {
+    const value = baseValueOf(player, codes[at]);
+    if (value == null) {
+      throw new Error(`player ${String(player.id)} has no ${attributes[at]} value, so his overall cannot be computed`);
+    }
+    sum = sum + value * weights[at];
+    const boosted = boostedValueOf(player, codes[at]);
+    if (boosted == null) {
+      if (boostedMissing < 0) boostedMissing = at;
+    } else {
+      boostedSum = boostedSum + boosted * weights[at];
+    }
+  }
+  player.overall = Math.max(Math.floor(sum), MINIMUM_OVERALL);
+  if (boostedMissing >= 0) {
+    throw new Error(
+      `player ${String(player.id)} has no ${attributes[boostedMissing]} value, so his overall cannot be computed`,
+    );
+  }
+  player.overallBoosted = Math.max(Math.floor(boostedSum), MINIMUM_OVERALL);
+}
+
 /** Sets the player's `overall` from his base attributes. */
 export function playerOverallFromAttributes(player: Player): void {
   player.overall = weightedOverall(player, false);

@@ -27,7 +27,7 @@ import {
   type SkillRole,
 } from './formations';
 import { findRosterGaps } from './roster-gaps';
-import { freshTeamCalculation, playerKey, roundHalfAway, type RoleEntry } from './team-calculation';
+import { playerKey, replaceTeamCalculation, roundHalfAway, type RoleEntry } from './team-calculation';
 import { createPlayer } from './placeholder-player';
 import { type DepthChart, teamDepthChart } from './unit-strength';
 import { defenseScores, offenseScores } from './unit-scores';
@@ -125,7 +125,21 @@ interface FormationStep {
   readonly positions: readonly string[];
   readonly positionPlaces: readonly number[];
   readonly depths: readonly number[];
-  readonly roles: readonly (readonly number[])[];
+  /** Where the step's starters are numbered in `stepNumbers`. */
+  readonly offset: number;
+  /** The roles the formation fields, in role order, each with its slots in slot order. */
+  readonly roleRuns: readonly RoleRun[];
+}
+
+interface RoleRun {
+  readonly place: number;
+  readonly slots: readonly number[];
+}
+
+/** One formation's share of a role's list: the step, and where its starters are numbered. */
+interface StepOfRole {
+  readonly step: number;
+  readonly numbers: readonly number[];
 }
 
 /**
@@ -139,6 +153,10 @@ interface CalculationPlan {
   readonly steps: readonly FormationStep[];
   readonly offenseSteps: number;
   readonly specialTeams: FormationStep;
+  /** Per role place, the steps that field the role, in walking order. */
+  readonly stepsOfRole: readonly (readonly StepOfRole[])[];
+  /** The slots of all steps, special teams last. */
+  readonly slotCount: number;
 }
 
 const plansByTables = new WeakMap<FormationTables, Map<string, CalculationPlan>>();
@@ -157,6 +175,7 @@ function calculationPlan(
   const known = byPlaybooks.get(key);
   if (known !== undefined) return known;
   const positions: string[] = [];
+  let offset = 0;
   const step = (formation: string): FormationStep => {
     const slots = slotsOfFormation(formation, tables);
     const taken = new Map<string, number>();
@@ -169,15 +188,33 @@ function calculationPlan(
       if (!positions.includes(position)) positions.push(position);
       return positions.indexOf(position);
     });
-    const roles = slots.map((position) => rolePlacesByPosition.get(position) ?? []);
-    return { formation, positions: slots, positionPlaces, depths, roles };
+    const roleRuns: RoleRun[] = [];
+    for (let place = 0; place < ROLE_COUNT; place += 1) {
+      const run: number[] = [];
+      slots.forEach((position, slot) => {
+        if ((rolePlacesByPosition.get(position) ?? []).includes(place)) run.push(slot);
+      });
+      if (run.length > 0) roleRuns.push({ place, slots: run });
+    }
+    const made: FormationStep = { formation, positions: slots, positionPlaces, depths, offset, roleRuns };
+    offset += slots.length;
+    return made;
   };
   const steps = [...offense.map(step), ...defense.map(step)];
+  const specialTeams = step(SPECIAL_TEAMS_FORMATION);
+  const stepsOfRole: StepOfRole[][] = skillRoles.map(() => []);
+  steps.forEach((made, at) => {
+    for (const { place, slots } of made.roleRuns) {
+      stepsOfRole[place].push({ step: at, numbers: slots.map((slot) => made.offset + slot) });
+    }
+  });
   const plan: CalculationPlan = {
     positions,
     steps,
     offenseSteps: offense.length,
-    specialTeams: step(SPECIAL_TEAMS_FORMATION),
+    specialTeams,
+    stepsOfRole,
+    slotCount: offset,
   };
   byPlaybooks.set(key, plan);
   return plan;
@@ -191,16 +228,16 @@ function calculationPlan(
 const starterNumbers = new Map<Player, number>();
 /** The starters by number. */
 const startersByNumber: Player[] = [];
-/** Per role place, the numbers of the role's players, parallel to the entry's `players`. */
-const numbersByRole: number[][] = skillRoles.map(() => []);
-/** Per role place, the walk step and the start in the role's list of each run, in pairs. */
-const runsByRole: number[][] = skillRoles.map(() => []);
-/** Per role place, the list of the step being walked (null until its first starter of the role). */
-const listOfStep: (Player[] | null)[] = skillRoles.map(() => null);
+/** The starter number of every slot of the plan's steps (see `FormationStep.offset`). */
+let stepNumbers: Int32Array = new Int32Array(128);
 /** Per starter number: the last walk that listed him, and his skill level in the role being rated. */
 let seenInWalk: Int32Array = new Int32Array(64);
 let seenInRole: Int32Array = new Int32Array(64);
 let levelByNumber: Float64Array = new Float64Array(64);
+/** The numbers of the role being rated, each once (scratch). */
+const distinctNumbers: number[] = [];
+/** Per starter number, his starts not yet matched with a roster entry. */
+let starts: Int32Array = new Int32Array(64);
 let walkStamp = 0;
 let roleStamp = 0;
 /** The candidates of each of the plan's positions, as the chart holds them. */
@@ -306,30 +343,25 @@ function walkPlaybook(
     const rating = result.gamePlanRating + FORMATION_GAME_PLAN_BASE;
     walk.gamePlanRatingByFormation.set(step.formation, rating);
     walk.gamePlanSum += rating;
-    listOfStep.fill(null);
     const starters = result.starters;
     for (let slot = 0; slot < starters.length; slot += 1) {
       const starter = starters[slot];
       const number = numberOf(starter, newPlayers, year);
+      stepNumbers[step.offset + slot] = number;
       if (seenInWalk[number] !== stamp) {
         seenInWalk[number] = stamp;
         walk.starters.push(starter);
       }
-      const roles = step.roles[slot];
-      for (let r = 0; r < roles.length; r += 1) {
-        const place = roles[r];
-        const entry = entries[place];
-        let list = listOfStep[place];
-        if (list === null) {
-          list = [];
-          listOfStep[place] = list;
-          entry.playersByFormation.set(step.formation, list);
-          runsByRole[place].push(at, entry.players.length);
-        }
+    }
+    for (const { place, slots } of step.roleRuns) {
+      const entry = entries[place];
+      const list: Player[] = [];
+      for (let at = 0; at < slots.length; at += 1) {
+        const starter = starters[slots[at]];
         list.push(starter);
         entry.players.push(starter);
-        numbersByRole[place].push(number);
       }
+      entry.playersByFormation.set(step.formation, list);
     }
   }
   return walk;
@@ -345,43 +377,57 @@ function rateRoles(plan: CalculationPlan, entries: readonly RoleEntry[]): void {
   for (let place = 0; place < ROLE_COUNT; place += 1) {
     const entry = entries[place];
     const { players, playerSkillLevelAtRoles: levels } = entry;
-    const numbers = numbersByRole[place];
     const weights = weightsByRolePlace[place];
+    const stepsOfRole = plan.stepsOfRole[place];
     roleStamp = roleStamp >= 0x7ffffff0 ? resetStamps(seenInRole) : roleStamp + 1;
     let total = 0;
     let distinctCount = 0;
     let sharedKey = false;
-    for (let at = 0; at < players.length; at += 1) {
-      const number = numbers[at];
-      if (seenInRole[number] !== roleStamp) {
-        seenInRole[number] = roleStamp;
-        const level = levelWith(players[at], weights);
-        levelByNumber[number] = level;
-        // The map keeps each key where it was first set; a key met again belongs to two players.
-        levels.set(playerKey(players[at]), level);
-        distinctCount += 1;
-        if (levels.size !== distinctCount) sharedKey = true;
+    distinctNumbers.length = 0;
+    // The role's list holds each of its steps' starters in turn, as the walk appended them.
+    let at = 0;
+    for (const { numbers } of stepsOfRole) {
+      for (let slot = 0; slot < numbers.length; slot += 1) {
+        const number = stepNumbers[numbers[slot]];
+        if (seenInRole[number] !== roleStamp) {
+          seenInRole[number] = roleStamp;
+          distinctNumbers.push(number);
+          const level = levelWith(players[at], weights);
+          levelByNumber[number] = level;
+          // The map keeps each key where it was first set; a key met again belongs to two players.
+          levels.set(playerKey(players[at]), level);
+          distinctCount += 1;
+          if (levels.size !== distinctCount) sharedKey = true;
+        }
+        total += levelByNumber[number];
+        at += 1;
       }
-      total += levelByNumber[number];
     }
     if (sharedKey) {
       // Two players under one key (the placeholders): the map keeps the level set last.
-      for (let at = 0; at < players.length; at += 1) levels.set(playerKey(players[at]), levelByNumber[numbers[at]]);
+      at = 0;
+      for (const { numbers } of stepsOfRole) {
+        for (let slot = 0; slot < numbers.length; slot += 1) {
+          levels.set(playerKey(players[at]), levelByNumber[stepNumbers[numbers[slot]]]);
+          at += 1;
+        }
+      }
+      // The formation totals add the levels the map keeps, each player's under his key.
+      for (const number of distinctNumbers) {
+        levelByNumber[number] = levels.get(playerKey(startersByNumber[number])) ?? 0;
+      }
     }
     // The entry was made empty for this calculation, its formation totals too.
     const byFormation = entry.calculations.overallByFormation;
-    const runs = runsByRole[place];
-    for (let run = 0; run < runs.length; run += 2) {
-      const step = runs[run];
-      const start = runs[run + 1];
-      const end = run + 2 < runs.length ? runs[run + 3] : players.length;
+    for (const { step, numbers } of stepsOfRole) {
       let sum = 0;
-      for (let at = start; at < end; at += 1)
-        sum += sharedKey ? (levels.get(playerKey(players[at])) ?? 0) : levelByNumber[numbers[at]];
+      for (let slot = 0; slot < numbers.length; slot += 1) {
+        sum += levelByNumber[stepNumbers[numbers[slot]]];
+      }
       byFormation.set(plan.steps[step].formation, sum);
-      const slot = place + (1 + step) * ROLE_COUNT;
-      averages[slot] = sum / (end - start);
-      averaged[slot] = 1;
+      const cell = place + (1 + step) * ROLE_COUNT;
+      averages[cell] = sum / numbers.length;
+      averaged[cell] = 1;
     }
     // Every role of a playbook has starters, placeholders included; a role without any gets no
     // average, so it counts as 0 rather than as a division by zero.
@@ -397,10 +443,7 @@ function rateRoles(plan: CalculationPlan, entries: readonly RoleEntry[]): void {
 function startCalculation(plan: CalculationPlan, chart: DepthChart): void {
   starterNumbers.clear();
   startersByNumber.length = 0;
-  for (let place = 0; place < ROLE_COUNT; place += 1) {
-    numbersByRole[place].length = 0;
-    runsByRole[place].length = 0;
-  }
+  if (stepNumbers.length < plan.slotCount) stepNumbers = new Int32Array(plan.slotCount);
   candidates.length = 0;
   for (const position of plan.positions) candidates.push(chart.get(position));
   const size = (1 + plan.steps.length) * ROLE_COUNT;
@@ -414,15 +457,12 @@ function startCalculation(plan: CalculationPlan, chart: DepthChart): void {
 function roleEntriesAsMaps(roles: ReadonlyMap<SkillRole, RoleEntry>): Map<string, FormationPlayers> {
   const view = new Map<string, FormationPlayers>();
   for (const [role, entry] of roles) {
-    view.set(
-      role,
-      new Map<string, unknown>([
-        ['calculations', entry.calculations],
-        ['playerSkillLevelAtRoles', entry.playerSkillLevelAtRoles],
-        ['players', entry.players],
-        ['playersByFormation', entry.playersByFormation],
-      ]),
-    );
+    const parts = new Map<string, unknown>();
+    parts.set('calculations', entry.calculations);
+    parts.set('playerSkillLevelAtRoles', entry.playerSkillLevelAtRoles);
+    parts.set('players', entry.players);
+    parts.set('playersByFormation', entry.playersByFormation);
+    view.set(role, parts);
   }
   return view;
 }
@@ -505,7 +545,8 @@ export function calculateTeam(team: Team): void {
   const starters = [...offensiveStarters, ...defensiveStarters, ...specialTeamsStarters];
   // The roster less one entry per start, each from the front: a player listed twice who starts
   // once stays on the bench once.
-  const starts = new Int32Array(startersByNumber.length);
+  if (starts.length < startersByNumber.length) starts = new Int32Array(seenInWalk.length);
+  starts.fill(0, 0, startersByNumber.length);
   for (const starter of starters) starts[starterNumbers.get(starter) as number] += 1;
   const benchPlayers: Player[] = [];
   for (const player of roster) {
@@ -517,18 +558,20 @@ export function calculateTeam(team: Team): void {
   startersByNumber.length = 0;
   candidates.length = 0;
 
-  const calculation = freshTeamCalculation(team);
-  calculation.roleCalculations = roles;
-  calculation.benchPlayers = benchPlayers;
-  calculation.newPlayers = newPlayers;
-  calculation.offenseGamePlanRatingByFormation = offense.gamePlanRatingByFormation;
-  calculation.defenseGamePlanRatingByFormation = defense.gamePlanRatingByFormation;
-  calculation.offenseGamePlanRating = offenseGamePlanRating;
-  calculation.defenseGamePlanRating = defenseGamePlanRating;
-  calculation.specialTeamsGamePlanRating = specialTeamsGamePlanRating;
-  calculation.teamChemistry = Math.floor(
-    (offenseGamePlanRating + defenseGamePlanRating + specialTeamsGamePlanRating) / 3,
-  );
+  replaceTeamCalculation(team, {
+    roleCalculations: roles,
+    benchPlayers,
+    newPlayers,
+    offenseGamePlanRatingByFormation: offense.gamePlanRatingByFormation,
+    defenseGamePlanRatingByFormation: defense.gamePlanRatingByFormation,
+    offenseGamePlanRating,
+    defenseGamePlanRating,
+    specialTeamsGamePlanRating,
+    teamChemistry: Math.floor((offenseGamePlanRating + defenseGamePlanRating + specialTeamsGamePlanRating) / 3),
+    // The roster gaps below fill these two.
+    starterSlotsByPosition: new Map(),
+    positionsShortOfAvailablePlayers: [],
+  });
 
   team.coachRatingSum = quarterSum(team.coaches);
   team.staffRatingSum = quarterSum(team.staff);
