@@ -382,8 +382,7 @@ export function applyBoostsToPlayers(players: readonly Player[], team: Team): vo
 /** Copies every base attribute into its boosted value and recomputes both overall ratings. */
 export function resetBoostedAttributes(player: Player): void {
   for (const { attribute, boosted } of attributeBoosts) player[boosted] = player[attribute] ?? 0;
-  playerOverallFromAttributes(player);
-  playerBoostedOverall(player);
+  playerOverallsFromAttributes(player);
 }
 
 /**
