@@ -10,7 +10,7 @@ import type { Team } from '../model/records/team';
 import { freeAgentTeamId, isCoachMode, userTeamId } from '../model/game-state';
 import { teamById } from '../model/team-cache';
 import { boostedName, playerAttributeNames, type PlayerAttributeName } from './positions';
-import { playerBoostedOverall, playerOverallFromAttributes } from './player-overall';
+import { playerBoostedOverall, playerOverallFromAttributes, playerOverallsFromAttributes } from './player-overall';
 import { unitCoordinator } from './team/formations';
 
 /** Skill level (as text "1" to "10") and the band [min, max] of skill values that gives it. */
@@ -326,8 +326,7 @@ function applyBoosts(player: Player, team: Team, own: TeamBoosts): void {
   player.kickPowerBoosted = (player.kickPower ?? 0) + coord + automatic + shoe + motivation + academy;
   player.kickAccuracyBoosted = (player.kickAccuracy ?? 0) + coord + automatic + shoe + motivation + academy;
   player.kickReturnBoosted = (player.kickReturn ?? 0) + coord + ninja + shoe + motivation + academy;
-  playerOverallFromAttributes(player);
-  playerBoostedOverall(player);
+  playerOverallsFromAttributes(player);
 }
 
 /** `applyBoosts` as the table reads: every attribute's sources summed in the table's order. */
@@ -361,22 +360,29 @@ export function applyPlayerBoosts(player: Player, team: Team): void {
  */
 export function applyBoostsToPlayers(players: readonly Player[], team: Team): void {
   const byTeam = new Map<Team, TeamBoosts>();
+  // Nearly every player belongs to the same team as the one before him: his team id is looked up
+  // again only when it changes (the same id always finds the same team here).
+  let lastTeamId: number | null | undefined;
+  let lastBoosts: TeamBoosts | null = null;
   for (const player of players) {
-    const own = playersTeam(player, team);
-    let boosts = byTeam.get(own);
-    if (!boosts) {
-      boosts = teamBoostsOf(own);
-      byTeam.set(own, boosts);
+    if (lastBoosts === null || player.teamId !== lastTeamId) {
+      const own = playersTeam(player, team);
+      let boosts = byTeam.get(own);
+      if (!boosts) {
+        boosts = teamBoostsOf(own);
+        byTeam.set(own, boosts);
+      }
+      lastTeamId = player.teamId;
+      lastBoosts = boosts;
     }
-    applyBoosts(player, team, boosts);
+    applyBoosts(player, team, lastBoosts);
   }
 }
 
 /** Copies every base attribute into its boosted value and recomputes both overall ratings. */
 export function resetBoostedAttributes(player: Player): void {
   for (const { attribute, boosted } of attributeBoosts) player[boosted] = player[attribute] ?? 0;
-  playerOverallFromAttributes(player);
-  playerBoostedOverall(player);
+  playerOverallsFromAttributes(player);
 }
 
 /**

@@ -49,98 +49,211 @@ export function playerAttributesMap(player: Player): Map<AttributeKey, number | 
   return map;
 }
 
-/** A position's weights as a list in their order, each with the names of the attribute's two values. */
-interface WeightEntry {
-  attribute: PlayerAttributeName;
-  boosted: BoostedAttributeName;
-  weight: number;
-  /** The attribute's base value and boosted value, read by name rather than by a computed key. */
-  base: (player: Player) => number | null | undefined;
-  boostedValue: (player: Player) => number | null | undefined;
+/**
+ * Each attribute's number in the readers below. The readers name every field outright: a sum that
+ * runs for every player of every refresh reads them through one switch, with no call through a
+ * function value and no computed key.
+ */
+const attributeCodes: Readonly<Record<PlayerAttributeName, number>> = {
+  personality: 0,
+  intelligence: 1,
+  strength: 2,
+  speed: 3,
+  jumping: 4,
+  injury: 5,
+  throwPower: 6,
+  throwAccuracy: 7,
+  rusherVision: 8,
+  ballSecurity: 9,
+  routeRunning: 10,
+  catching: 11,
+  runBlocking: 12,
+  passBlocking: 13,
+  tackling: 14,
+  runStopping: 15,
+  passCoverage: 16,
+  blockShedding: 17,
+  kickPower: 18,
+  kickAccuracy: 19,
+  kickReturn: 20,
+};
+
+/** The number under which `baseValueOf` and `boostedValueOf` read the attribute. */
+export function attributeCode(attribute: PlayerAttributeName): number {
+  return attributeCodes[attribute];
 }
 
-type Reader = (player: Player) => number | null | undefined;
+/** The base value of the attribute with the given number (see `attributeCode`). */
+export function baseValueOf(player: Player, code: number): number | null | undefined {
+  switch (code) {
+    case 0:
+      return player.personality;
+    case 1:
+      return player.intelligence;
+    case 2:
+      return player.strength;
+    case 3:
+      return player.speed;
+    case 4:
+      return player.jumping;
+    case 5:
+      return player.injury;
+    case 6:
+      return player.throwPower;
+    case 7:
+      return player.throwAccuracy;
+    case 8:
+      return player.rusherVision;
+    case 9:
+      return player.ballSecurity;
+    case 10:
+      return player.routeRunning;
+    case 11:
+      return player.catching;
+    case 12:
+      return player.runBlocking;
+    case 13:
+      return player.passBlocking;
+    case 14:
+      return player.tackling;
+    case 15:
+      return player.runStopping;
+    case 16:
+      return player.passCoverage;
+    case 17:
+      return player.blockShedding;
+    case 18:
+      return player.kickPower;
+    case 19:
+      return player.kickAccuracy;
+    case 20:
+      return player.kickReturn;
+    default:
+      return undefined;
+  }
+}
 
-const baseReaders: Readonly<Record<PlayerAttributeName, Reader>> = {
-  personality: (p) => p.personality,
-  intelligence: (p) => p.intelligence,
-  strength: (p) => p.strength,
-  speed: (p) => p.speed,
-  jumping: (p) => p.jumping,
-  injury: (p) => p.injury,
-  throwPower: (p) => p.throwPower,
-  throwAccuracy: (p) => p.throwAccuracy,
-  rusherVision: (p) => p.rusherVision,
-  ballSecurity: (p) => p.ballSecurity,
-  routeRunning: (p) => p.routeRunning,
-  catching: (p) => p.catching,
-  runBlocking: (p) => p.runBlocking,
-  passBlocking: (p) => p.passBlocking,
-  tackling: (p) => p.tackling,
-  runStopping: (p) => p.runStopping,
-  passCoverage: (p) => p.passCoverage,
-  blockShedding: (p) => p.blockShedding,
-  kickPower: (p) => p.kickPower,
-  kickAccuracy: (p) => p.kickAccuracy,
-  kickReturn: (p) => p.kickReturn,
-};
+/** The boosted value of the attribute with the given number (see `attributeCode`). */
+export function boostedValueOf(player: Player, code: number): number | null | undefined {
+  switch (code) {
+    case 0:
+      return player.personalityBoosted;
+    case 1:
+      return player.intelligenceBoosted;
+    case 2:
+      return player.strengthBoosted;
+    case 3:
+      return player.speedBoosted;
+    case 4:
+      return player.jumpingBoosted;
+    case 5:
+      return player.injuryBoosted;
+    case 6:
+      return player.throwPowerBoosted;
+    case 7:
+      return player.throwAccuracyBoosted;
+    case 8:
+      return player.rusherVisionBoosted;
+    case 9:
+      return player.ballSecurityBoosted;
+    case 10:
+      return player.routeRunningBoosted;
+    case 11:
+      return player.catchingBoosted;
+    case 12:
+      return player.runBlockingBoosted;
+    case 13:
+      return player.passBlockingBoosted;
+    case 14:
+      return player.tacklingBoosted;
+    case 15:
+      return player.runStoppingBoosted;
+    case 16:
+      return player.passCoverageBoosted;
+    case 17:
+      return player.blockSheddingBoosted;
+    case 18:
+      return player.kickPowerBoosted;
+    case 19:
+      return player.kickAccuracyBoosted;
+    case 20:
+      return player.kickReturnBoosted;
+    default:
+      return undefined;
+  }
+}
 
-const boostedReaders: Readonly<Record<PlayerAttributeName, Reader>> = {
-  personality: (p) => p.personalityBoosted,
-  intelligence: (p) => p.intelligenceBoosted,
-  strength: (p) => p.strengthBoosted,
-  speed: (p) => p.speedBoosted,
-  jumping: (p) => p.jumpingBoosted,
-  injury: (p) => p.injuryBoosted,
-  throwPower: (p) => p.throwPowerBoosted,
-  throwAccuracy: (p) => p.throwAccuracyBoosted,
-  rusherVision: (p) => p.rusherVisionBoosted,
-  ballSecurity: (p) => p.ballSecurityBoosted,
-  routeRunning: (p) => p.routeRunningBoosted,
-  catching: (p) => p.catchingBoosted,
-  runBlocking: (p) => p.runBlockingBoosted,
-  passBlocking: (p) => p.passBlockingBoosted,
-  tackling: (p) => p.tacklingBoosted,
-  runStopping: (p) => p.runStoppingBoosted,
-  passCoverage: (p) => p.passCoverageBoosted,
-  blockShedding: (p) => p.blockSheddingBoosted,
-  kickPower: (p) => p.kickPowerBoosted,
-  kickAccuracy: (p) => p.kickAccuracyBoosted,
-  kickReturn: (p) => p.kickReturnBoosted,
-};
+/** A position's weights in their order: the attributes' numbers, names and weights side by side. */
+interface PositionWeights {
+  readonly codes: readonly number[];
+  readonly attributes: readonly PlayerAttributeName[];
+  readonly weights: readonly number[];
+}
 
 /** Overall ratings are computed millions of times a season: the weights are walked as plain lists. */
-const weightEntriesByPosition = new Map<string, readonly WeightEntry[]>();
+const weightsByPosition = new Map<string, PositionWeights>();
 
 /** Reads the attribute's boosted value off a player by its name (for sums run over and over). */
 export function boostedValueReader(attribute: PlayerAttributeName): (player: Player) => number | null | undefined {
-  return boostedReaders[attribute];
+  const code = attributeCodes[attribute];
+  return (player) => boostedValueOf(player, code);
 }
 
-function weightEntriesOf(position: string | undefined): readonly WeightEntry[] {
-  const known = position === undefined ? undefined : weightEntriesByPosition.get(position);
+function positionWeightsOf(position: string | undefined): PositionWeights {
+  const known = position === undefined ? undefined : weightsByPosition.get(position);
   if (known) return known;
-  const entries = [...weightsOfPosition(position)].map(([attribute, weight]) => ({
-    attribute,
-    boosted: boostedName(attribute),
-    weight,
-    base: baseReaders[attribute],
-    boostedValue: boostedReaders[attribute],
-  }));
-  weightEntriesByPosition.set(position as string, entries);
-  return entries;
+  const entries = [...weightsOfPosition(position)];
+  const found: PositionWeights = {
+    codes: entries.map(([attribute]) => attributeCodes[attribute]),
+    attributes: entries.map(([attribute]) => attribute),
+    weights: entries.map(([, weight]) => weight),
+  };
+  weightsByPosition.set(position as string, found);
+  return found;
 }
 
 function weightedOverall(player: Player, boosted: boolean): number {
+  const { codes, attributes, weights } = positionWeightsOf(player.position);
   let sum = 0.0;
-  for (const entry of weightEntriesOf(player.position)) {
-    const value = boosted ? entry.boostedValue(player) : entry.base(player);
+  for (let at = 0; at < codes.length; at += 1) {
+    const value = boosted ? boostedValueOf(player, codes[at]) : baseValueOf(player, codes[at]);
     if (value == null) {
-      throw new Error(`player ${String(player.id)} has no ${entry.attribute} value, so his overall cannot be computed`);
+      throw new Error(`player ${String(player.id)} has no ${attributes[at]} value, so his overall cannot be computed`);
     }
-    sum = sum + value * entry.weight;
+    sum = sum + value * weights[at];
   }
   return Math.max(Math.floor(sum), MINIMUM_OVERALL);
+}
+
+/**
+ * `playerOverallFromAttributes` then `playerBoostedOverall` in one walk over the position's
+ * weights: the same sums in the same order, and the same error first when a value is missing.
+ */
+export function playerOverallsFromAttributes(player: Player): void {
+  const { codes, attributes, weights } = positionWeightsOf(player.position);
+  let sum = 0.0;
+  let boostedSum = 0.0;
+  let boostedMissing = -1;
+  for (let at = 0; at < codes.length; at += 1) {
+    const value = baseValueOf(player, codes[at]);
+    if (value == null) {
+      throw new Error(`player ${String(player.id)} has no ${attributes[at]} value, so his overall cannot be computed`);
+    }
+    sum = sum + value * weights[at];
+    const boosted = boostedValueOf(player, codes[at]);
+    if (boosted == null) {
+      if (boostedMissing < 0) boostedMissing = at;
+    } else {
+      boostedSum = boostedSum + boosted * weights[at];
+    }
+  }
+  player.overall = Math.max(Math.floor(sum), MINIMUM_OVERALL);
+  if (boostedMissing >= 0) {
+    throw new Error(
+      `player ${String(player.id)} has no ${attributes[boostedMissing]} value, so his overall cannot be computed`,
+    );
+  }
+  player.overallBoosted = Math.max(Math.floor(boostedSum), MINIMUM_OVERALL);
 }
 
 /** Sets the player's `overall` from his base attributes. */

@@ -9,7 +9,7 @@ import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
 import { currentYear, gameStateValue } from '../model/game-state';
 import { applyBoostsToPlayers, clearPlayerBoosts, raiseInjuryToFloor } from './boosted-attributes';
-import { byOverallBoostedDescending, playerBoostedOverall, playerOverallFromAttributes } from './player-overall';
+import { byOverallBoostedDescending, playerOverallsFromAttributes } from './player-overall';
 import { expendablePlayersByTeam } from './development-projection';
 import { calculateTeam } from './team/calculate-team';
 import { capSpaceFieldsBySeason, computeTeamPayroll } from './team/team-payroll';
@@ -98,8 +98,7 @@ export function resetPoolPlayer(player: Player): void {
   player.kickPowerBoosted = player.kickPower ?? 0;
   player.kickAccuracyBoosted = player.kickAccuracy ?? 0;
   player.kickReturnBoosted = player.kickReturn ?? 0;
-  playerOverallFromAttributes(player);
-  playerBoostedOverall(player);
+  playerOverallsFromAttributes(player);
 }
 
 /**

@@ -140,6 +140,25 @@ describe('calculateTeam on a small team', () => {
     expect(team.formationPlayers.get('ballCarrying')?.get('players')).toBe(carrying?.players);
   });
 
+  it('rates two players under one key as the level map keeps them: the last one listed', () => {
+    // Receivers not stored yet both carry the key 0. The role's level under that key is the last
+    // one's, and the formation totals add that level for each of them; the mean over the whole
+    // playbook still takes each player's own level.
+    const { team, newWr } = smallTeam();
+    const wr75 = (team.roster ?? []).find((p) => p.position === 'WR' && p !== newWr);
+    if (!wr75) throw new Error('the small team has two receivers');
+    wr75.id = undefined;
+    newWr.id = undefined;
+    calculateTeam(team);
+    const longRun = teamCalculation(team).roleCalculations.get('longRunBlocking');
+    expect(longRun?.playersByFormation.get('I Formation')?.map((p) => p.overallBoosted)).toEqual([72, 75, 73]);
+    expect(longRun?.playerSkillLevelAtRoles.get(0)).toBeCloseTo(73, 9);
+    expect(longRun?.calculations.overallByFormation.get('I Formation')).toBeCloseTo(72 + 73 + 73, 9);
+    const listed = longRun?.players ?? [];
+    const ownLevels = listed.map((p) => (p.id === -1 ? 0 : p.overallBoosted));
+    expect(longRun?.calculations.overall).toBeCloseTo(ownLevels.reduce((a, b) => a + b, 0) / listed.length, 9);
+  });
+
   it('lists starters once, the bench, the newcomers and the gaps', () => {
     const { team, injuredQb, benchT, newWr, rookieTe } = smallTeam();
     calculateTeam(team);

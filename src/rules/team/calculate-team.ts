@@ -12,22 +12,25 @@ import type { Coach } from '../../model/records/coach';
 import type { Player } from '../../model/records/player';
 import type { Staff } from '../../model/records/staff';
 import type { FormationPlayers, Team } from '../../model/records/team';
-import { boostedValueReader } from '../player-overall';
+import { attributeCode, boostedValueOf } from '../player-overall';
 import {
   SPECIAL_TEAMS_FORMATION,
   activeFormationTables,
+  type FormationTables,
   formationsOfPlaybook,
   headCoachOf,
   rolePositions,
   roleSkillWeights,
   skillRoles,
+  slotsOfFormation,
   teamPlaybooks,
   type SkillRole,
 } from './formations';
 import { findRosterGaps } from './roster-gaps';
-import { freshTeamCalculation, playerKey, roundHalfAway, type RoleEntry } from './team-calculation';
-import { type DepthChart, teamDepthChart, unitStrengthFromChart } from './unit-strength';
-import { formationSuffix, roleAverageKey, unitScores } from './unit-scores';
+import { playerKey, replaceTeamCalculation, roundHalfAway, type RoleEntry } from './team-calculation';
+import { createPlayer } from './placeholder-player';
+import { type DepthChart, teamDepthChart } from './unit-strength';
+import { defenseScores, offenseScores } from './unit-scores';
 
 /** Added to the starters' scheme-link bonuses in a formation's game-plan rating (11 starters: 56 to 100). */
 const FORMATION_GAME_PLAN_BASE = 56;
@@ -42,55 +45,63 @@ function quarterSum(people: readonly (Coach | Staff)[] | null): number {
   return sum;
 }
 
-/** The roles each position's starters count for, in role order. */
-const rolesByPosition: ReadonlyMap<string, readonly SkillRole[]> = (() => {
-  const map = new Map<string, SkillRole[]>();
-  for (const role of skillRoles) {
+/** Each role's place in `skillRoles`: the role entries and the averages are kept by it. */
+const ROLE_COUNT = skillRoles.length;
+
+/** The places of the roles each position's starters count for, in role order. */
+const rolePlacesByPosition: ReadonlyMap<string, readonly number[]> = (() => {
+  const map = new Map<string, number[]>();
+  skillRoles.forEach((role, place) => {
     for (const position of rolePositions.get(role) ?? []) {
       const list = map.get(position);
-      if (list) list.push(role);
-      else map.set(position, [role]);
+      if (list) list.push(place);
+      else map.set(position, [place]);
     }
-  }
+  });
   return map;
 })();
 
-/** A player's skill level in a role: the weighted sum of his boosted attributes, in weight order. */
-export function skillLevel(player: Player, role: SkillRole | 'passIntercepting'): number {
+/** A role's weights as the attributes' reader numbers and the weights, in weight order. */
+interface RoleWeights {
+  readonly codes: readonly number[];
+  readonly weights: readonly number[];
+}
+
+/** Each role's weights (worked out once: this runs for every starter of every calculation). */
+const weightsByRole = new Map<string, RoleWeights>();
+
+function roleWeightsOf(role: SkillRole | 'passIntercepting'): RoleWeights {
+  let found = weightsByRole.get(role);
+  if (!found) {
+    const entries = [...(roleSkillWeights.get(role) ?? [])];
+    found = {
+      codes: entries.map(([attribute]) => attributeCode(attribute)),
+      weights: entries.map(([, weight]) => weight),
+    };
+    weightsByRole.set(role, found);
+  }
+  return found;
+}
+
+/** The weights of each role by its place. */
+const weightsByRolePlace: readonly RoleWeights[] = skillRoles.map(roleWeightsOf);
+
+function levelWith(player: Player, { codes, weights }: RoleWeights): number {
   let level = 0;
-  for (const { read, weight } of boostedWeightsOf(role)) {
-    level = level + weight * (read(player) as number);
+  for (let at = 0; at < codes.length; at += 1) {
+    level = level + weights[at] * (boostedValueOf(player, codes[at]) as number);
   }
   return level;
 }
 
-interface BoostedWeight {
-  readonly read: (player: Player) => number | null | undefined;
-  readonly weight: number;
-}
-
-/** Each role's weights with a reader of the boosted value, in weight order (worked out once: this runs for every starter of every calculation). */
-const boostedWeightsByRole = new Map<string, readonly BoostedWeight[]>();
-
-function boostedWeightsOf(role: SkillRole | 'passIntercepting'): readonly BoostedWeight[] {
-  let weights = boostedWeightsByRole.get(role);
-  if (!weights) {
-    weights = [...(roleSkillWeights.get(role) ?? [])].map(([attribute, weight]) => ({
-      read: boostedValueReader(attribute),
-      weight,
-    }));
-    boostedWeightsByRole.set(role, weights);
-  }
-  return weights;
+/** A player's skill level in a role: the weighted sum of his boosted attributes, in weight order. */
+export function skillLevel(player: Player, role: SkillRole | 'passIntercepting'): number {
+  return levelWith(player, roleWeightsOf(role));
 }
 
 /** Joined this season without being drafted this season. */
 function isNewcomer(player: Player, year: number): boolean {
   return player.joinedYear === year && player.yearDraftedOn !== year;
-}
-
-function addNewcomer(newPlayers: Player[], player: Player, year: number): void {
-  if (isNewcomer(player, year) && !newPlayers.includes(player)) newPlayers.push(player);
 }
 
 function emptyRoleEntry(): RoleEntry {
@@ -102,126 +113,356 @@ function emptyRoleEntry(): RoleEntry {
   };
 }
 
+/**
+ * One formation as the calculation lines it up: for each slot, its position's place in the
+ * plan's position list, how deep into that position's candidates it reaches (the second slot of
+ * a position takes the second candidate, and so on) and the places of the roles its starter
+ * counts for. A slot reaches as deep as a line-up that moves on only after a filled slot: once a
+ * slot of a position is empty every deeper one is empty too.
+ */
+interface FormationStep {
+  readonly formation: string;
+  readonly positions: readonly string[];
+  readonly positionPlaces: readonly number[];
+  readonly depths: readonly number[];
+  /** Where the step's starters are numbered in `stepNumbers`. */
+  readonly offset: number;
+  /** The roles the formation fields, in role order, each with its slots in slot order. */
+  readonly roleRuns: readonly RoleRun[];
+}
+
+interface RoleRun {
+  readonly place: number;
+  readonly slots: readonly number[];
+}
+
+/** One formation's share of a role's list: the step, and where its starters are numbered. */
+interface StepOfRole {
+  readonly step: number;
+  readonly numbers: readonly number[];
+}
+
+/**
+ * What a calculation reads from the formation tables for one pair of playbooks: the offensive
+ * formations, then the defensive ones, in walking order, and the special-teams formation, with
+ * the positions they name. A playbook never lists a formation twice, and the two playbooks share
+ * none, so each formation's starters of a role form one run of the role's list.
+ */
+interface CalculationPlan {
+  readonly positions: readonly string[];
+  readonly steps: readonly FormationStep[];
+  readonly offenseSteps: number;
+  readonly specialTeams: FormationStep;
+  /** Per role place, the steps that field the role, in walking order. */
+  readonly stepsOfRole: readonly (readonly StepOfRole[])[];
+  /** The slots of all steps, special teams last. */
+  readonly slotCount: number;
+}
+
+const plansByTables = new WeakMap<FormationTables, Map<string, CalculationPlan>>();
+
+function calculationPlan(
+  tables: FormationTables,
+  offense: readonly string[],
+  defense: readonly string[],
+  key: string,
+): CalculationPlan {
+  let byPlaybooks = plansByTables.get(tables);
+  if (byPlaybooks === undefined) {
+    byPlaybooks = new Map();
+    plansByTables.set(tables, byPlaybooks);
+  }
+  const known = byPlaybooks.get(key);
+  if (known !== undefined) return known;
+  const positions: string[] = [];
+  let offset = 0;
+  const step = (formation: string): FormationStep => {
+    const slots = slotsOfFormation(formation, tables);
+    const taken = new Map<string, number>();
+    const depths = slots.map((position) => {
+      const used = taken.get(position) ?? 0;
+      taken.set(position, used + 1);
+      return used;
+    });
+    const positionPlaces = slots.map((position) => {
+      if (!positions.includes(position)) positions.push(position);
+      return positions.indexOf(position);
+    });
+    const roleRuns: RoleRun[] = [];
+    for (let place = 0; place < ROLE_COUNT; place += 1) {
+      const run: number[] = [];
+      slots.forEach((position, slot) => {
+        if ((rolePlacesByPosition.get(position) ?? []).includes(place)) run.push(slot);
+      });
+      if (run.length > 0) roleRuns.push({ place, slots: run });
+    }
+    const made: FormationStep = { formation, positions: slots, positionPlaces, depths, offset, roleRuns };
+    offset += slots.length;
+    return made;
+  };
+  const steps = [...offense.map(step), ...defense.map(step)];
+  const specialTeams = step(SPECIAL_TEAMS_FORMATION);
+  const stepsOfRole: StepOfRole[][] = skillRoles.map(() => []);
+  steps.forEach((made, at) => {
+    for (const { place, slots } of made.roleRuns) {
+      stepsOfRole[place].push({ step: at, numbers: slots.map((slot) => made.offset + slot) });
+    }
+  });
+  const plan: CalculationPlan = {
+    positions,
+    steps,
+    offenseSteps: offense.length,
+    specialTeams,
+    stepsOfRole,
+    slotCount: offset,
+  };
+  byPlaybooks.set(key, plan);
+  return plan;
+}
+
+/**
+ * The scratch state of one calculation, reused by the next (the calculation never runs inside
+ * another). Every starter gets a number in order of first appearance; the lists by number and by
+ * role place are emptied at the start of each calculation.
+ */
+const starterNumbers = new Map<Player, number>();
+/** The starters by number. */
+const startersByNumber: Player[] = [];
+/** The starter number of every slot of the plan's steps (see `FormationStep.offset`). */
+let stepNumbers: Int32Array = new Int32Array(128);
+/** Per starter number: the last walk that listed him, and his skill level in the role being rated. */
+let seenInWalk: Int32Array = new Int32Array(64);
+let seenInRole: Int32Array = new Int32Array(64);
+let levelByNumber: Float64Array = new Float64Array(64);
+/** The numbers of the role being rated, each once (scratch). */
+const distinctNumbers: number[] = [];
+/** Per starter number, his starts not yet matched with a roster entry. */
+let starts: Int32Array = new Int32Array(64);
+let walkStamp = 0;
+let roleStamp = 0;
+/** The candidates of each of the plan's positions, as the chart holds them. */
+const candidates: (readonly Player[] | undefined)[] = [];
+/** The role averages: role place + (1 + step) x ROLE_COUNT, step -1 for the whole playbook. */
+let averages = new Float64Array(9 * ROLE_COUNT);
+let averaged = new Uint8Array(9 * ROLE_COUNT);
+
+function numberOf(starter: Player, newPlayers: Player[], year: number): number {
+  let number = starterNumbers.get(starter);
+  if (number === undefined) {
+    number = startersByNumber.length;
+    starterNumbers.set(starter, number);
+    startersByNumber.push(starter);
+    if (number >= seenInWalk.length) {
+      const grown = seenInWalk.length * 2;
+      seenInWalk = grownInt32(seenInWalk, grown);
+      seenInRole = grownInt32(seenInRole, grown);
+      const levels = new Float64Array(grown);
+      levels.set(levelByNumber);
+      levelByNumber = levels;
+    }
+    // Starters who joined this season without being drafted this season, each once, in order of
+    // first appearance.
+    if (isNewcomer(starter, year)) newPlayers.push(starter);
+  }
+  return number;
+}
+
+function grownInt32(list: Int32Array, length: number): Int32Array {
+  const grown = new Int32Array(length);
+  grown.set(list);
+  return grown;
+}
+
+/** Starts a walk over which each starter is listed once. */
+function newWalk(): number {
+  walkStamp = walkStamp >= 0x7ffffff0 ? resetStamps(seenInWalk) : walkStamp + 1;
+  return walkStamp;
+}
+
+function resetStamps(stamps: Int32Array): number {
+  stamps.fill(0);
+  return 1;
+}
+
+interface StepResult {
+  starters: Player[];
+  sumOverall: number;
+  gamePlanRating: number;
+}
+
+/**
+ * Lines up one formation from the candidates: a slot whose position has no candidate left holds
+ * a placeholder, which counts in the starters but adds nothing to the sums.
+ */
+function lineUpStep(teamId: number, step: FormationStep, result: StepResult): void {
+  const { positions, positionPlaces, depths } = step;
+  const starters: Player[] = new Array<Player>(positions.length);
+  let sumOverall = 0;
+  let gamePlanRating = 0;
+  for (let slot = 0; slot < positions.length; slot += 1) {
+    const next = candidates[positionPlaces[slot]]?.[depths[slot]];
+    if (!next) {
+      starters[slot] = createPlayer(positions[slot], teamId);
+      continue;
+    }
+    starters[slot] = next;
+    sumOverall += next.overallBoosted;
+    gamePlanRating += next.schemeLinkBonus;
+  }
+  result.starters = starters;
+  result.sumOverall = sumOverall;
+  result.gamePlanRating = gamePlanRating;
+}
+
 interface PlaybookWalk {
+  /** Each starter once, in order of first appearance. */
   starters: Player[];
   gamePlanRatingByFormation: Map<string, number>;
   gamePlanSum: number;
 }
 
 /**
- * Lines up every formation of a playbook with the available players: its game-plan rating, its
- * starters (appended in slot order, repeats included) and their places in the role entries.
+ * Lines up the plan's formations `from` to `to` (one playbook): its game-plan ratings, its
+ * starters and their places in the role entries.
  */
 function walkPlaybook(
-  team: Team,
-  chart: DepthChart,
-  formations: readonly string[],
-  roles: Map<SkillRole, RoleEntry>,
+  teamId: number,
+  plan: CalculationPlan,
+  from: number,
+  to: number,
+  entries: readonly RoleEntry[],
   newPlayers: Player[],
   year: number,
 ): PlaybookWalk {
   const walk: PlaybookWalk = { starters: [], gamePlanRatingByFormation: new Map(), gamePlanSum: 0 };
-  for (const formation of formations) {
-    const unit = unitStrengthFromChart(team, chart, formation);
-    const rating = unit.startingPlayersCalculations.gamePlanRating + FORMATION_GAME_PLAN_BASE;
-    walk.gamePlanRatingByFormation.set(formation, rating);
+  const stamp = newWalk();
+  const result: StepResult = { starters: [], sumOverall: 0, gamePlanRating: 0 };
+  for (let at = from; at < to; at += 1) {
+    const step = plan.steps[at];
+    lineUpStep(teamId, step, result);
+    const rating = result.gamePlanRating + FORMATION_GAME_PLAN_BASE;
+    walk.gamePlanRatingByFormation.set(step.formation, rating);
     walk.gamePlanSum += rating;
-    walk.starters.push(...unit.startingPlayers);
-    for (const starter of unit.startingPlayers) {
-      for (const role of rolesByPosition.get(starter.position ?? '') ?? []) {
-        const entry = roles.get(role);
-        if (!entry) continue;
-        entry.players.push(starter);
-        const inFormation = entry.playersByFormation.get(formation);
-        if (inFormation) inFormation.push(starter);
-        else entry.playersByFormation.set(formation, [starter]);
+    const starters = result.starters;
+    for (let slot = 0; slot < starters.length; slot += 1) {
+      const starter = starters[slot];
+      const number = numberOf(starter, newPlayers, year);
+      stepNumbers[step.offset + slot] = number;
+      if (seenInWalk[number] !== stamp) {
+        seenInWalk[number] = stamp;
+        walk.starters.push(starter);
       }
-      addNewcomer(newPlayers, starter, year);
+    }
+    for (const { place, slots } of step.roleRuns) {
+      const entry = entries[place];
+      const list: Player[] = [];
+      for (let at = 0; at < slots.length; at += 1) {
+        const starter = starters[slots[at]];
+        list.push(starter);
+        entry.players.push(starter);
+      }
+      entry.playersByFormation.set(step.formation, list);
     }
   }
   return walk;
 }
 
-/** The distinct players of the role being rated, in order of first appearance, with their levels (scratch lists). */
-const distinctPlayers: Player[] = [];
-const distinctLevels: number[] = [];
-
-/** The player's place in `distinctPlayers`, or -1. A role has a handful of distinct starters. */
-function distinctPlace(player: Player): number {
-  for (let at = 0; at < distinctPlayers.length; at += 1) if (distinctPlayers[at] === player) return at;
-  return -1;
-}
-
 /**
- * Rates every role's starters and fills the role averages: key role for the mean over the whole
- * playbook (a player who starts in more formations weighs more), role + "_" + formation for the
- * mean inside one formation.
+ * Rates every role's starters and fills the role averages: for the whole playbook (a player who
+ * starts in more formations weighs more) and inside each formation. A starter of several
+ * formations is listed once per formation; his level is worked out once.
  */
-function rateRoles(roles: Map<SkillRole, RoleEntry>): Map<string, number> {
-  const averages = new Map<string, number>();
-  for (const [role, entry] of roles) {
+function rateRoles(plan: CalculationPlan, entries: readonly RoleEntry[]): void {
+  averaged.fill(0);
+  for (let place = 0; place < ROLE_COUNT; place += 1) {
+    const entry = entries[place];
     const { players, playerSkillLevelAtRoles: levels } = entry;
-    // A starter of several formations is listed once per formation; his level is worked out once.
-    distinctPlayers.length = 0;
-    distinctLevels.length = 0;
+    const weights = weightsByRolePlace[place];
+    const stepsOfRole = plan.stepsOfRole[place];
+    roleStamp = roleStamp >= 0x7ffffff0 ? resetStamps(seenInRole) : roleStamp + 1;
     let total = 0;
+    let distinctCount = 0;
     let sharedKey = false;
-    for (const player of players) {
-      let at = distinctPlace(player);
-      if (at < 0) {
-        at = distinctPlayers.length;
-        const key = playerKey(player);
-        for (const other of distinctPlayers) if (playerKey(other) === key) sharedKey = true;
-        distinctPlayers.push(player);
-        distinctLevels.push(skillLevel(player, role));
+    distinctNumbers.length = 0;
+    // The role's list holds each of its steps' starters in turn, as the walk appended them.
+    let at = 0;
+    for (const { numbers } of stepsOfRole) {
+      for (let slot = 0; slot < numbers.length; slot += 1) {
+        const number = stepNumbers[numbers[slot]];
+        if (seenInRole[number] !== roleStamp) {
+          seenInRole[number] = roleStamp;
+          distinctNumbers.push(number);
+          const level = levelWith(players[at], weights);
+          levelByNumber[number] = level;
+          // The map keeps each key where it was first set; a key met again belongs to two players.
+          levels.set(playerKey(players[at]), level);
+          distinctCount += 1;
+          if (levels.size !== distinctCount) sharedKey = true;
+        }
+        total += levelByNumber[number];
+        at += 1;
       }
-      total += distinctLevels[at];
     }
     if (sharedKey) {
       // Two players under one key (the placeholders): the map keeps the level set last.
-      for (const player of players) levels.set(playerKey(player), distinctLevels[distinctPlace(player)]);
-    } else {
-      for (let at = 0; at < distinctPlayers.length; at += 1)
-        levels.set(playerKey(distinctPlayers[at]), distinctLevels[at]);
+      at = 0;
+      for (const { numbers } of stepsOfRole) {
+        for (let slot = 0; slot < numbers.length; slot += 1) {
+          levels.set(playerKey(players[at]), levelByNumber[stepNumbers[numbers[slot]]]);
+          at += 1;
+        }
+      }
+      // The formation totals add the levels the map keeps, each player's under his key.
+      for (const number of distinctNumbers) {
+        levelByNumber[number] = levels.get(playerKey(startersByNumber[number])) ?? 0;
+      }
     }
     // The entry was made empty for this calculation, its formation totals too.
     const byFormation = entry.calculations.overallByFormation;
-    for (const [formation, inFormation] of entry.playersByFormation) {
+    for (const { step, numbers } of stepsOfRole) {
       let sum = 0;
-      for (const player of inFormation)
-        sum += sharedKey ? (levels.get(playerKey(player)) ?? 0) : distinctLevels[distinctPlace(player)];
-      byFormation.set(formation, sum);
-      averages.set(roleAverageKey(role, formationSuffix(formation)), sum / inFormation.length);
+      for (let slot = 0; slot < numbers.length; slot += 1) {
+        sum += levelByNumber[stepNumbers[numbers[slot]]];
+      }
+      byFormation.set(plan.steps[step].formation, sum);
+      const cell = place + (1 + step) * ROLE_COUNT;
+      averages[cell] = sum / numbers.length;
+      averaged[cell] = 1;
     }
     // Every role of a playbook has starters, placeholders included; a role without any gets no
     // average, so it counts as 0 rather than as a division by zero.
     if (players.length > 0) {
       entry.calculations.overall = total / players.length;
-      averages.set(role, entry.calculations.overall);
+      averages[place] = entry.calculations.overall;
+      averaged[place] = 1;
     }
   }
-  distinctPlayers.length = 0;
-  return averages;
 }
 
-/** Each player once, in order of first appearance. */
-function distinct(players: readonly Player[]): Player[] {
-  return [...new Set(players)];
+/** Empties the scratch state for a calculation over the plan. */
+function startCalculation(plan: CalculationPlan, chart: DepthChart): void {
+  starterNumbers.clear();
+  startersByNumber.length = 0;
+  if (stepNumbers.length < plan.slotCount) stepNumbers = new Int32Array(plan.slotCount);
+  candidates.length = 0;
+  for (const position of plan.positions) candidates.push(chart.get(position));
+  const size = (1 + plan.steps.length) * ROLE_COUNT;
+  if (averages.length < size) {
+    averages = new Float64Array(size);
+    averaged = new Uint8Array(size);
+  }
 }
 
 /** The role entries as the team record holds them: per role a map of the four named parts. */
 function roleEntriesAsMaps(roles: ReadonlyMap<SkillRole, RoleEntry>): Map<string, FormationPlayers> {
   const view = new Map<string, FormationPlayers>();
   for (const [role, entry] of roles) {
-    view.set(
-      role,
-      new Map<string, unknown>([
-        ['calculations', entry.calculations],
-        ['playerSkillLevelAtRoles', entry.playerSkillLevelAtRoles],
-        ['players', entry.players],
-        ['playersByFormation', entry.playersByFormation],
-      ]),
-    );
+    const parts = new Map<string, unknown>();
+    parts.set('calculations', entry.calculations);
+    parts.set('playerSkillLevelAtRoles', entry.playerSkillLevelAtRoles);
+    parts.set('players', entry.players);
+    parts.set('playersByFormation', entry.playersByFormation);
+    view.set(role, parts);
   }
   return view;
 }
@@ -236,79 +477,101 @@ export function calculateTeam(team: Team): void {
   const tables = activeFormationTables();
   const year = currentYear();
   const roster = team.roster ?? [];
+  const teamId = team.id ?? 0;
   const headCoach = headCoachOf(team);
   const playbooks = teamPlaybooks(team);
   const offensiveFormations = formationsOfPlaybook(playbooks.offense, tables);
   const defensiveFormations = formationsOfPlaybook(playbooks.defense, tables);
 
-  const roles = new Map<SkillRole, RoleEntry>(skillRoles.map((role) => [role, emptyRoleEntry()]));
+  const entries: RoleEntry[] = [];
+  const roles = new Map<SkillRole, RoleEntry>();
+  for (const role of skillRoles) {
+    const entry = emptyRoleEntry();
+    entries.push(entry);
+    roles.set(role, entry);
+  }
   const newPlayers: Player[] = [];
 
   // Nothing the line-ups read changes during the calculation: one depth chart serves them all.
   const chart = teamDepthChart(team, roster);
-  const offense = walkPlaybook(team, chart, offensiveFormations, roles, newPlayers, year);
-  const defense = walkPlaybook(team, chart, defensiveFormations, roles, newPlayers, year);
-  const averages = rateRoles(roles);
+  const plan = calculationPlan(
+    tables,
+    offensiveFormations,
+    defensiveFormations,
+    `${playbooks.offense}\u0000${playbooks.defense}`,
+  );
+  startCalculation(plan, chart);
+  const offense = walkPlaybook(teamId, plan, 0, plan.offenseSteps, entries, newPlayers, year);
+  const defense = walkPlaybook(teamId, plan, plan.offenseSteps, plan.steps.length, entries, newPlayers, year);
+  rateRoles(plan, entries);
 
-  const specialTeams = unitStrengthFromChart(team, chart, SPECIAL_TEAMS_FORMATION);
+  const specialTeams: StepResult = { starters: [], sumOverall: 0, gamePlanRating: 0 };
+  lineUpStep(teamId, plan.specialTeams, specialTeams);
+  const specialTeamsStarters = specialTeams.starters;
   const specialTeamsScheme = team.coachST?.schemeA;
   let specialTeamsGamePlanRating = SPECIAL_TEAMS_GAME_PLAN_BASE;
-  for (const starter of specialTeams.startingPlayers) {
+  for (const starter of specialTeamsStarters) {
     if (specialTeamsScheme != null && starter.scheme === specialTeamsScheme) {
       specialTeamsGamePlanRating += SPECIAL_TEAMS_FIT_POINTS;
     }
-    addNewcomer(newPlayers, starter, year);
+    numberOf(starter, newPlayers, year);
   }
 
-  const playbookScores = unitScores(averages, '', 'All', headCoach);
-  const offenseOverall = playbookScores.offenseOverall ?? 0;
-  const defenseOverall = playbookScores.defenseOverall ?? 0;
-  const specialTeamsOverall = specialTeams.startingPlayersCalculations.overall;
+  const offenseOverall = offenseScores(averages, averaged, 0, headCoach).offenseOverall;
+  const defenseOverall = defenseScores(averages, averaged, 0, headCoach).defenseOverall;
+  const specialTeamsOverall = Math.floor(specialTeams.sumOverall / specialTeamsStarters.length);
   const offenseOverallByFormation = new Map<string, number>();
-  for (const formation of offensiveFormations) {
-    offenseOverallByFormation.set(
-      formation,
-      unitScores(averages, formationSuffix(formation), 'O', headCoach).offenseOverall ?? 0,
-    );
-  }
   const defenseOverallByFormation = new Map<string, number>();
-  for (const formation of defensiveFormations) {
-    defenseOverallByFormation.set(
-      formation,
-      unitScores(averages, formationSuffix(formation), 'D', headCoach).defenseOverall ?? 0,
-    );
+  for (let step = 0; step < plan.steps.length; step += 1) {
+    const base = (1 + step) * ROLE_COUNT;
+    if (step < plan.offenseSteps) {
+      offenseOverallByFormation.set(
+        plan.steps[step].formation,
+        offenseScores(averages, averaged, base, headCoach).offenseOverall,
+      );
+    } else {
+      defenseOverallByFormation.set(
+        plan.steps[step].formation,
+        defenseScores(averages, averaged, base, headCoach).defenseOverall,
+      );
+    }
   }
 
   const offenseGamePlanRating = roundHalfAway(offense.gamePlanSum / offensiveFormations.length);
   const defenseGamePlanRating = roundHalfAway(defense.gamePlanSum / defensiveFormations.length);
 
-  const offensiveStarters = distinct(offense.starters);
-  const defensiveStarters = distinct(defense.starters);
-  const specialTeamsStarters = specialTeams.startingPlayers;
+  const offensiveStarters = offense.starters;
+  const defensiveStarters = defense.starters;
   const starters = [...offensiveStarters, ...defensiveStarters, ...specialTeamsStarters];
   // The roster less one entry per start, each from the front: a player listed twice who starts
   // once stays on the bench once.
-  const starts = new Map<Player, number>();
-  for (const starter of starters) starts.set(starter, (starts.get(starter) ?? 0) + 1);
+  if (starts.length < startersByNumber.length) starts = new Int32Array(seenInWalk.length);
+  starts.fill(0, 0, startersByNumber.length);
+  for (const starter of starters) starts[starterNumbers.get(starter) as number] += 1;
   const benchPlayers: Player[] = [];
   for (const player of roster) {
-    const left = starts.get(player);
-    if (left) starts.set(player, left - 1);
+    const number = starterNumbers.get(player);
+    if (number !== undefined && starts[number] > 0) starts[number] -= 1;
     else benchPlayers.push(player);
   }
+  starterNumbers.clear();
+  startersByNumber.length = 0;
+  candidates.length = 0;
 
-  const calculation = freshTeamCalculation(team);
-  calculation.roleCalculations = roles;
-  calculation.benchPlayers = benchPlayers;
-  calculation.newPlayers = newPlayers;
-  calculation.offenseGamePlanRatingByFormation = offense.gamePlanRatingByFormation;
-  calculation.defenseGamePlanRatingByFormation = defense.gamePlanRatingByFormation;
-  calculation.offenseGamePlanRating = offenseGamePlanRating;
-  calculation.defenseGamePlanRating = defenseGamePlanRating;
-  calculation.specialTeamsGamePlanRating = specialTeamsGamePlanRating;
-  calculation.teamChemistry = Math.floor(
-    (offenseGamePlanRating + defenseGamePlanRating + specialTeamsGamePlanRating) / 3,
-  );
+  replaceTeamCalculation(team, {
+    roleCalculations: roles,
+    benchPlayers,
+    newPlayers,
+    offenseGamePlanRatingByFormation: offense.gamePlanRatingByFormation,
+    defenseGamePlanRatingByFormation: defense.gamePlanRatingByFormation,
+    offenseGamePlanRating,
+    defenseGamePlanRating,
+    specialTeamsGamePlanRating,
+    teamChemistry: Math.floor((offenseGamePlanRating + defenseGamePlanRating + specialTeamsGamePlanRating) / 3),
+    // The roster gaps below fill these two.
+    starterSlotsByPosition: new Map(),
+    positionsShortOfAvailablePlayers: [],
+  });
 
   team.coachRatingSum = quarterSum(team.coaches);
   team.staffRatingSum = quarterSum(team.staff);
@@ -324,10 +587,9 @@ export function calculateTeam(team: Team): void {
   team.overall = roundHalfAway(0.45 * offenseOverall + 0.45 * defenseOverall + 0.1 * specialTeamsOverall);
   team.offenseOverallByFormation = offenseOverallByFormation;
   team.defenseOverallByFormation = defenseOverallByFormation;
-  team.gamePlanRatingByFormation = new Map([
-    ...offense.gamePlanRatingByFormation,
-    ...defense.gamePlanRatingByFormation,
-  ]);
+  const gamePlanRatingByFormation = new Map(offense.gamePlanRatingByFormation);
+  for (const [formation, rating] of defense.gamePlanRatingByFormation) gamePlanRatingByFormation.set(formation, rating);
+  team.gamePlanRatingByFormation = gamePlanRatingByFormation;
 
   findRosterGaps(team);
 }

@@ -50,6 +50,18 @@ describe('formation and playbook tables', () => {
     },
   );
 
+  it.each(sets)('%s set: no formation is listed twice in an offensive and a defensive playbook', (_, tables) => {
+    // The team calculation keeps each formation's starters of a role as one run of the role's list.
+    for (const [offense, offenseFormations] of tables.playbookFormations) {
+      if (unitOfFormation(offenseFormations[0]) !== 'O') continue;
+      for (const [defense, defenseFormations] of tables.playbookFormations) {
+        if (unitOfFormation(defenseFormations[0]) !== 'D') continue;
+        const walked = [...offenseFormations, ...defenseFormations];
+        expect(new Set(walked).size, `${offense} with ${defense}`).toBe(walked.length);
+      }
+    }
+  });
+
   it('a general-manager team needs 49 roster players and 31 starters for Run Oriented, 4-3 and special teams', () => {
     const team = fixtureTeam([], { offense: 'Run Oriented', defense: '4-3' });
     expect(teamRosterSlots(team, generalManagerTables)).toHaveLength(49);

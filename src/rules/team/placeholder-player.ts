@@ -4,7 +4,7 @@
  * Screens know it by its names, the rules by its id.
  */
 import { currentYear } from '../../model/game-state';
-import { newPlayer, type Player } from '../../model/records/player';
+import { newPlayer, Player } from '../../model/records/player';
 import { unitOfPosition } from './formations';
 
 export const PLACEHOLDER_PLAYER_ID = -1;
@@ -25,6 +25,23 @@ export function isPlaceholderPlayer(player: Player): boolean {
  * role; the unit strength sums leave it out.
  */
 export function createPlayer(position: string, teamId: number): Player {
+  // Every placeholder of a position is the same but for its team and contract start: a copy of
+  // one made field by field costs a fraction of making it anew, and calculations make many.
+  let template = templateByPosition.get(position);
+  if (template === undefined) {
+    template = buildPlaceholder(position, 0, 0);
+    templateByPosition.set(position, template);
+  }
+  const placeholder = Object.assign(new Player(), template);
+  placeholder.teamId = teamId;
+  placeholder.currentContractStart = currentYear();
+  return placeholder;
+}
+
+/** One placeholder per position, never handed out: `createPlayer` copies it. */
+const templateByPosition = new Map<string, Player>();
+
+function buildPlaceholder(position: string, teamId: number, contractStart: number): Player {
   const placeholder = newPlayer({
     id: PLACEHOLDER_PLAYER_ID,
     firstName: PLACEHOLDER_FIRST_NAME,
@@ -74,7 +91,7 @@ export function createPlayer(position: string, teamId: number): Player {
     currentContractSalary: 500_000,
     currentContractBonus: 0,
     currentContractGuaranteedYears: 0,
-    currentContractStart: currentYear(),
+    currentContractStart: contractStart,
     currentContractExpiry: 2050,
     currentContractSigningTeamId: COLLEGE_TEAM_ID,
     currentContractType: 'Balanced',

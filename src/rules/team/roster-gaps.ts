@@ -15,31 +15,46 @@ function byCharacterCodes(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+/** The standard positions in character-code order: the gaps are listed in it. */
+const positionsInCodeOrder: readonly string[] = [...positions].sort(byCharacterCodes);
+
+/** The roster's players per position (injured and suspended included). */
+function rosterCounts(team: Team): Map<string, number> {
+  return countByPosition((team.roster ?? []).map((player) => player.position ?? ''));
+}
+
 /**
  * One entry per slot the roster cannot fill, over the standard position list, sorted. Surplus
  * players at one position never offset a gap at another.
  */
-function unfilledSlots(team: Team, needed: ReadonlyMap<string, number>): string[] {
-  const have = countByPosition((team.roster ?? []).map((player) => player.position ?? ''));
+function unfilledSlots(have: ReadonlyMap<string, number>, needed: ReadonlyMap<string, number>): string[] {
+  // Walking the positions in character-code order lists the entries sorted already.
   const missing: string[] = [];
-  for (const position of positions) {
+  for (const position of positionsInCodeOrder) {
     const lacking = Math.max(0, (needed.get(position) ?? 0) - (have.get(position) ?? 0));
     for (let i = 0; i < lacking; i += 1) missing.push(position);
   }
-  return missing.sort(byCharacterCodes);
+  return missing;
+}
+
+function setMissingStarters(team: Team, have: ReadonlyMap<string, number>): void {
+  const needed = starterSlotCounts(team);
+  teamCalculation(team).starterSlotsByPosition = new Map(needed);
+  team.missingPositions = unfilledSlots(have, needed);
+}
+
+function setMissingRosterPlayers(team: Team, have: ReadonlyMap<string, number>): void {
+  team.missingRosterPositions = unfilledSlots(have, rosterSlotCounts(team));
 }
 
 /** Sets the starter slots per position and the team's missing starters (`missingPositions`). */
 export function findMissingStarters(team: Team): void {
-  const needed = starterSlotCounts(team);
-  teamCalculation(team).starterSlotsByPosition = new Map(needed);
-  team.missingPositions = unfilledSlots(team, needed);
+  setMissingStarters(team, rosterCounts(team));
 }
 
 /** Sets the team's missing roster players (`missingRosterPositions`). */
 export function findMissingRosterPlayers(team: Team): void {
-  const needed = rosterSlotCounts(team);
-  team.missingRosterPositions = unfilledSlots(team, needed);
+  setMissingRosterPlayers(team, rosterCounts(team));
 }
 
 /**
@@ -48,7 +63,12 @@ export function findMissingRosterPlayers(team: Team): void {
  */
 export function findPositionsShortOfAvailablePlayers(team: Team): void {
   const slots = rosterSlotCounts(team);
-  const available = countByPosition((team.roster ?? []).filter(isAvailable).map((player) => player.position ?? ''));
+  const available = new Map<string, number>();
+  for (const player of team.roster ?? []) {
+    if (!isAvailable(player)) continue;
+    const position = player.position ?? '';
+    available.set(position, (available.get(position) ?? 0) + 1);
+  }
   const short: string[] = [];
   for (const [position, count] of slots) {
     if ((available.get(position) ?? 0) < count) short.push(position);
@@ -58,7 +78,8 @@ export function findPositionsShortOfAvailablePlayers(team: Team): void {
 
 /** The three gap lists in the order the team calculation builds them. */
 export function findRosterGaps(team: Team): void {
-  findMissingStarters(team);
-  findMissingRosterPlayers(team);
+  const have = rosterCounts(team);
+  setMissingStarters(team, have);
+  setMissingRosterPlayers(team, have);
   findPositionsShortOfAvailablePlayers(team);
 }

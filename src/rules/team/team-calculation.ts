@@ -83,6 +83,11 @@ export function freshTeamCalculation(team: Team): TeamCalculation {
   return fresh;
 }
 
+/** Replaces the team's calculation parts by the given set, which a new calculation made whole. */
+export function replaceTeamCalculation(team: Team, calculation: TeamCalculation): void {
+  calculations.set(team, calculation);
+}
+
 /** True once the team has been calculated (or its gaps found) since it was created. */
 export function hasTeamCalculation(team: Team): boolean {
   return calculations.has(team);

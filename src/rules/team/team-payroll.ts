@@ -34,18 +34,18 @@ function contractNumber(player: Player, value: number | null | undefined, field:
   return value;
 }
 
-/** The roster players a computer team leaves out: third and later at their position in roster order. */
+/**
+ * The roster players a computer team leaves out: third and later at their position in roster
+ * order (a player listed twice stands where he is first listed).
+ */
 function playersBeyondCountedDepth(roster: readonly Player[]): Set<Player> {
-  const byPosition = new Map<string | undefined, Player[]>();
-  for (const player of roster) {
-    const group = byPosition.get(player.position);
-    if (group) group.push(player);
-    else byPosition.set(player.position, [player]);
-  }
+  const seenAtPosition = new Map<string | undefined, number>();
   const skipped = new Set<Player>();
-  for (const player of roster) {
-    const group = byPosition.get(player.position) ?? [];
-    if (group.indexOf(player) >= COUNTED_PLAYERS_PER_POSITION) skipped.add(player);
+  for (let at = 0; at < roster.length; at += 1) {
+    const player = roster[at];
+    const before = seenAtPosition.get(player.position) ?? 0;
+    seenAtPosition.set(player.position, before + 1);
+    if (before >= COUNTED_PLAYERS_PER_POSITION && roster.indexOf(player) === at) skipped.add(player);
   }
   return skipped;
 }
@@ -64,25 +64,21 @@ function playersBeyondCountedDepth(roster: readonly Player[]): Set<Player> {
  */
 export function computeTeamPayroll(team: Team): void {
   const year = currentYear();
-  const players = new Map<number, Player[]>();
-  const salaries = new Map<number, number>();
-  const bonuses = new Map<number, number>();
+  // Per season slot, summed in roster order as the maps are filled at the end.
+  const playersBySlot: Player[][] = [];
+  const salaryBySlot: number[] = [];
+  const bonusBySlot: number[] = [];
   for (let slot = 0; slot < CONTRACT_SEASONS; slot += 1) {
-    players.set(year + slot, []);
-    salaries.set(year + slot, 0);
-    bonuses.set(year + slot, 0);
+    playersBySlot.push([]);
+    salaryBySlot.push(0);
+    bonusBySlot.push(0);
   }
-  const add = (season: number, player: Player, salary: number, bonus: number): void => {
-    players.get(season)?.push(player);
-    salaries.set(season, (salaries.get(season) ?? 0) + salary);
-    bonuses.set(season, (bonuses.get(season) ?? 0) + bonus);
-  };
 
   const roster = team.roster ?? [];
-  const skipped = team.id === userTeamId() ? new Set<Player>() : playersBeyondCountedDepth(roster);
+  const skipped = team.id === userTeamId() ? null : playersBeyondCountedDepth(roster);
 
   for (const player of roster) {
-    if (skipped.has(player)) continue;
+    if (skipped?.has(player)) continue;
     const retirementYear = contractNumber(player, player.retirementYear, 'retirement year');
     if (retirementYear < year) continue;
     const salary = contractNumber(player, player.currentContractSalary, 'contract salary');
@@ -90,19 +86,34 @@ export function computeTeamPayroll(team: Team): void {
     const nextSalary = contractNumber(player, player.nextContractSalary, 'next contract salary');
     const nextExpiry = contractNumber(player, player.nextContractExpiry, 'next contract expiry year');
 
-    if (expiry >= year) add(year, player, salary, capHitForYear(player, year) - salary);
+    if (expiry >= year) {
+      playersBySlot[0].push(player);
+      salaryBySlot[0] += salary;
+      bonusBySlot[0] += capHitForYear(player, year) - salary;
+    }
 
     for (let slot = 1; slot < CONTRACT_SEASONS; slot += 1) {
       const season = year + slot;
       if (expiry < season && nextExpiry < season) continue;
+      playersBySlot[slot].push(player);
       if (nextSalary !== 0) {
-        add(season, player, nextSalary, contractBonusForYear(player, season) - nextSalary);
+        salaryBySlot[slot] += nextSalary;
+        bonusBySlot[slot] += contractBonusForYear(player, season) - nextSalary;
       } else {
-        add(season, player, salary, capHitForYear(player, season) - salary);
+        salaryBySlot[slot] += salary;
+        bonusBySlot[slot] += capHitForYear(player, season) - salary;
       }
     }
   }
 
+  const players = new Map<number, Player[]>();
+  const salaries = new Map<number, number>();
+  const bonuses = new Map<number, number>();
+  for (let slot = 0; slot < CONTRACT_SEASONS; slot += 1) {
+    players.set(year + slot, playersBySlot[slot]);
+    salaries.set(year + slot, salaryBySlot[slot]);
+    bonuses.set(year + slot, bonusBySlot[slot]);
+  }
   team.contractPlayersBySeason = players;
   team.salaryTotalBySeason = salaries;
   team.bonusTotalBySeason = bonuses;

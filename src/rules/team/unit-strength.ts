@@ -102,14 +102,29 @@ function slotCountsOf(
     cache.set(tables, byPlaybooks);
   }
   const { offense, defense } = teamPlaybooks(team);
+  // Most calls in a row ask for the same pair: the last answer is kept beside the table.
+  const last = lastSlotCounts.get(cache);
+  if (last !== undefined && last.tables === tables && last.offense === offense && last.defense === defense) {
+    return last.counts;
+  }
   const key = `${offense}\u0000${defense}`;
   let counts = byPlaybooks.get(key);
   if (counts === undefined) {
     counts = countByPosition(slotsOf(team, tables));
     byPlaybooks.set(key, counts);
   }
+  lastSlotCounts.set(cache, { tables, offense, defense, counts });
   return counts;
 }
+
+interface LastSlotCounts {
+  readonly tables: FormationTables;
+  readonly offense: string;
+  readonly defense: string;
+  readonly counts: ReadonlyMap<string, number>;
+}
+
+const lastSlotCounts = new Map<WeakMap<FormationTables, SlotCountsByPlaybooks>, LastSlotCounts>();
 
 /** Position -> its entries in the team's starter slots, in first-seen order (shared: only read it). */
 export function starterSlotCounts(team: Team, tables = activeFormationTables()): ReadonlyMap<string, number> {
@@ -145,10 +160,13 @@ function depthChartWithSlots(
   }
   for (const [position, group] of groups) {
     if (group.length < 2) continue;
-    group.sort(depthOrder);
     // Without a scenario player and with one starter flag for all, the depth order already is
     // the order by boosted overall, and the sorts of the two strings would keep it as it stands.
-    if (ordersByOverallAlone(group)) continue;
+    const alone = ordersByOverallAlone(group);
+    // The refresh sorts the roster by boosted overall just before, so a group often comes in
+    // depth order already; a stable sort would leave it as it is.
+    if (!alone || !inOverallThenAgeOrder(group)) group.sort(depthOrder);
+    if (alone) continue;
     const n = starterSlotCounts.get(position) ?? 0;
     if (n <= 0 || n >= group.length) {
       // One string only: it is the whole group, sorted by boosted overall.
@@ -171,6 +189,23 @@ function ordersByOverallAlone(players: readonly Player[]): boolean {
   for (const player of players) {
     if (player.id === SCENARIO_PLAYER_ID || (player.starter ?? 0) !== starter) return false;
     if (typeof player.overallBoosted !== 'number' || Number.isNaN(player.overallBoosted)) return false;
+  }
+  return true;
+}
+
+/**
+ * Whether the players already stand in depth order where that order is boosted overall, highest
+ * first, then the younger (see `ordersByOverallAlone`); every age must be a number for that.
+ */
+function inOverallThenAgeOrder(players: readonly Player[]): boolean {
+  for (let at = 1; at < players.length; at += 1) {
+    const a = players[at - 1];
+    const b = players[at];
+    const ageA = a.age ?? 0;
+    const ageB = b.age ?? 0;
+    if (Number.isNaN(ageA) || Number.isNaN(ageB)) return false;
+    if (a.overallBoosted < b.overallBoosted) return false;
+    if (a.overallBoosted === b.overallBoosted && ageA > ageB) return false;
   }
   return true;
 }
@@ -243,72 +278,106 @@ function lineUp(team: Team, chart: DepthChart, slots: readonly string[]): UnitSt
 }
 
 /**
- * One formation's slots as the line-up fills them from a depth chart: the position of each slot
- * and how deep into that position's candidates it reaches (the second slot of a position takes
- * the second candidate, and so on).
+ * One formation's slots as the line-up fills them from a depth chart: the position of each slot,
+ * how deep into that position's candidates it reaches (the second slot of a position takes the
+ * second candidate, and so on) and the cell of the plan that this position and depth make. A
+ * slot reaches as deep into its position's candidates as the line-up would: the line-up moves on
+ * to the next candidate only after a filled slot, but once a slot of a position is empty every
+ * deeper one is empty too, so counting the slots gives the same depth.
  */
 interface FormationLineUp {
   readonly positions: readonly string[];
   readonly depths: readonly number[];
-}
-
-function formationLineUp(slots: readonly string[]): FormationLineUp {
-  const taken = new Map<string, number>();
-  const depths = slots.map((position) => {
-    const used = taken.get(position) ?? 0;
-    taken.set(position, used + 1);
-    return used;
-  });
-  return { positions: slots, depths };
-}
-
-/**
- * The ids of one formation's starters, slot by slot: the line-up of `calculateUnitStrength`
- * taken from a depth chart that is only read (so one chart serves every formation), with the id
- * every placeholder carries for an empty slot (the shares count ids only, so no placeholder
- * needs to be built). A slot reaches as deep into its position's candidates as the line-up
- * would: the line-up moves on to the next candidate only after a filled slot, but once a slot of
- * a position is empty every deeper one is empty too, so counting the slots gives the same depth.
- */
-function starterKeys(chart: ReadonlyMap<string, readonly Player[]>, lineUp: FormationLineUp): number[] {
-  const { positions, depths } = lineUp;
-  const keys: number[] = new Array<number>(positions.length);
-  for (let i = 0; i < positions.length; i += 1) {
-    const next = chart.get(positions[i])?.[depths[i]];
-    keys[i] = next ? playerKey(next) : PLACEHOLDER_PLAYER_ID;
-  }
-  return keys;
-}
-
-/**
- * Counts, per player id, the starting places over the playbook's formations and writes each
- * count as a floored percent of the number of formations. Every appearance counts, so the shared
- * placeholder id -1 can pass 100 when several slots of a formation are empty.
- */
-function addFormationShares(
-  chart: ReadonlyMap<string, readonly Player[]>,
-  lineUps: readonly FormationLineUp[],
-  shares: Map<number, number>,
-): void {
-  const counts = new Map<number, number>();
-  for (const lineUp of lineUps) {
-    for (const key of starterKeys(chart, lineUp)) {
-      counts.set(key, (counts.get(key) ?? 0) + 1);
-    }
-  }
-  for (const [key, count] of counts) shares.set(key, Math.floor((count * 100) / lineUps.length));
+  readonly cells: readonly number[];
 }
 
 /**
  * What the starter shares of a team read from the formation tables: the starter slots of its
  * playbooks and the line-ups of their formations. They depend only on the table set and the two
- * playbooks, so each such plan is worked out once.
+ * playbooks, so each such plan is worked out once. A cell is one position and depth; the same
+ * cell holds the same player in every formation of one chart.
  */
 interface StarterPlan {
   readonly starterSlotCounts: ReadonlyMap<string, number>;
   readonly offense: readonly FormationLineUp[];
   readonly defense: readonly FormationLineUp[];
   readonly specialTeams: FormationLineUp;
+  /** The positions of the plan's slots, each once. */
+  readonly positions: readonly string[];
+  /** Per cell, its position's place in `positions` and its depth. */
+  readonly cellPlaces: readonly number[];
+  readonly cellDepths: readonly number[];
+}
+
+/** Builds the line-ups of a plan, numbering the cells as they are first met. */
+class CellNumbering {
+  readonly positions: string[] = [];
+  readonly cellPlaces: number[] = [];
+  readonly cellDepths: number[] = [];
+  private readonly cellOf = new Map<string, number[]>();
+
+  lineUp(slots: readonly string[]): FormationLineUp {
+    const taken = new Map<string, number>();
+    const depths: number[] = [];
+    const cells: number[] = [];
+    for (const position of slots) {
+      const used = taken.get(position) ?? 0;
+      taken.set(position, used + 1);
+      depths.push(used);
+      cells.push(this.cell(position, used));
+    }
+    return { positions: slots, depths, cells };
+  }
+
+  private cell(position: string, depth: number): number {
+    let byDepth = this.cellOf.get(position);
+    if (byDepth === undefined) {
+      byDepth = [];
+      this.cellOf.set(position, byDepth);
+      this.positions.push(position);
+    }
+    let cell = byDepth[depth];
+    if (cell === undefined) {
+      cell = this.cellPlaces.length;
+      byDepth[depth] = cell;
+      this.cellPlaces.push(this.positions.indexOf(position));
+      this.cellDepths.push(depth);
+    }
+    return cell;
+  }
+}
+
+/** Per cell of the plan being counted: the player's id (or the placeholder's) and the starts. */
+let keyOfCell: Int32Array = new Int32Array(64);
+let startsOfCell: Int32Array = new Int32Array(64);
+/** The cells in order of first start (scratch). */
+const cellsInOrder: number[] = [];
+/** The candidates of each of the plan's positions (scratch). */
+const candidatesOfPlace: (readonly Player[] | undefined)[] = [];
+
+/**
+ * Counts, per player id, the starting places over the playbook's formations and writes each
+ * count as a floored percent of the number of formations. Every appearance counts, so the shared
+ * placeholder id -1 can pass 100 when several slots of a formation are empty. The ids are added
+ * in the order in which they first start.
+ */
+function addFormationShares(lineUps: readonly FormationLineUp[], shares: Map<number, number>): void {
+  cellsInOrder.length = 0;
+  for (const lineUp of lineUps) {
+    const cells = lineUp.cells;
+    for (let slot = 0; slot < cells.length; slot += 1) {
+      const cell = cells[slot];
+      if (startsOfCell[cell] === 0) cellsInOrder.push(cell);
+      startsOfCell[cell] += 1;
+    }
+  }
+  const counts = new Map<number, number>();
+  for (const cell of cellsInOrder) {
+    const key = keyOfCell[cell];
+    counts.set(key, (counts.get(key) ?? 0) + startsOfCell[cell]);
+    startsOfCell[cell] = 0;
+  }
+  for (const [key, count] of counts) shares.set(key, Math.floor((count * 100) / lineUps.length));
 }
 
 const starterPlans = new WeakMap<FormationTables, Map<string, StarterPlan>>();
@@ -327,21 +396,30 @@ function starterPlan(team: Team, tables: FormationTables, offense: string, defen
   const key = `${offense}\u0000${defense}`;
   const known = byPlaybooks.get(key);
   if (known !== undefined) return known;
+  const numbering = new CellNumbering();
   const offenseFormations = formationsOfPlaybook(offense, tables);
   const offenseLineUps: FormationLineUp[] = [];
   let starterSlotCounts: ReadonlyMap<string, number> | null = null;
   for (const formation of offenseFormations) {
-    offenseLineUps.push(formationLineUp(slotsOfFormation(formation, tables)));
+    offenseLineUps.push(numbering.lineUp(slotsOfFormation(formation, tables)));
     starterSlotCounts ??= countByPosition(teamStarterSlots(team, tables));
   }
   const defenseLineUps = formationsOfPlaybook(defense, tables).map((formation) => {
-    const lineUp = formationLineUp(slotsOfFormation(formation, tables));
+    const lineUp = numbering.lineUp(slotsOfFormation(formation, tables));
     starterSlotCounts ??= countByPosition(teamStarterSlots(team, tables));
     return lineUp;
   });
-  const specialTeams = formationLineUp(slotsOfFormation(SPECIAL_TEAMS_FORMATION, tables));
+  const specialTeams = numbering.lineUp(slotsOfFormation(SPECIAL_TEAMS_FORMATION, tables));
   starterSlotCounts ??= countByPosition(teamStarterSlots(team, tables));
-  const plan: StarterPlan = { starterSlotCounts, offense: offenseLineUps, defense: defenseLineUps, specialTeams };
+  const plan: StarterPlan = {
+    starterSlotCounts,
+    offense: offenseLineUps,
+    defense: defenseLineUps,
+    specialTeams,
+    positions: numbering.positions,
+    cellPlaces: numbering.cellPlaces,
+    cellDepths: numbering.cellDepths,
+  };
   byPlaybooks.set(key, plan);
   return plan;
 }
@@ -359,12 +437,24 @@ export function starterCounts(team: Team, options: AvailabilityOption = {}): Map
   const { offense, defense } = teamPlaybooks(team);
   const plan = starterPlan(team, tables, offense, defense);
   // The depth chart depends only on the team, its roster and the availability rule, the same for
-  // all nine formations, so one chart serves them all.
+  // all nine formations, so one chart serves them all; each cell's player is read off it once.
   const chart = depthChartWithSlots(plan.starterSlotCounts, roster, includeUnavailable);
+  candidatesOfPlace.length = 0;
+  for (const position of plan.positions) candidatesOfPlace.push(chart.get(position));
+  const cellCount = plan.cellPlaces.length;
+  if (keyOfCell.length < cellCount) {
+    keyOfCell = new Int32Array(cellCount);
+    startsOfCell = new Int32Array(cellCount);
+  }
+  for (let cell = 0; cell < cellCount; cell += 1) {
+    const next = candidatesOfPlace[plan.cellPlaces[cell]]?.[plan.cellDepths[cell]];
+    keyOfCell[cell] = next ? playerKey(next) : PLACEHOLDER_PLAYER_ID;
+  }
+  candidatesOfPlace.length = 0;
   const shares = new Map<number, number>();
-  addFormationShares(chart, plan.offense, shares);
-  addFormationShares(chart, plan.defense, shares);
-  for (const key of starterKeys(chart, plan.specialTeams)) shares.set(key, 100);
+  addFormationShares(plan.offense, shares);
+  addFormationShares(plan.defense, shares);
+  for (const cell of plan.specialTeams.cells) shares.set(keyOfCell[cell], 100);
   return shares;
 }
 
@@ -393,23 +483,29 @@ export function updateTeamNeeds(team: Team): void {
   // When several roster entries carry the id, the last one stands for it.
   const lastByKey = new Map<number, Player>();
   for (const p of team.roster ?? []) lastByKey.set(playerKey(p), p);
+  // Only the order of the candidates who can be needs matters: the others are left out before
+  // the (stable) sort, which keeps the order among the rest.
   const candidates: Player[] = [];
-  for (const key of shares.keys()) {
+  for (const [key, share] of shares) {
     const player = lastByKey.get(key);
-    if (!player || player.playerGroup === 'S') continue;
+    if (!player || player.playerGroup === 'S' || isPlaceholderPlayer(player)) continue;
+    if (player.overallBoosted >= NEED_OVERALL_LIMIT) continue;
+    if (share < NEED_MIN_SHARE) continue;
     candidates.push(player);
   }
-  candidates.sort((a, b) => a.overallBoosted - b.overallBoosted);
+  candidates.sort(byOverallBoostedAscending);
 
   for (const candidate of candidates) {
     if (needs.length >= MAX_TEAM_NEEDS) break;
     const position = candidate.position ?? '';
-    if (needs.includes(position) || isPlaceholderPlayer(candidate)) continue;
-    if (candidate.overallBoosted >= NEED_OVERALL_LIMIT) continue;
-    if ((shares.get(playerKey(candidate)) ?? 0) < NEED_MIN_SHARE) continue;
+    if (needs.includes(position)) continue;
     needs.push(position);
     needPlayers.push(candidate);
   }
+}
+
+function byOverallBoostedAscending(a: Player, b: Player): number {
+  return a.overallBoosted - b.overallBoosted;
 }
 
 /** The name the team refresh knows the needs rule by. */
