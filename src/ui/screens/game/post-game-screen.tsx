@@ -22,6 +22,7 @@ import {
 } from '../../kit';
 import { LEAGUE_GOTHIC, NOTO_SANS } from '../../kit/fonts';
 import { loadPostGame, type PostGameData } from './game-data';
+import { dropWeeklySummaryAhead, readWeeklySummaryAhead } from '../week/weekly-summary-data';
 import { GameList, GameTabs, TeamStatsPanel, TeamToggles } from './game-panels';
 import { PostGamePlayerStats } from '../stats';
 import { ScoringSummaryRow } from './play-rows';
@@ -31,8 +32,12 @@ import { NextGameCard } from './next-game-card';
 
 const TABS = ['Summary', 'Player Stats'] as const;
 
+/** Set while the post-game screen leads on to the week's summary (or the front page before it). */
+let leavingForSummary = false;
+
 /** The way on after the user's game. */
 export function postGameAdvance(data: PostGameData): void {
+  leavingForSummary = true;
   const next = postGameNext(
     {
       homeTeamId: data.game.homeTeamId ?? 0,
@@ -231,14 +236,23 @@ export function PostGameScreen({ fields }: ScreenProps) {
   useEffect(() => {
     let live = true;
     const started = performance.now();
+    leavingForSummary = false;
     loadPostGame(gameId).then(
-      (data) => live && setState({ data, loadMs: performance.now() - started }),
+      (data) => {
+        if (!live) return;
+        // After the week's own game the summary comes next: its data is read while this screen is up.
+        if (afterGame && data) void readWeeklySummaryAhead();
+        setState({ data, loadMs: performance.now() - started });
+      },
       () => live && setState({ data: null, loadMs: 0 }),
     );
     return () => {
       live = false;
+      // Left by another way than its own way on: the summary read ahead is not kept.
+      if (!leavingForSummary) dropWeeklySummaryAhead();
+      leavingForSummary = false;
     };
-  }, [gameId]);
+  }, [gameId, afterGame]);
   if (!state) {
     return (
       <div style={{ width: 0.9 * W, height: 0.6 * H, margin: '0 auto' }}>

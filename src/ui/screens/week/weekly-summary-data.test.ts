@@ -5,9 +5,11 @@ import { closeTestCareers, insertPlayer } from '../../../season/franchise/franch
 import { createWeekLeague } from '../../../season/week/week-fixtures.test-support';
 import { loadNewspaperGeneralData } from './newspaper-data';
 import {
+  dropWeeklySummaryAhead,
   injuredBoxShare,
   injuredList,
   loadWeeklySummary,
+  readWeeklySummaryAhead,
   selectWeekEvent,
   statusChipText,
   trainingChipText,
@@ -103,6 +105,44 @@ describe('the weekly summary loader', () => {
     });
     const data = await loadWeeklySummary();
     expect(data).toEqual({ teamTrainingSummary: [], eventMessagesThisWeek: [] });
+  });
+});
+
+describe('the weekly summary read ahead', () => {
+  const titles = async () => (await loadWeeklySummary()).eventMessagesThisWeek.map((m) => m.title ?? '');
+  // What happens between the read ahead and the summary's loads, and the titles each load finds.
+  it.each([
+    ['is taken by the next load only', async () => undefined, [[], ['Ortiz injured']]],
+    ['is not taken once dropped', async () => dropWeeklySummaryAhead(), [['Ortiz injured']]],
+    [
+      'is not taken in a later week',
+      async () => {
+        await setGameValue('game-week-week-id', '10');
+        await reloadGameState();
+      },
+      [['Later news']],
+    ],
+  ])('%s', async (_name, between, expected) => {
+    const db = await createWeekLeague({ teams: 2, week: 9 });
+    await readWeeklySummaryAhead();
+    const message = (gameWeekId: number, title: string) =>
+      db.insert('message', {
+        gameWeekId,
+        sender: 'Medical',
+        titleShort: title,
+        title,
+        content: '-',
+        entityType: 'player',
+        entityId: 1,
+        read: 0,
+        mustRespond: 0,
+      });
+    await message(8, 'Ortiz injured');
+    await message(9, 'Later news');
+    await between();
+    const found: string[][] = [];
+    for (let i = 0; i < expected.length; i += 1) found.push(await titles());
+    expect(found).toEqual(expected);
   });
 });
 

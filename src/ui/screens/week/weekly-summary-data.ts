@@ -34,10 +34,41 @@ export async function loadMessagesOfWeek(week: number): Promise<Message[]> {
 }
 
 /**
+ * The summary read ahead while the post-game screen that leads to it is up: the summary then
+ * opens with its data at hand, in the same frame as its route, instead of drawing its placeholder
+ * and waiting for the database. It is taken once, and only in the week and for the team it was
+ * read for.
+ */
+let readAhead: { key: string; data: Promise<WeeklySummaryData> } | null = null;
+
+const summaryKey = () => `${currentWeekId()}:${userTeamId()}`;
+
+/** Starts reading the summary that follows the screen now shown; settles once it is read. */
+export function readWeeklySummaryAhead(): Promise<unknown> {
+  const data = readWeeklySummary();
+  readAhead = { key: summaryKey(), data };
+  // A failed read is read again by the summary itself.
+  return data.catch(() => undefined);
+}
+
+/** Forgets the summary read ahead: the way on went elsewhere, where it may be out of date. */
+export function dropWeeklySummaryAhead(): void {
+  readAhead = null;
+}
+
+/** The summary of the week before the current one: the one read ahead for it, else read now. */
+export function loadWeeklySummary(): Promise<WeeklySummaryData> {
+  const ahead = readAhead;
+  readAhead = null;
+  if (ahead && ahead.key === summaryKey()) return ahead.data.catch(() => readWeeklySummary());
+  return readWeeklySummary();
+}
+
+/**
  * The week before the current one (week 0 in the re-sign week: nothing is found for it). Both
  * reads are sent together: neither depends on the other.
  */
-export async function loadWeeklySummary(): Promise<WeeklySummaryData> {
+async function readWeeklySummary(): Promise<WeeklySummaryData> {
   const week = currentWeekId() - 1;
   const [teamTrainingSummary, eventMessagesThisWeek] = await Promise.all([
     loadWeekTrainingChanges(week, userTeamId()),
