@@ -53,6 +53,10 @@ describe("the entry chunk carries what the start screen needs and none of a care
   it.each([
     ['the career schema', CAREER_SCHEMA],
     ['the career database and the creation and upgrade of its files', /^src\/model\/career-(database|file-setup)\.ts$/],
+    [
+      "the kit's popup frames, question and progress dialogs and gradient boxes (the menus' code brings them)",
+      /^src\/ui\/kit\/(popup-frames|confirm-dialogs|progress-dialog|progress-poll|gradient-boxes)\.tsx?$/,
+    ],
     ["a career's records", /^src\/model\/records\/(?!(app-data|team-columns)\.ts$)/],
     ["a career's seed rows", /^src\/model\/seeds\/(?!team-presets\.ts$)/],
     ["the rules (the analytics' game context reads them)", /^src\/rules\//],
