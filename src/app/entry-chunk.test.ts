@@ -54,8 +54,8 @@ describe("the entry chunk carries what the start screen needs and none of a care
     ['the career schema', CAREER_SCHEMA],
     ['the career database and the creation and upgrade of its files', /^src\/model\/career-(database|file-setup)\.ts$/],
     [
-      "the kit's popup frames, question and progress dialogs and gradient boxes (the menus' code brings them)",
-      /^src\/ui\/kit\/(popup-frames|confirm-dialogs|progress-dialog|progress-poll|gradient-boxes)\.tsx?$/,
+      "the kit's popup frames, question and progress dialogs, gradient boxes and other buttons (the menus' code brings them)",
+      /^src\/ui\/kit\/(popup-frames|confirm-dialogs|progress-dialog|progress-poll|gradient-boxes|button-variants)\.tsx?$/,
     ],
     ["a career's records", /^src\/model\/records\/(?!(app-data|team-columns)\.ts$)/],
     ["a career's seed rows", /^src\/model\/seeds\/(?!team-presets\.ts$)/],

@@ -15,6 +15,7 @@ export * from './picture';
 export * from './press';
 export * from './button-styles';
 export * from './buttons';
+export * from './button-variants';
 export * from './content-alert';
 export * from './dialogs';
 export * from './confirm-dialogs';
