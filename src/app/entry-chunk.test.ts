@@ -1,8 +1,9 @@
 /**
  * What the page's first script carries, from the real build. The start screen opens the app
  * database and reads its settings, so the app database's own tables (and, for a first run, its
- * seed rows) come with it; the career schema and the career's records and seeds, which only a
- * career needs, come in chunks of their own, and the menus fetch no career schema either.
+ * seed rows) come with it; the career database, the creation and upgrade of its files, the
+ * career schema and the career's records and seeds, which only a career needs, come in chunks of
+ * their own, and the menus fetch no career schema either.
  */
 import { beforeAll, describe, expect, it } from 'vitest';
 import { build, type Rollup } from 'vite';
@@ -51,6 +52,11 @@ describe("the entry chunk carries what the start screen needs and none of a care
 
   it.each([
     ['the career schema', CAREER_SCHEMA],
+    ['the career database and the creation and upgrade of its files', /^src\/model\/career-(database|file-setup)\.ts$/],
+    [
+      "the kit's popup frames, question and progress dialogs, gradient boxes and other buttons (the menus' code brings them)",
+      /^src\/ui\/kit\/(popup-frames|confirm-dialogs|progress-dialog|progress-poll|gradient-boxes|button-variants)\.tsx?$/,
+    ],
     ["a career's records", /^src\/model\/records\/(?!(app-data|team-columns)\.ts$)/],
     ["a career's seed rows", /^src\/model\/seeds\/(?!team-presets\.ts$)/],
     ["the rules (the analytics' game context reads them)", /^src\/rules\//],

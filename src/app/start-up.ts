@@ -8,7 +8,6 @@
  */
 import { openAppDatabase } from '../model/app-database';
 import { loadAppSettings } from '../model/app-settings';
-import { loadCareerSchema } from '../model/career-database';
 import { browserAudioPort } from '../platform/audio';
 import { requestPortraitOrientation } from '../platform/device';
 import { observeLifecycle, type LifecycleState } from '../platform/lifecycle';
@@ -37,7 +36,7 @@ let startUpLoads: (() => Promise<unknown>)[] = [];
 /** The code a career needs beyond the menus: fetched once the menu shows, or when a career opens. */
 let gameCodeLoads: (() => Promise<unknown>)[] = [
   () => import('./season-wiring').then((m) => m.plugSeasonServicesIntoApp()),
-  loadCareerSchema,
+  () => import('../model/career-database').then((m) => m.loadCareerFileSetup()),
   loadAnalyticsContext,
 ];
 

@@ -4,7 +4,7 @@
  * two in-memory caches that the screens read synchronously.
  */
 import { appExecutor } from './app-database';
-import { careerExecutor } from './career-database';
+import { careerExecutor } from './career-executor';
 import type { ExecutorOption } from './executor';
 import { parseStoredInteger } from './game-state';
 import { appDataTable } from './records/app-data';

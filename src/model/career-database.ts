@@ -13,34 +13,24 @@ import {
   openDatabase,
   type SqlExecutor,
 } from '../platform/sqlite';
+import { CareerDatabaseError, NO_CAREER_CHOSEN } from './career-database-error';
+import { plugCareerExecutor } from './career-executor';
 import { type ExecutorOption, resolveExecutor } from './executor';
-import { CAREER_DATABASE_VERSION, DatabaseUpgradeError, runUpgradeSteps, stepsBetween } from './schema/steps';
+import { CAREER_DATABASE_VERSION, DatabaseUpgradeError } from './schema/steps';
 
-export { CAREER_DATABASE_VERSION };
+export { CAREER_DATABASE_VERSION, CareerDatabaseError };
 
 /**
- * The career schema (every table, index and seed row of a career) is code that only the creation
- * and the upgrade of a career file run. It is fetched apart from this module, so that the app's
- * first screens, which reach this module through the game state, do not carry it; the game's
- * code fetches it before any career screen (loadCareerSchema).
+ * The creation and the upgrade of a career file, with the career schema they run, are code that
+ * only a new or an older file needs: they are fetched apart from this module (the callbacks at
+ * the end). The game's code fetches them ahead, with this module, before any career screen.
  */
-export async function loadCareerSchema() {
-  const [creation, upgrades] = await Promise.all([import('./schema/creation'), import('./schema/upgrades')]);
-  return { creationUnits: creation.careerCreationUnits, upgradeSteps: upgrades.careerUpgradeSteps };
+export async function loadCareerFileSetup(): Promise<void> {
+  const setup = await import('./career-file-setup');
+  await setup.loadCareerSchema();
 }
 
 const CAREER_FILE_SUFFIX = '_g.db';
-
-/** A career database that cannot be used; the message is written for the player. */
-export class CareerDatabaseError extends Error {
-  constructor(
-    message: string,
-    override readonly cause?: unknown,
-  ) {
-    super(message);
-    this.name = 'CareerDatabaseError';
-  }
-}
 
 /** The file name of a saved game's career: its id in decimal followed by "_g.db". */
 export function careerFileName(savedGameId: number): string {
@@ -92,7 +82,7 @@ function describeOpenFailure(fileName: string, error: unknown): CareerDatabaseEr
 export async function openGameDatabase(): Promise<Database> {
   if (slot) return slot;
   const fileName = currentFileName;
-  if (fileName === undefined) throw new CareerDatabaseError('No saved game has been chosen yet.');
+  if (fileName === undefined) throw new CareerDatabaseError(NO_CAREER_CHOSEN);
   const ticket = selection;
   let db: Database;
   try {
@@ -125,6 +115,10 @@ export async function openGameDatabase(): Promise<Database> {
 export function careerExecutor(options?: ExecutorOption): Promise<SqlExecutor> {
   return resolveExecutor(options, openGameDatabase);
 }
+
+// The game state and the app settings, which the first screens carry, reach this executor
+// through their own small module: from here on their calls are this one's.
+plugCareerExecutor(careerExecutor);
 
 function isSameFile(db: Database, fileName: string): boolean {
   return db.path === fileName || db.path.endsWith(`/${fileName}`);
@@ -192,26 +186,13 @@ function refuseBlankFile(fileName: string): never {
   );
 }
 
-async function assertNoTables(db: Database): Promise<void> {
-  const rows = await db.rawQuery('SELECT count(*) AS n FROM sqlite_master WHERE name NOT LIKE ?', ['sqlite_%']);
-  if (Number(rows[0]?.n ?? 0) > 0) {
-    throw new CareerDatabaseError(
-      `The file "${db.path}" holds tables but no saved-game version, so it is not a saved game. It was left as it is.`,
-    );
-  }
-}
-
 /**
  * The create callback: on a file of version 0, the six creation units and every upgrade step
  * up to the version asked for (the facility doubling of version 7 left out), in one batch.
  */
 export async function createCareerDatabase(db: Database, version: number): Promise<void> {
-  await assertNoTables(db);
-  const { creationUnits, upgradeSteps } = await loadCareerSchema();
-  const batch = db.batch();
-  for (const unit of creationUnits) await unit(batch);
-  for (const step of upgradeSteps) if (step.version <= version) await step.queue(batch, true);
-  await batch.commit();
+  const setup = await import('./career-file-setup');
+  await setup.createCareerFile(db, version);
 }
 
 /**
@@ -219,12 +200,6 @@ export async function createCareerDatabase(db: Database, version: number): Promi
  * open, which rolls everything back and keeps the file at its old version.
  */
 export async function upgradeCareerDatabase(db: Database, oldVersion: number, newVersion: number): Promise<void> {
-  const fileName = db.path.split('/').pop() ?? db.path;
-  const { upgradeSteps } = await loadCareerSchema();
-  await runUpgradeSteps(db, stepsBetween(upgradeSteps, oldVersion, newVersion), {
-    what: `The saved game "${fileName}"`,
-    action: 'migration',
-    oldVersion,
-    newVersion,
-  });
+  const setup = await import('./career-file-setup');
+  await setup.upgradeCareerFile(db, oldVersion, newVersion);
 }

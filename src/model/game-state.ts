@@ -5,7 +5,7 @@
  * the read-through readers fill the cache.
  */
 import type { SqlExecutor } from '../platform/sqlite';
-import { careerExecutor } from './career-database';
+import { careerExecutor } from './career-executor';
 import type { ExecutorOption } from './executor';
 import { appDataTable } from './records/app-data';
 

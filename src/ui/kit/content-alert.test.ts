@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { showContentAlert, showTitledAlert } from './content-alert';
-import { showConfirmDialog, showMessageAlert } from './dialogs';
+import { showConfirmDialog } from './confirm-dialogs';
+import { showMessageAlert } from './dialogs';
 import { appNavigator } from './navigation';
 
 /** The alerts as the navigator holds them: what a tap on the overlay and the system back do. */

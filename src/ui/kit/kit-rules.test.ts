@@ -3,7 +3,7 @@ import { AppSettingsCache } from '../../model/app-settings';
 import { GameStateCache } from '../../model/game-state';
 import type { Team } from '../../model/records/team';
 import { buttonStyleTable, faceColors } from './button-styles';
-import { styledButtonBorder } from './buttons';
+import { styledButtonBorder } from './button-variants';
 import { nextDepthPage } from './depth-pages';
 import { motivationItem } from './game-day-bar';
 import { flagPicturePath } from './leaderboard-row';
