@@ -23,7 +23,7 @@
  * load has settled; nothing waits for ever. Two reloads never overlap: a second call waits for
  * the first to end and then runs.
  */
-import { type Database, errorText, type Row, type SqlExecutor, type SqlValue } from '../../platform/sqlite';
+import { type Batch, type Database, errorText, type Row, type SqlExecutor, type SqlValue } from '../../platform/sqlite';
 import { openGameDatabase } from '../../model/career-database';
 import { currentWeekId, currentYear, GameStateCache, setProgressPercent, userTeamId } from '../../model/game-state';
 import { gameWeekById } from '../../model/season-weeks';
@@ -112,6 +112,8 @@ const CHANGED_PLAYERS = 'reload_changed_players';
 const GROWN_PLAYERS = 'reload_grown_players';
 const CHANGED_TABLES = 'reload_changed_tables';
 const CHANGED_ROWS = 'reload_changed_rows';
+/** The grown players whose growth the writer handed over (see `handOverGrowth`), and no one wrote since. */
+const HANDED_PLAYERS = 'reload_handed_players';
 
 /** The reload's row sets other than the players, each with the table it is read from. */
 const leagueRowTables: Record<Exclude<keyof LeagueRows, 'players'>, TableDef> = {
@@ -314,6 +316,7 @@ function noteTriggers(): { name: string; create: string }[] {
 async function restartNotes(db: Database): Promise<void> {
   await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_PLAYERS} (id INTEGER PRIMARY KEY)`);
   await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${GROWN_PLAYERS} (id INTEGER PRIMARY KEY)`);
+  await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${HANDED_PLAYERS} (id INTEGER PRIMARY KEY)`);
   await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_TABLES} (name TEXT PRIMARY KEY)`);
   await db.execute(
     `CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_ROWS} (tableName TEXT NOT NULL, id INTEGER NOT NULL, ` +
@@ -322,6 +325,7 @@ async function restartNotes(db: Database): Promise<void> {
   for (const { create } of noteTriggers()) await db.execute(create);
   await db.execute(`DELETE FROM temp.${CHANGED_PLAYERS}`);
   await db.execute(`DELETE FROM temp.${GROWN_PLAYERS}`);
+  await db.execute(`DELETE FROM temp.${HANDED_PLAYERS}`);
   await db.execute(`DELETE FROM temp.${CHANGED_TABLES}`);
   await db.execute(`DELETE FROM temp.${CHANGED_ROWS}`);
 }
@@ -335,6 +339,93 @@ async function restartNotes(db: Database): Promise<void> {
  */
 export async function endReloadNotes(executor: SqlExecutor): Promise<void> {
   for (const { name } of noteTriggers()) await executor.execute(`DROP TRIGGER IF EXISTS temp.${name}`);
+}
+
+/** A player's values of some growth columns as a writer wrote them: his id, then the values in the columns' order. */
+export type HandedGrowthRow = readonly [id: number, values: readonly SqlValue[]];
+
+interface HandedGrowth {
+  columns: readonly string[];
+  rows: readonly HandedGrowthRow[];
+}
+
+/** The growth handed over in each batch, taken up once that batch has committed. */
+const queuedGrowth = new WeakMap<Batch, HandedGrowth[]>();
+/** The growth handed over in committed batches, for the next reload. */
+let committedGrowth: HandedGrowth[] = [];
+
+const growthColumnNames: ReadonlySet<string> = new Set(growthColumns);
+
+/** A value that the row gives back as it was written (an INTEGER column keeps any finite number but -0). */
+function readsBackAsWritten(value: SqlValue | undefined): boolean {
+  return value == null || (typeof value === 'number' && Number.isFinite(value) && !Object.is(value, -0));
+}
+
+/**
+ * A writer of the week that updates growth columns of many players (`write` queues its statements
+ * in the batch) hands the values it writes to the reload after the commit, which then gives them
+ * to the cached players instead of reading them back. The notes decide, in the batch's order,
+ * which values still stand: a player noted as grown before this write is read as before, and so
+ * is one whose row anyone writes after it (the notes take him again). Values that the row would
+ * not give back as they are (or columns that are not growth columns) are simply written.
+ */
+export async function handOverGrowth(
+  batch: Batch,
+  columns: readonly string[],
+  rows: readonly HandedGrowthRow[],
+  write: () => Promise<void>,
+): Promise<void> {
+  const db = await openGameDatabase();
+  const handed =
+    rows.length > 0 &&
+    tracked?.db === db &&
+    columns.every((column) => growthColumnNames.has(column)) &&
+    rows.every(([, values]) => values.length === columns.length && values.every(readsBackAsWritten));
+  if (!handed) return write();
+  await batch.execute(`DELETE FROM temp.${HANDED_PLAYERS} WHERE id IN (SELECT id FROM temp.${GROWN_PLAYERS})`);
+  await batch.execute(
+    `INSERT OR IGNORE INTO temp.${HANDED_PLAYERS} (id) SELECT value FROM json_each(?) ` +
+      `WHERE value NOT IN (SELECT id FROM temp.${GROWN_PLAYERS})`,
+    [JSON.stringify(rows.map(([id]) => id))],
+  );
+  await write();
+  await batch.execute(`DELETE FROM temp.${GROWN_PLAYERS} WHERE id IN (SELECT id FROM temp.${HANDED_PLAYERS})`);
+  let queued = queuedGrowth.get(batch);
+  if (!queued) {
+    queued = [];
+    queuedGrowth.set(batch, queued);
+  }
+  queued.push({ columns, rows });
+}
+
+/** The batch has committed: the growth handed over in it goes to the next reload. */
+export function acceptHandedGrowth(batch: Batch): void {
+  const queued = queuedGrowth.get(batch);
+  if (!queued) return;
+  queuedGrowth.delete(batch);
+  committedGrowth.push(...queued);
+}
+
+/** Each handed player's writes in their order, each as its columns and values. */
+type HandedById = Map<number, [columns: readonly string[], values: readonly SqlValue[]][]>;
+
+function handedById(handed: readonly HandedGrowth[]): HandedById {
+  const byId: HandedById = new Map();
+  for (const { columns, rows } of handed) {
+    for (const [id, values] of rows) {
+      const writes = byId.get(id);
+      if (writes) writes.push([columns, values]);
+      else byId.set(id, [[columns, values]]);
+    }
+  }
+  return byId;
+}
+
+/** The handed values into the cached player, as a read of his row sets them: a NULL leaves the field unset. */
+function assignHandedGrowth(player: Player, writes: readonly [readonly string[], readonly SqlValue[]][]): void {
+  const fields = player as unknown as Record<string, SqlValue | undefined>;
+  for (const [columns, values] of writes)
+    for (let at = 0; at < columns.length; at += 1) fields[columns[at]] = values[at] ?? undefined;
 }
 
 /** The notes still stand: a table dropped and made again (an upgrade, say) takes its triggers with it. */
@@ -427,6 +518,7 @@ async function keptRows(
   db: Database,
   ids: readonly number[],
   poolIds: readonly number[],
+  handed: readonly HandedGrowth[],
 ): Promise<KeptRows | null> {
   if (!last || last.db !== db) return null;
   if (ids.length !== last.teams.size) return null;
@@ -436,6 +528,7 @@ async function keptRows(
   }
   let changed: number[];
   let grown: Map<number, unknown[]>;
+  let kept: HandedById;
   let reread: Map<number, TeamPlayers>;
   let changedTables: Set<string>;
   const merged: Partial<Pick<LeagueRows, keyof typeof rowNotedSets>> = {};
@@ -443,7 +536,10 @@ async function keptRows(
     if (!(await notesStand(db))) return null;
     changed = (await db.rawQuery(`SELECT id FROM temp.${CHANGED_PLAYERS}`)).map((row) => Number(row.id));
     grown = await grownPlayerValues(db);
-    if (changed.length + grown.size > MAX_CHANGED_SHARE * cachedPlayerCount(last.teams)) return null;
+    const standing = await standingHandedGrowth(db, handed);
+    if (!standing) return null;
+    kept = standing;
+    if (changed.length + grown.size + kept.size > MAX_CHANGED_SHARE * cachedPlayerCount(last.teams)) return null;
     changedTables = new Set(
       (await db.rawQuery(`SELECT name FROM temp.${CHANGED_TABLES}`)).map((row) => String(row.name)),
     );
@@ -454,16 +550,35 @@ async function keptRows(
     reread = await loadAllPlayers(poolIds, `SELECT id FROM temp.${CHANGED_PLAYERS}`);
     await db.execute(`DELETE FROM temp.${CHANGED_PLAYERS}`);
     await db.execute(`DELETE FROM temp.${GROWN_PLAYERS}`);
+    await db.execute(`DELETE FROM temp.${HANDED_PLAYERS}`);
     await db.execute(`DELETE FROM temp.${CHANGED_TABLES}`);
     await db.execute(`DELETE FROM temp.${CHANGED_ROWS}`);
   } catch {
     return null;
   }
   return {
-    ...mergedPlayers(last, reread, changed, grown),
+    ...mergedPlayers(last, reread, changed, grown, kept),
     rows: { ...keptRowSets(leagueRowTables, last.rows, changedTables), ...merged },
     parts: keptRowSets(partRowTables, last.rows.parts, changedTables),
   };
+}
+
+/**
+ * The handed growth that still stands, by player: of each player the notes keep as handed over,
+ * whose row nobody wrote since. Null (read every row) when the notes keep a player whose values
+ * were never handed to the reload (their batch committed elsewhere).
+ */
+async function standingHandedGrowth(db: Database, handed: readonly HandedGrowth[]): Promise<HandedById | null> {
+  const noted = await db.rawQuery(`SELECT id FROM temp.${HANDED_PLAYERS}`);
+  const byId = handedById(handed);
+  const standing: HandedById = new Map();
+  for (const row of noted) {
+    const id = Number(row.id);
+    const writes = byId.get(id);
+    if (!writes) return null;
+    standing.set(id, writes);
+  }
+  return standing;
 }
 
 /**
@@ -601,6 +716,7 @@ function mergedPlayers(
   players: Map<number, TeamPlayers>,
   changed: readonly number[],
   grown: ReadonlyMap<number, readonly unknown[]>,
+  handed: HandedById,
 ): Pick<KeptRows, 'players' | 'touchedTeams'> {
   const touchedTeams = new Set(players.keys());
   const reread = new Set(changed);
@@ -628,9 +744,12 @@ function mergedPlayers(
       if (squad !== 0 && squad !== 1) continue;
       keptIds.add(id);
       const teamId = Number(player.teamId);
+      // Values read come after those handed over: a row written since the hand-over is read again.
       const values = grown.get(id);
+      const writes = values ? undefined : handed.get(id);
       if (values) assignGrowthColumns(player, values);
-      if (values || teamId !== holder) touchedTeams.add(teamId).add(holder);
+      else if (writes) assignHandedGrowth(player, writes);
+      if (values || writes || teamId !== holder) touchedTeams.add(teamId).add(holder);
       const group = teamId === holder ? (holderGroup ??= groupOf(holder)) : groupOf(teamId);
       (squad === 0 ? group.roster : group.practiceSquad).push(player);
     }
@@ -664,9 +783,14 @@ interface ReloadRows {
 }
 
 /** Both reads go out at once: the database answers the one while the page sorts the other's rows. */
-async function loadReloadRows(db: Database, ids: readonly number[], last: TrackedReload | null): Promise<ReloadRows> {
+async function loadReloadRows(
+  db: Database,
+  ids: readonly number[],
+  last: TrackedReload | null,
+  handed: readonly HandedGrowth[],
+): Promise<ReloadRows> {
   const poolIds = ids.filter((id) => isPoolTeam({ id } as Team));
-  const known = last ? await keptRows(last, db, ids, poolIds) : null;
+  const known = last ? await keptRows(last, db, ids, poolIds, handed) : null;
   lastReloadReads = known ? 'changed rows' : 'every row';
   // A connection that cannot keep the notes (no temporary tables) just reads everything each time.
   if (!known)
@@ -736,6 +860,9 @@ async function reloadAll(options: RecalculateAllTeamsOptions): Promise<void> {
   const top = options.top ?? 100;
   const bottom = options.bottom ?? 50;
   setCollectingTeamLoads(true);
+  // Growth handed over is for this reload alone: a reload that reads every row has no use for it.
+  const handed = committedGrowth;
+  committedGrowth = [];
   try {
     const db = await openGameDatabase();
     const ids = (await db.rawQuery(`SELECT id FROM ${teamTable.name} ORDER BY id`)).map((row) => Number(row.id));
@@ -747,7 +874,7 @@ async function reloadAll(options: RecalculateAllTeamsOptions): Promise<void> {
     // The notes count from this reload on; until it completes, no later reload may trust them.
     const last = options.changedPlayersOnly ? tracked : null;
     tracked = null;
-    const { rows, touchedTeams } = await loadReloadRows(db, ids, last).catch((error: unknown) => {
+    const { rows, touchedTeams } = await loadReloadRows(db, ids, last, handed).catch((error: unknown) => {
       throw new TeamReloadError(`The teams could not be read for their reload (${errorText(error)}).`, ids, error);
     });
     const context = loadContext();
