@@ -706,6 +706,53 @@ async function mergedRows(
   return byTeam;
 }
 
+const enum Mark {
+  Reread,
+  Grown,
+  Handed,
+}
+
+/** Beyond this id a set of ids is a plain set (a player id is a row id, far below it). */
+const MAX_MARKED_ID = 1 << 22;
+
+/**
+ * A set of player ids for one merge: a mark per id in an array kept from merge to merge (a new
+ * stamp empties it), several times cheaper than a set over the league's thousands of players.
+ */
+class KeptIds {
+  private static marks = new Int32Array(0);
+  private static stamp = 0;
+  private readonly stamp: number;
+  private readonly others = new Set<number>();
+
+  constructor() {
+    KeptIds.stamp += 1;
+    if (KeptIds.stamp === 0x7fffffff) {
+      KeptIds.marks.fill(0);
+      KeptIds.stamp = 1;
+    }
+    this.stamp = KeptIds.stamp;
+  }
+
+  has(id: number): boolean {
+    if (Number.isInteger(id) && id >= 0 && id < MAX_MARKED_ID) return KeptIds.marks[id] === this.stamp;
+    return this.others.has(id);
+  }
+
+  add(id: number): void {
+    if (!(Number.isInteger(id) && id >= 0 && id < MAX_MARKED_ID)) {
+      this.others.add(id);
+      return;
+    }
+    if (id >= KeptIds.marks.length) {
+      const grown = new Int32Array(Math.min(MAX_MARKED_ID, Math.max(2 * KeptIds.marks.length, id + 1, 1024)));
+      grown.set(KeptIds.marks);
+      KeptIds.marks = grown;
+    }
+    KeptIds.marks[id] = this.stamp;
+  }
+}
+
 /**
  * The changed players read again, with the kept players of every other row (those whose growth
  * columns changed given the values read), and the teams whose players changed. The lists are in
@@ -719,7 +766,13 @@ function mergedPlayers(
   handed: HandedById,
 ): Pick<KeptRows, 'players' | 'touchedTeams'> {
   const touchedTeams = new Set(players.keys());
-  const reread = new Set(changed);
+  // What became of each noted row, in one lookup per kept player: read again whole, its growth
+  // read, or its growth handed over (values read come after those handed: a row written since
+  // the hand-over is read again, and a row read again whole overrides both).
+  const marks = new Map<number, Mark>();
+  for (const id of handed.keys()) marks.set(id, Mark.Handed);
+  for (const id of grown.keys()) marks.set(id, Mark.Grown);
+  for (const id of changed) marks.set(id, Mark.Reread);
   const groupOf = (teamId: number): TeamPlayers => {
     let group = players.get(teamId);
     if (!group) {
@@ -729,27 +782,25 @@ function mergedPlayers(
     return group;
   };
   // Each row once: a player object held twice (in two lists, or by two teams) is kept once.
-  const keptIds = new Set<number>();
+  const kept = new KeptIds();
   const keep = (holder: number, list: readonly Player[] | null | undefined): void => {
     if (!list) return;
     let holderGroup: TeamPlayers | undefined;
     for (const player of list) {
       const id = player.id;
-      if (id === undefined || keptIds.has(id)) continue;
-      if (reread.has(id)) {
+      if (id === undefined || kept.has(id)) continue;
+      const mark = marks.get(id);
+      if (mark === Mark.Reread) {
         touchedTeams.add(holder);
         continue;
       }
       const squad = player.practiceSquad;
       if (squad !== 0 && squad !== 1) continue;
-      keptIds.add(id);
+      kept.add(id);
       const teamId = Number(player.teamId);
-      // Values read come after those handed over: a row written since the hand-over is read again.
-      const values = grown.get(id);
-      const writes = values ? undefined : handed.get(id);
-      if (values) assignGrowthColumns(player, values);
-      else if (writes) assignHandedGrowth(player, writes);
-      if (values || writes || teamId !== holder) touchedTeams.add(teamId).add(holder);
+      if (mark === Mark.Grown) assignGrowthColumns(player, grown.get(id) ?? []);
+      else if (mark === Mark.Handed) assignHandedGrowth(player, handed.get(id) ?? []);
+      if (mark !== undefined || teamId !== holder) touchedTeams.add(teamId).add(holder);
       const group = teamId === holder ? (holderGroup ??= groupOf(holder)) : groupOf(teamId);
       (squad === 0 ? group.roster : group.practiceSquad).push(player);
     }
