@@ -10,8 +10,10 @@
  *
  * After a week the cache follows what was written since the last reload (see
  * `changedPlayersOnly`): only the player rows written are read again, and of those whose writes
- * set nothing but growth columns only those columns, into the cached player; every other player
- * keeps his cached object, whose row is as it was read. Of the tables of many rows a week writes a
+ * set nothing but growth columns only those columns, into the cached player; the growth the
+ * week's development wrote is not read at all but handed over by the writer once the week has
+ * committed (see `handOverGrowth`); every other player keeps his cached object, whose row is as
+ * it was read. Of the tables of many rows a week writes a
  * few (people, games, draft picks) only the written rows are read again; the other tables, which
  * are small, are read again only when someone wrote them, and the teams and the owner every time.
  * A team none of whose rows changed stays as it is (the pools, most weeks); a team that is loaded
@@ -112,8 +114,11 @@ const CHANGED_PLAYERS = 'reload_changed_players';
 const GROWN_PLAYERS = 'reload_grown_players';
 const CHANGED_TABLES = 'reload_changed_tables';
 const CHANGED_ROWS = 'reload_changed_rows';
-/** The grown players whose growth the writer handed over (see `handOverGrowth`), and no one wrote since. */
-const HANDED_PLAYERS = 'reload_handed_players';
+/**
+ * Each hand-over of growth (see `handOverGrowth`) by its number, open while its writes run: the
+ * grown players' notes leave out the rows it writes.
+ */
+const HANDED_GROWTH = 'reload_handed_growth';
 
 /** The reload's row sets other than the players, each with the table it is read from. */
 const leagueRowTables: Record<Exclude<keyof LeagueRows, 'players'>, TableDef> = {
@@ -275,7 +280,7 @@ function noteTriggers(): { name: string; create: string }[] {
   // of his hundred-odd columns on each of the week's writes would cost the week more than the
   // few rows set to what they were cost the reload.
   const setting = (columns: readonly string[]) => `UPDATE OF ${columns.join(', ')}`;
-  const notes: [table: TableDef, trigger: string, event: string, body: string][] = [
+  const notes: [table: TableDef, trigger: string, event: string, body: string, when?: string][] = [
     [playerTable, CHANGED_PLAYERS, 'INSERT', note('NEW')],
     [playerTable, CHANGED_PLAYERS, setting(wholeRowColumns), note('OLD') + note('NEW')],
     [playerTable, CHANGED_PLAYERS, 'DELETE', note('OLD')],
@@ -284,6 +289,8 @@ function noteTriggers(): { name: string; create: string }[] {
       GROWN_PLAYERS,
       setting(growthColumns),
       `INSERT OR IGNORE INTO ${GROWN_PLAYERS} (id) VALUES (NEW.id);`,
+      // A row written under an open hand-over gets its values from the writer.
+      `NOT EXISTS (SELECT 1 FROM temp.${HANDED_GROWTH} WHERE open = 1)`,
     ],
   ];
   for (const table of notedTables) {
@@ -301,10 +308,10 @@ function noteTriggers(): { name: string; create: string }[] {
       [table, `${CHANGED_ROWS}_${table.name}`, 'DELETE', noteRow('OLD')],
     );
   }
-  return notes.map(([table, trigger, event, body]) => {
+  return notes.map(([table, trigger, event, body, test]) => {
     const name = `${trigger}_${event.split(' ')[0].toLowerCase()}`;
     // An update of the other tables that leaves every column as it was is no change.
-    const when = event === 'UPDATE' ? ` WHEN ${changedColumnsTest(table.columnNames)}` : '';
+    const when = event === 'UPDATE' ? ` WHEN ${changedColumnsTest(table.columnNames)}` : test ? ` WHEN ${test}` : '';
     return {
       name,
       create: `CREATE TEMP TRIGGER IF NOT EXISTS ${name} AFTER ${event} ON main.${table.name}${when} BEGIN ${body} END`,
@@ -316,7 +323,9 @@ function noteTriggers(): { name: string; create: string }[] {
 async function restartNotes(db: Database): Promise<void> {
   await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_PLAYERS} (id INTEGER PRIMARY KEY)`);
   await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${GROWN_PLAYERS} (id INTEGER PRIMARY KEY)`);
-  await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${HANDED_PLAYERS} (id INTEGER PRIMARY KEY)`);
+  await db.execute(
+    `CREATE TEMP TABLE IF NOT EXISTS ${HANDED_GROWTH} (number INTEGER PRIMARY KEY, open INTEGER NOT NULL)`,
+  );
   await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_TABLES} (name TEXT PRIMARY KEY)`);
   await db.execute(
     `CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_ROWS} (tableName TEXT NOT NULL, id INTEGER NOT NULL, ` +
@@ -325,7 +334,7 @@ async function restartNotes(db: Database): Promise<void> {
   for (const { create } of noteTriggers()) await db.execute(create);
   await db.execute(`DELETE FROM temp.${CHANGED_PLAYERS}`);
   await db.execute(`DELETE FROM temp.${GROWN_PLAYERS}`);
-  await db.execute(`DELETE FROM temp.${HANDED_PLAYERS}`);
+  await db.execute(`DELETE FROM temp.${HANDED_GROWTH}`);
   await db.execute(`DELETE FROM temp.${CHANGED_TABLES}`);
   await db.execute(`DELETE FROM temp.${CHANGED_ROWS}`);
 }
@@ -345,6 +354,8 @@ export async function endReloadNotes(executor: SqlExecutor): Promise<void> {
 export type HandedGrowthRow = readonly [id: number, values: readonly SqlValue[]];
 
 interface HandedGrowth {
+  /** The hand-over's number in the notes. */
+  number: number;
   columns: readonly string[];
   rows: readonly HandedGrowthRow[];
 }
@@ -355,6 +366,8 @@ const queuedGrowth = new WeakMap<Batch, HandedGrowth[]>();
 let committedGrowth: HandedGrowth[] = [];
 
 const growthColumnNames: ReadonlySet<string> = new Set(growthColumns);
+/** The number of the last hand-over of this process. */
+let lastHandOver = 0;
 
 /** A value that the row gives back as it was written (an INTEGER column keeps any finite number but -0). */
 function readsBackAsWritten(value: SqlValue | undefined): boolean {
@@ -365,9 +378,11 @@ function readsBackAsWritten(value: SqlValue | undefined): boolean {
  * A writer of the week that updates growth columns of many players (`write` queues its statements
  * in the batch) hands the values it writes to the reload after the commit, which then gives them
  * to the cached players instead of reading them back. The notes decide, in the batch's order,
- * which values still stand: a player noted as grown before this write is read as before, and so
- * is one whose row anyone writes after it (the notes take him again). Values that the row would
- * not give back as they are (or columns that are not growth columns) are simply written.
+ * which values still stand: while the hand-over is open its writes are not noted, so a player
+ * noted as grown before it is read as before, and so is one whose row anyone writes after it.
+ * The hand-over's number stays in the notes: a week that rolls back takes it with it, and its
+ * values are dropped. Values that the row would not give back as they are (or columns that are
+ * not growth columns) are simply written.
  */
 export async function handOverGrowth(
   batch: Batch,
@@ -382,20 +397,17 @@ export async function handOverGrowth(
     columns.every((column) => growthColumnNames.has(column)) &&
     rows.every(([, values]) => values.length === columns.length && values.every(readsBackAsWritten));
   if (!handed) return write();
-  await batch.execute(`DELETE FROM temp.${HANDED_PLAYERS} WHERE id IN (SELECT id FROM temp.${GROWN_PLAYERS})`);
-  await batch.execute(
-    `INSERT OR IGNORE INTO temp.${HANDED_PLAYERS} (id) SELECT value FROM json_each(?) ` +
-      `WHERE value NOT IN (SELECT id FROM temp.${GROWN_PLAYERS})`,
-    [JSON.stringify(rows.map(([id]) => id))],
-  );
+  lastHandOver += 1;
+  const number = lastHandOver;
+  await batch.execute(`INSERT INTO temp.${HANDED_GROWTH} (number, open) VALUES (?, 1)`, [number]);
   await write();
-  await batch.execute(`DELETE FROM temp.${GROWN_PLAYERS} WHERE id IN (SELECT id FROM temp.${HANDED_PLAYERS})`);
+  await batch.execute(`UPDATE temp.${HANDED_GROWTH} SET open = 0 WHERE number = ?`, [number]);
   let queued = queuedGrowth.get(batch);
   if (!queued) {
     queued = [];
     queuedGrowth.set(batch, queued);
   }
-  queued.push({ columns, rows });
+  queued.push({ number, columns, rows });
 }
 
 /** The batch has committed: the growth handed over in it goes to the next reload. */
@@ -550,7 +562,7 @@ async function keptRows(
     reread = await loadAllPlayers(poolIds, `SELECT id FROM temp.${CHANGED_PLAYERS}`);
     await db.execute(`DELETE FROM temp.${CHANGED_PLAYERS}`);
     await db.execute(`DELETE FROM temp.${GROWN_PLAYERS}`);
-    await db.execute(`DELETE FROM temp.${HANDED_PLAYERS}`);
+    await db.execute(`DELETE FROM temp.${HANDED_GROWTH}`);
     await db.execute(`DELETE FROM temp.${CHANGED_TABLES}`);
     await db.execute(`DELETE FROM temp.${CHANGED_ROWS}`);
   } catch {
@@ -564,21 +576,19 @@ async function keptRows(
 }
 
 /**
- * The handed growth that still stands, by player: of each player the notes keep as handed over,
- * whose row nobody wrote since. Null (read every row) when the notes keep a player whose values
- * were never handed to the reload (their batch committed elsewhere).
+ * The handed growth that stands, by player: of each hand-over the notes hold (the others were
+ * rolled back). Null (read every row) when the notes hold a hand-over still open, or one whose
+ * values never reached the reload (its batch committed elsewhere).
  */
 async function standingHandedGrowth(db: Database, handed: readonly HandedGrowth[]): Promise<HandedById | null> {
-  const noted = await db.rawQuery(`SELECT id FROM temp.${HANDED_PLAYERS}`);
-  const byId = handedById(handed);
-  const standing: HandedById = new Map();
+  const noted = await db.rawQuery(`SELECT number, open FROM temp.${HANDED_GROWTH}`);
+  const numbers = new Set<number>();
   for (const row of noted) {
-    const id = Number(row.id);
-    const writes = byId.get(id);
-    if (!writes) return null;
-    standing.set(id, writes);
+    if (Number(row.open) !== 0) return null;
+    numbers.add(Number(row.number));
   }
-  return standing;
+  const standing = handed.filter((handOver) => numbers.has(handOver.number));
+  return standing.length === numbers.size ? handedById(standing) : null;
 }
 
 /**
