@@ -479,7 +479,9 @@ describe('recalculateAllTeams', () => {
           const batch = db.batch();
           if (steps.includes('write before'))
             await batch.execute('UPDATE player SET happiness = 12 WHERE id = ?', [id]);
-          await handOverGrowth(batch, handedColumns, [[id, values]], () => batch.execute(setHanded, [...values, id]));
+          await handOverGrowth(batch, [{ columns: handedColumns, rows: [[id, values]] }], () =>
+            batch.execute(setHanded, [...values, id]),
+          );
           if (steps.includes('write after')) await batch.execute('UPDATE player SET speed = 40 WHERE id = ?', [id]);
           if (steps.includes('other column after'))
             await batch.execute("UPDATE player SET status = 'Injured' WHERE id = ?", [id]);

@@ -353,11 +353,16 @@ export async function endReloadNotes(executor: SqlExecutor): Promise<void> {
 /** A player's values of some growth columns as a writer wrote them: his id, then the values in the columns' order. */
 export type HandedGrowthRow = readonly [id: number, values: readonly SqlValue[]];
 
+/** Rows of the same growth columns. */
+export interface HandedGrowthShape {
+  columns: readonly string[];
+  rows: readonly HandedGrowthRow[];
+}
+
 interface HandedGrowth {
   /** The hand-over's number in the notes. */
   number: number;
-  columns: readonly string[];
-  rows: readonly HandedGrowthRow[];
+  shapes: readonly HandedGrowthShape[];
 }
 
 /** The growth handed over in each batch, taken up once that batch has committed. */
@@ -386,16 +391,18 @@ function readsBackAsWritten(value: SqlValue | undefined): boolean {
  */
 export async function handOverGrowth(
   batch: Batch,
-  columns: readonly string[],
-  rows: readonly HandedGrowthRow[],
+  shapes: readonly HandedGrowthShape[],
   write: () => Promise<void>,
 ): Promise<void> {
   const db = await openGameDatabase();
   const handed =
-    rows.length > 0 &&
+    shapes.length > 0 &&
     tracked?.db === db &&
-    columns.every((column) => growthColumnNames.has(column)) &&
-    rows.every(([, values]) => values.length === columns.length && values.every(readsBackAsWritten));
+    shapes.every(
+      ({ columns, rows }) =>
+        columns.every((column) => growthColumnNames.has(column)) &&
+        rows.every(([, values]) => values.length === columns.length && values.every(readsBackAsWritten)),
+    );
   if (!handed) return write();
   lastHandOver += 1;
   const number = lastHandOver;
@@ -407,7 +414,7 @@ export async function handOverGrowth(
     queued = [];
     queuedGrowth.set(batch, queued);
   }
-  queued.push({ number, columns, rows });
+  queued.push({ number, shapes });
 }
 
 /** The batch has committed: the growth handed over in it goes to the next reload. */
@@ -423,11 +430,13 @@ type HandedById = Map<number, [columns: readonly string[], values: readonly SqlV
 
 function handedById(handed: readonly HandedGrowth[]): HandedById {
   const byId: HandedById = new Map();
-  for (const { columns, rows } of handed) {
-    for (const [id, values] of rows) {
-      const writes = byId.get(id);
-      if (writes) writes.push([columns, values]);
-      else byId.set(id, [[columns, values]]);
+  for (const { shapes } of handed) {
+    for (const { columns, rows } of shapes) {
+      for (const [id, values] of rows) {
+        const writes = byId.get(id);
+        if (writes) writes.push([columns, values]);
+        else byId.set(id, [[columns, values]]);
+      }
     }
   }
   return byId;

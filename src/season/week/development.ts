@@ -101,9 +101,11 @@ class DevelopedRows {
    * reload after the commit with the writes, so that it need not read them back.
    */
   async write(batch: Batch): Promise<void> {
-    for (const [columns, rows] of this.byShape)
-      await handOverGrowth(batch, columns, rows, () => updateRowsById(playerTable.name, columns, rows, batch));
+    const shapes = [...this.byShape].map(([columns, rows]) => ({ columns, rows }));
     this.byShape.clear();
+    await handOverGrowth(batch, shapes, async () => {
+      for (const { columns, rows } of shapes) await updateRowsById(playerTable.name, columns, rows, batch);
+    });
   }
 }
 
