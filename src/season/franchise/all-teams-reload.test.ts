@@ -4,8 +4,10 @@ import { progressPercent, userTeamId } from '../../model/game-state';
 import { collectingTeamLoads, loadedTeamIds, teamById } from '../../model/team-cache';
 import { teamSeasonRecord } from '../../rules/league/season-record';
 import {
+  acceptHandedGrowth,
   assignGrowthColumns,
   growthColumns,
+  handOverGrowth,
   lastReloadRead,
   TeamReloadError,
   recalculateAllTeams,
@@ -450,6 +452,57 @@ describe('recalculateAllTeams', () => {
       const followed = await drawAfter({ changedPlayersOnly: true });
       expect(lastReloadRead()).toBe('changed rows');
       expect(followed).toBe(await drawAfter({}));
+    });
+
+    describe('given growth handed over by its writer', () => {
+      const handedColumns = ['catchingSubLevel', 'speed'];
+      const setHanded = 'UPDATE player SET catchingSubLevel = ?, speed = ? WHERE id = ?';
+      type Step = 'write before' | 'write after' | 'other column after' | 'no hand-over taken' | 'roll back';
+      it.each<[string, Step[], { kept: boolean; read: 'changed rows' | 'every row' }]>([
+        ['the values it wrote', [], { kept: true, read: 'changed rows' }],
+        ['a growth value written before the hand-over as well', ['write before'], { kept: true, read: 'changed rows' }],
+        ['the values written after the hand-over', ['write after'], { kept: true, read: 'changed rows' }],
+        ['the whole row written after the hand-over', ['other column after'], { kept: false, read: 'changed rows' }],
+        [
+          'the values of a batch whose hand-over was never taken',
+          ['no hand-over taken'],
+          { kept: true, read: 'every row' },
+        ],
+        ['the file as it was after the week rolled back', ['roll back'], { kept: true, read: 'changed rows' }],
+      ])('gives the cached player %s', async (_, steps, expected) => {
+        await keptCareer();
+        const before = teamById(2)!.roster![1];
+        const id = before.id ?? 0;
+        const values = [(before.catchingSubLevel ?? 0) + 31, (before.speed ?? 0) + 2];
+        const db = await openGameDatabase();
+        const week = db.transaction(async () => {
+          const batch = db.batch();
+          if (steps.includes('write before'))
+            await batch.execute('UPDATE player SET happiness = 12 WHERE id = ?', [id]);
+          await handOverGrowth(batch, [{ columns: handedColumns, rows: [[id, values]] }], () =>
+            batch.execute(setHanded, [...values, id]),
+          );
+          if (steps.includes('write after')) await batch.execute('UPDATE player SET speed = 40 WHERE id = ?', [id]);
+          if (steps.includes('other column after'))
+            await batch.execute("UPDATE player SET status = 'Injured' WHERE id = ?", [id]);
+          await batch.commit();
+          if (!steps.includes('no hand-over taken')) acceptHandedGrowth(batch);
+          if (steps.includes('roll back')) throw new Error('the week fails after its commit');
+        });
+        if (steps.includes('roll back')) await expect(week).rejects.toThrow('fails after its commit');
+        else await week;
+        await recalculateAllTeams({ changedPlayersOnly: true });
+        expect(lastReloadRead()).toBe(expected.read);
+        const after = teamById(2)!.roster!.find((player) => player.id === id);
+        if (expected.read === 'changed rows') expect(after === before).toBe(expected.kept);
+        const [catchingSubLevel, speed, happiness] = (
+          await db.rawQuery('SELECT catchingSubLevel, speed, happiness FROM player WHERE id = ?', [id])
+        ).map((row) => [row.catchingSubLevel, row.speed, row.happiness])[0];
+        expect([after?.catchingSubLevel, after?.speed, after?.happiness]).toEqual([catchingSubLevel, speed, happiness]);
+        const followed = everyTeam();
+        await recalculateAllTeams();
+        expect(followed).toEqual(everyTeam());
+      });
     });
 
     it('reads every row when its record of changes has lost a trigger', async () => {

@@ -10,8 +10,10 @@
  *
  * After a week the cache follows what was written since the last reload (see
  * `changedPlayersOnly`): only the player rows written are read again, and of those whose writes
- * set nothing but growth columns only those columns, into the cached player; every other player
- * keeps his cached object, whose row is as it was read. Of the tables of many rows a week writes a
+ * set nothing but growth columns only those columns, into the cached player; the growth the
+ * week's development wrote is not read at all but handed over by the writer once the week has
+ * committed (see `handOverGrowth`); every other player keeps his cached object, whose row is as
+ * it was read. Of the tables of many rows a week writes a
  * few (people, games, draft picks) only the written rows are read again; the other tables, which
  * are small, are read again only when someone wrote them, and the teams and the owner every time.
  * A team none of whose rows changed stays as it is (the pools, most weeks); a team that is loaded
@@ -23,7 +25,7 @@
  * load has settled; nothing waits for ever. Two reloads never overlap: a second call waits for
  * the first to end and then runs.
  */
-import { type Database, errorText, type Row, type SqlExecutor, type SqlValue } from '../../platform/sqlite';
+import { type Batch, type Database, errorText, type Row, type SqlExecutor, type SqlValue } from '../../platform/sqlite';
 import { openGameDatabase } from '../../model/career-database';
 import { currentWeekId, currentYear, GameStateCache, setProgressPercent, userTeamId } from '../../model/game-state';
 import { gameWeekById } from '../../model/season-weeks';
@@ -112,6 +114,11 @@ const CHANGED_PLAYERS = 'reload_changed_players';
 const GROWN_PLAYERS = 'reload_grown_players';
 const CHANGED_TABLES = 'reload_changed_tables';
 const CHANGED_ROWS = 'reload_changed_rows';
+/**
+ * Each hand-over of growth (see `handOverGrowth`) by its number, open while its writes run: the
+ * grown players' notes leave out the rows it writes.
+ */
+const HANDED_GROWTH = 'reload_handed_growth';
 
 /** The reload's row sets other than the players, each with the table it is read from. */
 const leagueRowTables: Record<Exclude<keyof LeagueRows, 'players'>, TableDef> = {
@@ -273,7 +280,7 @@ function noteTriggers(): { name: string; create: string }[] {
   // of his hundred-odd columns on each of the week's writes would cost the week more than the
   // few rows set to what they were cost the reload.
   const setting = (columns: readonly string[]) => `UPDATE OF ${columns.join(', ')}`;
-  const notes: [table: TableDef, trigger: string, event: string, body: string][] = [
+  const notes: [table: TableDef, trigger: string, event: string, body: string, when?: string][] = [
     [playerTable, CHANGED_PLAYERS, 'INSERT', note('NEW')],
     [playerTable, CHANGED_PLAYERS, setting(wholeRowColumns), note('OLD') + note('NEW')],
     [playerTable, CHANGED_PLAYERS, 'DELETE', note('OLD')],
@@ -282,6 +289,8 @@ function noteTriggers(): { name: string; create: string }[] {
       GROWN_PLAYERS,
       setting(growthColumns),
       `INSERT OR IGNORE INTO ${GROWN_PLAYERS} (id) VALUES (NEW.id);`,
+      // A row written under an open hand-over gets its values from the writer.
+      `NOT EXISTS (SELECT 1 FROM temp.${HANDED_GROWTH} WHERE open = 1)`,
     ],
   ];
   for (const table of notedTables) {
@@ -299,10 +308,10 @@ function noteTriggers(): { name: string; create: string }[] {
       [table, `${CHANGED_ROWS}_${table.name}`, 'DELETE', noteRow('OLD')],
     );
   }
-  return notes.map(([table, trigger, event, body]) => {
+  return notes.map(([table, trigger, event, body, test]) => {
     const name = `${trigger}_${event.split(' ')[0].toLowerCase()}`;
     // An update of the other tables that leaves every column as it was is no change.
-    const when = event === 'UPDATE' ? ` WHEN ${changedColumnsTest(table.columnNames)}` : '';
+    const when = event === 'UPDATE' ? ` WHEN ${changedColumnsTest(table.columnNames)}` : test ? ` WHEN ${test}` : '';
     return {
       name,
       create: `CREATE TEMP TRIGGER IF NOT EXISTS ${name} AFTER ${event} ON main.${table.name}${when} BEGIN ${body} END`,
@@ -314,6 +323,9 @@ function noteTriggers(): { name: string; create: string }[] {
 async function restartNotes(db: Database): Promise<void> {
   await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_PLAYERS} (id INTEGER PRIMARY KEY)`);
   await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${GROWN_PLAYERS} (id INTEGER PRIMARY KEY)`);
+  await db.execute(
+    `CREATE TEMP TABLE IF NOT EXISTS ${HANDED_GROWTH} (number INTEGER PRIMARY KEY, open INTEGER NOT NULL)`,
+  );
   await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_TABLES} (name TEXT PRIMARY KEY)`);
   await db.execute(
     `CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_ROWS} (tableName TEXT NOT NULL, id INTEGER NOT NULL, ` +
@@ -322,6 +334,7 @@ async function restartNotes(db: Database): Promise<void> {
   for (const { create } of noteTriggers()) await db.execute(create);
   await db.execute(`DELETE FROM temp.${CHANGED_PLAYERS}`);
   await db.execute(`DELETE FROM temp.${GROWN_PLAYERS}`);
+  await db.execute(`DELETE FROM temp.${HANDED_GROWTH}`);
   await db.execute(`DELETE FROM temp.${CHANGED_TABLES}`);
   await db.execute(`DELETE FROM temp.${CHANGED_ROWS}`);
 }
@@ -335,6 +348,105 @@ async function restartNotes(db: Database): Promise<void> {
  */
 export async function endReloadNotes(executor: SqlExecutor): Promise<void> {
   for (const { name } of noteTriggers()) await executor.execute(`DROP TRIGGER IF EXISTS temp.${name}`);
+}
+
+/** A player's values of some growth columns as a writer wrote them: his id, then the values in the columns' order. */
+export type HandedGrowthRow = readonly [id: number, values: readonly SqlValue[]];
+
+/** Rows of the same growth columns. */
+export interface HandedGrowthShape {
+  columns: readonly string[];
+  rows: readonly HandedGrowthRow[];
+}
+
+interface HandedGrowth {
+  /** The hand-over's number in the notes. */
+  number: number;
+  shapes: readonly HandedGrowthShape[];
+}
+
+/** The growth handed over in each batch, taken up once that batch has committed. */
+const queuedGrowth = new WeakMap<Batch, HandedGrowth[]>();
+/** The growth handed over in committed batches, for the next reload. */
+let committedGrowth: HandedGrowth[] = [];
+
+const growthColumnNames: ReadonlySet<string> = new Set(growthColumns);
+/** The number of the last hand-over of this process. */
+let lastHandOver = 0;
+
+/** A value that the row gives back as it was written (an INTEGER column keeps any finite number but -0). */
+function readsBackAsWritten(value: SqlValue | undefined): boolean {
+  return value == null || (typeof value === 'number' && Number.isFinite(value) && !Object.is(value, -0));
+}
+
+/**
+ * A writer of the week that updates growth columns of many players (`write` queues its statements
+ * in the batch) hands the values it writes to the reload after the commit, which then gives them
+ * to the cached players instead of reading them back. The notes decide, in the batch's order,
+ * which values still stand: while the hand-over is open its writes are not noted, so a player
+ * noted as grown before it is read as before, and so is one whose row anyone writes after it.
+ * The hand-over's number stays in the notes: a week that rolls back takes it with it, and its
+ * values are dropped. Values that the row would not give back as they are (or columns that are
+ * not growth columns) are simply written.
+ */
+export async function handOverGrowth(
+  batch: Batch,
+  shapes: readonly HandedGrowthShape[],
+  write: () => Promise<void>,
+): Promise<void> {
+  const db = await openGameDatabase();
+  const handed =
+    shapes.length > 0 &&
+    tracked?.db === db &&
+    shapes.every(
+      ({ columns, rows }) =>
+        columns.every((column) => growthColumnNames.has(column)) &&
+        rows.every(([, values]) => values.length === columns.length && values.every(readsBackAsWritten)),
+    );
+  if (!handed) return write();
+  lastHandOver += 1;
+  const number = lastHandOver;
+  await batch.execute(`INSERT INTO temp.${HANDED_GROWTH} (number, open) VALUES (?, 1)`, [number]);
+  await write();
+  await batch.execute(`UPDATE temp.${HANDED_GROWTH} SET open = 0 WHERE number = ?`, [number]);
+  let queued = queuedGrowth.get(batch);
+  if (!queued) {
+    queued = [];
+    queuedGrowth.set(batch, queued);
+  }
+  queued.push({ number, shapes });
+}
+
+/** The batch has committed: the growth handed over in it goes to the next reload. */
+export function acceptHandedGrowth(batch: Batch): void {
+  const queued = queuedGrowth.get(batch);
+  if (!queued) return;
+  queuedGrowth.delete(batch);
+  committedGrowth.push(...queued);
+}
+
+/** Each handed player's writes in their order, each as its columns and values. */
+type HandedById = Map<number, [columns: readonly string[], values: readonly SqlValue[]][]>;
+
+function handedById(handed: readonly HandedGrowth[]): HandedById {
+  const byId: HandedById = new Map();
+  for (const { shapes } of handed) {
+    for (const { columns, rows } of shapes) {
+      for (const [id, values] of rows) {
+        const writes = byId.get(id);
+        if (writes) writes.push([columns, values]);
+        else byId.set(id, [[columns, values]]);
+      }
+    }
+  }
+  return byId;
+}
+
+/** The handed values into the cached player, as a read of his row sets them: a NULL leaves the field unset. */
+function assignHandedGrowth(player: Player, writes: readonly [readonly string[], readonly SqlValue[]][]): void {
+  const fields = player as unknown as Record<string, SqlValue | undefined>;
+  for (const [columns, values] of writes)
+    for (let at = 0; at < columns.length; at += 1) fields[columns[at]] = values[at] ?? undefined;
 }
 
 /** The notes still stand: a table dropped and made again (an upgrade, say) takes its triggers with it. */
@@ -427,6 +539,7 @@ async function keptRows(
   db: Database,
   ids: readonly number[],
   poolIds: readonly number[],
+  handed: readonly HandedGrowth[],
 ): Promise<KeptRows | null> {
   if (!last || last.db !== db) return null;
   if (ids.length !== last.teams.size) return null;
@@ -436,6 +549,7 @@ async function keptRows(
   }
   let changed: number[];
   let grown: Map<number, unknown[]>;
+  let kept: HandedById;
   let reread: Map<number, TeamPlayers>;
   let changedTables: Set<string>;
   const merged: Partial<Pick<LeagueRows, keyof typeof rowNotedSets>> = {};
@@ -443,7 +557,10 @@ async function keptRows(
     if (!(await notesStand(db))) return null;
     changed = (await db.rawQuery(`SELECT id FROM temp.${CHANGED_PLAYERS}`)).map((row) => Number(row.id));
     grown = await grownPlayerValues(db);
-    if (changed.length + grown.size > MAX_CHANGED_SHARE * cachedPlayerCount(last.teams)) return null;
+    const standing = await standingHandedGrowth(db, handed);
+    if (!standing) return null;
+    kept = standing;
+    if (changed.length + grown.size + kept.size > MAX_CHANGED_SHARE * cachedPlayerCount(last.teams)) return null;
     changedTables = new Set(
       (await db.rawQuery(`SELECT name FROM temp.${CHANGED_TABLES}`)).map((row) => String(row.name)),
     );
@@ -454,16 +571,33 @@ async function keptRows(
     reread = await loadAllPlayers(poolIds, `SELECT id FROM temp.${CHANGED_PLAYERS}`);
     await db.execute(`DELETE FROM temp.${CHANGED_PLAYERS}`);
     await db.execute(`DELETE FROM temp.${GROWN_PLAYERS}`);
+    await db.execute(`DELETE FROM temp.${HANDED_GROWTH}`);
     await db.execute(`DELETE FROM temp.${CHANGED_TABLES}`);
     await db.execute(`DELETE FROM temp.${CHANGED_ROWS}`);
   } catch {
     return null;
   }
   return {
-    ...mergedPlayers(last, reread, changed, grown),
+    ...mergedPlayers(last, reread, changed, grown, kept),
     rows: { ...keptRowSets(leagueRowTables, last.rows, changedTables), ...merged },
     parts: keptRowSets(partRowTables, last.rows.parts, changedTables),
   };
+}
+
+/**
+ * The handed growth that stands, by player: of each hand-over the notes hold (the others were
+ * rolled back). Null (read every row) when the notes hold a hand-over still open, or one whose
+ * values never reached the reload (its batch committed elsewhere).
+ */
+async function standingHandedGrowth(db: Database, handed: readonly HandedGrowth[]): Promise<HandedById | null> {
+  const noted = await db.rawQuery(`SELECT number, open FROM temp.${HANDED_GROWTH}`);
+  const numbers = new Set<number>();
+  for (const row of noted) {
+    if (Number(row.open) !== 0) return null;
+    numbers.add(Number(row.number));
+  }
+  const standing = handed.filter((handOver) => numbers.has(handOver.number));
+  return standing.length === numbers.size ? handedById(standing) : null;
 }
 
 /**
@@ -591,6 +725,53 @@ async function mergedRows(
   return byTeam;
 }
 
+const enum Mark {
+  Reread,
+  Grown,
+  Handed,
+}
+
+/** Beyond this id a set of ids is a plain set (a player id is a row id, far below it). */
+const MAX_MARKED_ID = 1 << 22;
+
+/**
+ * A set of player ids for one merge: a mark per id in an array kept from merge to merge (a new
+ * stamp empties it), several times cheaper than a set over the league's thousands of players.
+ */
+class KeptIds {
+  private static marks = new Int32Array(0);
+  private static stamp = 0;
+  private readonly stamp: number;
+  private readonly others = new Set<number>();
+
+  constructor() {
+    KeptIds.stamp += 1;
+    if (KeptIds.stamp === 0x7fffffff) {
+      KeptIds.marks.fill(0);
+      KeptIds.stamp = 1;
+    }
+    this.stamp = KeptIds.stamp;
+  }
+
+  has(id: number): boolean {
+    if (Number.isInteger(id) && id >= 0 && id < MAX_MARKED_ID) return KeptIds.marks[id] === this.stamp;
+    return this.others.has(id);
+  }
+
+  add(id: number): void {
+    if (!(Number.isInteger(id) && id >= 0 && id < MAX_MARKED_ID)) {
+      this.others.add(id);
+      return;
+    }
+    if (id >= KeptIds.marks.length) {
+      const grown = new Int32Array(Math.min(MAX_MARKED_ID, Math.max(2 * KeptIds.marks.length, id + 1, 1024)));
+      grown.set(KeptIds.marks);
+      KeptIds.marks = grown;
+    }
+    KeptIds.marks[id] = this.stamp;
+  }
+}
+
 /**
  * The changed players read again, with the kept players of every other row (those whose growth
  * columns changed given the values read), and the teams whose players changed. The lists are in
@@ -601,9 +782,16 @@ function mergedPlayers(
   players: Map<number, TeamPlayers>,
   changed: readonly number[],
   grown: ReadonlyMap<number, readonly unknown[]>,
+  handed: HandedById,
 ): Pick<KeptRows, 'players' | 'touchedTeams'> {
   const touchedTeams = new Set(players.keys());
-  const reread = new Set(changed);
+  // What became of each noted row, in one lookup per kept player: read again whole, its growth
+  // read, or its growth handed over (values read come after those handed: a row written since
+  // the hand-over is read again, and a row read again whole overrides both).
+  const marks = new Map<number, Mark>();
+  for (const id of handed.keys()) marks.set(id, Mark.Handed);
+  for (const id of grown.keys()) marks.set(id, Mark.Grown);
+  for (const id of changed) marks.set(id, Mark.Reread);
   const groupOf = (teamId: number): TeamPlayers => {
     let group = players.get(teamId);
     if (!group) {
@@ -613,24 +801,25 @@ function mergedPlayers(
     return group;
   };
   // Each row once: a player object held twice (in two lists, or by two teams) is kept once.
-  const keptIds = new Set<number>();
+  const kept = new KeptIds();
   const keep = (holder: number, list: readonly Player[] | null | undefined): void => {
     if (!list) return;
     let holderGroup: TeamPlayers | undefined;
     for (const player of list) {
       const id = player.id;
-      if (id === undefined || keptIds.has(id)) continue;
-      if (reread.has(id)) {
+      if (id === undefined || kept.has(id)) continue;
+      const mark = marks.get(id);
+      if (mark === Mark.Reread) {
         touchedTeams.add(holder);
         continue;
       }
       const squad = player.practiceSquad;
       if (squad !== 0 && squad !== 1) continue;
-      keptIds.add(id);
+      kept.add(id);
       const teamId = Number(player.teamId);
-      const values = grown.get(id);
-      if (values) assignGrowthColumns(player, values);
-      if (values || teamId !== holder) touchedTeams.add(teamId).add(holder);
+      if (mark === Mark.Grown) assignGrowthColumns(player, grown.get(id) ?? []);
+      else if (mark === Mark.Handed) assignHandedGrowth(player, handed.get(id) ?? []);
+      if (mark !== undefined || teamId !== holder) touchedTeams.add(teamId).add(holder);
       const group = teamId === holder ? (holderGroup ??= groupOf(holder)) : groupOf(teamId);
       (squad === 0 ? group.roster : group.practiceSquad).push(player);
     }
@@ -664,9 +853,14 @@ interface ReloadRows {
 }
 
 /** Both reads go out at once: the database answers the one while the page sorts the other's rows. */
-async function loadReloadRows(db: Database, ids: readonly number[], last: TrackedReload | null): Promise<ReloadRows> {
+async function loadReloadRows(
+  db: Database,
+  ids: readonly number[],
+  last: TrackedReload | null,
+  handed: readonly HandedGrowth[],
+): Promise<ReloadRows> {
   const poolIds = ids.filter((id) => isPoolTeam({ id } as Team));
-  const known = last ? await keptRows(last, db, ids, poolIds) : null;
+  const known = last ? await keptRows(last, db, ids, poolIds, handed) : null;
   lastReloadReads = known ? 'changed rows' : 'every row';
   // A connection that cannot keep the notes (no temporary tables) just reads everything each time.
   if (!known)
@@ -736,6 +930,9 @@ async function reloadAll(options: RecalculateAllTeamsOptions): Promise<void> {
   const top = options.top ?? 100;
   const bottom = options.bottom ?? 50;
   setCollectingTeamLoads(true);
+  // Growth handed over is for this reload alone: a reload that reads every row has no use for it.
+  const handed = committedGrowth;
+  committedGrowth = [];
   try {
     const db = await openGameDatabase();
     const ids = (await db.rawQuery(`SELECT id FROM ${teamTable.name} ORDER BY id`)).map((row) => Number(row.id));
@@ -747,7 +944,7 @@ async function reloadAll(options: RecalculateAllTeamsOptions): Promise<void> {
     // The notes count from this reload on; until it completes, no later reload may trust them.
     const last = options.changedPlayersOnly ? tracked : null;
     tracked = null;
-    const { rows, touchedTeams } = await loadReloadRows(db, ids, last).catch((error: unknown) => {
+    const { rows, touchedTeams } = await loadReloadRows(db, ids, last, handed).catch((error: unknown) => {
       throw new TeamReloadError(`The teams could not be read for their reload (${errorText(error)}).`, ids, error);
     });
     const context = loadContext();

@@ -45,7 +45,7 @@ import {
   unitLevelFromMap,
 } from '../../model/records/facility';
 import { gameWithWeekFromRow } from '../../model/records/game';
-import { GM, gmFromMap, gmTable, gmToMap, setTeamGm } from '../../model/records/gm';
+import { GM, gmFromMap, gmTable, setTeamGm } from '../../model/records/gm';
 import {
   challengeTable,
   coachChallengeTable,
@@ -440,7 +440,8 @@ async function fillTeam(teamId: number, league?: LeagueReloadRows, last?: League
   team.coaches = coaches;
   team.missingCoachRoles = vacantRoles(coachRoles, coaches);
   team.missingStaffRoles = vacantRoles(staffRoles, staff);
-  const gms = (await peopleRows(gmTable.name, teamId, league?.gms)).map((row) => gmFromMap(new GM(), row));
+  const gmRows = await peopleRows(gmTable.name, teamId, league?.gms);
+  const gms = gmRows.map((row) => gmFromMap(new GM(), row));
   team.gms = gms;
 
   if (league) {
@@ -525,7 +526,10 @@ async function fillTeam(teamId: number, league?: LeagueReloadRows, last?: League
   assignCoachRoles(team, coaches, teamId, year, coachesBefore);
   if (!keptStaff) assignStaffRoles(team, staff, teamId, year);
   setTeamGm(team, null);
-  for (const gm of gms) if (gm.position === 'GM') setTeamGm(team, gmFromMap(new GM(), gmToMap(gm)));
+  // The GM in his role is an object of his own, read from his row as his record was.
+  gms.forEach((gm, at) => {
+    if (gm.position === 'GM') setTeamGm(team, gmFromMap(new GM(), gmRows[at]));
+  });
   if (!team.gm) setTeamGm(team, interimGm(teamId));
 
   if (parts) team.owner = parts.owner ? stakeholderFromMap(parts.owner) : null;

@@ -23,6 +23,7 @@ import { subLevelName, weightsOfPosition } from '../../rules/positions';
 import { gradeMultiplier } from '../../rules/star-grades';
 import { playerDevelopmentRate } from '../../rules/team/development-rate';
 import { starterCounts } from '../../rules/team/unit-strength';
+import { handOverGrowth } from '../franchise/all-teams-reload';
 import { trainingPointTransaction } from '../franchise/ledgers';
 import { addToColumnById, type RowOfShape, updateRowsById, wholeRowsInsert } from './row-inserts';
 
@@ -38,7 +39,8 @@ const insertPlayerTrainingRows = wholeRowsInsert(playerTrainingTable.name, playe
 /**
  * One dose of development for every roster player of the team: the changed attributes and
  * sub-levels are written, and each raise and each change of the boosted overall is recorded.
- * The cached players stay as they are until the teams are reloaded after the week.
+ * The cached players stay as they are until the teams are reloaded after the week (which takes
+ * the values written from here once the week has committed).
  */
 export async function developTeamPlayers(team: Team, batch: Batch, multiplier = 1): Promise<PlayerTraining[]> {
   const updates = new DevelopedRows();
@@ -94,10 +96,16 @@ class DevelopedRows {
     rows.push([player.id ?? 0, values]);
   }
 
-  /** Shape after shape in the order first met, rows in the order added. */
+  /**
+   * Shape after shape in the order first met, rows in the order added. The values go to the
+   * reload after the commit with the writes, so that it need not read them back.
+   */
   async write(batch: Batch): Promise<void> {
-    for (const [columns, rows] of this.byShape) await updateRowsById(playerTable.name, columns, rows, batch);
+    const shapes = [...this.byShape].map(([columns, rows]) => ({ columns, rows }));
     this.byShape.clear();
+    await handOverGrowth(batch, shapes, async () => {
+      for (const { columns, rows } of shapes) await updateRowsById(playerTable.name, columns, rows, batch);
+    });
   }
 }
 

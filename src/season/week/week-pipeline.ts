@@ -35,7 +35,7 @@ import type { Team } from '../../model/records/team';
 import { gameWeekById } from '../../model/season-weeks';
 import { resetTradeProposalsCache, setWeekDone, setWeekFailed, userTeam } from '../../model/team-cache';
 import type { EnginePlay, PlayerStatsMap } from '../../engine/engine-state';
-import { lastReloadRead, recalculateAllTeams } from '../franchise/all-teams-reload';
+import { acceptHandedGrowth, lastReloadRead, recalculateAllTeams } from '../franchise/all-teams-reload';
 import { checkGmChallenges } from '../franchise/challenge-checks';
 import { reloadGoalCaches } from '../franchise/goals-services';
 import { refreshTeamPlayStats } from '../franchise/stat-averages';
@@ -278,6 +278,8 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
 
     const commitStart = performance.now();
     await batch.commit();
+    // The values the week's writers handed over stand now that their writes are in.
+    acceptHandedGrowth(batch);
     timings.commitMs = elapsedMs(commitStart);
     setProgressPercent(50);
 
