@@ -3,7 +3,7 @@
  * of the current season, the draft picks it owns and has not used, this season's overall
  * changes of its players, and the GM's playoff seasons since he joined.
  */
-import type { Row } from '../../platform/sqlite';
+import type { Row, SqlValue } from '../../platform/sqlite';
 import { careerExecutor, openGameDatabase } from '../../model/career-database';
 import type { ExecutorOption } from '../../model/executor';
 import { currentYear } from '../../model/game-state';
@@ -113,10 +113,48 @@ function pushTo<K, V>(map: Map<K, V[]>, key: K, value: V): void {
   else map.set(key, [value]);
 }
 
-async function rowsByTeam(table: string, teamColumn = 'teamId', where = ''): Promise<Map<number, Row[]>> {
+/** An identifier as SQL text. */
+function quotedName(name: string): string {
+  return `"${name.replace(/"/g, '""')}"`;
+}
+
+/**
+ * The rows of `SELECT * FROM table` with the clauses given (the program's own text), as that
+ * query gives them: the same columns in the same order, the same values. Each row comes as one
+ * text of its values, a fraction of the cost of a map per row for the wide tables a full reload
+ * reads; a table that holds a value such a text cannot (a blob) is read as maps.
+ */
+export async function tableRows(table: string, clauses = '', args: readonly SqlValue[] = []): Promise<Row[]> {
   const db = await openGameDatabase();
+  const columns = (await db.rawQuery('SELECT name FROM pragma_table_info(?)', [table])).map((row) => String(row.name));
+  if (columns.length > 0 && columns.length <= MAX_ARRAY_COLUMNS) {
+    const select = `SELECT json_array(${columns.map(quotedName).join(', ')}) AS v FROM ${table}${clauses}`;
+    let texts: Row[] | null;
+    try {
+      texts = await db.rawQuery(select, args);
+    } catch {
+      texts = null;
+    }
+    if (texts) {
+      const rows: Row[] = [];
+      for (const text of texts) {
+        const values = JSON.parse(String(text.v)) as SqlValue[];
+        const row: Row = {};
+        for (let at = 0; at < columns.length; at += 1) row[columns[at]] = values[at];
+        rows.push(row);
+      }
+      return rows;
+    }
+  }
+  return db.rawQuery(`SELECT * FROM ${table}${clauses}`, args);
+}
+
+/** The most arguments an SQL function takes in every build the game runs on. */
+const MAX_ARRAY_COLUMNS = 127;
+
+async function rowsByTeam(table: string, teamColumn = 'teamId', where = ''): Promise<Map<number, Row[]>> {
   const grouped = new Map<number, Row[]>();
-  for (const row of await db.rawQuery(`SELECT * FROM ${table}${where} ORDER BY rowid`)) {
+  for (const row of await tableRows(table, `${where} ORDER BY rowid`)) {
     pushTo(grouped, Number(row[teamColumn]), row);
   }
   return grouped;
@@ -171,26 +209,22 @@ export async function loadLeagueRows(
   knownPlayers?: Map<number, TeamPlayers>,
   kept: Partial<LeagueRows> = {},
 ): Promise<LeagueRows> {
-  const db = await openGameDatabase();
   let teams = kept.teams;
   if (!teams) {
     teams = new Map<number, Row>();
-    for (const row of await db.rawQuery(`SELECT * FROM ${teamTable.name} ORDER BY rowid`))
-      teams.set(Number(row.id), row);
+    for (const row of await tableRows(teamTable.name, ' ORDER BY rowid')) teams.set(Number(row.id), row);
   }
   let tickets = kept.tickets;
   if (!tickets) {
     tickets = new Map<number, Row>();
-    for (const row of await db.rawQuery(`SELECT * FROM ${teamTicketTable.name} ORDER BY rowid`)) {
+    for (const row of await tableRows(teamTicketTable.name, ' ORDER BY rowid')) {
       if (row.teamId !== null && row.teamId !== undefined) tickets.set(Number(row.teamId), row);
     }
   }
   let games = kept.games;
   if (!games) {
     games = new Map<number, Row[]>();
-    const gameRows = await db.rawQuery(`SELECT * FROM ${gameTable.name} WHERE year = ? ORDER BY gameWeekId, id`, [
-      currentYear(),
-    ]);
+    const gameRows = await tableRows(gameTable.name, ' WHERE year = ? ORDER BY gameWeekId, id', [currentYear()]);
     for (const row of gameRows) {
       pushTo(games, Number(row.homeTeamId), row);
       if (row.awayTeamId !== row.homeTeamId) pushTo(games, Number(row.awayTeamId), row);
@@ -203,7 +237,7 @@ export async function loadLeagueRows(
     staff: kept.staff ?? (await rowsByTeam(staffTable.name)),
     gms: kept.gms ?? (await rowsByTeam(gmTable.name)),
     tickets,
-    agents: kept.agents ?? (await db.rawQuery(`SELECT * FROM ${agentTable.name} ORDER BY rowid`)),
+    agents: kept.agents ?? (await tableRows(agentTable.name, ' ORDER BY rowid')),
     games,
     picks:
       kept.picks ??

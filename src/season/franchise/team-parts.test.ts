@@ -1,0 +1,60 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { openGameDatabase } from '../../model/career-database';
+import type { SqlValue } from '../../platform/sqlite';
+import { closeTestCareers, openTestCareer } from './franchise-fixtures.test-support';
+import { tableRows } from './team-parts';
+
+afterAll(closeTestCareers);
+
+/** Values a text of values could bend: fractions, huge and signed numbers, quotes, escapes, other scripts. */
+const awkward: [real: SqlValue, whole: SqlValue, text: SqlValue][] = [
+  [0.1 + 0.2, 2 ** 53 + 2, 'say "hi"\\n'],
+  [1 / 3, -1, "it's\nnew\tline"],
+  [1e300, 0, ''],
+  [-0.0, null, 'é 漢字 😀'],
+  [5, 2 ** 40, null],
+  [null, -(2 ** 53), '[1,2]'],
+  [-2.5e-300, 7, 'null'],
+];
+
+async function makeTable(name: string, withBlob: boolean): Promise<void> {
+  const db = await openGameDatabase();
+  await db.execute(`DROP TABLE IF EXISTS ${name}`);
+  await db.execute(
+    `CREATE TABLE ${name} (id INTEGER PRIMARY KEY, "odd ""name""" REAL, whole INTEGER, words TEXT, later TEXT${
+      withBlob ? ', data BLOB' : ''
+    })`,
+  );
+  for (const [at, [real, whole, text]] of awkward.entries()) {
+    const values: SqlValue[] = [real, whole, text, at % 2 === 0 ? 'kept' : null];
+    if (withBlob) values.push(new Uint8Array([at, 255, 0]));
+    await db.execute(
+      `INSERT INTO ${name} ("odd ""name""", whole, words, later${withBlob ? ', data' : ''}) VALUES (?, ?, ?, ?${
+        withBlob ? ', ?' : ''
+      })`,
+      values,
+    );
+  }
+}
+
+describe('tableRows', () => {
+  it.each([
+    ['a table of plain values', false],
+    ['a table holding blobs', true],
+  ])('gives the rows of %s as SELECT * gives them, under its clauses', async (_, withBlob) => {
+    await openTestCareer();
+    const table = withBlob ? 'odd_values_blob' : 'odd_values';
+    await makeTable(table, withBlob);
+    const db = await openGameDatabase();
+    for (const [clauses, args] of [
+      [' ORDER BY rowid', []],
+      [' WHERE whole IS NOT NULL AND id > ? ORDER BY words DESC, id', [1]],
+      [' WHERE id < ?', [0]],
+    ] as [string, SqlValue[]][]) {
+      const expected = await db.rawQuery(`SELECT * FROM ${table}${clauses}`, args);
+      const rows = await tableRows(table, clauses, args);
+      expect(rows).toEqual(expected);
+      for (const [at, row] of rows.entries()) expect(Object.keys(row)).toEqual(Object.keys(expected[at]));
+    }
+  });
+});
