@@ -61,7 +61,14 @@ import {
   teamFilledFrom,
   teamLoadSources,
 } from './team-loader';
-import { draftPicksFromRows, loadAllPlayers, type LeagueRows, loadLeagueRows, type TeamPlayers } from './team-parts';
+import {
+  draftPicksFromRows,
+  loadAllPlayers,
+  type LeagueRows,
+  loadLeagueRows,
+  tableRows,
+  type TeamPlayers,
+} from './team-parts';
 import { Player, playerTable } from '../../model/records/player';
 
 export interface RecalculateAllTeamsOptions {
@@ -698,10 +705,7 @@ async function mergedRows(
     }
   }
   const where = set.where ? ` AND ${set.where}` : '';
-  const fresh = await db.rawQuery(`SELECT * FROM ${set.table.name} WHERE id IN (${noted})${where}`, [
-    set.table.name,
-    ...args,
-  ]);
+  const fresh = await tableRows(set.table.name, ` WHERE id IN (${noted})${where}`, [set.table.name, ...args]);
   const freshByTeam = new Map<number, Row[]>();
   for (const row of fresh) {
     for (const teamId of set.teamsOf(row)) {
