@@ -56,16 +56,28 @@ const wholeTotalsArray = `json_array(${playerGameStatTable.columnNames
   .map((name) => newestRowValues.get(name) ?? (name === 'id' ? 'NULL' : `g.${name}`))
   .join(', ')}) AS v`;
 
+/** A best value of the totals: an overall rating (the first and the highest) or a longest play. */
+export type BestValue = 'startOverall' | 'endOverall' | (typeof maxStatisticNames)[number];
+
+/** Every best value, in the order of the select list. */
+const allBests: readonly BestValue[] = [
+  'startOverall',
+  'endOverall',
+  ...statisticColumnNames.filter((name): name is (typeof maxStatisticNames)[number] => longestColumns.has(name)),
+];
+
+const bestAggregate = (name: BestValue): string =>
+  name === 'startOverall' ? 'MIN(s.startOverall) AS startOverall' : `MAX(s.${name}) AS ${name}`;
+
 /**
- * Each group's player and newest row, and the best overall ratings and longest plays; the ids
- * come from the rows named `ids` (`o` or, when the rows are grouped as they are, `s` itself).
+ * Each group's player and newest row, and the best overall ratings and longest plays (or only
+ * the bests named); the ids come from the rows named `ids` (`o` or, when the rows are grouped as
+ * they are, `s` itself).
  */
-const bestOf = (ids: 'o' | 's') => [
+const bestOf = (ids: 'o' | 's', bests: readonly BestValue[] = allBests) => [
   `${ids}.playerId AS playerId`,
   `MAX(${ids}.id) AS newestId`,
-  'MIN(s.startOverall) AS startOverall',
-  'MAX(s.endOverall) AS endOverall',
-  ...statisticColumnNames.filter((name) => longestColumns.has(name)).map((name) => `MAX(s.${name}) AS ${name}`),
+  ...allBests.filter((name) => bests.includes(name)).map(bestAggregate),
 ];
 
 /** The grouped select list of the whole totals over the statistics rows named `s`. */
@@ -80,8 +92,9 @@ const totalsSelect = [
   ...statisticColumnNames.filter((name) => !longestColumns.has(name)).map((name) => `SUM(s.${name}) AS ${name}`),
 ].join(', ');
 
-/** The grouped select list of the totals of a few statistics: the bests and the number of rows. */
-const bestAndCountSelect = [...bestOf('s'), 'COUNT(*) AS rowCount'].join(', ');
+/** The grouped select list of the totals of a few statistics: the bests wanted and the number of rows. */
+const bestAndCountSelect = (bests: readonly BestValue[]): string =>
+  [...bestOf('s', bests), 'COUNT(*) AS rowCount'].join(', ');
 
 /**
  * The grouped totals with each player's newest row beside them, in player id order. Binds the
@@ -105,6 +118,11 @@ export interface SeasonTotalsOptions {
    * the summing of all the others.
    */
   summed?: readonly SummedStatistic[];
+  /**
+   * With `summed`, only these best values are wanted (every one by default); the others read 0.
+   * Each best costs the grouping another column of every row it sorts.
+   */
+  bests?: readonly BestValue[];
 }
 
 /**
@@ -118,7 +136,7 @@ export async function loadSeasonPlayerTotals(
   options: SeasonTotalsOptions = {},
 ): Promise<PlayerGameStat[]> {
   const bound = options.weekBound ?? 0;
-  if (options.summed) return loadSelectedTotals(championTeamId, bound, options.summed);
+  if (options.summed) return loadSelectedTotals(championTeamId, bound, options.summed, options.bests ?? allBests);
   const db = await openGameDatabase();
   const rows = await db.rawQuery(
     withNewestRow(newestFirstGrouping(totalsSelect, bound), wholeTotalsArray),
@@ -166,11 +184,12 @@ async function loadSelectedTotals(
   championTeamId: number,
   bound: number,
   summed: readonly SummedStatistic[],
+  bests: readonly BestValue[],
 ): Promise<PlayerGameStat[]> {
   const db = await openGameDatabase();
   const table = playerGameStatTable.name;
   const boundArgs = bound !== 0 ? [bound] : [];
-  const rows = await db.rawQuery(withNewestRow(plainGrouping(bestAndCountSelect, bound)), [
+  const rows = await db.rawQuery(withNewestRow(plainGrouping(bestAndCountSelect(bests), bound)), [
     championTeamId,
     ...boundArgs,
   ]);
