@@ -5,13 +5,7 @@
 import { openGameDatabase } from '../../model/career-database';
 import type { Row } from '../../platform/sqlite';
 import { readColumnValues } from '../../model/table';
-import {
-  newPlayerGameStat,
-  PlayerGameStat,
-  playerGameStatFromMap,
-  playerGameStatTable,
-  statisticColumnNames,
-} from '../../model/records/game';
+import { newPlayerGameStat, PlayerGameStat, playerGameStatTable, statisticColumnNames } from '../../model/records/game';
 import { maxStatisticNames } from '../../engine/player-stats';
 import { combinedStatScore, defensiveStatScore, offensiveStatScore } from '../../rules/league/award-teams';
 
@@ -201,12 +195,26 @@ async function loadSelectedTotals(
     const sql = `SELECT playerId, COUNT(*) AS rowCount, ${sums} FROM ${table} WHERE ${where} GROUP BY playerId`;
     for (const row of await db.rawQuery(sql, boundArgs)) sumsByPlayer.set(row.playerId, row);
   }
+  // Only the columns that the reads hold are filled in (in the table's order, as a whole row's
+  // reader fills them, a NULL left at the fresh total's 0); every other column keeps its 0.
+  const wanted = new Set<string>([...newestRowValues.keys(), 'playerId', ...bests]);
+  const grouped = playerGameStatTable.columnNames.filter((name) => wanted.has(name));
+  const summedSet: ReadonlySet<string> = new Set(summed);
+  const summedColumns = playerGameStatTable.columnNames.filter((name) => summedSet.has(name));
   return rows.map((row) => {
     const sums = sumsByPlayer.get(row.playerId);
     const leftOut = Number(row.rowCount) - Number(sums?.rowCount ?? 0);
-    const values: Row = { ...row };
-    for (const name of summed) values[name] = sums?.[name] ?? (leftOut > 0 ? 0 : null);
-    return playerGameStatFromMap(values, newPlayerGameStat());
+    const total = newPlayerGameStat();
+    const fields = total as unknown as Record<string, unknown>;
+    for (const name of grouped) {
+      const value = row[name];
+      if (value !== null && value !== undefined) fields[name] = value;
+    }
+    for (const name of summedColumns) {
+      const value = sums?.[name] ?? (leftOut > 0 ? 0 : null);
+      if (value !== null) fields[name] = value;
+    }
+    return total;
   });
 }
 
