@@ -7,7 +7,12 @@ import type { Row } from '../../platform/sqlite';
 import { readColumnValues } from '../../model/table';
 import { newPlayerGameStat, PlayerGameStat, playerGameStatTable, statisticColumnNames } from '../../model/records/game';
 import { maxStatisticNames } from '../../engine/player-stats';
-import { combinedStatScore, defensiveStatScore, offensiveStatScore } from '../../rules/league/award-teams';
+import {
+  combinedStatScore,
+  defensiveStatScore,
+  offensiveStatScore,
+  sortByScoreDescending,
+} from '../../rules/league/award-teams';
 
 /** The longest-play columns take the season's best, every other statistic its sum. */
 const longestColumns: ReadonlySet<string> = new Set(maxStatisticNames);
@@ -237,7 +242,7 @@ export function recordStatisticsOf(total: PlayerGameStat, statistics: readonly s
 }
 
 function rankBy(totals: PlayerGameStat[], score: (row: PlayerGameStat) => number): PlayerGameStat[] {
-  totals.sort((a, b) => score(b) - score(a));
+  sortByScoreDescending(totals, score);
   return [...totals];
 }
 
