@@ -5,9 +5,9 @@
  * attribute below 50. Personality and intelligence never decline; physical attributes decline
  * at half the rate.
  */
-import { copyPlayerRecord, type Player } from '../model/records/player';
-import { playerAttributesMap, playerOverallFromAttributes } from './player-overall';
-import { ageRangeOfPosition, isPlayerAttributeName, type PlayerAttributeName } from './positions';
+import { copyPlayerRecord, type Player, playerAttributeNames } from '../model/records/player';
+import { playerOverallFromAttributes } from './player-overall';
+import { ageRangeOfPosition, type PlayerAttributeName } from './positions';
 import { randomIntInRange } from './random-draws';
 import { roundHalfAwayFromZero } from './integer-math';
 
@@ -86,8 +86,10 @@ export function playerAgingChanges(
   const d = base - (base / 2) * mindFactor(player);
   const adjustment = trainingAdjustment(trainingLevel);
 
-  for (const [name, value] of playerAttributesMap(player)) {
-    if (!isPlayerAttributeName(name)) continue;
+  // The base attributes in their fixed order, read straight off the player (no map of all 42
+  // values built for the 21 that can decline).
+  for (const name of playerAttributeNames) {
+    const value = player[name];
     if (value == null || value === ATTRIBUTE_FLOOR) continue;
     // One draw per attribute considered, in attribute order, so a seeded run repeats exactly.
     const r = randomIntInRange(0, 2);

@@ -271,6 +271,19 @@ export function projectedOverallByYear(
 }
 
 /**
+ * `projectedOverallByYear` for a caller that only reads the projection: the season's cached one
+ * itself when there is one, never a copy of it.
+ */
+export function projectedOverallByYearToRead(
+  player: Player,
+  club: Team,
+  seasons = 2,
+  developedOveralls?: DevelopedOveralls,
+): ReadonlyMap<string, number> {
+  return projectionOf(player, club, seasons, developedOveralls).projection;
+}
+
+/**
  * `projectedOverallByYear` for a caller that only reads it: the cached projection itself when
  * there is one (`shared`: it must not be changed), else the one just worked out.
  */

@@ -9,7 +9,7 @@ import type { Team } from '../model/records/team';
 import { currentYear, userTeamId } from '../model/game-state';
 import { playersByPosition, positionAgeRanges, unitOfPosition, type Position } from './player-overall';
 import { agingBaseDecline } from './ageing';
-import { DevelopedOveralls, projectedOverallByYear, type Projection } from './development-projection';
+import { DevelopedOveralls, projectedOverallByYear, projectedOverallByYearToRead } from './development-projection';
 import { roundHalfAwayFromZero } from './integer-math';
 import { isBeyondScout } from './scout-reach';
 import {
@@ -70,8 +70,8 @@ const starBonus = new Map([
 
 const at65 = (v: number) => Math.max(v, 65);
 
-/** A player's projected overall for the next two seasons at the scoring team. */
-export type TwoSeasonProjection = (player: Player) => Projection;
+/** A player's projected overall for the next two seasons at the scoring team, only to be read. */
+export type TwoSeasonProjection = (player: Player) => ReadonlyMap<string, number>;
 
 /**
  * The two-season projection at the team, remembered for each player: one choice compares the same
@@ -82,11 +82,11 @@ export function rememberedProjection(
   team: Team,
   developed: DevelopedOveralls = new DevelopedOveralls(),
 ): TwoSeasonProjection {
-  const known = new Map<Player, Projection>();
+  const known = new Map<Player, ReadonlyMap<string, number>>();
   return (player) => {
     let projection = known.get(player);
     if (!projection) {
-      projection = projectedOverallByYear(player, team, 2, developed);
+      projection = projectedOverallByYearToRead(player, team, 2, developed);
       known.set(player, projection);
     }
     return projection;
@@ -150,7 +150,7 @@ export function signScore(
   return score;
 }
 
-function projectionAt(projection: Projection, key: string): number {
+function projectionAt(projection: ReadonlyMap<string, number>, key: string): number {
   return projection.get(key) ?? 0;
 }
 

@@ -10,6 +10,7 @@ import {
   offensiveStatScore,
   punterAwardScore,
   returnerAwardScore,
+  sortByScoreDescending,
   teamOfTheYearSelection,
 } from './award-teams';
 import { buildLeague, loadGameState, leagueState, team } from './league-fixtures.test-support';
@@ -158,6 +159,20 @@ describe('award scores', () => {
     ],
   ])('%s', (_, score, fields, expected) => {
     expect(score(newPlayerGameStat(fields))).toBe(expected);
+  });
+});
+
+describe('sortByScoreDescending', () => {
+  it.each([
+    ['ties among higher and lower scores', [3, 1, 3, 2, 1, 3, 0, 2]],
+    ['every score equal', [5, 5, 5, 5]],
+    ['ascending scores', [-2, -1, 0, 1, 2]],
+    ['no rows', []],
+  ])('orders %s as a comparing sort does, in place, ties in their order', (_, scores) => {
+    const rows = scores.map((score, at) => ({ score, at }));
+    const expected = [...rows].sort((a, b) => b.score - a.score);
+    sortByScoreDescending(rows, (row) => row.score);
+    expect(rows.map((row) => row.at)).toEqual(expected.map((row) => row.at));
   });
 });
 

@@ -116,6 +116,19 @@ export function combinedStatScore(row: PlayerGameStat): number {
   return offensiveStatScore(row) + defensiveStatScore(row);
 }
 
+/**
+ * Sorts the rows in place by the score, highest first, equal scores keeping their order: the
+ * order a sort comparing the scores would give, with each row's score worked out once instead
+ * of at every comparison.
+ */
+export function sortByScoreDescending<T>(rows: T[], score: (row: T) => number): void {
+  const scored = rows.map((row) => ({ row, score: score(row) }));
+  scored.sort((a, b) => b.score - a.score);
+  scored.forEach((entry, i) => {
+    rows[i] = entry.row;
+  });
+}
+
 interface SelectionPass {
   slots: string;
   output: 'O' | 'D' | 'S';
@@ -156,7 +169,7 @@ export function teamOfTheYearSelection(rows: PlayerGameStat[]): AwardTeams {
     const open = new Map<AwardTeamKey, string[]>(
       awardTeamKeys.map((key) => [key, [...awardSlotLists.get(pass.slots)!]]),
     );
-    rows.sort((a, b) => pass.score(b) - pass.score(a));
+    sortByScoreDescending(rows, pass.score);
     for (const row of rows) {
       if (awardTeamKeys.every((key) => open.get(key)!.length === 0)) break;
       const player = row.playerId == null ? null : findPlayerById(row.playerId);

@@ -22,6 +22,7 @@ import { negotiatePowerTransaction, trainingPointTransaction } from '../franchis
 import { updateGmFields } from '../franchise/row-writers';
 import { completeReachedAchievements } from './gm-achievements';
 import {
+  type BestValue,
   loadSeasonPlayerTotals,
   rankByDefensiveScore,
   rankByMvpScore,
@@ -66,13 +67,16 @@ const awardFlagColumns: Readonly<Record<PersonalAward, string>> = {
   DROY: 'droy',
 };
 
+/** The best values of the totals that the award scores read. */
+export const awardBests: readonly BestValue[] = ['endOverall'];
+
 /** The week of the first playoff round: the awards count the weeks before it. */
 const FIRST_PLAYOFF_WEEK = 22;
 
 /**
  * The summed statistics that the award scores read: the MVP, offence and defence rankings and
  * the award teams' scores by unit (kicker, punter and returner included). The totals of the
- * awards sum only these; the scores also read the best overall, which the totals always hold.
+ * awards sum only these; of the best values the scores read only the highest overall.
  */
 export const awardStatistics: readonly SummedStatistic[] = [
   'rushingTouchdowns',
@@ -238,7 +242,11 @@ export async function runSeasonAwards(
   runnerUpId: number,
   executor: SqlExecutor,
 ): Promise<SeasonAwards> {
-  const totals = await loadSeasonPlayerTotals(0, { weekBound: FIRST_PLAYOFF_WEEK, summed: awardStatistics });
+  const totals = await loadSeasonPlayerTotals(0, {
+    weekBound: FIRST_PLAYOFF_WEEK,
+    summed: awardStatistics,
+    bests: awardBests,
+  });
   const user = userTeamId();
   const year = currentYear();
   const champion = teamById(championId);

@@ -152,8 +152,9 @@ const FIRST_PLAYOFF_WEEK = 22;
 export async function updateSeasonRecords(batch: SqlExecutor): Promise<void> {
   const book = await loadTeamRecords();
   const rows = await teamRankingsByTeam();
-  const totals = (
-    await loadSeasonPlayerTotals(0, { weekBound: FIRST_PLAYOFF_WEEK, summed: regularSeasonRecordStatistics })
+  const totals = // A record compares sums only: none of the best values is read.
+  (
+    await loadSeasonPlayerTotals(0, { weekBound: FIRST_PLAYOFF_WEEK, summed: regularSeasonRecordStatistics, bests: [] })
   ).map((total) => recordStatisticsOf(total, regularSeasonRecordStatistics));
 
   for (const row of rows) {

@@ -5,15 +5,14 @@
 import { openGameDatabase } from '../../model/career-database';
 import type { Row } from '../../platform/sqlite';
 import { readColumnValues } from '../../model/table';
-import {
-  newPlayerGameStat,
-  PlayerGameStat,
-  playerGameStatFromMap,
-  playerGameStatTable,
-  statisticColumnNames,
-} from '../../model/records/game';
+import { newPlayerGameStat, PlayerGameStat, playerGameStatTable, statisticColumnNames } from '../../model/records/game';
 import { maxStatisticNames } from '../../engine/player-stats';
-import { combinedStatScore, defensiveStatScore, offensiveStatScore } from '../../rules/league/award-teams';
+import {
+  combinedStatScore,
+  defensiveStatScore,
+  offensiveStatScore,
+  sortByScoreDescending,
+} from '../../rules/league/award-teams';
 
 /** The longest-play columns take the season's best, every other statistic its sum. */
 const longestColumns: ReadonlySet<string> = new Set(maxStatisticNames);
@@ -56,16 +55,28 @@ const wholeTotalsArray = `json_array(${playerGameStatTable.columnNames
   .map((name) => newestRowValues.get(name) ?? (name === 'id' ? 'NULL' : `g.${name}`))
   .join(', ')}) AS v`;
 
+/** A best value of the totals: an overall rating (the first and the highest) or a longest play. */
+export type BestValue = 'startOverall' | 'endOverall' | (typeof maxStatisticNames)[number];
+
+/** Every best value, in the order of the select list. */
+const allBests: readonly BestValue[] = [
+  'startOverall',
+  'endOverall',
+  ...statisticColumnNames.filter((name): name is (typeof maxStatisticNames)[number] => longestColumns.has(name)),
+];
+
+const bestAggregate = (name: BestValue): string =>
+  name === 'startOverall' ? 'MIN(s.startOverall) AS startOverall' : `MAX(s.${name}) AS ${name}`;
+
 /**
- * Each group's player and newest row, and the best overall ratings and longest plays; the ids
- * come from the rows named `ids` (`o` or, when the rows are grouped as they are, `s` itself).
+ * Each group's player and newest row, and the best overall ratings and longest plays (or only
+ * the bests named); the ids come from the rows named `ids` (`o` or, when the rows are grouped as
+ * they are, `s` itself).
  */
-const bestOf = (ids: 'o' | 's') => [
+const bestOf = (ids: 'o' | 's', bests: readonly BestValue[] = allBests) => [
   `${ids}.playerId AS playerId`,
   `MAX(${ids}.id) AS newestId`,
-  'MIN(s.startOverall) AS startOverall',
-  'MAX(s.endOverall) AS endOverall',
-  ...statisticColumnNames.filter((name) => longestColumns.has(name)).map((name) => `MAX(s.${name}) AS ${name}`),
+  ...allBests.filter((name) => bests.includes(name)).map(bestAggregate),
 ];
 
 /** The grouped select list of the whole totals over the statistics rows named `s`. */
@@ -80,8 +91,9 @@ const totalsSelect = [
   ...statisticColumnNames.filter((name) => !longestColumns.has(name)).map((name) => `SUM(s.${name}) AS ${name}`),
 ].join(', ');
 
-/** The grouped select list of the totals of a few statistics: the bests and the number of rows. */
-const bestAndCountSelect = [...bestOf('s'), 'COUNT(*) AS rowCount'].join(', ');
+/** The grouped select list of the totals of a few statistics: the bests wanted and the number of rows. */
+const bestAndCountSelect = (bests: readonly BestValue[]): string =>
+  [...bestOf('s', bests), 'COUNT(*) AS rowCount'].join(', ');
 
 /**
  * The grouped totals with each player's newest row beside them, in player id order. Binds the
@@ -105,6 +117,11 @@ export interface SeasonTotalsOptions {
    * the summing of all the others.
    */
   summed?: readonly SummedStatistic[];
+  /**
+   * With `summed`, only these best values are wanted (every one by default); the others read 0.
+   * Each best costs the grouping another column of every row it sorts.
+   */
+  bests?: readonly BestValue[];
 }
 
 /**
@@ -118,7 +135,7 @@ export async function loadSeasonPlayerTotals(
   options: SeasonTotalsOptions = {},
 ): Promise<PlayerGameStat[]> {
   const bound = options.weekBound ?? 0;
-  if (options.summed) return loadSelectedTotals(championTeamId, bound, options.summed);
+  if (options.summed) return loadSelectedTotals(championTeamId, bound, options.summed, options.bests ?? allBests);
   const db = await openGameDatabase();
   const rows = await db.rawQuery(
     withNewestRow(newestFirstGrouping(totalsSelect, bound), wholeTotalsArray),
@@ -166,11 +183,12 @@ async function loadSelectedTotals(
   championTeamId: number,
   bound: number,
   summed: readonly SummedStatistic[],
+  bests: readonly BestValue[],
 ): Promise<PlayerGameStat[]> {
   const db = await openGameDatabase();
   const table = playerGameStatTable.name;
   const boundArgs = bound !== 0 ? [bound] : [];
-  const rows = await db.rawQuery(withNewestRow(plainGrouping(bestAndCountSelect, bound)), [
+  const rows = await db.rawQuery(withNewestRow(plainGrouping(bestAndCountSelect(bests), bound)), [
     championTeamId,
     ...boundArgs,
   ]);
@@ -182,12 +200,26 @@ async function loadSelectedTotals(
     const sql = `SELECT playerId, COUNT(*) AS rowCount, ${sums} FROM ${table} WHERE ${where} GROUP BY playerId`;
     for (const row of await db.rawQuery(sql, boundArgs)) sumsByPlayer.set(row.playerId, row);
   }
+  // Only the columns that the reads hold are filled in (in the table's order, as a whole row's
+  // reader fills them, a NULL left at the fresh total's 0); every other column keeps its 0.
+  const wanted = new Set<string>([...newestRowValues.keys(), 'playerId', ...bests]);
+  const grouped = playerGameStatTable.columnNames.filter((name) => wanted.has(name));
+  const summedSet: ReadonlySet<string> = new Set(summed);
+  const summedColumns = playerGameStatTable.columnNames.filter((name) => summedSet.has(name));
   return rows.map((row) => {
     const sums = sumsByPlayer.get(row.playerId);
     const leftOut = Number(row.rowCount) - Number(sums?.rowCount ?? 0);
-    const values: Row = { ...row };
-    for (const name of summed) values[name] = sums?.[name] ?? (leftOut > 0 ? 0 : null);
-    return playerGameStatFromMap(values, newPlayerGameStat());
+    const total = newPlayerGameStat();
+    const fields = total as unknown as Record<string, unknown>;
+    for (const name of grouped) {
+      const value = row[name];
+      if (value !== null && value !== undefined) fields[name] = value;
+    }
+    for (const name of summedColumns) {
+      const value = sums?.[name] ?? (leftOut > 0 ? 0 : null);
+      if (value !== null) fields[name] = value;
+    }
+    return total;
   });
 }
 
@@ -210,7 +242,7 @@ export function recordStatisticsOf(total: PlayerGameStat, statistics: readonly s
 }
 
 function rankBy(totals: PlayerGameStat[], score: (row: PlayerGameStat) => number): PlayerGameStat[] {
-  totals.sort((a, b) => score(b) - score(a));
+  sortByScoreDescending(totals, score);
   return [...totals];
 }
 

@@ -12,9 +12,9 @@ import {
   returnerAwardScore,
 } from '../../rules/league/award-teams';
 import { closeTestCareers, openTestCareer, YEAR } from '../franchise/franchise-fixtures.test-support';
-import { awardStatistics } from './awards';
+import { awardBests, awardStatistics } from './awards';
 import { regularSeasonRecordStatistics } from './season-records';
-import { loadSeasonPlayerTotals, type SummedStatistic } from './season-totals';
+import { type BestValue, loadSeasonPlayerTotals, type SummedStatistic } from './season-totals';
 
 afterAll(closeTestCareers);
 
@@ -81,24 +81,33 @@ function field(total: PlayerGameStat, name: string): unknown {
 }
 
 describe('the season totals of a few summed statistics', () => {
+  const everyBest: readonly BestValue[] = ['startOverall', 'endOverall', ...maxStatisticNames];
   it.each([
-    ['the records', regularSeasonRecordStatistics, 0, PLAYOFF_WEEK],
-    ['the awards', awardStatistics, 0, PLAYOFF_WEEK],
-    ['one statistic over the whole season', ['passingYards'] as SummedStatistic[], 4, 0],
-    ['no statistic', [] as SummedStatistic[], 4, 0],
-    ['every statistic', summedNames, 12, 0],
+    ['the records', regularSeasonRecordStatistics, [] as BestValue[], 0, PLAYOFF_WEEK],
+    ['the awards', awardStatistics, awardBests, 0, PLAYOFF_WEEK],
+    ['one statistic over the whole season', ['passingYards'] as SummedStatistic[], undefined, 4, 0],
+    ['no statistic', [] as SummedStatistic[], undefined, 4, 0],
+    ['every statistic', summedNames, undefined, 12, 0],
+    [
+      'a longest play and the first overall',
+      ['rushingYards'] as SummedStatistic[],
+      ['longestRush', 'startOverall'] as BestValue[],
+      0,
+      PLAYOFF_WEEK,
+    ],
   ])(
     'for %s hold the same sums, bests and newest-row values as the whole totals, and 0 for the rest',
-    async (_, summed, champion, bound) => {
+    async (_, summed, bests, champion, bound) => {
       const whole = await loadSeasonPlayerTotals(champion, { weekBound: bound });
-      const selected = await loadSeasonPlayerTotals(champion, { weekBound: bound, summed });
+      const selected = await loadSeasonPlayerTotals(champion, { weekBound: bound, summed, bests });
       expect(selected.map((total) => total.playerId)).toEqual(whole.map((total) => total.playerId));
       const wanted = new Set<string>(summed);
+      const wantedBests = new Set<string>(bests ?? everyBest);
       whole.forEach((total, i) => {
         const part = selected[i];
         for (const name of newestRowFields) expect(field(part, name)).toEqual(field(total, name));
-        for (const name of ['startOverall', 'endOverall', ...maxStatisticNames]) {
-          expect(field(part, name)).toEqual(field(total, name));
+        for (const name of everyBest) {
+          expect(field(part, name)).toEqual(wantedBests.has(name) ? field(total, name) : 0);
         }
         for (const name of summedNames) {
           expect(field(part, name)).toEqual(wanted.has(name) ? field(total, name) : 0);
@@ -121,7 +130,11 @@ describe('the season totals of a few summed statistics', () => {
 
   it('give every award score the value it has on the whole totals', async () => {
     const whole = await loadSeasonPlayerTotals(0, { weekBound: PLAYOFF_WEEK });
-    const selected = await loadSeasonPlayerTotals(0, { weekBound: PLAYOFF_WEEK, summed: awardStatistics });
+    const selected = await loadSeasonPlayerTotals(0, {
+      weekBound: PLAYOFF_WEEK,
+      summed: awardStatistics,
+      bests: awardBests,
+    });
     const scores = [
       combinedStatScore,
       offensiveStatScore,
