@@ -179,4 +179,14 @@ describe('the column journal of the statistics map changed in place', () => {
       });
     }
   });
+
+  it('replays the journal for a map whose records may change in place before the change is journaled', () => {
+    const live = new ColumnJournalStatsMap(false);
+    const record = newPlayerGameStat({ playerId: 1, tackles: 2 });
+    live.set(1, record);
+    const snapshot = snapshotPlayerStats(live);
+    // Changed in place, not journaled yet: the snapshot holds the value it was taken with.
+    record.tackles = 5;
+    expect(snapshot.get(1)?.tackles).toBe(2);
+  });
 });

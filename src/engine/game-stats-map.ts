@@ -259,6 +259,12 @@ interface ColumnJournal {
   values: unknown[];
   /** The snapshots taken of the map, in order. */
   snapshots: ColumnSnapshot[];
+  /**
+   * The map itself, when its records change only through journaled writes: while nothing was
+   * journaled after a snapshot, it then holds the snapshot's values. Null for a map whose
+   * holder may change a record in place before it journals the change.
+   */
+  map: ReadonlyMap<number, PlayerGameStat> | null;
 }
 
 /**
@@ -274,11 +280,17 @@ interface ColumnJournal {
  * `set` is copied into the journal, so the snapshots never hold a record of the map itself.
  */
 export class ColumnJournalStatsMap extends Map<number, PlayerGameStat> {
-  private readonly journal: ColumnJournal = { ids: [], columns: [], values: [], snapshots: [] };
+  private readonly journal: ColumnJournal = { ids: [], columns: [], values: [], snapshots: [], map: this };
 
-  constructor() {
+  /**
+   * `journaledWritesOnly`: every change of a record in the map comes with its `wrote` at once
+   * (the plain engine's update); false lets a holder change a record in place and journal it
+   * later by putting it again, so the snapshots always replay the journal.
+   */
+  constructor(journaledWritesOnly = true) {
     // No initial entries: Map's constructor would call `set` before the journal exists.
     super();
+    if (!journaledWritesOnly) this.journal.map = null;
   }
 
   /** The map as it stands now. */
@@ -326,6 +338,14 @@ class ColumnSnapshot extends JournalSnapshot<ColumnJournal> {
     const journal = this.journal;
     if (journal === null) return;
     const from = this.startFromEarlier(journal);
+    if (from === 0 && journal.map !== null && this.journalLength === journal.ids.length) {
+      // Nothing changed the map since this snapshot and no earlier one is filled to share
+      // records with: the map's records, copied, are what the whole replay would give, in the
+      // same order, at a fraction of its cost (a finished game's last snapshot, read first).
+      for (const [id, stat] of journal.map) this.rawSet(id, copyRecord(stat));
+      this.journal = null;
+      return;
+    }
     /** The players whose record in this snapshot is this fill's own copy. */
     const own = new Set<number>();
     const { ids, columns, values } = journal;

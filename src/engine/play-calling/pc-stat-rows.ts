@@ -171,8 +171,12 @@ export function copyStatRows(stats: ReadonlyMap<number, PlayerGameStat>): Player
  * game, and the snapshots kept of them (see above).
  */
 export class PlayerStatRows extends InPlaceStatRows {
-  /** The rows themselves, in their order, in the journal that the snapshots are made from. */
-  private readonly kept = new ColumnJournalStatsMap();
+  /**
+   * The rows themselves, in their order, in the journal that the snapshots are made from. A row
+   * put over is changed in place and journaled whole at the next snapshot, so the snapshots
+   * always replay the journal.
+   */
+  private readonly kept = new ColumnJournalStatsMap(false);
   /** The players whose row came in or was put over since the last snapshot. */
   private readonly changed = new Set<number>();
   /** The saved text of each row as it was last written out; a change of the row drops it. */
