@@ -31,6 +31,50 @@ function queueFit(measure: FitMeasure): void {
   queuedFits.add(measure);
 }
 
+/** The measure of each observed box and content, for the one observer all boxes share. */
+const measureOf = new WeakMap<Element, FitMeasure>();
+let sharedObserver: ResizeObserver | undefined;
+
+/**
+ * One observer for every box: the boxes a layout resized arrive in one call and are fitted
+ * together, where an observer per box would fit each in a turn of its own, a fresh layout each.
+ */
+function resizeObserver(): ResizeObserver {
+  sharedObserver ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const measure = measureOf.get(entry.target);
+      if (measure) queuedFits.add(measure);
+    }
+    fitQueued();
+  });
+  return sharedObserver;
+}
+
+/** The boxes mounted before the page's fonts were ready; null once they are. */
+let awaitingFonts: Set<FitMeasure> | null | undefined;
+
+/**
+ * Refits a box once the page's fonts are ready, when it was mounted before. The page is asked
+ * once: asking recomputes the document's style and layout, and a font that arrives later changes
+ * the content's size, which the observer sees.
+ */
+function fitWhenFontsReady(measure: FitMeasure): () => void {
+  if (awaitingFonts === undefined) {
+    const fonts = document.fonts as FontFaceSet | undefined;
+    const ready = fonts?.ready;
+    awaitingFonts = ready ? new Set() : null;
+    void ready?.then(() => {
+      const boxes = awaitingFonts ?? [];
+      awaitingFonts = null;
+      for (const box of boxes) queueFit(box);
+    });
+  }
+  const waiting = awaitingFonts;
+  if (!waiting) return () => undefined;
+  waiting.add(measure);
+  return () => waiting.delete(measure);
+}
+
 /**
  * Draws its content at its natural size and scales it, keeping its proportions, so that it
  * fits the slot its parent gives it: a long label shrinks instead of wrapping or being cut, a
@@ -40,10 +84,13 @@ function queueFit(measure: FitMeasure): void {
 export function FitBox({ children, shrinkOnly, align = 'center', style }: FitBoxProps) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
+  // The observer refits the box whenever the box or its content changes size (new text
+  // included), so the effect itself runs only when the way of fitting changes.
   useLayoutEffect(() => {
     const box = outer.current;
     const content = inner.current;
     if (!box || !content) return;
+    let applied: number | undefined;
     const measure = () => {
       const iw = content.offsetWidth;
       const ih = content.offsetHeight;
@@ -52,19 +99,29 @@ export function FitBox({ children, shrinkOnly, align = 'center', style }: FitBox
       if (iw === 0 || ih === 0 || ow === 0 || oh === 0) return undefined;
       let scale = Math.min(ow / iw, oh / ih);
       if (shrinkOnly) scale = Math.min(1, scale);
+      if (scale === applied) return undefined;
       return () => {
+        applied = scale;
         content.style.transform = `scale(${scale})`;
         content.dataset.scale = scale.toFixed(3);
       };
     };
-    const fit = () => queueFit(measure);
-    fit();
-    const observer = new ResizeObserver(fit);
+    queueFit(measure);
+    const observer = resizeObserver();
+    measureOf.set(box, measure);
+    measureOf.set(content, measure);
     observer.observe(box);
     observer.observe(content);
-    void document.fonts?.ready.then(fit);
-    return () => observer.disconnect();
-  });
+    const stopWaiting = fitWhenFontsReady(measure);
+    return () => {
+      stopWaiting();
+      observer.unobserve(box);
+      observer.unobserve(content);
+      measureOf.delete(box);
+      measureOf.delete(content);
+      queuedFits.delete(measure);
+    };
+  }, [shrinkOnly]);
   const justify = align === 'center' ? 'center' : align === 'end' ? 'end' : 'start';
   return (
     <div
