@@ -44,6 +44,7 @@ describe("the entry chunk carries what the start screen needs and none of a care
     ['the app settings store', 'src/model/app-settings.ts'],
     ["the app database's tables", 'src/model/records/app-data.ts'],
     ["the app database's first-run rows", 'src/model/seeds/team-presets.ts'],
+    ['the paths with screens and the first route asked for', 'src/app/route-state.ts'],
   ])('it carries %s', (_what, path) => {
     const entry = chunks.find((chunk) => chunk.isEntry);
     expect(entry).toBeDefined();
@@ -61,6 +62,7 @@ describe("the entry chunk carries what the start screen needs and none of a care
     ["a career's seed rows", /^src\/model\/seeds\/(?!team-presets\.ts$)/],
     ["the rules (the analytics' game context reads them)", /^src\/rules\//],
     ['the online league and the Ladder', /^src\/(online|ladder)\//],
+    ['the route table (fetched while the start screen shows)', /^src\/app\/routes\.ts$/],
   ])('it carries none of %s', (_what, pattern) => {
     const entry = chunks.find((chunk) => chunk.isEntry);
     expect(entry).toBeDefined();

@@ -6,6 +6,9 @@
  */
 import { currentWeekId, isCoachMode } from '../model/game-state';
 import { isEasyMode } from '../model/app-settings';
+import { noteRequestedRoute } from './route-state';
+
+export { firstRequestedRoute, pathsWithScreens, resetFirstRequestedRoute, setPathsWithScreens } from './route-state';
 
 // ---------------------------------------------------------------------------------------
 // Argument records
@@ -452,18 +455,6 @@ export interface ErrorRoute {
   reason: 'unknown-path' | 'missing-record';
 }
 
-let firstRequested: string | undefined;
-
-/** The first path requested of the table since the start; absent until then. */
-export function firstRequestedRoute(): string | undefined {
-  return firstRequested;
-}
-
-/** Forgets the first request (tests). */
-export function resetFirstRequestedRoute(): void {
-  firstRequested = undefined;
-}
-
 function recordOf(args: unknown, record: RouteArgsName | undefined): RouteArgs | undefined {
   return record && args instanceof RouteArgs && args.record === record ? args : undefined;
 }
@@ -475,7 +466,7 @@ function recordOf(args: unknown, record: RouteArgsName | undefined): RouteArgs |
  */
 export function generateRoute(path: string | undefined, args?: unknown): Route | ErrorRoute {
   const flags = routeModeFlags();
-  if (firstRequested === undefined && path) firstRequested = path;
+  noteRequestedRoute(path);
   const found = path === undefined ? undefined : routeRows.get(path);
   if (!found) return { kind: 'error', path, reason: 'unknown-path' };
   const record = recordOf(args, found.record);
@@ -513,20 +504,6 @@ function chooseTarget(found: PathRow, flags: RouteModeFlags): ModeTarget {
     return mode.easy;
   }
   return plain;
-}
-
-let screenPaths: ReadonlySet<string> = new Set();
-
-/**
- * The paths whose screens this build holds. The UI's screen table fills it when it loads, so
- * modules below it (or screens the table imports) can ask without importing the table.
- */
-export function pathsWithScreens(): ReadonlySet<string> {
-  return screenPaths;
-}
-
-export function setPathsWithScreens(paths: Iterable<string>): void {
-  screenPaths = new Set(paths);
 }
 
 /** Paths that need no argument record and have a screen: the only ones a server may name. */

@@ -16,7 +16,7 @@ import { useBrowserSqlite } from '../platform/sqlite/browser-driver';
 import { configureApp, type AppConfig } from './app-config';
 import { loadAnalyticsContext, startAnalytics } from './analytics';
 import { startServerEventLog } from './server-event-log';
-import { firstRequestedRoute } from './routes';
+import { firstRequestedRoute } from './route-state';
 
 import { initSoundManager, setAppInBackground, setAudioPort } from './sound-manager';
 
@@ -50,7 +50,7 @@ export function plugGameCodeLoad(load: () => Promise<unknown>): void {
   gameCodeLoads = [...gameCodeLoads, load];
 }
 
-const CODE_FAILED = 'The game could not be loaded. Check your connection and open the game again.';
+export const CODE_FAILED = 'The game could not be loaded. Check your connection and open the game again.';
 
 async function loadAll(loads: readonly (() => Promise<unknown>)[]): Promise<void> {
   try {

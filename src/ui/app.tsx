@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { logScreenView } from '../app/analytics';
-import { loadGameCode, plugGameCodeLoad, plugStartUpLoad } from '../app/start-up';
-import { generateRoute, type ErrorRoute, type Route } from '../app/routes';
+import { CODE_FAILED, loadGameCode, plugGameCodeLoad, plugStartUpLoad } from '../app/start-up';
+import type { ErrorRoute, Route } from '../app/routes';
+import { noteRequestedRoute } from '../app/route-state';
 import { appNavigator, Navigator } from './kit/navigation';
 import { PhoneFrame } from './phone-frame';
 import { CodeGate } from './code-gate';
@@ -10,22 +11,57 @@ import { menuPath, preloadMenus, registeredScreen } from './screen-registry';
 import { ErrorPage, NotBuiltPage } from './screens/start/route-pages';
 import { StartScreen } from './screens/start/start-screen';
 
-// The start screen fetches the menus' code and nothing else; the shared cards' openers and the
-// kit's services come with the rest of the game's code, in place before any career screen.
+// The start screen fetches the menus' code and the route table and nothing else; the shared
+// cards' openers and the kit's services come with the rest of the game's code, in place before
+// any career screen.
 plugStartUpLoad(preloadMenus);
+plugStartUpLoad(loadRouteTableOrThrow);
 plugGameCodeLoad(() => import('./provisions'));
 
 /** The home route: the start screen, which the route table does not produce. */
 export const START_ROUTE = '#start';
 
+type RouteTable = typeof import('../app/routes');
+
+/**
+ * The route table comes in its own chunk: the start screen shows without it and fetches it while
+ * it stays, so every later screen change finds it in place and resolves at once.
+ */
+let routeTable: RouteTable | undefined;
+let routeTableLoad: Promise<RouteTable> | undefined;
+
+function loadRouteTableOrThrow(): Promise<RouteTable> {
+  routeTableLoad ??= import('../app/routes').then(
+    (table) => (routeTable = table),
+    (error: unknown) => {
+      routeTableLoad = undefined;
+      throw error;
+    },
+  );
+  return routeTableLoad;
+}
+
+/** The route table for the code gate: never rejects; a failed fetch is fetched again on retry. */
+function loadRouteTable(): Promise<{ ok: true } | { ok: false; message: string }> {
+  return loadRouteTableOrThrow().then(
+    () => ({ ok: true }) as const,
+    () => ({ ok: false, message: CODE_FAILED }) as const,
+  );
+}
+
+/** A route asked for before the table had arrived, built once it has. */
+function TableRoute({ path, args }: { path: string; args: unknown }) {
+  return <>{resolveScreen(path, args)}</>;
+}
+
 /** Each request's route, made when it is first resolved, so a later mode switch does not change it. */
 const routes = new WeakMap<object, Route | ErrorRoute>();
 
-function routeOf(path: string, args: unknown): Route | ErrorRoute {
-  if (typeof args !== 'object' || args === null) return generateRoute(path, args);
+function routeOf(table: RouteTable, path: string, args: unknown): Route | ErrorRoute {
+  if (typeof args !== 'object' || args === null) return table.generateRoute(path, args);
   let route = routes.get(args);
   if (!route) {
-    route = generateRoute(path, args);
+    route = table.generateRoute(path, args);
     routes.set(args, route);
   }
   return route;
@@ -33,7 +69,16 @@ function routeOf(path: string, args: unknown): Route | ErrorRoute {
 
 export function resolveScreen(path: string, args: unknown): ReactNode {
   if (path === START_ROUTE) return <StartScreen />;
-  const route = routeOf(path, args);
+  if (!routeTable) {
+    // The request counts from now, as the start screen's timer expects, not from the table's arrival.
+    noteRequestedRoute(path);
+    return (
+      <CodeGate load={loadRouteTable}>
+        <TableRoute path={path} args={args} />
+      </CodeGate>
+    );
+  }
+  const route = routeOf(routeTable, path, args);
   if (route.kind === 'error') return <ErrorPage />;
   const Screen = route.reserved ? undefined : registeredScreen(route.screen.path, route.screen.variant);
   if (!Screen) return <NotBuiltPage route={route} />;
@@ -80,8 +125,12 @@ function useScreenViews(): void {
       const pages = navigator.stack.filter((entry) => entry.kind !== 'dialog' && entry.path);
       const top = pages[pages.length - 1];
       if (!top || top.key === lastKey || !top.path || top.path === START_ROUTE) return;
+      if (!routeTable) {
+        void loadRouteTableOrThrow().then(report, () => undefined);
+        return;
+      }
       lastKey = top.key;
-      const route = routeOf(top.path, top.args);
+      const route = routeOf(routeTable, top.path, top.args);
       if (route.kind === 'page') logScreenView(route.name);
     };
     report();

@@ -15,7 +15,8 @@
  */
 import type { ComponentType } from 'react';
 import { lazyArea, preloadArea } from './lazy-screens';
-import { setPathsWithScreens, type ScreenProps, type ScreenVariant } from '../app/routes';
+import type { ScreenProps, ScreenVariant } from '../app/routes';
+import { setPathsWithScreens } from '../app/route-state';
 const menu = lazyArea(() => import('./screens/menu'));
 const career = lazyArea(() => import('./screens/career'));
 const hub = lazyArea(() => import('./screens/hub'));

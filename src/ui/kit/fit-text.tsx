@@ -106,7 +106,9 @@ export function FitBox({ children, shrinkOnly, align = 'center', style }: FitBox
         content.dataset.scale = scale.toFixed(3);
       };
     };
-    queueFit(measure);
+    // No measure of its own here: the observer reports every box it starts observing after the
+    // frame's layout and before its paint, so the box is fitted in the frame that first shows it
+    // without forcing a layout of its own after each commit (a screen change commits several times).
     const observer = resizeObserver();
     measureOf.set(box, measure);
     measureOf.set(content, measure);
