@@ -56,10 +56,18 @@ function setValues(updates: PlayerUpdates, id: number, values: Readonly<Record<s
  * thousand different sets of declines take a few statements instead of one shape each.
  */
 async function writePlayerUpdates(updates: PlayerUpdates, executor: SqlExecutor): Promise<void> {
-  const rows = [...updates].filter(([, values]) => Object.keys(values).length > 0);
+  const rows: [id: number, values: Record<string, number>, names: string[]][] = [];
+  const changed = new Set<string>();
+  for (const [id, values] of updates) {
+    const names = Object.keys(values);
+    if (names.length === 0) continue;
+    rows.push([id, values, names]);
+    for (const name of names) changed.add(name);
+  }
   if (rows.length === 0) return;
-  const changed = new Set(rows.flatMap(([, values]) => Object.keys(values)));
   const columns = playerTable.columnNames.filter((name) => name !== 'id' && changed.has(name));
+  // Each changed column's place in a row of values, the player's id first.
+  const place = new Map(columns.map((name, at) => [name, at + 1]));
   const table = playerTable.name;
   const set = columns.map((name, at) => `${name} = COALESCE(v.column${at + 2}, ${table}.${name})`).join(', ');
   const width = columns.length + 1;
@@ -67,11 +75,13 @@ async function writePlayerUpdates(updates: PlayerUpdates, executor: SqlExecutor)
   const rowsPerStatement = Math.max(1, Math.floor(BOUND_VALUES_PER_STATEMENT / width));
   for (let first = 0; first < rows.length; first += rowsPerStatement) {
     const chunk = rows.slice(first, first + rowsPerStatement);
-    const args: SqlValue[] = [];
-    for (const [id, values] of chunk) {
-      args.push(id);
-      for (const name of columns) args.push(values[name] ?? null);
-    }
+    // A player's columns that keep their value stay NULL; only those he changes are placed.
+    const args = new Array<SqlValue>(chunk.length * width).fill(null);
+    chunk.forEach(([id, values, names], row) => {
+      const at = row * width;
+      args[at] = id;
+      for (const name of names) args[at + (place.get(name) as number)] = values[name] ?? null;
+    });
     await executor.rawUpdate(
       `UPDATE ${table} SET ${set} FROM (VALUES ${new Array<string>(chunk.length).fill(tuple).join(', ')}) AS v ` +
         `WHERE ${table}.id = v.column1`,

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Database } from '../../platform/sqlite';
-import { playerGameStatTable } from '../../model/records/game';
+import { newPlayerGameStat, PlayerGameStat, playerGameStatTable } from '../../model/records/game';
+import { readColumnValuesByName } from '../../model/table';
 import { closeTestCareers, openTestCareer, YEAR } from '../franchise/franchise-fixtures.test-support';
-import { loadSeasonPlayerTotals } from './season-totals';
+import { fillTotalValues, loadSeasonPlayerTotals } from './season-totals';
 
 afterAll(closeTestCareers);
 
@@ -92,4 +93,21 @@ describe("the season's player totals", () => {
       });
     },
   );
+});
+
+describe("a total's array of values", () => {
+  // Distinct values, with a NULL and a missing value here and there, which keep the field as it was.
+  const values: unknown[] = playerGameStatTable.columnNames.map((_, at) =>
+    at % 9 === 4 ? null : at % 11 === 6 ? undefined : at + 1,
+  );
+  it.each([
+    ['a fresh record', () => new PlayerGameStat()],
+    ['a zeroed total', () => newPlayerGameStat()],
+  ])('fills %s field by field exactly as the generic reader does', (_, start) => {
+    const own = fillTotalValues(start(), values);
+    const generic = readColumnValuesByName(start(), playerGameStatTable, values);
+    expect(own).toEqual(generic);
+    // The same fields in the same order: the yearly rows and texts are written in it.
+    expect(Object.keys(own)).toEqual(Object.keys(generic));
+  });
 });

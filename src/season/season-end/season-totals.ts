@@ -4,7 +4,6 @@
  */
 import { openGameDatabase } from '../../model/career-database';
 import type { Row } from '../../platform/sqlite';
-import { readColumnValues } from '../../model/table';
 import { newPlayerGameStat, PlayerGameStat, playerGameStatTable, statisticColumnNames } from '../../model/records/game';
 import { maxStatisticNames } from '../../engine/player-stats';
 import {
@@ -141,9 +140,96 @@ export async function loadSeasonPlayerTotals(
     withNewestRow(newestFirstGrouping(totalsSelect, bound), wholeTotalsArray),
     bound !== 0 ? [championTeamId, bound] : [championTeamId],
   );
-  return rows.map((row) =>
-    readColumnValues(new PlayerGameStat(), playerGameStatTable, JSON.parse(String(row.v)) as unknown[]),
-  );
+  return rows.map((row) => fillTotalValues(new PlayerGameStat(), JSON.parse(String(row.v)) as unknown[]));
+}
+
+/**
+ * `readColumnValues` for a total's array, written out field by field in the table's column order:
+ * a season's totals are a thousand and more rows of eighty columns, and a loop over the column
+ * names costs several times as much. Every value not NULL goes to its field, as by the generic reader.
+ */
+export function fillTotalValues(total: PlayerGameStat, values: readonly unknown[]): PlayerGameStat {
+  const v = values as readonly (never | null | undefined)[];
+  if (v[0] != null) total.id = v[0];
+  if (v[1] != null) total.year = v[1];
+  if (v[2] != null) total.gameWeekId = v[2];
+  if (v[3] != null) total.playerId = v[3];
+  if (v[4] != null) total.playerTeamId = v[4];
+  if (v[5] != null) total.opponentTeamId = v[5];
+  if (v[6] != null) total.champion = v[6];
+  if (v[7] != null) total.games = v[7];
+  if (v[8] != null) total.kickoffKicked = v[8];
+  if (v[9] != null) total.kickoffKickYards = v[9];
+  if (v[10] != null) total.kickoffTouchBacks = v[10];
+  if (v[11] != null) total.kickoffsReturned = v[11];
+  if (v[12] != null) total.kickoffReturnYards = v[12];
+  if (v[13] != null) total.kickoffLongestReturn = v[13];
+  if (v[14] != null) total.kickoffFumbles = v[14];
+  if (v[15] != null) total.kickoffFumblesLost = v[15];
+  if (v[16] != null) total.kickoffTouchdowns = v[16];
+  if (v[17] != null) total.fieldGoalsKicked = v[17];
+  if (v[18] != null) total.fieldGoalsMade = v[18];
+  if (v[19] != null) total.fieldGoalsKicked50Plus = v[19];
+  if (v[20] != null) total.fieldGoalsMade50Plus = v[20];
+  if (v[21] != null) total.longestFieldGoal = v[21];
+  if (v[22] != null) total.pointsAfterTouchdownKicked = v[22];
+  if (v[23] != null) total.pointsAfterTouchdownMade = v[23];
+  if (v[24] != null) total.puntKicked = v[24];
+  if (v[25] != null) total.puntKickYards = v[25];
+  if (v[26] != null) total.puntLongestKick = v[26];
+  if (v[27] != null) total.puntTouchBack = v[27];
+  if (v[28] != null) total.puntInside20 = v[28];
+  if (v[29] != null) total.puntReturned = v[29];
+  if (v[30] != null) total.puntReturnYards = v[30];
+  if (v[31] != null) total.puntLongestReturn = v[31];
+  if (v[32] != null) total.puntFumbles = v[32];
+  if (v[33] != null) total.puntFumblesLost = v[33];
+  if (v[34] != null) total.puntTouchdowns = v[34];
+  if (v[35] != null) total.ballCarrierFumbles = v[35];
+  if (v[36] != null) total.ballCarrierFumblesLost = v[36];
+  if (v[37] != null) total.rushingAttempts = v[37];
+  if (v[38] != null) total.rushingYards = v[38];
+  if (v[39] != null) total.longestRush = v[39];
+  if (v[40] != null) total.rushingTouchdowns = v[40];
+  if (v[41] != null) total.attemptedPasses = v[41];
+  if (v[42] != null) total.completedPasses = v[42];
+  if (v[43] != null) total.longestPass = v[43];
+  if (v[44] != null) total.passingYards = v[44];
+  if (v[45] != null) total.passingTouchdowns = v[45];
+  if (v[46] != null) total.passingInterceptions = v[46];
+  if (v[47] != null) total.passerSacksTaken = v[47];
+  if (v[48] != null) total.receivingPassTargets = v[48];
+  if (v[49] != null) total.receivingCatches = v[49];
+  if (v[50] != null) total.receivingYards = v[50];
+  if (v[51] != null) total.longestCatch = v[51];
+  if (v[52] != null) total.receivingYardAfterCatch = v[52];
+  if (v[53] != null) total.receivingTouchdowns = v[53];
+  if (v[54] != null) total.tackles = v[54];
+  if (v[55] != null) total.tacklesForLoss = v[55];
+  if (v[56] != null) total.sacks = v[56];
+  if (v[57] != null) total.interceptions = v[57];
+  if (v[58] != null) total.interceptionsTouchdowns = v[58];
+  if (v[59] != null) total.passDefended = v[59];
+  if (v[60] != null) total.fumblesForced = v[60];
+  if (v[61] != null) total.fumblesRecovered = v[61];
+  if (v[62] != null) total.fumblesReturnedForTouchdown = v[62];
+  if (v[63] != null) total.sacksAllowed = v[63];
+  if (v[64] != null) total.gamesPlayed = v[64];
+  if (v[65] != null) total.startOverall = v[65];
+  if (v[66] != null) total.endOverall = v[66];
+  if (v[67] != null) total.copow = v[67];
+  if (v[68] != null) total.cdpow = v[68];
+  if (v[69] != null) total.mvp = v[69];
+  if (v[70] != null) total.oroy = v[70];
+  if (v[71] != null) total.droy = v[71];
+  if (v[72] != null) total.opoy = v[72];
+  if (v[73] != null) total.dpoy = v[73];
+  if (v[74] != null) total.cas = v[74];
+  if (v[75] != null) total.toty = v[75];
+  if (v[76] != null) total.hof = v[76];
+  if (v[77] != null) total.legend = v[77];
+  if (v[78] != null) total.teams = v[78];
+  return total;
 }
 
 /**
