@@ -264,6 +264,20 @@ describe('projectedOverallByYear', () => {
     expect(projectionCaches.development.get(key)).toEqual(first);
   });
 
+  it.each([
+    ['the projection just worked out', 0],
+    ['the projection answered from the cache', 1],
+  ])('hands the caller a projection of its own: changing %s leaves the cache as it was', (_case, asked) => {
+    const userClub = club(USER, 3);
+    const p = quarterback();
+    const answers = [projectedOverallByYear(p, userClub), projectedOverallByYear(p, userClub)];
+    const before = [...answers[asked]];
+    answers[asked].set('1Year', -7);
+    answers[asked].delete('2Year');
+    expect([...projectedOverallByYear(p, userClub)]).toEqual(before);
+    expect([...projectionCaches.development.values()].map((entry) => [...entry])).toEqual([before]);
+  });
+
   it('returns the empty-place player unprojected', () => {
     const placeholder = quarterback({ id: -3 });
     expect([...projectedOverallByYear(placeholder, club(USER, 10)).values()]).toEqual([61, 61, 61, 61]);

@@ -187,12 +187,12 @@ function trainingLevelFor(club: Team): { level: number; effective: number } {
 
 /** Every season's key at the current overall. */
 function unchangedProjection(current: number): Projection {
-  return new Map([
-    ['0Year', current],
-    ['1Year', current],
-    ['2Year', current],
-    ['3Year', current],
-  ]);
+  const projection: Projection = new Map();
+  projection.set('0Year', current);
+  projection.set('1Year', current);
+  projection.set('2Year', current);
+  projection.set('3Year', current);
+  return projection;
 }
 
 /** A player's development key as last looked up, with the parts it was built from and its entry. */
@@ -364,10 +364,10 @@ function projectionOf(
     ageingBefore = ageingNow;
   }
 
-  const stored = new Map(result);
-  cache.set(developmentKey, stored);
-  rememberLookup(player, year, id, effective, coachScheme, training, seasons, developmentKey, stored);
-  return { projection: result, shared: false };
+  // The projection just made is the cache's entry: a caller that may change it gets a copy.
+  cache.set(developmentKey, result);
+  rememberLookup(player, year, id, effective, coachScheme, training, seasons, developmentKey, result);
+  return { projection: result, shared: true };
 }
 
 /** A copy of the player as if he played for the club, on his base personality and intelligence. */
