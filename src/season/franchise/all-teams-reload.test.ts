@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { openGameDatabase } from '../../model/career-database';
-import { progressPercent, userTeamId } from '../../model/game-state';
+import { progressPercent, reloadGameState, setGameValue, userTeamId } from '../../model/game-state';
+import { movePlayerToTeam } from '../../rules/league/roster-moves';
 import { collectingTeamLoads, loadedTeamIds, teamById } from '../../model/team-cache';
 import { teamSeasonRecord } from '../../rules/league/season-record';
 import {
@@ -396,6 +397,13 @@ describe('recalculateAllTeams', () => {
         true,
       ],
       ['sets a growth column to NULL', ['UPDATE player SET tacklingSubLevel = NULL WHERE id = ?'], true],
+      ['sets only the age', ['UPDATE player SET age = age + 1 WHERE id = ?'], true],
+      [
+        'sets the age and growth columns, in statements of their own',
+        ['UPDATE player SET age = 19 WHERE id = ?', 'UPDATE player SET speed = 44 WHERE id = ?'],
+        true,
+      ],
+      ['sets the age and another column', ["UPDATE player SET age = age + 1, status = 'Injured' WHERE id = ?"], false],
       [
         'also sets another column, in a statement of its own',
         ['UPDATE player SET catchingSubLevel = 58 WHERE id = ?', "UPDATE player SET status = 'Injured' WHERE id = ?"],
@@ -416,6 +424,65 @@ describe('recalculateAllTeams', () => {
       expect(followed).not.toEqual(snapshot);
       await recalculateAllTeams();
       expect(followed).toEqual(everyTeam());
+    });
+
+    describe('under a new year', () => {
+      /** A retired player of the pool (retired this year), a legend among them, and the id of a league player. */
+      async function retiredCareer(): Promise<{ retired: number; legend: number; moved: number }> {
+        await keptCareer();
+        const retired = await insertPlayer(33, { retirementYear: YEAR, lastName: 'Retired' });
+        const legend = await insertPlayer(33, { retirementYear: YEAR, lastName: 'Legend', legend: 1 });
+        await recalculateAllTeams();
+        return { retired, legend, moved: teamById(2)!.roster![0].id ?? 0 };
+      }
+
+      async function nextYear(): Promise<void> {
+        await setGameValue('game-week-year', String(YEAR + 1));
+        await reloadGameState();
+      }
+
+      it.each<[string, (ids: { retired: number; legend: number; moved: number }) => Promise<void>]>([
+        [
+          'every player ages',
+          async () => void (await (await openGameDatabase()).execute('UPDATE player SET age = age + 1')),
+        ],
+        ['nobody is written', async () => undefined],
+        [
+          // The rules move a cached player whose row stays where it was (the user's retiring players).
+          'a player moves to the pool in the cache alone',
+          async ({ moved }) => movePlayerToTeam(2, 33, moved, { refresh: false }),
+        ],
+        [
+          'a player moves to another team in his row alone',
+          async ({ moved }) =>
+            void (await (await openGameDatabase()).execute('UPDATE player SET teamId = 3 WHERE id = ?', [moved])),
+        ],
+        [
+          'the ageing is rolled back',
+          async () => {
+            const db = await openGameDatabase();
+            await db
+              .transaction(async (txn) => {
+                await txn.execute('UPDATE player SET age = age + 1');
+                throw new Error('rolled back');
+              })
+              .catch(() => undefined);
+          },
+        ],
+      ])('gives every team the players of a full read when %s', async (_, write) => {
+        const ids = await retiredCareer();
+        await write(ids);
+        await nextYear();
+        await recalculateAllTeams({ changedPlayersOnly: true });
+        expect(lastReloadRead()).toBe('changed rows');
+        const pool = teamById(33)!;
+        // The pool keeps no player who retired before the year, but in its list of legends.
+        expect(pool.roster!.some((player) => player.id === ids.retired || player.id === ids.legend)).toBe(false);
+        expect(pool.retiredLegends!.map((player) => player.id)).toContain(ids.legend);
+        const followed = everyTeam();
+        await recalculateAllTeams();
+        expect(followed).toEqual(everyTeam());
+      });
     });
 
     it.each([

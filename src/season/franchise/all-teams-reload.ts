@@ -10,10 +10,11 @@
  *
  * After a week the cache follows what was written since the last reload (see
  * `changedPlayersOnly`): only the player rows written are read again, and of those whose writes
- * set nothing but growth columns only those columns, into the cached player; the growth the
- * week's development wrote is not read at all but handed over by the writer once the week has
- * committed (see `handOverGrowth`); every other player keeps his cached object, whose row is as
- * it was read. Of the tables of many rows a week writes a
+ * set nothing but growth columns and the age only those columns, into the cached player; the
+ * growth the week's development wrote is not read at all but handed over by the writer once the
+ * week has committed (see `handOverGrowth`); every other player keeps his cached object, whose
+ * row is as it was read (under a new year his team and squad are read again: the new season's
+ * rules move cached players that their rows do not follow). Of the tables of many rows a week writes a
  * few (people, games, draft picks) only the written rows are read again; the other tables, which
  * are small, are read again only when someone wrote them, and the teams and the owner every time.
  * A team none of whose rows changed stays as it is (the pools, most weeks); a team that is loaded
@@ -25,7 +26,7 @@
  * load has settled; nothing waits for ever. Two reloads never overlap: a second call waits for
  * the first to end and then runs.
  */
-import { type Batch, type Database, errorText, type Row, type SqlExecutor, type SqlValue } from '../../platform/sqlite';
+import { type Batch, type Database, errorText, type Row, type SqlValue } from '../../platform/sqlite';
 import { openGameDatabase } from '../../model/career-database';
 import { currentWeekId, currentYear, GameStateCache, setProgressPercent, userTeamId } from '../../model/game-state';
 import { gameWeekById } from '../../model/season-weeks';
@@ -114,11 +115,12 @@ export function recalculateAllTeams(options: RecalculateAllTeamsOptions = {}): P
  * updated or deleted, and the name of each noted table (see `notedTables`) that had a row
  * inserted, deleted or changed, whoever wrote it; an update of such a table that leaves every
  * column as it was is no change. A player row whose updates set nothing but growth columns (see
- * `growthColumns`) is noted apart: only those columns are read again. A transaction that rolls
- * back takes its notes with it.
+ * `growthColumns`) or the age is noted apart: only those columns are read again. A transaction
+ * that rolls back takes its notes with it.
  */
 const CHANGED_PLAYERS = 'reload_changed_players';
 const GROWN_PLAYERS = 'reload_grown_players';
+const AGED_PLAYERS = 'reload_aged_players';
 const CHANGED_TABLES = 'reload_changed_tables';
 const CHANGED_ROWS = 'reload_changed_rows';
 /**
@@ -243,14 +245,19 @@ export const growthColumns = [
   'kickReturnSubLevel',
   'happiness',
 ] as const;
+/**
+ * The new season adds a year to every player's age and changes little else of most rows: a row
+ * whose updates set nothing but this column and growth columns gets only those read again.
+ */
+const AGE_COLUMN = 'age';
 const wholeRowColumns: readonly string[] = playerTable.columnNames.filter(
-  (column) => !(growthColumns as readonly string[]).includes(column),
+  (column) => column !== AGE_COLUMN && !(growthColumns as readonly string[]).includes(column),
 );
 /**
- * Three triggers (insert, update, delete) for each noted table, and four for the players (their
- * updates are noted by two, one for the growth columns and one for the rest).
+ * Three triggers (insert, update, delete) for each noted table, and five for the players (their
+ * updates are noted by three: one for the growth columns, one for the age, one for the rest).
  */
-const NOTE_TRIGGERS = 4 + 3 * (notedTables.length + rowNotedTables.length);
+const NOTE_TRIGGERS = 5 + 3 * (notedTables.length + rowNotedTables.length);
 
 /** The connection and team objects of the last complete reload; the notes hold since then. */
 interface TrackedReload {
@@ -262,6 +269,8 @@ interface TrackedReload {
   context: string;
   /** The arguments of each row-noted set as it read them. */
   rowArgs: Record<keyof typeof rowNotedSets, string>;
+  /** The year its players were read under (a pool keeps only this year's retired players). */
+  year: number;
 }
 
 let tracked: TrackedReload | null = null;
@@ -299,6 +308,7 @@ function noteTriggers(): { name: string; create: string }[] {
       // A row written under an open hand-over gets its values from the writer.
       `NOT EXISTS (SELECT 1 FROM temp.${HANDED_GROWTH} WHERE open = 1)`,
     ],
+    [playerTable, AGED_PLAYERS, setting([AGE_COLUMN]), `INSERT OR IGNORE INTO ${AGED_PLAYERS} (id) VALUES (NEW.id);`],
   ];
   for (const table of notedTables) {
     // Table names come from the constant table list, never from data.
@@ -330,6 +340,7 @@ function noteTriggers(): { name: string; create: string }[] {
 async function restartNotes(db: Database): Promise<void> {
   await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_PLAYERS} (id INTEGER PRIMARY KEY)`);
   await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${GROWN_PLAYERS} (id INTEGER PRIMARY KEY)`);
+  await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${AGED_PLAYERS} (id INTEGER PRIMARY KEY)`);
   await db.execute(
     `CREATE TEMP TABLE IF NOT EXISTS ${HANDED_GROWTH} (number INTEGER PRIMARY KEY, open INTEGER NOT NULL)`,
   );
@@ -341,20 +352,10 @@ async function restartNotes(db: Database): Promise<void> {
   for (const { create } of noteTriggers()) await db.execute(create);
   await db.execute(`DELETE FROM temp.${CHANGED_PLAYERS}`);
   await db.execute(`DELETE FROM temp.${GROWN_PLAYERS}`);
+  await db.execute(`DELETE FROM temp.${AGED_PLAYERS}`);
   await db.execute(`DELETE FROM temp.${HANDED_GROWTH}`);
   await db.execute(`DELETE FROM temp.${CHANGED_TABLES}`);
   await db.execute(`DELETE FROM temp.${CHANGED_ROWS}`);
-}
-
-/**
- * Ends the notes with the executor's writes (a batch drops them in its order). A week that
- * rewrites nearly every player row (the new season ages them all) is followed by a reload of
- * every row whatever the notes say, and its thousands of writes would each fire a trigger for
- * nothing. That reload finds the notes gone, reads everything and starts them again; a week that
- * rolls back takes the drop with it.
- */
-export async function endReloadNotes(executor: SqlExecutor): Promise<void> {
-  for (const { name } of noteTriggers()) await executor.execute(`DROP TRIGGER IF EXISTS temp.${name}`);
 }
 
 /** A player's values of some growth columns as a writer wrote them: his id, then the values in the columns' order. */
@@ -459,15 +460,18 @@ function assignHandedGrowth(player: Player, writes: readonly [readonly string[],
 /** The notes still stand: a table dropped and made again (an upgrade, say) takes its triggers with it. */
 async function notesStand(db: Database): Promise<boolean> {
   const rows = await db.rawQuery(
-    "SELECT COUNT(*) AS n FROM temp.sqlite_master WHERE type = 'trigger' AND (name LIKE ? OR name LIKE ? OR name LIKE ? OR name LIKE ?)",
-    [`${CHANGED_PLAYERS}_%`, `${GROWN_PLAYERS}_%`, `${CHANGED_TABLES}_%`, `${CHANGED_ROWS}_%`],
+    "SELECT COUNT(*) AS n FROM temp.sqlite_master WHERE type = 'trigger' AND " +
+      '(name LIKE ? OR name LIKE ? OR name LIKE ? OR name LIKE ? OR name LIKE ?)',
+    [`${CHANGED_PLAYERS}_%`, `${GROWN_PLAYERS}_%`, `${AGED_PLAYERS}_%`, `${CHANGED_TABLES}_%`, `${CHANGED_ROWS}_%`],
   );
   return Number(rows[0]?.n ?? 0) === NOTE_TRIGGERS;
 }
 
 /**
- * Beyond this share of the cached players changed (a new season ages every one) one read of
- * every player is cheaper than the merge.
+ * Beyond this share of the cached players read again whole one read of every player is cheaper
+ * than the merge. Players whose growth columns or age alone changed (the new season ages every
+ * one) do not count: a third of a row read into the cached object costs less than a whole row read into
+ * a new one.
  */
 const MAX_CHANGED_SHARE = 0.5;
 
@@ -556,6 +560,8 @@ async function keptRows(
   }
   let changed: number[];
   let grown: Map<number, unknown[]>;
+  let aged: Map<number, unknown>;
+  let places: Map<number, readonly unknown[]> | null = null;
   let kept: HandedById;
   let reread: Map<number, TeamPlayers>;
   let changedTables: Set<string>;
@@ -564,10 +570,12 @@ async function keptRows(
     if (!(await notesStand(db))) return null;
     changed = (await db.rawQuery(`SELECT id FROM temp.${CHANGED_PLAYERS}`)).map((row) => Number(row.id));
     grown = await grownPlayerValues(db);
+    aged = await agedPlayerValues(db);
+    if (currentYear() !== last.year) places = await playerPlaces(db);
     const standing = await standingHandedGrowth(db, handed);
     if (!standing) return null;
     kept = standing;
-    if (changed.length + grown.size + kept.size > MAX_CHANGED_SHARE * cachedPlayerCount(last.teams)) return null;
+    if (changed.length > MAX_CHANGED_SHARE * cachedPlayerCount(last.teams)) return null;
     changedTables = new Set(
       (await db.rawQuery(`SELECT name FROM temp.${CHANGED_TABLES}`)).map((row) => String(row.name)),
     );
@@ -578,6 +586,7 @@ async function keptRows(
     reread = await loadAllPlayers(poolIds, `SELECT id FROM temp.${CHANGED_PLAYERS}`);
     await db.execute(`DELETE FROM temp.${CHANGED_PLAYERS}`);
     await db.execute(`DELETE FROM temp.${GROWN_PLAYERS}`);
+    await db.execute(`DELETE FROM temp.${AGED_PLAYERS}`);
     await db.execute(`DELETE FROM temp.${HANDED_GROWTH}`);
     await db.execute(`DELETE FROM temp.${CHANGED_TABLES}`);
     await db.execute(`DELETE FROM temp.${CHANGED_ROWS}`);
@@ -585,7 +594,7 @@ async function keptRows(
     return null;
   }
   return {
-    ...mergedPlayers(last, reread, changed, grown, kept),
+    ...mergedPlayers(last, reread, changed, grown, aged, places, kept, poolIds),
     rows: { ...keptRowSets(leagueRowTables, last.rows, changedTables), ...merged },
     parts: keptRowSets(partRowTables, last.rows.parts, changedTables),
   };
@@ -612,16 +621,46 @@ async function standingHandedGrowth(db: Database, handed: readonly HandedGrowth[
  * its id followed by those columns' values, by id.
  */
 async function grownPlayerValues(db: Database): Promise<Map<number, unknown[]>> {
-  const rows = await db.rawQuery(
-    `SELECT json_array(id, ${growthColumns.join(', ')}) AS v FROM main.${playerTable.name} ` +
+  // One text of every row (a JSON array of arrays): a row per player costs the driver more
+  // than the values themselves.
+  const [row] = await db.rawQuery(
+    `SELECT json_group_array(json_array(id, ${growthColumns.join(', ')})) AS v FROM main.${playerTable.name} ` +
       `WHERE id IN (SELECT id FROM temp.${GROWN_PLAYERS}) AND id NOT IN (SELECT id FROM temp.${CHANGED_PLAYERS})`,
   );
   const grown = new Map<number, unknown[]>();
-  for (const row of rows) {
-    const values = JSON.parse(String(row.v)) as unknown[];
-    grown.set(Number(values[0]), values);
-  }
+  for (const values of JSON.parse(String(row?.v ?? '[]')) as unknown[][]) grown.set(Number(values[0]), values);
   return grown;
+}
+
+/**
+ * The team and squad mark of every player row not read again whole, by id. The new season moves
+ * cached players between teams as its rules say (the retiring to the pool) while the rows of some
+ * stay where they were: under a new year the kept players take their places from their rows.
+ */
+async function playerPlaces(db: Database): Promise<Map<number, readonly unknown[]>> {
+  const [row] = await db.rawQuery(
+    'SELECT json_group_array(id) AS ids, json_group_array(teamId) AS teams, json_group_array(practiceSquad) AS squads ' +
+      `FROM main.${playerTable.name} WHERE id NOT IN (SELECT id FROM temp.${CHANGED_PLAYERS})`,
+  );
+  const ids = JSON.parse(String(row?.ids ?? '[]')) as unknown[];
+  const teams = JSON.parse(String(row?.teams ?? '[]')) as unknown[];
+  const squads = JSON.parse(String(row?.squads ?? '[]')) as unknown[];
+  const places = new Map<number, readonly unknown[]>();
+  for (let at = 0; at < ids.length; at += 1) places.set(Number(ids[at]), [teams[at], squads[at]]);
+  return places;
+}
+
+/** The age of every player row noted as aged and not read again whole, by id (null for a NULL). */
+async function agedPlayerValues(db: Database): Promise<Map<number, unknown>> {
+  const [row] = await db.rawQuery(
+    `SELECT json_group_array(id) AS ids, json_group_array(${AGE_COLUMN}) AS ages FROM main.${playerTable.name} ` +
+      `WHERE id IN (SELECT id FROM temp.${AGED_PLAYERS}) AND id NOT IN (SELECT id FROM temp.${CHANGED_PLAYERS})`,
+  );
+  const ids = JSON.parse(String(row?.ids ?? '[]')) as unknown[];
+  const ages = JSON.parse(String(row?.ages ?? '[]')) as unknown[];
+  const aged = new Map<number, unknown>();
+  for (let at = 0; at < ids.length; at += 1) aged.set(Number(ids[at]), ages[at]);
+  return aged;
 }
 
 /**
@@ -786,9 +825,16 @@ function mergedPlayers(
   players: Map<number, TeamPlayers>,
   changed: readonly number[],
   grown: ReadonlyMap<number, readonly unknown[]>,
+  aged: ReadonlyMap<number, unknown>,
+  places: ReadonlyMap<number, readonly unknown[]> | null,
   handed: HandedById,
+  poolIds: readonly number[],
 ): Pick<KeptRows, 'players' | 'touchedTeams'> {
   const touchedTeams = new Set(players.keys());
+  // Under a new year a pool no longer keeps the players who retired in the last one: a kept
+  // player is held to the same test as a read of every row holds his row to.
+  const year = currentYear();
+  const pools: ReadonlySet<number> = new Set(year === last.year ? [] : poolIds);
   // What became of each noted row, in one lookup per kept player: read again whole, its growth
   // read, or its growth handed over (values read come after those handed: a row written since
   // the hand-over is read again, and a row read again whole overrides both).
@@ -817,12 +863,28 @@ function mergedPlayers(
         touchedTeams.add(holder);
         continue;
       }
+      const place = places?.get(id);
+      if (place && (place[0] !== (player.teamId ?? null) || place[1] !== (player.practiceSquad ?? null))) {
+        touchedTeams.add(holder);
+        player.teamId = (place[0] as number | null) ?? undefined;
+        player.practiceSquad = (place[1] as number | null) ?? undefined;
+      }
       const squad = player.practiceSquad;
       if (squad !== 0 && squad !== 1) continue;
       kept.add(id);
       const teamId = Number(player.teamId);
       if (mark === Mark.Grown) assignGrowthColumns(player, grown.get(id) ?? []);
       else if (mark === Mark.Handed) assignHandedGrowth(player, handed.get(id) ?? []);
+      // The age is no growth column: neither a growth read nor a hand-over sets it.
+      const age = aged.get(id);
+      if (age !== undefined) {
+        player.age = (age as number | null) ?? undefined;
+        touchedTeams.add(teamId).add(holder);
+      }
+      if (pools.has(teamId) && squad === 0 && leftByPool(player, year)) {
+        touchedTeams.add(teamId).add(holder);
+        continue;
+      }
       if (mark !== undefined || teamId !== holder) touchedTeams.add(teamId).add(holder);
       const group = teamId === holder ? (holderGroup ??= groupOf(holder)) : groupOf(teamId);
       (squad === 0 ? group.roster : group.practiceSquad).push(player);
@@ -834,6 +896,14 @@ function mergedPlayers(
     keep(holder, team.retiredLegends);
   }
   return { players, touchedTeams };
+}
+
+/**
+ * A pool's retired player whom a read of every row in `year` leaves out: retired before it, and
+ * neither a legend nor in the hall of fame (as the read's SQL tests his row).
+ */
+function leftByPool(player: Player, year: number): boolean {
+  return (player.retirementYear ?? year) < year && (player.legend ?? 0) !== 1 && (player.hof ?? 0) !== 1;
 }
 
 const byId = (a: Player, b: Player) => (a.id ?? 0) - (b.id ?? 0);
@@ -953,6 +1023,7 @@ async function reloadAll(options: RecalculateAllTeamsOptions): Promise<void> {
     });
     const context = loadContext();
     const rowArgs = rowNotedArgs();
+    const year = currentYear();
     // A team none of whose rows changed keeps its objects and derived values (the pools, most weeks).
     const unchanged = last && touchedTeams ? unchangedTeams(ids, rows, last, touchedTeams) : new Set<number>();
     const done = (id: number) => {
@@ -991,7 +1062,7 @@ async function reloadAll(options: RecalculateAllTeamsOptions): Promise<void> {
         team.draftPicks = draftPicksFromRows(rows.picks.get(team.id ?? 0) ?? []);
     }
     await franchiseHooks().updateDraftPickProjections();
-    tracked = notesReady ? { db, teams: new Map(TeamCache()), rows, context, rowArgs } : null;
+    tracked = notesReady ? { db, teams: new Map(TeamCache()), rows, context, rowArgs, year } : null;
   } finally {
     setCollectingTeamLoads(false);
     clearLoadedTeamIds();

@@ -31,7 +31,6 @@ import { leagueTeams, userTeam } from '../../model/team-cache';
 import { clearProjectionCaches } from '../../rules/development-projection';
 import { teamSeasonRecord } from '../../rules/league/season-record';
 import { teamCalculation } from '../../rules/team/team-calculation';
-import { endReloadNotes } from '../franchise/all-teams-reload';
 import { franchiseHooks } from '../franchise/franchise-hooks';
 import { changeTeamCoachesHappiness, changeTeamPlayersHappiness } from '../franchise/happiness';
 import { addInboxMessage } from '../franchise/inbox';
@@ -226,8 +225,6 @@ export async function startNewSeason(batch: Batch): Promise<boolean> {
   const year = await loadCurrentYear();
   const newYear = year + 1;
 
-  // Every player ages: the reload after this week reads every row, so nothing need note the writes.
-  await endReloadNotes(batch);
   await closeSeasonReports(year, options);
   await storeSeasonStatistics(reigningChampionId(), options);
   await cleanUp(newYear, options);
