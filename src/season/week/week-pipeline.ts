@@ -286,7 +286,7 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
     const reloadStart = performance.now();
     await reloadGameState();
     // Every week reads again only the rows it wrote (the reload reads everything when most of
-    // the players changed, as at the new season, or when its record of changes cannot be trusted).
+    // the players changed beyond their growth and age, or when its record of changes cannot be trusted).
     await recalculateAllTeams({ refreshDraftPicks: true, changedPlayersOnly: true });
     timings.reloadMs = elapsedMs(reloadStart);
     console.log(`reload week time = ${Math.floor(timings.reloadMs)} ms (${lastReloadRead()})`);
