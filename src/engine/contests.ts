@@ -82,7 +82,12 @@ export const passFactorTable: MarginTable = marginTable([
 
 /** The chance of the first row, in table order, that holds the margin; 0.5 when none does. */
 export function chanceForMargin(margin: number, table: MarginTable): number {
-  for (const entry of table) if (margin >= entry.min && margin <= entry.max) return entry.chance;
+  // An index loop: the tables are frozen arrays, whose iterators the compiler does not always
+  // optimise away, and this runs several times a play.
+  for (let i = 0; i < table.length; i += 1) {
+    const entry = table[i];
+    if (margin >= entry.min && margin <= entry.max) return entry.chance;
+  }
   return 0.5;
 }
 
@@ -175,7 +180,8 @@ function weightedRatings(
   weights: readonly (readonly [RatingKey, number])[],
 ): number {
   let sum = 0;
-  for (const [key, weight] of weights) {
+  for (let i = 0; i < weights.length; i += 1) {
+    const [key, weight] = weights[i];
     sum += weight * engine.handlers.boostedRating(engine, player, key, RELATIVE_TO_50);
   }
   return sum;
@@ -274,7 +280,8 @@ export function runYards(engine: EngineState, carrier: Player, offense: Team, de
   const g = roundHalfAway(25 * x);
 
   if (drawChance(e + g)) {
-    for (const level of runLevels) {
+    for (let i = 0; i < runLevels.length; i += 1) {
+      const level = runLevels[i];
       const f = Math.floor(100 * runLevelChance(engine, offense, defense, level));
       if (drawChance(f)) continue;
       if (level === 'short') return randomIntInRange(2, Math.floor(4 * x) + 3);

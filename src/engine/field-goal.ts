@@ -138,6 +138,6 @@ export function playFieldGoal(
     text,
     scoringPlay: 1,
     bigPlay: 1,
-    playPlayers: new Map<string, Player>([['specialTeamPlayer1', kicker]]),
+    playPlayers: new Map<string, Player>().set('specialTeamPlayer1', kicker),
   });
 }

@@ -183,7 +183,7 @@ export class GameEngine extends SharedEngineState implements EngineState {
       [this.awayTeam, this.homeTeam, awayStarters],
     ];
     for (const [team, opponent, starters] of sides) {
-      for (const player of [...(team.roster ?? [])]) {
+      for (const player of team.roster ?? []) {
         const id = playerKey(player);
         this.playerStats.set(
           id,

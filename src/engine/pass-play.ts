@@ -352,15 +352,16 @@ export function bookPassClosingStatistics(
     addPlayerStats(engine, sacker, { sacks: 1 });
   }
 
+  // Filled with `set` rather than built from a list of pairs: the same map without the pairs.
+  const players = new Map<string, Player>();
   if (finalOutcome === PassOutcome.sack) {
-    result.playPlayers = new Map([['defensePlayer1', sacker]]);
+    players.set('defensePlayer1', sacker);
   } else if (finalOutcome === PassOutcome.interception || finalOutcome === PassOutcome.fumbleLost) {
-    result.playPlayers = new Map([['defensePlayer1', passDefender]]);
+    players.set('defensePlayer1', passDefender);
   } else {
-    result.playPlayers = new Map([
-      ['offensePlayer1', quarterback],
-      ['offensePlayer2', receiver],
-    ]);
+    players.set('offensePlayer1', quarterback);
+    players.set('offensePlayer2', receiver);
   }
+  result.playPlayers = players;
   return text;
 }

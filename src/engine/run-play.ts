@@ -135,5 +135,7 @@ export function bookRunClosingStatistics(
   const carrier = result.ballCarrier;
   addPlayerStats(engine, carrier, { rushingYards: netGain, rushingTouchdowns: offenseScored ? 1 : 0 });
   addPlayerStats(engine, carrier, { longestRush: netGain }, 'updateIfBigger');
-  result.playPlayers = new Map([['offensePlayer1', carrier]]);
+  const players = new Map<string, Player>();
+  players.set('offensePlayer1', carrier);
+  result.playPlayers = players;
 }
