@@ -4,6 +4,7 @@
  */
 import { setSqliteDriver } from './database';
 import {
+  batchTransfer,
   decodeBatchResults,
   encodeBatch,
   rowsOfTable,
@@ -122,7 +123,10 @@ class BrowserConnection implements DriverConnection {
 
   async runMany(ops: DriverOp[], continueOnError: boolean): Promise<BatchResult[]> {
     const batch = encodeBatch(ops);
-    const results = await this.channel.call({ type: 'runMany', connection: this.id, batch, continueOnError });
+    const results = await this.channel.call(
+      { type: 'runMany', connection: this.id, batch, continueOnError },
+      batchTransfer(batch),
+    );
     return decodeBatchResults(results);
   }
 

@@ -68,36 +68,117 @@ export class SqliteError extends Error {
 
 /**
  * A batch as it travels to the worker: each statement text once, each statement naming its text
- * by place. A week's batch holds thousands of statements of a few dozen texts, some of them long
- * insert texts, and a copied message repeats every string it holds.
+ * by place, and every argument of every statement in a few flat arrays. A week's batch holds
+ * thousands of statements of a few dozen texts, some of them long insert texts, and tens of
+ * thousands of arguments: a copied message repeats every string it holds and pays for every
+ * small array, while a typed array crosses as one block of memory (handed over, not copied).
  */
 export interface EncodedBatch {
   texts: string[];
-  kinds: DriverOp['op'][];
+  /** For each statement, its kind as its place in OP_KINDS. */
+  kinds: Uint8Array;
   /** For each statement, the place of its text in texts. */
-  textOf: number[];
-  args: SqlValue[][];
+  textOf: Uint32Array;
+  /** For each statement, how many arguments it takes from the flat lists. */
+  argCounts: Uint32Array;
+  /** For each argument in order, what it is (one of the VALUE_ tags). */
+  tags: Uint8Array;
+  /** The numeric arguments, in order. */
+  numbers: Float64Array;
+  /** The text arguments, in order. */
+  strings: string[];
+  /** The other arguments (bigints and blobs), in order, as the copy carries them. */
+  others: (bigint | Uint8Array)[];
 }
+
+const OP_KINDS: readonly DriverOp['op'][] = ['execute', 'insert', 'change', 'query'];
+const VALUE_NULL = 0;
+const VALUE_NUMBER = 1;
+const VALUE_STRING = 2;
+const VALUE_OTHER = 3;
 
 export function encodeBatch(ops: readonly DriverOp[]): EncodedBatch {
   const places = new Map<string, number>();
-  const batch: EncodedBatch = { texts: [], kinds: [], textOf: [], args: [] };
-  for (const { op, sql, args } of ops) {
+  const texts: string[] = [];
+  const kinds = new Uint8Array(ops.length);
+  const textOf = new Uint32Array(ops.length);
+  const argCounts = new Uint32Array(ops.length);
+  let valueCount = 0;
+  for (const { args } of ops) valueCount += args.length;
+  const tags = new Uint8Array(valueCount);
+  const allNumbers = new Float64Array(valueCount);
+  const strings: string[] = [];
+  const others: (bigint | Uint8Array)[] = [];
+  let value = 0;
+  let numberCount = 0;
+  for (let i = 0; i < ops.length; i += 1) {
+    const { op, sql, args } = ops[i];
     let place = places.get(sql);
     if (place === undefined) {
-      place = batch.texts.length;
+      place = texts.length;
       places.set(sql, place);
-      batch.texts.push(sql);
+      texts.push(sql);
     }
-    batch.kinds.push(op);
-    batch.textOf.push(place);
-    batch.args.push(args);
+    kinds[i] = OP_KINDS.indexOf(op);
+    textOf[i] = place;
+    argCounts[i] = args.length;
+    for (let a = 0; a < args.length; a += 1, value += 1) {
+      const arg = args[a];
+      if (typeof arg === 'number') {
+        tags[value] = VALUE_NUMBER;
+        allNumbers[numberCount] = arg;
+        numberCount += 1;
+      } else if (typeof arg === 'string') {
+        tags[value] = VALUE_STRING;
+        strings.push(arg);
+      } else if (arg === null || arg === undefined) {
+        tags[value] = VALUE_NULL;
+      } else {
+        tags[value] = VALUE_OTHER;
+        others.push(arg);
+      }
+    }
   }
-  return batch;
+  const numbers = numberCount === valueCount ? allNumbers : allNumbers.slice(0, numberCount);
+  return { texts, kinds, textOf, argCounts, tags, numbers, strings, others };
 }
 
-export function decodeBatch({ texts, kinds, textOf, args }: EncodedBatch): DriverOp[] {
-  return kinds.map((op, i) => ({ op, sql: texts[textOf[i]], args: args[i] }));
+/** The typed arrays of an encoded batch, which the message hands over instead of copying. */
+export function batchTransfer(batch: EncodedBatch): ArrayBuffer[] {
+  const { kinds, textOf, argCounts, tags, numbers } = batch;
+  return [kinds.buffer, textOf.buffer, argCounts.buffer, tags.buffer, numbers.buffer] as ArrayBuffer[];
+}
+
+export function decodeBatch(batch: EncodedBatch): DriverOp[] {
+  const { texts, kinds, textOf, argCounts, tags, numbers, strings, others } = batch;
+  const ops: DriverOp[] = new Array(kinds.length);
+  let value = 0;
+  let numberAt = 0;
+  let stringAt = 0;
+  let otherAt = 0;
+  for (let i = 0; i < kinds.length; i += 1) {
+    const args: SqlValue[] = new Array(argCounts[i]);
+    for (let a = 0; a < args.length; a += 1, value += 1) {
+      switch (tags[value]) {
+        case VALUE_NUMBER:
+          args[a] = numbers[numberAt];
+          numberAt += 1;
+          break;
+        case VALUE_STRING:
+          args[a] = strings[stringAt];
+          stringAt += 1;
+          break;
+        case VALUE_OTHER:
+          args[a] = others[otherAt];
+          otherAt += 1;
+          break;
+        default:
+          args[a] = null;
+      }
+    }
+    ops[i] = { op: OP_KINDS[kinds[i]], sql: texts[textOf[i]], args };
+  }
+  return ops;
 }
 
 /** The rows again, as the driver contract gives them: a column named twice keeps its last value. */
