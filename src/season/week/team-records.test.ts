@@ -6,7 +6,7 @@ import type { Team } from '../../model/records/team';
 import { teamById } from '../../model/team-cache';
 import type { EnginePlay, PlayerStatsMap } from '../../engine/engine-state';
 import { closeTestCareers } from '../franchise/franchise-fixtures.test-support';
-import { LEAGUE_RECORDS, loadTeamRecords, updateGameRecords } from './team-records';
+import { LEAGUE_RECORDS, loadTeamRecords, RecordBookKeeper, updateGameRecords } from './team-records';
 import type { WeekPipelineResult } from './week-games';
 import { createWeekLeague, YEAR } from './week-fixtures.test-support';
 
@@ -165,5 +165,58 @@ describe('the records of a week', () => {
     );
     const book = await loadTeamRecords();
     expect(book.get(LEAGUE_RECORDS)?.get('mostPointsScoredForGame')?.teamId).toBe(2);
+  });
+});
+
+/** How a week of the book kept between weeks ends: stored and accepted, rolled back, or written without the keeper. */
+type WeekEnd = 'stored' | 'rolled back' | 'without keeper';
+
+describe('the record book kept from one week to the next', () => {
+  it.each<{ name: string; weeks: [points: number, end: WeekEnd][]; expected: number }>([
+    {
+      name: 'a stored week raises what the next one compares with',
+      weeks: [
+        [40, 'stored'],
+        [35, 'stored'],
+      ],
+      expected: 40,
+    },
+    {
+      name: 'a higher value of the next week is written',
+      weeks: [
+        [30, 'stored'],
+        [35, 'stored'],
+      ],
+      expected: 35,
+    },
+    {
+      name: 'a rolled-back week leaves nothing kept',
+      weeks: [
+        [40, 'rolled back'],
+        [35, 'stored'],
+      ],
+      expected: 35,
+    },
+    {
+      name: 'a write without the keeper is not missed',
+      weeks: [
+        [40, 'stored'],
+        [45, 'without keeper'],
+        [42, 'stored'],
+      ],
+      expected: 45,
+    },
+  ])('$name', async ({ weeks, expected }) => {
+    await league();
+    const db = await openGameDatabase();
+    for (const [points, end] of weeks) {
+      const batch = db.batch();
+      const keeper = end === 'without keeper' ? undefined : new RecordBookKeeper(db);
+      await updateGameRecords(weekOf(points, 0), batch, keeper);
+      if (end === 'rolled back') continue;
+      await batch.commit();
+      keeper?.accept();
+    }
+    expect(await record(1, 'mostPointsScoredForGame')).toMatchObject({ recordValue: expected });
   });
 });

@@ -3,7 +3,7 @@
  * game and its players' best single-game statistics, updated after every week's games. The
  * league's record of a key is the best of the teams' rows, the older one on a tie.
  */
-import type { SqlArg, SqlExecutor } from '../../platform/sqlite';
+import type { Database, SqlArg, SqlExecutor } from '../../platform/sqlite';
 import { careerExecutor } from '../../model/career-database';
 import { currentWeekId, currentYear } from '../../model/game-state';
 import type { PlayerGameStat } from '../../model/records/game';
@@ -244,10 +244,75 @@ export async function loadRecordBook(keys: readonly string[], executor?: SqlExec
   return book;
 }
 
-/** The week's team and player records; every write goes into the executor (the week batch). */
-export async function updateGameRecords(weekResult: WeekPipelineResult, executor: SqlExecutor): Promise<void> {
+/**
+ * The book of the week's keys as the last stored week left it, kept for the next week's games:
+ * no other writer touches the rows of these keys (the season's and the careers' records have keys
+ * of their own), so after a week they hold what the book held at its end. It belongs to one open
+ * career file and stands only once the week that wrote it is committed; rows added or removed
+ * since (a new record book) send the next week back to the file.
+ */
+interface KeptRecordBook {
+  db: Database;
+  book: TeamRecordBook;
+  rows: number;
+  lastId: number;
+}
+
+let keptBook: KeptRecordBook | null = null;
+
+const bookShapeSql = `SELECT COUNT(*) AS total, MAX(id) AS lastId FROM ${teamRecordTable.name}`;
+
+async function bookShape(executor: SqlExecutor): Promise<{ rows: number; lastId: number }> {
+  const [row] = await executor.rawQuery(bookShapeSql);
+  return { rows: Number(row?.total ?? 0), lastId: Number(row?.lastId ?? 0) };
+}
+
+/**
+ * One week's hold on the kept book: the week takes it (or reads the book) and, once the week is
+ * in the file, `accept` keeps the book as the week's writes left it. A week that fails keeps
+ * nothing; a week that never took the book leaves the kept one as it is.
+ */
+export class RecordBookKeeper {
+  private held: KeptRecordBook | null = null;
+
+  constructor(private readonly db: Database) {}
+
+  /** The week's book: the kept one when it belongs to this file and the table has the same rows. */
+  async take(executor: SqlExecutor): Promise<TeamRecordBook> {
+    const kept = keptBook;
+    // Taken, it changes with the week's writes: until the week is accepted no one else may use it.
+    keptBook = null;
+    const shape = await bookShape(executor);
+    const book =
+      kept && kept.db === this.db && kept.rows === shape.rows && kept.lastId === shape.lastId
+        ? kept.book
+        : await loadRecordBook(weekRecordKeys, executor);
+    this.held = { db: this.db, book, ...shape };
+    return book;
+  }
+
+  /** The week is committed: its book serves the next week. */
+  accept(): void {
+    if (this.held) keptBook = this.held;
+    this.held = null;
+  }
+}
+
+/**
+ * The week's team and player records; every write goes into the executor (the week batch).
+ * `keeper`: the week's hold on the book kept from the week before.
+ */
+export async function updateGameRecords(
+  weekResult: WeekPipelineResult,
+  executor: SqlExecutor,
+  keeper?: RecordBookKeeper,
+): Promise<void> {
   if (weekResult.games.length === 0) return;
-  const book = await loadRecordBook(weekRecordKeys, executor);
+  if (!keeper) {
+    // These writes go past any kept book, which then no longer holds what the file holds.
+    keptBook = null;
+  }
+  const book = keeper ? await keeper.take(executor) : await loadRecordBook(weekRecordKeys, executor);
   const week = gameWeekById(currentWeekId());
   const weekName = week?.shortName ?? '';
   // The statistics of a game are found by its id (the plays of each game carry it).

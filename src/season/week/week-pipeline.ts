@@ -51,7 +51,7 @@ import { plugWeekServices } from './week-services';
 import { newGameDayTally } from './game-day';
 import { countDownInjuriesAndSuspensions, drawWeeklyInjuriesAndSuspensions } from './injuries';
 import { fillAiRosters } from './roster-repair';
-import { updateGameRecords } from './team-records';
+import { RecordBookKeeper, updateGameRecords } from './team-records';
 import {
   type LiveGame,
   playCoachModeWeekGames,
@@ -241,6 +241,9 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
   console.log(`---- (${weekId}) ${gameWeekById(weekId)?.shortName ?? ''} ----`);
   const tally = newGameDayTally();
   let weekResult: WeekPipelineResult = { games: [], gamePlays: [], postPlayPlayerGameStats: [] };
+  // The week's record book is kept for the next week only when this week's commit is the file's:
+  // a week run inside someone else's transaction could still be rolled back after it.
+  const records = db.inTransaction ? undefined : new RecordBookKeeper(db);
 
   await db.transaction(async () => {
     // The indexes of the season's statistics reads, also for files made before they existed; a
@@ -268,7 +271,7 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
     await grantWeeklyTrainingPoints(batch);
     await drawWeeklyInjuriesAndSuspensions(games, batch);
     await applyWeeklyFanbaseChange(batch);
-    await updateGameRecords(weekResult, batch);
+    await updateGameRecords(weekResult, batch, records);
     setProgressPercent(34);
     await runPhaseTransition(games, batch, options.phaseWork ?? phaseWork);
     setProgressPercent(40);
@@ -291,6 +294,7 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
     timings.reloadMs = elapsedMs(reloadStart);
     console.log(`reload week time = ${Math.floor(timings.reloadMs)} ms (${lastReloadRead()})`);
   });
+  records?.accept();
   setProgressPercent(100);
   // Legends and Tales careers report their status; the report runs on its own and its failure
   // never reaches the week.
