@@ -154,7 +154,7 @@ describe('progressPlayerLogged', () => {
     team.roster = [p];
     const changed: Row = {};
     const records: PlayerTraining[] = [];
-    const row = progressPlayerLogged(p, team, points, 2030, 8, changed, records).developedRow();
+    const row = progressPlayerLogged(p, points, 2030, 8, changed, records).developedRow();
     return { p, row, changed, records };
   }
 

@@ -155,7 +155,7 @@ async function developTeamPlayersUnrecorded(
     if (!(rate > 0)) continue;
     const changed: Row = {};
     const recordedBefore = records.length;
-    const progression = progressPlayerLogged(player, team, rate * multiplier, year, week, changed, records);
+    const progression = progressPlayerLogged(player, rate * multiplier, year, week, changed, records);
     if (Object.keys(changed).length === 0) continue;
     updates.add(player, changed);
     // Sub-levels alone leave the overall as it was; only a raised attribute can move it.
