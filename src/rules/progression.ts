@@ -83,7 +83,7 @@ export function planOf(position: string | undefined): PositionPlan {
  * is synchronous and never nested, so one set of buffers serves every run; it reads the player's
  * fields once and writes nothing to him, and the callers take what they need from here.
  */
-const attributeCount = playerAttributeNames.length;
+export const attributeCount = playerAttributeNames.length;
 const values = new Float64Array(attributeCount);
 const levels = new Float64Array(attributeCount);
 const oldValues = new Float64Array(attributeCount);
@@ -95,28 +95,28 @@ const LEVEL_WRITTEN = 2;
 /** The attribute went through raises (from `oldValues` to `values`). */
 const RAISED = 4;
 
-/** Fills `values` with the player's weighted attributes in the plan's order. */
-export function loadAttributeValues(player: Player, plan: PositionPlan): Float64Array {
+/** Fills `into` with the player's weighted attributes in the plan's order (NaN where one is missing). */
+export function loadAttributeValues(player: Player, plan: PositionPlan, into: Float64Array = values): Float64Array {
   const fields = player as unknown as Record<string, unknown>;
   const { attributes } = plan;
   for (let at = 0; at < attributes.length; at += 1) {
     const value = fields[attributes[at]];
-    values[at] = typeof value === 'number' ? value : NaN;
+    into[at] = typeof value === 'number' ? value : NaN;
   }
-  return values;
+  return into;
 }
 
 /**
- * The overall of a player of the plan's position whose weighted attributes are `weighted` (in the
- * plan's order): the sum and the error of `playerOverallFromAttributes`, term by term.
+ * The overall of the player `playerId` of the plan's position whose weighted attributes are
+ * `weighted` (in the plan's order): the sum and the error of `playerOverallFromAttributes`, term by term.
  */
-export function overallOfValues(plan: PositionPlan, weighted: Float64Array, player: Player): number {
+export function overallOfValues(plan: PositionPlan, weighted: Float64Array, playerId: unknown): number {
   const { attributes, weights } = plan;
   let sum = 0.0;
   for (let at = 0; at < attributes.length; at += 1) {
     const value = weighted[at];
     if (value !== value) {
-      throw new Error(`player ${String(player.id)} has no ${attributes[at]} value, so his overall cannot be computed`);
+      throw new Error(`player ${String(playerId)} has no ${attributes[at]} value, so his overall cannot be computed`);
     }
     sum = sum + value * weights[at];
   }
@@ -176,7 +176,7 @@ function runProgression(player: Player, points: number): PositionPlan {
     while (n > POINTS_PER_RAISE - 1) {
       value += 1;
       values[at] = value;
-      const overall = overallOfValues(plan, values, player);
+      const overall = overallOfValues(plan, values, player.id);
       if (potential != null && overall < potential && value < ATTRIBUTE_CAP) {
         n -= POINTS_PER_RAISE;
         continue;
@@ -264,9 +264,9 @@ export function progressPlayer(player: Player, points: number): Player {
 export function developedOverall(player: Player, points: number): number {
   if (isTemporary(player)) {
     const plan = planOf(player.position);
-    return overallOfValues(plan, loadAttributeValues(player, plan), player);
+    return overallOfValues(plan, loadAttributeValues(player, plan), player.id);
   }
-  return overallOfValues(runProgression(player, points), values, player);
+  return overallOfValues(runProgression(player, points), values, player.id);
 }
 
 export interface LoggedProgression {
