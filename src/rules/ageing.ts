@@ -30,6 +30,15 @@ const FIRST_AGEING_YEARS_LEFT = 5;
 export const physicalAttributes: readonly PlayerAttributeName[] = ['injury', 'speed', 'strength', 'jumping'];
 export const mentalAttributes: readonly PlayerAttributeName[] = ['personality', 'intelligence'];
 
+const OTHER = 0;
+const MENTAL = 1;
+const PHYSICAL = 2;
+/** Each base attribute's kind, in the attributes' order: mental ones never decline, physical ones at half the rate. */
+const attributeKinds: readonly number[] = playerAttributeNames.map((name) => {
+  if (mentalAttributes.includes(name)) return MENTAL;
+  return physicalAttributes.includes(name) ? PHYSICAL : OTHER;
+});
+
 /** No decline takes an attribute below this value. */
 const ATTRIBUTE_FLOOR = 50;
 
@@ -97,18 +106,22 @@ function agingChanges(
   const d = base - (base / 2) * mindFactor(personalityBoosted, intelligenceBoosted);
   const adjustment = trainingAdjustment(trainingLevel);
 
+  const step = Math.floor(d) + adjustment;
+
   // The base attributes in their fixed order, read straight off the player (no map of all 42
   // values built for the 21 that can decline).
-  for (const name of playerAttributeNames) {
+  for (let k = 0; k < playerAttributeNames.length; k += 1) {
+    const name = playerAttributeNames[k];
     const value = player[name];
     if (value == null || value === ATTRIBUTE_FLOOR) continue;
     // One draw per attribute considered, in attribute order, so a seeded run repeats exactly.
     const r = randomIntInRange(0, 2);
-    const amount = Math.max(Math.floor(d) + (r - 1) + adjustment, 0);
+    const amount = Math.max(step + (r - 1), 0);
     if (amount < 1) continue;
-    if (mentalAttributes.includes(name)) continue;
+    const kind = attributeKinds[k];
+    if (kind === MENTAL) continue;
     let decline = roundHalfAwayFromZero((value * amount) / 100);
-    if (physicalAttributes.includes(name)) decline = roundHalfAwayFromZero(decline / 2);
+    if (kind === PHYSICAL) decline = roundHalfAwayFromZero(decline / 2);
     // An attribute already below the floor does not decline (it is never pushed up either).
     const limited = value - decline >= ATTRIBUTE_FLOOR ? decline : Math.max(value - ATTRIBUTE_FLOOR, 0);
     if (limited > 0) declines.set(name, limited);
