@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { newPlayer, type Player } from '../model/records/player';
-import { mathRandomSource, setRandomSource, withSeed } from '../platform/random';
-import { playerAgingChanges, playerAgingProjection } from './ageing';
+import { mathRandomSource, randomBelow, setRandomSource, withSeed } from '../platform/random';
+import { playerAgingChanges, playerAgingProjection, playerAgingProjectionUnboosted } from './ageing';
 import { playerOverallFromAttributes, type PlayerAttributeName } from './player-overall';
 
 /** Every range draw of 0..2 gives r. */
@@ -234,4 +234,37 @@ describe('playerAgingProjection', () => {
     expect([...projection.keys()]).toEqual(['0Year', '1Year', '2Year', '3Year', '4Year', '5Year']);
     expect(projection.get('5Year')).toBe(81); // age 35: still outside the ageing window
   });
+});
+
+describe('playerAgingProjectionUnboosted', () => {
+  // The boosted mind on the player is far from his base one: only the base one may soften the decline.
+  it.each([
+    { age: 36, personality: 99, intelligence: 99, boosted: [60, 60], years: 2 },
+    { age: 37, personality: 55, intelligence: 60, boosted: [99, 99], years: 3 },
+    { age: 39, personality: undefined, intelligence: 95, boosted: [99, 99], years: 3 },
+    { age: 30, personality: 70, intelligence: 70, boosted: [0, 0], years: 2 },
+  ])(
+    'at age $age it projects as the copy with his base personality and intelligence boosted',
+    ({ age, personality, intelligence, boosted, years }) => {
+      const fields = {
+        throwAccuracy: 90,
+        throwPower: 80,
+        rusherVision: 51,
+        ballSecurity: 60,
+        speed: 70,
+        injury: 65,
+        kickPower: 50,
+        personality,
+        intelligence,
+      };
+      const player = qb(age, fields, boosted as [number, number]);
+      playerOverallFromAttributes(player);
+      const copy = qb(age, fields, [personality ?? 0, intelligence ?? 0]);
+      copy.overall = player.overall;
+      const expected = withSeed(5, () => [playerAgingProjection(copy, 3, years), randomBelow(1000)]);
+      const actual = withSeed(5, () => [playerAgingProjectionUnboosted(player, 3, years), randomBelow(1000)]);
+      expect(actual).toEqual(expected);
+      expect([player.personalityBoosted, player.intelligenceBoosted]).toEqual(boosted);
+    },
+  );
 });

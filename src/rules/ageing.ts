@@ -5,8 +5,8 @@
  * attribute below 50. Personality and intelligence never decline; physical attributes decline
  * at half the rate.
  */
-import { copyPlayerRecord, type Player, playerAttributeNames } from '../model/records/player';
-import { playerOverallFromAttributes } from './player-overall';
+import { type Player, playerAttributeNames } from '../model/records/player';
+import { attributeCount, loadAttributeValues, overallOfValues, planOf } from './progression';
 import { ageRangeOfPosition, type PlayerAttributeName } from './positions';
 import { randomIntInRange } from './random-draws';
 import { roundHalfAwayFromZero } from './integer-math';
@@ -29,6 +29,15 @@ const FIRST_AGEING_YEARS_LEFT = 5;
 
 export const physicalAttributes: readonly PlayerAttributeName[] = ['injury', 'speed', 'strength', 'jumping'];
 export const mentalAttributes: readonly PlayerAttributeName[] = ['personality', 'intelligence'];
+
+const OTHER = 0;
+const MENTAL = 1;
+const PHYSICAL = 2;
+/** Each base attribute's kind, in the attributes' order: mental ones never decline, physical ones at half the rate. */
+const attributeKinds: readonly number[] = playerAttributeNames.map((name) => {
+  if (mentalAttributes.includes(name)) return MENTAL;
+  return physicalAttributes.includes(name) ? PHYSICAL : OTHER;
+});
 
 /** No decline takes an attribute below this value. */
 const ATTRIBUTE_FLOOR = 50;
@@ -54,9 +63,9 @@ function trainingAdjustment(trainingLevel: number): number {
 }
 
 /** How much personality and intelligence soften the decline: 0 to 1. */
-function mindFactor(player: Player): number {
-  const personality = Math.min(player.personalityBoosted, 99);
-  const intelligence = Math.min(player.intelligenceBoosted, 99);
+function mindFactor(personalityBoosted: number, intelligenceBoosted: number): number {
+  const personality = Math.min(personalityBoosted, 99);
+  const intelligence = Math.min(intelligenceBoosted, 99);
   return Math.max((personality + intelligence - 100) / 98, 0);
 }
 
@@ -67,6 +76,17 @@ function mindFactor(player: Player): number {
  */
 export function playerAgingChanges(
   player: Player,
+  trainingLevel: number,
+  age: number,
+): Map<PlayerAttributeName, number> {
+  return agingChanges(player, player.personalityBoosted, player.intelligenceBoosted, trainingLevel, age);
+}
+
+/** `playerAgingChanges` with the boosted personality and intelligence given apart. */
+function agingChanges(
+  player: Player,
+  personalityBoosted: number,
+  intelligenceBoosted: number,
   trainingLevel: number,
   age: number,
 ): Map<PlayerAttributeName, number> {
@@ -83,21 +103,25 @@ export function playerAgingChanges(
       break;
     }
   }
-  const d = base - (base / 2) * mindFactor(player);
+  const d = base - (base / 2) * mindFactor(personalityBoosted, intelligenceBoosted);
   const adjustment = trainingAdjustment(trainingLevel);
+
+  const step = Math.floor(d) + adjustment;
 
   // The base attributes in their fixed order, read straight off the player (no map of all 42
   // values built for the 21 that can decline).
-  for (const name of playerAttributeNames) {
+  for (let k = 0; k < playerAttributeNames.length; k += 1) {
+    const name = playerAttributeNames[k];
     const value = player[name];
     if (value == null || value === ATTRIBUTE_FLOOR) continue;
     // One draw per attribute considered, in attribute order, so a seeded run repeats exactly.
     const r = randomIntInRange(0, 2);
-    const amount = Math.max(Math.floor(d) + (r - 1) + adjustment, 0);
+    const amount = Math.max(step + (r - 1), 0);
     if (amount < 1) continue;
-    if (mentalAttributes.includes(name)) continue;
+    const kind = attributeKinds[k];
+    if (kind === MENTAL) continue;
     let decline = roundHalfAwayFromZero((value * amount) / 100);
-    if (physicalAttributes.includes(name)) decline = roundHalfAwayFromZero(decline / 2);
+    if (kind === PHYSICAL) decline = roundHalfAwayFromZero(decline / 2);
     // An attribute already below the floor does not decline (it is never pushed up either).
     const limited = value - decline >= ATTRIBUTE_FLOOR ? decline : Math.max(value - ATTRIBUTE_FLOOR, 0);
     if (limited > 0) declines.set(name, limited);
@@ -113,6 +137,31 @@ export function playerAgingChanges(
  * player's own values.
  */
 export function playerAgingProjection(player: Player, trainingLevel: number, years: number): Map<string, number> {
+  return agingProjection(player, player.personalityBoosted, player.intelligenceBoosted, trainingLevel, years);
+}
+
+/**
+ * `playerAgingProjection` of the player on his base personality and intelligence, as if they
+ * were his boosted ones (unset ones as 0), without a copy of him.
+ */
+export function playerAgingProjectionUnboosted(
+  player: Player,
+  trainingLevel: number,
+  years: number,
+): Map<string, number> {
+  return agingProjection(player, player.personality ?? 0, player.intelligence ?? 0, trainingLevel, years);
+}
+
+/** The working copy's weighted attributes, in the order of his position's weights. */
+const agedValues = new Float64Array(attributeCount);
+
+function agingProjection(
+  player: Player,
+  personalityBoosted: number,
+  intelligenceBoosted: number,
+  trainingLevel: number,
+  years: number,
+): Map<string, number> {
   const current = player.overall ?? 0;
   const projection = new Map<string, number>([
     ['0Year', current],
@@ -125,11 +174,10 @@ export function playerAgingProjection(player: Player, trainingLevel: number, yea
   const age = player.age;
   if (age == null) throw new Error(`player ${String(player.id)} has no age, so his decline cannot be projected`);
   const max = ageRangeOfPosition(player.position).max;
-  // One working copy takes each year's declines in place: it holds exactly what writing its row,
-  // lowering the attributes there and reading a new copy back would hold.
-  const copy = copyPlayerRecord(player);
-  copy.id = PROJECTION_COPY_ID;
-  const values = copy as unknown as Record<string, unknown>;
+  // The working copy takes each year's declines: only the attributes his overall weighs matter,
+  // so only they are kept, in a buffer in the order of the overall's sum.
+  const plan = planOf(player.position);
+  const values = loadAttributeValues(player, plan, agedValues);
 
   for (let i = 1; i <= years; i += 1) {
     const key = `${i}Year`;
@@ -137,13 +185,12 @@ export function playerAgingProjection(player: Player, trainingLevel: number, yea
       projection.set(key, 0);
       continue;
     }
-    const declines = playerAgingChanges(player, trainingLevel, age + i);
+    const declines = agingChanges(player, personalityBoosted, intelligenceBoosted, trainingLevel, age + i);
     for (const [attribute, decline] of declines) {
-      const value = values[attribute];
-      if (typeof value === 'number') values[attribute] = value - decline;
+      const at = plan.places.get(attribute);
+      if (at !== undefined) values[at] -= decline;
     }
-    playerOverallFromAttributes(copy);
-    projection.set(key, copy.overall ?? 0);
+    projection.set(key, overallOfValues(plan, values, PROJECTION_COPY_ID));
   }
   return projection;
 }

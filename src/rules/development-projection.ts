@@ -5,11 +5,11 @@
  * overtake).
  */
 import type { Coach } from '../model/records/coach';
-import { copyPlayerRecord, type Player } from '../model/records/player';
+import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
 import { currentYear, userTeamId } from '../model/game-state';
 import { leagueTeams } from '../model/team-cache';
-import { playerAgingProjection } from './ageing';
+import { playerAgingProjectionUnboosted } from './ageing';
 import {
   byOverallBoostedDescending,
   notInList,
@@ -17,7 +17,7 @@ import {
   playersByPosition,
 } from './player-overall';
 import { ageRangeOfPosition, positionGroups } from './positions';
-import { developmentAgeFactors, progressPlayer, trainingComplexBasePoints } from './progression';
+import { developedOverall, developmentAgeFactors, progressPlayer, trainingComplexBasePoints } from './progression';
 
 /** A projected overall by season: "0Year" (now), "1Year", "2Year", "3Year". */
 export type Projection = Map<string, number>;
@@ -157,16 +157,14 @@ export class DevelopedOveralls {
     return known && known.potential === player.potential ? known.byPoints.get(points) : undefined;
   }
 
-  /** The overall that the copy of the player (the same attributes) reaches with the points, remembered. */
-  reach(player: Player, copy: Player, points: number): number {
+  /** The overall that the player reaches with the points, remembered. */
+  reach(player: Player, points: number): number {
     let known = this.byPlayer.get(player);
     if (!known || known.potential !== player.potential) {
       known = { potential: player.potential, byPoints: new Map() };
       this.byPlayer.set(player, known);
     }
-    const developed = progressPlayer(copy, points);
-    playerOverallFromAttributes(developed);
-    const overall = developed.overall ?? 0;
+    const overall = developedOverall(player, points);
     known.byPoints.set(points, overall);
     return overall;
   }
@@ -297,7 +295,7 @@ function projectionOf(
   if (player.id === EMPTY_PLACE_PLAYER_ID) return { projection: unchangedProjection(current), shared: false };
 
   const year = currentYear();
-  const { level, effective } = trainingLevelFor(club);
+  const { effective } = trainingLevelFor(club);
   const coach = unitCoach(club, player.playerGroup);
   const coachScheme = coach?.schemeA ?? '-';
   const coachTraining = coach?.training ?? 0;
@@ -317,14 +315,13 @@ function projectionOf(
   }
   const result = unchangedProjection(current);
 
-  // The player at the club, made only when the ageing or a development is worked out.
-  let atClub: Player | undefined;
-
+  // The player is worked out as if he played for the club on his base personality and
+  // intelligence: what he is at the club differs from him in nothing else that the ageing or the
+  // development reads (the club's level is `effective`), so no copy of him is made.
   const ageingKey = `${year}_${id}_${effective}_${seasons}`;
   let ageing = projectionCaches.ageing.get(ageingKey);
   if (!ageing) {
-    atClub = playerAtClub(player, club);
-    ageing = playerAgingProjection(atClub, effective, seasons);
+    ageing = playerAgingProjectionUnboosted(player, effective, seasons);
     projectionCaches.ageing.set(ageingKey, ageing);
   }
 
@@ -335,7 +332,8 @@ function projectionOf(
   let before = current;
   let gain = 0;
   let ageingBefore = ageing.get(yearKey(0)) ?? current;
-  const user = userTeamId();
+  // A temporary copy (a negative id) does not develop: he keeps his current overall.
+  const temporary = (player.id ?? 0) < 0;
   for (let i = 1; i <= seasons; i += 1) {
     const key = yearKey(i);
     if (age + i > maxAge) {
@@ -344,15 +342,14 @@ function projectionOf(
       continue;
     }
     let value: number;
-    if (developedOveralls && (player.id ?? 0) >= 0) {
-      // The copy trains at the club, so a computer club's minimum level applies as `effective` says.
+    if (temporary) value = current;
+    else {
+      // He trains at the club, so a computer club's minimum level applies as `effective` says.
       const points = developmentPoints(player, age, i, true, effective, coachScheme, coachTraining);
-      const known = developedOveralls.known(player, points);
+      const known = developedOveralls?.known(player, points);
       if (known !== undefined) value = known;
-      else value = developedOveralls.reach(player, (atClub ??= playerAtClub(player, club)), points);
-    } else {
-      atClub ??= playerAtClub(player, club);
-      value = developPlayerYears(atClub, age, i, true, level, user, coachScheme, coachTraining).overall ?? current;
+      else if (developedOveralls) value = developedOveralls.reach(player, points);
+      else value = developedOverall(player, points);
     }
     result.set(key, value);
     const ageingNow = ageing.get(key) ?? current;
@@ -368,15 +365,6 @@ function projectionOf(
   cache.set(developmentKey, result);
   rememberLookup(player, year, id, effective, coachScheme, training, seasons, developmentKey, result);
   return { projection: result, shared: true };
-}
-
-/** A copy of the player as if he played for the club, on his base personality and intelligence. */
-function playerAtClub(player: Player, club: Team): Player {
-  const copy = copyPlayerRecord(player);
-  copy.teamId = club.id;
-  copy.personalityBoosted = copy.personality ?? 0;
-  copy.intelligenceBoosted = copy.intelligence ?? 0;
-  return copy;
 }
 
 /** The lists that make a club's expendable players. */

@@ -5,7 +5,13 @@ import type { Row } from '../platform/sqlite';
 import { setTeam } from '../model/team-cache';
 import { careerState, leagueTeam, loadGameState } from './personnel-fixtures.test-support';
 import { playerOverallFromAttributes } from './player-overall';
-import { developmentAgeFactors, progressPlayer, progressPlayerLogged, trainingComplexBasePoints } from './progression';
+import {
+  developedOverall,
+  developmentAgeFactors,
+  progressPlayer,
+  progressPlayerLogged,
+  trainingComplexBasePoints,
+} from './progression';
 
 /** A player read from a full row, as the team loader makes them (all sub-levels present). */
 function loaded(fields: NewPlayerFields & Record<string, unknown>): Player {
@@ -138,6 +144,35 @@ describe('progressPlayer: edge cases', () => {
   });
 });
 
+describe('developedOverall', () => {
+  it.each([
+    { name: 'sub-levels only', base: quarterback, fields: {}, points: 100 },
+    {
+      name: 'raises up to the potential',
+      base: quarterback,
+      fields: { potential: 72, throwAccuracySubLevel: 60 },
+      points: 900,
+    },
+    { name: 'a capped attribute passing its share on', base: quarterback, fields: { throwAccuracy: 99 }, points: 2400 },
+    { name: 'missing sub-levels', base: kicker, fields: { kickPowerSubLevel: undefined }, points: 1500 },
+    { name: 'a large dose', base: kicker, fields: {}, points: 9000 },
+  ])('is the overall of the player progressPlayer makes: $name', ({ base, fields, points }) => {
+    const player = loaded({ ...base, ...fields });
+    const developed = progressPlayer(player, points);
+    playerOverallFromAttributes(developed);
+    expect(developedOverall(player, points)).toBe(developed.overall);
+  });
+
+  it("is a temporary copy's own overall, and changes nothing of him", () => {
+    const player = loaded({ ...quarterback, id: -2, throwAccuracySubLevel: 95 });
+    player.overall = 40;
+    const own = loaded({ ...quarterback });
+    playerOverallFromAttributes(own);
+    expect(developedOverall(player, 5000)).toBe(own.overall);
+    expect([player.overall, player.throwAccuracy, player.throwAccuracySubLevel]).toEqual([40, 70, 95]);
+  });
+});
+
 describe('progressPlayerLogged', () => {
   const team = leagueTeam(2);
 
@@ -154,7 +189,7 @@ describe('progressPlayerLogged', () => {
     team.roster = [p];
     const changed: Row = {};
     const records: PlayerTraining[] = [];
-    const row = progressPlayerLogged(p, team, points, 2030, 8, changed, records).developedRow();
+    const row = progressPlayerLogged(p, points, 2030, 8, changed, records).developedRow();
     return { p, row, changed, records };
   }
 

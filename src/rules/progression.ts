@@ -7,10 +7,8 @@
 import type { Row } from '../platform/sqlite';
 import { copyPlayerRecord, Player, playerToMap } from '../model/records/player';
 import { PlayerTraining } from '../model/records/draft';
-import type { Team } from '../model/records/team';
-import { applyPlayerBoosts } from './boosted-attributes';
-import { playerOverallFromAttributes } from './player-overall';
-import { subLevelName, weightsOfPosition, type PlayerAttributeName } from './positions';
+import { MINIMUM_OVERALL } from './player-overall';
+import { playerAttributeNames, subLevelName, weightsOfPosition, type PlayerAttributeName } from './positions';
 
 /** Development multiplier by age; ages 52 to 54, below 16 and above 60 have no entry. */
 export const developmentAgeFactors: ReadonlyMap<number, number> = (() => {
@@ -48,32 +46,22 @@ export const trainingComplexBasePoints: ReadonlyMap<number, number> = new Map([
 const POINTS_PER_RAISE = 100;
 const ATTRIBUTE_CAP = 99;
 
-interface ProgressionSteps {
-  /** The value of a column as the progression reads it: a number, or null for anything else. */
-  read(column: string): number | null;
-  /** Every value the algorithm writes into the row. */
-  write(column: string, value: number): void;
-  /** The overall of the player as his values stand after a raise. */
-  overallOf(): number;
-  /** One attribute went through raises: its value before and after them. */
-  raised(attribute: PlayerAttributeName, oldValue: number, newValue: number): void;
-}
-
-const numberOf = (value: unknown): number | null => (typeof value === 'number' ? value : null);
-
 /**
  * A position's weighted attributes in weight order, each with its weight and its sub-level's
  * column, worked out once per position: a dose runs for every developing player every week.
+ * The overall sums the same attributes in the same order with the same weights.
  */
-interface PositionPlan {
+export interface PositionPlan {
   attributes: readonly PlayerAttributeName[];
   weights: readonly number[];
   subLevels: readonly string[];
+  /** Each weighted attribute's place in the lists above. */
+  places: ReadonlyMap<string, number>;
 }
 
 const positionPlans = new Map<string | undefined, PositionPlan>();
 
-function planOf(position: string | undefined): PositionPlan {
+export function planOf(position: string | undefined): PositionPlan {
   let plan = positionPlans.get(position);
   if (!plan) {
     const weights = weightsOfPosition(position);
@@ -83,38 +71,90 @@ function planOf(position: string | undefined): PositionPlan {
       weights: attributes.map((attribute) => weights.get(attribute) ?? 0),
       // Every weighted attribute has a sub-level; personality is never weighted.
       subLevels: attributes.map((attribute) => subLevelName(attribute as Exclude<PlayerAttributeName, 'personality'>)),
+      places: new Map(attributes.map((attribute, at) => [attribute, at])),
     };
     positionPlans.set(position, plan);
   }
   return plan;
 }
 
-function runProgression(player: Player, points: number, steps: ProgressionSteps): void {
-  const { attributes, weights, subLevels } = planOf(player.position);
-  // The allotment: floor(points x weight) for each weighted attribute, in weight order.
-  const shares = weights.map((weight) => Math.floor(points * weight));
-  let carry = 0;
+/**
+ * The working values of one run, by place in the position's plan: a missing value is NaN. A run
+ * is synchronous and never nested, so one set of buffers serves every run; it reads the player's
+ * fields once and writes nothing to him, and the callers take what they need from here.
+ */
+export const attributeCount = playerAttributeNames.length;
+const values = new Float64Array(attributeCount);
+const levels = new Float64Array(attributeCount);
+const oldValues = new Float64Array(attributeCount);
+const marks = new Uint8Array(attributeCount);
+/** The sub-level was missing and was set to 0 before anything else of its attribute. */
+const LEVEL_FROM_NOTHING = 1;
+/** The sub-level was written. */
+const LEVEL_WRITTEN = 2;
+/** The attribute went through raises (from `oldValues` to `values`). */
+const RAISED = 4;
 
-  // An attribute already at the cap passes its whole share on.
-  const capped = attributes.map((attribute, at) => {
-    const value = steps.read(attribute);
-    if (value !== null && value >= ATTRIBUTE_CAP) {
-      carry += shares[at];
-      return true;
-    }
-    return false;
-  });
-
+/** Fills `into` with the player's weighted attributes in the plan's order (NaN where one is missing). */
+export function loadAttributeValues(player: Player, plan: PositionPlan, into: Float64Array = values): Float64Array {
+  const fields = player as unknown as Record<string, unknown>;
+  const { attributes } = plan;
   for (let at = 0; at < attributes.length; at += 1) {
-    if (capped[at]) continue;
-    const attribute = attributes[at];
-    const subLevel = subLevels[at];
-    let level = steps.read(subLevel);
-    if (level === null) {
-      level = 0;
-      steps.write(subLevel, 0);
+    const value = fields[attributes[at]];
+    into[at] = typeof value === 'number' ? value : NaN;
+  }
+  return into;
+}
+
+/**
+ * The overall of the player `playerId` of the plan's position whose weighted attributes are
+ * `weighted` (in the plan's order): the sum and the error of `playerOverallFromAttributes`, term by term.
+ */
+export function overallOfValues(plan: PositionPlan, weighted: Float64Array, playerId: unknown): number {
+  const { attributes, weights } = plan;
+  let sum = 0.0;
+  for (let at = 0; at < attributes.length; at += 1) {
+    const value = weighted[at];
+    if (value !== value) {
+      throw new Error(`player ${String(playerId)} has no ${attributes[at]} value, so his overall cannot be computed`);
     }
-    let pts = shares[at];
+    sum = sum + value * weights[at];
+  }
+  return Math.max(Math.floor(sum), MINIMUM_OVERALL);
+}
+
+/**
+ * Runs the points through the player's values in the buffers: `values` and `levels` end as the
+ * developed player's, `marks` say what was written. Each raise is judged by the overall of the
+ * values as they stand (the overall depends on nothing but the position and the attributes).
+ */
+function runProgression(player: Player, points: number): PositionPlan {
+  const plan = planOf(player.position);
+  const { attributes, weights, subLevels } = plan;
+  const count = attributes.length;
+  const fields = player as unknown as Record<string, unknown>;
+  loadAttributeValues(player, plan);
+  // An attribute already at the cap passes its whole share on: the allotment is
+  // floor(points x weight) for each weighted attribute, in weight order.
+  let carry = 0;
+  for (let at = 0; at < count; at += 1) {
+    const level = fields[subLevels[at]];
+    levels[at] = typeof level === 'number' ? level : NaN;
+    marks[at] = 0;
+    if (values[at] >= ATTRIBUTE_CAP) carry += Math.floor(points * weights[at]);
+  }
+
+  const potential = player.potential;
+  for (let at = 0; at < count; at += 1) {
+    // Only the attribute in hand changes, so its value still tells whether it was capped.
+    if (values[at] >= ATTRIBUTE_CAP) continue;
+    let level = levels[at];
+    if (level !== level) {
+      level = 0;
+      levels[at] = 0;
+      marks[at] = LEVEL_FROM_NOTHING | LEVEL_WRITTEN;
+    }
+    let pts = Math.floor(points * weights[at]);
     // A negative carry is kept but never added.
     if (carry > 0) {
       pts += carry;
@@ -122,19 +162,21 @@ function runProgression(player: Player, points: number, steps: ProgressionSteps)
     }
     let n = level + pts;
     if (n < POINTS_PER_RAISE) {
-      if (n !== level) steps.write(subLevel, n);
+      if (n !== level) {
+        levels[at] = n;
+        marks[at] |= LEVEL_WRITTEN;
+      }
       continue;
     }
-    const oldValue = steps.read(attribute);
-    if (oldValue === null) {
-      throw new Error(`player ${String(player.id)} has no ${attribute} value, so it cannot be raised`);
+    const oldValue = values[at];
+    if (oldValue !== oldValue) {
+      throw new Error(`player ${String(player.id)} has no ${attributes[at]} value, so it cannot be raised`);
     }
     let value = oldValue;
     while (n > POINTS_PER_RAISE - 1) {
       value += 1;
-      steps.write(attribute, value);
-      const overall = steps.overallOf();
-      const potential = player.potential;
+      values[at] = value;
+      const overall = overallOfValues(plan, values, player.id);
       if (potential != null && overall < potential && value < ATTRIBUTE_CAP) {
         n -= POINTS_PER_RAISE;
         continue;
@@ -144,89 +186,44 @@ function runProgression(player: Player, points: number, steps: ProgressionSteps)
       n = 0;
       break;
     }
-    steps.write(subLevel, n);
-    steps.raised(attribute, oldValue, value);
+    levels[at] = n;
+    oldValues[at] = oldValue;
+    marks[at] |= LEVEL_WRITTEN | RAISED;
+  }
+  return plan;
+}
+
+/**
+ * Calls `set` with each column the last run wrote and its final value, in the order the run
+ * first wrote them (a missing sub-level is set before its attribute, any other after it).
+ */
+function eachWritten(plan: PositionPlan, set: (column: string, value: number) => void): void {
+  const { attributes, subLevels } = plan;
+  for (let at = 0; at < attributes.length; at += 1) {
+    const mark = marks[at];
+    if (mark === 0) continue;
+    if (mark & LEVEL_FROM_NOTHING) set(subLevels[at], levels[at]);
+    if (mark & RAISED) set(attributes[at], values[at]);
+    if (!(mark & LEVEL_FROM_NOTHING)) set(subLevels[at], levels[at]);
   }
 }
 
 /**
- * The scratch player that judges every raise. He is made at the first raise, from the values as
- * the progression has left them by then, and afterwards kept equal to every value it writes, so
- * his overall is the one a player read from those values would have (the overall depends on
- * nothing but the position and the attributes). Most doses raise nothing and need no judge.
- * (Classes rather than closures: this runs for hundreds of thousands of doses a season.)
+ * The steps of `progressPlayerLogged`: the columns the run wrote, over the player's stored
+ * values; the developed player is made only when asked for, as most doses of a week raise nothing.
  */
-class RaiseJudge {
-  private scratch: Player | undefined;
-
-  /** `values`: the developed player, or the steps that make him as the progression's writes have left him. */
-  constructor(private readonly values: Player | LoggedSteps) {}
-
-  player(): Player {
-    this.scratch ??= this.values instanceof Player ? copyPlayerRecord(this.values) : this.values.developedPlayer();
-    return this.scratch;
-  }
-
-  write(column: string, value: number): void {
-    if (this.scratch) (this.scratch as unknown as Record<string, unknown>)[column] = value;
-  }
-
-  overall(): number {
-    const scratch = this.player();
-    playerOverallFromAttributes(scratch);
-    return scratch.overall ?? 0;
-  }
-}
-
-/** The steps of `progressPlayer`: the writes go to the developed copy. */
-class CopySteps implements ProgressionSteps {
-  private readonly fields: Record<string, unknown>;
-  private readonly judge: RaiseJudge;
-
-  constructor(developed: Player) {
-    this.fields = developed as unknown as Record<string, unknown>;
-    this.judge = new RaiseJudge(developed);
-  }
-
-  read(column: string): number | null {
-    return numberOf(this.fields[column]);
-  }
-
-  write(column: string, value: number): void {
-    this.fields[column] = value;
-    this.judge.write(column, value);
-  }
-
-  overallOf(): number {
-    return this.judge.overall();
-  }
-
-  raised(): void {}
-}
-
-/**
- * The steps of `progressPlayerLogged`: the writes go to the changed columns, each raise to a
- * record. The values read are the player's stored values with the writes laid over them; the
- * developed player is made only when asked for (at the first raise), as most doses of a week
- * raise nothing.
- */
-class LoggedSteps implements ProgressionSteps, LoggedProgression {
-  private readonly judge: RaiseJudge;
-  private boostsChecked = false;
+class LoggedRun implements LoggedProgression {
   /** Every write of this run, over the player's stored values. */
   private readonly written: Row = {};
-  private readonly fields: Record<string, unknown>;
 
   constructor(
     private readonly player: Player,
-    private readonly team: Team,
     readonly changedColumns: Row,
-    private readonly records: PlayerTraining[],
-    private readonly year: number,
-    private readonly gameWeekId: number,
-  ) {
-    this.fields = player as unknown as Record<string, unknown>;
-    this.judge = new RaiseJudge(this);
+  ) {}
+
+  set(column: string, value: number): void {
+    this.written[column] = value;
+    this.changedColumns[column] = value;
   }
 
   developedRow(): Row {
@@ -236,34 +233,6 @@ class LoggedSteps implements ProgressionSteps, LoggedProgression {
   developedPlayer(): Player {
     // The copy holds what writing the player's row and reading it back gives; the writes go over it.
     return Object.assign(copyPlayerRecord(this.player), this.written);
-  }
-
-  read(column: string): number | null {
-    const value = this.written[column];
-    return numberOf(value !== undefined ? value : this.fields[column]);
-  }
-
-  write(column: string, value: number): void {
-    this.written[column] = value;
-    this.changedColumns[column] = value;
-    this.judge.write(column, value);
-  }
-
-  overallOf(): number {
-    // A raise is judged by the base overall, which the boosts leave alone; they are applied
-    // once, at the first raise, for what they check (the player's team is loaded).
-    if (!this.boostsChecked) {
-      applyPlayerBoosts(this.judge.player(), this.team);
-      this.boostsChecked = true;
-    }
-    return this.judge.overall();
-  }
-
-  raised(attribute: PlayerAttributeName, oldValue: number, newValue: number): void {
-    const { year, gameWeekId } = this;
-    this.records.push(
-      new PlayerTraining({ year, gameWeekId, playerId: this.player.id, attribute, oldValue, newValue }),
-    );
   }
 }
 
@@ -278,11 +247,26 @@ function isTemporary(player: Player): boolean {
  */
 export function progressPlayer(player: Player, points: number): Player {
   if (isTemporary(player)) return player;
-  // The developed player is a copy that takes every write; a second copy judges the raises, so
-  // the developed player keeps the overall he came with (the caller recomputes it).
+  // The developed player keeps the overall he came with (the caller recomputes it).
+  const plan = runProgression(player, points);
   const developed = copyPlayerRecord(player);
-  runProgression(player, points, new CopySteps(developed));
+  const fields = developed as unknown as Record<string, unknown>;
+  eachWritten(plan, (column, value) => {
+    fields[column] = value;
+  });
   return developed;
+}
+
+/**
+ * The overall of `progressPlayer(player, points)` worked out from his attributes, without the
+ * developed player: a projection needs no more. A temporary copy's is that of his own attributes.
+ */
+export function developedOverall(player: Player, points: number): number {
+  if (isTemporary(player)) {
+    const plan = planOf(player.position);
+    return overallOfValues(plan, loadAttributeValues(player, plan), player.id);
+  }
+  return overallOfValues(runProgression(player, points), values, player.id);
 }
 
 export interface LoggedProgression {
@@ -295,20 +279,35 @@ export interface LoggedProgression {
 }
 
 /**
- * The weekly development's form of `progressPlayer`: the same algorithm on the player's row map,
- * judging each raise by the overall after the team's boosts. Every write also lands in
- * `changedColumns`, and each raised attribute appends a training record to `records`.
+ * The weekly development's form of `progressPlayer`: the same algorithm, each raise judged by the
+ * base overall (which the team's boosts leave alone). Every write also lands in `changedColumns`,
+ * and each raised attribute appends a training record to `records`.
  */
 export function progressPlayerLogged(
   player: Player,
-  team: Team,
   points: number,
   year: number,
   gameWeekId: number,
   changedColumns: Row,
   records: PlayerTraining[],
 ): LoggedProgression {
-  const steps = new LoggedSteps(player, team, changedColumns, records, year, gameWeekId);
-  if (!isTemporary(player)) runProgression(player, points, steps);
-  return steps;
+  const run = new LoggedRun(player, changedColumns);
+  if (isTemporary(player)) return run;
+  const plan = runProgression(player, points);
+  eachWritten(plan, (column, value) => run.set(column, value));
+  const { attributes } = plan;
+  for (let at = 0; at < attributes.length; at += 1) {
+    if (!(marks[at] & RAISED)) continue;
+    records.push(
+      new PlayerTraining({
+        year,
+        gameWeekId,
+        playerId: player.id,
+        attribute: attributes[at],
+        oldValue: oldValues[at],
+        newValue: values[at],
+      }),
+    );
+  }
+  return run;
 }

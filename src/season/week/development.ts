@@ -17,7 +17,7 @@ import { PlayerTraining, playerTrainingTable, playerTrainingToMap } from '../../
 import { type Player, playerTable } from '../../model/records/player';
 import { type Team, teamTable } from '../../model/records/team';
 import { leagueTeams, userTeam } from '../../model/team-cache';
-import { applyPlayerBoosts } from '../../rules/boosted-attributes';
+import { applyBoostsToPlayers } from '../../rules/boosted-attributes';
 import { progressPlayerLogged } from '../../rules/progression';
 import { subLevelName, weightsOfPosition } from '../../rules/positions';
 import { gradeMultiplier } from '../../rules/star-grades';
@@ -145,23 +145,31 @@ async function developTeamPlayersUnrecorded(
 ): Promise<PlayerTraining[]> {
   const year = await loadCurrentYear();
   const week = await loadCurrentWeekId();
-  const records: PlayerTraining[] = [];
   const isUserTeam = team.id === userTeamId();
   const counts = starterCounts(team);
+  // The raised players in roster order with their training records; each one's overall record
+  // follows his raises once the boosts of every raised player are known (worked out together:
+  // what the team adds is the same for all of them).
+  const raised: { player: Player; developed: Player; records: PlayerTraining[] }[] = [];
   for (const player of team.roster ?? []) {
     if ((player.overall ?? 0) >= (player.potential ?? 0)) continue;
     if (isUserTeam && (player.status ?? '-') !== '-') continue;
     const rate = playerDevelopmentRate(player, { starterCounts: counts });
     if (!(rate > 0)) continue;
     const changed: Row = {};
-    const recordedBefore = records.length;
-    const progression = progressPlayerLogged(player, team, rate * multiplier, year, week, changed, records);
+    const records: PlayerTraining[] = [];
+    const progression = progressPlayerLogged(player, rate * multiplier, year, week, changed, records);
     if (Object.keys(changed).length === 0) continue;
     updates.add(player, changed);
     // Sub-levels alone leave the overall as it was; only a raised attribute can move it.
-    if (records.length === recordedBefore) continue;
-    const developed = progression.developedPlayer();
-    applyPlayerBoosts(developed, team);
+    if (records.length === 0) continue;
+    raised.push({ player, developed: progression.developedPlayer(), records });
+  }
+  applyBoostsToPlayers(
+    raised.map(({ developed }) => developed),
+    team,
+  );
+  for (const { player, developed, records } of raised) {
     if ((developed.overallBoosted ?? 0) !== (player.overallBoosted ?? 0)) {
       records.push(
         new PlayerTraining({
@@ -175,7 +183,7 @@ async function developTeamPlayersUnrecorded(
       );
     }
   }
-  return records;
+  return raised.flatMap(({ records }) => records);
 }
 
 /**
