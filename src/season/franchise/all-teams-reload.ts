@@ -26,7 +26,7 @@
  * load has settled; nothing waits for ever. Two reloads never overlap: a second call waits for
  * the first to end and then runs.
  */
-import { type Batch, type Database, errorText, type Row, type SqlValue } from '../../platform/sqlite';
+import { type Batch, type Database, errorText, type Row, type SqlExecutor, type SqlValue } from '../../platform/sqlite';
 import { openGameDatabase } from '../../model/career-database';
 import { currentWeekId, currentYear, GameStateCache, setProgressPercent, userTeamId } from '../../model/game-state';
 import { gameWeekById } from '../../model/season-weeks';
@@ -121,6 +121,8 @@ export function recalculateAllTeams(options: RecalculateAllTeamsOptions = {}): P
 const CHANGED_PLAYERS = 'reload_changed_players';
 const GROWN_PLAYERS = 'reload_grown_players';
 const AGED_PLAYERS = 'reload_aged_players';
+/** One row when every player row had its age set (see `ageEveryPlayer`): the reload reads every kept player's age. */
+const ALL_AGED = 'reload_all_aged';
 const CHANGED_TABLES = 'reload_changed_tables';
 const CHANGED_ROWS = 'reload_changed_rows';
 /**
@@ -341,6 +343,7 @@ async function restartNotes(db: Database): Promise<void> {
   await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_PLAYERS} (id INTEGER PRIMARY KEY)`);
   await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${GROWN_PLAYERS} (id INTEGER PRIMARY KEY)`);
   await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${AGED_PLAYERS} (id INTEGER PRIMARY KEY)`);
+  await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${ALL_AGED} (one INTEGER PRIMARY KEY)`);
   await db.execute(
     `CREATE TEMP TABLE IF NOT EXISTS ${HANDED_GROWTH} (number INTEGER PRIMARY KEY, open INTEGER NOT NULL)`,
   );
@@ -353,9 +356,30 @@ async function restartNotes(db: Database): Promise<void> {
   await db.execute(`DELETE FROM temp.${CHANGED_PLAYERS}`);
   await db.execute(`DELETE FROM temp.${GROWN_PLAYERS}`);
   await db.execute(`DELETE FROM temp.${AGED_PLAYERS}`);
+  await db.execute(`DELETE FROM temp.${ALL_AGED}`);
   await db.execute(`DELETE FROM temp.${HANDED_GROWTH}`);
   await db.execute(`DELETE FROM temp.${CHANGED_TABLES}`);
   await db.execute(`DELETE FROM temp.${CHANGED_ROWS}`);
+}
+
+/**
+ * Queues `UPDATE player SET age = age + 1` (the new season ages everyone): instead of a note per
+ * row, one note says that every row aged, and the age trigger is dropped around the statement and
+ * made again after it. All of it runs in the executor's transaction, so a rollback takes the note
+ * and the drop with it. Without notes to keep (no reload has started them on this connection) the
+ * statement runs alone.
+ */
+export async function ageEveryPlayer(executor: SqlExecutor): Promise<void> {
+  const statement = `UPDATE ${playerTable.name} SET ${AGE_COLUMN} = ${AGE_COLUMN} + 1`;
+  const trigger = noteTriggers().find(({ name }) => name === `${AGED_PLAYERS}_update`);
+  if (!trigger || !tracked || tracked.db !== (await openGameDatabase())) {
+    await executor.execute(statement);
+    return;
+  }
+  await executor.execute(`INSERT OR IGNORE INTO temp.${ALL_AGED} (one) VALUES (1)`);
+  await executor.execute(`DROP TRIGGER IF EXISTS temp.${trigger.name}`);
+  await executor.execute(statement);
+  await executor.execute(trigger.create);
 }
 
 /** A player's values of some growth columns as a writer wrote them: his id, then the values in the columns' order. */
@@ -587,6 +611,7 @@ async function keptRows(
     await db.execute(`DELETE FROM temp.${CHANGED_PLAYERS}`);
     await db.execute(`DELETE FROM temp.${GROWN_PLAYERS}`);
     await db.execute(`DELETE FROM temp.${AGED_PLAYERS}`);
+    await db.execute(`DELETE FROM temp.${ALL_AGED}`);
     await db.execute(`DELETE FROM temp.${HANDED_GROWTH}`);
     await db.execute(`DELETE FROM temp.${CHANGED_TABLES}`);
     await db.execute(`DELETE FROM temp.${CHANGED_ROWS}`);
@@ -650,11 +675,16 @@ async function playerPlaces(db: Database): Promise<Map<number, readonly unknown[
   return places;
 }
 
-/** The age of every player row noted as aged and not read again whole, by id (null for a NULL). */
+/**
+ * The age of every player row noted as aged (every row, when all of them aged) and not read
+ * again whole, by id (null for a NULL).
+ */
 async function agedPlayerValues(db: Database): Promise<Map<number, unknown>> {
+  const all = (await db.rawQuery(`SELECT one FROM temp.${ALL_AGED}`)).length > 0;
+  const noted = all ? '' : `id IN (SELECT id FROM temp.${AGED_PLAYERS}) AND `;
   const [row] = await db.rawQuery(
     `SELECT json_group_array(id) AS ids, json_group_array(${AGE_COLUMN}) AS ages FROM main.${playerTable.name} ` +
-      `WHERE id IN (SELECT id FROM temp.${AGED_PLAYERS}) AND id NOT IN (SELECT id FROM temp.${CHANGED_PLAYERS})`,
+      `WHERE ${noted}id NOT IN (SELECT id FROM temp.${CHANGED_PLAYERS})`,
   );
   const ids = JSON.parse(String(row?.ids ?? '[]')) as unknown[];
   const ages = JSON.parse(String(row?.ages ?? '[]')) as unknown[];
