@@ -594,8 +594,13 @@ async function keptRows(
     if (!(await notesStand(db))) return null;
     changed = (await db.rawQuery(`SELECT id FROM temp.${CHANGED_PLAYERS}`)).map((row) => Number(row.id));
     grown = await grownPlayerValues(db);
-    aged = await agedPlayerValues(db);
-    if (currentYear() !== last.year) places = await playerPlaces(db);
+    const allAged = (await db.rawQuery(`SELECT one FROM temp.${ALL_AGED}`)).length > 0;
+    if (currentYear() !== last.year) {
+      // Every row's place is read anyway: when every row aged, its age comes in the same read.
+      const read = await playerPlaces(db, allAged);
+      places = read.places;
+      aged = read.ages ?? (await agedPlayerValues(db, false));
+    } else aged = await agedPlayerValues(db, allAged);
     const standing = await standingHandedGrowth(db, handed);
     if (!standing) return null;
     kept = standing;
@@ -661,26 +666,34 @@ async function grownPlayerValues(db: Database): Promise<Map<number, unknown[]>> 
  * The team and squad mark of every player row not read again whole, by id. The new season moves
  * cached players between teams as its rules say (the retiring to the pool) while the rows of some
  * stay where they were: under a new year the kept players take their places from their rows.
+ * With `withAges` the same read gives every such row's age too, by id (null for a NULL).
  */
-async function playerPlaces(db: Database): Promise<Map<number, readonly unknown[]>> {
+async function playerPlaces(
+  db: Database,
+  withAges: boolean,
+): Promise<{ places: Map<number, readonly unknown[]>; ages: Map<number, unknown> | null }> {
+  const ageColumn = withAges ? `, json_group_array(${AGE_COLUMN}) AS ages` : '';
   const [row] = await db.rawQuery(
-    'SELECT json_group_array(id) AS ids, json_group_array(teamId) AS teams, json_group_array(practiceSquad) AS squads ' +
-      `FROM main.${playerTable.name} WHERE id NOT IN (SELECT id FROM temp.${CHANGED_PLAYERS})`,
+    'SELECT json_group_array(id) AS ids, json_group_array(teamId) AS teams, json_group_array(practiceSquad) AS squads' +
+      `${ageColumn} FROM main.${playerTable.name} WHERE id NOT IN (SELECT id FROM temp.${CHANGED_PLAYERS})`,
   );
   const ids = JSON.parse(String(row?.ids ?? '[]')) as unknown[];
   const teams = JSON.parse(String(row?.teams ?? '[]')) as unknown[];
   const squads = JSON.parse(String(row?.squads ?? '[]')) as unknown[];
   const places = new Map<number, readonly unknown[]>();
   for (let at = 0; at < ids.length; at += 1) places.set(Number(ids[at]), [teams[at], squads[at]]);
-  return places;
+  if (!withAges) return { places, ages: null };
+  const values = JSON.parse(String(row?.ages ?? '[]')) as unknown[];
+  const ages = new Map<number, unknown>();
+  for (let at = 0; at < ids.length; at += 1) ages.set(Number(ids[at]), values[at]);
+  return { places, ages };
 }
 
 /**
  * The age of every player row noted as aged (every row, when all of them aged) and not read
  * again whole, by id (null for a NULL).
  */
-async function agedPlayerValues(db: Database): Promise<Map<number, unknown>> {
-  const all = (await db.rawQuery(`SELECT one FROM temp.${ALL_AGED}`)).length > 0;
+async function agedPlayerValues(db: Database, all: boolean): Promise<Map<number, unknown>> {
   const noted = all ? '' : `id IN (SELECT id FROM temp.${AGED_PLAYERS}) AND `;
   const [row] = await db.rawQuery(
     `SELECT json_group_array(id) AS ids, json_group_array(${AGE_COLUMN}) AS ages FROM main.${playerTable.name} ` +
