@@ -6,6 +6,7 @@ import { collectingTeamLoads, loadedTeamIds, teamById } from '../../model/team-c
 import { teamSeasonRecord } from '../../rules/league/season-record';
 import {
   acceptHandedGrowth,
+  ageEveryPlayer,
   assignGrowthColumns,
   growthColumns,
   handOverGrowth,
@@ -445,6 +446,42 @@ describe('recalculateAllTeams', () => {
         [
           'every player ages',
           async () => void (await (await openGameDatabase()).execute('UPDATE player SET age = age + 1')),
+        ],
+        [
+          'every player ages in the statement noted once',
+          async () => {
+            const db = await openGameDatabase();
+            const batch = db.batch();
+            await ageEveryPlayer(batch);
+            await batch.commit();
+          },
+        ],
+        [
+          // The age trigger is made again after the statement: a later age of a row of its own is noted.
+          'every player ages in the statement noted once, then one player again in his row',
+          async ({ moved }) => {
+            const db = await openGameDatabase();
+            await db.transaction(async (txn) => {
+              const batch = txn.batch();
+              await ageEveryPlayer(batch);
+              await batch.execute('UPDATE player SET age = age + 5 WHERE id = ?', [moved]);
+              await batch.commit();
+            });
+          },
+        ],
+        [
+          'the ageing noted once is rolled back',
+          async () => {
+            const db = await openGameDatabase();
+            await db
+              .transaction(async (txn) => {
+                const batch = txn.batch();
+                await ageEveryPlayer(batch);
+                await batch.commit();
+                throw new Error('rolled back');
+              })
+              .catch(() => undefined);
+          },
         ],
         ['nobody is written', async () => undefined],
         [

@@ -26,7 +26,7 @@
  * load has settled; nothing waits for ever. Two reloads never overlap: a second call waits for
  * the first to end and then runs.
  */
-import { type Batch, type Database, errorText, type Row, type SqlValue } from '../../platform/sqlite';
+import { type Batch, type Database, errorText, type Row, type SqlExecutor, type SqlValue } from '../../platform/sqlite';
 import { openGameDatabase } from '../../model/career-database';
 import { currentWeekId, currentYear, GameStateCache, setProgressPercent, userTeamId } from '../../model/game-state';
 import { gameWeekById } from '../../model/season-weeks';
@@ -121,6 +121,8 @@ export function recalculateAllTeams(options: RecalculateAllTeamsOptions = {}): P
 const CHANGED_PLAYERS = 'reload_changed_players';
 const GROWN_PLAYERS = 'reload_grown_players';
 const AGED_PLAYERS = 'reload_aged_players';
+/** One row when every player row had its age set (see `ageEveryPlayer`): the reload reads every kept player's age. */
+const ALL_AGED = 'reload_all_aged';
 const CHANGED_TABLES = 'reload_changed_tables';
 const CHANGED_ROWS = 'reload_changed_rows';
 /**
@@ -341,6 +343,7 @@ async function restartNotes(db: Database): Promise<void> {
   await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_PLAYERS} (id INTEGER PRIMARY KEY)`);
   await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${GROWN_PLAYERS} (id INTEGER PRIMARY KEY)`);
   await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${AGED_PLAYERS} (id INTEGER PRIMARY KEY)`);
+  await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${ALL_AGED} (one INTEGER PRIMARY KEY)`);
   await db.execute(
     `CREATE TEMP TABLE IF NOT EXISTS ${HANDED_GROWTH} (number INTEGER PRIMARY KEY, open INTEGER NOT NULL)`,
   );
@@ -353,9 +356,30 @@ async function restartNotes(db: Database): Promise<void> {
   await db.execute(`DELETE FROM temp.${CHANGED_PLAYERS}`);
   await db.execute(`DELETE FROM temp.${GROWN_PLAYERS}`);
   await db.execute(`DELETE FROM temp.${AGED_PLAYERS}`);
+  await db.execute(`DELETE FROM temp.${ALL_AGED}`);
   await db.execute(`DELETE FROM temp.${HANDED_GROWTH}`);
   await db.execute(`DELETE FROM temp.${CHANGED_TABLES}`);
   await db.execute(`DELETE FROM temp.${CHANGED_ROWS}`);
+}
+
+/**
+ * Queues `UPDATE player SET age = age + 1` (the new season ages everyone): instead of a note per
+ * row, one note says that every row aged, and the age trigger is dropped around the statement and
+ * made again after it. All of it runs in the executor's transaction, so a rollback takes the note
+ * and the drop with it. Without notes to keep (no reload has started them on this connection) the
+ * statement runs alone.
+ */
+export async function ageEveryPlayer(executor: SqlExecutor): Promise<void> {
+  const statement = `UPDATE ${playerTable.name} SET ${AGE_COLUMN} = ${AGE_COLUMN} + 1`;
+  const trigger = noteTriggers().find(({ name }) => name === `${AGED_PLAYERS}_update`);
+  if (!trigger || !tracked || tracked.db !== (await openGameDatabase())) {
+    await executor.execute(statement);
+    return;
+  }
+  await executor.execute(`INSERT OR IGNORE INTO temp.${ALL_AGED} (one) VALUES (1)`);
+  await executor.execute(`DROP TRIGGER IF EXISTS temp.${trigger.name}`);
+  await executor.execute(statement);
+  await executor.execute(trigger.create);
 }
 
 /** A player's values of some growth columns as a writer wrote them: his id, then the values in the columns' order. */
@@ -570,8 +594,13 @@ async function keptRows(
     if (!(await notesStand(db))) return null;
     changed = (await db.rawQuery(`SELECT id FROM temp.${CHANGED_PLAYERS}`)).map((row) => Number(row.id));
     grown = await grownPlayerValues(db);
-    aged = await agedPlayerValues(db);
-    if (currentYear() !== last.year) places = await playerPlaces(db);
+    const allAged = (await db.rawQuery(`SELECT one FROM temp.${ALL_AGED}`)).length > 0;
+    if (currentYear() !== last.year) {
+      // Every row's place is read anyway: when every row aged, its age comes in the same read.
+      const read = await playerPlaces(db, allAged);
+      places = read.places;
+      aged = read.ages ?? (await agedPlayerValues(db, false));
+    } else aged = await agedPlayerValues(db, allAged);
     const standing = await standingHandedGrowth(db, handed);
     if (!standing) return null;
     kept = standing;
@@ -587,6 +616,7 @@ async function keptRows(
     await db.execute(`DELETE FROM temp.${CHANGED_PLAYERS}`);
     await db.execute(`DELETE FROM temp.${GROWN_PLAYERS}`);
     await db.execute(`DELETE FROM temp.${AGED_PLAYERS}`);
+    await db.execute(`DELETE FROM temp.${ALL_AGED}`);
     await db.execute(`DELETE FROM temp.${HANDED_GROWTH}`);
     await db.execute(`DELETE FROM temp.${CHANGED_TABLES}`);
     await db.execute(`DELETE FROM temp.${CHANGED_ROWS}`);
@@ -636,25 +666,38 @@ async function grownPlayerValues(db: Database): Promise<Map<number, unknown[]>> 
  * The team and squad mark of every player row not read again whole, by id. The new season moves
  * cached players between teams as its rules say (the retiring to the pool) while the rows of some
  * stay where they were: under a new year the kept players take their places from their rows.
+ * With `withAges` the same read gives every such row's age too, by id (null for a NULL).
  */
-async function playerPlaces(db: Database): Promise<Map<number, readonly unknown[]>> {
+async function playerPlaces(
+  db: Database,
+  withAges: boolean,
+): Promise<{ places: Map<number, readonly unknown[]>; ages: Map<number, unknown> | null }> {
+  const ageColumn = withAges ? `, json_group_array(${AGE_COLUMN}) AS ages` : '';
   const [row] = await db.rawQuery(
-    'SELECT json_group_array(id) AS ids, json_group_array(teamId) AS teams, json_group_array(practiceSquad) AS squads ' +
-      `FROM main.${playerTable.name} WHERE id NOT IN (SELECT id FROM temp.${CHANGED_PLAYERS})`,
+    'SELECT json_group_array(id) AS ids, json_group_array(teamId) AS teams, json_group_array(practiceSquad) AS squads' +
+      `${ageColumn} FROM main.${playerTable.name} WHERE id NOT IN (SELECT id FROM temp.${CHANGED_PLAYERS})`,
   );
   const ids = JSON.parse(String(row?.ids ?? '[]')) as unknown[];
   const teams = JSON.parse(String(row?.teams ?? '[]')) as unknown[];
   const squads = JSON.parse(String(row?.squads ?? '[]')) as unknown[];
   const places = new Map<number, readonly unknown[]>();
   for (let at = 0; at < ids.length; at += 1) places.set(Number(ids[at]), [teams[at], squads[at]]);
-  return places;
+  if (!withAges) return { places, ages: null };
+  const values = JSON.parse(String(row?.ages ?? '[]')) as unknown[];
+  const ages = new Map<number, unknown>();
+  for (let at = 0; at < ids.length; at += 1) ages.set(Number(ids[at]), values[at]);
+  return { places, ages };
 }
 
-/** The age of every player row noted as aged and not read again whole, by id (null for a NULL). */
-async function agedPlayerValues(db: Database): Promise<Map<number, unknown>> {
+/**
+ * The age of every player row noted as aged (every row, when all of them aged) and not read
+ * again whole, by id (null for a NULL).
+ */
+async function agedPlayerValues(db: Database, all: boolean): Promise<Map<number, unknown>> {
+  const noted = all ? '' : `id IN (SELECT id FROM temp.${AGED_PLAYERS}) AND `;
   const [row] = await db.rawQuery(
     `SELECT json_group_array(id) AS ids, json_group_array(${AGE_COLUMN}) AS ages FROM main.${playerTable.name} ` +
-      `WHERE id IN (SELECT id FROM temp.${AGED_PLAYERS}) AND id NOT IN (SELECT id FROM temp.${CHANGED_PLAYERS})`,
+      `WHERE ${noted}id NOT IN (SELECT id FROM temp.${CHANGED_PLAYERS})`,
   );
   const ids = JSON.parse(String(row?.ids ?? '[]')) as unknown[];
   const ages = JSON.parse(String(row?.ages ?? '[]')) as unknown[];

@@ -90,19 +90,24 @@ async function writePlayerUpdates(updates: PlayerUpdates, executor: SqlExecutor)
   }
 }
 
-/** The player's lost attribute points (and, on the user's team, the change of his boosted overall) into the updates. */
-function regressPlayer(player: Player, team: Team, updates: PlayerUpdates): void {
+/**
+ * The player's lost attribute points into `declines` and, on the user's team, the change of his
+ * boosted overall into `overalls`. The two go in statements of their own: the attributes are
+ * columns that the week's reload reads on their own, and a statement that also set the overall
+ * of a few players would make it read every declining player's whole row again.
+ */
+function regressPlayer(player: Player, team: Team, declines: PlayerUpdates, overalls: PlayerUpdates): void {
   const newAge = (player.age ?? 0) + 1;
   if (newAge < ageRangeOfPosition(player.position).max - AGEING_YEARS) return;
-  const declines = playerAgingChanges(player, regressionTrainingLevel(team), newAge);
-  if (declines.size === 0) return;
+  const changes = playerAgingChanges(player, regressionTrainingLevel(team), newAge);
+  if (changes.size === 0) return;
 
   const values: Record<string, number> = {};
-  for (const [attribute, decline] of declines) {
+  for (const [attribute, decline] of changes) {
     if (!allowedColumns.has(attribute)) continue;
     values[attribute] = (player[attribute] ?? 0) - decline;
   }
-  setValues(updates, player.id as number, values);
+  setValues(declines, player.id as number, values);
 
   if (team.id !== userTeamId() || !userHasTeam()) return;
   const copy = copyPlayerRecord(player);
@@ -110,7 +115,7 @@ function regressPlayer(player: Player, team: Team, updates: PlayerUpdates): void
   copy.age = newAge;
   playerOverallFromAttributes(copy);
   applyPlayerBoosts(copy, team);
-  setValues(updates, player.id as number, {
+  setValues(overalls, player.id as number, {
     overallRegressedThisSeason: copy.overallBoosted - player.overallBoosted,
   });
 }
@@ -126,8 +131,9 @@ export async function applyAgeRegression(options?: ExecutorOption): Promise<void
   const pool = teamById(poolTeamId());
   const teams = [...leagueTeams(), ...(pool ? [pool] : [])];
   const retiring: { teamId: number; playerId: number }[] = [];
-  // Every player's losses go in a few statements for the league.
-  const updates: PlayerUpdates = new Map();
+  // Every player's losses go in a few statements for the league, the user's overalls in others.
+  const declines: PlayerUpdates = new Map();
+  const overalls: PlayerUpdates = new Map();
 
   for (const team of teams) {
     for (const player of team.roster ?? []) {
@@ -135,10 +141,13 @@ export async function applyAgeRegression(options?: ExecutorOption): Promise<void
         retiring.push({ teamId: team.id as number, playerId: player.id as number });
         continue;
       }
-      regressPlayer(player, team, updates);
+      regressPlayer(player, team, declines, overalls);
     }
   }
-  await writePlayerUpdates(updates, run.executor ?? (await careerExecutor()));
+  const executor = run.executor ?? (await careerExecutor());
+  // The two sets of columns are apart, so their order leaves the rows as one statement would.
+  await writePlayerUpdates(declines, executor);
+  await writePlayerUpdates(overalls, executor);
 
   const poolId = poolTeamId();
   for (const { teamId, playerId } of retiring) {

@@ -189,6 +189,39 @@ describe('the new season on a generated league', () => {
     expect(ids[0].n).toBe(ids[0].d);
   }, 120_000);
 
+  it('sends the retiring and the unrenewed to the pool at a happiness of 60, wherever they were', async () => {
+    const db = await openGameDatabase();
+    const pick = async (where: string, args: number[]) => {
+      const [row] = await rows(`SELECT id FROM player WHERE ${where} ORDER BY id LIMIT 1`, args);
+      if (!row) throw new Error(`no player where ${where}`);
+      return Number(row.id);
+    };
+    const pooled = 'teamId = 33 AND retirementYear > ? AND currentContractExpiry != ?';
+    // Each player's team and happiness made ready, and where the new season leaves him.
+    const cases: [name: string, id: number, set: string, happiness: number, expected: [number, number]][] = [];
+    const add = async (name: string, where: string, set: string, happiness: number, expected: [number, number]) => {
+      const id = await pick(`${where} AND id NOT IN (${[0, ...cases.map((c) => c[1])].join(', ')})`, [Y, Y]);
+      cases.push([name, id, set, happiness, expected]);
+    };
+    await add('a pool player who retires, unhappy', pooled, 'retirementYear = ?', 35, [33, 60]);
+    await add('a pool player who retires, at 60 already', pooled, 'retirementYear = ?', 60, [33, 60]);
+    await add('a pool player whose contract ends', pooled, 'currentContractExpiry = ?', 20, [33, 60]);
+    await add('a pool player who stays as he is', pooled, 'teamId = 33', 35, [33, 35]);
+    const computer = `teamId BETWEEN 1 AND 32 AND teamId != ${userTeamId()} AND retirementYear > ? AND currentContractExpiry != ?`;
+    await add('a computer team player who retires', computer, 'retirementYear = ?', 70, [33, 60]);
+    for (const [, id, set, happiness] of cases)
+      await db.execute(`UPDATE player SET ${set.replace('?', String(Y))}, happiness = ? WHERE id = ?`, [happiness, id]);
+    await reloadGameState();
+    await recalculateAllTeams();
+
+    await runNewSeason();
+
+    for (const [name, id, , , [teamId, happiness]] of cases) {
+      const [row] = await rows('SELECT teamId, happiness FROM player WHERE id = ?', [id]);
+      expect({ name, ...row }).toEqual({ name, teamId, happiness });
+    }
+  }, 120_000);
+
   it('rolls back every change when a step fails', async () => {
     const db = await openGameDatabase();
     // A pool player whose cached position the rules do not know makes the age regression fail late in the steps.

@@ -31,6 +31,7 @@ import { leagueTeams, userTeam } from '../../model/team-cache';
 import { clearProjectionCaches } from '../../rules/development-projection';
 import { teamSeasonRecord } from '../../rules/league/season-record';
 import { teamCalculation } from '../../rules/team/team-calculation';
+import { ageEveryPlayer } from '../franchise/all-teams-reload';
 import { franchiseHooks } from '../franchise/franchise-hooks';
 import { changeTeamCoachesHappiness, changeTeamPlayersHappiness } from '../franchise/happiness';
 import { addInboxMessage } from '../franchise/inbox';
@@ -168,6 +169,25 @@ async function cleanUp(newYear: number, options: ExecutorOption): Promise<void> 
   await deleteTeamTickets(options);
 }
 
+/**
+ * Every player row that `where` picks (it binds `args`) joins the pool with a happiness of 60.
+ * Rows already in the pool are not moved again, and of those only the ones whose happiness is
+ * not 60 are written: the file ends the same as after one statement over them all, and the
+ * week's reload reads again whole only the rows that really moved.
+ */
+async function moveToPool(where: string, args: readonly number[], executor: Batch): Promise<void> {
+  const pool = poolTeamId();
+  await executor.execute(`UPDATE player SET teamId = ?, happiness = 60 WHERE ${where} AND teamId IS NOT ?`, [
+    pool,
+    ...args,
+    pool,
+  ]);
+  await executor.execute(`UPDATE player SET happiness = 60 WHERE ${where} AND teamId = ? AND happiness IS NOT 60`, [
+    ...args,
+    pool,
+  ]);
+}
+
 /** Contracts move on, everyone ages and the retiring leave (steps 32 to 34). */
 async function rollContractsAndAge(year: number, options: ExecutorOption): Promise<void> {
   const executor = options.executor as Batch;
@@ -183,14 +203,10 @@ async function rollContractsAndAge(year: number, options: ExecutorOption): Promi
       "nextContractStart = 0, nextContractSalary = 0, nextContractType = '-', nextContractSigningTeamId = 0 " +
       'WHERE nextContractExpiry != 0',
   );
-  for (const table of ['player', 'coach', 'staff', 'gm']) await executor.execute(`UPDATE ${table} SET age = age + 1`);
+  await ageEveryPlayer(executor);
+  for (const table of ['coach', 'staff', 'gm']) await executor.execute(`UPDATE ${table} SET age = age + 1`);
   const user = userTeamId();
-  const pool = poolTeamId();
-  await executor.execute('UPDATE player SET teamId = ?, happiness = 60 WHERE retirementYear <= ? AND teamId != ?', [
-    pool,
-    year,
-    user,
-  ]);
+  await moveToPool('retirementYear <= ? AND teamId != ?', [year, user], executor);
   await executor.execute('DELETE FROM coach WHERE retirementYear <= ? AND teamId != ?', [year, user]);
   await executor.execute('DELETE FROM staff WHERE retirementYear <= ? AND teamId != ?', [year, user]);
 }
@@ -200,10 +216,7 @@ async function releaseExpired(year: number, options: ExecutorOption): Promise<vo
   const executor = options.executor as Batch;
   const user = userTeamId();
   const pool = poolTeamId();
-  await executor.execute(
-    'UPDATE player SET teamId = ?, happiness = 60 WHERE currentContractExpiry = ? AND teamId NOT IN (?, ?)',
-    [pool, year, user, collegeId()],
-  );
+  await moveToPool('currentContractExpiry = ? AND teamId NOT IN (?, ?)', [year, user, collegeId()], executor);
   await executor.execute(
     'UPDATE coach SET teamId = ?, joinedYear = ?, happiness = 60 WHERE currentContractExpiry = ? AND teamId != ?',
     [pool, year, year, user],
