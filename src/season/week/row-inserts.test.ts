@@ -5,14 +5,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { type Database, openDatabase } from '../../platform/sqlite';
 import { type SqlArg, type SqlValue } from '../../platform/sqlite';
 import { statRowValues } from '../../engine/stat-record';
-import {
-  gamePlayMapOrder,
-  gamePlayRowValues,
-  PlayerGameStat,
-  playerGameStatMapOrder,
-  playerGameStatTable,
-  playerGameStatToMap,
-} from '../../model/records/game';
+import { gamePlayMapOrder, gamePlayRowValues, playerGameStatMapOrder } from '../../model/records/game';
 import type { RowValuesWriter } from '../../model/table';
 import {
   addToColumnById,
@@ -180,77 +173,6 @@ describe('inserts of whole rows', () => {
     await many.commit();
     expect(await rowsOf('ins_many')).toEqual(await rowsOf('ins_one'));
     expect((await rowsOf('ins_many')).length).toBe(count + 1);
-  });
-
-  describe('with the zeros of INTEGER columns written into the text', () => {
-    const DDL = '(id INTEGER PRIMARY KEY AUTOINCREMENT, z INTEGER, r REAL, t TEXT, u, n INTEGER)';
-    const ZERO_ORDER = ['id', 'z', 'r', 't', 'u', 'n'];
-    const quoted = (table: string) =>
-      db.rawQuery(
-        `SELECT ${ZERO_ORDER.map((name) => `quote(${name}) AS ${name}`).join(', ')} FROM ${table} ORDER BY id`,
-      );
-    const count = 2 * perStatement + 9;
-
-    it.each([
-      ['zeros throughout', (): SqlArg => 0],
-      ['another value first in a later statement', (i: number): SqlArg => (i === perStatement + 4 ? 3 : 0)],
-      ['another value in the last row of the first statement', (i: number): SqlArg => (i === perStatement - 1 ? 7 : 0)],
-      ['another value in the second call only', (i: number): SqlArg => (i === count - 1 ? 5 : 0)],
-      ['a null among the zeros', (i: number): SqlArg => (i === 11 ? null : 0)],
-      ['a false among the zeros', (i: number): SqlArg => (i === 12 ? false : 0)],
-      ['negative zeros', (): SqlArg => -0],
-    ] as const)('store the values and their types of one insert per row: %s', async (_, value) => {
-      for (const table of ['zero_one', 'zero_many']) await db.execute(`CREATE TABLE ${table} ${DDL}`);
-      const rows: Fields[] = Array.from({ length: count }, (_, i) => ({
-        z: value(i),
-        r: value(i),
-        t: value(i),
-        u: value(i),
-        n: i,
-      }));
-      const one = db.batch();
-      for (const row of rows)
-        await one.insert('zero_one', Object.fromEntries(ZERO_ORDER.map((name) => [name, row[name]])));
-      await one.commit();
-      // One inserter for two calls: what the first call saw holds for the second.
-      const insert = wholeRowsInsert('zero_many', ZERO_ORDER, undefined, ['id', 'z', 'n']);
-      const many = db.batch();
-      await insert(rows.slice(0, perStatement + 2), many);
-      await insert(rows.slice(perStatement + 2), many);
-      await many.commit();
-      expect(await quoted('zero_many')).toEqual(await quoted('zero_one'));
-    });
-
-    it("take a career table's INTEGER columns by default and leave its text column bound", async () => {
-      const columns = playerGameStatTable.columns.map(([name, declaration]) => `${name} ${declaration}`).join(', ');
-      await db.execute(`CREATE TABLE ${playerGameStatTable.name} (${columns})`);
-      await db.execute(`CREATE TABLE stat_one (${columns})`);
-      const stats = Array.from({ length: perStatement + 3 }, (_, i) => {
-        const stat = new PlayerGameStat();
-        // A number 0 in the text column too: bound, it is stored as the text of a real.
-        Object.assign(stat, {
-          year: 2026,
-          gameWeekId: 5,
-          playerId: i + 1,
-          games: 1,
-          mvp: 0,
-          passingYards: i % 3,
-          teams: 0,
-        });
-        return stat;
-      });
-      const one = db.batch();
-      for (const stat of stats) await one.insert('stat_one', playerGameStatToMap(stat));
-      await one.commit();
-      const many = db.batch();
-      await wholeRowsInsert(playerGameStatTable.name, playerGameStatMapOrder)(stats, many);
-      await many.commit();
-      const all = playerGameStatTable.columnNames.map((name) => `quote(${name}) AS ${name}`).join(', ');
-      const read = (table: string) => db.rawQuery(`SELECT ${all} FROM ${table} ORDER BY id`);
-      const stored = await read(playerGameStatTable.name);
-      expect(stored).toEqual(await read('stat_one'));
-      expect(stored[0]).toMatchObject({ teams: "'0.0'", mvp: '0', passingYards: '0' });
-    });
   });
 
   it.each([

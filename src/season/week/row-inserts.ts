@@ -6,7 +6,6 @@
 import { boundValue, type SqlArg, type SqlExecutor, type SqlValue } from '../../platform/sqlite';
 import { identifier, insertSql, rawInsertBound } from '../../platform/sqlite/database';
 import type { RowValuesWriter } from '../../model/table';
-import { careerTables } from '../../model/schema/tables';
 
 /** The values one statement binds at most: SQLite's smallest limit of any build. */
 export const BOUND_VALUES_PER_STATEMENT = 999;
@@ -40,47 +39,25 @@ export function writerFollowsOrder(writer: RowValuesWriter<never>, order: readon
   return values.every((value, at) => (at === 0 || at > order.length ? value === -1 : value === at - 1));
 }
 
-/** Each career table's columns declared INTEGER, by table name. */
-const integerColumnsByTable: ReadonlyMap<string, readonly string[]> = new Map(
-  careerTables.map((table) => [
-    table.name,
-    table.columns.filter(([, declaration]) => declaration.startsWith('INTEGER')).map(([name]) => name),
-  ]),
-);
-
 /**
  * The inserts of whole rows in the writer's column order, several rows to a statement. The rows,
  * their order and their ids are exactly those of one insert of each record's row map. A table's
  * own writer of a row (see `RowValuesWriter`) is used when it writes the order's columns; else
  * each column is read by its name, the same values more slowly.
- *
- * Binding a value is much of an insert's cost, and many columns of a week's rows are zero in every
- * row (the awards, most rare statistics). An INTEGER column that has held 0 in every row so far is
- * written as the literal 0 in the statement's text instead of bound: with the column's integer
- * affinity the stored value is the same integer 0 (in a column of another affinity a bound number
- * would be stored as a real, so only the INTEGER columns, `integerColumns`, qualify; by default a
- * career table's own). The first row with another value there drops the column for good, so the
- * texts of one inserter stay few.
  */
 export function wholeRowsInsert<R extends object = object>(
   table: string,
   order: readonly string[],
   rowWriter?: RowValuesWriter<R>,
-  integerColumns: readonly string[] = integerColumnsByTable.get(table) ?? [],
 ): (records: readonly R[], executor: SqlExecutor) => Promise<void> {
   const { sql: oneRow } = insertSql(table, Object.fromEntries(order.map((name) => [name, null])));
   const head = oneRow.slice(0, oneRow.lastIndexOf(' VALUES ') + ' VALUES '.length);
+  const row = `(${order.map(() => '?').join(', ')})`;
   const width = order.length;
   const rowsPerStatement = Math.max(1, Math.floor(WHOLE_ROW_VALUES_PER_STATEMENT / width));
   const write: RowValuesWriter<R> =
     rowWriter && writerFollowsOrder(rowWriter, order) ? rowWriter : (columnWalker(order) as RowValuesWriter<R>);
-  const integer = new Set(integerColumns);
-  // The places of the columns still written as a literal 0, in the order's order.
-  let zeros: number[] = order.flatMap((name, at) => (integer.has(name) ? [at] : []));
-  // The texts by number of rows, for the current columns of zeros (dropped when one leaves them).
-  let statements = new Map<number, string>();
-  const rowText = (): string => `(${order.map((_, at) => (zeros.includes(at) ? '0' : '?')).join(', ')})`;
-  let row = rowText();
+  const statements = new Map<number, string>();
   const statementOf = (rows: number): string => {
     let sql = statements.get(rows);
     if (sql === undefined) {
@@ -89,43 +66,13 @@ export function wholeRowsInsert<R extends object = object>(
     }
     return sql;
   };
-  /** Drops from the zeros every column that is not 0 in some row of the values. */
-  const keepZeros = (values: readonly SqlValue[], rows: number): void => {
-    const kept = zeros.filter((at) => {
-      for (let r = 0; r < rows; r += 1) if (values[r * width + at] !== 0) return false;
-      return true;
-    });
-    if (kept.length === zeros.length) return;
-    zeros = kept;
-    statements = new Map();
-    row = rowText();
-  };
   return async (records, executor) => {
     for (const [first, rows] of statementChunks(records.length, rowsPerStatement)) {
       const values: SqlValue[] = new Array<SqlValue>(rows * width);
       for (let r = 0; r < rows; r += 1) write(records[first + r], values, r * width);
-      if (zeros.length > 0) keepZeros(values, rows);
-      await rawInsertBound(executor, statementOf(rows), zeros.length > 0 ? boundOnly(values, rows) : values);
+      await rawInsertBound(executor, statementOf(rows), values);
     }
   };
-
-  /** The values without those of the columns written as a literal 0. */
-  function boundOnly(values: readonly SqlValue[], rows: number): SqlValue[] {
-    const bound: SqlValue[] = new Array<SqlValue>(rows * (width - zeros.length));
-    let to = 0;
-    for (let r = 0; r < rows; r += 1) {
-      let from = r * width;
-      let skip = 0;
-      for (let c = 0; c < width; c += 1, from += 1) {
-        if (zeros[skip] === c) {
-          skip += 1;
-          continue;
-        }
-        bound[to++] = values[from];
-      }
-    }
-    return bound;
-  }
 }
 
 /**
