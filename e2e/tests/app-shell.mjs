@@ -87,6 +87,26 @@ export const tests = [
   },
 
   {
+    name: 'a route table that arrives after the start screen has ended still opens the disclaimer and the menu',
+    async run({ openPage, check, appUrl, relaunch, screenshot }) {
+      await relaunch();
+      const { page } = await openPage();
+      let held = 0;
+      // The route table comes in a chunk of its own; hold it past the start screen's two seconds.
+      await page.route(/\/assets\/routes-[^/]*\.js$/, async (route) => {
+        held += 1;
+        await new Promise((resolve) => setTimeout(resolve, 3500));
+        await route.continue();
+      });
+      await page.goto(appUrl);
+      await page.waitForSelector('[data-testid="start-screen"]');
+      await page.waitForSelector('[data-testid="disclaimer"]', { timeout: 15_000 });
+      check(held >= 1, 'the route table was not fetched as a chunk of its own');
+      check((await menuLayout(page, 15_000)) === 'coachOnly', 'the returning user does not reach the coach-only menu');
+      await screenshot(page, 'app-menu-late-route-table');
+    },
+  },
+  {
     name: 'second start: start screen and disclaimer, then straight to the menu',
     async run({ openPage, check, appUrl, relaunch }) {
       await relaunch();
