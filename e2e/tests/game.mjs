@@ -99,7 +99,15 @@ const cases = [
         const [text, strip, line] = ['possession-bar-text', 'possession-bar', 'scrimmage-line'].map(rect);
         if (!text || !strip || !line) return null;
         const lineX = (line.left + line.right) / 2;
+        const span = (id) =>
+          document.querySelector(`[data-testid="${id}"]`)?.getAttribute('data-from') +
+          '-' +
+          document.querySelector(`[data-testid="${id}"]`)?.getAttribute('data-to');
         return {
+          // What was measured, so that a failure shows which box stood where.
+          boxes: [text, strip, line].map((r) => [Math.round(r.left), Math.round(r.right)]),
+          yards: [span('possession-bar-text'), span('possession-bar')],
+          count: document.querySelectorAll('[data-testid="possession-bar"]').length,
           inside: text.left >= strip.left - 1 && text.right <= strip.right + 1,
           nearBall: Math.min(Math.abs(text.left - lineX), Math.abs(text.right - lineX)) < 0.05 * strip.width + 8,
         };
