@@ -7,7 +7,8 @@
  * Durability: connections run with synchronous=FULL and the default rollback journal, so
  * SQLite calls the VFS's xSync at every commit, which flushes the access handles of the
  * journal and the database to disk before COMMIT returns; the page hears "done" only after
- * that. Temporary files stay in memory so that they never take one of the pool's file slots.
+ * that. Contiguous writes are gathered and handed to the file as one (browser-write-buffer.ts);
+ * a flush writes out what is gathered first. Temporary files stay in memory so that they never take one of the pool's file slots.
  *
  * Requests are handled strictly one after another, in arrival order.
  */
@@ -21,6 +22,7 @@ import {
   type WorkerRequest,
   type WorkerResponse,
 } from './browser-protocol';
+import { type AccessHandleMethods, gatherContiguousWrites } from './browser-write-buffer';
 import { looksLikeSqlite } from './database';
 
 interface WorkerScope {
@@ -93,6 +95,11 @@ async function startEngine(): Promise<Engine> {
     }
   }
 }
+
+// Before the VFS opens a file: every handle it makes then gathers its contiguous writes.
+const accessHandles = (globalThis as { FileSystemSyncAccessHandle?: { prototype: AccessHandleMethods } })
+  .FileSystemSyncAccessHandle;
+if (accessHandles) gatherContiguousWrites(accessHandles.prototype);
 
 let engine: Promise<Engine> | undefined;
 
