@@ -283,18 +283,57 @@ export interface LoggedProgression {
  * base overall (which the team's boosts leave alone). Every write also lands in `changedColumns`,
  * and each raised attribute appends a training record to `records`.
  */
-export function progressPlayerLogged(
+/**
+ * The weekly development's dose as `progressPlayerLogged` gives it, without a row of its changes:
+ * each raised attribute appends its training record to `records`, and the run's writes stay in the
+ * buffers, where `lastRunValue` and `lastRunDevelopedPlayer` read them until the next run. Null
+ * for a temporary copy and for a run that wrote nothing (its player's row stays as it is).
+ */
+export function progressPlayerInBuffers(
   player: Player,
   points: number,
   year: number,
   gameWeekId: number,
-  changedColumns: Row,
   records: PlayerTraining[],
-): LoggedProgression {
-  const run = new LoggedRun(player, changedColumns);
-  if (isTemporary(player)) return run;
+): PositionPlan | null {
+  if (isTemporary(player)) return null;
   const plan = runProgression(player, points);
-  eachWritten(plan, (column, value) => run.set(column, value));
+  const count = plan.attributes.length;
+  let at = 0;
+  while (at < count && marks[at] === 0) at += 1;
+  if (at === count) return null;
+  pushRaiseRecords(plan, player, year, gameWeekId, records);
+  return plan;
+}
+
+/**
+ * What the last run wrote to the attribute at `at` of its plan (`subLevel`: to its sub-level);
+ * undefined where it wrote nothing. A run that wrote anything of an attribute wrote its sub-level.
+ */
+export function lastRunValue(at: number, subLevel: boolean): number | undefined {
+  const mark = marks[at];
+  if (subLevel) return mark === 0 ? undefined : levels[at];
+  return mark & RAISED ? values[at] : undefined;
+}
+
+/** A copy of the player with the last run's writes over his values (the run's plan is his position's). */
+export function lastRunDevelopedPlayer(player: Player, plan: PositionPlan): Player {
+  const developed = copyPlayerRecord(player);
+  const fields = developed as unknown as Record<string, unknown>;
+  eachWritten(plan, (column, value) => {
+    fields[column] = value;
+  });
+  return developed;
+}
+
+/** A training record for each attribute the last run raised, in the plan's order. */
+function pushRaiseRecords(
+  plan: PositionPlan,
+  player: Player,
+  year: number,
+  gameWeekId: number,
+  records: PlayerTraining[],
+): void {
   const { attributes } = plan;
   for (let at = 0; at < attributes.length; at += 1) {
     if (!(marks[at] & RAISED)) continue;
@@ -309,5 +348,20 @@ export function progressPlayerLogged(
       }),
     );
   }
+}
+
+export function progressPlayerLogged(
+  player: Player,
+  points: number,
+  year: number,
+  gameWeekId: number,
+  changedColumns: Row,
+  records: PlayerTraining[],
+): LoggedProgression {
+  const run = new LoggedRun(player, changedColumns);
+  if (isTemporary(player)) return run;
+  const plan = runProgression(player, points);
+  eachWritten(plan, (column, value) => run.set(column, value));
+  pushRaiseRecords(plan, player, year, gameWeekId, records);
   return run;
 }

@@ -3,7 +3,7 @@
  * 100 points raising an attribute by one), the user's weekly training points from the Gym, and
  * every league team's fanbase growth from its reputation and marketing manager.
  */
-import type { Batch, Row, SqlValue } from '../../platform/sqlite';
+import type { Batch, SqlValue } from '../../platform/sqlite';
 import {
   currentWeekId,
   freeAgentTeamId,
@@ -18,7 +18,12 @@ import { type Player, playerTable } from '../../model/records/player';
 import { type Team, teamTable } from '../../model/records/team';
 import { leagueTeams, userTeam } from '../../model/team-cache';
 import { applyBoostsToPlayers } from '../../rules/boosted-attributes';
-import { progressPlayerLogged } from '../../rules/progression';
+import {
+  lastRunDevelopedPlayer,
+  lastRunValue,
+  type PositionPlan,
+  progressPlayerInBuffers,
+} from '../../rules/progression';
 import { subLevelName, weightsOfPosition } from '../../rules/positions';
 import { gradeMultiplier } from '../../rules/star-grades';
 import { playerDevelopmentRate } from '../../rules/team/development-rate';
@@ -79,13 +84,13 @@ function developedColumnsOf(position: string | undefined): readonly string[] {
 class DevelopedRows {
   private readonly byShape = new Map<readonly string[], RowOfShape[]>();
 
-  /** The player's changes (each player once in a run). */
-  add(player: Player, changed: Row): void {
+  /** The player's changes as the last dose left them (each player once in a run). */
+  add(player: Player, plan: PositionPlan): void {
     const fields = player as unknown as Record<string, SqlValue | undefined>;
-    const columns = shapeOf(player.position, changed);
+    const { columns, places, subLevels } = layoutOf(player.position, plan);
     const values: SqlValue[] = new Array<SqlValue>(columns.length);
     for (let at = 0; at < columns.length; at += 1) {
-      const value = changed[columns[at]];
+      const value = lastRunValue(places[at], subLevels[at] === 1);
       values[at] = value !== undefined ? value : (fields[columns[at]] ?? null);
     }
     let rows = this.byShape.get(columns);
@@ -109,23 +114,44 @@ class DevelopedRows {
   }
 }
 
-/** The position's columns, in the table's order, and any other the dose wrote (it writes none). */
-function shapeOf(position: string | undefined, changed: Row): readonly string[] {
-  const columns = developedColumnsOf(position);
-  let inShape = 0;
-  for (const column of columns) if (changed[column] !== undefined) inShape += 1;
-  if (inShape === Object.keys(changed).length) return columns;
-  const wider = new Set([...columns, ...Object.keys(changed)]);
-  const key = [...wider].sort((a, b) => playerColumnPlace(a) - playerColumnPlace(b)).join(',');
-  let shape = widerShapes.get(key);
-  if (!shape) {
-    shape = key.split(',');
-    widerShapes.set(key, shape);
-  }
-  return shape;
+/**
+ * Where each of the position's columns (in the table's order) stands in the dose's plan: the
+ * place of its attribute, and whether it is that attribute's sub-level. The dose writes no other
+ * column: only the plan's attributes and their sub-levels.
+ */
+interface PositionLayout {
+  columns: readonly string[];
+  places: Int32Array;
+  subLevels: Uint8Array;
 }
 
-const widerShapes = new Map<string, readonly string[]>();
+const layoutsByPosition = new Map<string, PositionLayout>();
+
+function layoutOf(position: string | undefined, plan: PositionPlan): PositionLayout {
+  const key = position ?? '';
+  let layout = layoutsByPosition.get(key);
+  if (!layout) {
+    const columns = developedColumnsOf(position);
+    const places = new Int32Array(columns.length);
+    const subLevels = new Uint8Array(columns.length);
+    columns.forEach((column, at) => {
+      let place = plan.attributes.indexOf(column as (typeof plan.attributes)[number]);
+      if (place < 0) {
+        place = plan.subLevels.indexOf(column);
+        subLevels[at] = 1;
+      }
+      if (place < 0) throw new Error(`The development of ${key} players has no place for ${column}`);
+      places[at] = place;
+    });
+    if (columns.length !== 2 * plan.attributes.length) {
+      throw new Error(`The development of ${key} players writes columns outside its own`);
+    }
+    layout = { columns, places, subLevels };
+    layoutsByPosition.set(key, layout);
+  }
+  return layout;
+}
+
 const playerColumnPlaces = new Map(playerTable.columnNames.map((name, at) => [name, at]));
 
 function playerColumnPlace(column: string): number {
@@ -156,14 +182,13 @@ async function developTeamPlayersUnrecorded(
     if (isUserTeam && (player.status ?? '-') !== '-') continue;
     const rate = playerDevelopmentRate(player, { starterCounts: counts });
     if (!(rate > 0)) continue;
-    const changed: Row = {};
     const records: PlayerTraining[] = [];
-    const progression = progressPlayerLogged(player, rate * multiplier, year, week, changed, records);
-    if (Object.keys(changed).length === 0) continue;
-    updates.add(player, changed);
+    const plan = progressPlayerInBuffers(player, rate * multiplier, year, week, records);
+    if (!plan) continue;
+    updates.add(player, plan);
     // Sub-levels alone leave the overall as it was; only a raised attribute can move it.
     if (records.length === 0) continue;
-    raised.push({ player, developed: progression.developedPlayer(), records });
+    raised.push({ player, developed: lastRunDevelopedPlayer(player, plan), records });
   }
   applyBoostsToPlayers(
     raised.map(({ developed }) => developed),

@@ -116,10 +116,11 @@ const comparedStatistics = [
   'sacks',
 ] as const;
 
+/** The game's rows, each with its place among them (`place`: a tie in every statistic goes to the earlier). */
 function statRows(finals: ReadonlyMap<number, PlayerGameStat> | undefined): StatRow[] {
   const rows: StatRow[] = [];
   for (const stat of finals?.values() ?? []) {
-    const row: StatRow = { playerId: stat.playerId ?? 0, playerTeamId: stat.playerTeamId ?? 0 };
+    const row: StatRow = { playerId: stat.playerId ?? 0, playerTeamId: stat.playerTeamId ?? 0, place: rows.length };
     for (const name of comparedStatistics) row[name] = stat[name] ?? 0;
     row.scrimmageTouchdowns = row.rushingTouchdowns + row.receivingTouchdowns;
     row.scrimmageYards = row.rushingYards + row.receivingYards;
@@ -135,31 +136,35 @@ const recordStatistics: readonly string[] = gameStatRecordKeys.map((key) => key.
  * Whether row a comes before row b when the rows are sorted by the statistic of each key up to
  * the one at `at`, in turn, most first: a stable sort keeps the order of the sort before it on a
  * tie, so the last key decides, a tie goes to the key before it and so on, and a tie in all of
- * them to the order the rows were given in (`place`).
+ * them to the order the rows were given in (their `place`).
  */
-function leadsAfterSorts(a: StatRow, b: StatRow, at: number, place: ReadonlyMap<StatRow, number>): boolean {
+function leadsAfterSorts(a: StatRow, b: StatRow, at: number): boolean {
   for (let k = at; k >= 0; k -= 1) {
     const difference = (a[recordStatistics[k]] ?? 0) - (b[recordStatistics[k]] ?? 0);
     if (difference !== 0) return difference > 0;
   }
-  return (place.get(a) ?? 0) < (place.get(b) ?? 0);
+  return a.place < b.place;
 }
 
 /**
  * The first row of each of the first two teams in the order of those sorts (see
  * `leadsAfterSorts`), as the teams come in it: one pass over the rows for each key, not a sort.
+ * `bestOf`, where given, is each team's best value of the key's statistic: a team's leader holds
+ * it, so a row below it is passed over without the comparisons.
  */
 function leadingRowsOfTwoTeams(
   rows: readonly StatRow[],
   at: number,
-  place: ReadonlyMap<StatRow, number>,
+  bestOf?: (teamId: number) => number,
 ): Map<number, StatRow> {
+  const stat = recordStatistics[at];
   const leaders = new Map<number, StatRow>();
   for (const row of rows) {
+    if (bestOf && row[stat] < bestOf(row.playerTeamId)) continue;
     const leader = leaders.get(row.playerTeamId);
-    if (!leader || leadsAfterSorts(row, leader, at, place)) leaders.set(row.playerTeamId, row);
+    if (!leader || leadsAfterSorts(row, leader, at)) leaders.set(row.playerTeamId, row);
   }
-  const ordered = [...leaders].sort(([, a], [, b]) => (leadsAfterSorts(a, b, at, place) ? -1 : 1));
+  const ordered = [...leaders].sort(([, a], [, b]) => (leadsAfterSorts(a, b, at) ? -1 : 1));
   return new Map(ordered.slice(0, 2));
 }
 
@@ -343,9 +348,8 @@ export async function updateGameRecords(
     }
 
     const finals = finalsByGame.get(game.id ?? -1);
-    // The rows and their places are made only for a key that needs its leaders.
+    // The rows are made only for a key that needs its leaders.
     let rows: StatRow[] | undefined;
-    let place: Map<StatRow, number> | undefined;
     const bests = bestOfTwoTeams(finals, homeId, awayId);
     for (let at = 0; at < gameStatRecordKeys.length; at += 1) {
       const key = gameStatRecordKeys[at];
@@ -356,8 +360,11 @@ export async function updateGameRecords(
         continue;
       }
       rows ??= statRows(finals);
-      place ??= new Map(rows.map((row, rowAt) => [row, rowAt]));
-      const kept = leadingRowsOfTwoTeams(rows, at, place);
+      const kept = leadingRowsOfTwoTeams(
+        rows,
+        at,
+        bests && ((teamId) => (teamId === homeId ? bests.home[at] : bests.away[at])),
+      );
       for (const [teamId, row] of kept) {
         if (teamId !== homeId && teamId !== awayId) continue;
         const value = row[stat] ?? 0;
