@@ -385,6 +385,34 @@ function recordsFromRows<T extends { id?: number }>(
   lastRecords: readonly T[] | null | undefined,
 ): T[] {
   if (!lastRows || !lastRecords) return rows.map(make);
+  // Most lists come back in the order of the last load, each record beside the row it was made from.
+  if (lastRows.length === lastRecords.length) {
+    const records: T[] = [];
+    for (let at = 0; at < rows.length; at += 1) {
+      const row = rows[at];
+      const before = at < lastRows.length ? lastRows[at] : undefined;
+      const record = before === undefined ? undefined : lastRecords[at];
+      if (
+        before === undefined ||
+        record === undefined ||
+        Number(before.id) !== Number(row.id) ||
+        record.id !== Number(row.id)
+      )
+        return recordsByIdFromRows(rows, make, lastRows, lastRecords);
+      records.push(sameSource(before, row) ? record : make(row));
+    }
+    return records;
+  }
+  return recordsByIdFromRows(rows, make, lastRows, lastRecords);
+}
+
+/** `recordsFromRows` matched by id, for lists whose order or length changed. */
+function recordsByIdFromRows<T extends { id?: number }>(
+  rows: readonly Row[],
+  make: (row: Row) => T,
+  lastRows: readonly Row[],
+  lastRecords: readonly T[],
+): T[] {
   const rowsBefore = new Map(lastRows.map((row) => [Number(row.id), row]));
   const recordsBefore = new Map(lastRecords.map((record) => [record.id, record]));
   return rows.map((row) => {
@@ -441,7 +469,8 @@ async function fillTeam(teamId: number, league?: LeagueReloadRows, last?: League
   team.missingCoachRoles = vacantRoles(coachRoles, coaches);
   team.missingStaffRoles = vacantRoles(staffRoles, staff);
   const gmRows = await peopleRows(gmTable.name, teamId, league?.gms);
-  const gms = gmRows.map((row) => gmFromMap(new GM(), row));
+  const gmsBefore = new Set(last ? team.gms : []);
+  const gms = recordsFromRows(gmRows, (row) => gmFromMap(new GM(), row), last?.gms.get(teamId), team.gms);
   team.gms = gms;
 
   if (league) {
@@ -525,11 +554,17 @@ async function fillTeam(teamId: number, league?: LeagueReloadRows, last?: League
 
   assignCoachRoles(team, coaches, teamId, year, coachesBefore);
   if (!keptStaff) assignStaffRoles(team, staff, teamId, year);
-  setTeamGm(team, null);
-  // The GM in his role is an object of his own, read from his row as his record was.
+  // The GM in his role is an object of his own, read from his row as his record was (the last
+  // row of the role wins). One whose record stays as the last load made it keeps the role's object.
+  let roleAt = -1;
   gms.forEach((gm, at) => {
-    if (gm.position === 'GM') setTeamGm(team, gmFromMap(new GM(), gmRows[at]));
+    if (gm.position === 'GM') roleAt = at;
   });
+  const holding = team.gm;
+  const roleStays =
+    roleAt >= 0 && gmsBefore.has(gms[roleAt]) && holding && !isInterim(holding) && holding.id === gms[roleAt].id;
+  setTeamGm(team, roleStays ? holding : null);
+  if (!roleStays && roleAt >= 0) setTeamGm(team, gmFromMap(new GM(), gmRows[roleAt]));
   if (!team.gm) setTeamGm(team, interimGm(teamId));
 
   if (parts) team.owner = parts.owner ? stakeholderFromMap(parts.owner) : null;
