@@ -68,7 +68,10 @@ export function clearProjectionCaches(): void {
   projectionCaches.development.clear();
 }
 
-const yearKey = (i: number): string => `${i}Year`;
+/** The season keys by their number: made once, as the projections are read many times a week. */
+const YEAR_KEYS: readonly string[] = ['0Year', '1Year', '2Year', '3Year'];
+
+const yearKey = (i: number): string => YEAR_KEYS[i] ?? `${i}Year`;
 
 /** Base development points at a Training Complex level; a level the table lacks (no complex) gives none. */
 function basePoints(level: number): number {

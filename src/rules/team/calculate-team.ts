@@ -317,13 +317,16 @@ function lineUpStep(teamId: number, step: FormationStep, result: StepResult): vo
 interface PlaybookWalk {
   /** Each starter once, in order of first appearance. */
   starters: Player[];
+  /** The starters' numbers, in the same order. */
+  numbers: number[];
   gamePlanRatingByFormation: Map<string, number>;
   gamePlanSum: number;
 }
 
 /**
- * Lines up the plan's formations `from` to `to` (one playbook): its game-plan ratings, its
- * starters and their places in the role entries.
+ * Lines up the plan's formations `from` to `to` (one playbook): its game-plan ratings (also set
+ * in `allRatings`, the ratings of both playbooks), its starters and their places in the role
+ * entries.
  */
 function walkPlaybook(
   teamId: number,
@@ -333,8 +336,9 @@ function walkPlaybook(
   entries: readonly RoleEntry[],
   newPlayers: Player[],
   year: number,
+  allRatings: Map<string, number>,
 ): PlaybookWalk {
-  const walk: PlaybookWalk = { starters: [], gamePlanRatingByFormation: new Map(), gamePlanSum: 0 };
+  const walk: PlaybookWalk = { starters: [], numbers: [], gamePlanRatingByFormation: new Map(), gamePlanSum: 0 };
   const stamp = newWalk();
   const result: StepResult = { starters: [], sumOverall: 0, gamePlanRating: 0 };
   for (let at = from; at < to; at += 1) {
@@ -342,6 +346,7 @@ function walkPlaybook(
     lineUpStep(teamId, step, result);
     const rating = result.gamePlanRating + FORMATION_GAME_PLAN_BASE;
     walk.gamePlanRatingByFormation.set(step.formation, rating);
+    allRatings.set(step.formation, rating);
     walk.gamePlanSum += rating;
     const starters = result.starters;
     for (let slot = 0; slot < starters.length; slot += 1) {
@@ -351,6 +356,7 @@ function walkPlaybook(
       if (seenInWalk[number] !== stamp) {
         seenInWalk[number] = stamp;
         walk.starters.push(starter);
+        walk.numbers.push(number);
       }
     }
     for (const { place, slots } of step.roleRuns) {
@@ -501,8 +507,28 @@ export function calculateTeam(team: Team): void {
     `${playbooks.offense}\u0000${playbooks.defense}`,
   );
   startCalculation(plan, chart);
-  const offense = walkPlaybook(teamId, plan, 0, plan.offenseSteps, entries, newPlayers, year);
-  const defense = walkPlaybook(teamId, plan, plan.offenseSteps, plan.steps.length, entries, newPlayers, year);
+  // The offensive formations' ratings, then the defensive ones'.
+  const gamePlanRatingByFormation = new Map<string, number>();
+  const offense = walkPlaybook(
+    teamId,
+    plan,
+    0,
+    plan.offenseSteps,
+    entries,
+    newPlayers,
+    year,
+    gamePlanRatingByFormation,
+  );
+  const defense = walkPlaybook(
+    teamId,
+    plan,
+    plan.offenseSteps,
+    plan.steps.length,
+    entries,
+    newPlayers,
+    year,
+    gamePlanRatingByFormation,
+  );
   rateRoles(plan, entries);
 
   const specialTeams: StepResult = { starters: [], sumOverall: 0, gamePlanRating: 0 };
@@ -510,11 +536,12 @@ export function calculateTeam(team: Team): void {
   const specialTeamsStarters = specialTeams.starters;
   const specialTeamsScheme = team.coachST?.schemeA;
   let specialTeamsGamePlanRating = SPECIAL_TEAMS_GAME_PLAN_BASE;
+  const specialTeamsNumbers: number[] = [];
   for (const starter of specialTeamsStarters) {
     if (specialTeamsScheme != null && starter.scheme === specialTeamsScheme) {
       specialTeamsGamePlanRating += SPECIAL_TEAMS_FIT_POINTS;
     }
-    numberOf(starter, newPlayers, year);
+    specialTeamsNumbers.push(numberOf(starter, newPlayers, year));
   }
 
   const offenseOverall = offenseScores(averages, averaged, 0, headCoach).offenseOverall;
@@ -547,7 +574,10 @@ export function calculateTeam(team: Team): void {
   // once stays on the bench once.
   if (starts.length < startersByNumber.length) starts = new Int32Array(seenInWalk.length);
   starts.fill(0, 0, startersByNumber.length);
-  for (const starter of starters) starts[starterNumbers.get(starter) as number] += 1;
+  // The starters' numbers are known from the walks: the starter list is the three lists in turn.
+  for (const numbers of [offense.numbers, defense.numbers, specialTeamsNumbers]) {
+    for (let at = 0; at < numbers.length; at += 1) starts[numbers[at]] += 1;
+  }
   const benchPlayers: Player[] = [];
   for (const player of roster) {
     const number = starterNumbers.get(player);
@@ -587,8 +617,6 @@ export function calculateTeam(team: Team): void {
   team.overall = roundHalfAway(0.45 * offenseOverall + 0.45 * defenseOverall + 0.1 * specialTeamsOverall);
   team.offenseOverallByFormation = offenseOverallByFormation;
   team.defenseOverallByFormation = defenseOverallByFormation;
-  const gamePlanRatingByFormation = new Map(offense.gamePlanRatingByFormation);
-  for (const [formation, rating] of defense.gamePlanRatingByFormation) gamePlanRatingByFormation.set(formation, rating);
   team.gamePlanRatingByFormation = gamePlanRatingByFormation;
 
   findRosterGaps(team);

@@ -62,24 +62,35 @@ export function findMissingRosterPlayers(team: Team): void {
  * order of its first roster slot (offensive playbook, defensive playbook, special teams).
  */
 export function findPositionsShortOfAvailablePlayers(team: Team): void {
-  const slots = rosterSlotCounts(team);
   const available = new Map<string, number>();
   for (const player of team.roster ?? []) {
     if (!isAvailable(player)) continue;
     const position = player.position ?? '';
     available.set(position, (available.get(position) ?? 0) + 1);
   }
+  teamCalculation(team).positionsShortOfAvailablePlayers = positionsShort(team, available);
+}
+
+/** The positions of the roster slots with fewer available players than slots, in slot order. */
+function positionsShort(team: Team, available: ReadonlyMap<string, number>): string[] {
   const short: string[] = [];
-  for (const [position, count] of slots) {
+  for (const [position, count] of rosterSlotCounts(team)) {
     if ((available.get(position) ?? 0) < count) short.push(position);
   }
-  teamCalculation(team).positionsShortOfAvailablePlayers = short;
+  return short;
 }
 
 /** The three gap lists in the order the team calculation builds them. */
 export function findRosterGaps(team: Team): void {
-  const have = rosterCounts(team);
+  // One pass over the roster counts its players per position, all of them and the available ones.
+  const have = new Map<string, number>();
+  const available = new Map<string, number>();
+  for (const player of team.roster ?? []) {
+    const position = player.position ?? '';
+    have.set(position, (have.get(position) ?? 0) + 1);
+    if (isAvailable(player)) available.set(position, (available.get(position) ?? 0) + 1);
+  }
   setMissingStarters(team, have);
   setMissingRosterPlayers(team, have);
-  findPositionsShortOfAvailablePlayers(team);
+  teamCalculation(team).positionsShortOfAvailablePlayers = positionsShort(team, available);
 }

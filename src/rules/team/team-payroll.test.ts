@@ -238,6 +238,27 @@ describe('computeTeamPayroll', () => {
     expect(slots(user).ids[0]).toEqual([12, 15, 11, 14, 13]);
   });
 
+  it('judges a computer team player listed twice by his first entry, both entries counting for the depth', () => {
+    // Entries by index into [11, 12, 13, 14] (all quarterbacks): the ids counted this season.
+    const cases: [string, number[], number[]][] = [
+      ['second entry of a counted player', [0, 1, 0, 2], [11, 12, 11]],
+      ['second entry of a skipped player', [0, 1, 2, 2], [11, 12]],
+      ['second entry among the first two', [0, 0, 1, 2], [11, 11]],
+      ['second entry at the end', [0, 1, 2, 3, 1], [11, 12, 12]],
+    ];
+    for (const [label, order, expected] of cases) {
+      const qbs = [11, 12, 13, 14].map((id) =>
+        contracted(id, COMPUTER, { salary: id * 1000, bonus: 0, start: Y, expiry: Y }),
+      );
+      const team = leagueTeam(
+        COMPUTER,
+        order.map((at) => qbs[at]),
+      );
+      computeTeamPayroll(team);
+      expect(slots(team).ids[0], label).toEqual(expected);
+    }
+  });
+
   it('counts a player retiring this season in later slots, and one retired before nowhere', () => {
     const retiring = contracted(1, USER, { salary: 100, bonus: 10, start: Y - 1, expiry: Y + 2 }, undefined, {
       retirementYear: Y,

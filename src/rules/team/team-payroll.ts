@@ -39,13 +39,19 @@ function contractNumber(player: Player, value: number | null | undefined, field:
  * order (a player listed twice stands where he is first listed).
  */
 function playersBeyondCountedDepth(roster: readonly Player[]): Set<Player> {
-  const seenAtPosition = new Map<string | undefined, number>();
+  // Per position, the entries met so far: a second entry of one player has his position, so it
+  // is found among them (a handful) rather than by a search of the whole roster.
+  const seenAtPosition = new Map<string | undefined, Player[]>();
   const skipped = new Set<Player>();
   for (let at = 0; at < roster.length; at += 1) {
     const player = roster[at];
-    const before = seenAtPosition.get(player.position) ?? 0;
-    seenAtPosition.set(player.position, before + 1);
-    if (before >= COUNTED_PLAYERS_PER_POSITION && roster.indexOf(player) === at) skipped.add(player);
+    const seen = seenAtPosition.get(player.position);
+    if (seen === undefined) {
+      seenAtPosition.set(player.position, [player]);
+      continue;
+    }
+    if (seen.length >= COUNTED_PLAYERS_PER_POSITION && !seen.includes(player)) skipped.add(player);
+    seen.push(player);
   }
   return skipped;
 }
