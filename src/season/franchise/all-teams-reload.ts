@@ -457,17 +457,82 @@ export function acceptHandedGrowth(batch: Batch): void {
   committedGrowth.push(...queued);
 }
 
-/** Each handed player's writes in their order, each as its columns and values. */
-type HandedById = Map<number, [columns: readonly string[], values: readonly SqlValue[]][]>;
+/** Sets one growth field of a player to a value as a read of his row gives it. */
+type GrowthSetter = (player: Player, value: never) => void;
+
+/**
+ * A setter per growth column, each writing its named field: a keyed write per field costs
+ * several times as much over the hundreds of players a week develops.
+ */
+const growthSetters: Record<(typeof growthColumns)[number], GrowthSetter> = {
+  intelligence: (player, value) => (player.intelligence = value),
+  intelligenceSubLevel: (player, value) => (player.intelligenceSubLevel = value),
+  strength: (player, value) => (player.strength = value),
+  strengthSubLevel: (player, value) => (player.strengthSubLevel = value),
+  speed: (player, value) => (player.speed = value),
+  speedSubLevel: (player, value) => (player.speedSubLevel = value),
+  jumping: (player, value) => (player.jumping = value),
+  jumpingSubLevel: (player, value) => (player.jumpingSubLevel = value),
+  injury: (player, value) => (player.injury = value),
+  injurySubLevel: (player, value) => (player.injurySubLevel = value),
+  throwPower: (player, value) => (player.throwPower = value),
+  throwPowerSubLevel: (player, value) => (player.throwPowerSubLevel = value),
+  throwAccuracy: (player, value) => (player.throwAccuracy = value),
+  throwAccuracySubLevel: (player, value) => (player.throwAccuracySubLevel = value),
+  rusherVision: (player, value) => (player.rusherVision = value),
+  rusherVisionSubLevel: (player, value) => (player.rusherVisionSubLevel = value),
+  ballSecurity: (player, value) => (player.ballSecurity = value),
+  ballSecuritySubLevel: (player, value) => (player.ballSecuritySubLevel = value),
+  routeRunning: (player, value) => (player.routeRunning = value),
+  routeRunningSubLevel: (player, value) => (player.routeRunningSubLevel = value),
+  catching: (player, value) => (player.catching = value),
+  catchingSubLevel: (player, value) => (player.catchingSubLevel = value),
+  runBlocking: (player, value) => (player.runBlocking = value),
+  runBlockingSubLevel: (player, value) => (player.runBlockingSubLevel = value),
+  passBlocking: (player, value) => (player.passBlocking = value),
+  passBlockingSubLevel: (player, value) => (player.passBlockingSubLevel = value),
+  tackling: (player, value) => (player.tackling = value),
+  tacklingSubLevel: (player, value) => (player.tacklingSubLevel = value),
+  runStopping: (player, value) => (player.runStopping = value),
+  runStoppingSubLevel: (player, value) => (player.runStoppingSubLevel = value),
+  passCoverage: (player, value) => (player.passCoverage = value),
+  passCoverageSubLevel: (player, value) => (player.passCoverageSubLevel = value),
+  blockShedding: (player, value) => (player.blockShedding = value),
+  blockSheddingSubLevel: (player, value) => (player.blockSheddingSubLevel = value),
+  kickPower: (player, value) => (player.kickPower = value),
+  kickPowerSubLevel: (player, value) => (player.kickPowerSubLevel = value),
+  kickAccuracy: (player, value) => (player.kickAccuracy = value),
+  kickAccuracySubLevel: (player, value) => (player.kickAccuracySubLevel = value),
+  kickReturn: (player, value) => (player.kickReturn = value),
+  kickReturnSubLevel: (player, value) => (player.kickReturnSubLevel = value),
+  happiness: (player, value) => (player.happiness = value),
+};
+
+/** The setters of a hand-over's columns, made once per list of columns. */
+const settersByColumns = new WeakMap<readonly string[], readonly GrowthSetter[]>();
+
+function settersOf(columns: readonly string[]): readonly GrowthSetter[] {
+  let setters = settersByColumns.get(columns);
+  if (!setters) {
+    // Every handed column is a growth column (see `handOverGrowth`).
+    setters = columns.map((column) => growthSetters[column as (typeof growthColumns)[number]]);
+    settersByColumns.set(columns, setters);
+  }
+  return setters;
+}
+
+/** Each handed player's writes in their order, each as its columns' setters and values. */
+type HandedById = Map<number, [setters: readonly GrowthSetter[], values: readonly SqlValue[]][]>;
 
 function handedById(handed: readonly HandedGrowth[]): HandedById {
   const byId: HandedById = new Map();
   for (const { shapes } of handed) {
     for (const { columns, rows } of shapes) {
+      const setters = settersOf(columns);
       for (const [id, values] of rows) {
         const writes = byId.get(id);
-        if (writes) writes.push([columns, values]);
-        else byId.set(id, [[columns, values]]);
+        if (writes) writes.push([setters, values]);
+        else byId.set(id, [[setters, values]]);
       }
     }
   }
@@ -475,10 +540,9 @@ function handedById(handed: readonly HandedGrowth[]): HandedById {
 }
 
 /** The handed values into the cached player, as a read of his row sets them: a NULL leaves the field unset. */
-function assignHandedGrowth(player: Player, writes: readonly [readonly string[], readonly SqlValue[]][]): void {
-  const fields = player as unknown as Record<string, SqlValue | undefined>;
-  for (const [columns, values] of writes)
-    for (let at = 0; at < columns.length; at += 1) fields[columns[at]] = values[at] ?? undefined;
+function assignHandedGrowth(player: Player, writes: readonly [readonly GrowthSetter[], readonly SqlValue[]][]): void {
+  for (const [setters, values] of writes)
+    for (let at = 0; at < setters.length; at += 1) setters[at](player, (values[at] ?? undefined) as never);
 }
 
 /** The notes still stand: a table dropped and made again (an upgrade, say) takes its triggers with it. */
@@ -498,6 +562,12 @@ async function notesStand(db: Database): Promise<boolean> {
  * a new one.
  */
 const MAX_CHANGED_SHARE = 0.5;
+/**
+ * The same for a row-noted set: its merge reads no more rows than a whole read and only regroups
+ * the lists of the teams that held or hold a noted row, so it pays until nearly every row changed
+ * (the GMs' table, say, of which each week writes the league's GMs).
+ */
+const MAX_CHANGED_ROW_SHARE = 0.9;
 
 /**
  * A kept player gets the values a player read from his row starts with in the fields that are
@@ -608,8 +678,16 @@ async function keptRows(
     changedTables = new Set(
       (await db.rawQuery(`SELECT name FROM temp.${CHANGED_TABLES}`)).map((row) => String(row.name)),
     );
+    const notedRows = new Map<string, Set<number>>();
+    for (const row of await db.rawQuery(`SELECT tableName, id FROM temp.${CHANGED_ROWS}`)) {
+      const name = String(row.tableName);
+      const ids = notedRows.get(name);
+      if (ids) ids.add(Number(row.id));
+      else notedRows.set(name, new Set([Number(row.id)]));
+    }
     for (const [key, set] of Object.entries(rowNotedSets) as [keyof typeof rowNotedSets, RowNotedSet][]) {
-      const rows = await mergedRows(db, set, last.rows[key], last.rowArgs[key]);
+      const noted = notedRows.get(set.table.name) ?? new Set<number>();
+      const rows = await mergedRows(set, last.rows[key], last.rowArgs[key], noted);
       if (rows) merged[key] = rows;
     }
     reread = await loadAllPlayers(poolIds, `SELECT id FROM temp.${CHANGED_PLAYERS}`);
@@ -763,20 +841,19 @@ export function assignGrowthColumns(player: Player, values: readonly unknown[]):
  * held or now hold a noted row are made again; every other team's list is the one read before.
  */
 async function mergedRows(
-  db: Database,
   set: RowNotedSet,
   last: ReadonlyMap<number, Row[]> | undefined,
   lastArgs: string | undefined,
+  changedIds: ReadonlySet<number>,
 ): Promise<Map<number, Row[]> | null> {
   const args = set.whereArgs?.() ?? [];
   if (!last || lastArgs !== JSON.stringify(args)) return null;
-  const noted = `SELECT id FROM temp.${CHANGED_ROWS} WHERE tableName = ?`;
-  const changedIds = new Set((await db.rawQuery(noted, [set.table.name])).map((row) => Number(row.id)));
+  if (changedIds.size === 0) return new Map(last);
   // A row listed under two teams (a game) counts once: under the first team it names.
   let rowCount = 0;
   for (const [teamId, rows] of last) for (const row of rows) if (set.teamsOf(row)[0] === teamId) rowCount += 1;
-  if (changedIds.size > MAX_CHANGED_SHARE * rowCount) return null;
-  if (changedIds.size === 0) return new Map(last);
+  if (changedIds.size > MAX_CHANGED_ROW_SHARE * rowCount) return null;
+  const noted = `SELECT id FROM temp.${CHANGED_ROWS} WHERE tableName = ?`;
   const touched = new Set<number>();
   for (const [teamId, rows] of last) {
     for (const row of rows) {
@@ -811,52 +888,73 @@ async function mergedRows(
   return byTeam;
 }
 
+/** What became of a noted player row in the merge (none: not noted). */
 const enum Mark {
+  None,
   Reread,
   Grown,
   Handed,
+  Kept,
 }
 
-/** Beyond this id a set of ids is a plain set (a player id is a row id, far below it). */
+/** Beyond this id a set of ids is a plain map (a player id is a row id, far below it). */
 const MAX_MARKED_ID = 1 << 22;
 
+/** The arrays of one kind of marks, kept from merge to merge (a new stamp empties them). */
+interface MarkStore {
+  stamps: Int32Array;
+  marks: Uint8Array;
+  stamp: number;
+}
+
 /**
- * A set of player ids for one merge: a mark per id in an array kept from merge to merge (a new
- * stamp empties it), several times cheaper than a set over the league's thousands of players.
+ * A mark per player id for one merge, in arrays indexed by id: several times cheaper than a map
+ * over the league's thousands of players. Each store serves one set of marks at a time: a new
+ * set on the same store empties the one before.
  */
-class KeptIds {
-  private static marks = new Int32Array(0);
-  private static stamp = 0;
+class IdMarks {
   private readonly stamp: number;
-  private readonly others = new Set<number>();
+  private readonly others = new Map<number, Mark>();
 
-  constructor() {
-    KeptIds.stamp += 1;
-    if (KeptIds.stamp === 0x7fffffff) {
-      KeptIds.marks.fill(0);
-      KeptIds.stamp = 1;
+  constructor(private readonly store: MarkStore) {
+    store.stamp += 1;
+    if (store.stamp === 0x7fffffff) {
+      store.stamps.fill(0);
+      store.stamp = 1;
     }
-    this.stamp = KeptIds.stamp;
+    this.stamp = store.stamp;
   }
 
-  has(id: number): boolean {
-    if (Number.isInteger(id) && id >= 0 && id < MAX_MARKED_ID) return KeptIds.marks[id] === this.stamp;
-    return this.others.has(id);
+  get(id: number): Mark {
+    if (Number.isInteger(id) && id >= 0 && id < MAX_MARKED_ID) {
+      const { stamps, marks } = this.store;
+      return id < stamps.length && stamps[id] === this.stamp ? (marks[id] as Mark) : Mark.None;
+    }
+    return this.others.get(id) ?? Mark.None;
   }
 
-  add(id: number): void {
+  set(id: number, mark: Mark): void {
     if (!(Number.isInteger(id) && id >= 0 && id < MAX_MARKED_ID)) {
-      this.others.add(id);
+      this.others.set(id, mark);
       return;
     }
-    if (id >= KeptIds.marks.length) {
-      const grown = new Int32Array(Math.min(MAX_MARKED_ID, Math.max(2 * KeptIds.marks.length, id + 1, 1024)));
-      grown.set(KeptIds.marks);
-      KeptIds.marks = grown;
+    const store = this.store;
+    if (id >= store.stamps.length) {
+      const length = Math.min(MAX_MARKED_ID, Math.max(2 * store.stamps.length, id + 1, 1024));
+      const stamps = new Int32Array(length);
+      stamps.set(store.stamps);
+      const marks = new Uint8Array(length);
+      marks.set(store.marks);
+      store.stamps = stamps;
+      store.marks = marks;
     }
-    KeptIds.marks[id] = this.stamp;
+    store.stamps[id] = this.stamp;
+    store.marks[id] = mark;
   }
 }
+
+const notedMarks: MarkStore = { stamps: new Int32Array(0), marks: new Uint8Array(0), stamp: 0 };
+const keptMarks: MarkStore = { stamps: new Int32Array(0), marks: new Uint8Array(0), stamp: 0 };
 
 /**
  * The changed players read again, with the kept players of every other row (those whose growth
@@ -881,7 +979,7 @@ function mergedPlayers(
   // What became of each noted row, in one lookup per kept player: read again whole, its growth
   // read, or its growth handed over (values read come after those handed: a row written since
   // the hand-over is read again, and a row read again whole overrides both).
-  const marks = new Map<number, Mark>();
+  const marks = new IdMarks(notedMarks);
   for (const id of handed.keys()) marks.set(id, Mark.Handed);
   for (const id of grown.keys()) marks.set(id, Mark.Grown);
   for (const id of changed) marks.set(id, Mark.Reread);
@@ -894,13 +992,13 @@ function mergedPlayers(
     return group;
   };
   // Each row once: a player object held twice (in two lists, or by two teams) is kept once.
-  const kept = new KeptIds();
+  const kept = new IdMarks(keptMarks);
   const keep = (holder: number, list: readonly Player[] | null | undefined): void => {
     if (!list) return;
     let holderGroup: TeamPlayers | undefined;
     for (const player of list) {
       const id = player.id;
-      if (id === undefined || kept.has(id)) continue;
+      if (id === undefined || kept.get(id) === Mark.Kept) continue;
       const mark = marks.get(id);
       if (mark === Mark.Reread) {
         touchedTeams.add(holder);
@@ -914,12 +1012,12 @@ function mergedPlayers(
       }
       const squad = player.practiceSquad;
       if (squad !== 0 && squad !== 1) continue;
-      kept.add(id);
+      kept.set(id, Mark.Kept);
       const teamId = Number(player.teamId);
       if (mark === Mark.Grown) assignGrowthColumns(player, grown.get(id) ?? []);
       else if (mark === Mark.Handed) assignHandedGrowth(player, handed.get(id) ?? []);
       // The age is no growth column: neither a growth read nor a hand-over sets it.
-      const age = aged.get(id);
+      const age = aged.size === 0 ? undefined : aged.get(id);
       if (age !== undefined) {
         player.age = (age as number | null) ?? undefined;
         touchedTeams.add(teamId).add(holder);
@@ -928,7 +1026,7 @@ function mergedPlayers(
         touchedTeams.add(teamId).add(holder);
         continue;
       }
-      if (mark !== undefined || teamId !== holder) touchedTeams.add(teamId).add(holder);
+      if (mark !== Mark.None || teamId !== holder) touchedTeams.add(teamId).add(holder);
       const group = teamId === holder ? (holderGroup ??= groupOf(holder)) : groupOf(teamId);
       (squad === 0 ? group.roster : group.practiceSquad).push(player);
     }

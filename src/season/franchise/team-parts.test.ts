@@ -58,3 +58,46 @@ describe('tableRows', () => {
     }
   });
 });
+
+describe('tableRows after the table changed shape', () => {
+  it.each([
+    ['a column added', ["ALTER TABLE reshaped ADD COLUMN extra TEXT DEFAULT 'x'"]],
+    ['a column dropped', ['ALTER TABLE reshaped DROP COLUMN later']],
+    ['a column renamed', ['ALTER TABLE reshaped RENAME COLUMN words TO texts']],
+    [
+      'the table made again in another order',
+      [
+        'DROP TABLE reshaped',
+        'CREATE TABLE reshaped (later TEXT, id INTEGER PRIMARY KEY, words TEXT, whole INTEGER, "odd ""name""" REAL)',
+      ],
+    ],
+  ])('gives the columns of SELECT * once %s', async (_, changes) => {
+    await openTestCareer();
+    await makeTable('reshaped', false);
+    const db = await openGameDatabase();
+    // The columns are read once before the change, as a reload reads them.
+    expect(await tableRows('reshaped')).toEqual(await db.rawQuery('SELECT * FROM reshaped'));
+    for (const change of changes) await db.execute(change);
+    await db.execute('INSERT INTO reshaped (id) VALUES (100)');
+    const expected = await db.rawQuery('SELECT * FROM reshaped ORDER BY id');
+    const rows = await tableRows('reshaped', ' ORDER BY id');
+    expect(rows).toEqual(expected);
+    for (const [at, row] of rows.entries()) expect(Object.keys(row)).toEqual(Object.keys(expected[at]));
+  });
+
+  it('gives the columns as they were once a change rolled back', async () => {
+    await openTestCareer();
+    await makeTable('reshaped', false);
+    const db = await openGameDatabase();
+    await expect(
+      db.transaction(async (txn) => {
+        await txn.execute('ALTER TABLE reshaped DROP COLUMN later');
+        expect(Object.keys((await tableRows('reshaped'))[0])).not.toContain('later');
+        throw new Error('undone');
+      }),
+    ).rejects.toThrow('undone');
+    const rows = await tableRows('reshaped');
+    expect(rows).toEqual(await db.rawQuery('SELECT * FROM reshaped'));
+    expect(Object.keys(rows[0])).toContain('later');
+  });
+});

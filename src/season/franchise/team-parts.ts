@@ -3,7 +3,7 @@
  * of the current season, the draft picks it owns and has not used, this season's overall
  * changes of its players, and the GM's playoff seasons since he joined.
  */
-import type { Row, SqlValue } from '../../platform/sqlite';
+import type { Database, Row, SqlValue } from '../../platform/sqlite';
 import { careerExecutor, openGameDatabase } from '../../model/career-database';
 import type { ExecutorOption } from '../../model/executor';
 import { currentYear } from '../../model/game-state';
@@ -126,7 +126,7 @@ function quotedName(name: string): string {
  */
 export async function tableRows(table: string, clauses = '', args: readonly SqlValue[] = []): Promise<Row[]> {
   const db = await openGameDatabase();
-  const columns = (await db.rawQuery('SELECT name FROM pragma_table_info(?)', [table])).map((row) => String(row.name));
+  const columns = await tableColumns(db, table);
   if (columns.length > 0 && columns.length <= MAX_ARRAY_COLUMNS) {
     const select = `SELECT json_array(${columns.map(quotedName).join(', ')}) AS v FROM ${table}${clauses}`;
     let texts: Row[] | null;
@@ -147,6 +147,30 @@ export async function tableRows(table: string, clauses = '', args: readonly SqlV
     }
   }
   return db.rawQuery(`SELECT * FROM ${table}${clauses}`, args);
+}
+
+/** The column names of each table of a connection, as they stood at the schema's version. */
+const knownColumns = new WeakMap<Database, { version: number; byTable: Map<string, string[]> }>();
+
+/**
+ * The table's column names in their order, as `SELECT *` gives them. The schema's version number
+ * (which every change of the main schema raises) tells whether those read before still hold, one
+ * value instead of a row per column; a rolled back change takes its number back with it.
+ */
+async function tableColumns(db: Database, table: string): Promise<string[]> {
+  const version = Number((await db.rawQuery('PRAGMA schema_version'))[0]?.schema_version);
+  let known = knownColumns.get(db);
+  if (!known || known.version !== version || !Number.isFinite(version)) {
+    known = { version, byTable: new Map() };
+    knownColumns.set(db, known);
+  }
+  let columns = known.byTable.get(table);
+  if (!columns) {
+    columns = (await db.rawQuery('SELECT name FROM pragma_table_info(?)', [table])).map((row) => String(row.name));
+    // An unknown table has no columns yet: it is asked again next time.
+    if (columns.length > 0) known.byTable.set(table, columns);
+  }
+  return columns;
 }
 
 /** The most arguments an SQL function takes in every build the game runs on. */
