@@ -545,14 +545,44 @@ function assignHandedGrowth(player: Player, writes: readonly [readonly GrowthSet
     for (let at = 0; at < setters.length; at += 1) setters[at](player, (values[at] ?? undefined) as never);
 }
 
-/** The notes still stand: a table dropped and made again (an upgrade, say) takes its triggers with it. */
-async function notesStand(db: Database): Promise<boolean> {
-  const rows = await db.rawQuery(
-    "SELECT COUNT(*) AS n FROM temp.sqlite_master WHERE type = 'trigger' AND " +
-      '(name LIKE ? OR name LIKE ? OR name LIKE ? OR name LIKE ? OR name LIKE ?)',
+/** What the notes hold, read in one statement (nothing writes them while it runs). */
+interface NoteContents {
+  /** The notes still stand: a table dropped and made again (an upgrade, say) takes its triggers with it. */
+  stand: boolean;
+  changed: number[];
+  allAged: boolean;
+  /** Each hand-over noted: its number and whether it is still open. */
+  handOvers: [number: number, open: number][];
+  tables: Set<string>;
+  /** The noted row ids of each row-noted table. */
+  rows: Map<string, Set<number>>;
+}
+
+async function readNotes(db: Database): Promise<NoteContents> {
+  const [row] = await db.rawQuery(
+    "SELECT (SELECT COUNT(*) FROM temp.sqlite_master WHERE type = 'trigger' AND " +
+      '(name LIKE ? OR name LIKE ? OR name LIKE ? OR name LIKE ? OR name LIKE ?)) AS triggers, ' +
+      `(SELECT json_group_array(id) FROM temp.${CHANGED_PLAYERS}) AS changed, ` +
+      `EXISTS (SELECT 1 FROM temp.${ALL_AGED}) AS allAged, ` +
+      `(SELECT json_group_array(json_array(number, open)) FROM temp.${HANDED_GROWTH}) AS handOvers, ` +
+      `(SELECT json_group_array(name) FROM temp.${CHANGED_TABLES}) AS tables, ` +
+      `(SELECT json_group_array(json_array(tableName, id)) FROM temp.${CHANGED_ROWS}) AS rows`,
     [`${CHANGED_PLAYERS}_%`, `${GROWN_PLAYERS}_%`, `${AGED_PLAYERS}_%`, `${CHANGED_TABLES}_%`, `${CHANGED_ROWS}_%`],
   );
-  return Number(rows[0]?.n ?? 0) === NOTE_TRIGGERS;
+  const rows = new Map<string, Set<number>>();
+  for (const [name, id] of JSON.parse(String(row?.rows ?? '[]')) as [string, number][]) {
+    const ids = rows.get(String(name));
+    if (ids) ids.add(Number(id));
+    else rows.set(String(name), new Set([Number(id)]));
+  }
+  return {
+    stand: Number(row?.triggers ?? 0) === NOTE_TRIGGERS,
+    changed: (JSON.parse(String(row?.changed ?? '[]')) as unknown[]).map(Number),
+    allAged: Number(row?.allAged ?? 0) !== 0,
+    handOvers: JSON.parse(String(row?.handOvers ?? '[]')) as [number, number][],
+    tables: new Set((JSON.parse(String(row?.tables ?? '[]')) as unknown[]).map(String)),
+    rows,
+  };
 }
 
 /**
@@ -661,30 +691,23 @@ async function keptRows(
   let changedTables: Set<string>;
   const merged: Partial<Pick<LeagueRows, keyof typeof rowNotedSets>> = {};
   try {
-    if (!(await notesStand(db))) return null;
-    changed = (await db.rawQuery(`SELECT id FROM temp.${CHANGED_PLAYERS}`)).map((row) => Number(row.id));
+    const notes = await readNotes(db);
+    if (!notes.stand) return null;
+    changed = notes.changed;
     grown = await grownPlayerValues(db);
-    const allAged = (await db.rawQuery(`SELECT one FROM temp.${ALL_AGED}`)).length > 0;
+    const allAged = notes.allAged;
     if (currentYear() !== last.year) {
       // Every row's place is read anyway: when every row aged, its age comes in the same read.
       const read = await playerPlaces(db, allAged);
       places = read.places;
       aged = read.ages ?? (await agedPlayerValues(db, false));
     } else aged = await agedPlayerValues(db, allAged);
-    const standing = await standingHandedGrowth(db, handed);
+    const standing = standingHandedGrowth(notes.handOvers, handed);
     if (!standing) return null;
     kept = standing;
     if (changed.length > MAX_CHANGED_SHARE * cachedPlayerCount(last.teams)) return null;
-    changedTables = new Set(
-      (await db.rawQuery(`SELECT name FROM temp.${CHANGED_TABLES}`)).map((row) => String(row.name)),
-    );
-    const notedRows = new Map<string, Set<number>>();
-    for (const row of await db.rawQuery(`SELECT tableName, id FROM temp.${CHANGED_ROWS}`)) {
-      const name = String(row.tableName);
-      const ids = notedRows.get(name);
-      if (ids) ids.add(Number(row.id));
-      else notedRows.set(name, new Set([Number(row.id)]));
-    }
+    changedTables = notes.tables;
+    const notedRows = notes.rows;
     for (const [key, set] of Object.entries(rowNotedSets) as [keyof typeof rowNotedSets, RowNotedSet][]) {
       const noted = notedRows.get(set.table.name) ?? new Set<number>();
       const rows = await mergedRows(set, last.rows[key], last.rowArgs[key], noted);
@@ -713,12 +736,14 @@ async function keptRows(
  * rolled back). Null (read every row) when the notes hold a hand-over still open, or one whose
  * values never reached the reload (its batch committed elsewhere).
  */
-async function standingHandedGrowth(db: Database, handed: readonly HandedGrowth[]): Promise<HandedById | null> {
-  const noted = await db.rawQuery(`SELECT number, open FROM temp.${HANDED_GROWTH}`);
+function standingHandedGrowth(
+  noted: readonly (readonly [number: number, open: number])[],
+  handed: readonly HandedGrowth[],
+): HandedById | null {
   const numbers = new Set<number>();
-  for (const row of noted) {
-    if (Number(row.open) !== 0) return null;
-    numbers.add(Number(row.number));
+  for (const [number, open] of noted) {
+    if (Number(open) !== 0) return null;
+    numbers.add(Number(number));
   }
   const standing = handed.filter((handOver) => numbers.has(handOver.number));
   return standing.length === numbers.size ? handedById(standing) : null;
