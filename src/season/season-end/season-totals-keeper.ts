@@ -81,21 +81,40 @@ function makeOf(name: string): Make {
 const columns = playerGameStatTable.columnNames;
 const makes: readonly Make[] = columns.map(makeOf);
 /** Where each table column's value sits among a row's bound values. */
-const sources: readonly number[] = columns.map((name) => playerGameStatMapOrder.indexOf(name));
-const width = playerGameStatMapOrder.length;
 const idAt = playerGameStatMapOrder.indexOf('id');
-const playerAt = playerGameStatMapOrder.indexOf('playerId');
-const teamAt = playerGameStatMapOrder.indexOf('playerTeamId');
 const teamColumn = columns.indexOf('playerTeamId');
-/** The columns whose values the rows add up or compare, by their place among the table's columns. */
-const accumulated: readonly number[] = makes.flatMap((make, at) =>
-  make === Make.Sum || make === Make.Least || make === Make.Greatest || make === Make.Newest ? [at] : [],
-);
-const teamsIgnored = playerGameStatMapOrder.indexOf('teams');
 
-/** One player's totals so far: the table's columns (those accumulated) and his rows' teams in id order. */
+/**
+ * The columns a player's rows add up or compare, grouped by how (the sums, the least, the
+ * greatest, the newest row's values), by their place among the table's columns: a player's
+ * totals are one slot each, in this order.
+ */
+const slotColumns: readonly number[] = [Make.Sum, Make.Least, Make.Greatest, Make.Newest].flatMap((wanted) =>
+  makes.flatMap((make, at) => (make === wanted ? [at] : [])),
+);
+const slotCount = (wanted: Make) => makes.filter((make) => make === wanted).length;
+const leastFrom = slotCount(Make.Sum);
+const greatestFrom = leastFrom + slotCount(Make.Least);
+const newestFrom = greatestFrom + slotCount(Make.Greatest);
+const slots = slotColumns.length;
+
+/**
+ * What a noted row keeps of its bound values: its player, its team and then its slots' values,
+ * where each sits among the bound values of a row.
+ */
+const noted: readonly number[] = [
+  playerGameStatMapOrder.indexOf('playerId'),
+  playerGameStatMapOrder.indexOf('playerTeamId'),
+  ...slotColumns.map((at) => playerGameStatMapOrder.indexOf(columns[at])),
+];
+const notedWidth = noted.length;
+
+/**
+ * One player's totals so far, a slot each (NaN standing for NULL: the values are whole numbers),
+ * and the teams of his rows in id order.
+ */
 interface PlayerTotal {
-  values: SqlValue[];
+  slots: Float64Array;
   teams: number[];
 }
 
@@ -122,10 +141,13 @@ let kept: KeptTotals | null = null;
 
 const keepers = new WeakMap<Batch, SeasonTotalsKeeper>();
 
+const table = playerGameStatTable.name;
+// Each value its own subquery: a bare COUNT(*) counts the pages of the smallest index, and MAX(id)
+// reads the last key, where the two in one select would read every row.
 const shapeSql =
-  `SELECT COUNT(*) AS total, MAX(id) AS lastId, ` +
-  `(SELECT seq FROM sqlite_sequence WHERE name = '${playerGameStatTable.name}') AS sequence, ` +
-  `(SELECT data_version FROM pragma_data_version) AS version FROM ${playerGameStatTable.name}`;
+  `SELECT (SELECT COUNT(*) FROM ${table}) AS total, (SELECT MAX(id) FROM ${table}) AS lastId, ` +
+  `(SELECT seq FROM sqlite_sequence WHERE name = '${table}') AS sequence, ` +
+  `(SELECT data_version FROM pragma_data_version) AS version`;
 
 async function tableShape(executor: SqlExecutor): Promise<TableShape> {
   const [row] = await executor.rawQuery(shapeSql);
@@ -205,21 +227,10 @@ export class SeasonTotalsKeeper {
     if (stats.length === 0 || this.broken) return;
     await this.take(executor);
     if (!this.base) return this.giveUp();
-    const values = new Array<SqlValue>(stats.length * width);
-    for (let at = 0; at < stats.length; at += 1) statRowValues(stats[at], values, at * width);
-    for (let at = 0; at < values.length; at += 1) {
-      const value = values[at];
-      if (value === null || at % width === teamsIgnored) continue;
-      // Whole numbers only: a fraction would be summed by SQLite's own rules, a text converted by the column's.
-      if (typeof value !== 'number' || !Number.isSafeInteger(value)) return this.giveUp();
-      // SQLite stores -0 as the whole number 0.
-      if (value === 0) values[at] = 0;
-    }
-    for (let at = 0; at < stats.length; at += 1) {
-      if (values[at * width + idAt] !== null || values[at * width + playerAt] === null) return this.giveUp();
-    }
+    const rows = notedRows(stats);
+    if (!rows) return this.giveUp();
     this.rowsAdded += stats.length;
-    this.steps.push(() => addRows(this.base!.totals, values, stats.length));
+    this.steps.push(() => addRows(this.base!.totals, rows, stats.length));
   }
 
   /** The award flags set to 1 on every row of their players (the column and the players of each). */
@@ -227,14 +238,14 @@ export class SeasonTotalsKeeper {
     if (this.broken) return;
     await this.take(executor);
     if (!this.base) return this.giveUp();
-    const marked = [...flags].map(([column, ids]) => [columns.indexOf(column), [...ids]] as const);
-    if (marked.some(([at]) => at < 0 || makes[at] !== Make.Newest)) return this.giveUp();
+    const marked = [...flags].map(([column, ids]) => [slotColumns.indexOf(columns.indexOf(column)), [...ids]] as const);
+    if (marked.some(([at]) => at < newestFrom)) return this.giveUp();
     this.steps.push(() => {
       const totals = this.base!.totals;
       for (const [at, ids] of marked) {
         for (const id of ids) {
           const total = totals.get(id);
-          if (total) total.values[at] = 1;
+          if (total) total.slots[at] = 1;
         }
       }
     });
@@ -259,31 +270,62 @@ export class SeasonTotalsKeeper {
   }
 }
 
-function addRows(totals: Totals, values: readonly SqlValue[], count: number): void {
+const bound = new Array<SqlValue>(playerGameStatMapOrder.length);
+
+/**
+ * The rows' kept values, `notedWidth` to a row, NULL as NaN; undefined when a row has an id of its
+ * own or no player, or a value that is not a whole number (a fraction would be summed by
+ * SQLite's own rules, a text converted by the column's).
+ */
+function notedRows(stats: readonly PlayerGameStat[]): Float64Array | undefined {
+  const rows = new Float64Array(stats.length * notedWidth);
+  for (let row = 0; row < stats.length; row += 1) {
+    statRowValues(stats[row], bound, 0);
+    if (bound[idAt] !== null) return undefined;
+    const offset = row * notedWidth;
+    for (let at = 0; at < notedWidth; at += 1) {
+      const value = bound[noted[at]];
+      if (value === null) {
+        rows[offset + at] = Number.NaN;
+      } else if (typeof value === 'number' && Number.isSafeInteger(value)) {
+        // SQLite stores -0 as the whole number 0.
+        rows[offset + at] = value + 0;
+      } else {
+        return undefined;
+      }
+    }
+    if (Number.isNaN(rows[offset])) return undefined;
+  }
+  return rows;
+}
+
+function addRows(totals: Totals, rows: Float64Array, count: number): void {
   for (let row = 0; row < count; row += 1) {
-    const offset = row * width;
-    const playerId = values[offset + playerAt] as number;
+    const offset = row * notedWidth;
+    const playerId = rows[offset];
     let total = totals.get(playerId);
     if (!total) {
-      total = { values: new Array<SqlValue>(columns.length).fill(null), teams: [] };
+      total = { slots: new Float64Array(slots).fill(Number.NaN), teams: [] };
       totals.set(playerId, total);
     }
-    const sums = total.values;
-    for (const at of accumulated) {
-      const value = values[offset + sources[at]];
-      const make = makes[at];
-      if (make === Make.Newest) {
-        sums[at] = value;
-        continue;
-      }
-      if (value === null) continue;
-      const so = sums[at] as number | null;
-      if (so === null) sums[at] = value;
-      else if (make === Make.Sum) sums[at] = so + (value as number);
-      else if (make === Make.Least ? (value as number) < so : (value as number) > so) sums[at] = value;
+    const team = rows[offset + 1];
+    if (team === team) total.teams.push(team);
+    const kept = total.slots;
+    const from = offset + 2;
+    // A NULL (NaN, the one value not equal to itself) leaves a sum or a best as it was.
+    for (let at = 0; at < leastFrom; at += 1) {
+      const value = rows[from + at];
+      if (value === value) kept[at] = kept[at] === kept[at] ? kept[at] + value : value;
     }
-    const team = values[offset + teamAt];
-    if (team !== null) total.teams.push(team as number);
+    for (let at = leastFrom; at < greatestFrom; at += 1) {
+      const value = rows[from + at];
+      if (value === value && !(kept[at] <= value)) kept[at] = value;
+    }
+    for (let at = greatestFrom; at < newestFrom; at += 1) {
+      const value = rows[from + at];
+      if (value === value && !(kept[at] >= value)) kept[at] = value;
+    }
+    for (let at = newestFrom; at < slots; at += 1) kept[at] = rows[from + at];
   }
 }
 
@@ -326,7 +368,11 @@ export async function keptSeasonTotalValues(
   const ids = [...held.totals.keys()].sort((a, b) => a - b);
   return ids.map((id) => {
     const total = held.totals.get(id)!;
-    const values = total.values.slice();
+    const values = new Array<SqlValue>(columns.length);
+    slotColumns.forEach((column, at) => {
+      const value = total.slots[at];
+      values[column] = value === value ? value : null;
+    });
     for (let at = 0; at < columns.length; at += 1) {
       const make = makes[at];
       if (make === Make.Constant) values[at] = constantOf.get(columns[at]) ?? null;
