@@ -102,11 +102,11 @@ const slots = slotColumns.length;
  * What a noted row keeps of its bound values: its player, its team and then its slots' values,
  * where each sits among the bound values of a row.
  */
-const noted: readonly number[] = [
+const noted = Int32Array.from([
   playerGameStatMapOrder.indexOf('playerId'),
   playerGameStatMapOrder.indexOf('playerTeamId'),
   ...slotColumns.map((at) => playerGameStatMapOrder.indexOf(columns[at])),
-];
+]);
 const notedWidth = noted.length;
 
 /**
@@ -274,27 +274,29 @@ const bound = new Array<SqlValue>(playerGameStatMapOrder.length);
 
 /**
  * The rows' kept values, `notedWidth` to a row, NULL as NaN; undefined when a row has an id of its
- * own or no player, or a value that is not a whole number (a fraction would be summed by
+ * own or no player, or a value that is not a whole number of the 32-bit range (a fraction would be summed by
  * SQLite's own rules, a text converted by the column's).
  */
 function notedRows(stats: readonly PlayerGameStat[]): Float64Array | undefined {
   const rows = new Float64Array(stats.length * notedWidth);
-  for (let row = 0; row < stats.length; row += 1) {
-    statRowValues(stats[row], bound, 0);
-    if (bound[idAt] !== null) return undefined;
-    const offset = row * notedWidth;
+  let offset = 0;
+  for (const stat of stats) {
+    statRowValues(stat, bound, 0);
+    if (bound[idAt] !== null || bound[noted[0]] === null) return undefined;
     for (let at = 0; at < notedWidth; at += 1) {
       const value = bound[noted[at]];
-      if (value === null) {
+      if (typeof value === 'number') {
+        // A whole number of the 32-bit range (which every statistic keeps to) stays itself, and
+        // -0 becomes the 0 that SQLite stores.
+        if ((value | 0) !== value) return undefined;
+        rows[offset + at] = value | 0;
+      } else if (value === null) {
         rows[offset + at] = Number.NaN;
-      } else if (typeof value === 'number' && Number.isSafeInteger(value)) {
-        // SQLite stores -0 as the whole number 0.
-        rows[offset + at] = value + 0;
       } else {
         return undefined;
       }
     }
-    if (Number.isNaN(rows[offset])) return undefined;
+    offset += notedWidth;
   }
   return rows;
 }
