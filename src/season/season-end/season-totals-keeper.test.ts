@@ -64,9 +64,14 @@ const week2: Line[] = [
   [41, 9, { sacks: 2, tackles: 1, startOverall: 69, endOverall: 72 }],
   [40, 5, { rushingYards: 30, rushingAttempts: 5, longestRush: 22, startOverall: 66, endOverall: 63 }],
   [43, 5, { passingYards: 210, longestPass: 44, copow: 3, cdpow: 1 }],
+  // A sum of NULLs alone stays NULL, a sum of a NULL and a number is the number.
+  [42, 9, { passingYards: undefined, receivingYards: undefined, longestPass: undefined, tackles: 2 }],
 ];
 /** The receiver of team 5 traded to the champion, with a longer run than his newest. */
 const traded: Line[] = [[40, CHAMPION, { rushingYards: 7, rushingAttempts: 2, longestRush: 4, startOverall: 61 }]];
+
+/** The first week of the season after, its rows of the next year. */
+const nextSeason: Line[] = week2.map(([player, team, fields]) => [player, team, { ...fields, year: YEAR + 1 }]);
 
 interface Case {
   name: string;
@@ -164,6 +169,48 @@ const cases: Case[] = [
       await db.execute('DELETE FROM player_game_stat');
       await keptWeek(db, 5, week2);
       await keptWeek(db, 6, traded);
+    },
+    kept: true,
+  },
+  {
+    name: 'the table emptied mid-season past the keeper',
+    run: async (db) => {
+      await keptWeek(db, 5, week1);
+      await db.execute('DELETE FROM player_game_stat');
+      await keptWeek(db, 6, week2);
+    },
+    kept: false,
+  },
+  {
+    name: 'a row written and deleted again past the keeper',
+    run: async (db) => {
+      await keptWeek(db, 5, week1);
+      const id = await db.insert('player_game_stat', { year: YEAR, gameWeekId: 6, playerId: 40, games: 1 });
+      await db.execute('DELETE FROM player_game_stat WHERE id = ?', [id]);
+      await keptWeek(db, 6, week2);
+    },
+    kept: false,
+  },
+  {
+    name: 'the next season before the table is emptied',
+    run: async (db) => {
+      await keptWeek(db, 5, week1);
+      await keptWeek(db, 1, nextSeason);
+    },
+    kept: false,
+  },
+  {
+    name: 'the next season after the table is emptied',
+    run: async (db) => {
+      await keptWeek(db, 5, week1);
+      await keptWeek(db, 6, week2);
+      await db.execute('DELETE FROM player_game_stat');
+      await keptWeek(db, 1, nextSeason);
+      await keptWeek(
+        db,
+        2,
+        traded.map(([player, team, fields]) => [player, team, { ...fields, year: YEAR + 1 }]),
+      );
     },
     kept: true,
   },

@@ -1,25 +1,22 @@
 /**
  * The season's per-player totals kept in memory as the weeks write their statistics rows, so that
  * the season's end need not group the whole table again. Each week queues its rows into its batch;
- * the values bound for them are copied as they are queued and added to the kept totals only once
- * the week's transaction has committed (`accept`). The kept totals belong to one connection and
- * career and stand only while the table has exactly the rows they explain: the count and the
- * highest id that the kept weeks left, nothing committed by another connection since. Anything
- * the keeper cannot vouch for (a row with its own id, a value that is not a whole number, a row
- * without a player, a write of the table outside a kept week, a week inside someone else's
- * transaction, a week that fails) gives the kept totals up, and the totals are then summed by the
- * query again, until the table is empty (a new season) and the keeper starts afresh.
+ * the insert hands the keeper the values it binds for them (kept as they are, never worked out a
+ * second time), and they are added to the kept totals only once the week's transaction has
+ * committed (`accept`). The kept totals belong to one connection, career and season, and stand
+ * only while the table has exactly the rows they explain: the count, the highest id and the id
+ * sequence that the kept weeks left, nothing committed by another connection since. A regular
+ * week reads nothing of the table: the table is read when a season's kept totals start (it must
+ * be empty) and when they are used (its shape must be the one they explain). Anything the keeper
+ * cannot vouch for (a row with its own id, a value that is not a whole number, a row without a
+ * player or of another season, a write of the table outside a kept week, a week inside someone
+ * else's transaction, a week that fails) gives the kept totals up, and the totals are then summed
+ * by the query again, until the table is empty (a new season) and the keeper starts afresh.
  */
 import type { Batch, Database, SqlExecutor, SqlValue } from '../../platform/sqlite';
 import { currentSavedGameId } from '../../model/career-database';
-import {
-  type PlayerGameStat,
-  playerGameStatMapOrder,
-  playerGameStatTable,
-  statisticColumnNames,
-} from '../../model/records/game';
+import { playerGameStatMapOrder, playerGameStatTable, statisticColumnNames } from '../../model/records/game';
 import { maxStatisticNames } from '../../engine/player-stats';
-import { statRowValues } from '../../engine/stat-record';
 
 /** How the totals make each column of the table, in the table's column order. */
 const enum Make {
@@ -80,8 +77,6 @@ function makeOf(name: string): Make {
 
 const columns = playerGameStatTable.columnNames;
 const makes: readonly Make[] = columns.map(makeOf);
-/** Where each table column's value sits among a row's bound values. */
-const idAt = playerGameStatMapOrder.indexOf('id');
 const teamColumn = columns.indexOf('playerTeamId');
 
 /**
@@ -97,30 +92,32 @@ const leastFrom = slotCount(Make.Sum);
 const greatestFrom = leastFrom + slotCount(Make.Least);
 const newestFrom = greatestFrom + slotCount(Make.Greatest);
 const slots = slotColumns.length;
+/** A player's slots before his first row: the sums at 0, every other slot NULL. */
+const emptyTotal = new Float64Array(slots).fill(Number.NaN, leastFrom);
 
-/**
- * What a noted row keeps of its bound values: its player, its team and then its slots' values,
- * where each sits among the bound values of a row.
- */
-const noted = Int32Array.from([
-  playerGameStatMapOrder.indexOf('playerId'),
-  playerGameStatMapOrder.indexOf('playerTeamId'),
-  ...slotColumns.map((at) => playerGameStatMapOrder.indexOf(columns[at])),
-]);
-const notedWidth = noted.length;
+/** Where each slot's value sits among a row's bound values (the insert's column order). */
+const boundAt = Int32Array.from(slotColumns.map((at) => playerGameStatMapOrder.indexOf(columns[at])));
+const width = playerGameStatMapOrder.length;
+const idAt = playerGameStatMapOrder.indexOf('id');
+const yearAt = playerGameStatMapOrder.indexOf('year');
+const playerAt = playerGameStatMapOrder.indexOf('playerId');
+const teamAt = playerGameStatMapOrder.indexOf('playerTeamId');
 
 /**
  * One player's totals so far, a slot each (NaN standing for NULL: the values are whole numbers),
- * and the teams of his rows in id order.
+ * the teams of his rows in id order, his rows, and how many of them had each sum's value NULL (a
+ * sum is NULL when all of them had).
  */
 interface PlayerTotal {
   slots: Float64Array;
   teams: number[];
+  rows: number;
+  nulls: Int32Array | undefined;
 }
 
 type Totals = Map<number, PlayerTotal>;
 
-/** What the kept totals explain of the table: its rows, its highest id, and the connection's view of others' commits. */
+/** What the kept totals explain of the table: its rows, its highest id and sequence, and the connection's view of others' commits. */
 interface TableShape {
   rows: number;
   lastId: number;
@@ -128,13 +125,12 @@ interface TableShape {
   version: number;
 }
 
-interface KeptTotals {
+interface KeptTotals extends TableShape {
   db: Database;
   career: number | null;
+  /** The season of every kept row. */
+  year: number;
   totals: Totals;
-  rows: number;
-  lastId: number;
-  version: number;
 }
 
 let kept: KeptTotals | null = null;
@@ -142,15 +138,19 @@ let kept: KeptTotals | null = null;
 const keepers = new WeakMap<Batch, SeasonTotalsKeeper>();
 
 const table = playerGameStatTable.name;
+const sequenceSql = `(SELECT seq FROM sqlite_sequence WHERE name = '${table}') AS sequence, `;
+const versionSql = `(SELECT data_version FROM pragma_data_version) AS version`;
 // Each value its own subquery: a bare COUNT(*) counts the pages of the smallest index, and MAX(id)
 // reads the last key, where the two in one select would read every row.
 const shapeSql =
   `SELECT (SELECT COUNT(*) FROM ${table}) AS total, (SELECT MAX(id) FROM ${table}) AS lastId, ` +
-  `(SELECT seq FROM sqlite_sequence WHERE name = '${table}') AS sequence, ` +
-  `(SELECT data_version FROM pragma_data_version) AS version`;
+  sequenceSql +
+  versionSql;
+// A season's start needs only to know that the table is empty: its first row, not a count.
+const startSql = `SELECT EXISTS (SELECT 1 FROM ${table}) AS total, 0 AS lastId, ` + sequenceSql + versionSql;
 
-async function tableShape(executor: SqlExecutor): Promise<TableShape> {
-  const [row] = await executor.rawQuery(shapeSql);
+async function tableShape(executor: SqlExecutor, sql = shapeSql): Promise<TableShape> {
+  const [row] = await executor.rawQuery(sql);
   return {
     rows: Number(row?.total ?? 0),
     lastId: Number(row?.lastId ?? 0),
@@ -159,17 +159,25 @@ async function tableShape(executor: SqlExecutor): Promise<TableShape> {
   };
 }
 
+const belongs = (totals: KeptTotals, db: Database): boolean =>
+  totals.db === db && totals.career === currentSavedGameId();
+
 const explains = (totals: KeptTotals, db: Database, shape: TableShape): boolean =>
-  totals.db === db &&
-  totals.career === currentSavedGameId() &&
+  belongs(totals, db) &&
   totals.rows === shape.rows &&
   totals.lastId === shape.lastId &&
+  totals.sequence === shape.sequence &&
   totals.version === shape.version;
 
 /** The kept totals are given up: the table was written past them. */
 export function forgetSeasonTotals(): void {
   kept = null;
 }
+
+/** A statement's rows, as the insert bound them, or award flags set to 1 on every row of their players. */
+type Step =
+  | { rows: number; values: readonly SqlValue[] }
+  | { rows: -1; flags: readonly (readonly [slot: number, playerIds: readonly number[]])[] };
 
 /**
  * One week's writes of the statistics rows, kept for the season's totals: the week watches its
@@ -180,9 +188,7 @@ export class SeasonTotalsKeeper {
   private base: KeptTotals | null = null;
   private taken = false;
   private broken = false;
-  private rowsAdded = 0;
-  private nextId = 0;
-  private readonly steps: (() => void)[] = [];
+  private readonly steps: Step[] = [];
   private watched: Batch | null = null;
 
   constructor(private readonly db: Database) {}
@@ -193,28 +199,39 @@ export class SeasonTotalsKeeper {
     keepers.set(batch, this);
   }
 
-  /** The totals the week adds to: the kept ones when they explain the file, fresh ones when the table is empty. */
-  private async take(executor: SqlExecutor): Promise<void> {
-    if (this.taken) return;
+  /**
+   * The totals the week adds to: the kept ones of this career and season (checked against the
+   * table when they are used), or fresh ones when the table is empty (a season's start, read
+   * from the file). `year` is the season of the week's rows; undefined for a week that only sets
+   * flags, which adds to kept totals or to none.
+   */
+  private take(year: number | undefined, executor: SqlExecutor): Promise<void> | undefined {
     this.taken = true;
     const held = kept;
     // Until the week is accepted no one else may use them: they become the week's.
     kept = null;
-    const shape = await tableShape(executor);
-    if (held && explains(held, this.db, shape)) {
+    if (held && belongs(held, this.db) && (year === undefined || held.year === year)) {
       this.base = held;
-    } else if (shape.rows === 0) {
-      this.base = {
-        db: this.db,
-        career: currentSavedGameId(),
-        totals: new Map(),
-        rows: 0,
-        lastId: 0,
-        version: shape.version,
-      };
+      return undefined;
     }
-    // New rows take the ids after the highest one the table ever held.
-    this.nextId = Math.max(shape.lastId, shape.sequence);
+    if (year === undefined) return undefined;
+    return this.start(year, executor);
+  }
+
+  private async start(year: number, executor: SqlExecutor): Promise<void> {
+    const shape = await tableShape(executor, startSql);
+    if (shape.rows !== 0) return;
+    // New rows take the ids after the highest one the table ever held: the sequence's.
+    this.base = {
+      db: this.db,
+      career: currentSavedGameId(),
+      year,
+      totals: new Map(),
+      rows: 0,
+      lastId: 0,
+      sequence: shape.sequence,
+      version: shape.version,
+    };
   }
 
   private giveUp(): void {
@@ -222,33 +239,39 @@ export class SeasonTotalsKeeper {
     this.steps.length = 0;
   }
 
-  /** The week's statistics rows, as they are queued into the batch (their values copied now). */
-  async noteRows(stats: readonly PlayerGameStat[], executor: SqlExecutor): Promise<void> {
-    if (stats.length === 0 || this.broken) return;
-    await this.take(executor);
-    if (!this.base) return this.giveUp();
-    const rows = notedRows(stats);
-    if (!rows) return this.giveUp();
-    this.rowsAdded += stats.length;
-    this.steps.push(() => addRows(this.base!.totals, rows, stats.length));
+  /**
+   * One insert statement's rows, `width` bound values to a row in the insert's column order: the
+   * array itself is kept (the batch holds it unchanged until its commit) and read at `accept`.
+   */
+  noteValues(values: readonly SqlValue[], rows: number, executor: SqlExecutor): Promise<void> | undefined {
+    if (rows === 0 || this.broken) return undefined;
+    if (!this.taken) {
+      const year = values[yearAt];
+      if (typeof year !== 'number') {
+        this.giveUp();
+        return undefined;
+      }
+      const started = this.take(year, executor);
+      if (started) return started.then(() => this.noteTaken(values, rows));
+    }
+    this.noteTaken(values, rows);
+    return undefined;
+  }
+
+  private noteTaken(values: readonly SqlValue[], rows: number): void {
+    if (this.broken) return;
+    if (!this.base || values.length !== rows * width) return this.giveUp();
+    this.steps.push({ rows, values });
   }
 
   /** The award flags set to 1 on every row of their players (the column and the players of each). */
-  async noteFlags(flags: ReadonlyMap<string, readonly number[]>, executor: SqlExecutor): Promise<void> {
+  noteFlags(flags: ReadonlyMap<string, readonly number[]>, executor: SqlExecutor): void {
     if (this.broken) return;
-    await this.take(executor);
+    if (!this.taken) void this.take(undefined, executor);
     if (!this.base) return this.giveUp();
     const marked = [...flags].map(([column, ids]) => [slotColumns.indexOf(columns.indexOf(column)), [...ids]] as const);
     if (marked.some(([at]) => at < newestFrom)) return this.giveUp();
-    this.steps.push(() => {
-      const totals = this.base!.totals;
-      for (const [at, ids] of marked) {
-        for (const id of ids) {
-          const total = totals.get(id);
-          if (total) total.slots[at] = 1;
-        }
-      }
-    });
+    this.steps.push({ rows: -1, flags: marked });
   }
 
   /** The week is committed: its rows and flags join the kept totals. */
@@ -256,91 +279,112 @@ export class SeasonTotalsKeeper {
     if (this.watched) keepers.delete(this.watched);
     this.watched = null;
     if (!this.taken) return;
-    if (this.broken || !this.base) {
-      kept = null;
-      return;
-    }
-    for (const step of this.steps) step();
     const base = this.base;
-    kept = {
-      ...base,
-      rows: base.rows + this.rowsAdded,
-      lastId: this.rowsAdded > 0 ? this.nextId + this.rowsAdded : base.lastId,
-    };
+    kept = null;
+    if (this.broken || !base) return;
+    let added = 0;
+    for (const step of this.steps) {
+      if (step.rows < 0) {
+        if ('flags' in step) markFlags(base.totals, step.flags);
+        continue;
+      }
+      if (!('values' in step) || !addRows(base, step.values, step.rows)) return;
+      added += step.rows;
+    }
+    this.steps.length = 0;
+    if (added > 0) {
+      // The new rows took the ids after the sequence (the highest id the table ever held), which
+      // then stands at the last of them.
+      base.lastId = Math.max(base.lastId, base.sequence) + added;
+      base.sequence = base.lastId;
+      base.rows += added;
+    }
+    kept = base;
   }
 }
 
-const bound = new Array<SqlValue>(playerGameStatMapOrder.length);
+function markFlags(totals: Totals, flags: readonly (readonly [slot: number, playerIds: readonly number[]])[]): void {
+  for (const [at, ids] of flags) {
+    for (const id of ids) {
+      const total = totals.get(id);
+      if (total) total.slots[at] = 1;
+    }
+  }
+}
 
 /**
- * The rows' kept values, `notedWidth` to a row, NULL as NaN; undefined when a row has an id of its
- * own or no player, or a value that is not a whole number of the 32-bit range (a fraction would be summed by
- * SQLite's own rules, a text converted by the column's).
+ * Adds one statement's rows to the totals; false (the totals then half added, to be given up)
+ * when a row has an id of its own, no player, another season, or a value that is not a whole
+ * number of the 32-bit range (a fraction would be summed by SQLite's own rules, a text converted
+ * by the column's). Every statistic the engines count keeps to that range.
  */
-function notedRows(stats: readonly PlayerGameStat[]): Float64Array | undefined {
-  const rows = new Float64Array(stats.length * notedWidth);
-  let offset = 0;
-  for (const stat of stats) {
-    statRowValues(stat, bound, 0);
-    if (bound[idAt] !== null || bound[noted[0]] === null) return undefined;
-    for (let at = 0; at < notedWidth; at += 1) {
-      const value = bound[noted[at]];
-      if (typeof value === 'number') {
-        // A whole number of the 32-bit range (which every statistic keeps to) stays itself, and
-        // -0 becomes the 0 that SQLite stores.
-        if ((value | 0) !== value) return undefined;
-        rows[offset + at] = value | 0;
-      } else if (value === null) {
-        rows[offset + at] = Number.NaN;
-      } else {
-        return undefined;
-      }
-    }
-    offset += notedWidth;
-  }
-  return rows;
-}
-
-function addRows(totals: Totals, rows: Float64Array, count: number): void {
-  for (let row = 0; row < count; row += 1) {
-    const offset = row * notedWidth;
-    const playerId = rows[offset];
+function addRows(base: KeptTotals, values: readonly SqlValue[], rows: number): boolean {
+  const totals = base.totals;
+  const year = base.year;
+  for (let row = 0, offset = 0; row < rows; row += 1, offset += width) {
+    const playerId = values[offset + playerAt];
+    if (values[offset + idAt] !== null || values[offset + yearAt] !== year) return false;
+    if (typeof playerId !== 'number' || (playerId | 0) !== playerId) return false;
     let total = totals.get(playerId);
     if (!total) {
-      total = { slots: new Float64Array(slots).fill(Number.NaN), teams: [] };
+      total = { slots: emptyTotal.slice(), teams: [], rows: 0, nulls: undefined };
       totals.set(playerId, total);
     }
-    const team = rows[offset + 1];
-    if (team === team) total.teams.push(team);
+    // The team is checked below with the newest row's values.
+    const team = values[offset + teamAt];
+    if (typeof team === 'number') total.teams.push(team | 0);
+    total.rows += 1;
     const kept = total.slots;
-    const from = offset + 2;
-    // A NULL (NaN, the one value not equal to itself) leaves a sum or a best as it was.
-    for (let at = 0; at < leastFrom; at += 1) {
-      const value = rows[from + at];
-      if (value === value) kept[at] = kept[at] === kept[at] ? kept[at] + value : value;
+    // A value is taken as `value | 0` only when that is the value itself (a whole number of the
+    // 32-bit range; -0 becomes the 0 that SQLite stores); else it must be NULL, which leaves a sum
+    // or a best as it was. Most statistics of a row are 0, which leaves a sum as it was too.
+    let at = 0;
+    for (; at < leastFrom; at += 1) {
+      const value = values[offset + boundAt[at]];
+      if (value === 0) continue;
+      const whole = (value as number) | 0;
+      if (whole === value) kept[at] += whole;
+      else if (value === null) (total.nulls ??= new Int32Array(leastFrom))[at] += 1;
+      else return false;
     }
-    for (let at = leastFrom; at < greatestFrom; at += 1) {
-      const value = rows[from + at];
-      if (value === value && !(kept[at] <= value)) kept[at] = value;
+    for (; at < greatestFrom; at += 1) {
+      const value = values[offset + boundAt[at]];
+      const whole = (value as number) | 0;
+      if (whole === value) {
+        if (!(kept[at] <= whole)) kept[at] = whole;
+      } else if (value !== null) return false;
     }
-    for (let at = greatestFrom; at < newestFrom; at += 1) {
-      const value = rows[from + at];
-      if (value === value && !(kept[at] >= value)) kept[at] = value;
+    for (; at < newestFrom; at += 1) {
+      const value = values[offset + boundAt[at]];
+      const whole = (value as number) | 0;
+      if (whole === value) {
+        if (!(kept[at] >= whole)) kept[at] = whole;
+      } else if (value !== null) return false;
     }
-    for (let at = newestFrom; at < slots; at += 1) kept[at] = rows[from + at];
+    for (; at < slots; at += 1) {
+      const value = values[offset + boundAt[at]];
+      const whole = (value as number) | 0;
+      if (whole === value) kept[at] = whole;
+      else if (value === null) kept[at] = Number.NaN;
+      else return false;
+    }
   }
+  return true;
 }
 
-/** The batch's keeper, if a kept week watches it. */
-export function keeperOf(executor: SqlExecutor): SeasonTotalsKeeper | undefined {
-  return keepers.get(executor as Batch);
-}
-
-/** The statistics rows queued into the executor: noted by its week's keeper, or past every kept total. */
-export async function noteStatisticsRows(stats: readonly PlayerGameStat[], executor: SqlExecutor): Promise<void> {
-  const keeper = keeperOf(executor);
-  if (keeper) await keeper.noteRows(stats, executor);
-  else forgetSeasonTotals();
+/**
+ * The statistics rows of one insert statement (`rows` rows of bound values in the insert's column
+ * order) queued into the executor: noted by its week's keeper, or past every kept total.
+ */
+export function noteStatisticsValues(
+  values: readonly SqlValue[],
+  rows: number,
+  executor: SqlExecutor,
+): Promise<void> | undefined {
+  const keeper = keepers.get(executor as Batch);
+  if (keeper) return keeper.noteValues(values, rows, executor);
+  forgetSeasonTotals();
+  return undefined;
 }
 
 /** The award flags written through the executor: noted by its week's keeper, or past every kept total. */
@@ -348,8 +392,8 @@ export async function noteAwardFlags(
   flags: ReadonlyMap<string, readonly number[]>,
   executor: SqlExecutor,
 ): Promise<void> {
-  const keeper = keeperOf(executor);
-  if (keeper) await keeper.noteFlags(flags, executor);
+  const keeper = keepers.get(executor as Batch);
+  if (keeper) keeper.noteFlags(flags, executor);
   else forgetSeasonTotals();
 }
 
@@ -364,16 +408,18 @@ export async function keptSeasonTotalValues(
   executor: SqlExecutor = db,
 ): Promise<SqlValue[][] | undefined> {
   const held = kept;
-  if (!held) return undefined;
+  if (!held || !belongs(held, db)) return undefined;
   const shape = await tableShape(executor);
-  if (!explains(held, db, shape)) return undefined;
+  if (kept !== held || !explains(held, db, shape)) return undefined;
   const ids = [...held.totals.keys()].sort((a, b) => a - b);
   return ids.map((id) => {
     const total = held.totals.get(id)!;
     const values = new Array<SqlValue>(columns.length);
+    const nulls = total.nulls;
     slotColumns.forEach((column, at) => {
       const value = total.slots[at];
-      values[column] = value === value ? value : null;
+      values[column] =
+        value !== value || (nulls !== undefined && at < leastFrom && nulls[at] === total.rows) ? null : value;
     });
     for (let at = 0; at < columns.length; at += 1) {
       const make = makes[at];
