@@ -73,6 +73,14 @@ const traded: Line[] = [[40, CHAMPION, { rushingYards: 7, rushingAttempts: 2, lo
 /** The first week of the season after, its rows of the next year. */
 const nextSeason: Line[] = week2.map(([player, team, fields]) => [player, team, { ...fields, year: YEAR + 1 }]);
 
+/** A week of a whole league: more players than the totals first make room for, with high ids. */
+const leagueWeek = (week: number): Line[] =>
+  Array.from({ length: 700 }, (_, at): Line => [
+    3000 + ((at * 7 + week) % 700) * 3,
+    at % 32,
+    { tackles: (at + week) % 4, rushingYards: at % 11, longestRush: (at * week) % 13, endOverall: 50 + (at % 40) },
+  ]);
+
 interface Case {
   name: string;
   run: (db: Database) => Promise<void>;
@@ -211,6 +219,15 @@ const cases: Case[] = [
         2,
         traded.map(([player, team, fields]) => [player, team, { ...fields, year: YEAR + 1 }]),
       );
+    },
+    kept: true,
+  },
+  {
+    name: 'weeks of a whole league',
+    run: async (db) => {
+      await keptWeek(db, 5, leagueWeek(5));
+      await keptWeek(db, 6, [...leagueWeek(6), ...week2], new Map([['mvp', [3003]]]));
+      await keptWeek(db, 7, leagueWeek(7));
     },
     kept: true,
   },

@@ -103,19 +103,83 @@ const yearAt = playerGameStatMapOrder.indexOf('year');
 const playerAt = playerGameStatMapOrder.indexOf('playerId');
 const teamAt = playerGameStatMapOrder.indexOf('playerTeamId');
 
+/** The highest player id the kept totals take (a place for each id up to it). */
+const MOST_PLAYER_ID = 1 << 24;
+
 /**
- * One player's totals so far, a slot each (NaN standing for NULL: the values are whole numbers),
- * the teams of his rows in id order, his rows, and how many of them had each sum's value NULL (a
- * sum is NULL when all of them had).
+ * The players' totals so far, in one buffer of a place each (in the order of their first rows),
+ * a slot each (NaN standing for NULL: the values are whole numbers); the rows of each player, how
+ * many of them had each sum's value NULL (a sum is NULL when all of them had), and the team of
+ * every row with one, in id order. One buffer rather than an object per player: a week adds a
+ * row to most of the league's players, and each is then one contiguous run of slots.
  */
-interface PlayerTotal {
-  slots: Float64Array;
-  teams: number[];
-  rows: number;
+class PlayerTotals {
+  /** Each player id's place plus one (0: no rows yet). */
+  private placeById = new Int32Array(1024);
+  readonly ids: number[] = [];
+  slots = new Float64Array(0);
+  rows = new Int32Array(0);
   nulls: Int32Array | undefined;
+  /** Place and team of each row with a team, in id order. */
+  teams = new Int32Array(4096);
+  teamCount = 0;
+
+  get size(): number {
+    return this.ids.length;
+  }
+
+  /** The player's place, or -1 when he has none. */
+  find(playerId: number): number {
+    return playerId >= 0 && playerId < this.placeById.length ? this.placeById[playerId] - 1 : -1;
+  }
+
+  /** The player's place, made for his first row; -1 for an id the totals do not take. */
+  placeOf(playerId: number): number {
+    const place = this.find(playerId);
+    if (place >= 0) return place;
+    if (playerId < 0 || playerId > MOST_PLAYER_ID) return -1;
+    if (playerId >= this.placeById.length) this.placeById = grown(this.placeById, playerId + 1);
+    const made = this.ids.length;
+    if (made === this.rows.length) {
+      const capacity = Math.max(256, made * 2);
+      this.rows = grown(this.rows, capacity);
+      const slotsOf = new Float64Array(capacity * slots);
+      slotsOf.set(this.slots);
+      this.slots = slotsOf;
+      if (this.nulls) this.nulls = grown(this.nulls, capacity * leastFrom);
+    }
+    this.slots.set(emptyTotal, made * slots);
+    this.ids.push(playerId);
+    this.placeById[playerId] = made + 1;
+    return made;
+  }
+
+  addNull(place: number, at: number): void {
+    this.nulls ??= new Int32Array(this.rows.length * leastFrom);
+    this.nulls[place * leastFrom + at] += 1;
+  }
+
+  addTeam(place: number, team: number): void {
+    if (this.teamCount + 2 > this.teams.length) this.teams = grown(this.teams, this.teams.length * 2);
+    this.teams[this.teamCount++] = place;
+    this.teams[this.teamCount++] = team;
+  }
+
+  /** The teams of each place's rows, newest first, joined by commas (undefined for none). */
+  teamLists(): (string | undefined)[] {
+    const lists: number[][] = this.ids.map(() => []);
+    for (let at = 0; at < this.teamCount; at += 2) lists[this.teams[at]].push(this.teams[at + 1]);
+    return lists.map((teams) => (teams.length > 0 ? teams.reverse().join(',') : undefined));
+  }
 }
 
-type Totals = Map<number, PlayerTotal>;
+function grown(array: Int32Array, least: number): Int32Array<ArrayBuffer> {
+  let length = Math.max(array.length, 256);
+  while (length < least) length *= 2;
+  const bigger = new Int32Array(length);
+  bigger.set(array);
+  return bigger;
+}
 
 /** What the kept totals explain of the table: its rows, its highest id and sequence, and the connection's view of others' commits. */
 interface TableShape {
@@ -130,7 +194,7 @@ interface KeptTotals extends TableShape {
   career: number | null;
   /** The season of every kept row. */
   year: number;
-  totals: Totals;
+  totals: PlayerTotals;
 }
 
 let kept: KeptTotals | null = null;
@@ -226,7 +290,7 @@ export class SeasonTotalsKeeper {
       db: this.db,
       career: currentSavedGameId(),
       year,
-      totals: new Map(),
+      totals: new PlayerTotals(),
       rows: 0,
       lastId: 0,
       sequence: shape.sequence,
@@ -303,11 +367,14 @@ export class SeasonTotalsKeeper {
   }
 }
 
-function markFlags(totals: Totals, flags: readonly (readonly [slot: number, playerIds: readonly number[]])[]): void {
+function markFlags(
+  totals: PlayerTotals,
+  flags: readonly (readonly [slot: number, playerIds: readonly number[]])[],
+): void {
   for (const [at, ids] of flags) {
     for (const id of ids) {
-      const total = totals.get(id);
-      if (total) total.slots[at] = 1;
+      const place = totals.find(id);
+      if (place >= 0) totals.slots[place * slots + at] = 1;
     }
   }
 }
@@ -322,50 +389,57 @@ function addRows(base: KeptTotals, values: readonly SqlValue[], rows: number): b
   const totals = base.totals;
   const year = base.year;
   for (let row = 0, offset = 0; row < rows; row += 1, offset += width) {
-    const playerId = values[offset + playerAt];
+    const playerValue = values[offset + playerAt];
     if (values[offset + idAt] !== null || values[offset + yearAt] !== year) return false;
-    if (typeof playerId !== 'number' || (playerId | 0) !== playerId) return false;
-    let total = totals.get(playerId);
-    if (!total) {
-      total = { slots: emptyTotal.slice(), teams: [], rows: 0, nulls: undefined };
-      totals.set(playerId, total);
-    }
+    if (typeof playerValue !== 'number') return false;
+    const playerId = playerValue | 0;
+    if (playerId !== playerValue) return false;
+    const place = totals.placeOf(playerId);
+    if (place < 0) return false;
     // The team is checked below with the newest row's values.
     const team = values[offset + teamAt];
-    if (typeof team === 'number') total.teams.push(team | 0);
-    total.rows += 1;
-    const kept = total.slots;
-    // A value is taken as `value | 0` only when that is the value itself (a whole number of the
-    // 32-bit range; -0 becomes the 0 that SQLite stores); else it must be NULL, which leaves a sum
-    // or a best as it was. Most statistics of a row are 0, which leaves a sum as it was too.
+    if (typeof team === 'number') totals.addTeam(place, team | 0);
+    totals.rows[place] += 1;
+    const kept = totals.slots;
+    const from = place * slots;
+    // A number is taken as `value | 0` only when that is the value itself (a whole number of the
+    // 32-bit range; -0 becomes the 0 that SQLite stores); else the value must be NULL, which
+    // leaves a sum or a best as it was. Most statistics of a row are 0, which leaves a sum as it was.
     let at = 0;
     for (; at < leastFrom; at += 1) {
       const value = values[offset + boundAt[at]];
-      if (value === 0) continue;
-      const whole = (value as number) | 0;
-      if (whole === value) kept[at] += whole;
-      else if (value === null) (total.nulls ??= new Int32Array(leastFrom))[at] += 1;
+      if (typeof value === 'number') {
+        if (value !== 0) {
+          const whole = value | 0;
+          if (whole !== value) return false;
+          kept[from + at] += whole;
+        }
+      } else if (value === null) totals.addNull(place, at);
       else return false;
     }
     for (; at < greatestFrom; at += 1) {
       const value = values[offset + boundAt[at]];
-      const whole = (value as number) | 0;
-      if (whole === value) {
-        if (!(kept[at] <= whole)) kept[at] = whole;
+      if (typeof value === 'number') {
+        const whole = value | 0;
+        if (whole !== value) return false;
+        if (!(kept[from + at] <= whole)) kept[from + at] = whole;
       } else if (value !== null) return false;
     }
     for (; at < newestFrom; at += 1) {
       const value = values[offset + boundAt[at]];
-      const whole = (value as number) | 0;
-      if (whole === value) {
-        if (!(kept[at] >= whole)) kept[at] = whole;
+      if (typeof value === 'number') {
+        const whole = value | 0;
+        if (whole !== value) return false;
+        if (!(kept[from + at] >= whole)) kept[from + at] = whole;
       } else if (value !== null) return false;
     }
     for (; at < slots; at += 1) {
       const value = values[offset + boundAt[at]];
-      const whole = (value as number) | 0;
-      if (whole === value) kept[at] = whole;
-      else if (value === null) kept[at] = Number.NaN;
+      if (typeof value === 'number') {
+        const whole = value | 0;
+        if (whole !== value) return false;
+        kept[from + at] = whole;
+      } else if (value === null) kept[from + at] = Number.NaN;
       else return false;
     }
   }
@@ -411,22 +485,23 @@ export async function keptSeasonTotalValues(
   if (!held || !belongs(held, db)) return undefined;
   const shape = await tableShape(executor);
   if (kept !== held || !explains(held, db, shape)) return undefined;
-  const ids = [...held.totals.keys()].sort((a, b) => a - b);
-  return ids.map((id) => {
-    const total = held.totals.get(id)!;
+  const totals = held.totals;
+  const teams = totals.teamLists();
+  const places = totals.ids.map((_, place) => place).sort((a, b) => totals.ids[a] - totals.ids[b]);
+  return places.map((place) => {
+    const from = place * slots;
+    const nulls = totals.nulls;
     const values = new Array<SqlValue>(columns.length);
-    const nulls = total.nulls;
     slotColumns.forEach((column, at) => {
-      const value = total.slots[at];
-      values[column] =
-        value !== value || (nulls !== undefined && at < leastFrom && nulls[at] === total.rows) ? null : value;
+      const value = totals.slots[from + at];
+      const noneSummed = at < leastFrom && nulls !== undefined && nulls[place * leastFrom + at] === totals.rows[place];
+      values[column] = value !== value || noneSummed ? null : value;
     });
     for (let at = 0; at < columns.length; at += 1) {
       const make = makes[at];
       if (make === Make.Constant) values[at] = constantOf.get(columns[at]) ?? null;
       else if (make === Make.Champion) values[at] = values[teamColumn] === championTeamId ? 1 : 0;
-      else if (make === Make.Teams)
-        values[at] = total.teams.length > 0 ? total.teams.slice().reverse().join(',') : null;
+      else if (make === Make.Teams) values[at] = teams[place] ?? null;
     }
     return values;
   });
