@@ -21,6 +21,7 @@ import { addInboxMessage } from '../franchise/inbox';
 import { negotiatePowerTransaction, trainingPointTransaction } from '../franchise/ledgers';
 import { updateGmFields } from '../franchise/row-writers';
 import { completeReachedAchievements } from './gm-achievements';
+import { noteAwardFlags } from './season-totals-keeper';
 import {
   type BestValue,
   loadSeasonPlayerTotals,
@@ -221,6 +222,7 @@ async function markWinners(winners: ReadonlyMap<string, readonly number[]>, exec
     ([column, ids]) => `${column} = CASE WHEN playerId IN (${list(ids)}) THEN 1 ELSE ${column} END`,
   );
   const everyone = [...new Set(marked.flatMap(([, ids]) => ids))];
+  await noteAwardFlags(new Map(marked), executor);
   await executor.rawUpdate(
     `UPDATE ${playerGameStatTable.name} SET ${sets.join(', ')} WHERE playerId IN (${list(everyone)})`,
     [...marked.flatMap(([, ids]) => ids), ...everyone],

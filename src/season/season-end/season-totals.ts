@@ -6,6 +6,7 @@ import { openGameDatabase } from '../../model/career-database';
 import type { Row } from '../../platform/sqlite';
 import { newPlayerGameStat, PlayerGameStat, playerGameStatTable, statisticColumnNames } from '../../model/records/game';
 import { maxStatisticNames } from '../../engine/player-stats';
+import { keptSeasonTotalValues } from './season-totals-keeper';
 import {
   combinedStatScore,
   defensiveStatScore,
@@ -136,6 +137,9 @@ export async function loadSeasonPlayerTotals(
   const bound = options.weekBound ?? 0;
   if (options.summed) return loadSelectedTotals(championTeamId, bound, options.summed, options.bests ?? allBests);
   const db = await openGameDatabase();
+  // The whole season's totals, when the weeks' kept totals still explain the table.
+  const kept = bound === 0 ? await keptSeasonTotalValues(db, championTeamId) : undefined;
+  if (kept) return kept.map((values) => fillTotalValues(new PlayerGameStat(), values));
   const rows = await db.rawQuery(
     withNewestRow(newestFirstGrouping(totalsSelect, bound), wholeTotalsArray),
     bound !== 0 ? [championTeamId, bound] : [championTeamId],

@@ -40,6 +40,17 @@ export function writerFollowsOrder(writer: RowValuesWriter<never>, order: readon
 }
 
 /**
+ * What a statement of whole rows binds, shown to a watcher before the statement is queued: its
+ * values (`rows` rows in the order's columns, the array the statement keeps; never to be changed)
+ * and the executor it goes to. A returned promise is awaited before the statement is queued.
+ */
+export type WholeRowsWatcher = (
+  values: readonly SqlValue[],
+  rows: number,
+  executor: SqlExecutor,
+) => Promise<void> | undefined;
+
+/**
  * The inserts of whole rows in the writer's column order, several rows to a statement. The rows,
  * their order and their ids are exactly those of one insert of each record's row map. A table's
  * own writer of a row (see `RowValuesWriter`) is used when it writes the order's columns; else
@@ -49,6 +60,7 @@ export function wholeRowsInsert<R extends object = object>(
   table: string,
   order: readonly string[],
   rowWriter?: RowValuesWriter<R>,
+  watcher?: WholeRowsWatcher,
 ): (records: readonly R[], executor: SqlExecutor) => Promise<void> {
   const { sql: oneRow } = insertSql(table, Object.fromEntries(order.map((name) => [name, null])));
   const head = oneRow.slice(0, oneRow.lastIndexOf(' VALUES ') + ' VALUES '.length);
@@ -70,6 +82,10 @@ export function wholeRowsInsert<R extends object = object>(
     for (const [first, rows] of statementChunks(records.length, rowsPerStatement)) {
       const values: SqlValue[] = new Array<SqlValue>(rows * width);
       for (let r = 0; r < rows; r += 1) write(records[first + r], values, r * width);
+      if (watcher) {
+        const watching = watcher(values, rows, executor);
+        if (watching) await watching;
+      }
       await rawInsertBound(executor, statementOf(rows), values);
     }
   };

@@ -30,6 +30,7 @@ import { homeTeamBoostFor, PlayCallingGameEngine } from '../../engine/play-calli
 import { type AttendanceResult, computeGameAttendance, loadLeagueTicketTerms } from './attendance';
 import { bookGameResult, type GameDayTally } from './game-day';
 import { wholeRowsInsert } from './row-inserts';
+import { noteStatisticsValues } from '../season-end/season-totals-keeper';
 import { type BankBooking, bankTransactions } from './weekly-money';
 
 /** What the game runners hand to the rest of the week. */
@@ -74,7 +75,13 @@ export async function updateGameRow(game: Game, executor: SqlExecutor): Promise<
 }
 
 const insertGamePlayRows = wholeRowsInsert(gamePlayTable.name, gamePlayMapOrder, gamePlayRowValues);
-const insertPlayerGameStatRows = wholeRowsInsert(playerGameStatTable.name, playerGameStatMapOrder, statRowValues);
+/** The statistics rows queued, and noted for the season's kept totals (or past them, outside a kept week). */
+const insertPlayerGameStatRows = wholeRowsInsert(
+  playerGameStatTable.name,
+  playerGameStatMapOrder,
+  statRowValues,
+  noteStatisticsValues,
+);
 
 export async function insertGamePlay(play: EnginePlay, executor: SqlExecutor): Promise<void> {
   await insertGamePlayRows([play], executor);

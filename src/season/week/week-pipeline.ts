@@ -52,6 +52,7 @@ import { newGameDayTally } from './game-day';
 import { countDownInjuriesAndSuspensions, drawWeeklyInjuriesAndSuspensions } from './injuries';
 import { fillAiRosters } from './roster-repair';
 import { RecordBookKeeper, updateGameRecords } from './team-records';
+import { SeasonTotalsKeeper } from '../season-end/season-totals-keeper';
 import {
   type LiveGame,
   playCoachModeWeekGames,
@@ -244,6 +245,7 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
   // The week's record book is kept for the next week only when this week's commit is the file's:
   // a week run inside someone else's transaction could still be rolled back after it.
   const records = db.inTransaction ? undefined : new RecordBookKeeper(db);
+  const seasonTotals = db.inTransaction ? undefined : new SeasonTotalsKeeper(db);
 
   await db.transaction(async () => {
     // The indexes of the season's statistics reads, also for files made before they existed; a
@@ -251,6 +253,7 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
     await ensureCareerReadIndexes(db);
     if (options.beforeWeek) await options.beforeWeek();
     const batch = options.batch ?? db.batch();
+    seasonTotals?.watch(batch);
     const bookkeepingStart = performance.now();
     if (weekId >= ROSTER_REPAIR_FROM_WEEK) {
       await fillAiRosters('missing roster positions', batch);
@@ -295,6 +298,7 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
     console.log(`reload week time = ${Math.floor(timings.reloadMs)} ms (${lastReloadRead()})`);
   });
   records?.accept();
+  seasonTotals?.accept();
   setProgressPercent(100);
   // Legends and Tales careers report their status; the report runs on its own and its failure
   // never reaches the week.
