@@ -9,7 +9,9 @@ import {
   developedOverall,
   developmentAgeFactors,
   progressPlayer,
-  progressPlayerLogged,
+  lastRunDevelopedPlayer,
+  lastRunValue,
+  progressPlayerInBuffers,
   trainingComplexBasePoints,
 } from './progression';
 
@@ -173,7 +175,7 @@ describe('developedOverall', () => {
   });
 });
 
-describe('progressPlayerLogged', () => {
+describe('progressPlayerInBuffers', () => {
   const team = leagueTeam(2);
 
   beforeAll(async () => {
@@ -187,9 +189,17 @@ describe('progressPlayerLogged', () => {
   function run(fields: Record<string, unknown>, points: number) {
     const p = loaded({ ...quarterback, teamId: 2, playerGroup: 'O', ...fields } as NewPlayerFields);
     team.roster = [p];
-    const changed: Row = {};
     const records: PlayerTraining[] = [];
-    const row = progressPlayerLogged(p, points, 2030, 8, changed, records).developedRow();
+    const plan = progressPlayerInBuffers(p, points, 2030, 8, records);
+    // Every column the dose wrote, as the weekly development reads it from the buffers.
+    const changed: Row = {};
+    plan?.attributes.forEach((attribute, at) => {
+      const value = lastRunValue(at, false);
+      if (value !== undefined) changed[attribute] = value;
+      const level = lastRunValue(at, true);
+      if (level !== undefined) changed[plan.subLevels[at]] = level;
+    });
+    const row = (plan ? lastRunDevelopedPlayer(p, plan) : p) as unknown as Row;
     return { p, row, changed, records };
   }
 

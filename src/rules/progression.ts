@@ -4,8 +4,7 @@
  * 100 sub-level points raise the attribute by one. Raises stop at the player's potential or at
  * 99, and what is left over passes on to the next attribute as a carry.
  */
-import type { Row } from '../platform/sqlite';
-import { copyPlayerRecord, Player, playerToMap } from '../model/records/player';
+import { copyPlayerRecord, Player } from '../model/records/player';
 import { PlayerTraining } from '../model/records/draft';
 import { MINIMUM_OVERALL } from './player-overall';
 import { playerAttributeNames, subLevelName, weightsOfPosition, type PlayerAttributeName } from './positions';
@@ -208,34 +207,6 @@ function eachWritten(plan: PositionPlan, set: (column: string, value: number) =>
   }
 }
 
-/**
- * The steps of `progressPlayerLogged`: the columns the run wrote, over the player's stored
- * values; the developed player is made only when asked for, as most doses of a week raise nothing.
- */
-class LoggedRun implements LoggedProgression {
-  /** Every write of this run, over the player's stored values. */
-  private readonly written: Row = {};
-
-  constructor(
-    private readonly player: Player,
-    readonly changedColumns: Row,
-  ) {}
-
-  set(column: string, value: number): void {
-    this.written[column] = value;
-    this.changedColumns[column] = value;
-  }
-
-  developedRow(): Row {
-    return Object.assign(playerToMap(this.player), this.written);
-  }
-
-  developedPlayer(): Player {
-    // The copy holds what writing the player's row and reading it back gives; the writes go over it.
-    return Object.assign(copyPlayerRecord(this.player), this.written);
-  }
-}
-
 /** Players with a negative id are temporary copies, which development leaves alone. */
 function isTemporary(player: Player): boolean {
   return player.id != null && player.id < 0;
@@ -248,13 +219,7 @@ function isTemporary(player: Player): boolean {
 export function progressPlayer(player: Player, points: number): Player {
   if (isTemporary(player)) return player;
   // The developed player keeps the overall he came with (the caller recomputes it).
-  const plan = runProgression(player, points);
-  const developed = copyPlayerRecord(player);
-  const fields = developed as unknown as Record<string, unknown>;
-  eachWritten(plan, (column, value) => {
-    fields[column] = value;
-  });
-  return developed;
+  return lastRunDevelopedPlayer(player, runProgression(player, points));
 }
 
 /**
@@ -269,25 +234,12 @@ export function developedOverall(player: Player, points: number): number {
   return overallOfValues(runProgression(player, points), values, player.id);
 }
 
-export interface LoggedProgression {
-  /** The player's row with every change applied (made on each call). */
-  developedRow(): Row;
-  /** A new player read from that row (made on each call). */
-  developedPlayer(): Player;
-  /** The columns that changed, to write to the player's row. */
-  readonly changedColumns: Row;
-}
-
 /**
- * The weekly development's form of `progressPlayer`: the same algorithm, each raise judged by the
- * base overall (which the team's boosts leave alone). Every write also lands in `changedColumns`,
- * and each raised attribute appends a training record to `records`.
- */
-/**
- * The weekly development's dose as `progressPlayerLogged` gives it, without a row of its changes:
- * each raised attribute appends its training record to `records`, and the run's writes stay in the
- * buffers, where `lastRunValue` and `lastRunDevelopedPlayer` read them until the next run. Null
- * for a temporary copy and for a run that wrote nothing (its player's row stays as it is).
+ * The weekly development's dose: the algorithm of `progressPlayer`, each raise judged by the base
+ * overall (which the team's boosts leave alone), without a copy of the player. Each raised
+ * attribute appends its training record to `records`, and the run's writes stay in the buffers,
+ * where `lastRunValue` and `lastRunDevelopedPlayer` read them until the next run. Null for a
+ * temporary copy and for a run that wrote nothing (its player's row stays as it is).
  */
 export function progressPlayerInBuffers(
   player: Player,
@@ -348,20 +300,4 @@ function pushRaiseRecords(
       }),
     );
   }
-}
-
-export function progressPlayerLogged(
-  player: Player,
-  points: number,
-  year: number,
-  gameWeekId: number,
-  changedColumns: Row,
-  records: PlayerTraining[],
-): LoggedProgression {
-  const run = new LoggedRun(player, changedColumns);
-  if (isTemporary(player)) return run;
-  const plan = runProgression(player, points);
-  eachWritten(plan, (column, value) => run.set(column, value));
-  pushRaiseRecords(plan, player, year, gameWeekId, records);
-  return run;
 }
