@@ -15,8 +15,8 @@
  */
 import type { Batch, Database, SqlExecutor, SqlValue } from '../../platform/sqlite';
 import { currentSavedGameId } from '../../model/career-database';
-import { playerGameStatMapOrder, playerGameStatTable, statisticColumnNames } from '../../model/records/game';
-import { maxStatisticNames } from '../../engine/player-stats';
+import { playerGameStatMapOrder, playerGameStatTable } from '../../model/records/game';
+import { longestColumns, summedColumns, unaggregatedValues } from './season-totals-columns';
 
 /** How the totals make each column of the table, in the table's column order. */
 const enum Make {
@@ -36,42 +36,25 @@ const enum Make {
   Teams,
 }
 
-const longestColumns: ReadonlySet<string> = new Set(maxStatisticNames);
+/** The columns of the player's newest row (his id is the same in every row). */
 const newestColumns: ReadonlySet<string> = new Set([
-  'year',
   'playerId',
-  'playerTeamId',
-  'mvp',
-  'oroy',
-  'droy',
-  'opoy',
-  'dpoy',
-  'cas',
-  'toty',
+  ...unaggregatedValues.flatMap(([name, how]) => (how === 'newest' ? [name] : [])),
 ]);
 const constantOf: ReadonlyMap<string, SqlValue> = new Map<string, SqlValue>([
   ['id', null],
-  ['gameWeekId', 0],
-  ['opponentTeamId', -1],
-  ['legend', 0],
-  ['hof', 0],
+  ...unaggregatedValues.flatMap(([name, how]): [string, number][] => (typeof how === 'number' ? [[name, how]] : [])),
 ]);
-const summedColumns: ReadonlySet<string> = new Set([
-  'games',
-  'gamesPlayed',
-  'copow',
-  'cdpow',
-  ...statisticColumnNames.filter((name) => !longestColumns.has(name)),
-]);
+const summed: ReadonlySet<string> = new Set(summedColumns);
 
 function makeOf(name: string): Make {
   if (constantOf.has(name)) return Make.Constant;
-  if (name === 'champion') return Make.Champion;
+  if (unaggregatedValues.some(([column, how]) => column === name && how === 'champion')) return Make.Champion;
   if (name === 'teams') return Make.Teams;
   if (name === 'startOverall') return Make.Least;
   if (name === 'endOverall' || longestColumns.has(name)) return Make.Greatest;
   if (newestColumns.has(name)) return Make.Newest;
-  if (summedColumns.has(name)) return Make.Sum;
+  if (summed.has(name)) return Make.Sum;
   throw new Error(`The season totals do not know how to make the column "${name}".`);
 }
 

@@ -7,15 +7,13 @@ import type { Row } from '../../platform/sqlite';
 import { newPlayerGameStat, PlayerGameStat, playerGameStatTable, statisticColumnNames } from '../../model/records/game';
 import { maxStatisticNames } from '../../engine/player-stats';
 import { keptSeasonTotalValues } from './season-totals-keeper';
+import { longestColumns, summedColumns, unaggregatedValues } from './season-totals-columns';
 import {
   combinedStatScore,
   defensiveStatScore,
   offensiveStatScore,
   sortByScoreDescending,
 } from '../../rules/league/award-teams';
-
-/** The longest-play columns take the season's best, every other statistic its sum. */
-const longestColumns: ReadonlySet<string> = new Set(maxStatisticNames);
 
 /** A statistic that the totals sum (not a longest play). */
 export type SummedStatistic = Exclude<(typeof statisticColumnNames)[number], (typeof maxStatisticNames)[number]>;
@@ -27,22 +25,16 @@ export type SummedStatistic = Exclude<(typeof statisticColumnNames)[number], (ty
  * aggregate its best, which would file a player traded during the season under the team of his
  * longest play.
  */
-const newestRowValues: ReadonlyMap<string, string> = new Map([
-  ['year', 'n.year'],
-  ['gameWeekId', '0'],
-  ['playerTeamId', 'n.playerTeamId'],
-  ['opponentTeamId', '-1'],
-  ['champion', 'CASE WHEN n.playerTeamId = ? THEN 1 ELSE 0 END'],
-  ['mvp', 'n.mvp'],
-  ['oroy', 'n.oroy'],
-  ['droy', 'n.droy'],
-  ['opoy', 'n.opoy'],
-  ['dpoy', 'n.dpoy'],
-  ['cas', 'n.cas'],
-  ['toty', 'n.toty'],
-  ['legend', '0'],
-  ['hof', '0'],
-]);
+const newestRowValues: ReadonlyMap<string, string> = new Map(
+  unaggregatedValues.map(([name, how]) => [
+    name,
+    how === 'newest'
+      ? `n.${name}`
+      : how === 'champion'
+        ? 'CASE WHEN n.playerTeamId = ? THEN 1 ELSE 0 END'
+        : String(how),
+  ]),
+);
 
 const newestRowSelect = [...[...newestRowValues].map(([name, value]) => `${value} AS ${name}`), 'g.*'].join(', ');
 
@@ -82,13 +74,9 @@ const bestOf = (ids: 'o' | 's', bests: readonly BestValue[] = allBests) => [
 /** The grouped select list of the whole totals over the statistics rows named `s`. */
 const totalsSelect = [
   ...bestOf('o'),
-  'SUM(s.copow) AS copow',
-  'SUM(s.cdpow) AS cdpow',
   // Newest row first, whatever order the grouping visits the rows in.
   "GROUP_CONCAT(s.playerTeamId, ',' ORDER BY s.id DESC) AS teams",
-  'SUM(s.games) AS games',
-  'SUM(s.gamesPlayed) AS gamesPlayed',
-  ...statisticColumnNames.filter((name) => !longestColumns.has(name)).map((name) => `SUM(s.${name}) AS ${name}`),
+  ...summedColumns.map((name) => `SUM(s.${name}) AS ${name}`),
 ].join(', ');
 
 /** The grouped select list of the totals of a few statistics: the bests wanted and the number of rows. */
