@@ -3,7 +3,7 @@ import { randomBelow, withSeed } from '../platform/random';
 import { newPlayerGameStat, type PlayerGameStat, playerGameStatToMap } from '../model/records/game';
 import { newEngineState } from './engine-state';
 import { engineTeam, plainHandlers } from './engine-fixtures.test-support';
-import { ColumnJournalStatsMap, GameStatsMap } from './game-stats-map';
+import { ColumnJournalStatsMap, GameStatsMap, recordsToRead } from './game-stats-map';
 import { addPlayerStats, gameStartRecord, snapshotPlayerStats, updatePlayerStat } from './player-stats';
 
 const entriesOf = (map: ReadonlyMap<number, PlayerGameStat>) => [...map.entries()];
@@ -188,5 +188,39 @@ describe('the column journal of the statistics map changed in place', () => {
     // Changed in place, not journaled yet: the snapshot holds the value it was taken with.
     record.tackles = 5;
     expect(snapshot.get(1)?.tackles).toBe(2);
+  });
+});
+
+describe('reading the records of a snapshot in place', () => {
+  const valuesOf = (records: Iterable<PlayerGameStat>) => [...records].map((stat) => playerGameStatToMap(stat));
+  /** Player 1's tackles changed in place and journaled, as an update of the plain engine does. */
+  const tackle = (live: ColumnJournalStatsMap, tackles: number) => {
+    live.get(1)!.tackles = tackles;
+    live.wrote(1, 'tackles', tackles);
+  };
+
+  it.each<{ name: string; inPlace?: boolean; readEarlier?: boolean; after?: (live: ColumnJournalStatsMap) => void }>([
+    { name: 'nothing changed since: the map’s own records' },
+    { name: 'a column written since', after: (live) => tackle(live, 9) },
+    { name: 'a record put since', after: (live) => live.set(1, newPlayerGameStat({ playerId: 1, tackles: 7 })) },
+    { name: 'an earlier snapshot already read', readEarlier: true },
+    { name: 'a map whose records change before their journal entry', inPlace: true },
+  ])('gives the values the snapshot holds: $name', ({ inPlace, readEarlier, after }) => {
+    const live = new ColumnJournalStatsMap(!inPlace);
+    live.set(1, newPlayerGameStat({ playerId: 1, tackles: 1 }));
+    live.set(2, newPlayerGameStat({ playerId: 2, sacks: 1 }));
+    const earlier = live.snapshot();
+    if (readEarlier) expect(earlier.size).toBe(2);
+    tackle(live, 3);
+    const snapshot = live.snapshot();
+    const copy = valuesOf(live.values());
+    after?.(live);
+    if (inPlace) live.get(1)!.tackles = 5;
+    const read = [...recordsToRead(snapshot)];
+    expect(valuesOf(read)).toEqual(copy);
+    const own = !inPlace && !readEarlier && !after;
+    expect(read.every((stat, at) => stat === [...live.values()][at])).toBe(own);
+    // Read in place, the snapshot still fills with the same values.
+    expect(valuesOf(snapshot.values())).toEqual(copy);
   });
 });

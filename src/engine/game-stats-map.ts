@@ -212,6 +212,15 @@ abstract class JournalSnapshot<J extends SnapshotJournal<JournalSnapshot<J>>> ex
     return this.journal === null;
   }
 
+  /** Whether an earlier snapshot is filled and unchanged (this one's fill would start from it). */
+  protected followsFilledEarlier(journal: J): boolean {
+    for (let i = this.position - 1; i >= 0; i -= 1) {
+      const earlier = journal.snapshots[i];
+      if (earlier.filled && !earlier.changed) return true;
+    }
+    return false;
+  }
+
   /**
    * Takes the entries of the nearest earlier snapshot that is filled and unchanged; returns the
    * journal position from which this fill must replay.
@@ -334,6 +343,16 @@ export class ColumnJournalStatsMap extends Map<number, PlayerGameStat> {
  * records no write reached are shared with the earlier snapshot.
  */
 class ColumnSnapshot extends JournalSnapshot<ColumnJournal> {
+  /**
+   * The map whose records hold this snapshot's values right now, when the first read would only
+   * copy them (the quick case of `fill`); null when the fill has anything else to do.
+   */
+  unreadSource(): ReadonlyMap<number, PlayerGameStat> | null {
+    const journal = this.journal;
+    if (journal === null || journal.map === null || this.journalLength !== journal.ids.length) return null;
+    return this.followsFilledEarlier(journal) ? null : journal.map;
+  }
+
   protected fill(): void {
     const journal = this.journal;
     if (journal === null) return;
@@ -386,4 +405,15 @@ class ColumnSnapshot extends JournalSnapshot<ColumnJournal> {
 export abstract class InPlaceStatRows extends Map<number, PlayerGameStat> {
   /** The update set the column of the player's row in place to `value`. */
   abstract wrote(id: number, column: string, value: unknown): void;
+}
+
+/**
+ * The records of a statistics map in its order, to be read at once and never changed or kept: a
+ * snapshot of a column-journal map that was never read and that nothing changed since gives the
+ * map's own records, which hold exactly the values its first read would copy, and stays unread;
+ * any other map gives its own values.
+ */
+export function recordsToRead(stats: ReadonlyMap<number, PlayerGameStat>): Iterable<PlayerGameStat> {
+  const source = stats instanceof ColumnSnapshot ? stats.unreadSource() : null;
+  return (source ?? stats).values();
 }

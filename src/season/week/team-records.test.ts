@@ -153,6 +153,32 @@ describe('the records of a week', () => {
     },
   );
 
+  // The holder is looked up as `findPlayerById` finds him: the first league roster holding the id.
+  it.each([
+    { name: "an id on two rosters names the earlier team's player", copyOnTeam1: true, holder: 'Moved' },
+    { name: 'an id on no roster writes no holder', copyOnTeam1: false, holder: undefined },
+  ])('$name', async ({ copyOnTeam1, holder }) => {
+    await league();
+    const away = teamById(2)!;
+    const player = away.roster![3];
+    if (copyOnTeam1) {
+      teamById(1)!.roster!.push(
+        Object.assign(Object.create(Object.getPrototypeOf(player) as object), player, { lastName: 'Moved' }),
+      );
+    } else {
+      away.roster!.splice(3, 1);
+    }
+    await run(weekOf(21, 20, [{ playerId: player.id!, teamId: 2, sacks: 3 }]));
+    const written = await record(2, 'sacksGame');
+    if (holder === undefined) expect(written).toMatchObject({ recordValue: 0 });
+    else
+      expect(written).toMatchObject({
+        recordValue: 3,
+        recordPlayerId: player.id,
+        holderDescription: expect.stringContaining(` ${holder},`),
+      });
+  });
+
   it("gives the league's record to the older of two equal values", async () => {
     const db = await createWeekLeague({ teams: 2 });
     await db.rawUpdate(

@@ -7,10 +7,12 @@ import type { Database, SqlArg, SqlExecutor } from '../../platform/sqlite';
 import { careerExecutor } from '../../model/career-database';
 import { currentWeekId, currentYear } from '../../model/game-state';
 import type { PlayerGameStat } from '../../model/records/game';
+import { recordsToRead } from '../../engine/game-stats-map';
 import { type TeamRecord, teamRecordFromMap, teamRecordTable } from '../../model/records/history';
+import type { Player } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
 import { gameWeekById } from '../../model/season-weeks';
-import { teamById } from '../../model/team-cache';
+import { leagueTeams, teamById } from '../../model/team-cache';
 import { findPlayerById } from '../../rules/league/player-lookup';
 import type { WeekPipelineResult } from './week-games';
 
@@ -102,48 +104,81 @@ async function writeIfHigher(
   record.recordValue = value;
 }
 
-type StatRow = Record<string, number>;
-
-/** The statistics that the game records compare, before the two scrimmage sums. */
-const comparedStatistics = [
-  'passingTouchdowns',
-  'passingYards',
-  'rushingTouchdowns',
-  'rushingYards',
-  'receivingTouchdowns',
-  'receivingYards',
-  'interceptions',
-  'sacks',
-] as const;
-
-/** The game's rows, each with its place among them (`place`: a tie in every statistic goes to the earlier). */
-function statRows(finals: ReadonlyMap<number, PlayerGameStat> | undefined): StatRow[] {
-  const rows: StatRow[] = [];
-  for (const stat of finals?.values() ?? []) {
-    const row: StatRow = { playerId: stat.playerId ?? 0, playerTeamId: stat.playerTeamId ?? 0, place: rows.length };
-    for (const name of comparedStatistics) row[name] = stat[name] ?? 0;
-    row.scrimmageTouchdowns = row.rushingTouchdowns + row.receivingTouchdowns;
-    row.scrimmageYards = row.rushingYards + row.receivingYards;
-    rows.push(row);
-  }
-  return rows;
-}
-
 /** The statistic each record key compares, in the keys' order. */
 const recordStatistics: readonly string[] = gameStatRecordKeys.map((key) => key.slice(0, -'Game'.length));
+const STATISTICS = recordStatistics.length;
+
+/**
+ * A game's statistics as the record keys compare them: each row's player and team, and its value
+ * of every key's statistic (missing counts 0) in the keys' order, `STATISTICS` to a row. A row's
+ * place among them breaks a tie in every statistic (the earlier first). The records are read in
+ * place, never copied: only these values are kept.
+ */
+interface GameRows {
+  players: number[];
+  teams: number[];
+  values: Float64Array;
+  /**
+   * The best value of each statistic among each of the two teams' rows (minus infinity: the
+   * team has none); undefined when a row belongs to neither team (the two leading teams are
+   * then found the long way).
+   */
+  bests: { home: Float64Array; away: Float64Array } | undefined;
+}
+
+function gameRows(
+  finals: ReadonlyMap<number, PlayerGameStat> | undefined,
+  homeId: number,
+  awayId: number,
+): GameRows {
+  const records = finals ? [...recordsToRead(finals)] : [];
+  const players: number[] = [];
+  const teams: number[] = [];
+  const values = new Float64Array(STATISTICS * records.length);
+  const home = new Float64Array(STATISTICS).fill(Number.NEGATIVE_INFINITY);
+  const away = new Float64Array(STATISTICS).fill(Number.NEGATIVE_INFINITY);
+  let ofTwoTeams = true;
+  for (const stat of records) {
+    const teamId = stat.playerTeamId ?? 0;
+    const from = players.length * STATISTICS;
+    players.push(stat.playerId ?? 0);
+    teams.push(teamId);
+    const rushingTouchdowns = stat.rushingTouchdowns ?? 0;
+    const rushingYards = stat.rushingYards ?? 0;
+    const receivingTouchdowns = stat.receivingTouchdowns ?? 0;
+    const receivingYards = stat.receivingYards ?? 0;
+    // In the order of `gameStatRecordKeys`.
+    values[from] = stat.passingTouchdowns ?? 0;
+    values[from + 1] = stat.passingYards ?? 0;
+    values[from + 2] = rushingTouchdowns;
+    values[from + 3] = rushingYards;
+    values[from + 4] = receivingTouchdowns;
+    values[from + 5] = receivingYards;
+    values[from + 6] = rushingTouchdowns + receivingTouchdowns;
+    values[from + 7] = rushingYards + receivingYards;
+    values[from + 8] = stat.interceptions ?? 0;
+    values[from + 9] = stat.sacks ?? 0;
+    const best = teamId === homeId ? home : teamId === awayId ? away : undefined;
+    if (!best) ofTwoTeams = false;
+    else if (ofTwoTeams) {
+      for (let at = 0; at < STATISTICS; at += 1) if (values[from + at] > best[at]) best[at] = values[from + at];
+    }
+  }
+  return { players, teams, values, bests: ofTwoTeams ? { home, away } : undefined };
+}
 
 /**
  * Whether row a comes before row b when the rows are sorted by the statistic of each key up to
  * the one at `at`, in turn, most first: a stable sort keeps the order of the sort before it on a
  * tie, so the last key decides, a tie goes to the key before it and so on, and a tie in all of
- * them to the order the rows were given in (their `place`).
+ * them to the order the rows were given in.
  */
-function leadsAfterSorts(a: StatRow, b: StatRow, at: number): boolean {
+function leadsAfterSorts(values: Float64Array, a: number, b: number, at: number): boolean {
   for (let k = at; k >= 0; k -= 1) {
-    const difference = (a[recordStatistics[k]] ?? 0) - (b[recordStatistics[k]] ?? 0);
+    const difference = values[a * STATISTICS + k] - values[b * STATISTICS + k];
     if (difference !== 0) return difference > 0;
   }
-  return a.place < b.place;
+  return a < b;
 }
 
 /**
@@ -153,62 +188,54 @@ function leadsAfterSorts(a: StatRow, b: StatRow, at: number): boolean {
  * it, so a row below it is passed over without the comparisons.
  */
 function leadingRowsOfTwoTeams(
-  rows: readonly StatRow[],
+  rows: GameRows,
   at: number,
   bestOf?: (teamId: number) => number,
-): Map<number, StatRow> {
-  const stat = recordStatistics[at];
-  const leaders = new Map<number, StatRow>();
-  for (const row of rows) {
-    if (bestOf && row[stat] < bestOf(row.playerTeamId)) continue;
-    const leader = leaders.get(row.playerTeamId);
-    if (!leader || leadsAfterSorts(row, leader, at)) leaders.set(row.playerTeamId, row);
+): Map<number, number> {
+  const { teams, values } = rows;
+  const leaders = new Map<number, number>();
+  for (let row = 0; row < teams.length; row += 1) {
+    const teamId = teams[row];
+    if (bestOf && values[row * STATISTICS + at] < bestOf(teamId)) continue;
+    const leader = leaders.get(teamId);
+    if (leader === undefined || leadsAfterSorts(values, row, leader, at)) leaders.set(teamId, row);
   }
-  const ordered = [...leaders].sort(([, a], [, b]) => (leadsAfterSorts(a, b, at) ? -1 : 1));
+  const ordered = [...leaders].sort(([, a], [, b]) => (leadsAfterSorts(values, a, b, at) ? -1 : 1));
   return new Map(ordered.slice(0, 2));
-}
-
-/** A statistic's value as the game records compare it (missing counts 0), in the record keys' order. */
-const recordStatisticValues: readonly ((stat: PlayerGameStat) => number)[] = [
-  (stat) => stat.passingTouchdowns ?? 0,
-  (stat) => stat.passingYards ?? 0,
-  (stat) => stat.rushingTouchdowns ?? 0,
-  (stat) => stat.rushingYards ?? 0,
-  (stat) => stat.receivingTouchdowns ?? 0,
-  (stat) => stat.receivingYards ?? 0,
-  (stat) => (stat.rushingTouchdowns ?? 0) + (stat.receivingTouchdowns ?? 0),
-  (stat) => (stat.rushingYards ?? 0) + (stat.receivingYards ?? 0),
-  (stat) => stat.interceptions ?? 0,
-  (stat) => stat.sacks ?? 0,
-];
-
-/**
- * The best value of each record statistic (in the keys' order) among each of the two teams'
- * players, read from the game's statistics as `statRows` gives them; undefined when a player
- * belongs to neither team (the two leading teams are then found the long way).
- */
-function bestOfTwoTeams(
-  finals: ReadonlyMap<number, PlayerGameStat> | undefined,
-  homeId: number,
-  awayId: number,
-): { home: number[]; away: number[] } | undefined {
-  const home = recordStatistics.map(() => Number.NEGATIVE_INFINITY);
-  const away = recordStatistics.map(() => Number.NEGATIVE_INFINITY);
-  for (const stat of finals?.values() ?? []) {
-    const teamId = stat.playerTeamId ?? 0;
-    const best = teamId === homeId ? home : teamId === awayId ? away : undefined;
-    if (!best) return undefined;
-    for (let at = 0; at < recordStatisticValues.length; at += 1) {
-      const value = recordStatisticValues[at](stat);
-      if (value > best[at]) best[at] = value;
-    }
-  }
-  return { home, away };
 }
 
 /** Whether a team's best value (minus infinity: the team has no rows) beats its record of the key. */
 function beatsRecord(book: TeamRecordBook, teamId: number, key: string, best: number): boolean {
   return best !== Number.NEGATIVE_INFINITY && best > (recordOf(book, teamId, key).recordValue ?? 0);
+}
+
+/**
+ * `findPlayerById` for the many lookups of one run: the league rosters' players by id, the first
+ * of an id in the cache's order as it finds them, gathered at the first lookup (the rosters do
+ * not change while the records are written). An id on no league roster is left to `findPlayerById`.
+ */
+class PlayerFinder {
+  private byId: Map<number, Player> | undefined;
+
+  find(id: number): Player {
+    this.byId ??= leaguePlayersById();
+    return this.byId.get(id) ?? findPlayerById(id);
+  }
+}
+
+function leaguePlayersById(): Map<number, Player> {
+  const byId = new Map<number, Player>();
+  const teams = leagueTeams();
+  // From the last player back, so that the first of an id in the cache's order is put last.
+  for (let t = teams.length - 1; t >= 0; t -= 1) {
+    const roster = teams[t].roster ?? [];
+    for (let at = roster.length - 1; at >= 0; at -= 1) {
+      const id = roster[at].id;
+      // A match is `===`: never NaN.
+      if (typeof id === 'number' && id === id) byId.set(id, roster[at]);
+    }
+  }
+  return byId;
 }
 
 function cachedTeam(id: number | undefined): Team {
@@ -328,6 +355,7 @@ export async function updateGameRecords(
     if (gameId != null && copies && copies.length > 0) finalsByGame.set(gameId, copies[copies.length - 1]);
   });
 
+  const players = new PlayerFinder();
   for (const game of weekResult.games) {
     const home = cachedTeam(game.homeTeamId);
     const away = cachedTeam(game.awayTeamId);
@@ -348,18 +376,15 @@ export async function updateGameRecords(
     }
 
     const finals = finalsByGame.get(game.id ?? -1);
-    // The rows are made only for a key that needs its leaders.
-    let rows: StatRow[] | undefined;
-    const bests = bestOfTwoTeams(finals, homeId, awayId);
+    const rows = gameRows(finals, homeId, awayId);
+    const bests = rows.bests;
     for (let at = 0; at < gameStatRecordKeys.length; at += 1) {
       const key = gameStatRecordKeys[at];
-      const stat = recordStatistics[at];
       // A team's leader in a statistic holds the team's best value of it, so a key that neither
       // team's best beats needs no leaders (most keys of most games).
       if (bests && !beatsRecord(book, homeId, key, bests.home[at]) && !beatsRecord(book, awayId, key, bests.away[at])) {
         continue;
       }
-      rows ??= statRows(finals);
       const kept = leadingRowsOfTwoTeams(
         rows,
         at,
@@ -367,9 +392,9 @@ export async function updateGameRecords(
       );
       for (const [teamId, row] of kept) {
         if (teamId !== homeId && teamId !== awayId) continue;
-        const value = row[stat] ?? 0;
+        const value = rows.values[row * STATISTICS + at];
         if (!(value > (recordOf(book, teamId, key).recordValue ?? 0))) continue;
-        const player = findPlayerById(row.playerId);
+        const player = players.find(rows.players[row]);
         if (player.id == null) continue;
         const where = teamId === awayId ? `@ ${home.shortName ?? ''}` : `vs ${away.shortName ?? ''}`;
         await writeIfHigher(
