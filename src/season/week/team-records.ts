@@ -126,11 +126,7 @@ interface GameRows {
   bests: { home: Float64Array; away: Float64Array } | undefined;
 }
 
-function gameRows(
-  finals: ReadonlyMap<number, PlayerGameStat> | undefined,
-  homeId: number,
-  awayId: number,
-): GameRows {
+function gameRows(finals: ReadonlyMap<number, PlayerGameStat> | undefined, homeId: number, awayId: number): GameRows {
   const records = finals ? [...recordsToRead(finals)] : [];
   const players: number[] = [];
   const teams: number[] = [];
@@ -187,11 +183,7 @@ function leadsAfterSorts(values: Float64Array, a: number, b: number, at: number)
  * `bestOf`, where given, is each team's best value of the key's statistic: a team's leader holds
  * it, so a row below it is passed over without the comparisons.
  */
-function leadingRowsOfTwoTeams(
-  rows: GameRows,
-  at: number,
-  bestOf?: (teamId: number) => number,
-): Map<number, number> {
+function leadingRowsOfTwoTeams(rows: GameRows, at: number, bestOf?: (teamId: number) => number): Map<number, number> {
   const { teams, values } = rows;
   const leaders = new Map<number, number>();
   for (let row = 0; row < teams.length; row += 1) {
@@ -292,7 +284,9 @@ interface KeptRecordBook {
 
 let keptBook: KeptRecordBook | null = null;
 
-const bookShapeSql = `SELECT COUNT(*) AS total, MAX(id) AS lastId FROM ${teamRecordTable.name}`;
+// Each value its own subquery: a count alone is taken from the pages of the smallest index and the
+// highest id is the last key, where the two in one select would read every entry.
+const bookShapeSql = `SELECT (SELECT COUNT(*) FROM ${teamRecordTable.name}) AS total, (SELECT MAX(id) FROM ${teamRecordTable.name}) AS lastId`;
 
 async function bookShape(executor: SqlExecutor): Promise<{ rows: number; lastId: number }> {
   const [row] = await executor.rawQuery(bookShapeSql);
