@@ -178,9 +178,11 @@ function teamIdsOf(games: readonly Game[]): number[] {
 export async function countDownInjuriesAndSuspensions(weekGames: readonly Game[], batch: Batch): Promise<void> {
   const injured: StatusOfPlayer[] = [];
   const byTeam = new Map<number, StatusOfPlayer[]>();
-  // The count-down reads four columns of these rows, not the whole of each wide row.
+  // The count-down reads four columns of these rows, not the whole of each wide row, and passes over
+  // a row whose length is not above 0: those are left out here, the length tested first, as a
+  // number is compared faster than the status text (every row of the table is tested).
   const rows = await batch.rawQuery(
-    `SELECT id, teamId, status, statusLength FROM ${playerTable.name} WHERE status IN (?, ?) ORDER BY rowid`,
+    `SELECT id, teamId, status, statusLength FROM ${playerTable.name} WHERE statusLength > 0 AND status IN (?, ?) ORDER BY rowid`,
     [INJURED, SUSPENDED],
   );
   for (const row of rows) {
