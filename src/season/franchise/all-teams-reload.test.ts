@@ -18,6 +18,7 @@ import { Player, playerTable } from '../../model/records/player';
 import { plugFranchiseHooks, unplugFranchiseHooks } from './franchise-hooks';
 import { tvDealSponsorType } from '../../model/records/facility';
 import type { Team } from '../../model/records/team';
+import { Coach } from '../../model/records/coach';
 import { randomSource, seededRandomSource, setRandomSource } from '../../platform/random';
 import {
   closeTestCareers,
@@ -359,6 +360,7 @@ describe('recalculateAllTeams', () => {
     }
 
     const everyTeam = () => [...leagueIds, 33, 34].map((id) => loadedParts(teamById(id)!));
+    const copyOf = (coach: Coach) => Object.assign(new Coach(), coach);
 
     it.each([
       ['a staff member', 'UPDATE staff SET intelligence = intelligence + 5 WHERE teamId = 2'],
@@ -389,6 +391,24 @@ describe('recalculateAllTeams', () => {
       expect(kept).not.toEqual(before);
       await recalculateAllTeams();
       expect(kept).toEqual(everyTeam());
+    });
+
+    it.each<[string, (team: Team) => void]>([
+      ['its whole list is replaced', (team) => void (team.coaches = team.coaches!.map(copyOf))],
+      ['one coach of its list is replaced', (team) => void (team.coaches![1] = copyOf(team.coaches![1]))],
+    ])('keeps the coach objects a team holds after %s since its last load', async (_, change) => {
+      await keptCareer();
+      const team = teamById(3)!;
+      change(team);
+      const held = [...team.coaches!];
+      const db = await openGameDatabase();
+      await db.execute("UPDATE coach SET overall = overall + 4 WHERE teamId = 3 AND position = 'OC'");
+      await recalculateAllTeams({ changedPlayersOnly: true });
+      expect(lastReloadRead()).toBe('changed rows');
+      const unchanged = team.coaches!.filter((coach) => coach.position !== 'OC');
+      expect(unchanged.length).toBeGreaterThan(1);
+      for (const coach of unchanged) expect(held).toContain(coach);
+      expect(team.coaches!.find((coach) => coach.position === 'OC')).not.toBe(held.find((c) => c.position === 'OC'));
     });
 
     it.each([

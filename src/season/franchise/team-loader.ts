@@ -18,7 +18,6 @@ import {
   Coach,
   coachFromMap,
   coachTable,
-  coachToMap,
   setTeamDefensiveCoordinator,
   setTeamHeadCoach,
   setTeamOffensiveCoordinator,
@@ -422,6 +421,24 @@ function recordsByIdFromRows<T extends { id?: number }>(
   });
 }
 
+/**
+ * The coaches of each team's last load in the order of their rows, beside the list it set sorted
+ * by overall: matched against the rows of the next load by place instead of by id.
+ */
+const coachRowOrders = new WeakMap<Team, { listed: readonly Coach[]; inRowOrder: readonly Coach[] }>();
+
+/**
+ * The team's coaches, in the order of the rows of its last load while its list still holds
+ * exactly the coaches that load put there; else the list as it stands.
+ */
+function coachesByRow(team: Team): readonly Coach[] | null | undefined {
+  const current = team.coaches;
+  const order = coachRowOrders.get(team);
+  if (!current || !order || current.length !== order.listed.length) return current;
+  for (let at = 0; at < current.length; at += 1) if (current[at] !== order.listed[at]) return current;
+  return order.inRowOrder;
+}
+
 async function fillTeam(teamId: number, league?: LeagueReloadRows, last?: LeagueReloadRows): Promise<void> {
   const db = await openGameDatabase();
   const year = currentYear();
@@ -456,16 +473,16 @@ async function fillTeam(teamId: number, league?: LeagueReloadRows, last?: League
       (await peopleRows(staffTable.name, teamId, league?.staff)).map((row) => staffFromMap(new Staff(), row)),
     );
   const coachesBefore = new Set(last ? team.coaches : []);
-  const coaches = sortByOverall(
-    recordsFromRows(
-      await peopleRows(coachTable.name, teamId, league?.coaches),
-      (row) => coachFromMap(new Coach(), row),
-      last?.coaches.get(teamId),
-      team.coaches,
-    ),
+  const coachesInRowOrder = recordsFromRows(
+    await peopleRows(coachTable.name, teamId, league?.coaches),
+    (row) => coachFromMap(new Coach(), row),
+    last?.coaches.get(teamId),
+    coachesByRow(team),
   );
+  const coaches = sortByOverall([...coachesInRowOrder]);
   team.staff = staff;
   team.coaches = coaches;
+  coachRowOrders.set(team, { listed: [...coaches], inRowOrder: coachesInRowOrder });
   team.missingCoachRoles = vacantRoles(coachRoles, coaches);
   team.missingStaffRoles = vacantRoles(staffRoles, staff);
   const gmRows = await peopleRows(gmTable.name, teamId, league?.gms);
@@ -487,10 +504,12 @@ async function fillTeam(teamId: number, league?: LeagueReloadRows, last?: League
 
   const isUserTeam = teamId === userTeamId();
   for (const row of league ? league.agents : await db.query(agentTable.name)) {
+    // An agent of an earlier load keeps his object (and whatever the screens did to it), so none
+    // is made for him. A row without an id is keyed by what its record holds instead.
+    if (row.id !== null && row.id !== undefined && team.agents.has(String(row.id))) continue;
     const agent = agentFromMap(new Agent(), row);
     if (!isUserTeam) agent.relationship = OTHER_CLUB_AGENT_RELATIONSHIP;
     const key = String(agent.id);
-    // An agent of an earlier load keeps his object (and whatever the screens did to it).
     if (!team.agents.has(key)) team.agents.set(key, agent);
   }
 
@@ -640,6 +659,14 @@ function assignUnitLevels(team: Team, units: FacilityPvp[]): void {
   team.unitLevels = units;
 }
 
+/**
+ * A coach of his own for a role, with the record's column values: read straight from the record,
+ * as from its row map, which holds each column the record holds and NULL for every other.
+ */
+function coachCopy(coach: Coach): Coach {
+  return coachFromMap(new Coach(), coach as unknown as Row);
+}
+
 const coachSetters = new Map<string, (team: Team, coach: Coach | null) => void>([
   ['HC', setTeamHeadCoach],
   ['OC', setTeamOffensiveCoordinator],
@@ -672,13 +699,12 @@ function assignCoachRoles(
     for (const [position, coach] of holders) {
       const holding = held[position];
       const stays = kept.has(coach) && holding && !isInterim(holding) && holding.id === coach.id;
-      if (!stays) coachSetters.get(position)?.(team, coachFromMap(new Coach(), coachToMap(coach)));
+      if (!stays) coachSetters.get(position)?.(team, coachCopy(coach));
     }
     return;
   }
   for (const set of coachSetters.values()) set(team, null);
-  for (const coach of coaches)
-    coachSetters.get(coach.position ?? '')?.(team, coachFromMap(new Coach(), coachToMap(coach)));
+  for (const coach of coaches) coachSetters.get(coach.position ?? '')?.(team, coachCopy(coach));
   // Every empty role gets its interim, however many rows the team has: two head coaches leave
   // the offensive coordinator's post as empty as no coach at all.
   if (team.coachHC && team.coachOC && team.coachDC && team.coachST) return;

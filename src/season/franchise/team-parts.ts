@@ -56,10 +56,12 @@ export async function refreshTeamDraftPicks(team: Team, options?: ExecutorOption
  */
 export async function loadSeasonOverallChanges(teamId: number, options?: ExecutorOption): Promise<Map<number, number>> {
   const executor = await careerExecutor(options);
+  // The training rows have no index to search by: of each row scanned, the test of its player
+  // against the team's few ids comes first, cheaper than a look-up of his row or a text compare.
   const rows = await executor.rawQuery(
     `SELECT t.playerId AS playerId, SUM(t.newValue - t.oldValue) AS delta FROM ${playerTrainingTable.name} t ` +
-      `JOIN ${playerTable.name} p ON t.playerId = p.id ` +
-      'WHERE p.teamId = ? AND t.attribute = ? AND t.year = ? GROUP BY t.playerId',
+      `WHERE t.playerId IN (SELECT id FROM ${playerTable.name} WHERE teamId = ?) AND t.attribute = ? AND t.year = ? ` +
+      'GROUP BY t.playerId',
     [teamId, 'overall', currentYear()],
   );
   const changes = new Map<number, number>();
