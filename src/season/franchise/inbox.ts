@@ -55,8 +55,11 @@ async function tableMark(db: Database, table: KeptTable): Promise<string | null>
   return `${String(row.version)}:${String(row.changes)}`;
 }
 
-/** The rows last read from the career file, by query, with the table's mark at that read. */
-let keptRows: { db: Database; reads: Map<string, { mark: string; rows: Row[] }> } | null = null;
+/**
+ * The rows last read from the career file, by query, with the table's mark at that read; none are
+ * kept on a connection where the marks could not be made.
+ */
+let keptRows: { db: Database; unmarked: boolean; reads: Map<string, { mark: string; rows: Row[] }> } | null = null;
 
 /**
  * The rows of a query of one of the kept tables on the open career file: the rows kept from the
@@ -68,8 +71,10 @@ export async function readKeptRows(table: KeptTable, sql: string, options?: Exec
   if (options?.executor !== undefined) return options.executor.rawQuery(sql);
   const db = await openGameDatabase();
   if (db.inTransaction) return db.rawQuery(sql);
-  if (keptRows?.db !== db) keptRows = { db, reads: new Map() };
-  const reads = keptRows.reads;
+  if (keptRows?.db !== db) keptRows = { db, unmarked: false, reads: new Map() };
+  const keep = keptRows;
+  if (keep.unmarked) return db.rawQuery(sql);
+  const reads = keep.reads;
   let mark = await tableMark(db, table);
   const kept = reads.get(sql);
   if (mark !== null && kept?.mark === mark) return kept.rows;
@@ -81,10 +86,12 @@ export async function readKeptRows(table: KeptTable, sql: string, options?: Exec
       // Without the marks every read goes to SQLite.
     }
     mark = await tableMark(db, table);
+    // Without them this connection is read every time, with no further try.
+    if (mark === null) keep.unmarked = true;
   }
   // The mark is read before the rows, so kept rows are never older than their mark.
   const rows = await db.rawQuery(sql);
-  if (mark !== null && !db.inTransaction && keptRows?.db === db) reads.set(sql, { mark, rows });
+  if (mark !== null && !db.inTransaction && keptRows === keep) reads.set(sql, { mark, rows });
   return rows;
 }
 
