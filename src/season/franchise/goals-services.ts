@@ -29,12 +29,15 @@ import {
   weeklyCountersFromMap,
   weeklyCountersTable,
 } from '../../model/records/goals';
-import { reloadMessageCounts } from './inbox';
+import { readKeptRows, reloadMessageCounts } from './inbox';
 
 /** Reads every challenge (completed first, then by id) into both indexes and returns them. */
 export async function loadChallenges(options?: ExecutorOption): Promise<Challenge[]> {
-  const executor = await careerExecutor(options);
-  const rows = await executor.rawQuery(`SELECT * FROM ${challengeTable.name} ORDER BY completed DESC, id`);
+  const rows = await readKeptRows(
+    challengeTable.name,
+    `SELECT * FROM ${challengeTable.name} ORDER BY completed DESC, id`,
+    options,
+  );
   const challenges = rows.map((row) => challengeFromMap(row));
   indexChallenges(challenges);
   return challenges;
@@ -42,8 +45,11 @@ export async function loadChallenges(options?: ExecutorOption): Promise<Challeng
 
 /** Reads every coach challenge (completed first, then by id) into both coach indexes and returns them. */
 export async function loadCoachChallenges(options?: ExecutorOption): Promise<CoachChallenge[]> {
-  const executor = await careerExecutor(options);
-  const rows = await executor.rawQuery(`SELECT * FROM ${coachChallengeTable.name} ORDER BY completed DESC, id`);
+  const rows = await readKeptRows(
+    coachChallengeTable.name,
+    `SELECT * FROM ${coachChallengeTable.name} ORDER BY completed DESC, id`,
+    options,
+  );
   const challenges = rows.map((row) => coachChallengeFromMap(row));
   indexCoachChallenges(challenges);
   return challenges;
