@@ -29,7 +29,8 @@ import {
   weeklyCountersFromMap,
   weeklyCountersTable,
 } from '../../model/records/goals';
-import { readKeptRows, reloadMessageCounts } from './inbox';
+import { readKeptRows } from '../../model/kept-rows';
+import { reloadMessageCounts } from './inbox';
 
 /** Reads every challenge (completed first, then by id) into both indexes and returns them. */
 export async function loadChallenges(options?: ExecutorOption): Promise<Challenge[]> {
