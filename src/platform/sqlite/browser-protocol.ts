@@ -83,7 +83,7 @@ export interface EncodedBatch {
   argCounts: Uint32Array;
   /** For each argument in order, what it is (one of the VALUE_ tags). */
   tags: Uint8Array;
-  /** The numeric arguments, in order. */
+  /** The numeric arguments, in order (the array may run on past the last one). */
   numbers: Float64Array;
   /** The text arguments, in order. */
   strings: string[];
@@ -97,9 +97,38 @@ export const VALUE_NUMBER = 1;
 export const VALUE_STRING = 2;
 export const VALUE_OTHER = 3;
 
+/**
+ * The place of each distinct text, found by its length and then compared whole. A week's long
+ * insert texts are built afresh for every statement: looking each one up by hash read every
+ * character of it to hash it, while texts of different lengths never need comparing and equal
+ * ones compare as a block.
+ */
+class TextPlaces {
+  readonly texts: string[] = [];
+  private readonly byLength = new Map<number, number | number[]>();
+
+  placeOf(text: string): number {
+    const found = this.byLength.get(text.length);
+    if (found === undefined) return this.add(text, undefined);
+    if (typeof found === 'number') return this.texts[found] === text ? found : this.add(text, [found]);
+    for (const place of found) if (this.texts[place] === text) return place;
+    return this.add(text, found);
+  }
+
+  private add(text: string, sameLength: number[] | undefined): number {
+    const place = this.texts.length;
+    this.texts.push(text);
+    if (sameLength === undefined) this.byLength.set(text.length, place);
+    else {
+      sameLength.push(place);
+      this.byLength.set(text.length, sameLength);
+    }
+    return place;
+  }
+}
+
 export function encodeBatch(ops: readonly DriverOp[]): EncodedBatch {
-  const places = new Map<string, number>();
-  const texts: string[] = [];
+  const places = new TextPlaces();
   const kinds = new Uint8Array(ops.length);
   const textOf = new Uint32Array(ops.length);
   const argCounts = new Uint32Array(ops.length);
@@ -113,14 +142,8 @@ export function encodeBatch(ops: readonly DriverOp[]): EncodedBatch {
   let numberCount = 0;
   for (let i = 0; i < ops.length; i += 1) {
     const { op, sql, args } = ops[i];
-    let place = places.get(sql);
-    if (place === undefined) {
-      place = texts.length;
-      places.set(sql, place);
-      texts.push(sql);
-    }
     kinds[i] = OP_KINDS.indexOf(op);
-    textOf[i] = place;
+    textOf[i] = places.placeOf(sql);
     argCounts[i] = args.length;
     for (let a = 0; a < args.length; a += 1, value += 1) {
       const arg = args[a];
@@ -139,8 +162,9 @@ export function encodeBatch(ops: readonly DriverOp[]): EncodedBatch {
       }
     }
   }
-  const numbers = numberCount === valueCount ? allNumbers : allNumbers.slice(0, numberCount);
-  return { texts, kinds, textOf, argCounts, tags, numbers, strings, others };
+  // The numbers go over whole (handed over, not copied): a shorter copy would cost more than the
+  // unused end, which nothing reads.
+  return { texts: places.texts, kinds, textOf, argCounts, tags, numbers: allNumbers, strings, others };
 }
 
 /** The typed arrays of an encoded batch, which the message hands over instead of copying. */
