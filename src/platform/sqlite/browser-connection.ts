@@ -10,8 +10,18 @@
  * own check, so they read exactly as before.
  */
 import type { Database as WasmDatabase, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { rowsOfTable, type RowTable } from './browser-protocol';
-import { runBatchAtomically } from './run-ops';
+import {
+  ARGUMENTS_IN_BATCH,
+  BatchArguments,
+  batchStatements,
+  rowsOfTable,
+  VALUE_NUMBER,
+  VALUE_OTHER,
+  VALUE_STRING,
+  type EncodedBatch,
+  type RowTable,
+} from './browser-protocol';
+import { runBatchAtomically, type SyncStatements } from './run-ops';
 import type { BatchResult, DriverOp, Row, RunResult, SqlValue } from './types';
 
 /** SQLite's messages arrive wrapped as "SQLITE_X: sqlite3 result code N: message"; keep SQLite's part. */
@@ -78,6 +88,13 @@ function integerValue(value: bigint): number | bigint {
   return value >= BigInt(Number.MIN_SAFE_INTEGER) && value <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(value) : value;
 }
 
+/** A statement's arguments: a list, or the current statement's in an encoded batch. */
+type Arguments = SqlValue[] | BatchArguments;
+
+function argumentCount(args: Arguments): number {
+  return Array.isArray(args) ? args.length : args.count;
+}
+
 export class WorkerConnection {
   /** undefined marks a text that is a script of several statements (or none). */
   private readonly statements = new Map<string, Prepared | undefined>();
@@ -91,6 +108,8 @@ export class WorkerConnection {
    */
   private scratch = 0;
   private scratchBytes = 0;
+  /** The buffer's bytes as a view, made again when the memory grows (which detaches the old one). */
+  private scratchView: Uint8Array = new Uint8Array(0);
   private readonly encoder = new TextEncoder();
   private readonly decoder = new TextDecoder();
 
@@ -181,28 +200,59 @@ export class WorkerConnection {
    * whole numbers as 64-bit integers, the rest as doubles, texts as UTF-8. Blobs and bigints take
    * the object API's own path.
    */
-  private bind(prepared: Prepared, args: SqlValue[]): void {
-    const { statement, pointer, parameters } = prepared;
-    if (args.length > parameters) throw new RangeError('Too many parameter values were provided');
-    if (args.length < parameters) throw new RangeError('Too few parameter values were provided');
-    const raw = this.raw;
+  private bind(prepared: Prepared, args: Arguments): void {
+    const count = argumentCount(args);
+    if (count > prepared.parameters) throw new RangeError('Too many parameter values were provided');
+    if (count < prepared.parameters) throw new RangeError('Too few parameter values were provided');
+    if (Array.isArray(args)) this.bindList(prepared, args);
+    else this.bindFromBatch(prepared, args);
+  }
+
+  private bindList(prepared: Prepared, args: SqlValue[]): void {
+    const { statement, pointer } = prepared;
     for (let i = 0; i < args.length; i += 1) {
       const value = args[i];
       const index = i + 1;
       let rc: number;
-      if (value === null || value === undefined) rc = raw.sqlite3_bind_null(pointer, index);
-      else if (typeof value === 'number') {
-        if (isInt32(value)) rc = raw.sqlite3_bind_int(pointer, index, value);
-        else if (this.bigInts && fitsInt64(value)) rc = raw.sqlite3_bind_int64(pointer, index, BigInt(value));
-        else rc = raw.sqlite3_bind_double(pointer, index, value);
-      } else if (typeof value === 'string') {
-        rc = this.bindText(pointer, index, value);
-      } else {
+      if (value === null || value === undefined) rc = this.raw.sqlite3_bind_null(pointer, index);
+      else if (typeof value === 'number') rc = this.bindNumber(pointer, index, value);
+      else if (typeof value === 'string') rc = this.bindText(pointer, index, value);
+      else {
         statement.bind(index, value);
         rc = 0;
       }
       if (rc !== 0) this.fail(rc);
     }
+  }
+
+  /** The same binding, read straight from the batch's flat lists. */
+  private bindFromBatch(prepared: Prepared, args: BatchArguments): void {
+    const { statement, pointer } = prepared;
+    const { tags, numbers, strings, others } = args.batch;
+    for (let index = 1; index <= args.count; index += 1) {
+      const tag = tags[args.value];
+      args.value += 1;
+      let rc: number;
+      if (tag === VALUE_NUMBER) {
+        rc = this.bindNumber(pointer, index, numbers[args.numberAt]);
+        args.numberAt += 1;
+      } else if (tag === VALUE_STRING) {
+        rc = this.bindText(pointer, index, strings[args.stringAt]);
+        args.stringAt += 1;
+      } else if (tag === VALUE_OTHER) {
+        const value = others[args.otherAt];
+        args.otherAt += 1;
+        statement.bind(index, value);
+        rc = 0;
+      } else rc = this.raw.sqlite3_bind_null(pointer, index);
+      if (rc !== 0) this.fail(rc);
+    }
+  }
+
+  private bindNumber(pointer: number, index: number, value: number): number {
+    if (isInt32(value)) return this.raw.sqlite3_bind_int(pointer, index, value);
+    if (this.bigInts && fitsInt64(value)) return this.raw.sqlite3_bind_int64(pointer, index, BigInt(value));
+    return this.raw.sqlite3_bind_double(pointer, index, value);
   }
 
   /** Binds a text as UTF-8, copied by SQLite out of the reused buffer. */
@@ -213,11 +263,12 @@ export class WorkerConnection {
       if (this.scratch) wasm.dealloc(this.scratch);
       this.scratchBytes = Math.max(needed, 2 * this.scratchBytes, 1024);
       this.scratch = Number(wasm.alloc(this.scratchBytes));
+      this.scratchView = new Uint8Array(0);
     }
-    const { written } = this.encoder.encodeInto(
-      value,
-      wasm.heap8u().subarray(this.scratch, this.scratch + this.scratchBytes),
-    );
+    if (this.scratchView.byteLength === 0) {
+      this.scratchView = wasm.heap8u().subarray(this.scratch, this.scratch + this.scratchBytes);
+    }
+    const { written } = this.encoder.encodeInto(value, this.scratchView);
     return this.raw.sqlite3_bind_text(pointer, index, this.scratch, written, SQLITE_TRANSIENT);
   }
 
@@ -236,7 +287,7 @@ export class WorkerConnection {
   }
 
   /** Runs a statement to its end, dropping any rows; it is left reset and unbound whatever happens. */
-  private step(prepared: Prepared, args: SqlValue[]): void {
+  private step(prepared: Prepared, args: Arguments): void {
     try {
       this.bind(prepared, args);
       while (this.stepOnce(prepared.pointer)) {
@@ -289,10 +340,10 @@ export class WorkerConnection {
     return copy;
   }
 
-  runSync(sql: string, args: SqlValue[]): RunResult {
+  runSync(sql: string, args: Arguments): RunResult {
     const prepared = this.prepare(sql);
     if (!prepared) {
-      if (args.length > 0) throw new Error('Arguments cannot be bound to a script of several statements');
+      if (argumentCount(args) > 0) throw new Error('Arguments cannot be bound to a script of several statements');
       this.db.exec(sql);
       return { changes: 0, lastInsertRowid: 0 };
     }
@@ -305,12 +356,12 @@ export class WorkerConnection {
     return { changes, lastInsertRowid: Number(raw.sqlite3_last_insert_rowid(pointer)) };
   }
 
-  allSync(sql: string, args: SqlValue[]): Row[] {
+  allSync(sql: string, args: Arguments): Row[] {
     return rowsOfTable(this.allTable(sql, args));
   }
 
   /** A query's rows as names and one flat array of values (see RowTable). */
-  allTable(sql: string, args: SqlValue[]): RowTable {
+  allTable(sql: string, args: Arguments): RowTable {
     const prepared = this.prepare(sql);
     if (!prepared) throw new Error('A query must be a single statement');
     const { statement, pointer } = prepared;
@@ -335,6 +386,25 @@ export class WorkerConnection {
 
   runMany(ops: DriverOp[], continueOnError: boolean): BatchResult[] {
     return runBatchAtomically(this, ops, continueOnError);
+  }
+
+  /**
+   * A batch as it came from the page, run as runMany would run it decoded: each statement takes
+   * its arguments from the batch's flat lists as it binds them. A week's batch carries tens of
+   * thousands of arguments; rebuilding them as a list per statement first cost more than binding.
+   */
+  runEncoded(batch: EncodedBatch, continueOnError: boolean): BatchResult[] {
+    const args = new BatchArguments(batch);
+    const inBatch = (given: SqlValue[]): Arguments => {
+      if (given !== ARGUMENTS_IN_BATCH) return given;
+      args.next();
+      return args;
+    };
+    const statements: SyncStatements = {
+      runSync: (sql, given) => this.runSync(sql, inBatch(given)),
+      allSync: (sql, given) => this.allSync(sql, inBatch(given)),
+    };
+    return runBatchAtomically(statements, batchStatements(batch), continueOnError);
   }
 
   get inTransaction(): boolean {

@@ -3,6 +3,8 @@ import { batchTransfer, decodeBatch, encodeBatch } from './browser-protocol';
 import type { DriverOp } from './types';
 
 const INSERT = 'INSERT INTO t (a, b, c) VALUES (?, ?, ?)';
+/** Equal texts built apart (as long insert texts are), and different texts of one length. */
+const built = (column: string) => ['UPDATE t SET ', column, ' = ? WHERE id = ?'].join('');
 
 /** Batches whose statements must come out of the worker's copy exactly as they went in. */
 const cases: { name: string; ops: DriverOp[] }[] = [
@@ -23,6 +25,17 @@ const cases: { name: string; ops: DriverOp[] }[] = [
       { op: 'query', sql: 'SELECT a FROM t WHERE a > ?', args: [10n ** 20n] },
       { op: 'insert', sql: INSERT, args: ['é ✓', 0.1, null] },
       { op: 'execute', sql: 'DELETE FROM t', args: [] },
+    ],
+  },
+  {
+    name: 'texts told apart by content, not by length or by which string holds them',
+    ops: [
+      { op: 'change', sql: built('a'), args: [1, 2] },
+      { op: 'change', sql: built('b'), args: ['x', 3] },
+      { op: 'change', sql: built('a'), args: [4, 5] },
+      { op: 'change', sql: built('c'), args: [null, 6] },
+      { op: 'change', sql: built('b'), args: [7.5, 8] },
+      { op: 'change', sql: built('abc'), args: [9, 10] },
     ],
   },
 ];

@@ -83,7 +83,7 @@ export interface EncodedBatch {
   argCounts: Uint32Array;
   /** For each argument in order, what it is (one of the VALUE_ tags). */
   tags: Uint8Array;
-  /** The numeric arguments, in order. */
+  /** The numeric arguments, in order (the array may run on past the last one). */
   numbers: Float64Array;
   /** The text arguments, in order. */
   strings: string[];
@@ -93,13 +93,42 @@ export interface EncodedBatch {
 
 const OP_KINDS: readonly DriverOp['op'][] = ['execute', 'insert', 'change', 'query'];
 const VALUE_NULL = 0;
-const VALUE_NUMBER = 1;
-const VALUE_STRING = 2;
-const VALUE_OTHER = 3;
+export const VALUE_NUMBER = 1;
+export const VALUE_STRING = 2;
+export const VALUE_OTHER = 3;
+
+/**
+ * The place of each distinct text, found by its length and then compared whole. A week's long
+ * insert texts are built afresh for every statement: looking each one up by hash read every
+ * character of it to hash it, while texts of different lengths never need comparing and equal
+ * ones compare as a block.
+ */
+class TextPlaces {
+  readonly texts: string[] = [];
+  private readonly byLength = new Map<number, number | number[]>();
+
+  placeOf(text: string): number {
+    const found = this.byLength.get(text.length);
+    if (found === undefined) return this.add(text, undefined);
+    if (typeof found === 'number') return this.texts[found] === text ? found : this.add(text, [found]);
+    for (const place of found) if (this.texts[place] === text) return place;
+    return this.add(text, found);
+  }
+
+  private add(text: string, sameLength: number[] | undefined): number {
+    const place = this.texts.length;
+    this.texts.push(text);
+    if (sameLength === undefined) this.byLength.set(text.length, place);
+    else {
+      sameLength.push(place);
+      this.byLength.set(text.length, sameLength);
+    }
+    return place;
+  }
+}
 
 export function encodeBatch(ops: readonly DriverOp[]): EncodedBatch {
-  const places = new Map<string, number>();
-  const texts: string[] = [];
+  const places = new TextPlaces();
   const kinds = new Uint8Array(ops.length);
   const textOf = new Uint32Array(ops.length);
   const argCounts = new Uint32Array(ops.length);
@@ -113,14 +142,8 @@ export function encodeBatch(ops: readonly DriverOp[]): EncodedBatch {
   let numberCount = 0;
   for (let i = 0; i < ops.length; i += 1) {
     const { op, sql, args } = ops[i];
-    let place = places.get(sql);
-    if (place === undefined) {
-      place = texts.length;
-      places.set(sql, place);
-      texts.push(sql);
-    }
     kinds[i] = OP_KINDS.indexOf(op);
-    textOf[i] = place;
+    textOf[i] = places.placeOf(sql);
     argCounts[i] = args.length;
     for (let a = 0; a < args.length; a += 1, value += 1) {
       const arg = args[a];
@@ -139,8 +162,9 @@ export function encodeBatch(ops: readonly DriverOp[]): EncodedBatch {
       }
     }
   }
-  const numbers = numberCount === valueCount ? allNumbers : allNumbers.slice(0, numberCount);
-  return { texts, kinds, textOf, argCounts, tags, numbers, strings, others };
+  // The numbers go over whole (handed over, not copied): a shorter copy would cost more than the
+  // unused end, which nothing reads.
+  return { texts: places.texts, kinds, textOf, argCounts, tags, numbers: allNumbers, strings, others };
 }
 
 /** The typed arrays of an encoded batch, which the message hands over instead of copying. */
@@ -149,36 +173,79 @@ export function batchTransfer(batch: EncodedBatch): ArrayBuffer[] {
   return [kinds.buffer, textOf.buffer, argCounts.buffer, tags.buffer, numbers.buffer] as ArrayBuffer[];
 }
 
-export function decodeBatch(batch: EncodedBatch): DriverOp[] {
-  const { texts, kinds, textOf, argCounts, tags, numbers, strings, others } = batch;
-  const ops: DriverOp[] = new Array(kinds.length);
-  let value = 0;
-  let numberAt = 0;
-  let stringAt = 0;
-  let otherAt = 0;
-  for (let i = 0; i < kinds.length; i += 1) {
-    const args: SqlValue[] = new Array(argCounts[i]);
-    for (let a = 0; a < args.length; a += 1, value += 1) {
-      switch (tags[value]) {
-        case VALUE_NUMBER:
-          args[a] = numbers[numberAt];
-          numberAt += 1;
-          break;
-        case VALUE_STRING:
-          args[a] = strings[stringAt];
-          stringAt += 1;
-          break;
-        case VALUE_OTHER:
-          args[a] = others[otherAt];
-          otherAt += 1;
-          break;
-        default:
-          args[a] = null;
-      }
+/**
+ * The arguments of an encoded batch read in place, statement after statement, so that the worker
+ * binds them straight from the flat lists instead of rebuilding an array for every statement.
+ * `next` moves to the following statement, past whatever of the previous one was left unread
+ * (a statement that failed before all its values were bound).
+ */
+export class BatchArguments {
+  /** The place in tags of the next value to read. */
+  value = 0;
+  numberAt = 0;
+  stringAt = 0;
+  otherAt = 0;
+  /** How many arguments the current statement takes. */
+  count = 0;
+  private statement = -1;
+  private end = 0;
+
+  constructor(readonly batch: EncodedBatch) {}
+
+  /** Moves to the next statement's arguments. */
+  next(): void {
+    const { tags } = this.batch;
+    for (; this.value < this.end; this.value += 1) {
+      const tag = tags[this.value];
+      if (tag === VALUE_NUMBER) this.numberAt += 1;
+      else if (tag === VALUE_STRING) this.stringAt += 1;
+      else if (tag === VALUE_OTHER) this.otherAt += 1;
     }
-    ops[i] = { op: OP_KINDS[kinds[i]], sql: texts[textOf[i]], args };
+    this.statement += 1;
+    this.count = this.batch.argCounts[this.statement];
+    this.end = this.value + this.count;
+  }
+
+  /** The next value of the current statement, as it was queued. */
+  take(): SqlValue {
+    const tag = this.batch.tags[this.value];
+    this.value += 1;
+    switch (tag) {
+      case VALUE_NUMBER:
+        return this.batch.numbers[this.numberAt++];
+      case VALUE_STRING:
+        return this.batch.strings[this.stringAt++];
+      case VALUE_OTHER:
+        return this.batch.others[this.otherAt++];
+      default:
+        return null;
+    }
+  }
+}
+
+/**
+ * The statements of an encoded batch, each with `args` set to this marker: its arguments are
+ * the next ones of the batch's BatchArguments, read as the statement runs.
+ */
+export const ARGUMENTS_IN_BATCH: SqlValue[] = Object.freeze([]) as unknown as SqlValue[];
+
+export function batchStatements(batch: EncodedBatch): DriverOp[] {
+  const { texts, kinds, textOf } = batch;
+  const ops: DriverOp[] = new Array(kinds.length);
+  for (let i = 0; i < kinds.length; i += 1) {
+    ops[i] = { op: OP_KINDS[kinds[i]], sql: texts[textOf[i]], args: ARGUMENTS_IN_BATCH };
   }
   return ops;
+}
+
+export function decodeBatch(batch: EncodedBatch): DriverOp[] {
+  const reader = new BatchArguments(batch);
+  return batchStatements(batch).map((op) => {
+    reader.next();
+    const args: SqlValue[] = new Array(reader.count);
+    for (let a = 0; a < args.length; a += 1) args[a] = reader.take();
+    return { ...op, args };
+  });
 }
 
 /** The rows again, as the driver contract gives them: a column named twice keeps its last value. */

@@ -15,7 +15,6 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { sqliteMessage, WorkerConnection } from './browser-connection';
 import {
-  decodeBatch,
   encodeBatchResults,
   type WorkerAnswers,
   type WorkerError,
@@ -239,7 +238,7 @@ async function handle(request: WorkerRequest): Promise<WorkerAnswers[keyof Worke
       return connection(request.connection).allTable(request.sql, request.args);
     case 'runMany':
       return encodeBatchResults(
-        connection(request.connection).runMany(decodeBatch(request.batch), request.continueOnError),
+        connection(request.connection).runEncoded(request.batch, request.continueOnError),
         describe,
       );
     case 'close': {
