@@ -338,28 +338,33 @@ function noteTriggers(): { name: string; create: string }[] {
   });
 }
 
+/** Empties every note in one script: in the browser each statement sent is a trip to the database worker. */
+const CLEAR_NOTES = [
+  CHANGED_PLAYERS,
+  GROWN_PLAYERS,
+  AGED_PLAYERS,
+  ALL_AGED,
+  HANDED_GROWTH,
+  CHANGED_TABLES,
+  CHANGED_ROWS,
+]
+  .map((table) => `DELETE FROM temp.${table};`)
+  .join(' ');
+
 /** Readies the notes and empties them: the reads that follow start from a clean record. */
 async function restartNotes(db: Database): Promise<void> {
-  await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_PLAYERS} (id INTEGER PRIMARY KEY)`);
-  await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${GROWN_PLAYERS} (id INTEGER PRIMARY KEY)`);
-  await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${AGED_PLAYERS} (id INTEGER PRIMARY KEY)`);
-  await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${ALL_AGED} (one INTEGER PRIMARY KEY)`);
-  await db.execute(
+  const tables = [
+    `CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_PLAYERS} (id INTEGER PRIMARY KEY)`,
+    `CREATE TEMP TABLE IF NOT EXISTS ${GROWN_PLAYERS} (id INTEGER PRIMARY KEY)`,
+    `CREATE TEMP TABLE IF NOT EXISTS ${AGED_PLAYERS} (id INTEGER PRIMARY KEY)`,
+    `CREATE TEMP TABLE IF NOT EXISTS ${ALL_AGED} (one INTEGER PRIMARY KEY)`,
     `CREATE TEMP TABLE IF NOT EXISTS ${HANDED_GROWTH} (number INTEGER PRIMARY KEY, open INTEGER NOT NULL)`,
-  );
-  await db.execute(`CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_TABLES} (name TEXT PRIMARY KEY)`);
-  await db.execute(
+    `CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_TABLES} (name TEXT PRIMARY KEY)`,
     `CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_ROWS} (tableName TEXT NOT NULL, id INTEGER NOT NULL, ` +
       'PRIMARY KEY (tableName, id))',
-  );
-  for (const { create } of noteTriggers()) await db.execute(create);
-  await db.execute(`DELETE FROM temp.${CHANGED_PLAYERS}`);
-  await db.execute(`DELETE FROM temp.${GROWN_PLAYERS}`);
-  await db.execute(`DELETE FROM temp.${AGED_PLAYERS}`);
-  await db.execute(`DELETE FROM temp.${ALL_AGED}`);
-  await db.execute(`DELETE FROM temp.${HANDED_GROWTH}`);
-  await db.execute(`DELETE FROM temp.${CHANGED_TABLES}`);
-  await db.execute(`DELETE FROM temp.${CHANGED_ROWS}`);
+  ];
+  // One script: it stops at its first failure, as the statements one by one did.
+  await db.execute([...tables, ...noteTriggers().map(({ create }) => create), CLEAR_NOTES].join('; '));
 }
 
 /**
@@ -714,13 +719,7 @@ async function keptRows(
       if (rows) merged[key] = rows;
     }
     reread = await loadAllPlayers(poolIds, `SELECT id FROM temp.${CHANGED_PLAYERS}`);
-    await db.execute(`DELETE FROM temp.${CHANGED_PLAYERS}`);
-    await db.execute(`DELETE FROM temp.${GROWN_PLAYERS}`);
-    await db.execute(`DELETE FROM temp.${AGED_PLAYERS}`);
-    await db.execute(`DELETE FROM temp.${ALL_AGED}`);
-    await db.execute(`DELETE FROM temp.${HANDED_GROWTH}`);
-    await db.execute(`DELETE FROM temp.${CHANGED_TABLES}`);
-    await db.execute(`DELETE FROM temp.${CHANGED_ROWS}`);
+    await db.execute(CLEAR_NOTES);
   } catch {
     return null;
   }
