@@ -10,12 +10,7 @@ import type { Team } from '../model/records/team';
 import { currentYear, userTeamId } from '../model/game-state';
 import { leagueTeams } from '../model/team-cache';
 import { playerAgingProjectionUnboosted } from './ageing';
-import {
-  byOverallBoostedDescending,
-  notInList,
-  playerOverallFromAttributes,
-  playersByPosition,
-} from './player-overall';
+import { byOverallBoostedDescending, playerOverallFromAttributes, playersByPosition } from './player-overall';
 import { ageRangeOfPosition, positionGroups } from './positions';
 import { developedOverall, developmentAgeFactors, progressPlayer, trainingComplexBasePoints } from './progression';
 
@@ -281,7 +276,7 @@ export function projectedOverallByYearToRead(
   seasons = 2,
   developedOveralls?: DevelopedOveralls,
 ): ReadonlyMap<string, number> {
-  return projectionOf(player, club, seasons, developedOveralls).projection;
+  return projectionToRead(player, club, seasons, developedOveralls);
 }
 
 /**
@@ -294,8 +289,24 @@ function projectionOf(
   seasons: number,
   developedOveralls?: DevelopedOveralls,
 ): { projection: Projection; shared: boolean } {
+  const projection = projectionToRead(player, club, seasons, developedOveralls);
+  // Only the empty place's projection is made for the call alone; every other one is the cache's.
+  return { projection, shared: player.id !== EMPTY_PLACE_PLAYER_ID };
+}
+
+/**
+ * The projection itself, as `projectionOf` finds or makes it: the cache's entry, or for the empty
+ * place one made for the call. The expendable players ask for thousands of these a week, so no
+ * wrapper is made for each answer.
+ */
+function projectionToRead(
+  player: Player,
+  club: Team,
+  seasons: number,
+  developedOveralls?: DevelopedOveralls,
+): Projection {
   const current = player.overall ?? 0;
-  if (player.id === EMPTY_PLACE_PLAYER_ID) return { projection: unchangedProjection(current), shared: false };
+  if (player.id === EMPTY_PLACE_PLAYER_ID) return unchangedProjection(current);
 
   const year = currentYear();
   const { effective } = trainingLevelFor(club);
@@ -308,13 +319,13 @@ function projectionOf(
   const cache = projectionCaches.development;
   const last = developmentLookups.get(player);
   const same = sameLookup(last, year, id, effective, coachScheme, training, seasons);
-  if (same && last.version === cache.version) return { projection: last.projection, shared: true };
+  if (same && last.version === cache.version) return last.projection;
   const developmentKey = same ? last.key : `${year}_${id}_${effective}_${coachScheme}_${training}_${seasons}`;
   // The draft asks for the same prospects pick after pick: answer from the cache before copying the player.
   const cached = cache.get(developmentKey);
   if (cached) {
     rememberLookup(player, year, id, effective, coachScheme, training, seasons, developmentKey, cached);
-    return { projection: cached, shared: true };
+    return cached;
   }
   const result = unchangedProjection(current);
 
@@ -367,7 +378,7 @@ function projectionOf(
   // The projection just made is the cache's entry: a caller that may change it gets a copy.
   cache.set(developmentKey, result);
   rememberLookup(player, year, id, effective, coachScheme, training, seasons, developmentKey, result);
-  return { projection: result, shared: true };
+  return result;
 }
 
 /** The lists that make a club's expendable players. */
@@ -376,9 +387,13 @@ interface ExpendableLists {
   replaceableStarters: Player[];
 }
 
-function projectionAt(projection: Projection, i: number): number {
-  return projection.get(yearKey(i)) ?? 0;
+/** A projection's value in one season, 0 where it has none. */
+function projectionAt(projection: Projection, key: string): number {
+  return projection.get(key) ?? 0;
 }
+
+const ONE_YEAR = yearKey(1);
+const TWO_YEARS = yearKey(2);
 
 function judgePosition(
   club: Team,
@@ -389,15 +404,20 @@ function judgePosition(
 ): void {
   const ageLimit = maxAge + 1 - AGEING_START_YEARS_LEFT;
 
+  // The weakest starter in two seasons (the first of equals), with his projected values.
   let weakest: Player | undefined;
+  let weakestInTwo = 0;
   let weakestProjection: Projection | undefined;
   for (const starter of starters) {
-    const { projection } = projectionOf(starter, club, 2);
-    if (!weakestProjection || projectionAt(projection, 2) < projectionAt(weakestProjection, 2)) {
+    const projection = projectionToRead(starter, club, 2);
+    const inTwo = projectionAt(projection, TWO_YEARS);
+    if (!weakestProjection || inTwo < weakestInTwo) {
       weakest = starter;
+      weakestInTwo = inTwo;
       weakestProjection = projection;
     }
   }
+  const weakestInOne = weakestProjection ? projectionAt(weakestProjection, ONE_YEAR) : 0;
 
   for (const backup of backups) {
     if (backup.status !== '-') continue;
@@ -407,9 +427,9 @@ function judgePosition(
     if (weakest && weakestProjection && stars >= 4 && backupAge < ageLimit - 1) {
       let score = 0;
       if (backupAge <= ageLimit - 3) score = stars >= 5 ? 20 : 10;
-      const { projection } = projectionOf(backup, club, 2);
-      if (projectionAt(projection, 1) > projectionAt(weakestProjection, 1)) score += 20;
-      else if (projectionAt(projection, 2) > projectionAt(weakestProjection, 2)) score += 10;
+      const projection = projectionToRead(backup, club, 2);
+      if (projectionAt(projection, ONE_YEAR) > weakestInOne) score += 20;
+      else if (projectionAt(projection, TWO_YEARS) > weakestInTwo) score += 10;
       if (score >= 30) {
         if (!lists.replaceableStarters.includes(weakest)) lists.replaceableStarters.push(weakest);
         continue;
@@ -427,7 +447,9 @@ function expendablePlayersOf(club: Team): Player[] {
     ...(club.defensiveStarters ?? []),
     ...(club.specialTeamsStarters ?? []),
   ];
-  const backups = (club.roster ?? []).filter(notInList(starters));
+  // The starters as a set: the roster is some fifty players and the starters thirty.
+  const starting = new Set(starters);
+  const backups = (club.roster ?? []).filter((player) => !starting.has(player));
   const startersByPosition = playersByPosition(starters);
   const backupsByPosition = playersByPosition(backups);
   for (const position of positionGroups.get('All') ?? []) {

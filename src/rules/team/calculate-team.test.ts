@@ -5,7 +5,8 @@ import { refreshTeamDerivedValues } from '../team-derived-values';
 import { calculateTeam, skillLevel } from './calculate-team';
 import { teamCalculation } from './team-calculation';
 import { unitScores } from './unit-scores';
-import { updateTeamNeeds } from './unit-strength';
+import { formationsOfPlaybook, teamRosterSlots, teamStarterSlots } from './formations';
+import { countByPosition, rosterSlotCounts, starterCounts, updateTeamNeeds } from './unit-strength';
 
 const teamStrengthServices = { calculateTeam, computeTeamNeeds: updateTeamNeeds };
 import {
@@ -377,5 +378,37 @@ describe('the team refresh with the team-strength services plugged in', () => {
     expect(team.weakStarterPositions).toHaveLength(5);
     const order = (team.roster ?? []).map((p) => p.overallBoosted);
     expect(order).toEqual([...order].sort((a, b) => b - a));
+  });
+});
+
+describe('teams of different playbook pairs calculated in turn', () => {
+  beforeEach(() => useCareerState());
+
+  // Pairs sharing one playbook with the pair before them, then the first pair again: what is kept
+  // per pair must answer each team for both of its playbooks.
+  const pairs: [string, string][] = [
+    ['Run Oriented', '4-3'],
+    ['Run Oriented', '3-4'],
+    ['Pass Oriented', '3-4'],
+    ['Pass Oriented', '4-3'],
+  ];
+
+  it('lines up, counts the slots of and shares the starts of each team’s own pair', () => {
+    const teams = pairs.map(([offense, defense]) =>
+      fixtureTeam(fullRoster(70, { FB: 1, OLB: 2 }), { offense, defense }),
+    );
+    for (const round of [0, 1]) {
+      for (const [at, team] of teams.entries()) {
+        const [offense, defense] = pairs[at];
+        calculateTeam(team);
+        const label = `round ${round}, ${offense} / ${defense}`;
+        expect([...team.offenseOverallByFormation.keys()], label).toEqual(formationsOfPlaybook(offense));
+        expect([...team.defenseOverallByFormation.keys()], label).toEqual(formationsOfPlaybook(defense));
+        expect(teamCalculation(team).starterSlotsByPosition, label).toEqual(countByPosition(teamStarterSlots(team)));
+        expect(rosterSlotCounts(team), label).toEqual(countByPosition(teamRosterSlots(team)));
+        const startIds = new Set((team.starters ?? []).map((player) => player.id));
+        expect(new Set(starterCounts(team).keys()), label).toEqual(startIds);
+      }
+    }
   });
 });

@@ -26,6 +26,7 @@ import {
   teamPlaybooks,
   type SkillRole,
 } from './formations';
+import { PlaybookPairMap } from './playbook-pairs';
 import { findRosterGaps } from './roster-gaps';
 import { playerKey, replaceTeamCalculation, roundHalfAway, type RoleEntry } from './team-calculation';
 import { createPlayer } from './placeholder-player';
@@ -159,20 +160,20 @@ interface CalculationPlan {
   readonly slotCount: number;
 }
 
-const plansByTables = new WeakMap<FormationTables, Map<string, CalculationPlan>>();
+const plansByTables = new WeakMap<FormationTables, PlaybookPairMap<CalculationPlan>>();
 
 function calculationPlan(
   tables: FormationTables,
   offense: readonly string[],
   defense: readonly string[],
-  key: string,
+  playbooks: { offense: string; defense: string },
 ): CalculationPlan {
   let byPlaybooks = plansByTables.get(tables);
   if (byPlaybooks === undefined) {
-    byPlaybooks = new Map();
+    byPlaybooks = new PlaybookPairMap();
     plansByTables.set(tables, byPlaybooks);
   }
-  const known = byPlaybooks.get(key);
+  const known = byPlaybooks.get(playbooks.offense, playbooks.defense);
   if (known !== undefined) return known;
   const positions: string[] = [];
   let offset = 0;
@@ -216,7 +217,7 @@ function calculationPlan(
     stepsOfRole,
     slotCount: offset,
   };
-  byPlaybooks.set(key, plan);
+  byPlaybooks.set(playbooks.offense, playbooks.defense, plan);
   return plan;
 }
 
@@ -500,12 +501,7 @@ export function calculateTeam(team: Team): void {
 
   // Nothing the line-ups read changes during the calculation: one depth chart serves them all.
   const chart = teamDepthChart(team, roster);
-  const plan = calculationPlan(
-    tables,
-    offensiveFormations,
-    defensiveFormations,
-    `${playbooks.offense}\u0000${playbooks.defense}`,
-  );
+  const plan = calculationPlan(tables, offensiveFormations, defensiveFormations, playbooks);
   startCalculation(plan, chart);
   // The offensive formations' ratings, then the defensive ones'.
   const gamePlanRatingByFormation = new Map<string, number>();

@@ -19,6 +19,7 @@ import {
 } from './formations';
 import { byOverallBoostedDescending } from '../player-overall';
 import { createPlayer, isPlaceholderPlayer, PLACEHOLDER_PLAYER_ID } from './placeholder-player';
+import { PlaybookPairMap } from './playbook-pairs';
 import { playerKey } from './team-calculation';
 
 /** Players a league scenario brings carry this id until they are stored; they head their position. */
@@ -81,7 +82,7 @@ export function countByPosition(positionsInOrder: Iterable<string>): Map<string,
   return counts;
 }
 
-type SlotCountsByPlaybooks = Map<string, ReadonlyMap<string, number>>;
+type SlotCountsByPlaybooks = PlaybookPairMap<ReadonlyMap<string, number>>;
 const starterSlotCountsCache = new WeakMap<FormationTables, SlotCountsByPlaybooks>();
 const rosterSlotCountsCache = new WeakMap<FormationTables, SlotCountsByPlaybooks>();
 
@@ -98,7 +99,7 @@ function slotCountsOf(
 ): ReadonlyMap<string, number> {
   let byPlaybooks = cache.get(tables);
   if (byPlaybooks === undefined) {
-    byPlaybooks = new Map();
+    byPlaybooks = new PlaybookPairMap();
     cache.set(tables, byPlaybooks);
   }
   const { offense, defense } = teamPlaybooks(team);
@@ -107,11 +108,10 @@ function slotCountsOf(
   if (last !== undefined && last.tables === tables && last.offense === offense && last.defense === defense) {
     return last.counts;
   }
-  const key = `${offense}\u0000${defense}`;
-  let counts = byPlaybooks.get(key);
+  let counts = byPlaybooks.get(offense, defense);
   if (counts === undefined) {
     counts = countByPosition(slotsOf(team, tables));
-    byPlaybooks.set(key, counts);
+    byPlaybooks.set(offense, defense, counts);
   }
   lastSlotCounts.set(cache, { tables, offense, defense, counts });
   return counts;
@@ -380,7 +380,7 @@ function addFormationShares(lineUps: readonly FormationLineUp[], shares: Map<num
   for (const [key, count] of counts) shares.set(key, Math.floor((count * 100) / lineUps.length));
 }
 
-const starterPlans = new WeakMap<FormationTables, Map<string, StarterPlan>>();
+const starterPlans = new WeakMap<FormationTables, PlaybookPairMap<StarterPlan>>();
 
 /**
  * The plan of the playbooks in the table set. Its lookups run in the order in which the shares
@@ -390,11 +390,10 @@ const starterPlans = new WeakMap<FormationTables, Map<string, StarterPlan>>();
 function starterPlan(team: Team, tables: FormationTables, offense: string, defense: string): StarterPlan {
   let byPlaybooks = starterPlans.get(tables);
   if (byPlaybooks === undefined) {
-    byPlaybooks = new Map();
+    byPlaybooks = new PlaybookPairMap();
     starterPlans.set(tables, byPlaybooks);
   }
-  const key = `${offense}\u0000${defense}`;
-  const known = byPlaybooks.get(key);
+  const known = byPlaybooks.get(offense, defense);
   if (known !== undefined) return known;
   const numbering = new CellNumbering();
   const offenseFormations = formationsOfPlaybook(offense, tables);
@@ -420,7 +419,7 @@ function starterPlan(team: Team, tables: FormationTables, offense: string, defen
     cellPlaces: numbering.cellPlaces,
     cellDepths: numbering.cellDepths,
   };
-  byPlaybooks.set(key, plan);
+  byPlaybooks.set(offense, defense, plan);
   return plan;
 }
 
