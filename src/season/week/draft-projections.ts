@@ -79,18 +79,19 @@ export async function updateDraftPickProjections(options: DraftProjectionOptions
     const byTeam = [...positions].flatMap(([teamId, position]) => [teamId, position]);
     const teamIds = [...positions.keys()];
     const positionOf = `CASE pickTeamId${' WHEN ? THEN ?'.repeat(positions.size)} END`;
-    const openPicks = `pickTeamId IN (${teamIds.map(() => '?').join(', ')}) AND year = ? AND pick = 0`;
+    // The cheap tests first: a third of the rows are next year's, and of those only the open ones count.
+    const openPicks = `year = ? AND pick = 0 AND pickTeamId IN (${teamIds.map(() => '?').join(', ')})`;
     const projection = `((round - 1) * 32) + ${positionOf}`;
     await executor.rawUpdate(
       `UPDATE ${draftPickTable.name} SET pickOverallProjection = ${projection} ` +
         `WHERE ${openPicks} AND pickOverallProjection IS NOT ${projection}`,
-      [...byTeam, ...teamIds, nextYear, ...byTeam],
+      [...byTeam, nextYear, ...teamIds, ...byTeam],
     );
     if (options.executor) {
       await executor.rawUpdate(`UPDATE ${draftPickTable.name} SET pick = ${positionOf} WHERE ${openPicks}`, [
         ...byTeam,
-        ...teamIds,
         nextYear,
+        ...teamIds,
       ]);
     }
   }
