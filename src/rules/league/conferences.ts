@@ -10,7 +10,7 @@
 import type { Team } from '../../model/records/team';
 import { leagueTeams } from '../../model/team-cache';
 import { orderByWinPercentage } from './season-record';
-import { conferenceTiebreak, divisionTiebreak } from './tiebreaks';
+import { conferenceTiebreak, divisionTiebreak, withGamesHeld } from './tiebreaks';
 
 export class Conference {
   /** The teams registered by the team loader, in loading order. */
@@ -139,9 +139,15 @@ export function fillDivisionTeams(division: Division): void {
  * divisions.
  */
 function seedConference(conference: Conference): void {
+  withGamesHeld(() => {
+    conference.teams = conferenceSeeding(conference.id);
+  });
+}
+
+function conferenceSeeding(conferenceId: number): Team[] {
   const groups = new Map<number | undefined, Team[]>();
   for (const team of leagueTeams()) {
-    if (team.conferenceId !== conference.id) continue;
+    if (team.conferenceId !== conferenceId) continue;
     let group = groups.get(team.divisionId);
     if (!group) {
       group = [];
@@ -156,5 +162,5 @@ function seedConference(conference: Conference): void {
     leaders.push(leader);
     others.push(...rest);
   }
-  conference.teams = [...orderConferenceGroup(leaders), ...orderConferenceGroup(others)];
+  return [...orderConferenceGroup(leaders), ...orderConferenceGroup(others)];
 }

@@ -216,6 +216,13 @@ describe('draftOrder of built standings', () => {
     setRecord(2, { winPercentage: 50 });
     expect(ids(draftOrder([2, 1]))).toEqual([1, 2]);
     expect(log('draftOrderTiebreakers')).toEqual(['T2, T1 - Decided by strength of schedule.']);
+
+    // Games scheduled after an order count in the next one: team 1's schedule now weighs 1030.
+    scheduleGame(15, 1, 31);
+    scheduleGame(16, 32, 1);
+    setRecord(31, { winPercentage: 90 });
+    setRecord(32, { winPercentage: 90 });
+    expect(ids(draftOrder([2, 1]))).toEqual([2, 1]);
   });
 
   it.each([

@@ -18,6 +18,7 @@ import {
   strengthOfScheduleStep,
   tiebreakNames,
   tiebreakSuffix,
+  withGamesHeld,
 } from './tiebreaks';
 
 /** Team id to its place in the latest projected draft order; filled by the draft projections. */
@@ -77,6 +78,10 @@ function seededConferenceTeams(id: number): Team[] {
  * ordered by conference places; any other list is one block ordered by record.
  */
 export function draftOrder(teamIds: readonly number[]): Team[] {
+  return withGamesHeld(() => orderOfDraft(teamIds));
+}
+
+function orderOfDraft(teamIds: readonly number[]): Team[] {
   if (teamIds.length === LEAGUE_SIZE) {
     const a = seededConferenceTeams(1);
     const b = seededConferenceTeams(2);

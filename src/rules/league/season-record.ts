@@ -98,19 +98,18 @@ export function orderByWinPercentage(
   order: 'highestFirst' | 'lowestFirst',
   tiebreak: (run: readonly Team[]) => Team[],
 ): Team[] {
-  const compare =
-    order === 'highestFirst'
-      ? (a: Team, b: Team) => winPercentage(b) - winPercentage(a)
-      : (a: Team, b: Team) => winPercentage(a) - winPercentage(b);
-  const sorted = [...teams].sort(compare);
+  // Each team's value is read once, not at every comparison of the sort.
+  const sign = order === 'highestFirst' ? -1 : 1;
+  const entries = teams.map((team) => ({ team, value: winPercentage(team) }));
+  entries.sort((a, b) => sign * (a.value - b.value));
   const result: Team[] = [];
   let start = 0;
-  while (start < sorted.length) {
-    const value = winPercentage(sorted[start]);
+  while (start < entries.length) {
+    const value = entries[start].value;
     let end = start + 1;
-    while (end < sorted.length && winPercentage(sorted[end]) === value) end += 1;
-    const run = sorted.slice(start, end);
-    result.push(...(run.length === 1 ? run : tiebreak(run)));
+    while (end < entries.length && entries[end].value === value) end += 1;
+    if (end - start === 1) result.push(entries[start].team);
+    else result.push(...tiebreak(entries.slice(start, end).map((entry) => entry.team)));
     start = end;
   }
   return result;

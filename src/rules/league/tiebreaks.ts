@@ -85,19 +85,62 @@ export function beforeFirstRegularSeasonWeekDone(): boolean {
 // ---------------------------------------------------------------------------------------------
 // Games as the steps count them
 
+/** The regular-season calendar weeks, asked about for every game of every team in a tie. */
+const regularSeasonWeeks: ReadonlySet<number> = new Set(regularSeasonWeekIds);
+
 /** A game of the regular-season calendar weeks. */
 function isRegularSeasonWeek(game: Game<unknown>): boolean {
-  return game.gameWeekId != null && regularSeasonWeekIds.includes(game.gameWeekId);
+  return game.gameWeekId != null && regularSeasonWeeks.has(game.gameWeekId);
+}
+
+interface GameLists {
+  scheduled: readonly Game<Team>[];
+  played: readonly Game<Team>[];
+}
+
+/**
+ * Each team's game lists while one whole order is made (see `withGamesHeld`): every chain and
+ * step of it asks for them again, and nothing changes the games until it is done.
+ */
+let heldGameLists: Map<Team, GameLists> | null = null;
+
+/**
+ * Runs a synchronous ordering with each team's game lists made once and kept until it returns;
+ * inside another such run it simply runs.
+ */
+export function withGamesHeld<T>(order: () => T): T {
+  if (heldGameLists) return order();
+  heldGameLists = new Map();
+  try {
+    return order();
+  } finally {
+    heldGameLists = null;
+  }
+}
+
+function gameListsOf(team: Team): GameLists {
+  const scheduled = seasonGamesInWeekOrder(team).filter(isRegularSeasonWeek);
+  return { scheduled, played: scheduled.filter((game) => (game.attendance ?? 0) > 0) };
+}
+
+function heldGames(team: Team): GameLists {
+  if (!heldGameLists) return gameListsOf(team);
+  let lists = heldGameLists.get(team);
+  if (!lists) {
+    lists = gameListsOf(team);
+    heldGameLists.set(team, lists);
+  }
+  return lists;
 }
 
 /** The team's scheduled regular-season games, played or not, in week order. */
-export function scheduledRegularSeasonGames(team: Team): Game<Team>[] {
-  return seasonGamesInWeekOrder(team).filter(isRegularSeasonWeek);
+export function scheduledRegularSeasonGames(team: Team): readonly Game<Team>[] {
+  return heldGames(team).scheduled;
 }
 
 /** The scheduled games with spectators: the ones played. */
-export function playedRegularSeasonGames(team: Team): Game<Team>[] {
-  return scheduledRegularSeasonGames(team).filter((game) => (game.attendance ?? 0) > 0);
+export function playedRegularSeasonGames(team: Team): readonly Game<Team>[] {
+  return heldGames(team).played;
 }
 
 export function opponentId(team: Team, game: Game<unknown>): number | null {
@@ -215,9 +258,10 @@ export const MINIMUM_COMMON_OPPONENTS = 3;
  * Decides nothing with fewer than three common opponents.
  */
 export function commonGamesStep(group: readonly Team[]): StepResult {
-  const opponentSets = group.map((team) => {
+  const played = group.map(playedRegularSeasonGames);
+  const opponentSets = group.map((team, at) => {
     const met = new Set<number>();
-    for (const game of playedRegularSeasonGames(team)) {
+    for (const game of played[at]) {
       const other = opponentId(team, game);
       if (other != null && other !== team.id) met.add(other);
     }
@@ -228,10 +272,10 @@ export function commonGamesStep(group: readonly Team[]): StepResult {
     for (const id of commonIds) if (!met.has(id)) commonIds.delete(id);
   }
   if (commonIds.size < MINIMUM_COMMON_OPPONENTS) return { status: false, teams: [...group] };
-  const values = group.map((team) => {
+  const values = group.map((team, at) => {
     let wins = 0;
     let losses = 0;
-    for (const game of playedRegularSeasonGames(team)) {
+    for (const game of played[at]) {
       const other = opponentId(team, game);
       if (other == null || !commonIds.has(other)) continue;
       if (isWonBy(team, game)) wins += 1;

@@ -3,6 +3,7 @@ import type { Database } from '../../platform/sqlite';
 import { openGameDatabase } from '../../model/career-database';
 import { teamById } from '../../model/team-cache';
 import { projectedDraftPositions } from '../../rules/league/draft-order';
+import { recalculateAllTeams } from '../franchise/all-teams-reload';
 import { closeTestCareers } from '../franchise/franchise-fixtures.test-support';
 import { updateDraftPickProjections } from './draft-projections';
 import { createWeekLeague, YEAR } from './week-fixtures.test-support';
@@ -53,6 +54,44 @@ describe('the projected draft order', () => {
     expect(rows.find((r) => r.round === 2 && r.pickTeamId === 2)?.pickOverallProjection).toBe(33);
     expect(projectedDraftPositions.get(3)).toBe(4);
     expect(await db.rawQuery("SELECT * FROM message WHERE titleShort = 'Draft Order'")).toEqual([]);
+  });
+
+  it('moves the picks of the teams whose place changed and keeps the rest, in the file and the cache', async () => {
+    const db = await createWeekLeague({ teams: 4, week: 5 });
+    await insertPicks(db, 4);
+    await recalculateAllTeams({ refreshDraftPicks: true });
+    // Each step: last year's positions of teams 1 to 4, and the order that follows.
+    const steps: [lastYear: number[], order: number[]][] = [
+      [
+        [7, 1, 20, 3],
+        [2, 4, 1, 3],
+      ],
+      [
+        [20, 1, 7, 3],
+        [2, 4, 3, 1],
+      ],
+      [
+        [20, 1, 7, 3],
+        [2, 4, 3, 1],
+      ],
+      [
+        [2, 30, 7, 3],
+        [1, 4, 3, 2],
+      ],
+    ];
+    for (const [lastYear, order] of steps) {
+      lastYear.forEach((position, at) => (teamById(at + 1)!.lastYearDraftPosition = position));
+      await updateDraftPickProjections();
+      const expected = [1, 2].flatMap((round) =>
+        order.map((teamId, place) => [teamId, round, (round - 1) * 32 + place + 1]),
+      );
+      const rows = await picks();
+      expect(rows.map((r) => [r.pickTeamId, r.round, r.pickOverallProjection])).toEqual(expected);
+      const cached = order.flatMap((teamId) =>
+        (teamById(teamId)!.draftPicks ?? []).map((pick) => [pick.pickTeamId, pick.round, pick.pickOverallProjection]),
+      );
+      expect(cached.sort((a, b) => a[2]! - b[2]!)).toEqual(expected);
+    }
   });
 
   it('fixes the picks of the 16 teams out of the playoffs and announces the order once', async () => {

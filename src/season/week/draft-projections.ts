@@ -73,19 +73,25 @@ export async function updateDraftPickProjections(options: DraftProjectionOptions
   if (options.write !== false && positions.size > 0) {
     // One statement for all teams' open picks (each team's rows are its own), then, when the
     // numbers are fixed, one more for the pick numbers: as one update per team gives them.
+    // A pick already holding its projection is left alone: most weeks move only some teams
+    // (none before the standings count), and a row not written costs neither the write nor
+    // the change notes' test.
     const byTeam = [...positions].flatMap(([teamId, position]) => [teamId, position]);
     const teamIds = [...positions.keys()];
     const positionOf = `CASE pickTeamId${' WHEN ? THEN ?'.repeat(positions.size)} END`;
-    const openPicks = `pickTeamId IN (${teamIds.map(() => '?').join(', ')}) AND year = ? AND pick = 0`;
+    // The cheap tests first: a third of the rows are next year's, and of those only the open ones count.
+    const openPicks = `year = ? AND pick = 0 AND pickTeamId IN (${teamIds.map(() => '?').join(', ')})`;
+    const projection = `((round - 1) * 32) + ${positionOf}`;
     await executor.rawUpdate(
-      `UPDATE ${draftPickTable.name} SET pickOverallProjection = ((round - 1) * 32) + ${positionOf} WHERE ${openPicks}`,
-      [...byTeam, ...teamIds, nextYear],
+      `UPDATE ${draftPickTable.name} SET pickOverallProjection = ${projection} ` +
+        `WHERE ${openPicks} AND pickOverallProjection IS NOT ${projection}`,
+      [...byTeam, nextYear, ...teamIds, ...byTeam],
     );
     if (options.executor) {
       await executor.rawUpdate(`UPDATE ${draftPickTable.name} SET pick = ${positionOf} WHERE ${openPicks}`, [
         ...byTeam,
-        ...teamIds,
         nextYear,
+        ...teamIds,
       ]);
     }
   }
