@@ -128,16 +128,29 @@ function quotedName(name: string): string {
  */
 export async function tableRows(table: string, clauses = '', args: readonly SqlValue[] = []): Promise<Row[]> {
   const db = await openGameDatabase();
-  const columns = await tableColumns(db, table);
-  if (columns.length > 0 && columns.length <= MAX_ARRAY_COLUMNS) {
-    const select = `SELECT json_array(${columns.map(quotedName).join(', ')}) AS v FROM ${table}${clauses}`;
+  const known = knownColumns.get(db);
+  let columns = known?.byTable.get(table);
+  let version = known?.version;
+  let fresh = false;
+  for (;;) {
+    if (!columns) {
+      ({ columns, version } = await readTableColumns(db, table));
+      fresh = true;
+    }
+    if (columns.length === 0 || columns.length > MAX_ARRAY_COLUMNS) break;
+    // The schema's version comes with the rows: when it is the one the columns were read at, they
+    // are the columns of this very statement, with no read of the version of its own beforehand.
+    const select =
+      `SELECT json_array(${columns.map(quotedName).join(', ')}) AS v, ` +
+      `(SELECT schema_version FROM pragma_schema_version) AS version FROM ${table}${clauses}`;
     let texts: Row[] | null;
     try {
       texts = await db.rawQuery(select, args);
     } catch {
       texts = null;
     }
-    if (texts) {
+    // No rows are the same rows whatever the columns; rows of an older list are read again.
+    if (texts && (texts.length === 0 || Number(texts[0].version) === version)) {
       const rows: Row[] = [];
       for (const text of texts) {
         const values = JSON.parse(String(text.v)) as SqlValue[];
@@ -147,6 +160,9 @@ export async function tableRows(table: string, clauses = '', args: readonly SqlV
       }
       return rows;
     }
+    // Columns just read that still fail (a blob the text cannot hold) go to SELECT *.
+    if (fresh) break;
+    columns = undefined;
   }
   return db.rawQuery(`SELECT * FROM ${table}${clauses}`, args);
 }
@@ -155,24 +171,28 @@ export async function tableRows(table: string, clauses = '', args: readonly SqlV
 const knownColumns = new WeakMap<Database, { version: number; byTable: Map<string, string[]> }>();
 
 /**
- * The table's column names in their order, as `SELECT *` gives them. The schema's version number
- * (which every change of the main schema raises) tells whether those read before still hold, one
- * value instead of a row per column; a rolled back change takes its number back with it.
+ * The table's column names in their order, as `SELECT *` gives them, with the schema's version
+ * number they were read at (which every change of the main schema raises; a rolled back change
+ * takes its number back with it). Kept for the next reads of any table at that version.
  */
-async function tableColumns(db: Database, table: string): Promise<string[]> {
-  const version = Number((await db.rawQuery('PRAGMA schema_version'))[0]?.schema_version);
-  let known = knownColumns.get(db);
-  if (!known || known.version !== version || !Number.isFinite(version)) {
-    known = { version, byTable: new Map() };
-    knownColumns.set(db, known);
+async function readTableColumns(db: Database, table: string): Promise<{ columns: string[]; version: number }> {
+  const rows = await db.rawQuery(
+    'SELECT name, (SELECT schema_version FROM pragma_schema_version) AS version FROM pragma_table_info(?)',
+    [table],
+  );
+  const columns = rows.map((row) => String(row.name));
+  // An unknown table has no columns yet: it is asked again next time.
+  if (columns.length === 0) return { columns, version: Number.NaN };
+  const version = Number(rows[0].version);
+  if (Number.isFinite(version)) {
+    let known = knownColumns.get(db);
+    if (!known || known.version !== version) {
+      known = { version, byTable: new Map() };
+      knownColumns.set(db, known);
+    }
+    known.byTable.set(table, columns);
   }
-  let columns = known.byTable.get(table);
-  if (!columns) {
-    columns = (await db.rawQuery('SELECT name FROM pragma_table_info(?)', [table])).map((row) => String(row.name));
-    // An unknown table has no columns yet: it is asked again next time.
-    if (columns.length > 0) known.byTable.set(table, columns);
-  }
-  return columns;
+  return { columns, version };
 }
 
 /** The most arguments an SQL function takes in every build the game runs on. */
