@@ -26,9 +26,10 @@ import {
   OWNER,
   addMajorStakeholderEvent,
   addStakeholderEvent,
-  countMajorStakeholderEvents,
   currentStakeholderLevel,
+  majorEventCountQuery,
   removeStakeholderEvent,
+  type StakeholderComplaint,
 } from './stakeholders';
 
 export const WEAK_SQUAD = 'Weak Squad';
@@ -56,61 +57,126 @@ async function countRows(sql: string, args: readonly (number | string)[]): Promi
   return Number(rows[0]?.n ?? 0);
 }
 
+function recentPlayoffAppearancesQuery(teamId: number, year: number): { sql: string; args: (number | string)[] } {
+  return {
+    sql: `(SELECT COUNT(*) FROM ${teamHistoryTable.name} WHERE playoffResult != ? AND teamId = ? AND (year BETWEEN ? AND ?))`,
+    args: ['-', teamId, year - PLAYOFF_WINDOW_YEARS, year],
+  };
+}
+
 /** Seasons of the team with a playoff result among the current year and the five before it. */
 export async function countRecentPlayoffAppearances(teamId: number): Promise<number> {
-  const year = await loadCurrentYear();
-  return countRows(
-    `SELECT COUNT(*) AS n FROM ${teamHistoryTable.name} WHERE playoffResult != ? AND teamId = ? AND (year BETWEEN ? AND ?)`,
-    ['-', teamId, year - PLAYOFF_WINDOW_YEARS, year],
-  );
+  const query = recentPlayoffAppearancesQuery(teamId, await loadCurrentYear());
+  return countRows(`SELECT ${query.sql} AS n`, query.args);
+}
+
+/** The stored "Major" rows of complaints (by complaint, then stakeholder), as one evaluation read them. */
+type StoredComplaints = ReadonlyMap<string, ReadonlyMap<string, number>>;
+
+/**
+ * The committed counts of the complaints and the values of the other scalar queries, all in one
+ * statement. The judgements of an evaluation touch each complaint of a stakeholder once, and only
+ * through its own rows, so a count read here is the one each of them would read itself.
+ */
+async function readStoredComplaints(
+  complaints: readonly StakeholderComplaint[],
+  others: readonly { sql: string; args: readonly (number | string)[] }[] = [],
+): Promise<{ stored: StoredComplaints; others: number[] }> {
+  const queries = [...others, ...complaints.map(majorEventCountQuery)];
+  const db = await openGameDatabase();
+  const row = (
+    await db.rawQuery(
+      `SELECT ${queries.map((query, at) => `${query.sql} AS n${at}`).join(', ')}`,
+      queries.flatMap((query) => query.args),
+    )
+  )[0];
+  const value = (at: number) => Number(row?.[`n${at}`] ?? 0);
+  const stored = new Map<string, Map<string, number>>();
+  for (const [at, [event, name]] of complaints.entries()) {
+    const counts = stored.get(event) ?? new Map<string, number>();
+    counts.set(name, value(others.length + at));
+    stored.set(event, counts);
+  }
+  return { stored, others: others.map((_, at) => value(at)) };
+}
+
+type Effects = readonly (readonly [name: string, effect: number])[];
+
+/** Every stakeholder's complaint of each judgement, in the order given. */
+function complaintsOf(
+  judgements: readonly (readonly [complaint: string, stakeholders: Effects])[],
+): StakeholderComplaint[] {
+  return judgements.flatMap(([complaint, stakeholders]) => stakeholders.map(([name]) => [complaint, name] as const));
 }
 
 /**
  * A complaint that stands while `arises` holds: recorded once for each stakeholder when it
- * arises, withdrawn (with the reward events, if any) once it no longer holds. `standing` is
- * whether the first stakeholder's complaint stood when the evaluation began.
+ * arises, withdrawn (with the reward events, if any) once it no longer holds. It stands when the
+ * first stakeholder's complaint stood as the evaluation began.
  */
 async function judge(
   complaint: string,
-  stakeholders: readonly (readonly [name: string, effect: number])[],
-  standing: boolean,
+  stakeholders: Effects,
+  stored: StoredComplaints,
   arises: boolean,
-  reward: { event: string; type: string; effects: readonly (readonly [name: string, effect: number])[] } | null,
+  reward: { event: string; type: string; effects: Effects } | null,
   options?: ExecutorOption,
 ): Promise<void> {
+  const counts = stored.get(complaint);
+  const standing = (counts?.get(stakeholders[0][0]) ?? 0) > 0;
   if (arises && !standing) {
-    for (const [name, effect] of stakeholders) await addMajorStakeholderEvent(name, complaint, effect, options);
+    for (const [name, effect] of stakeholders) {
+      await addMajorStakeholderEvent(name, complaint, effect, options, counts?.get(name));
+    }
   } else if (!arises && standing) {
-    for (const [name] of stakeholders) await removeStakeholderEvent(name, complaint, options);
+    for (const [name] of stakeholders) await removeStakeholderEvent(name, complaint, options, counts?.get(name));
     for (const [name, effect] of reward?.effects ?? []) {
       await addStakeholderEvent(name, reward!.event, reward!.type, effect, options);
     }
   }
 }
 
-async function stands(complaint: string, stakeholder: string): Promise<boolean> {
-  return (await countMajorStakeholderEvents(complaint, stakeholder)) > 0;
-}
+const WEAK_SQUAD_COST: Effects = [
+  [OWNER, -10],
+  [FANS, -10],
+];
+const BAD_FINANCES_COST: Effects = [[OWNER, -15]];
+const INADEQUATE_COMPLEX_COST: Effects = [[FANS, -10]];
+const PLAYOFF_DROUGHT_COST: Effects = [
+  [OWNER, -10],
+  [FANS, -10],
+];
+const INADEQUATE_STADIUM_COST: Effects = [[FANS, -10]];
+const NEGATIVE_LOCKER_ROOM_COST: Effects = [[OWNER, -10]];
+const FANS_DISAPPOINTMENT_COST: Effects = [[OWNER, -10]];
+
+const OWNER_EVALUATION_COMPLAINTS = complaintsOf([
+  [WEAK_SQUAD, WEAK_SQUAD_COST],
+  [BAD_FINANCES, BAD_FINANCES_COST],
+  [INADEQUATE_COMPLEX, INADEQUATE_COMPLEX_COST],
+  [PLAYOFF_DROUGHT, PLAYOFF_DROUGHT_COST],
+  [INADEQUATE_STADIUM, INADEQUATE_STADIUM_COST],
+]);
+const MOOD_COMPLAINTS = complaintsOf([
+  [NEGATIVE_LOCKER_ROOM, NEGATIVE_LOCKER_ROOM_COST],
+  [FANS_DISAPPOINTMENT, FANS_DISAPPOINTMENT_COST],
+]);
 
 /** The owner's and the fans' weekly complaints about the user's franchise. */
 export async function runOwnerEvaluation(team: Team, options?: ExecutorOption): Promise<void> {
   const teamId = team.id ?? 0;
-  const appearances = await countRecentPlayoffAppearances(userTeamId());
-  const weak = await stands(WEAK_SQUAD, OWNER);
-  const finances = await stands(BAD_FINANCES, OWNER);
-  const drought = await stands(PLAYOFF_DROUGHT, OWNER);
-  const complex = await stands(INADEQUATE_COMPLEX, FANS);
-  const stadium = await stands(INADEQUATE_STADIUM, FANS);
+  const year = await loadCurrentYear();
   if (teamId !== userTeamId()) return;
+  const {
+    stored,
+    others: [appearances],
+  } = await readStoredComplaints(OWNER_EVALUATION_COMPLAINTS, [recentPlayoffAppearancesQuery(teamId, year)]);
 
   const overall = team.overall ?? 0;
   await judge(
     WEAK_SQUAD,
-    [
-      [OWNER, -10],
-      [FANS, -10],
-    ],
-    weak,
+    WEAK_SQUAD_COST,
+    stored,
     overall <= WEAK_SQUAD_OVERALL,
     {
       event: 'Squad strengthened',
@@ -124,8 +190,8 @@ export async function runOwnerEvaluation(team: Team, options?: ExecutorOption): 
   );
   await judge(
     BAD_FINANCES,
-    [[OWNER, -15]],
-    finances,
+    BAD_FINANCES_COST,
+    stored,
     (team.balance ?? 0) < 0,
     { event: 'Regained Financial control', type: 'Minor', effects: [[OWNER, 15]] },
     options,
@@ -133,19 +199,16 @@ export async function runOwnerEvaluation(team: Team, options?: ExecutorOption): 
   const requiredComplex = starGrade(overall) - 1;
   await judge(
     INADEQUATE_COMPLEX,
-    [[FANS, -10]],
-    complex,
+    INADEQUATE_COMPLEX_COST,
+    stored,
     (team.trainingComplex?.level ?? 0) < requiredComplex,
     null,
     options,
   );
   await judge(
     PLAYOFF_DROUGHT,
-    [
-      [OWNER, -10],
-      [FANS, -10],
-    ],
-    drought,
+    PLAYOFF_DROUGHT_COST,
+    stored,
     appearances === 0,
     {
       event: 'Playoff appearance',
@@ -158,7 +221,7 @@ export async function runOwnerEvaluation(team: Team, options?: ExecutorOption): 
     options,
   );
   const seats = team.stadium ? facilityCapacity(team.stadium) : 0;
-  await judge(INADEQUATE_STADIUM, [[FANS, -10]], stadium, (team.fanbase ?? 0) / 2 > seats, null, options);
+  await judge(INADEQUATE_STADIUM, INADEQUATE_STADIUM_COST, stored, (team.fanbase ?? 0) / 2 > seats, null, options);
 }
 
 /** The owner's weekly reactions to the locker room and the fans, and his warning when he is very unhappy. */
@@ -166,22 +229,21 @@ export async function updateStakeholderMoods(team: Team, options?: ExecutorOptio
   const year = await loadCurrentYear();
   const owner = await currentStakeholderLevel(OWNER, options);
   const fans = await currentStakeholderLevel(FANS, options);
-  const lockerRoom = await stands(NEGATIVE_LOCKER_ROOM, OWNER);
-  const disappointed = await stands(FANS_DISAPPOINTMENT, OWNER);
+  const { stored } = await readStoredComplaints(MOOD_COMPLAINTS);
 
   const unhappy = (team.roster ?? []).filter((player) => (player.happiness ?? 0) < UNHAPPY_PLAYER).length;
   await judge(
     NEGATIVE_LOCKER_ROOM,
-    [[OWNER, -10]],
-    lockerRoom,
+    NEGATIVE_LOCKER_ROOM_COST,
+    stored,
     unhappy > UNHAPPY_PLAYERS_ALLOWED,
     { event: 'Locker room atmosphere improved', type: 'Minor', effects: [[OWNER, 10]] },
     options,
   );
   await judge(
     FANS_DISAPPOINTMENT,
-    [[OWNER, -10]],
-    disappointed,
+    FANS_DISAPPOINTMENT_COST,
+    stored,
     (fans ?? 0) <= DISAPPOINTED_FANS_LEVEL,
     { event: 'Fans faith restored', type: 'Minor', effects: [[OWNER, 10]] },
     options,

@@ -50,15 +50,17 @@ function clampLevel(level: number): number {
   return Math.min(MAX_LEVEL, Math.max(MIN_LEVEL, level));
 }
 
-/** Moves the stakeholder's level by the effect from the running level of the executor; yields the new level. */
+/**
+ * Moves the stakeholder's level by the effect from the running level of the executor; yields the
+ * new level. `stakeholder` is his row as the caller just read it (only event rows written since).
+ */
 async function moveLevel(
   executor: SqlExecutor,
   stakeholderName: string,
+  stakeholder: Stakeholder,
   effect: number,
   options?: ExecutorOption,
 ): Promise<number> {
-  const stakeholder = await loadStakeholder(stakeholderName, options);
-  if (!stakeholder) throw new StakeholderError(`The saved game has no stakeholder named "${stakeholderName}".`);
   const pending = executor.kind === 'batch' ? levelsInBatch.get(executor) : undefined;
   const before = pending?.get(stakeholderName) ?? stakeholder.level ?? 0;
   const level = clampLevel(before + effect);
@@ -121,53 +123,73 @@ export async function addStakeholderEvent(
   options?: ExecutorOption,
 ): Promise<number> {
   const executor = await careerExecutor(options);
-  if (!(await loadStakeholder(stakeholderName, options))) {
-    throw new StakeholderError(`The saved game has no stakeholder named "${stakeholderName}".`);
-  }
+  const stakeholder = await existingStakeholder(stakeholderName, options);
   await insertEvent(executor, stakeholderName, event, type, effect);
-  return moveLevel(executor, stakeholderName, effect, options);
+  return moveLevel(executor, stakeholderName, stakeholder, effect, options);
 }
 
 export const MAJOR = 'Major';
 
+/** An event text and the stakeholder it is about. */
+export type StakeholderComplaint = readonly [event: string, stakeholderName: string];
+
+/**
+ * The scalar query giving the number of stored "Major" rows of one complaint, and its arguments,
+ * for a caller that asks it beside other values in one statement.
+ */
+export function majorEventCountQuery(complaint: StakeholderComplaint): { sql: string; args: string[] } {
+  return {
+    sql: `(SELECT COUNT(*) FROM ${stakeholderEventTable.name} WHERE event = ? AND type = ? AND stakeholderName = ?)`,
+    args: [complaint[0], MAJOR, complaint[1]],
+  };
+}
+
 /** The stored "Major" rows of that event text for that stakeholder (the committed file only). */
 export async function countMajorStakeholderEvents(event: string, stakeholderName: string): Promise<number> {
+  const query = majorEventCountQuery([event, stakeholderName]);
   const db = await openGameDatabase();
-  const rows = await db.rawQuery(
-    `SELECT COUNT(*) AS n FROM ${stakeholderEventTable.name} WHERE event = ? AND type = ? AND stakeholderName = ?`,
-    [event, MAJOR, stakeholderName],
-  );
+  const rows = await db.rawQuery(`SELECT ${query.sql} AS n`, query.args);
   return Number(rows[0]?.n ?? 0);
+}
+
+async function existingStakeholder(stakeholderName: string, options?: ExecutorOption): Promise<Stakeholder> {
+  const stakeholder = await loadStakeholder(stakeholderName, options);
+  if (!stakeholder) throw new StakeholderError(`The saved game has no stakeholder named "${stakeholderName}".`);
+  return stakeholder;
 }
 
 /**
  * Records a standing complaint once: only when the stakeholder has no "Major" row of that text
  * yet. Its effect moves the level when it is written, through the same executor as the row, so
- * that the complaint and its cost land together. Yields whether it was recorded.
+ * that the complaint and its cost land together. Yields whether it was recorded. `storedCount`
+ * is that count when the caller has just read it (nothing wrote rows of this complaint since).
  */
 export async function addMajorStakeholderEvent(
   stakeholderName: string,
   event: string,
   effect: number,
   options?: ExecutorOption,
+  storedCount?: number,
 ): Promise<boolean> {
-  if (!(await loadStakeholder(stakeholderName, options))) {
-    throw new StakeholderError(`The saved game has no stakeholder named "${stakeholderName}".`);
-  }
-  if ((await countMajorStakeholderEvents(event, stakeholderName)) > 0) return false;
+  const stakeholder = await existingStakeholder(stakeholderName, options);
+  if ((storedCount ?? (await countMajorStakeholderEvents(event, stakeholderName))) > 0) return false;
   const executor = await careerExecutor(options);
   await insertEvent(executor, stakeholderName, event, MAJOR, effect);
-  await moveLevel(executor, stakeholderName, effect, options);
+  await moveLevel(executor, stakeholderName, stakeholder, effect, options);
   return true;
 }
 
-/** Withdraws a resolved complaint (every row of that text for the stakeholder); the level stays. */
+/**
+ * Withdraws a resolved complaint (every row of that text for the stakeholder); the level stays.
+ * `storedCount` as for addMajorStakeholderEvent.
+ */
 export async function removeStakeholderEvent(
   stakeholderName: string,
   event: string,
   options?: ExecutorOption,
+  storedCount?: number,
 ): Promise<void> {
-  if ((await countMajorStakeholderEvents(event, stakeholderName)) === 0) return;
+  if ((storedCount ?? (await countMajorStakeholderEvents(event, stakeholderName))) === 0) return;
   const executor = await careerExecutor(options);
   await executor.rawDelete(`DELETE FROM ${stakeholderEventTable.name} WHERE event = ? AND stakeholderName = ?`, [
     event,

@@ -211,6 +211,43 @@ describe('the owner and fans evaluation of the weekly events', () => {
   });
 
   it.each([
+    { mode: 'in a batch', batched: true },
+    { mode: 'written at once', batched: false },
+  ])('judges each stakeholder of a complaint by his own stored rows ($mode)', async ({ batched }) => {
+    const team = await contentFranchise();
+    const db = await openGameDatabase();
+    // The fans' complaints stand already, the owner's not: only the owner's are recorded; once the
+    // causes are gone, every row of each complaint goes.
+    for (const complaint of ['Weak Squad', 'Playoff drought']) {
+      await db.rawInsert(
+        'INSERT INTO stakeholder_event (stakeholderName, event, year, week, type, effect) VALUES (?, ?, ?, 1, ?, -10)',
+        ['Fans', complaint, YEAR, 'Major'],
+      );
+    }
+    await db.rawUpdate('UPDATE team_history SET year = ?', [YEAR - 6]);
+    team.overall = 74;
+    const week = async () => void (batched ? await runWeek() : await runWeeklyEvents());
+    await week();
+    expect(await events()).toEqual([
+      'Fans:Weak Squad:Major:-10',
+      'Fans:Playoff drought:Major:-10',
+      'Owner:Weak Squad:Major:-10',
+      'Owner:Playoff drought:Major:-10',
+    ]);
+    expect(await levels()).toEqual({ Owner: 40, Fans: 60 });
+    settle(team);
+    await db.rawUpdate('UPDATE team_history SET year = ?', [YEAR - 1]);
+    await week();
+    expect(await events()).toEqual([
+      'Owner:Squad strengthened:minor:10',
+      'Fans:Squad strengthened:minor:10',
+      'Fans:Playoff appearance:Minor:10',
+      'Owner:Playoff appearance:Minor:10',
+    ]);
+    expect(await levels()).toEqual({ Owner: 60, Fans: 80 });
+  });
+
+  it.each([
     { unhappy: 11, complaint: true },
     { unhappy: 10, complaint: false },
   ])('$unhappy unhappy players: locker-room complaint $complaint', async ({ unhappy, complaint }) => {
