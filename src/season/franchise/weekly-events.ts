@@ -114,14 +114,22 @@ export async function countPlayerRandomEventsThisYear(playerId: number): Promise
   return Number(rows[0]?.n ?? 0);
 }
 
-/** The committed random events of that year and week. */
-export async function countRandomEventsThisWeek(year: number, week: number): Promise<number> {
+/**
+ * The committed random events of that year and week, and those of the player in the current
+ * year, in one statement.
+ */
+async function countWeekAndPlayerRandomEvents(
+  year: number,
+  week: number,
+  playerId: number,
+): Promise<{ thisWeek: number; playerThisYear: number }> {
   const db = await openGameDatabase();
-  const rows = await db.rawQuery(`SELECT COUNT(*) AS n FROM ${randomEventLogTable.name} WHERE year = ? AND week = ?`, [
-    year,
-    week,
-  ]);
-  return Number(rows[0]?.n ?? 0);
+  const rows = await db.rawQuery(
+    `SELECT (SELECT COUNT(*) FROM ${randomEventLogTable.name} WHERE year = ? AND week = ?) AS thisWeek, ` +
+      `(SELECT COUNT(*) FROM ${randomEventLogTable.name} WHERE year = ? AND playerId = ?) AS playerThisYear`,
+    [year, week, currentYear(), playerId],
+  );
+  return { thisWeek: Number(rows[0]?.thisWeek ?? 0), playerThisYear: Number(rows[0]?.playerThisYear ?? 0) };
 }
 
 export async function sendPlayerIncidentMessage(player: Player, kind: string, options?: ExecutorOption): Promise<void> {
@@ -238,14 +246,16 @@ export async function runPlayerDemands(options?: ExecutorOption): Promise<void> 
   if (!team) return;
   const week = await loadCurrentWeekId();
   const year = currentYear();
-  const eventsThisWeek = await countRandomEventsThisWeek(storedYear, week);
   const candidates = eventCandidates(team.roster ?? [], year, DEMAND_OVERALL);
   if (candidates.length === 0) return;
   const player = shuffled(candidates)[0];
   const temperament = roundHalfAwayFromZero(((player.personalityBoosted ?? 0) + (player.intelligenceBoosted ?? 0)) / 4);
   const draw = eventDraw();
-  const eventsThisYear = await countPlayerRandomEventsThisYear(player.id ?? 0);
-  if (draw !== 1 || temperament >= TEMPERAMENT_LIMIT || eventsThisWeek > 0) return;
+  if (draw !== 1 || temperament >= TEMPERAMENT_LIMIT) return;
+  // Nothing is written between the draws and here, so the counts are read only for a demand that may come.
+  const counts = await countWeekAndPlayerRandomEvents(storedYear, week, player.id ?? 0);
+  if (counts.thisWeek > 0) return;
+  const eventsThisYear = counts.playerThisYear;
   const kind = demandKind(player, {
     year,
     weekId: week,
