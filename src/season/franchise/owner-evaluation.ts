@@ -71,7 +71,7 @@ export async function countRecentPlayoffAppearances(teamId: number): Promise<num
 }
 
 /** The stored "Major" rows of complaints (by complaint, then stakeholder), as one evaluation read them. */
-type StoredComplaints = ReadonlyMap<string, ReadonlyMap<string, number>>;
+export type StoredComplaints = ReadonlyMap<string, ReadonlyMap<string, number>>;
 
 /**
  * The committed counts of the complaints and the values of the other scalar queries, all in one
@@ -162,15 +162,22 @@ const MOOD_COMPLAINTS = complaintsOf([
   [FANS_DISAPPOINTMENT, FANS_DISAPPOINTMENT_COST],
 ]);
 
-/** The owner's and the fans' weekly complaints about the user's franchise. */
-export async function runOwnerEvaluation(team: Team, options?: ExecutorOption): Promise<void> {
+/**
+ * The owner's and the fans' weekly complaints about the user's franchise. Yields the stored
+ * counts of the moods' complaints too, read with its own, for updateStakeholderMoods right after
+ * it (it writes no rows of those); null when it judged nothing.
+ */
+export async function runOwnerEvaluation(team: Team, options?: ExecutorOption): Promise<StoredComplaints | null> {
   const teamId = team.id ?? 0;
   const year = await loadCurrentYear();
-  if (teamId !== userTeamId()) return;
+  if (teamId !== userTeamId()) return null;
   const {
     stored,
     others: [appearances],
-  } = await readStoredComplaints(OWNER_EVALUATION_COMPLAINTS, [recentPlayoffAppearancesQuery(teamId, year)]);
+  } = await readStoredComplaints(
+    [...OWNER_EVALUATION_COMPLAINTS, ...MOOD_COMPLAINTS],
+    [recentPlayoffAppearancesQuery(teamId, year)],
+  );
 
   const overall = team.overall ?? 0;
   await judge(
@@ -222,20 +229,28 @@ export async function runOwnerEvaluation(team: Team, options?: ExecutorOption): 
   );
   const seats = team.stadium ? facilityCapacity(team.stadium) : 0;
   await judge(INADEQUATE_STADIUM, INADEQUATE_STADIUM_COST, stored, (team.fanbase ?? 0) / 2 > seats, null, options);
+  return stored;
 }
 
-/** The owner's weekly reactions to the locker room and the fans, and his warning when he is very unhappy. */
-export async function updateStakeholderMoods(team: Team, options?: ExecutorOption): Promise<void> {
+/**
+ * The owner's weekly reactions to the locker room and the fans, and his warning when he is very
+ * unhappy. `stored`: the counts of its complaints as runOwnerEvaluation yielded them just before.
+ */
+export async function updateStakeholderMoods(
+  team: Team,
+  options?: ExecutorOption,
+  stored?: StoredComplaints | null,
+): Promise<void> {
   const year = await loadCurrentYear();
   const owner = await currentStakeholderLevel(OWNER, options);
   const fans = await currentStakeholderLevel(FANS, options);
-  const { stored } = await readStoredComplaints(MOOD_COMPLAINTS);
+  const counts = stored ?? (await readStoredComplaints(MOOD_COMPLAINTS)).stored;
 
   const unhappy = (team.roster ?? []).filter((player) => (player.happiness ?? 0) < UNHAPPY_PLAYER).length;
   await judge(
     NEGATIVE_LOCKER_ROOM,
     NEGATIVE_LOCKER_ROOM_COST,
-    stored,
+    counts,
     unhappy > UNHAPPY_PLAYERS_ALLOWED,
     { event: 'Locker room atmosphere improved', type: 'Minor', effects: [[OWNER, 10]] },
     options,
@@ -243,7 +258,7 @@ export async function updateStakeholderMoods(team: Team, options?: ExecutorOptio
   await judge(
     FANS_DISAPPOINTMENT,
     FANS_DISAPPOINTMENT_COST,
-    stored,
+    counts,
     (fans ?? 0) <= DISAPPOINTED_FANS_LEVEL,
     { event: 'Fans faith restored', type: 'Minor', effects: [[OWNER, 10]] },
     options,

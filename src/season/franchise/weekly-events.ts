@@ -301,8 +301,8 @@ export async function runWeeklyEvents(batch?: SqlExecutor): Promise<boolean> {
   if (!team) return true;
   await runGmEvaluation(team, team.gm, options);
   if (userTeamId() === freeAgentTeamId()) return true;
-  await runOwnerEvaluation(team, options);
-  await updateStakeholderMoods(team, options);
+  const stored = await runOwnerEvaluation(team, options);
+  await updateStakeholderMoods(team, options, stored);
   const allowNoTermination = await noTerminationAppSetting();
   if ((team.balance ?? 0) < 0) await sendLowBalanceWarning(allowNoTermination, options);
   if (!isEasyMode() && !isCoachMode() && !QUIET_WEEKS.has(week)) await runRandomPlayerEvents(options);
