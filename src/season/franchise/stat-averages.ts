@@ -4,13 +4,19 @@
  * allowed per game week from the season's player statistics. Computed once and kept until the
  * next refresh (after every week, on resuming a career and after a new league).
  */
-import type { Database, Row } from '../../platform/sqlite';
-import { careerExecutor, openGameDatabase } from '../../model/career-database';
+import type { Database, Row, SqlValue } from '../../platform/sqlite';
+import { careerExecutor, currentSavedGameId, openGameDatabase } from '../../model/career-database';
 import type { ExecutorOption } from '../../model/executor';
 import { currentYear } from '../../model/game-state';
-import { playerGameStatTable } from '../../model/records/game';
+import { playerGameStatMapOrder, playerGameStatTable } from '../../model/records/game';
 import { leagueTeams } from '../../model/team-cache';
 import { teamSeasonRecord } from '../../rules/league/season-record';
+import {
+  type AcceptedStatisticsRows,
+  lastAcceptedStatisticsRows,
+  statisticsTableShape,
+  type TableShape,
+} from '../season-end/season-totals-keeper';
 
 export type TeamStatAverages = Map<number, Map<string, number>>;
 
@@ -56,15 +62,15 @@ type SideYards = Map<unknown, Map<unknown, WeekYards>>;
 
 /**
  * The weekly sums behind the yard averages, kept between refreshes so that a refresh after a week
- * reads only the lines written since (rows past `lastId`) instead of the whole season's table.
- * They belong to one open career file and one season (the table is emptied at the new season);
- * a row count that does not add up (lines deleted) sends the next refresh back to a full read.
+ * need not read the whole season's table: it adds the week's rows as the season totals took them
+ * in, or else reads only the lines written since (rows past `lastId`). They belong to one open
+ * career file and one season (the table is emptied at the new season), and stand for the table
+ * of the shape they were last brought to (`rows`, `lastId`, `sequence`, `version`); a row count
+ * that does not add up (lines deleted) sends the next refresh back to a full read.
  */
-interface YardTallies {
+interface YardTallies extends TableShape {
   db: Database;
   year: number;
-  lastId: number;
-  rows: number;
   sides: SideYards[];
 }
 
@@ -88,11 +94,32 @@ const newLinesSql =
   `opponentTeamId, gameWeekId AS weekId FROM ${playerGameStatTable.name} NOT INDEXED WHERE id > ? ` +
   'GROUP BY playerTeamId, opponentTeamId, gameWeekId';
 
-const countSql = `SELECT COUNT(*) AS total FROM ${playerGameStatTable.name}`;
-const lastIdSql = `SELECT MAX(id) AS lastId FROM ${playerGameStatTable.name}`;
-
 const addNullable = (sum: number | null, value: unknown): number | null =>
   value == null ? sum : (sum ?? 0) + Number(value);
+
+/** The side's tallies of one team and week, made when there are none yet. */
+function weekOf(yards: SideYards, teamId: unknown, weekId: unknown): WeekYards {
+  let weeks = yards.get(teamId);
+  if (!weeks) {
+    weeks = new Map();
+    yards.set(teamId, weeks);
+  }
+  let week = weeks.get(weekId);
+  if (!week) {
+    week = { passing: null, rushing: null };
+    weeks.set(weekId, week);
+  }
+  return week;
+}
+
+/** Adds yards to one team's and week's tallies; false when a sum is not a whole number. */
+function addYards(week: WeekYards, passing: unknown, rushing: unknown): boolean {
+  week.passing = addNullable(week.passing, passing);
+  week.rushing = addNullable(week.rushing, rushing);
+  // Whole numbers add exactly in any order, as SQLite's integer sums do; anything else is
+  // left to SQLite's own averages.
+  return Number.isInteger(week.passing ?? 0) && Number.isInteger(week.rushing ?? 0);
+}
 
 /**
  * Adds grouped week sums into the side's tallies, the team of each row under `teamColumn`;
@@ -100,22 +127,37 @@ const addNullable = (sum: number | null, value: unknown): number | null =>
  */
 function addWeekSums(yards: SideYards, rows: readonly Row[], teamColumn = 'teamId'): boolean {
   for (const row of rows) {
-    const teamId = row[teamColumn];
-    let weeks = yards.get(teamId);
-    if (!weeks) {
-      weeks = new Map();
-      yards.set(teamId, weeks);
+    if (!addYards(weekOf(yards, row[teamColumn], row.weekId), row.passing, row.rushing)) return false;
+  }
+  return true;
+}
+
+const boundAt = (name: string): number => playerGameStatMapOrder.indexOf(name);
+const width = playerGameStatMapOrder.length;
+const weekAt = boundAt('gameWeekId');
+const sideAt = yardSides.map(({ side }) => boundAt(side));
+const passingAt = boundAt('passingYards');
+const rushingAt = boundAt('rushingYards');
+
+/** A bound value that the table stores as it is and groups or sums exactly: NULL or a safe whole number. */
+const exact = (value: SqlValue): boolean => value === null || Number.isSafeInteger(value);
+
+/**
+ * Adds the rows of a week, as its insert bound them, to every side's tallies; false (the
+ * tallies then half added, to be read again) when a value is one the tallies cannot follow.
+ */
+function addBoundRows(sides: SideYards[], statements: AcceptedStatisticsRows['statements']): boolean {
+  for (const { rows, values } of statements) {
+    for (let offset = 0; offset < rows * width; offset += width) {
+      const weekId = values[offset + weekAt];
+      const passing = values[offset + passingAt];
+      const rushing = values[offset + rushingAt];
+      if (!exact(weekId) || !exact(passing) || !exact(rushing)) return false;
+      for (let at = 0; at < sides.length; at += 1) {
+        const teamId = values[offset + sideAt[at]];
+        if (!exact(teamId) || !addYards(weekOf(sides[at], teamId, weekId), passing, rushing)) return false;
+      }
     }
-    let week = weeks.get(row.weekId);
-    if (!week) {
-      week = { passing: null, rushing: null };
-      weeks.set(row.weekId, week);
-    }
-    week.passing = addNullable(week.passing, row.passing);
-    week.rushing = addNullable(week.rushing, row.rushing);
-    // Whole numbers add exactly in any order, as SQLite's integer sums do; anything else is
-    // left to SQLite's own averages.
-    if (!Number.isInteger(week.passing ?? 0) || !Number.isInteger(week.rushing ?? 0)) return false;
   }
   return true;
 }
@@ -149,21 +191,38 @@ function averageRows(yards: SideYards): Row[] {
   return rows;
 }
 
-async function readNumber(db: Database, sql: string, column: string): Promise<number> {
-  const [row] = await db.rawQuery(sql);
-  return row?.[column] == null ? 0 : Number(row[column]);
+type Rows = Omit<TableShape, 'version'>;
+
+const sameRows = (a: Rows, b: Rows): boolean => a.rows === b.rows && a.lastId === b.lastId && a.sequence === b.sequence;
+
+/**
+ * Whether the table went from the tallies' shape to the one read now by the last accepted week's
+ * rows and nothing else: the rows, highest id and sequence moved exactly as those rows moved
+ * them, from exactly where the tallies stood.
+ */
+function acceptedWeekSince(kept: YardTallies, shape: TableShape): AcceptedStatisticsRows | null {
+  const week = lastAcceptedStatisticsRows();
+  if (!week) return null;
+  if (week.db !== kept.db || week.career !== currentSavedGameId() || week.year !== kept.year) return null;
+  return sameRows(week.before, kept) && sameRows(week.after, shape) ? week : null;
 }
 
 /** Brings the kept tallies up to the table's newest lines; false when they cannot be trusted. */
 async function updateTallies(kept: YardTallies): Promise<boolean> {
-  const total = await readNumber(kept.db, countSql, 'total');
-  const lastId = await readNumber(kept.db, lastIdSql, 'lastId');
-  if (lastId < kept.lastId) return false;
-  const added = lastId > kept.lastId ? await kept.db.rawQuery(newLinesSql, [kept.lastId]) : [];
-  if (total !== kept.rows + lineCount(added)) return false;
-  if (!yardSides.every(({ side }, at) => addWeekSums(kept.sides[at], added, side))) return false;
-  kept.lastId = lastId;
-  kept.rows = total;
+  const shape = await statisticsTableShape(kept.db);
+  // Another connection's commit may have changed any line, also one the tallies hold already.
+  if (shape.version !== kept.version) return false;
+  if (sameRows(shape, kept)) return true;
+  const week = acceptedWeekSince(kept, shape);
+  if (week) {
+    if (!addBoundRows(kept.sides, week.statements)) return false;
+  } else {
+    if (shape.lastId < kept.lastId) return false;
+    const added = shape.lastId > kept.lastId ? await kept.db.rawQuery(newLinesSql, [kept.lastId]) : [];
+    if (shape.rows !== kept.rows + lineCount(added)) return false;
+    if (!yardSides.every(({ side }, at) => addWeekSums(kept.sides[at], added, side))) return false;
+  }
+  Object.assign(kept, shape);
   return true;
 }
 
@@ -172,8 +231,7 @@ async function readTallies(db: Database): Promise<YardTallies | null> {
   const fresh: YardTallies = {
     db,
     year: currentYear(),
-    lastId: await readNumber(db, lastIdSql, 'lastId'),
-    rows: await readNumber(db, countSql, 'total'),
+    ...(await statisticsTableShape(db)),
     sides: yardSides.map(() => new Map()),
   };
   for (let at = 0; at < yardSides.length; at += 1) {

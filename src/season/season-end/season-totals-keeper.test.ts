@@ -4,7 +4,14 @@ import { newPlayerGameStat, type PlayerGameStat, type PlayerGameStatFields } fro
 import { closeTestCareers, openTestCareer, YEAR } from '../franchise/franchise-fixtures.test-support';
 import { insertPlayerGameStat } from '../week/week-games';
 import { loadSeasonPlayerTotals } from './season-totals';
-import { forgetSeasonTotals, keptSeasonTotalValues, noteAwardFlags, SeasonTotalsKeeper } from './season-totals-keeper';
+import {
+  forgetSeasonTotals,
+  keptSeasonTotalValues,
+  lastAcceptedStatisticsRows,
+  noteAwardFlags,
+  SeasonTotalsKeeper,
+  statisticsTableShape,
+} from './season-totals-keeper';
 
 afterAll(closeTestCareers);
 
@@ -247,6 +254,16 @@ describe("the season's kept totals", () => {
     forgetSeasonTotals();
     await run(db);
     expect((await keptSeasonTotalValues(db, CHAMPION)) !== undefined).toBe(kept);
+    if (kept) {
+      // The last week's rows as handed on: every row it wrote, ending at the table's shape.
+      const { version: _, ...shape } = await statisticsTableShape(db);
+      const week = lastAcceptedStatisticsRows();
+      expect(week?.after).toEqual(shape);
+      const [{ written }] = await db.rawQuery('SELECT COUNT(*) AS written FROM player_game_stat WHERE id > ?', [
+        week?.before.lastId ?? 0,
+      ]);
+      expect(week?.statements.reduce((rows, statement) => rows + statement.rows, 0)).toBe(written);
+    }
     const fromKept = await loadSeasonPlayerTotals(CHAMPION);
     forgetSeasonTotals();
     const fromQuery = await loadSeasonPlayerTotals(CHAMPION);

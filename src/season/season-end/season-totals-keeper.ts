@@ -165,7 +165,7 @@ function grown(array: Int32Array, least: number): Int32Array<ArrayBuffer> {
 }
 
 /** What the kept totals explain of the table: its rows, its highest id and sequence, and the connection's view of others' commits. */
-interface TableShape {
+export interface TableShape {
   rows: number;
   lastId: number;
   sequence: number;
@@ -182,6 +182,28 @@ interface KeptTotals extends TableShape {
 
 let kept: KeptTotals | null = null;
 
+/**
+ * The rows of the last week whose rows all joined the kept totals, as the insert bound them, with
+ * the table's rows, highest id and sequence before and after them: whoever knew the table at
+ * `before` knows it at `after` by adding these rows, as long as nothing else was written between.
+ */
+export interface AcceptedStatisticsRows {
+  db: Database;
+  career: number | null;
+  year: number;
+  before: Omit<TableShape, 'version'>;
+  after: Omit<TableShape, 'version'>;
+  /** Each statement's rows, `rows` rows of bound values in the insert's column order (never to be changed). */
+  statements: readonly { rows: number; values: readonly SqlValue[] }[];
+}
+
+let accepted: AcceptedStatisticsRows | null = null;
+
+/** The rows of the last week that the kept totals took in whole, or null when the last week added none or broke them. */
+export function lastAcceptedStatisticsRows(): AcceptedStatisticsRows | null {
+  return accepted;
+}
+
 const keepers = new WeakMap<Batch, SeasonTotalsKeeper>();
 
 const table = playerGameStatTable.name;
@@ -196,7 +218,11 @@ const shapeSql =
 // A season's start needs only to know that the table is empty: its first row, not a count.
 const startSql = `SELECT EXISTS (SELECT 1 FROM ${table}) AS total, 0 AS lastId, ` + sequenceSql + versionSql;
 
-async function tableShape(executor: SqlExecutor, sql = shapeSql): Promise<TableShape> {
+/**
+ * The table's shape as the kept totals check it: its rows, highest id and id sequence, and the
+ * connection's data version (which moves only when another connection commits).
+ */
+export async function statisticsTableShape(executor: SqlExecutor, sql = shapeSql): Promise<TableShape> {
   const [row] = await executor.rawQuery(sql);
   return {
     rows: Number(row?.total ?? 0),
@@ -266,7 +292,7 @@ export class SeasonTotalsKeeper {
   }
 
   private async start(year: number, executor: SqlExecutor): Promise<void> {
-    const shape = await tableShape(executor, startSql);
+    const shape = await statisticsTableShape(executor, startSql);
     if (shape.rows !== 0) return;
     // New rows take the ids after the highest one the table ever held: the sequence's.
     this.base = {
@@ -325,11 +351,13 @@ export class SeasonTotalsKeeper {
   accept(): void {
     if (this.watched) keepers.delete(this.watched);
     this.watched = null;
+    accepted = null;
     if (!this.taken) return;
     const base = this.base;
     kept = null;
     if (this.broken || !base) return;
     let added = 0;
+    const statements: { rows: number; values: readonly SqlValue[] }[] = [];
     for (const step of this.steps) {
       if (step.rows < 0) {
         if ('flags' in step) markFlags(base.totals, step.flags);
@@ -337,14 +365,18 @@ export class SeasonTotalsKeeper {
       }
       if (!('values' in step) || !addRows(base, step.values, step.rows)) return;
       added += step.rows;
+      statements.push(step);
     }
     this.steps.length = 0;
     if (added > 0) {
+      const before = { rows: base.rows, lastId: base.lastId, sequence: base.sequence };
       // The new rows took the ids after the sequence (the highest id the table ever held), which
       // then stands at the last of them.
       base.lastId = Math.max(base.lastId, base.sequence) + added;
       base.sequence = base.lastId;
       base.rows += added;
+      const after = { rows: base.rows, lastId: base.lastId, sequence: base.sequence };
+      accepted = { db: base.db, career: base.career, year: base.year, before, after, statements };
     }
     kept = base;
   }
@@ -466,7 +498,7 @@ export async function keptSeasonTotalValues(
 ): Promise<SqlValue[][] | undefined> {
   const held = kept;
   if (!held || !belongs(held, db)) return undefined;
-  const shape = await tableShape(executor);
+  const shape = await statisticsTableShape(executor);
   if (kept !== held || !explains(held, db, shape)) return undefined;
   const totals = held.totals;
   const teams = totals.teamLists();
