@@ -228,9 +228,13 @@ describe('entering the free-agency week', () => {
     const equal = await insertPlayer(4, { position: 'QB' });
     await insertSeasons(equal, [{ passingYards: 20_000, gamesPlayed: 60, playerTeamId: 4 }]);
     await insertSeasons(999_999, [{ passingYards: 40_000, gamesPlayed: 60, playerTeamId: 5 }]);
+    // Stored, retired long ago, but of no loaded team and so not among the pool's retired players.
+    const elsewhere = await insertPlayer(99, { retirementYear: LAST_SEASON - 2, position: 'QB' });
+    await insertSeasons(elsewhere, [{ passingYards: 35_000, gamesPlayed: 60, playerTeamId: 6 }]);
     await setRecord(3, 10_000);
     await setRecord(4, 20_000);
     await setRecord(5, 1_000);
+    await setRecord(6, 1_000);
     await reloadLeague();
 
     await runInWeek((batch) => startFreeAgencyWeek(batch));
@@ -250,6 +254,7 @@ describe('entering the free-agency week', () => {
     });
     expect((await record(4)).recordPlayerId).toBe(0);
     expect((await record(5)).recordValue).toBe(1_000);
+    expect(await record(6)).toMatchObject({ recordValue: 1_000, recordPlayerId: 0 });
   });
 
   it('fills the computer teams’ open coach and staff roles from the pool, paying five years of bonus', async () => {

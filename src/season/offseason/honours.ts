@@ -122,13 +122,12 @@ export async function electHallOfFame(year: number, options?: ExecutorOption): P
   await flagPlayers('hof', elected, options);
 }
 
+const retiredPlayersSql = 'SELECT * FROM player WHERE teamId = ? AND retirementYear < ?';
+
 /** Retired players still kept in the pool (retired before the current year). */
 export async function loadRetiredPlayers(options?: ExecutorOption): Promise<Player[]> {
   const executor = await careerExecutor(options);
-  const rows = await executor.rawQuery('SELECT * FROM player WHERE teamId = ? AND retirementYear < ?', [
-    freeAgentTeamId(),
-    currentYear(),
-  ]);
+  const rows = await executor.rawQuery(retiredPlayersSql, [freeAgentTeamId(), currentYear()]);
   return rows.map((row) => playerFromMap(new PlayerRecord(), row));
 }
 
@@ -179,8 +178,16 @@ export async function updateCareerTeamRecords(options?: ExecutorOption): Promise
   const executor = await careerExecutor(options);
   const records = await loadTeamRecords(executor);
   const totals = await loadCareerTotals(options);
-  const retired = new Map<number, Player>();
-  for (const player of await loadRetiredPlayers(options)) if (player.id !== undefined) retired.set(player.id, player);
+  // The retired players are read only as holders need them: few holders are retired, and the
+  // pool keeps every player retired in the past years, a few hundred more each season.
+  const retired = new Map<number, Player | undefined>();
+  const retiredPlayer = async (id: number): Promise<Player | undefined> => {
+    if (!retired.has(id)) {
+      const [row] = await executor.rawQuery(`${retiredPlayersSql} AND id = ?`, [freeAgentTeamId(), currentYear(), id]);
+      retired.set(id, row ? playerFromMap(new PlayerRecord(), row) : undefined);
+    }
+    return retired.get(id);
+  };
 
   const careers = totals.map((total) => {
     const row = playerGameStatToMap(total) as Record<string, SqlArg>;
@@ -205,7 +212,7 @@ export async function updateCareerTeamRecords(options?: ExecutorOption): Promise
       if (!record || record.id === undefined || best <= (record.recordValue ?? 0)) continue;
       const playerId = Number(row.playerId);
       const found = findPlayerById(playerId);
-      const holder = found.id === playerId ? found : retired.get(playerId);
+      const holder = found.id === playerId ? found : await retiredPlayer(playerId);
       if (!holder) continue;
       await updateTeamRecord(
         record.id,
