@@ -4,7 +4,15 @@ import { teamById } from '../../model/team-cache';
 import { replaceRemoteSettings } from '../../rules/dominance';
 import { coachContractDemand } from '../../rules/staff-values';
 import { setRemoteSettingsRefresh } from './free-agency-week';
-import { DEFAULT_HALL_OF_FAME_THRESHOLD, hallOfFameScore, hallOfFameThreshold } from './honours';
+import { playerGameStatToMap } from '../../model/records/game';
+import {
+  careerRecordKinds,
+  DEFAULT_HALL_OF_FAME_THRESHOLD,
+  hallOfFameScore,
+  hallOfFameThreshold,
+  loadCareerRecordValues,
+  loadCareerTotals,
+} from './honours';
 import { startFreeAgencyWeek } from './index';
 import {
   closeTestCareers,
@@ -228,9 +236,13 @@ describe('entering the free-agency week', () => {
     const equal = await insertPlayer(4, { position: 'QB' });
     await insertSeasons(equal, [{ passingYards: 20_000, gamesPlayed: 60, playerTeamId: 4 }]);
     await insertSeasons(999_999, [{ passingYards: 40_000, gamesPlayed: 60, playerTeamId: 5 }]);
+    // Stored, retired long ago, but of no loaded team and so not among the pool's retired players.
+    const elsewhere = await insertPlayer(99, { retirementYear: LAST_SEASON - 2, position: 'QB' });
+    await insertSeasons(elsewhere, [{ passingYards: 35_000, gamesPlayed: 60, playerTeamId: 6 }]);
     await setRecord(3, 10_000);
     await setRecord(4, 20_000);
     await setRecord(5, 1_000);
+    await setRecord(6, 1_000);
     await reloadLeague();
 
     await runInWeek((batch) => startFreeAgencyWeek(batch));
@@ -250,6 +262,47 @@ describe('entering the free-agency week', () => {
     });
     expect((await record(4)).recordPlayerId).toBe(0);
     expect((await record(5)).recordValue).toBe(1_000);
+    expect(await record(6)).toMatchObject({ recordValue: 1_000, recordPlayerId: 0 });
+  });
+
+  it('read of every career the same team and record statistics as its whole totals', async () => {
+    // Players who changed teams, with their bests in different seasons, so that the grouping's
+    // choice of the row that names the team shows; and one whose statistics are NULL.
+    const careers: Record<string, number | undefined>[][] = [
+      [
+        { playerTeamId: 3, passingYards: 3_000, startOverall: 70, endOverall: 72, longestPass: 80, mvp: 1 },
+        { playerTeamId: 5, passingYards: 4_000, startOverall: 66, endOverall: 71, longestPass: 60, champion: 1 },
+        { playerTeamId: 4, passingYards: 2_000, startOverall: 68, endOverall: 75, longestPass: 90, opoy: 1 },
+      ],
+      [
+        {
+          playerTeamId: 6,
+          rushingYards: 900,
+          receivingYards: 300,
+          rushingTouchdowns: 8,
+          sacks: 2,
+          hof: 1,
+          startOverall: 60,
+        },
+        { playerTeamId: 7, rushingYards: 1_100, receivingTouchdowns: 2, sacks: 3, longestRush: 70, startOverall: 64 },
+      ],
+      [{ playerTeamId: 8, sacks: undefined, interceptions: 3 }],
+    ];
+    for (const seasons of careers) await insertSeasons(await insertPlayer(COMPUTER, { position: 'QB' }), seasons);
+    const whole = (await loadCareerTotals()).map((total) => playerGameStatToMap(total));
+    const narrow = await loadCareerRecordValues();
+    expect(narrow.length).toBe(whole.length);
+    expect(narrow.length).toBeGreaterThanOrEqual(careers.length);
+    narrow.forEach((career, at) => {
+      const total = whole[at] as Record<string, unknown>;
+      const value = (name: string) => Number(total[name] ?? 0);
+      expect(career).toEqual({
+        ...Object.fromEntries(Object.keys(career).map((name) => [name, total[name]])),
+        scrimmageTouchdowns: value('rushingTouchdowns') + value('receivingTouchdowns'),
+        scrimmageYards: value('rushingYards') + value('receivingYards'),
+      });
+      for (const [, statistic] of careerRecordKinds) expect(career).toHaveProperty(statistic);
+    });
   });
 
   it('fills the computer teams’ open coach and staff roles from the pool, paying five years of bonus', async () => {

@@ -8,12 +8,7 @@ import type { SqlArg } from '../../platform/sqlite';
 import { careerExecutor } from '../../model/career-database';
 import type { ExecutorOption } from '../../model/executor';
 import { currentYear, freeAgentTeamId, userTeamId } from '../../model/game-state';
-import {
-  type PlayerGameStat,
-  playerGameStatFromMap,
-  playerGameStatToMap,
-  statisticColumnNames,
-} from '../../model/records/game';
+import { type PlayerGameStat, playerGameStatFromMap, statisticColumnNames } from '../../model/records/game';
 import { type Player, playerFromMap, Player as PlayerRecord } from '../../model/records/player';
 import { remoteSettingValue, toIntValue } from '../../rules/dominance';
 import { findPlayerById } from '../../rules/league/player-lookup';
@@ -122,13 +117,12 @@ export async function electHallOfFame(year: number, options?: ExecutorOption): P
   await flagPlayers('hof', elected, options);
 }
 
+const retiredPlayersSql = 'SELECT * FROM player WHERE teamId = ? AND retirementYear < ?';
+
 /** Retired players still kept in the pool (retired before the current year). */
 export async function loadRetiredPlayers(options?: ExecutorOption): Promise<Player[]> {
   const executor = await careerExecutor(options);
-  const rows = await executor.rawQuery('SELECT * FROM player WHERE teamId = ? AND retirementYear < ?', [
-    freeAgentTeamId(),
-    currentYear(),
-  ]);
+  const rows = await executor.rawQuery(retiredPlayersSql, [freeAgentTeamId(), currentYear()]);
   return rows.map((row) => playerFromMap(new PlayerRecord(), row));
 }
 
@@ -144,24 +138,69 @@ const careerMaximumColumns: ReadonlySet<string> = new Set([
 ]);
 const careerAwardSums = ['champion', 'mvp', 'oroy', 'droy', 'opoy', 'dpoy', 'cas', 'toty', 'games', 'gamesPlayed'];
 
-const careerTotalsSql = (() => {
+/** The career bests: the longest plays, the honours kept for good and the overall ratings. */
+const careerBests = [
+  ...statisticColumnNames.filter((name) => careerMaximumColumns.has(name)).map((name) => `MAX(s.${name}) AS ${name}`),
+  'MAX(s.legend) AS legend',
+  'MAX(s.hof) AS hof',
+  'MAX(s.endOverall) AS endOverall',
+  'MIN(s.startOverall) AS startOverall',
+];
+
+/**
+ * The careers grouped by player with the given sums. Every one of them holds every best, in the
+ * same order: the player's team is a bare column of the grouping, which SQLite takes from a row
+ * where one of the MIN and MAX aggregates found its value, so a grouping with other ones would
+ * file a player who changed teams under another team.
+ */
+function careersSql(sums: readonly string[]): string {
+  const bests = new Map(careerBests.map((best) => [best.slice(best.lastIndexOf(' ') + 1), best]));
   const parts = [
     's.year AS year',
     '0 AS gameWeekId',
     's.playerId AS playerId',
     's.playerTeamId AS playerTeamId',
     '-1 AS opponentTeamId',
-    ...careerAwardSums.map((name) => `SUM(s.${name}) AS ${name}`),
-    ...statisticColumnNames.map((name) =>
-      careerMaximumColumns.has(name) ? `MAX(s.${name}) AS ${name}` : `SUM(s.${name}) AS ${name}`,
+    ...careerAwardSums.filter((name) => sums.includes(name)).map((name) => `SUM(s.${name}) AS ${name}`),
+    ...statisticColumnNames.flatMap((name) =>
+      bests.has(name) ? [bests.get(name)!] : sums.includes(name) ? [`SUM(s.${name}) AS ${name}`] : [],
     ),
-    'MAX(s.legend) AS legend',
-    'MAX(s.hof) AS hof',
-    'MAX(s.endOverall) AS endOverall',
-    'MIN(s.startOverall) AS startOverall',
+    ...careerBests.filter((best) => !statisticColumnNames.some((name) => best.endsWith(` AS ${name}`))),
   ];
   return `SELECT ${parts.join(', ')} FROM player_yearly_stat s JOIN player p ON s.playerId = p.id GROUP BY s.playerId`;
-})();
+}
+
+const careerTotalsSql = careersSql([...careerAwardSums, ...statisticColumnNames]);
+
+/** The statistics the career records compare, and those their scrimmage sums add. */
+const careerRecordSums = [
+  ...new Set([
+    ...careerRecordKinds.map(([, statistic]) => statistic).filter((name) => !name.startsWith('scrimmage')),
+    'rushingTouchdowns',
+    'receivingTouchdowns',
+    'rushingYards',
+    'receivingYards',
+  ]),
+];
+const careerRecordSql = careersSql(careerRecordSums);
+
+/**
+ * What the career records compare of each player's career, one row per player as in
+ * `loadCareerTotals` (his team, the statistics of the records and the scrimmage sums): a few
+ * columns of the grouping instead of every total as a record.
+ */
+export async function loadCareerRecordValues(options?: ExecutorOption): Promise<Record<string, SqlArg>[]> {
+  const executor = await careerExecutor(options);
+  const rows = await executor.rawQuery(careerRecordSql);
+  return rows.map((row) => {
+    const career: Record<string, SqlArg> = { playerId: row.playerId ?? null, playerTeamId: row.playerTeamId ?? null };
+    for (const name of careerRecordSums) career[name] = row[name] ?? null;
+    const value = (name: string) => Number(career[name] ?? 0);
+    career.scrimmageTouchdowns = value('rushingTouchdowns') + value('receivingTouchdowns');
+    career.scrimmageYards = value('rushingYards') + value('receivingYards');
+    return career;
+  });
+}
 
 /** One row per player: his career sums, bests and honours over all his seasons. */
 export async function loadCareerTotals(options?: ExecutorOption): Promise<PlayerGameStat[]> {
@@ -178,17 +217,17 @@ export async function loadCareerTotals(options?: ExecutorOption): Promise<Player
 export async function updateCareerTeamRecords(options?: ExecutorOption): Promise<void> {
   const executor = await careerExecutor(options);
   const records = await loadTeamRecords(executor);
-  const totals = await loadCareerTotals(options);
-  const retired = new Map<number, Player>();
-  for (const player of await loadRetiredPlayers(options)) if (player.id !== undefined) retired.set(player.id, player);
-
-  const careers = totals.map((total) => {
-    const row = playerGameStatToMap(total) as Record<string, SqlArg>;
-    const value = (name: string) => Number(row[name] ?? 0);
-    row.scrimmageTouchdowns = value('rushingTouchdowns') + value('receivingTouchdowns');
-    row.scrimmageYards = value('rushingYards') + value('receivingYards');
-    return row;
-  });
+  const careers = await loadCareerRecordValues(options);
+  // The retired players are read only as holders need them: few holders are retired, and the
+  // pool keeps every player retired in the past years, a few hundred more each season.
+  const retired = new Map<number, Player | undefined>();
+  const retiredPlayer = async (id: number): Promise<Player | undefined> => {
+    if (!retired.has(id)) {
+      const [row] = await executor.rawQuery(`${retiredPlayersSql} AND id = ?`, [freeAgentTeamId(), currentYear(), id]);
+      retired.set(id, row ? playerFromMap(new PlayerRecord(), row) : undefined);
+    }
+    return retired.get(id);
+  };
 
   for (const [kind, statistic] of careerRecordKinds) {
     const valueOf = (row: Record<string, SqlArg>) => Number(row[statistic] ?? 0);
@@ -205,7 +244,7 @@ export async function updateCareerTeamRecords(options?: ExecutorOption): Promise
       if (!record || record.id === undefined || best <= (record.recordValue ?? 0)) continue;
       const playerId = Number(row.playerId);
       const found = findPlayerById(playerId);
-      const holder = found.id === playerId ? found : retired.get(playerId);
+      const holder = found.id === playerId ? found : await retiredPlayer(playerId);
       if (!holder) continue;
       await updateTeamRecord(
         record.id,

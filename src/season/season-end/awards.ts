@@ -24,6 +24,7 @@ import { completeReachedAchievements } from './gm-achievements';
 import { noteAwardFlags } from './season-totals-keeper';
 import {
   type BestValue,
+  forgetBoundTotals,
   loadSeasonPlayerTotals,
   rankByDefensiveScore,
   rankByMvpScore,
@@ -223,6 +224,7 @@ async function markWinners(winners: ReadonlyMap<string, readonly number[]>, exec
   );
   const everyone = [...new Set(marked.flatMap(([, ids]) => ids))];
   await noteAwardFlags(new Map(marked), executor);
+  forgetBoundTotals();
   await executor.rawUpdate(
     `UPDATE ${playerGameStatTable.name} SET ${sets.join(', ')} WHERE playerId IN (${list(everyone)})`,
     [...marked.flatMap(([, ids]) => ids), ...everyone],

@@ -22,6 +22,7 @@ import { computeTeamRecord } from '../../rules/league/season-record';
 import { insertGame } from '../schedule/insert-game';
 import { updateDraftPickProjections } from '../week/draft-projections';
 import { updateSeasonRecords } from './season-records';
+import { keepTotalsBeforeWeek } from './season-totals';
 
 /** The week each round's games are played in. */
 export const playoffWeeks = {
@@ -95,6 +96,8 @@ export async function setFirstPlayoffRound(weekGames: readonly Game[], batch: Ba
   }
   await insertRound(round, batch);
   await fixDraftPositions(outOfPlayoffs, 1, batch);
+  // The regular season is over and its rows are all in: its totals, for the records and awards.
+  await keepTotalsBeforeWeek(playoffWeeks.firstRound);
 }
 
 function roundLosers(losers: ReadonlyMap<number, Team[]>): number[] {

@@ -2,8 +2,8 @@
  * The season's per-player totals summed over player_game_stat (optionally only the weeks before a
  * bound), and the award score rankings over them.
  */
-import { openGameDatabase } from '../../model/career-database';
-import type { Row } from '../../platform/sqlite';
+import { currentSavedGameId, openGameDatabase } from '../../model/career-database';
+import type { Database, Row, SqlValue } from '../../platform/sqlite';
 import { newPlayerGameStat, PlayerGameStat, playerGameStatTable, statisticColumnNames } from '../../model/records/game';
 import { maxStatisticNames } from '../../engine/player-stats';
 import { keptSeasonTotalValues } from './season-totals-keeper';
@@ -123,8 +123,17 @@ export async function loadSeasonPlayerTotals(
   options: SeasonTotalsOptions = {},
 ): Promise<PlayerGameStat[]> {
   const bound = options.weekBound ?? 0;
-  if (options.summed) return loadSelectedTotals(championTeamId, bound, options.summed, options.bests ?? allBests);
   const db = await openGameDatabase();
+  if (options.summed) {
+    const bests = options.bests ?? allBests;
+    const whole = bound !== 0 ? await wholeTotalsWithinBound(db, bound) : undefined;
+    if (whole) {
+      const { grouped, summedColumns } = selectedColumns(options.summed, bests);
+      const filled = [...grouped, ...summedColumns].map((name) => columnAt.get(name)!);
+      return whole.map((values) => selectedFromWhole(values, championTeamId, filled));
+    }
+    return loadSelectedTotals(championTeamId, bound, options.summed, bests);
+  }
   // The whole season's totals, when the weeks' kept totals still explain the table.
   const kept = bound === 0 ? await keptSeasonTotalValues(db, championTeamId) : undefined;
   if (kept) return kept.map((values) => fillTotalValues(new PlayerGameStat(), values));
@@ -278,12 +287,7 @@ async function loadSelectedTotals(
     const sql = `SELECT playerId, COUNT(*) AS rowCount, ${sums} FROM ${table} WHERE ${where} GROUP BY playerId`;
     for (const row of await db.rawQuery(sql, boundArgs)) sumsByPlayer.set(row.playerId, row);
   }
-  // Only the columns that the reads hold are filled in (in the table's order, as a whole row's
-  // reader fills them, a NULL left at the fresh total's 0); every other column keeps its 0.
-  const wanted = new Set<string>([...newestRowValues.keys(), 'playerId', ...bests]);
-  const grouped = playerGameStatTable.columnNames.filter((name) => wanted.has(name));
-  const summedSet: ReadonlySet<string> = new Set(summed);
-  const summedColumns = playerGameStatTable.columnNames.filter((name) => summedSet.has(name));
+  const { grouped, summedColumns } = selectedColumns(summed, bests);
   return rows.map((row) => {
     const sums = sumsByPlayer.get(row.playerId);
     const leftOut = Number(row.rowCount) - Number(sums?.rowCount ?? 0);
@@ -299,6 +303,133 @@ async function loadSelectedTotals(
     }
     return total;
   });
+}
+
+/**
+ * The columns a total of a few statistics holds, in the table's order: those of the grouping
+ * (the newest row's values, the player and the bests wanted) and the sums wanted. Only these are
+ * filled in (as a whole row's reader fills them, a NULL left at the fresh total's 0); every other
+ * column keeps its 0.
+ */
+function selectedColumns(
+  summed: readonly SummedStatistic[],
+  bests: readonly BestValue[],
+): { grouped: readonly string[]; summedColumns: readonly string[] } {
+  const wanted = new Set<string>([...newestRowValues.keys(), 'playerId', ...bests]);
+  const summedSet: ReadonlySet<string> = new Set(summed);
+  return {
+    grouped: playerGameStatTable.columnNames.filter((name) => wanted.has(name)),
+    summedColumns: playerGameStatTable.columnNames.filter((name) => summedSet.has(name)),
+  };
+}
+
+const columnNames = playerGameStatTable.columnNames;
+const columnAt: ReadonlyMap<string, number> = new Map(columnNames.map((name, at) => [name, at]));
+const teamAt = columnAt.get('playerTeamId')!;
+const championAt = columnAt.get('champion')!;
+
+/**
+ * The total of a few statistics taken from a whole total (its values in the table's column order),
+ * with only the `filled` columns (by place, the grouping's first and then the sums, as the few
+ * sums' read fills them): a sum over every row equals the few sums' read, which adds the 0 of
+ * each row it leaves out, and the newest row's values and the bests are the same columns. The
+ * champion flag is the given champion's.
+ */
+function selectedFromWhole(
+  values: readonly SqlValue[],
+  championTeamId: number,
+  filled: readonly number[],
+): PlayerGameStat {
+  const total = newPlayerGameStat();
+  const fields = total as unknown as Record<string, unknown>;
+  for (const at of filled) {
+    const value = at === championAt ? (values[teamAt] === championTeamId ? 1 : 0) : values[at];
+    if (value !== null && value !== undefined) fields[columnNames[at]] = value;
+  }
+  return total;
+}
+
+/**
+ * The whole totals of the rows before a week bound, kept from the last time the weeks' kept
+ * totals served them, with what the table then held of those rows (their number and highest id)
+ * and the connection's view of others' commits. The rows of a season are only ever added (the
+ * playoff weeks add rows after the bound) and deleted at a new season, apart from the award
+ * flags, which forget these totals when they are written.
+ */
+interface BoundTotals {
+  db: Database;
+  career: number | null;
+  bound: number;
+  shape: BoundShape;
+  values: readonly SqlValue[][];
+}
+
+interface BoundShape {
+  inBound: number;
+  lastInBound: number;
+  rows: number;
+  version: number;
+}
+
+let boundTotals: BoundTotals | null = null;
+
+/** The kept totals of the rows before a week bound are given up: the rows' values were written. */
+export function forgetBoundTotals(): void {
+  boundTotals = null;
+}
+
+async function boundShape(db: Database, bound: number): Promise<BoundShape> {
+  const [row] = await db.rawQuery(
+    `SELECT COUNT(CASE WHEN gameWeekId < ? THEN 1 END) AS inBound, MAX(CASE WHEN gameWeekId < ? THEN id END) AS lastInBound, ` +
+      `COUNT(*) AS total, (SELECT data_version FROM pragma_data_version) AS version FROM ${playerGameStatTable.name}`,
+    [bound, bound],
+  );
+  return {
+    inBound: Number(row?.inBound ?? 0),
+    lastInBound: Number(row?.lastInBound ?? 0),
+    rows: Number(row?.total ?? 0),
+    version: Number(row?.version ?? 0),
+  };
+}
+
+/**
+ * The whole totals of the rows before the bound (champion flags for no team) without grouping
+ * the table: from the weeks' kept totals when every row of the table is before the bound (the
+ * first playoff week reads the regular season before its own rows are in), or from the totals
+ * so kept last when the table still holds exactly the rows before the bound that it held then.
+ * Undefined when neither vouches for them.
+ */
+async function wholeTotalsWithinBound(db: Database, bound: number): Promise<readonly SqlValue[][] | undefined> {
+  const held = boundTotals;
+  const career = currentSavedGameId();
+  if (held && held.db === db && held.career === career && held.bound === bound) {
+    const shape = await boundShape(db, bound);
+    if (
+      boundTotals === held &&
+      shape.inBound === held.shape.inBound &&
+      shape.lastInBound === held.shape.lastInBound &&
+      shape.version === held.shape.version
+    ) {
+      return held.values;
+    }
+    boundTotals = null;
+  }
+  const values = await keptSeasonTotalValues(db, 0);
+  if (!values) return undefined;
+  const shape = await boundShape(db, bound);
+  if (shape.inBound !== shape.rows) return undefined;
+  boundTotals = { db, career, bound, shape, values };
+  return values;
+}
+
+/**
+ * Keeps the whole totals of the rows before the week bound while the weeks' kept totals can still
+ * give them (the table then holding no later row), so that the reads of those totals in later
+ * weeks need not group the table: the regular season's are read by the records and the awards
+ * during the playoffs, when each playoff week's own rows already hold the weeks' kept totals.
+ */
+export async function keepTotalsBeforeWeek(bound: number): Promise<void> {
+  await wholeTotalsWithinBound(await openGameDatabase(), bound);
 }
 
 /**
