@@ -15,9 +15,6 @@ import {
   BatchArguments,
   batchStatements,
   rowsOfTable,
-  VALUE_NUMBER,
-  VALUE_OTHER,
-  VALUE_STRING,
   type EncodedBatch,
   type RowTable,
 } from './browser-protocol';
@@ -204,49 +201,23 @@ export class WorkerConnection {
     const count = argumentCount(args);
     if (count > prepared.parameters) throw new RangeError('Too many parameter values were provided');
     if (count < prepared.parameters) throw new RangeError('Too few parameter values were provided');
-    if (Array.isArray(args)) this.bindList(prepared, args);
-    else this.bindFromBatch(prepared, args);
-  }
-
-  private bindList(prepared: Prepared, args: SqlValue[]): void {
-    const { statement, pointer } = prepared;
-    for (let i = 0; i < args.length; i += 1) {
-      const value = args[i];
-      const index = i + 1;
-      let rc: number;
-      if (value === null || value === undefined) rc = this.raw.sqlite3_bind_null(pointer, index);
-      else if (typeof value === 'number') rc = this.bindNumber(pointer, index, value);
-      else if (typeof value === 'string') rc = this.bindText(pointer, index, value);
-      else {
-        statement.bind(index, value);
-        rc = 0;
-      }
-      if (rc !== 0) this.fail(rc);
+    // A batch's statement reads its values in place from the batch's flat lists, in order.
+    for (let index = 1; index <= count; index += 1) {
+      this.bindValue(prepared, index, Array.isArray(args) ? args[index - 1] : args.take());
     }
   }
 
-  /** The same binding, read straight from the batch's flat lists. */
-  private bindFromBatch(prepared: Prepared, args: BatchArguments): void {
+  private bindValue(prepared: Prepared, index: number, value: SqlValue | undefined): void {
     const { statement, pointer } = prepared;
-    const { tags, numbers, strings, others } = args.batch;
-    for (let index = 1; index <= args.count; index += 1) {
-      const tag = tags[args.value];
-      args.value += 1;
-      let rc: number;
-      if (tag === VALUE_NUMBER) {
-        rc = this.bindNumber(pointer, index, numbers[args.numberAt]);
-        args.numberAt += 1;
-      } else if (tag === VALUE_STRING) {
-        rc = this.bindText(pointer, index, strings[args.stringAt]);
-        args.stringAt += 1;
-      } else if (tag === VALUE_OTHER) {
-        const value = others[args.otherAt];
-        args.otherAt += 1;
-        statement.bind(index, value);
-        rc = 0;
-      } else rc = this.raw.sqlite3_bind_null(pointer, index);
-      if (rc !== 0) this.fail(rc);
+    let rc: number;
+    if (value === null || value === undefined) rc = this.raw.sqlite3_bind_null(pointer, index);
+    else if (typeof value === 'number') rc = this.bindNumber(pointer, index, value);
+    else if (typeof value === 'string') rc = this.bindText(pointer, index, value);
+    else {
+      statement.bind(index, value);
+      rc = 0;
     }
+    if (rc !== 0) this.fail(rc);
   }
 
   private bindNumber(pointer: number, index: number, value: number): number {

@@ -93,9 +93,9 @@ export interface EncodedBatch {
 
 const OP_KINDS: readonly DriverOp['op'][] = ['execute', 'insert', 'change', 'query'];
 const VALUE_NULL = 0;
-export const VALUE_NUMBER = 1;
-export const VALUE_STRING = 2;
-export const VALUE_OTHER = 3;
+const VALUE_NUMBER = 1;
+const VALUE_STRING = 2;
+const VALUE_OTHER = 3;
 
 /**
  * The place of each distinct text, found by its length and then compared whole. A week's long
