@@ -51,23 +51,12 @@ const DISAPPOINTED_FANS_LEVEL = 30;
 const WARNING_OWNER_LEVEL = 10;
 const FINAL_WARNING_YEARS = 5;
 
-async function countRows(sql: string, args: readonly (number | string)[]): Promise<number> {
-  const db = await openGameDatabase();
-  const rows = await db.rawQuery(sql, args);
-  return Number(rows[0]?.n ?? 0);
-}
-
+/** The scalar query of the team's seasons with a playoff result among the year and the five before it. */
 function recentPlayoffAppearancesQuery(teamId: number, year: number): { sql: string; args: (number | string)[] } {
   return {
     sql: `(SELECT COUNT(*) FROM ${teamHistoryTable.name} WHERE playoffResult != ? AND teamId = ? AND (year BETWEEN ? AND ?))`,
     args: ['-', teamId, year - PLAYOFF_WINDOW_YEARS, year],
   };
-}
-
-/** Seasons of the team with a playoff result among the current year and the five before it. */
-export async function countRecentPlayoffAppearances(teamId: number): Promise<number> {
-  const query = recentPlayoffAppearancesQuery(teamId, await loadCurrentYear());
-  return countRows(`SELECT ${query.sql} AS n`, query.args);
 }
 
 /** The stored "Major" rows of complaints (by complaint, then stakeholder), as one evaluation read them. */

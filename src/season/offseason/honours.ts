@@ -138,14 +138,17 @@ const careerMaximumColumns: ReadonlySet<string> = new Set([
 ]);
 const careerAwardSums = ['champion', 'mvp', 'oroy', 'droy', 'opoy', 'dpoy', 'cas', 'toty', 'games', 'gamesPlayed'];
 
-/** The career bests: the longest plays, the honours kept for good and the overall ratings. */
-const careerBests = [
-  ...statisticColumnNames.filter((name) => careerMaximumColumns.has(name)).map((name) => `MAX(s.${name}) AS ${name}`),
-  'MAX(s.legend) AS legend',
-  'MAX(s.hof) AS hof',
-  'MAX(s.endOverall) AS endOverall',
-  'MIN(s.startOverall) AS startOverall',
-];
+/** The career bests by column: the longest plays, the honours kept for good and the overall ratings. */
+const careerBests: ReadonlyMap<string, string> = new Map([
+  ...statisticColumnNames
+    .filter((name) => careerMaximumColumns.has(name))
+    .map((name) => [name, `MAX(s.${name})`] as const),
+  ['legend', 'MAX(s.legend)'],
+  ['hof', 'MAX(s.hof)'],
+  ['endOverall', 'MAX(s.endOverall)'],
+  ['startOverall', 'MIN(s.startOverall)'],
+]);
+const statisticColumns: ReadonlySet<string> = new Set(statisticColumnNames);
 
 /**
  * The careers grouped by player with the given sums. Every one of them holds every best, in the
@@ -154,7 +157,7 @@ const careerBests = [
  * file a player who changed teams under another team.
  */
 function careersSql(sums: readonly string[]): string {
-  const bests = new Map(careerBests.map((best) => [best.slice(best.lastIndexOf(' ') + 1), best]));
+  const best = (name: string) => `${careerBests.get(name)} AS ${name}`;
   const parts = [
     's.year AS year',
     '0 AS gameWeekId',
@@ -163,9 +166,9 @@ function careersSql(sums: readonly string[]): string {
     '-1 AS opponentTeamId',
     ...careerAwardSums.filter((name) => sums.includes(name)).map((name) => `SUM(s.${name}) AS ${name}`),
     ...statisticColumnNames.flatMap((name) =>
-      bests.has(name) ? [bests.get(name)!] : sums.includes(name) ? [`SUM(s.${name}) AS ${name}`] : [],
+      careerBests.has(name) ? [best(name)] : sums.includes(name) ? [`SUM(s.${name}) AS ${name}`] : [],
     ),
-    ...careerBests.filter((best) => !statisticColumnNames.some((name) => best.endsWith(` AS ${name}`))),
+    ...[...careerBests.keys()].filter((name) => !statisticColumns.has(name)).map(best),
   ];
   return `SELECT ${parts.join(', ')} FROM player_yearly_stat s JOIN player p ON s.playerId = p.id GROUP BY s.playerId`;
 }
