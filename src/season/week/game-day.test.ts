@@ -5,7 +5,7 @@ import { gameWeekById } from '../../model/season-weeks';
 import { teamById } from '../../model/team-cache';
 import { plugFranchiseHooks, unplugFranchiseHooks } from '../franchise/franchise-hooks';
 import { closeTestCareers } from '../franchise/franchise-fixtures.test-support';
-import { bookGameResult, newGameDayTally } from './game-day';
+import { bookGameResult, GameDayWrites, newGameDayTally } from './game-day';
 import { createWeekLeague } from './week-fixtures.test-support';
 
 afterAll(closeTestCareers);
@@ -127,5 +127,87 @@ describe('the game-day bookkeeping', () => {
     expect(teamById(1)!.gm!.bestAttendance).toBe(best);
     const rows = await db.rawQuery('SELECT completed FROM gm_achievements WHERE id BETWEEN 47 AND 50 ORDER BY id');
     expect(rows.map((r) => Number(r.completed))).toEqual(completed);
+  });
+
+  it("keeps the week's result counters for one write after the games, as the games one by one leave them", async () => {
+    const db = await createWeekLeague({ teams: 4 });
+    const counters = async () =>
+      db.rawQuery(
+        "SELECT g.teamId, g.gamesWonRecord, g.gamesLostRecord, c.gamesWon, c.gamesLost FROM gm g JOIN coach c ON c.teamId = g.teamId AND c.position = 'HC' ORDER BY g.teamId",
+      );
+    const before = await counters();
+    // Team 4 wins twice (away, then at home) and team 3 loses both; 1 beats 2 at home.
+    const games: [number, number, number, number][] = [
+      [3, 4, 10, 24],
+      [4, 3, 7, 3],
+      [1, 2, 3, 0],
+    ];
+    const batch = db.batch();
+    const counts = new GameDayWrites();
+    for (const [home, away, h, a] of games) {
+      const game = new Game({
+        id: 1,
+        year: 2030,
+        gameWeekId: 8,
+        homeTeamId: home,
+        awayTeamId: away,
+        homeTeamResult: h,
+        awayTeamResult: a,
+      });
+      await bookGameResult(
+        game,
+        teamById(home)!,
+        teamById(away)!,
+        0,
+        0,
+        gameWeekById(8)!,
+        batch,
+        newGameDayTally(),
+        counts,
+      );
+    }
+    // The write queues one statement for each counter, whatever the number of games.
+    const queued = batch.length;
+    await counts.write(batch);
+    expect(batch.length - queued).toBe(4);
+    await batch.commit();
+    const moved = [
+      [1, 0, 1, 0],
+      [0, 1, 0, 1],
+      [0, 2, 0, 2],
+      [2, 0, 2, 0],
+    ];
+    const after = await counters();
+    expect(after).toEqual(
+      before.map((row, at) => ({
+        teamId: row.teamId,
+        gamesWonRecord: Number(row.gamesWonRecord) + moved[at][0],
+        gamesLostRecord: Number(row.gamesLostRecord) + moved[at][1],
+        gamesWon: Number(row.gamesWon) + moved[at][2],
+        gamesLost: Number(row.gamesLost) + moved[at][3],
+      })),
+    );
+    // The cached GMs and head coaches moved with the rows.
+    for (const row of after) {
+      const team = teamById(Number(row.teamId))!;
+      const coach = team.coaches!.find((c) => c.position === 'HC')!;
+      expect([team.gm!.gamesWonRecord, team.gm!.gamesLostRecord, coach.gamesWon, coach.gamesLost]).toEqual([
+        row.gamesWonRecord,
+        row.gamesLostRecord,
+        row.gamesWon,
+        row.gamesLost,
+      ]);
+    }
+    // The bonuses wait for the week's booking of the ticket sales, in the games' order.
+    expect(counts.bonuses.map(({ teamId, amount, gameWeekId }) => [teamId, amount, gameWeekId])).toEqual([
+      [4, 1_000_000, 9],
+      [4, 1_000_000, 9],
+      [1, 1_000_000, 9],
+    ]);
+    expect(await db.rawQuery('SELECT * FROM balance_action')).toEqual([]);
+    // A second write has nothing left to queue.
+    const again = db.batch();
+    await counts.write(again);
+    expect(again.length).toBe(0);
   });
 });

@@ -20,6 +20,8 @@ import { changeTeamCoachesHappiness, changeTeamPlayersHappiness } from '../franc
 import { bankTransaction, negotiatePowerTransaction } from '../franchise/ledgers';
 import { updateGmFields } from '../franchise/row-writers';
 import { addStakeholderEvent, FANS, OWNER } from '../franchise/stakeholders';
+import { addToColumnById } from './row-inserts';
+import type { BankBooking } from './weekly-money';
 
 export const GAME_WIN_BONUS = 1_000_000;
 export const LEAGUE_FINAL_WEEK_ID = 25;
@@ -137,36 +139,113 @@ function gmOf(teamId: number): GM | null {
   return cachedTeam(teamId).gm;
 }
 
-export async function addGmWin(teamId: number, batch: Batch): Promise<void> {
+/** A counter of the game results: the GM's wins and losses, the head coach's. */
+type ResultCounter = readonly [table: string, column: string];
+const GM_WINS: ResultCounter = [gmTable.name, 'gamesWonRecord'];
+const GM_LOSSES: ResultCounter = [gmTable.name, 'gamesLostRecord'];
+const HC_WINS: ResultCounter = [coachTable.name, 'gamesWon'];
+const HC_LOSSES: ResultCounter = [coachTable.name, 'gamesLost'];
+
+/**
+ * The week's game-day writes kept for after the last game. The additions to the result counters
+ * go in with one statement for each counter instead of four for each game: each addition is made
+ * in SQL on the stored value, so the rows end as the additions one by one would leave them, and
+ * nothing else of the week's game days writes these columns or reads them in SQL (the batch's
+ * reads never see queued writes), so when in the batch they go makes no difference. The winners'
+ * bonuses go to the caller's booking of the week's ticket sales, ahead of those and in the games'
+ * order: nothing else of the game days writes a balance or a balance_action row, so the rows keep
+ * their ids and the balances their sums.
+ */
+export class GameDayWrites {
+  /** The winners' bonuses, in the order of the games; their analytics events are logged at the win. */
+  readonly bonuses: BankBooking[] = [];
+
+  private readonly counts = new Map<ResultCounter, Map<number, number>>(
+    [GM_WINS, HC_WINS, GM_LOSSES, HC_LOSSES].map((counter) => [counter, new Map()]),
+  );
+
+  add(counter: ResultCounter, id: number): void {
+    const ids = this.counts.get(counter) as Map<number, number>;
+    ids.set(id, (ids.get(id) ?? 0) + 1);
+  }
+
+  /** Queues the counters' additions (counter after counter, rows in the order first counted) and starts them afresh. */
+  async write(batch: Batch): Promise<void> {
+    for (const [[table, column], ids] of this.counts) {
+      if (ids.size === 0) continue;
+      await addToColumnById(table, column, [...ids], batch);
+      ids.clear();
+    }
+  }
+}
+
+/** One more on the counter of the row: queued at once, or kept with the week's counts when given. */
+async function countResult(counter: ResultCounter, id: number, batch: Batch, writes?: GameDayWrites) {
+  if (writes) writes.add(counter, id);
+  else {
+    const [table, column] = counter;
+    await batch.rawUpdate(`UPDATE ${table} SET ${column} = ${column} + 1 WHERE id = ?`, [id]);
+  }
+}
+
+export async function addGmWin(teamId: number, batch: Batch, writes?: GameDayWrites): Promise<void> {
   const gm = gmOf(teamId);
   if (!gm || gm.id == null) return;
   gm.gamesWonRecord = (gm.gamesWonRecord ?? 0) + 1;
-  await batch.rawUpdate(`UPDATE ${gmTable.name} SET gamesWonRecord = gamesWonRecord + 1 WHERE id = ?`, [gm.id]);
+  await countResult(GM_WINS, gm.id, batch, writes);
   if (teamId === userTeamId()) await checkWinAchievements(gm, batch);
 }
 
-export async function addGmLoss(teamId: number, batch: Batch): Promise<void> {
+export async function addGmLoss(teamId: number, batch: Batch, writes?: GameDayWrites): Promise<void> {
   const gm = gmOf(teamId);
   if (!gm || gm.id == null) return;
   gm.gamesLostRecord = (gm.gamesLostRecord ?? 0) + 1;
-  await batch.rawUpdate(`UPDATE ${gmTable.name} SET gamesLostRecord = gamesLostRecord + 1 WHERE id = ?`, [gm.id]);
+  await countResult(GM_LOSSES, gm.id, batch, writes);
 }
 
-async function addHeadCoachResult(teamId: number, column: 'gamesWon' | 'gamesLost', batch: Batch): Promise<void> {
+async function addHeadCoachResult(teamId: number, won: boolean, batch: Batch, writes?: GameDayWrites) {
   const coach = cachedTeam(teamId).coaches?.find((c) => c.position === 'HC');
   if (!coach || coach.id == null || coach.id < 0) return;
-  coach[column] = (coach[column] ?? 0) + 1;
-  await batch.rawUpdate(`UPDATE ${coachTable.name} SET ${column} = ${column} + 1 WHERE id = ?`, [coach.id]);
+  if (won) coach.gamesWon = (coach.gamesWon ?? 0) + 1;
+  else coach.gamesLost = (coach.gamesLost ?? 0) + 1;
+  await countResult(won ? HC_WINS : HC_LOSSES, coach.id, batch, writes);
 }
 
-export const addHeadCoachWin = (teamId: number, batch: Batch): Promise<void> =>
-  addHeadCoachResult(teamId, 'gamesWon', batch);
-export const addHeadCoachLoss = (teamId: number, batch: Batch): Promise<void> =>
-  addHeadCoachResult(teamId, 'gamesLost', batch);
+export const addHeadCoachWin = (teamId: number, batch: Batch, writes?: GameDayWrites): Promise<void> =>
+  addHeadCoachResult(teamId, true, batch, writes);
+export const addHeadCoachLoss = (teamId: number, batch: Batch, writes?: GameDayWrites): Promise<void> =>
+  addHeadCoachResult(teamId, false, batch, writes);
 
-/** The winner's bonus, in every week; the description is always "Regular Season". */
-export async function payGameWinBonus(gameWeekId: number, teamId: number, batch: Batch): Promise<void> {
-  await bankTransaction(teamId, GAME_WIN_BONUS, 'Game Win Bonus', 'Regular Season', gameWeekId, { executor: batch });
+/**
+ * The winner's bonus, in every week; the description is always "Regular Season". Booked at once,
+ * or kept with the week's game-day writes when given (the user's analytics event logged now, as
+ * the ledger would log it).
+ */
+export async function payGameWinBonus(
+  gameWeekId: number,
+  teamId: number,
+  batch: Batch,
+  writes?: GameDayWrites,
+): Promise<void> {
+  const action = 'Game Win Bonus';
+  if (!writes) {
+    await bankTransaction(teamId, GAME_WIN_BONUS, action, 'Regular Season', gameWeekId, { executor: batch });
+    return;
+  }
+  writes.bonuses.push({
+    teamId,
+    amount: GAME_WIN_BONUS,
+    action,
+    description: 'Regular Season',
+    gameWeekId,
+    eventLogged: true,
+  });
+  if (teamId === userTeamId()) {
+    logAnalyticsEvent('bank_transaction', {
+      withGameContext: true,
+      extra: { amount: GAME_WIN_BONUS, source_name: action },
+    });
+  }
 }
 
 /** The user's negotiation power for a win (booked in head-coach mode only, by the ledger itself). */
@@ -206,7 +285,10 @@ async function userMissions(own: number, against: number, batch: Batch): Promise
   }
 }
 
-/** The whole game day of one game; see the module comment. */
+/**
+ * The whole game day of one game; see the module comment. With `writes`, the result counters'
+ * additions and the winner's bonus are kept there for the caller to write after the week's last game.
+ */
 export async function bookGameResult(
   game: Game,
   home: Team,
@@ -216,6 +298,7 @@ export async function bookGameResult(
   week: GameWeek,
   batch: Batch,
   tally: GameDayTally,
+  writes?: GameDayWrites,
 ): Promise<void> {
   const user = userTeamId();
   const homeId = home.id ?? 0;
@@ -248,13 +331,13 @@ export async function bookGameResult(
     extra: { user_won: winner === user ? 1 : 0, game_score: h - a },
   });
 
-  await addGmWin(winner, batch);
-  await addHeadCoachWin(winner, batch);
+  await addGmWin(winner, batch, writes);
+  await addHeadCoachWin(winner, batch, writes);
   // Booked with the rest of the week's money, under the week being entered.
-  await payGameWinBonus((game.gameWeekId ?? week.id) + 1, winner, batch);
+  await payGameWinBonus((game.gameWeekId ?? week.id) + 1, winner, batch, writes);
   await addWinNegotiationPower(winner, week.weekType, batch);
-  await addGmLoss(loser, batch);
-  await addHeadCoachLoss(loser, batch);
+  await addGmLoss(loser, batch, writes);
+  await addHeadCoachLoss(loser, batch, writes);
 
   if (userPlayed) await applyUserGameResult(winner === user ? 'Win' : 'Loss', user === homeId ? awayId : homeId, batch);
   if (game.gameWeekId === LEAGUE_FINAL_WEEK_ID) return;

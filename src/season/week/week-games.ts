@@ -28,7 +28,7 @@ import { GameEngine } from '../../engine/game-engine';
 import { statRowValues } from '../../engine/stat-record';
 import { homeTeamBoostFor, PlayCallingGameEngine } from '../../engine/play-calling/play-calling-engine';
 import { type AttendanceResult, computeGameAttendance, loadLeagueTicketTerms } from './attendance';
-import { bookGameResult, type GameDayTally } from './game-day';
+import { bookGameResult, type GameDayTally, GameDayWrites } from './game-day';
 import { wholeRowsInsert } from './row-inserts';
 import { noteStatisticsValues } from '../season-end/season-totals-keeper';
 import { type BankBooking, bankTransactions } from './weekly-money';
@@ -151,6 +151,7 @@ export async function playWeekGames(
   const stats: PlayerGameStat[] = [];
   const copiesPerGame: PlayerStatsMap[][] = [];
   const attendances: AttendanceResult[] = [];
+  const gameDayWrites = new GameDayWrites();
 
   for (const game of games) {
     const home = cachedTeam(game.homeTeamId);
@@ -188,13 +189,24 @@ export async function playWeekGames(
     playsPerGame.push(result.gamePlays);
     for (const stat of result.playerStats.values()) stats.push(stat);
     copiesPerGame.push(result.playerStatsSnapshots);
-    await bookGameResult(record, home, away, result.homeTeamTouchdowns, result.awayTeamTouchdowns, week, batch, tally);
+    await bookGameResult(
+      record,
+      home,
+      away,
+      result.homeTeamTouchdowns,
+      result.awayTeamTouchdowns,
+      week,
+      batch,
+      tally,
+      gameDayWrites,
+    );
   }
+  await gameDayWrites.write(batch);
 
   for (const game of played) await updateGameRow(game, batch);
   await insertGamePlayRows(allPlays, batch);
   await insertPlayerGameStatRows(stats, batch);
-  await bookTicketSales(attendances, week, batch);
+  await bookTicketSales(attendances, week, batch, gameDayWrites.bonuses);
 
   if (live !== null) {
     const at = games.findIndex((game) => game.id === live.game.id);
@@ -214,10 +226,18 @@ export function playCoachModeWeekGames(
   return playWeekGames(weekId, batch, tally, { ...options, engine: options.engine ?? playCallingWeekEngine, liveGame });
 }
 
-/** "Tickets Sold" for every home team, under the week being entered; both finalists in the league final. */
-async function bookTicketSales(attendances: readonly AttendanceResult[], week: GameWeek, batch: Batch): Promise<void> {
+/**
+ * "Tickets Sold" for every home team, under the week being entered; both finalists in the league
+ * final. The bookings made before them (the winners' bonuses) go in first, in one write with them.
+ */
+async function bookTicketSales(
+  attendances: readonly AttendanceResult[],
+  week: GameWeek,
+  batch: Batch,
+  before: readonly BankBooking[],
+): Promise<void> {
   const gameWeekId = week.id + 1;
-  const bookings: BankBooking[] = [];
+  const bookings: BankBooking[] = [...before];
   for (const sale of attendances) {
     // Both finalists sell the final's tickets; otherwise only the home team.
     const sellers: [Team, Team][] = [[sale.homeTeam, sale.awayTeam]];

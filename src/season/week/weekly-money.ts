@@ -148,6 +148,8 @@ export interface BankBooking {
   action: string;
   description: string;
   gameWeekId: number;
+  /** The user's analytics event of the booking was logged when it was made. */
+  eventLogged?: boolean;
 }
 
 const insertBalanceActionRows = wholeRowsInsert(balanceActionTable.name, actionMapOrder);
@@ -195,14 +197,15 @@ export async function bankTransactions(bookings: readonly BankBooking[], batch: 
     batch,
   );
   const user = userTeamId();
-  for (const { teamId, amount, action } of bookings) {
+  for (const { teamId, amount, action, eventLogged } of bookings) {
     if (teamId !== user) continue;
     if (amount < 0) {
       const hooks = franchiseHooks();
       await hooks.addMissionProgress('spendBank1bn', -amount, { executor: batch });
       await hooks.addMissionProgress('spendBank5bn', -amount, { executor: batch });
     }
-    logAnalyticsEvent('bank_transaction', { withGameContext: true, extra: { amount, source_name: action } });
+    if (!eventLogged)
+      logAnalyticsEvent('bank_transaction', { withGameContext: true, extra: { amount, source_name: action } });
   }
 }
 
