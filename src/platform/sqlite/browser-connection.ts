@@ -201,9 +201,11 @@ export class WorkerConnection {
     const count = argumentCount(args);
     if (count > prepared.parameters) throw new RangeError('Too many parameter values were provided');
     if (count < prepared.parameters) throw new RangeError('Too few parameter values were provided');
-    // A batch's statement reads its values in place from the batch's flat lists, in order.
-    for (let index = 1; index <= count; index += 1) {
-      this.bindValue(prepared, index, Array.isArray(args) ? args[index - 1] : args.take());
+    if (Array.isArray(args)) {
+      for (let index = 1; index <= count; index += 1) this.bindValue(prepared, index, args[index - 1]);
+    } else {
+      // A batch's statement reads its values in place from the batch's flat lists, in order.
+      for (let index = 1; index <= count; index += 1) this.bindValue(prepared, index, args.take());
     }
   }
 

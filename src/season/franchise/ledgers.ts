@@ -81,6 +81,11 @@ export async function bankTransaction(
     await hooks.addMissionProgress('spendBank1bn', -amount, options);
     await hooks.addMissionProgress('spendBank5bn', -amount, options);
   }
+  logBankTransaction(amount, action);
+}
+
+/** The analytics event of a booking on the user's balance. */
+export function logBankTransaction(amount: number, action: string): void {
   logAnalyticsEvent('bank_transaction', { withGameContext: true, extra: { amount, source_name: action } });
 }
 

@@ -7,6 +7,7 @@ import { plugFranchiseHooks, unplugFranchiseHooks } from '../franchise/franchise
 import { closeTestCareers } from '../franchise/franchise-fixtures.test-support';
 import { bookGameResult, GameDayWrites, newGameDayTally } from './game-day';
 import { createWeekLeague } from './week-fixtures.test-support';
+import { bankTransactions } from './weekly-money';
 
 afterAll(closeTestCareers);
 afterEach(unplugFranchiseHooks);
@@ -33,7 +34,11 @@ async function book(home: number, away: number, h: number, a: number, week = 8) 
   });
   const batch = db.batch();
   const tally = newGameDayTally();
-  await bookGameResult(game, teamById(home)!, teamById(away)!, 4, 2, gameWeekById(week)!, batch, tally);
+  const writes = new GameDayWrites();
+  await bookGameResult(game, teamById(home)!, teamById(away)!, 4, 2, gameWeekById(week)!, batch, tally, writes);
+  // As the week writes them after its last game.
+  await writes.write(batch);
+  await bankTransactions(writes.bonuses, batch);
   await batch.commit();
   return { missions, tally, db };
 }

@@ -17,7 +17,7 @@ import type { GameWeek } from '../../model/season-weeks';
 import { teamById } from '../../model/team-cache';
 import { franchiseHooks } from '../franchise/franchise-hooks';
 import { changeTeamCoachesHappiness, changeTeamPlayersHappiness } from '../franchise/happiness';
-import { bankTransaction, negotiatePowerTransaction } from '../franchise/ledgers';
+import { logBankTransaction, negotiatePowerTransaction } from '../franchise/ledgers';
 import { updateGmFields } from '../franchise/row-writers';
 import { addStakeholderEvent, FANS, OWNER } from '../franchise/stakeholders';
 import { addToColumnById } from './row-inserts';
@@ -179,59 +179,41 @@ export class GameDayWrites {
   }
 }
 
-/** One more on the counter of the row: queued at once, or kept with the week's counts when given. */
-async function countResult(counter: ResultCounter, id: number, batch: Batch, writes?: GameDayWrites) {
-  if (writes) writes.add(counter, id);
-  else {
-    const [table, column] = counter;
-    await batch.rawUpdate(`UPDATE ${table} SET ${column} = ${column} + 1 WHERE id = ?`, [id]);
-  }
-}
-
-export async function addGmWin(teamId: number, batch: Batch, writes?: GameDayWrites): Promise<void> {
+export async function addGmWin(teamId: number, batch: Batch, writes: GameDayWrites): Promise<void> {
   const gm = gmOf(teamId);
   if (!gm || gm.id == null) return;
   gm.gamesWonRecord = (gm.gamesWonRecord ?? 0) + 1;
-  await countResult(GM_WINS, gm.id, batch, writes);
+  writes.add(GM_WINS, gm.id);
   if (teamId === userTeamId()) await checkWinAchievements(gm, batch);
 }
 
-export async function addGmLoss(teamId: number, batch: Batch, writes?: GameDayWrites): Promise<void> {
+export function addGmLoss(teamId: number, writes: GameDayWrites): void {
   const gm = gmOf(teamId);
   if (!gm || gm.id == null) return;
   gm.gamesLostRecord = (gm.gamesLostRecord ?? 0) + 1;
-  await countResult(GM_LOSSES, gm.id, batch, writes);
+  writes.add(GM_LOSSES, gm.id);
 }
 
-async function addHeadCoachResult(teamId: number, won: boolean, batch: Batch, writes?: GameDayWrites) {
+function addHeadCoachResult(teamId: number, won: boolean, writes: GameDayWrites): void {
   const coach = cachedTeam(teamId).coaches?.find((c) => c.position === 'HC');
   if (!coach || coach.id == null || coach.id < 0) return;
   if (won) coach.gamesWon = (coach.gamesWon ?? 0) + 1;
   else coach.gamesLost = (coach.gamesLost ?? 0) + 1;
-  await countResult(won ? HC_WINS : HC_LOSSES, coach.id, batch, writes);
+  writes.add(won ? HC_WINS : HC_LOSSES, coach.id);
 }
 
-export const addHeadCoachWin = (teamId: number, batch: Batch, writes?: GameDayWrites): Promise<void> =>
-  addHeadCoachResult(teamId, true, batch, writes);
-export const addHeadCoachLoss = (teamId: number, batch: Batch, writes?: GameDayWrites): Promise<void> =>
-  addHeadCoachResult(teamId, false, batch, writes);
+export const addHeadCoachWin = (teamId: number, writes: GameDayWrites): void =>
+  addHeadCoachResult(teamId, true, writes);
+export const addHeadCoachLoss = (teamId: number, writes: GameDayWrites): void =>
+  addHeadCoachResult(teamId, false, writes);
 
 /**
- * The winner's bonus, in every week; the description is always "Regular Season". Booked at once,
- * or kept with the week's game-day writes when given (the user's analytics event logged now, as
- * the ledger would log it).
+ * The winner's bonus, in every week; the description is always "Regular Season". Kept with the
+ * week's game-day writes for the booking of the ticket sales; the user's analytics event is
+ * logged now, at the win.
  */
-export async function payGameWinBonus(
-  gameWeekId: number,
-  teamId: number,
-  batch: Batch,
-  writes?: GameDayWrites,
-): Promise<void> {
+export function payGameWinBonus(gameWeekId: number, teamId: number, writes: GameDayWrites): void {
   const action = 'Game Win Bonus';
-  if (!writes) {
-    await bankTransaction(teamId, GAME_WIN_BONUS, action, 'Regular Season', gameWeekId, { executor: batch });
-    return;
-  }
   writes.bonuses.push({
     teamId,
     amount: GAME_WIN_BONUS,
@@ -240,12 +222,7 @@ export async function payGameWinBonus(
     gameWeekId,
     eventLogged: true,
   });
-  if (teamId === userTeamId()) {
-    logAnalyticsEvent('bank_transaction', {
-      withGameContext: true,
-      extra: { amount: GAME_WIN_BONUS, source_name: action },
-    });
-  }
+  if (teamId === userTeamId()) logBankTransaction(GAME_WIN_BONUS, action);
 }
 
 /** The user's negotiation power for a win (booked in head-coach mode only, by the ledger itself). */
@@ -286,8 +263,8 @@ async function userMissions(own: number, against: number, batch: Batch): Promise
 }
 
 /**
- * The whole game day of one game; see the module comment. With `writes`, the result counters'
- * additions and the winner's bonus are kept there for the caller to write after the week's last game.
+ * The whole game day of one game; see the module comment. The result counters' additions and the
+ * winner's bonus are kept in `writes` for the caller to write after the week's last game.
  */
 export async function bookGameResult(
   game: Game,
@@ -298,7 +275,7 @@ export async function bookGameResult(
   week: GameWeek,
   batch: Batch,
   tally: GameDayTally,
-  writes?: GameDayWrites,
+  writes: GameDayWrites,
 ): Promise<void> {
   const user = userTeamId();
   const homeId = home.id ?? 0;
@@ -332,12 +309,12 @@ export async function bookGameResult(
   });
 
   await addGmWin(winner, batch, writes);
-  await addHeadCoachWin(winner, batch, writes);
+  addHeadCoachWin(winner, writes);
   // Booked with the rest of the week's money, under the week being entered.
-  await payGameWinBonus((game.gameWeekId ?? week.id) + 1, winner, batch, writes);
+  payGameWinBonus((game.gameWeekId ?? week.id) + 1, winner, writes);
   await addWinNegotiationPower(winner, week.weekType, batch);
-  await addGmLoss(loser, batch, writes);
-  await addHeadCoachLoss(loser, batch, writes);
+  addGmLoss(loser, writes);
+  addHeadCoachLoss(loser, writes);
 
   if (userPlayed) await applyUserGameResult(winner === user ? 'Win' : 'Loss', user === homeId ? awayId : homeId, batch);
   if (game.gameWeekId === LEAGUE_FINAL_WEEK_ID) return;

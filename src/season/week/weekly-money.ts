@@ -4,7 +4,6 @@
  * line is one booking through the bank ledger under the week being entered.
  */
 import type { Batch } from '../../platform/sqlite';
-import { logAnalyticsEvent } from '../../platform/analytics';
 import { currentYear, isCoachMode, loadCurrentWeekId, userTeamId } from '../../model/game-state';
 import { formatThousands } from '../../model/money-text';
 import { actionMapOrder, balanceActionFromMap, balanceActionTable } from '../../model/records/ledgers';
@@ -19,7 +18,7 @@ import {
   weeklyMerchandiseIncome,
 } from '../franchise/facility-economics';
 import { franchiseHooks } from '../franchise/franchise-hooks';
-import { bankTransaction, LedgerError } from '../franchise/ledgers';
+import { bankTransaction, LedgerError, logBankTransaction } from '../franchise/ledgers';
 import { sponsorIncome, teamGearCost, tvDealIncome } from '../franchise/sponsors-and-gear';
 import { addToColumnById, wholeRowsInsert } from './row-inserts';
 
@@ -204,8 +203,7 @@ export async function bankTransactions(bookings: readonly BankBooking[], batch: 
       await hooks.addMissionProgress('spendBank1bn', -amount, { executor: batch });
       await hooks.addMissionProgress('spendBank5bn', -amount, { executor: batch });
     }
-    if (!eventLogged)
-      logAnalyticsEvent('bank_transaction', { withGameContext: true, extra: { amount, source_name: action } });
+    if (!eventLogged) logBankTransaction(amount, action);
   }
 }
 
