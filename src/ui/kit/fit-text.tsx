@@ -103,6 +103,11 @@ export function FitBox({ children, shrinkOnly, align = 'center', style }: FitBox
       return () => {
         applied = scale;
         content.style.transform = `scale(${scale})`;
+        // A change of transform alone repaints the text from its last drawing, its glyphs placed
+        // for the old scale. At the first fit an outline that draws nothing is put on: the text
+        // is drawn afresh at its fitted scale, without a layout. Later fits (the slot resized)
+        // change the scale alone.
+        content.style.outline = '0px solid transparent';
         content.dataset.scale = scale.toFixed(3);
       };
     };
@@ -147,6 +152,10 @@ export function FitBox({ children, shrinkOnly, align = 'center', style }: FitBox
         style={{
           whiteSpace: 'pre',
           lineHeight: 1.25,
+          // Every fit writes a scale. From the identity, a fit changes a transform that is
+          // already there, which needs no layout; putting on a first transform (a new stacking
+          // context) would lay the whole page out again.
+          transform: 'scale(1)',
           transformOrigin: align === 'center' ? 'center' : align === 'end' ? 'right center' : 'left center',
         }}
       >
