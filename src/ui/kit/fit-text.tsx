@@ -101,13 +101,13 @@ export function FitBox({ children, shrinkOnly, align = 'center', style }: FitBox
       if (shrinkOnly) scale = Math.min(1, scale);
       if (scale === applied) return undefined;
       return () => {
-        applied = scale;
-        content.style.transform = `scale(${scale})`;
         // A change of transform alone repaints the text from its last drawing, its glyphs placed
         // for the old scale. At the first fit an outline that draws nothing is put on: the text
         // is drawn afresh at its fitted scale, without a layout. Later fits (the slot resized)
         // change the scale alone.
-        content.style.outline = '0px solid transparent';
+        if (applied === undefined) content.style.outline = '0px solid transparent';
+        applied = scale;
+        content.style.transform = `scale(${scale})`;
         content.dataset.scale = scale.toFixed(3);
       };
     };
