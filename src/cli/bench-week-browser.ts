@@ -85,18 +85,27 @@ function lookAtPage(): Look {
   // control is there to be placed, and never while the week runs behind its progress dialog (the
   // walk answers nothing then), so that the walk takes no main-thread time from the week.
   let moving: Element[] | undefined;
-  const movingNow = () =>
-    document
-      .getAnimations()
-      .map((animation) => ({ animation, effect: animation.effect as KeyframeEffect | null }))
-      .filter(
-        ({ animation, effect }) =>
-          animation.playState === 'running' &&
-          effect?.getComputedTiming().endTime !== Infinity &&
-          effect?.getKeyframes().some((frame) => frame.transform !== undefined),
-      )
-      .map(({ effect }) => effect?.target)
-      .filter((target): target is Element => target instanceof Element);
+  // Whether an animation moves and ends is asked once per animation: its keyframes and timing are
+  // fixed, and reading them again on every frame costs the page more than the look itself.
+  const page = window as unknown as { __benchAnimationMoves?: WeakMap<Animation, boolean> };
+  const moves = (page.__benchAnimationMoves ??= new WeakMap<Animation, boolean>());
+  const movingNow = () => {
+    const targets: Element[] = [];
+    for (const animation of document.getAnimations()) {
+      if (animation.playState !== 'running') continue;
+      const effect = animation.effect as KeyframeEffect | null;
+      let known = moves.get(animation);
+      if (known === undefined) {
+        known =
+          effect !== null &&
+          effect.getComputedTiming().endTime !== Infinity &&
+          effect.getKeyframes().some((frame) => frame.transform !== undefined);
+        moves.set(animation, known);
+      }
+      if (known && effect?.target instanceof Element) targets.push(effect.target);
+    }
+    return targets;
+  };
   const add = (name: string, element: Element | null | undefined) => {
     if (!element || progress) return;
     moving ??= movingNow();
@@ -140,13 +149,25 @@ const lookKey = (look: Look) =>
 const inPage = (fn: (...args: never[]) => unknown) => `((__name) => (${fn.toString()}))((fn) => fn)`;
 const LOOK_SOURCE = inPage(lookAtPage);
 
-/** Waits inside the page, frame by frame, until the look differs from `look`; false when it did not within the time. */
-async function lookChanged(page: Page, look: Look, timeoutMs: number): Promise<boolean> {
-  const expression = `(() => { const key = ${inPage(lookKey)}; return key(${LOOK_SOURCE}()) !== ${JSON.stringify(lookKey(look))}; })()`;
-  return page
-    .waitForFunction(expression, undefined, { polling: 'raf', timeout: Math.max(timeoutMs, 1) })
-    .then(() => true)
-    .catch(() => false);
+/**
+ * Waits inside the page, frame by frame, until the look differs from `look`, and returns the new
+ * look in the same call (a second call to read it would add a trip to the page to every step);
+ * null when it did not change within the time.
+ */
+async function lookChanged(page: Page, look: Look, timeoutMs: number): Promise<Look | null> {
+  const expression = `(async () => {
+    const look = ${LOOK_SOURCE};
+    const key = ${inPage(lookKey)};
+    const before = ${JSON.stringify(lookKey(look))};
+    const deadline = performance.now() + ${Math.max(timeoutMs, 1)};
+    for (;;) {
+      const now = look();
+      if (key(now) !== before) return now;
+      if (performance.now() >= deadline) return null;
+      await new Promise((settle) => requestAnimationFrame(settle));
+    }
+  })()`;
+  return page.evaluate<Look | null>(expression).catch(() => null);
 }
 
 /** A press that shows no effect within this time is made again (the control may still have been moving in). */
@@ -187,8 +208,11 @@ async function answerWeek(page: Page, check: BrowserBenchContext['check'], befor
     await page.mouse.click(x, y);
     return lookChanged(page, look, PRESS_EFFECT_MS);
   };
+  // The look a wait brought back, if any: the next step starts from it.
+  let next: Look | null = null;
   while (Date.now() < deadline) {
-    const look = await page.evaluate<Look>(LOOK_SOURCE + '()');
+    const look = next ?? (await page.evaluate<Look>(LOOK_SOURCE + '()'));
+    next = null;
     check(look.route !== '/ingame-error', `the week from ${before} failed`);
     if (look.route !== '/team-hub' && passed.at(-1) !== look.route) {
       passed.push(look.route);
@@ -210,26 +234,27 @@ async function answerWeek(page: Page, check: BrowserBenchContext['check'], befor
       continue;
     }
     if (look.progress || look.route === REPLACED) {
-      await lookChanged(page, look, deadline - Date.now());
+      next = await lookChanged(page, look, deadline - Date.now());
       continue;
     }
     const confirm = ['dialog:Proceed', 'dialog:Yes'].find((target) => look.targets[target]);
     if (confirm) {
-      await press(look, confirm);
+      next = await press(look, confirm);
       continue;
     }
     if (look.route === '/team-hub') {
       if (look.week === before && !look.dialog && pressHub && look.targets.main) {
-        if (await press(look, 'main')) pressHub = false;
+        next = await press(look, 'main');
+        if (next) pressHub = false;
         continue;
       }
-      await lookChanged(page, look, deadline - Date.now());
+      next = await lookChanged(page, look, deadline - Date.now());
       continue;
     }
     if (look.route === SEASON_SUMMARY) {
       // The year summary is still to come: its way back leads to the hub.
       await page.evaluate(() => (window as unknown as InPage).__weekBench.goToHub());
-      await lookChanged(page, look, PRESS_EFFECT_MS);
+      next = await lookChanged(page, look, PRESS_EFFECT_MS);
       continue;
     }
     const answers = ROUTE_ANSWERS[look.route];
@@ -241,8 +266,8 @@ async function answerWeek(page: Page, check: BrowserBenchContext['check'], befor
       // its button is pressed again.
       if (target === 'route:Conclude Signings' || target === 'menuHub' || look.route === '/practice-squad-induction')
         pressHub = true;
-      await press(look, target);
-    } else await lookChanged(page, look, deadline - Date.now());
+      next = await press(look, target);
+    } else next = await lookChanged(page, look, deadline - Date.now());
   }
   const alert = await page.textContent('[data-testid="kit-dialog"]:last-of-type', { timeout: 1_000 }).catch(() => null);
   const top = await page.evaluate<Look>(LOOK_SOURCE + '()').catch(() => null);
