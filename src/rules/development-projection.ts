@@ -138,10 +138,10 @@ function developmentPoints(
 
 /**
  * The overall a player reaches with so many development points, remembered by player for a run
- * of choices (the draft, the signing rounds): the clubs differ only in the points they give, and
- * many give a prospect the same. The progression reads the player's position, attributes, their
- * sub-levels and his potential; a run changes no attributes, but a drafted player's potential
- * may grow, and then what was remembered of him is forgotten.
+ * of choices (the draft, the signing rounds, the trades): the clubs differ only in the points
+ * they give, and many give a prospect the same. The progression reads the player's position,
+ * attributes, their sub-levels and his potential; a run changes no attributes, but a drafted
+ * player's potential may grow, and then what was remembered of him is forgotten.
  */
 export class DevelopedOveralls {
   private readonly byPlayer = new WeakMap<
@@ -191,7 +191,7 @@ function unchangedProjection(current: number): Projection {
   return projection;
 }
 
-/** A player's development key as last looked up, with the parts it was built from and its entry. */
+/** A player's development key as looked up at one club, with the parts it was built from and its entry. */
 interface DevelopmentLookup {
   year: number;
   id: number | string;
@@ -205,37 +205,52 @@ interface DevelopmentLookup {
   version: number;
 }
 
-/**
- * The last lookup of each player object: the refresh of every team asks for the same players'
- * projections week after week, and building the key text and finding it in a cache of the whole
- * season's players cost more than the projection's use. It holds while its parts are the same and
- * no entry of the cache has gone or changed since.
- */
-const developmentLookups = new WeakMap<Player, DevelopmentLookup>();
+/** The clubs' lookups a player keeps: the draft and the trade runs ask for him at many clubs. */
+const LOOKUPS_PER_PLAYER = 8;
 
-function sameLookup(
-  last: DevelopmentLookup | undefined,
+/**
+ * The last lookups of each player object, one per set of parts, the oldest first: the refresh of
+ * every team asks for the same players' projections week after week, the draft and the trades ask
+ * for each at club after club, and building the key text and finding it in a cache of the whole
+ * season's players cost more than the projection's use. A lookup holds while no entry of the cache
+ * has gone or changed since.
+ */
+const developmentLookups = new WeakMap<Player, DevelopmentLookup[]>();
+
+/** The player's lookup with these parts, if he keeps one. */
+function lookupOf(
+  lookups: readonly DevelopmentLookup[] | undefined,
   year: number,
   id: number | string,
   effective: number,
   coachScheme: string,
   training: number,
   seasons: number,
-): last is DevelopmentLookup {
-  return (
-    last !== undefined &&
-    last.year === year &&
-    last.id === id &&
-    last.effective === effective &&
-    last.coachScheme === coachScheme &&
-    last.training === training &&
-    last.seasons === seasons
-  );
+): DevelopmentLookup | undefined {
+  if (lookups === undefined) return undefined;
+  for (let at = 0; at < lookups.length; at += 1) {
+    const lookup = lookups[at];
+    if (
+      lookup.effective === effective &&
+      lookup.coachScheme === coachScheme &&
+      lookup.training === training &&
+      lookup.seasons === seasons &&
+      lookup.year === year &&
+      lookup.id === id
+    )
+      return lookup;
+  }
+  return undefined;
 }
 
-/** Keeps the player's lookup: its parts, its key and the cache's entry as of the cache's version now. */
+/**
+ * Keeps the player's lookup: its parts, its key and the cache's entry as of the cache's version
+ * now. A lookup he already keeps with these parts (`known`) takes the entry; else a new one is
+ * added, and past the limit his oldest goes.
+ */
 function rememberLookup(
   player: Player,
+  known: DevelopmentLookup | undefined,
   year: number,
   id: number | string,
   effective: number,
@@ -246,7 +261,19 @@ function rememberLookup(
   projection: Projection,
 ): void {
   const version = projectionCaches.development.version;
-  developmentLookups.set(player, { year, id, effective, coachScheme, training, seasons, key, projection, version });
+  if (known) {
+    known.projection = projection;
+    known.version = version;
+    return;
+  }
+  const lookup: DevelopmentLookup = { year, id, effective, coachScheme, training, seasons, key, projection, version };
+  const lookups = developmentLookups.get(player);
+  if (!lookups) {
+    developmentLookups.set(player, [lookup]);
+    return;
+  }
+  if (lookups.length >= LOOKUPS_PER_PLAYER) lookups.shift();
+  lookups.push(lookup);
 }
 
 /**
@@ -317,14 +344,13 @@ function projectionToRead(
   const id = player.id ?? '';
   const training = Math.floor(coachTraining / 10);
   const cache = projectionCaches.development;
-  const last = developmentLookups.get(player);
-  const same = sameLookup(last, year, id, effective, coachScheme, training, seasons);
-  if (same && last.version === cache.version) return last.projection;
-  const developmentKey = same ? last.key : `${year}_${id}_${effective}_${coachScheme}_${training}_${seasons}`;
+  const known = lookupOf(developmentLookups.get(player), year, id, effective, coachScheme, training, seasons);
+  if (known && known.version === cache.version) return known.projection;
+  const developmentKey = known ? known.key : `${year}_${id}_${effective}_${coachScheme}_${training}_${seasons}`;
   // The draft asks for the same prospects pick after pick: answer from the cache before copying the player.
   const cached = cache.get(developmentKey);
   if (cached) {
-    rememberLookup(player, year, id, effective, coachScheme, training, seasons, developmentKey, cached);
+    rememberLookup(player, known, year, id, effective, coachScheme, training, seasons, developmentKey, cached);
     return cached;
   }
   const result = unchangedProjection(current);
@@ -377,7 +403,7 @@ function projectionToRead(
 
   // The projection just made is the cache's entry: a caller that may change it gets a copy.
   cache.set(developmentKey, result);
-  rememberLookup(player, year, id, effective, coachScheme, training, seasons, developmentKey, result);
+  rememberLookup(player, known, year, id, effective, coachScheme, training, seasons, developmentKey, result);
   return result;
 }
 
