@@ -18,6 +18,7 @@ import {
   developPlayerYears,
   expendablePlayersByTeam,
   projectedOverallByYear,
+  projectedOverallByYearToRead,
   projectionCaches,
   type Projection,
 } from './development-projection';
@@ -89,13 +90,19 @@ function quarterback(fields: NewPlayerFields = {}): Player {
   return p;
 }
 
-function club(id: number, trainingLevel: number, coachScheme = 'Vertical', coachTraining = 70): Team {
+/** A club as the projections read it, not in the league's cache. */
+function clubApart(id: number, trainingLevel: number, coachScheme = 'Vertical', coachTraining = 70): Team {
   const team = new Team({ id, name: `Club ${id}` });
   team.trainingComplex = new Facility({ teamId: id, name: 'Training Complex', level: trainingLevel });
   team.coachOC = newCoach({ position: 'OC', schemeA: coachScheme, training: coachTraining });
   team.coachDC = newCoach({ position: 'DC', schemeA: 'Zone Blitz', training: 70 });
   team.coachST = newCoach({ position: 'ST', schemeA: 'Balanced', training: 70 });
   team.roster = [];
+  return team;
+}
+
+function club(id: number, trainingLevel: number, coachScheme = 'Vertical', coachTraining = 70): Team {
+  const team = clubApart(id, trainingLevel, coachScheme, coachTraining);
   setTeam(id, team);
   return team;
 }
@@ -262,6 +269,37 @@ describe('projectedOverallByYear', () => {
     projectionCaches.development.delete(key);
     expect(projectedOverallByYear(p, userClub)).toEqual(first);
     expect(projectionCaches.development.get(key)).toEqual(first);
+  });
+
+  it.each([3, 12])('answers a player asked at %i clubs in turn with each club’s own cache entry', (count) => {
+    const p = quarterback();
+    // Computer clubs with a level-8 complex whose coordinators differ only in their scheme's name.
+    const scheme = (at: number) => `Scheme ${String.fromCharCode(65 + at)}`;
+    const clubs = Array.from({ length: count }, (_, at) => clubApart(10 + at, 8, scheme(at), 70));
+    const keyOf = (at: number) => `${YEAR}_500_8_${scheme(at)}_7_2`;
+    const order = [...clubs.keys(), ...[...clubs.keys()].reverse(), ...clubs.keys()];
+    const first = clubs.map((c) => projectedOverallByYearToRead(p, c));
+    expect(projectionCaches.development.size).toBe(count);
+    for (const at of order) expect(projectedOverallByYearToRead(p, clubs[at])).toBe(first[at]);
+    // Every entry replaced by one of its own: each club finds its new entry, in any order.
+    const replaced = clubs.map(
+      (_, at) =>
+        new Map([
+          ['0Year', at],
+          ['1Year', at],
+          ['2Year', at],
+          ['3Year', at],
+        ]),
+    );
+    clubs.forEach((_, at) => projectionCaches.development.set(keyOf(at), replaced[at]));
+    for (const at of order) expect(projectedOverallByYearToRead(p, clubs[at])).toBe(replaced[at]);
+    // Every entry dropped: each club's projection is worked out again, as at first.
+    clubs.forEach((_, at) => projectionCaches.development.delete(keyOf(at)));
+    for (const at of order) {
+      const again = projectedOverallByYearToRead(p, clubs[at]);
+      expect(again).toEqual(first[at]);
+      expect(projectionCaches.development.get(keyOf(at))).toBe(again);
+    }
   });
 
   it.each([
