@@ -10,7 +10,7 @@ import type { Player } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
 import { userTeamId } from '../../model/game-state';
 import { leagueTeams } from '../../model/team-cache';
-import { projectedOverallByYear, type Projection } from '../development-projection';
+import { DevelopedOveralls, projectedOverallByYearToRead } from '../development-projection';
 import { draftPickTradeValue } from '../draft-pick-trade-value';
 import { playersByPosition } from '../player-overall';
 import { playerTradeValue } from '../player-trade-value';
@@ -29,15 +29,20 @@ const SCHEME_MATCH_BONUS = 15;
 const STARTER_SCHEME_MATCH_PENALTY = 10;
 const CHARACTER_THRESHOLD = 70;
 
+/** A projected overall by season ("0Year", "1Year", ...), only read by the appeal. */
+export type ReadProjection = ReadonlyMap<string, number>;
+
 /** The rules the appeal and the offer read; tests may replace them. */
 export interface TradeInterestRules {
-  overallProjection(player: Player, team: Team, years: number): Projection;
+  /** `developed`: the overalls and projections that a run of appeals shares between the teams. */
+  overallProjection(player: Player, team: Team, years: number, developed?: DevelopedOveralls): ReadProjection;
   playerTradeValue(player: Player, team: Team): number;
   draftPickTradeValue(pick: DraftPick, hoardCheck: boolean): number;
 }
 
+/** The appeal only reads the projections, so the season's cached ones serve without a copy. */
 export const defaultTradeInterestRules: TradeInterestRules = {
-  overallProjection: projectedOverallByYear,
+  overallProjection: projectedOverallByYearToRead,
   playerTradeValue,
   draftPickTradeValue,
 };
@@ -97,7 +102,7 @@ interface KnownStarters {
   /** Each unit's starters by position. */
   byPosition: Map<string, ReadonlyMap<string, Player[]>>;
   /** The starters' projections at the team, under the rules that made them. */
-  projections: Map<Player, Projection>;
+  projections: Map<Player, ReadProjection>;
   rules: TradeInterestRules | null;
 }
 
@@ -110,6 +115,8 @@ interface KnownStarters {
  */
 export class StartersCache {
   private readonly byTeam = new Map<Team, KnownStarters>();
+  /** What the run's projections share between the teams: a trade changes no player's attributes. */
+  readonly developed = new DevelopedOveralls();
 
   private known(team: Team): KnownStarters {
     const roster = team.roster;
@@ -144,7 +151,7 @@ export class StartersCache {
   }
 
   /** A starter's one-season projection at his team, worked out once under the same rules. */
-  starterProjection(team: Team, starter: Player, rules: TradeInterestRules): Projection {
+  starterProjection(team: Team, starter: Player, rules: TradeInterestRules): ReadProjection {
     const known = this.known(team);
     if (known.rules !== rules) {
       known.projections.clear();
@@ -152,7 +159,7 @@ export class StartersCache {
     }
     let projection = known.projections.get(starter);
     if (!projection) {
-      projection = rules.overallProjection(starter, team, 1);
+      projection = rules.overallProjection(starter, team, 1, this.developed);
       known.projections.set(starter, projection);
     }
     return projection;
@@ -168,7 +175,7 @@ function characterBonus(rating: number | undefined): number {
   return Math.floor(5 * ((rating - 50) / 49));
 }
 
-const yearValue = (projection: Projection, key: string): number => projection.get(key) ?? 0;
+const yearValue = (projection: ReadProjection, key: string): number => projection.get(key) ?? 0;
 
 /**
  * The team's appeal for the player: 0, or at least 35. Each starter at his position is compared
@@ -182,6 +189,7 @@ export function tradeAppeal(
   team: Team,
   rules: TradeInterestRules = defaultTradeInterestRules,
   starters?: StartersCache,
+  developed: DevelopedOveralls | undefined = starters?.developed,
 ): number {
   const group = player.playerGroup ?? '';
   const byPosition: ReadonlyMap<string, Player[]> = starters
@@ -190,7 +198,7 @@ export function tradeAppeal(
   const atPosition = byPosition.get(player.position ?? '');
   if (!atPosition) return 0;
 
-  const candidate = rules.overallProjection(player, team, 1);
+  const candidate = rules.overallProjection(player, team, 1, developed);
   const coordinator = unitCoordinator(team, player.playerGroup);
   const coordinatorScheme = coordinator?.schemeA ?? null;
 
@@ -198,7 +206,7 @@ export function tradeAppeal(
   for (const starter of atPosition) {
     const incumbent = starters
       ? starters.starterProjection(team, starter, rules)
-      : rules.overallProjection(starter, team, 1);
+      : rules.overallProjection(starter, team, 1, developed);
     let n = 0;
     if (yearValue(candidate, '0Year') > yearValue(incumbent, '0Year')) {
       n = BETTER_NOW_BASE + yearValue(candidate, '0Year') - yearValue(incumbent, '0Year');
@@ -232,10 +240,12 @@ export function tradeInterest(
     playerTradeValueForMostInterestedTeam: 0,
   };
   const user = userTeamId();
+  // The teams' projections of one player share what they can: nothing changes between them.
+  const developed = starters?.developed ?? new DevelopedOveralls();
   let best = 0;
   for (const team of leagueTeams()) {
     if (team.id === player.teamId || team.id === user || team.id == null) continue;
-    const appeal = tradeAppeal(player, team, rules, starters);
+    const appeal = tradeAppeal(player, team, rules, starters, developed);
     result.appealByTeam.set(team.id, appeal);
     if (appeal > best) {
       best = appeal;
