@@ -22,14 +22,17 @@ import { LEAGUE_RECORDS, loadRecordBook, updateTeamRecord } from '../week/team-r
  * champion when that team is `championTeamId`. Reads the database, never a batch.
  */
 export async function loadSeasonTotals(championTeamId: number): Promise<PlayerGameStat[]> {
-  const totals = await loadSeasonPlayerTotals(championTeamId);
+  const keptTable = { everyRowHasTeamAndPlayer: false };
+  const totals = await loadSeasonPlayerTotals(championTeamId, { keptTable });
   const db = await careerExecutor();
   // The totals list each player's teams newest row first, one per row; only a row without a
-  // team or a player (which the list would leave out) needs the rows read one by one.
-  const incomplete = await db.rawQuery(
-    'SELECT 1 FROM player_game_stat WHERE playerTeamId IS NULL OR playerId IS NULL LIMIT 1',
-  );
-  const teams = incomplete.length > 0 ? await teamsOfEachPlayer() : teamsFromTotals(totals);
+  // team or a player (which the list would leave out) needs the rows read one by one. The kept
+  // weeks know whether there is one; else the table is asked.
+  const incomplete =
+    !keptTable.everyRowHasTeamAndPlayer &&
+    (await db.rawQuery('SELECT 1 FROM player_game_stat WHERE playerTeamId IS NULL OR playerId IS NULL LIMIT 1'))
+      .length > 0;
+  const teams = incomplete ? await teamsOfEachPlayer() : teamsFromTotals(totals);
   for (const total of totals) {
     const list = teams.get(total.playerId ?? 0) ?? [];
     if (list.length === 0) continue;

@@ -6,6 +6,7 @@ import { insertPlayerGameStat } from '../week/week-games';
 import { loadSeasonPlayerTotals } from './season-totals';
 import {
   forgetSeasonTotals,
+  type KeptTableFacts,
   keptSeasonTotalValues,
   lastAcceptedStatisticsRows,
   noteAwardFlags,
@@ -18,10 +19,10 @@ afterAll(closeTestCareers);
 const CHAMPION = 7;
 
 /** One statistics row of a week: the player, his team and a few statistics. */
-type Line = [playerId: number, teamId: number, fields: PlayerGameStatFields];
+type Line = [playerId: number, teamId: number | undefined, fields: PlayerGameStatFields];
 
 function statOf(week: number, [playerId, playerTeamId, fields]: Line): PlayerGameStat {
-  return newPlayerGameStat({
+  const stat = newPlayerGameStat({
     year: YEAR,
     gameWeekId: week,
     playerId,
@@ -30,6 +31,8 @@ function statOf(week: number, [playerId, playerTeamId, fields]: Line): PlayerGam
     games: 1,
     ...fields,
   });
+  // A line without a team is a row whose team is NULL.
+  return playerTeamId === undefined ? Object.assign(stat, { playerTeamId: null }) : stat;
 }
 
 /** A week as the pipeline runs one: its batch watched, committed in one transaction, then accepted. */
@@ -239,6 +242,14 @@ const cases: Case[] = [
     kept: true,
   },
   {
+    name: 'a row without a team',
+    run: async (db) => {
+      await keptWeek(db, 5, week1);
+      await keptWeek(db, 6, [[41, undefined, { tackles: 3 }], ...week2]);
+    },
+    kept: true,
+  },
+  {
     name: 'a row with its own id',
     run: async (db) => {
       await keptWeek(db, 5, week1);
@@ -253,8 +264,15 @@ describe("the season's kept totals", () => {
     const db = await openTestCareer();
     forgetSeasonTotals();
     await run(db);
-    expect((await keptSeasonTotalValues(db, CHAMPION)) !== undefined).toBe(kept);
+    // What the kept totals know of the rows is filled in only when they explain the table.
+    const table = { everyRowHasTeamAndPlayer: null as boolean | null };
+    expect((await keptSeasonTotalValues(db, CHAMPION, db, table as KeptTableFacts)) !== undefined).toBe(kept);
+    if (!kept) expect(table.everyRowHasTeamAndPlayer).toBeNull();
     if (kept) {
+      const incomplete = await db.rawQuery(
+        'SELECT 1 FROM player_game_stat WHERE playerTeamId IS NULL OR playerId IS NULL LIMIT 1',
+      );
+      expect(table.everyRowHasTeamAndPlayer).toBe(incomplete.length === 0);
       // The last week's rows as handed on: every row it wrote, ending at the table's shape.
       const { version: _, ...shape } = await statisticsTableShape(db);
       const week = lastAcceptedStatisticsRows();

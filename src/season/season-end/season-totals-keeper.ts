@@ -486,6 +486,12 @@ export async function noteAwardFlags(
   else forgetSeasonTotals();
 }
 
+/** What the kept weeks know of the table's rows, filled in when they explain the table. */
+export interface KeptTableFacts {
+  /** Every row of the table has a team and a player. */
+  everyRowHasTeamAndPlayer: boolean;
+}
+
 /**
  * The whole season's totals from the kept weeks, one array of values per player in the table's
  * column order and in player id order, exactly as the grouping query gives them (see
@@ -495,12 +501,15 @@ export async function keptSeasonTotalValues(
   db: Database,
   championTeamId: number,
   executor: SqlExecutor = db,
+  table?: KeptTableFacts,
 ): Promise<SqlValue[][] | undefined> {
   const held = kept;
   if (!held || !belongs(held, db)) return undefined;
   const shape = await statisticsTableShape(executor);
   if (kept !== held || !explains(held, db, shape)) return undefined;
   const totals = held.totals;
+  // Every kept row has a player; those with a team noted it, so the rest have none.
+  if (table) table.everyRowHasTeamAndPlayer = totals.teamCount / 2 === held.rows;
   const teams = totals.teamLists();
   const places = totals.ids.map((_, place) => place).sort((a, b) => totals.ids[a] - totals.ids[b]);
   return places.map((place) => {

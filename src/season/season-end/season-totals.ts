@@ -6,7 +6,7 @@ import { currentSavedGameId, openGameDatabase } from '../../model/career-databas
 import type { Database, Row, SqlValue } from '../../platform/sqlite';
 import { newPlayerGameStat, PlayerGameStat, playerGameStatTable, statisticColumnNames } from '../../model/records/game';
 import { maxStatisticNames } from '../../engine/player-stats';
-import { keptSeasonTotalValues } from './season-totals-keeper';
+import { type KeptTableFacts, keptSeasonTotalValues } from './season-totals-keeper';
 import { longestColumns, summedColumns, unaggregatedValues } from './season-totals-columns';
 import {
   combinedStatScore,
@@ -110,6 +110,11 @@ export interface SeasonTotalsOptions {
    * Each best costs the grouping another column of every row it sorts.
    */
   bests?: readonly BestValue[];
+  /**
+   * Filled in when the totals come from the weeks' kept totals, which know the table's rows
+   * (see `KeptTableFacts`); left as it is when they come from the query.
+   */
+  keptTable?: KeptTableFacts;
 }
 
 /**
@@ -135,7 +140,7 @@ export async function loadSeasonPlayerTotals(
     return loadSelectedTotals(championTeamId, bound, options.summed, bests);
   }
   // The whole season's totals, when the weeks' kept totals still explain the table.
-  const kept = bound === 0 ? await keptSeasonTotalValues(db, championTeamId) : undefined;
+  const kept = bound === 0 ? await keptSeasonTotalValues(db, championTeamId, db, options.keptTable) : undefined;
   if (kept) return kept.map((values) => fillTotalValues(new PlayerGameStat(), values));
   const rows = await db.rawQuery(
     withNewestRow(newestFirstGrouping(totalsSelect, bound), wholeTotalsArray),
