@@ -192,6 +192,53 @@ describe('the projections remembered within one choice', () => {
     }
   });
 
+  // Squads where candidates may beat the starters now, starters may fit the coordinator's scheme
+  // and the user's scout may not see a candidate's stars: each entry is still the pair's own score.
+  it.each([
+    { seed: 5, teamId: 5, round: 2 },
+    { seed: 6, teamId: 5, round: 4 },
+    { seed: 7, teamId: USER, round: 3 },
+    { seed: 8, teamId: USER, round: 5 },
+  ])('scores every pair as signScore does (seed $seed, team $teamId, round $round)', ({ seed, teamId, round }) => {
+    setRandomSource(seededRandomSource(seed));
+    const positions = ['QB', 'WR', 'CB', 'K'];
+    const draw = (low: number, high: number) => low + randomBelow(high - low + 1);
+    const schemes = ['West Coast', 'Zone Blitz', 'Balanced', 'Spread'];
+    const starters = positions.flatMap((position) =>
+      [0, 1].map(() =>
+        player({
+          position,
+          overall: draw(58, 80),
+          age: draw(22, 34),
+          potentialStars: draw(1, 3),
+          scheme: schemes[draw(0, 3)],
+        }),
+      ),
+    );
+    const candidates = Array.from({ length: 36 }, (_, at) =>
+      player({
+        position: positions[at % positions.length],
+        overall: draw(55, 82),
+        potential: draw(65, 95),
+        potentialStars: draw(2, 5),
+        age: draw(21, 31),
+        personality: draw(40, 99),
+        intelligence: draw(40, 99),
+        scheme: schemes[draw(0, 3)],
+      }),
+    );
+    const t = team(starters, starters, ['TE', 'CB'], teamId);
+    const entries = freeAgentCandidateEntries(t, candidates, round);
+    const beaten = entries.filter((e) => (e.player.overall ?? 0) > Math.max(e.currentPlayer.overall ?? 0, 65));
+    expect(beaten.length).toBeGreaterThan(0);
+    expect(beaten.length).toBeLessThan(entries.length);
+    clearProjectionCaches();
+    for (const e of entries) {
+      const fresh = signScore(t, e.player, e.currentPlayer);
+      expect(e.signScore).toBe(e.type === 'missingSubs' ? Math.floor(fresh / 2) : fresh);
+    }
+  });
+
   it('answers each player with the projection at the team', () => {
     const { t, candidates } = squad(4);
     const project = rememberedProjection(t);
