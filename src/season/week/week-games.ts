@@ -140,10 +140,13 @@ export async function playWeekGames(
   const engine = options.engine ?? (isCoachMode() ? playCallingWeekEngine : plainWeekEngine);
   const live = isCoachMode() ? (options.liveGame ?? null) : null;
   const user = userTeamId();
-  const games = await loadWeekGames(weekId, currentYear(), batch);
   // Nothing of the week writes a ticket row before its games are played, but the first row of a
-  // team that has none: the terms of the others are read once.
-  const ticketTerms = await loadLeagueTicketTerms(batch);
+  // team that has none: the terms of the others are read once. Neither read sees the batch, so
+  // both go to the database together.
+  const [games, ticketTerms] = await Promise.all([
+    loadWeekGames(weekId, currentYear(), batch),
+    loadLeagueTicketTerms(batch),
+  ]);
 
   const played: Game[] = [];
   const allPlays: EnginePlay[] = [];

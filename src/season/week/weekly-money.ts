@@ -73,8 +73,14 @@ async function leagueYearlySums(executor: Batch): Promise<Map<number, YearlySums
   // Only the columns the sums use (every one is NOT NULL), in the tables' row order.
   const read = (table: string, columns: string) => executor.rawQuery(`SELECT ${columns} FROM ${table} ORDER BY rowid`);
   const int = (value: unknown): number => (value as number | null) ?? 0;
+  // The three reads go together (none sees the batch); their rows are added up in this order.
+  const [sponsors, facilities, gears] = await Promise.all([
+    read(teamSponsorTable.name, 'teamId, type, yearlyIncome'),
+    read(facilityTable.name, 'teamId, name, level'),
+    read(teamGearTable.name, 'teamId, yearlyCost'),
+  ]);
   const withTvDeal = new Set<number>();
-  for (const sponsor of await read(teamSponsorTable.name, 'teamId, type, yearlyIncome')) {
+  for (const sponsor of sponsors) {
     const teamId = int(sponsor.teamId);
     const entry = sumsOf(sums, teamId);
     if (sponsor.type !== tvDealSponsorType) entry.sponsors += int(sponsor.yearlyIncome);
@@ -83,13 +89,13 @@ async function leagueYearlySums(executor: Batch): Promise<Map<number, YearlySums
       entry.tvDeal = int(sponsor.yearlyIncome);
     }
   }
-  for (const facility of await read(facilityTable.name, 'teamId, name, level')) {
+  for (const facility of facilities) {
     sumsOf(sums, int(facility.teamId)).maintenance += facilityCosts(
       (facility.name as string | null) ?? '',
       int(facility.level),
     ).maintenanceCost;
   }
-  for (const gear of await read(teamGearTable.name, 'teamId, yearlyCost')) {
+  for (const gear of gears) {
     sumsOf(sums, int(gear.teamId)).gear += int(gear.yearlyCost);
   }
   return sums;
