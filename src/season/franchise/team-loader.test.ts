@@ -16,6 +16,7 @@ import {
   YEAR,
 } from './franchise-fixtures.test-support';
 import { bankTransaction, trainingPointTransaction } from './ledgers';
+import { seasonBalanceProjection } from './season-balance';
 import { loadTeam, loadTeamRow, reloadTeam, TeamLoadError } from './team-loader';
 
 afterAll(closeTestCareers);
@@ -275,6 +276,28 @@ describe("the user's team", () => {
     expect(team.achievementShare).toBeCloseTo(1 / total);
     expect(team.dailyCounters?.id).toBe(-1);
     expect(team.projectedSeasonBalance).not.toBeNull();
+  });
+
+  it('puts each part read for the user into its own field: the open events and the forecast', async () => {
+    await openTestCareer();
+    await insertStaffedTeam(1, 'Phoenix Tigers', 0);
+    const db = await openGameDatabase();
+    for (const [type, handled] of [
+      ['Handled Event', 1],
+      ['Open Event', 0],
+    ] as const) {
+      await db.execute(
+        'INSERT INTO random_event_log (year, week, type, playerId, coachId, handled, promise, promiseActive, promiseDuration) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+        [YEAR, 5, type, 0, 0, handled, '-', 0, 0],
+      );
+    }
+
+    const team = await reloadTeam(1);
+    expect(team.randomEvents.map((event) => event.type)).toEqual(['Open Event']);
+    // The forecast is the one the team's own parts give, asked again of the loaded team.
+    const forecast = await seasonBalanceProjection(team);
+    expect(forecast).not.toBe(0);
+    expect(team.projectedSeasonBalance).toBe(forecast);
   });
 
   it('in head-coach mode runs the coach-challenge check and keeps the share at 0.01 or more', async () => {

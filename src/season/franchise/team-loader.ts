@@ -738,26 +738,15 @@ function assignStaffRoles(team: Team, staff: readonly Staff[], teamId: number, y
 /** The parts only the user's team carries: events, goals, missions, items, counters and the forecast. */
 async function loadUserTeamParts(team: Team, teamId: number): Promise<void> {
   const db = await openGameDatabase();
-  team.randomEvents = (await db.query(randomEventLogTable.name, { where: 'handled = 0' })).map((row) =>
-    randomEventFromMap(row),
-  );
-
-  const changes = await loadSeasonOverallChanges(teamId);
-  for (const player of team.roster ?? []) {
-    const change = player.id === undefined ? undefined : changes.get(player.id);
-    if (change !== undefined) player.trainingDelta = change;
-    if (player.shortlist === 1 && player.id !== undefined) {
-      player.shortlist = 0;
-      await updatePlayerFields(player.id, { shortlist: 0 });
-    }
-  }
-  if (team.gm) team.gm.playoffSeasons = await countPlayoffAppearancesUnderGm(teamId, team.gm);
-
+  const gm = team.gm;
   team.projectedSeasonBalance = 0;
-  team.projectedSeasonBalance = await seasonBalanceProjection(team);
-
-  // The goals, missions, items and counters are read all at once: nothing here writes to them.
+  // Every part is read at once, so that the page waits on the database once: none of these reads
+  // writes, and the only write below (a shortlist mark on a player) touches no table they read.
   const [
+    eventRows,
+    changes,
+    playoffSeasons,
+    projectedSeasonBalance,
     claimableChallenges,
     claimableAchievements,
     claimableCoachChallenges,
@@ -771,6 +760,10 @@ async function loadUserTeamParts(team: Team, teamId: number): Promise<void> {
     itemRows,
     dailyCounters,
   ] = await Promise.all([
+    db.query(randomEventLogTable.name, { where: 'handled = 0' }),
+    loadSeasonOverallChanges(teamId),
+    gm ? countPlayoffAppearancesUnderGm(teamId, gm) : null,
+    seasonBalanceProjection(team),
     countRows(challengeTable.name, CLAIMABLE),
     countRows(gmAchievementsTable.name, CLAIMABLE),
     countRows(coachChallengeTable.name, CLAIMABLE),
@@ -784,6 +777,18 @@ async function loadUserTeamParts(team: Team, teamId: number): Promise<void> {
     db.query(gmItemsTable.name),
     loadDailyCounters(),
   ]);
+  team.randomEvents = eventRows.map((row) => randomEventFromMap(row));
+  for (const player of team.roster ?? []) {
+    const change = player.id === undefined ? undefined : changes.get(player.id);
+    if (change !== undefined) player.trainingDelta = change;
+    if (player.shortlist === 1 && player.id !== undefined) {
+      player.shortlist = 0;
+      await updatePlayerFields(player.id, { shortlist: 0 });
+    }
+  }
+  if (gm && playoffSeasons !== null) gm.playoffSeasons = playoffSeasons;
+  team.projectedSeasonBalance = projectedSeasonBalance;
+
   team.claimableChallenges = claimableChallenges;
   team.claimableAchievements = claimableAchievements;
   team.claimableCoachChallenges = claimableCoachChallenges;
