@@ -63,9 +63,8 @@ export async function loadCoachChallenges(options?: ExecutorOption): Promise<Coa
  * recounts the claimable goals: a badge and the list it counts then agree.
  */
 export async function reloadGoalCaches(): Promise<void> {
-  await loadChallenges();
-  await loadCoachChallenges();
-  await reloadMessageCounts();
+  // Three tables that nothing here writes, each filling its own cache: read together.
+  await Promise.all([loadChallenges(), loadCoachChallenges(), reloadMessageCounts()]);
 }
 
 /**

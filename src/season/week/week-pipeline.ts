@@ -306,10 +306,11 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
   // The ended season's summary, stored in the week, goes out now that the week is in the file.
   void sendStoredSeasonSummaries(true);
 
-  // The week's work may have completed challenges and missions inside its batch.
-  await reloadGoalCaches();
+  // The week's work may have completed challenges and missions inside its batch. The teams' play
+  // statistics are read beside the goals (neither touches what the other reads); the challenge
+  // check that follows neither uses the statistics nor changes what they are made of.
+  await Promise.all([reloadGoalCaches(), refreshTeamPlayStats()]);
   await checkGmChallenges();
-  await refreshTeamPlayStats();
   resetTradeProposalsCache();
   timings.totalMs = elapsedMs(started);
   console.log(`progress week time = ${Math.floor(timings.totalMs)} ms`);
