@@ -6,7 +6,7 @@
  * that a failed week leaves no message about an injury that never happened), and the cached
  * players change at once, so that a later whole-row write of a player keeps his countdown.
  */
-import type { Batch } from '../../platform/sqlite';
+import type { Batch, Row } from '../../platform/sqlite';
 import { randomBelow } from '../../platform/random';
 import { isEasyMode } from '../../model/app-settings';
 import {
@@ -171,20 +171,31 @@ function teamIdsOf(games: readonly Game[]): number[] {
 }
 
 /**
- * Every injured player of the career counts one week down; a suspended player only when his team
- * played, since a suspension is a number of the team's games. One read of the players of either
- * status, in their stored order, serves both.
+ * The rows of the players that the count-down works on. It reads four columns of these rows, not
+ * the whole of each wide row, and passes over a row whose length is not above 0: those are left
+ * out here, the length tested first, as a number is compared faster than the status text (every
+ * row of the table is tested).
  */
-export async function countDownInjuriesAndSuspensions(weekGames: readonly Game[], batch: Batch): Promise<void> {
-  const injured: StatusOfPlayer[] = [];
-  const byTeam = new Map<number, StatusOfPlayer[]>();
-  // The count-down reads four columns of these rows, not the whole of each wide row, and passes over
-  // a row whose length is not above 0: those are left out here, the length tested first, as a
-  // number is compared faster than the status text (every row of the table is tested).
-  const rows = await batch.rawQuery(
+export function readCountDownRows(batch: Batch): Promise<Row[]> {
+  return batch.rawQuery(
     `SELECT id, teamId, status, statusLength FROM ${playerTable.name} WHERE statusLength > 0 AND status IN (?, ?) ORDER BY rowid`,
     [INJURED, SUSPENDED],
   );
+}
+
+/**
+ * Every injured player of the career counts one week down; a suspended player only when his team
+ * played, since a suspension is a number of the team's games. One read of the players of either
+ * status, in their stored order, serves both (the caller may have sent it ahead).
+ */
+export async function countDownInjuriesAndSuspensions(
+  weekGames: readonly Game[],
+  batch: Batch,
+  statusRows: Promise<Row[]> = readCountDownRows(batch),
+): Promise<void> {
+  const injured: StatusOfPlayer[] = [];
+  const byTeam = new Map<number, StatusOfPlayer[]>();
+  const rows = await statusRows;
   for (const row of rows) {
     // As a player read from the row holds them: a stored NULL leaves the field unset.
     const player = {

@@ -49,7 +49,7 @@ import { applyWeeklyFanbaseChange, grantWeeklyTrainingPoints, runWeeklyDevelopme
 import { plugDraftProjectionHook } from './draft-projections';
 import { plugWeekServices } from './week-services';
 import { newGameDayTally } from './game-day';
-import { countDownInjuriesAndSuspensions, drawWeeklyInjuriesAndSuspensions } from './injuries';
+import { countDownInjuriesAndSuspensions, drawWeeklyInjuriesAndSuspensions, readCountDownRows } from './injuries';
 import { fillAiRosters } from './roster-repair';
 import { RecordBookKeeper, updateGameRecords } from './team-records';
 import { SeasonTotalsKeeper } from '../season-end/season-totals-keeper';
@@ -60,7 +60,7 @@ import {
   type WeekEngine,
   type WeekPipelineResult,
 } from './week-games';
-import { bookWeeklyMoney } from './weekly-money';
+import { bookWeeklyMoney, readLeagueContractRows } from './weekly-money';
 import { resetMarketFilter } from '../market/market-filter';
 
 export const SEASON_LENGTH_WEEKS = 26;
@@ -232,6 +232,17 @@ function userGameOf(result: WeekPipelineResult): UserGameResult | true {
 
 const elapsedMs = (since: number): number => performance.now() - since;
 
+/**
+ * Reads of later steps started early. A read that fails while the week is still on an earlier
+ * step is reported by the step that awaits it (or not at all when the week has failed already).
+ */
+function readsAhead(batch: Batch) {
+  const contracts = readLeagueContractRows(batch);
+  const statuses = readCountDownRows(batch);
+  for (const read of [contracts, statuses]) void read.catch(() => undefined);
+  return { contracts, statuses };
+}
+
 /** The steps of the week; raises whatever a step raises (the caller rolls the week back). */
 export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promise<ProgressWeekResult> {
   setWeekFailed(false);
@@ -262,15 +273,21 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
     setProgressPercent(5);
     const gameTimings = { enginesMs: 0 };
     const gameOptions = { engine: options.engine, timings: gameTimings };
-    weekResult = isCoachMode()
-      ? await playCoachModeWeekGames(weekId, batch, tally, options.liveGame ?? null, gameOptions)
-      : await playWeekGames(weekId, batch, tally, gameOptions);
+    const gamesPlayed = isCoachMode()
+      ? playCoachModeWeekGames(weekId, batch, tally, options.liveGame ?? null, gameOptions)
+      : playWeekGames(weekId, batch, tally, gameOptions);
+    // The reads of the money and the count-down are sent behind the games' own reads, so that the
+    // database answers them while the games are played. What runs before them (the games, the
+    // money, the development) writes only into the batch, which no read sees: nothing written at
+    // once may come between these reads and their steps.
+    const ahead = readsAhead(batch);
+    weekResult = await gamesPlayed;
     setProgressPercent(25);
     const games = weekResult.games;
-    await bookWeeklyMoney(batch);
+    await bookWeeklyMoney(batch, ahead.contracts);
     await runWeeklyDevelopment(games, batch);
     setProgressPercent(32);
-    await countDownInjuriesAndSuspensions(games, batch);
+    await countDownInjuriesAndSuspensions(games, batch, ahead.statuses);
     await grantWeeklyTrainingPoints(batch);
     await drawWeeklyInjuriesAndSuspensions(games, batch);
     await applyWeeklyFanbaseChange(batch);

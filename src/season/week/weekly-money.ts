@@ -3,7 +3,7 @@
  * merchandise (or the Franchise Store's sales) in, salaries, facility upkeep and gear out. Each
  * line is one booking through the bank ledger under the week being entered.
  */
-import type { Batch } from '../../platform/sqlite';
+import type { Batch, Row } from '../../platform/sqlite';
 import { currentYear, isCoachMode, loadCurrentWeekId, userTeamId } from '../../model/game-state';
 import { formatThousands } from '../../model/money-text';
 import { actionMapOrder, balanceActionFromMap, balanceActionTable } from '../../model/records/ledgers';
@@ -64,21 +64,34 @@ function sumsOf(sums: Map<number, YearlySums>, teamId: number): YearlySums {
   return entry;
 }
 
+/** The contract and upkeep rows of the whole league that the yearly sums are made of. */
+export interface LeagueContractRows {
+  sponsors: Row[];
+  facilities: Row[];
+  gears: Row[];
+}
+
 /**
- * The sums of every team from one read of each table, added up in the order the per-team reads
- * give (the sponsors other than the TV deal, the first TV deal row, every facility, every gear row).
+ * The league's sponsor, facility and gear rows, the three reads sent together (none sees the
+ * batch). Only the columns the sums use (every one is NOT NULL), in the tables' row order.
  */
-async function leagueYearlySums(executor: Batch): Promise<Map<number, YearlySums>> {
-  const sums = new Map<number, YearlySums>();
-  // Only the columns the sums use (every one is NOT NULL), in the tables' row order.
+export async function readLeagueContractRows(executor: Batch): Promise<LeagueContractRows> {
   const read = (table: string, columns: string) => executor.rawQuery(`SELECT ${columns} FROM ${table} ORDER BY rowid`);
-  const int = (value: unknown): number => (value as number | null) ?? 0;
-  // The three reads go together (none sees the batch); their rows are added up in this order.
   const [sponsors, facilities, gears] = await Promise.all([
     read(teamSponsorTable.name, 'teamId, type, yearlyIncome'),
     read(facilityTable.name, 'teamId, name, level'),
     read(teamGearTable.name, 'teamId, yearlyCost'),
   ]);
+  return { sponsors, facilities, gears };
+}
+
+/**
+ * The sums of every team from one read of each table, added up in the order the per-team reads
+ * give (the sponsors other than the TV deal, the first TV deal row, every facility, every gear row).
+ */
+function leagueYearlySums({ sponsors, facilities, gears }: LeagueContractRows): Map<number, YearlySums> {
+  const sums = new Map<number, YearlySums>();
+  const int = (value: unknown): number => (value as number | null) ?? 0;
   const withTvDeal = new Set<number>();
   for (const sponsor of sponsors) {
     const teamId = int(sponsor.teamId);
@@ -233,8 +246,11 @@ async function bookLines(id: number, lines: WeeklyMoneyLines, gameWeekId: number
  * one; the contracts of the whole league are read once (the batch's reads see none of the week's
  * bookings, so nothing read changes while the teams are booked).
  */
-export async function bookWeeklyMoney(batch: Batch): Promise<void> {
-  const sums = await leagueYearlySums(batch);
+export async function bookWeeklyMoney(
+  batch: Batch,
+  contracts: Promise<LeagueContractRows> = readLeagueContractRows(batch),
+): Promise<void> {
+  const sums = leagueYearlySums(await contracts);
   const gameWeekId = (await loadCurrentWeekId()) + 1;
   const bookings: BankBooking[] = [];
   for (const team of leagueTeams()) {
