@@ -157,25 +157,58 @@ describe('signScore when the candidate does not beat the player he replaces', ()
 });
 
 describe('the projections remembered within one choice', () => {
+  type Draw = (low: number, high: number) => number;
+
+  /** Whole numbers from low to high, drawn from a source seeded with `seed`. */
+  function seededDraw(seed: number): Draw {
+    setRandomSource(seededRandomSource(seed));
+    return (low, high) => low + randomBelow(high - low + 1);
+  }
+
+  /** Candidates of the positions in turn, their ratings drawn from the ranges given. */
+  function drawnCandidates(
+    draw: Draw,
+    count: number,
+    positions: readonly string[],
+    ranges: { overall: [number, number]; potential: [number, number]; stars: [number, number]; age: [number, number] },
+    schemeAt: (at: number) => string,
+  ): Player[] {
+    return Array.from({ length: count }, (_, at) =>
+      player({
+        position: positions[at % positions.length],
+        overall: draw(...ranges.overall),
+        potential: draw(...ranges.potential),
+        potentialStars: draw(...ranges.stars),
+        age: draw(...ranges.age),
+        personality: draw(40, 99),
+        intelligence: draw(40, 99),
+        scheme: schemeAt(at),
+      }),
+    );
+  }
+
+  /** Each entry's score is the one signScore gives its pair afresh (half of it for a missing substitute). */
+  function expectFreshScores(t: Team, entries: ReturnType<typeof freeAgentCandidateEntries>): void {
+    clearProjectionCaches();
+    for (const e of entries) {
+      const fresh = signScore(t, e.player, e.currentPlayer);
+      expect(e.signScore).toBe(e.type === 'missingSubs' ? Math.floor(fresh / 2) : fresh);
+    }
+  }
+
   // Candidates no better than the starters now, so every score goes through the projections.
   function squad(seed: number): { t: Team; candidates: Player[] } {
-    setRandomSource(seededRandomSource(seed));
+    const draw = seededDraw(seed);
     const positions = ['QB', 'WR', 'TE', 'CB', 'DE'];
-    const draw = (low: number, high: number) => low + randomBelow(high - low + 1);
     const starters = positions.map((position) =>
       player({ position, overall: draw(70, 80), age: draw(24, 33), potential: 85, potentialStars: 2 }),
     );
-    const candidates = Array.from({ length: 40 }, (_, at) =>
-      player({
-        position: positions[at % positions.length],
-        overall: draw(55, 70),
-        potential: draw(70, 95),
-        potentialStars: draw(3, 5),
-        age: draw(21, 30),
-        personality: draw(40, 99),
-        intelligence: draw(40, 99),
-        scheme: at % 3 === 0 ? 'West Coast' : 'Spread',
-      }),
+    const candidates = drawnCandidates(
+      draw,
+      40,
+      positions,
+      { overall: [55, 70], potential: [70, 95], stars: [3, 5], age: [21, 30] },
+      (at) => (at % 3 === 0 ? 'West Coast' : 'Spread'),
     );
     return { t: team(starters, starters, ['CB']), candidates };
   }
@@ -185,11 +218,7 @@ describe('the projections remembered within one choice', () => {
     const entries = freeAgentCandidateEntries(t, candidates, 4);
     expect(entries.some((e) => e.type === 'starters')).toBe(true);
     expect(entries.some((e) => e.type === 'missingPosition')).toBe(true);
-    clearProjectionCaches();
-    for (const e of entries) {
-      const fresh = signScore(t, e.player, e.currentPlayer);
-      expect(e.signScore).toBe(e.type === 'missingSubs' ? Math.floor(fresh / 2) : fresh);
-    }
+    expectFreshScores(t, entries);
   });
 
   // Squads where candidates may beat the starters now, starters may fit the coordinator's scheme
@@ -200,9 +229,8 @@ describe('the projections remembered within one choice', () => {
     { seed: 7, teamId: USER, round: 3 },
     { seed: 8, teamId: USER, round: 5 },
   ])('scores every pair as signScore does (seed $seed, team $teamId, round $round)', ({ seed, teamId, round }) => {
-    setRandomSource(seededRandomSource(seed));
+    const draw = seededDraw(seed);
     const positions = ['QB', 'WR', 'CB', 'K'];
-    const draw = (low: number, high: number) => low + randomBelow(high - low + 1);
     const schemes = ['West Coast', 'Zone Blitz', 'Balanced', 'Spread'];
     const starters = positions.flatMap((position) =>
       [0, 1].map(() =>
@@ -215,28 +243,19 @@ describe('the projections remembered within one choice', () => {
         }),
       ),
     );
-    const candidates = Array.from({ length: 36 }, (_, at) =>
-      player({
-        position: positions[at % positions.length],
-        overall: draw(55, 82),
-        potential: draw(65, 95),
-        potentialStars: draw(2, 5),
-        age: draw(21, 31),
-        personality: draw(40, 99),
-        intelligence: draw(40, 99),
-        scheme: schemes[draw(0, 3)],
-      }),
+    const candidates = drawnCandidates(
+      draw,
+      36,
+      positions,
+      { overall: [55, 82], potential: [65, 95], stars: [2, 5], age: [21, 31] },
+      () => schemes[draw(0, 3)],
     );
     const t = team(starters, starters, ['TE', 'CB'], teamId);
     const entries = freeAgentCandidateEntries(t, candidates, round);
     const beaten = entries.filter((e) => (e.player.overall ?? 0) > Math.max(e.currentPlayer.overall ?? 0, 65));
     expect(beaten.length).toBeGreaterThan(0);
     expect(beaten.length).toBeLessThan(entries.length);
-    clearProjectionCaches();
-    for (const e of entries) {
-      const fresh = signScore(t, e.player, e.currentPlayer);
-      expect(e.signScore).toBe(e.type === 'missingSubs' ? Math.floor(fresh / 2) : fresh);
-    }
+    expectFreshScores(t, entries);
   });
 
   it('answers each player with the projection at the team', () => {
