@@ -302,6 +302,26 @@ describe('projectedOverallByYear', () => {
     }
   });
 
+  it('answers a player asked at several clubs from the new season\'s entries once the year moves on', async () => {
+    const p = quarterback();
+    const clubs = [0, 1, 2].map((at) => clubApart(30 + at, 8, `Scheme ${at}`, 70));
+    const before = clubs.map((c) => projectedOverallByYearToRead(p, c));
+    await db.rawUpdate("UPDATE app_data SET value = ? WHERE name = 'game-week-year'", [String(YEAR + 1)]);
+    await reloadGameState({ executor: db });
+    try {
+      clubs.forEach((c, at) => {
+        const now = projectedOverallByYearToRead(p, c);
+        expect(now).not.toBe(before[at]);
+        expect(projectionCaches.development.get(`${YEAR + 1}_500_8_Scheme ${at}_7_2`)).toBe(now);
+        // Asked again in the same season, the club's new entry answers.
+        expect(projectedOverallByYearToRead(p, c)).toBe(now);
+      });
+    } finally {
+      await db.rawUpdate("UPDATE app_data SET value = ? WHERE name = 'game-week-year'", [String(YEAR)]);
+      await reloadGameState({ executor: db });
+    }
+  });
+
   it.each([
     ['the projection just worked out', 0],
     ['the projection answered from the cache', 1],

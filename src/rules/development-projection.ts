@@ -268,7 +268,9 @@ function rememberLookup(
   }
   const lookup: DevelopmentLookup = { year, id, effective, coachScheme, training, seasons, key, projection, version };
   const lookups = developmentLookups.get(player);
-  if (!lookups) {
+  // A lookup of an earlier season never holds again (the year is part of its key): a new season
+  // starts the player's list afresh, so that it keeps no projection of a season gone.
+  if (!lookups || lookups[lookups.length - 1].year !== year) {
     developmentLookups.set(player, [lookup]);
     return;
   }
