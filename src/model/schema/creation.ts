@@ -37,7 +37,7 @@ import { queueGmAchievementsRows } from '../seeds/goals';
 import { queueFirstNameRows, queueLastNameRows, queueSchoolRows } from '../seeds/names';
 import { queueStakeholderRows } from '../seeds/stakeholder';
 import type { TableDef } from '../table';
-import { careerIndexes, careerReadIndexes } from './tables';
+import { careerIndexes, careerReadIndexes, droppedCareerReadIndexes } from './tables';
 import { createTable } from './steps';
 import { insertAppDataRows } from './upgrades';
 
@@ -47,13 +47,20 @@ async function createIndexOf(executor: SqlExecutor, table: TableDef): Promise<vo
   await executor.execute(`CREATE INDEX ${index.name} ON ${table.name} (${index.column})`);
 }
 
-/** Creates the read indexes that the file does not have yet; leaves the ones it has. */
+/**
+ * Creates the read indexes that the file does not have yet and leaves the ones it has; drops
+ * those of earlier files that no read needs any more. One script: in the browser each statement
+ * sent is a trip to the database worker, and a week asks every time.
+ */
 export async function ensureCareerReadIndexes(executor: SqlExecutor): Promise<void> {
-  for (const index of careerReadIndexes) {
-    await executor.execute(
-      `CREATE INDEX IF NOT EXISTS ${index.name} ON ${index.table.name} (${index.columns.join(', ')})`,
-    );
-  }
+  // Index and table names come from the constant lists above, never from data.
+  const statements = [
+    ...droppedCareerReadIndexes.map((name) => `DROP INDEX IF EXISTS ${name}`),
+    ...careerReadIndexes.map(
+      (index) => `CREATE INDEX IF NOT EXISTS ${index.name} ON ${index.table.name} (${index.columns.join(', ')})`,
+    ),
+  ];
+  await executor.execute(statements.join('; '));
 }
 
 /** app_data and its first twelve default rows (the year row takes the local calendar year). */

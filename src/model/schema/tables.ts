@@ -143,20 +143,28 @@ export const careerIndexes: readonly { name: string; table: TableDef; column: st
 
 /**
  * Indexes for the reads of a season's statistics, kept apart from the file's own five: the
- * plays of one game (the post-game screen, a resumed game), and each side's yards by team and
- * week (the team averages), which the index answers without touching the table. Created with
- * IF NOT EXISTS, so that a file of any version may get them at any time.
+ * plays of one game (the post-game screen, a resumed game), and the season's lines by game week,
+ * team and opponent with their yards (a game's box score; the team averages, which the index
+ * answers without touching the table). The week comes first: a week's lines all sort after
+ * those of the weeks before, so the index grows at its end and a week's commit rewrites none of
+ * its older pages. Created with IF NOT EXISTS, so that a file of any version may get them at any
+ * time.
  */
 export const careerReadIndexes: readonly { name: string; table: TableDef; columns: readonly string[] }[] = [
   { name: 'game_play_gameId', table: gamePlayTable, columns: ['gameId'] },
   {
-    name: 'player_game_stat_team_week',
+    name: 'player_game_stat_week_sides',
     table: playerGameStatTable,
-    columns: ['playerTeamId', 'gameWeekId', 'passingYards', 'rushingYards'],
+    columns: ['gameWeekId', 'playerTeamId', 'opponentTeamId', 'passingYards', 'rushingYards'],
   },
-  {
-    name: 'player_game_stat_opponent_week',
-    table: playerGameStatTable,
-    columns: ['opponentTeamId', 'gameWeekId', 'passingYards', 'rushingYards'],
-  },
+];
+
+/**
+ * Read indexes that files made before the one above may hold, dropped by the first week: keyed
+ * by team first, each took a week's lines at a place per team and had every week's commit
+ * rewrite some sixty of its pages.
+ */
+export const droppedCareerReadIndexes: readonly string[] = [
+  'player_game_stat_team_week',
+  'player_game_stat_opponent_week',
 ];

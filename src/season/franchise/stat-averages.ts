@@ -76,23 +76,21 @@ interface YardTallies extends TableShape {
 
 let tallies: YardTallies | null = null;
 
-/** Each team's and week's summed yards on one side, from the side's covering index. */
-function weekSumsSql(side: string): string {
+/**
+ * Lines summed by week, team and opponent, for both sides at once (each group adds to both sides'
+ * tallies), with `where` on the lines: the whole table through its covering index, whose order
+ * the grouping follows, or a week's few lines past an id, read through the id.
+ */
+function sideLinesSql(from: string): string {
   return (
-    `SELECT SUM(passingYards) AS passing, SUM(rushingYards) AS rushing, COUNT(*) AS lines, ${side} AS teamId, ` +
-    `gameWeekId AS weekId FROM ${playerGameStatTable.name} GROUP BY ${side}, gameWeekId`
+    'SELECT SUM(passingYards) AS passing, SUM(rushingYards) AS rushing, COUNT(*) AS lines, playerTeamId, ' +
+    `opponentTeamId, gameWeekId AS weekId FROM ${playerGameStatTable.name} ${from} ` +
+    'GROUP BY gameWeekId, playerTeamId, opponentTeamId'
   );
 }
 
-/**
- * The lines past an id summed by team, opponent and week, for both sides at once: a week's few
- * lines are read through the id (no index holds both team columns) and each group adds to both
- * sides' tallies.
- */
-const newLinesSql =
-  'SELECT SUM(passingYards) AS passing, SUM(rushingYards) AS rushing, COUNT(*) AS lines, playerTeamId, ' +
-  `opponentTeamId, gameWeekId AS weekId FROM ${playerGameStatTable.name} NOT INDEXED WHERE id > ? ` +
-  'GROUP BY playerTeamId, opponentTeamId, gameWeekId';
+const allLinesSql = sideLinesSql('');
+const newLinesSql = sideLinesSql('NOT INDEXED WHERE id > ?');
 
 const addNullable = (sum: number | null, value: unknown): number | null =>
   value == null ? sum : (sum ?? 0) + Number(value);
@@ -125,7 +123,7 @@ function addYards(week: WeekYards, passing: unknown, rushing: unknown): boolean 
  * Adds grouped week sums into the side's tallies, the team of each row under `teamColumn`;
  * false when a sum is not a whole number.
  */
-function addWeekSums(yards: SideYards, rows: readonly Row[], teamColumn = 'teamId'): boolean {
+function addWeekSums(yards: SideYards, rows: readonly Row[], teamColumn: string): boolean {
   for (const row of rows) {
     if (!addYards(weekOf(yards, row[teamColumn], row.weekId), row.passing, row.rushing)) return false;
   }
@@ -234,10 +232,9 @@ async function readTallies(db: Database): Promise<YardTallies | null> {
     ...(await statisticsTableShape(db)),
     sides: yardSides.map(() => new Map()),
   };
-  for (let at = 0; at < yardSides.length; at += 1) {
-    const rows = await db.rawQuery(weekSumsSql(yardSides[at].side));
-    if (lineCount(rows) !== fresh.rows || !addWeekSums(fresh.sides[at], rows)) return null;
-  }
+  const rows = await db.rawQuery(allLinesSql);
+  if (lineCount(rows) !== fresh.rows) return null;
+  if (!yardSides.every(({ side }, at) => addWeekSums(fresh.sides[at], rows, side))) return null;
   return fresh;
 }
 

@@ -88,9 +88,13 @@ export function loadPlayerYearlyStats(playerId: number): Promise<PlayerGameStat[
   return query('SELECT * FROM player_yearly_stat WHERE playerId = ? ORDER BY year DESC', [playerId]);
 }
 
-/** The player's game rows of this season with every column, the latest game first. */
+/**
+ * The player's game rows of this season with every column, the latest game first. One pass over
+ * the table and a sort of his few rows: the weeks' index would give the order, but at the price
+ * of a look-up of every line of the season.
+ */
 export function loadPlayerGameStats(playerId: number): Promise<PlayerGameStat[]> {
-  return query('SELECT * FROM player_game_stat WHERE playerId = ? ORDER BY gameWeekId DESC', [playerId]);
+  return query('SELECT * FROM player_game_stat NOT INDEXED WHERE playerId = ? ORDER BY gameWeekId DESC', [playerId]);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Batch } from '../../platform/sqlite';
+import type { Batch, Database } from '../../platform/sqlite';
 import { clearServerEvents, pendingServerEvents } from '../../platform/server-log';
 import { openGameDatabase } from '../../model/career-database';
 import { currentWeekId, currentYear } from '../../model/game-state';
@@ -105,32 +105,50 @@ describe('a regular-season week', () => {
 });
 
 describe('the statistics indexes', () => {
+  const indexesOf = async (db: Database) =>
+    (
+      await db.rawQuery(
+        "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name IN ('game_play', 'player_game_stat') AND name NOT LIKE 'sqlite_autoindex_%' ORDER BY name",
+      )
+    ).map((row) => row.name);
+  const made = ['game_play_gameId', 'player_game_stat_week_sides'];
+
   it("are given to a file without them by its first week, and the season's reads use them", async () => {
     const db = await createWeekLeague({ teams: 4, week: WEEK });
-    const indexes = async () =>
-      (
-        await db.rawQuery(
-          "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name IN ('game_play', 'player_game_stat') AND name NOT LIKE 'sqlite_autoindex_%' ORDER BY name",
-        )
-      ).map((row) => row.name);
-    expect(await indexes()).toEqual([]);
+    expect(await indexesOf(db)).toEqual([]);
     expect(await progressWeek()).toBe(true);
-    const made = ['game_play_gameId', 'player_game_stat_opponent_week', 'player_game_stat_team_week'];
-    expect(await indexes()).toEqual(made);
+    expect(await indexesOf(db)).toEqual(made);
     // A later week finds them there and leaves them as they are.
     expect(await progressWeek()).toBe(true);
-    expect(await indexes()).toEqual(made);
+    expect(await indexesOf(db)).toEqual(made);
 
     const plan = async (sql: string) =>
       (await db.rawQuery(`EXPLAIN QUERY PLAN ${sql}`)).map((row) => String(row.detail)).join(' | ');
     expect(await plan('SELECT * FROM game_play WHERE gameId = 1 ORDER BY id')).toContain('game_play_gameId');
-    for (const side of ['playerTeamId', 'opponentTeamId']) {
-      expect(
-        await plan(
-          `SELECT SUM(passingYards), SUM(rushingYards), ${side} FROM player_game_stat GROUP BY ${side}, gameWeekId`,
-        ),
-      ).toMatch(/COVERING INDEX player_game_stat_(team|opponent)_week/);
-    }
+    // The team averages' read of the whole season: the index alone, in its own order.
+    const sums = await plan(
+      'SELECT SUM(passingYards), SUM(rushingYards), COUNT(*), playerTeamId, opponentTeamId, gameWeekId ' +
+        'FROM player_game_stat GROUP BY gameWeekId, playerTeamId, opponentTeamId',
+    );
+    expect(sums).toContain('COVERING INDEX player_game_stat_week_sides');
+    expect(sums).not.toContain('TEMP B-TREE');
+    // A game's box score.
+    expect(
+      await plan(
+        'SELECT * FROM player_game_stat WHERE gameWeekId = 5 AND year = 2030 AND ' +
+          '((playerTeamId = 1 AND opponentTeamId = 2) OR (playerTeamId = 2 AND opponentTeamId = 1))',
+      ),
+    ).toContain('INDEX player_game_stat_week_sides');
+  });
+
+  it('of team first, in files made before, are dropped by the first week', async () => {
+    const db = await createWeekLeague({ teams: 4, week: WEEK });
+    await db.execute(
+      'CREATE INDEX player_game_stat_team_week ON player_game_stat (playerTeamId, gameWeekId, passingYards, rushingYards); ' +
+        'CREATE INDEX player_game_stat_opponent_week ON player_game_stat (opponentTeamId, gameWeekId, passingYards, rushingYards)',
+    );
+    expect(await progressWeek()).toBe(true);
+    expect(await indexesOf(db)).toEqual(made);
   });
 });
 
