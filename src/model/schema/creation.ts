@@ -57,7 +57,9 @@ export async function ensureCareerReadIndexes(executor: SqlExecutor): Promise<vo
   const statements = [
     ...droppedCareerReadIndexes.map((name) => `DROP INDEX IF EXISTS ${name}`),
     ...careerReadIndexes.map(
-      (index) => `CREATE INDEX IF NOT EXISTS ${index.name} ON ${index.table.name} (${index.columns.join(', ')})`,
+      (index) =>
+        `CREATE INDEX IF NOT EXISTS ${index.name} ON ${index.table.name} (${index.columns.join(', ')})` +
+        (index.where ? ` WHERE ${index.where}` : ''),
     ),
   ];
   await executor.execute(statements.join('; '));

@@ -142,21 +142,30 @@ export const careerIndexes: readonly { name: string; table: TableDef; column: st
 ];
 
 /**
- * Indexes for the reads of a season's statistics, kept apart from the file's own five: the
- * plays of one game (the post-game screen, a resumed game), and the season's lines by game week,
+ * Indexes for the reads that a week or a screen makes, kept apart from the file's own five: the
+ * plays of one game (the post-game screen, a resumed game); the season's lines by game week,
  * team and opponent with their yards (a game's box score; the team averages, which the index
- * answers without touching the table). The week comes first: a week's lines all sort after
+ * answers without touching the table); and the players still injured or suspended (each week
+ * counts them down). The week comes first in the lines' index: a week's lines all sort after
  * those of the weeks before, so the index grows at its end and a week's commit rewrites none of
- * its older pages. Created with IF NOT EXISTS, so that a file of any version may get them at any
- * time.
+ * its older pages. The players' index holds only the few players with a count left (`where`),
+ * so the development's and the new season's writes of every player never touch it. Created with
+ * IF NOT EXISTS, so that a file of any version may get them at any time.
  */
-export const careerReadIndexes: readonly { name: string; table: TableDef; columns: readonly string[] }[] = [
+export const careerReadIndexes: readonly {
+  name: string;
+  table: TableDef;
+  columns: readonly string[];
+  /** The rows a partial index holds, as SQL on the row alone (the program's own text). */
+  where?: string;
+}[] = [
   { name: 'game_play_gameId', table: gamePlayTable, columns: ['gameId'] },
   {
     name: 'player_game_stat_week_sides',
     table: playerGameStatTable,
     columns: ['gameWeekId', 'playerTeamId', 'opponentTeamId', 'passingYards', 'rushingYards'],
   },
+  { name: 'player_status_count', table: playerTable, columns: ['statusLength'], where: 'statusLength > 0' },
 ];
 
 /**

@@ -171,14 +171,15 @@ function teamIdsOf(games: readonly Game[]): number[] {
 }
 
 /**
- * The rows of the players that the count-down works on. It reads four columns of these rows, not
- * the whole of each wide row, and passes over a row whose length is not above 0: those are left
- * out here, the length tested first, as a number is compared faster than the status text (every
- * row of the table is tested).
+ * The rows of the players that the count-down works on, in stored order: four columns of the few
+ * rows whose length is above 0, found through the file's index of those rows (see the career's
+ * read indexes), then sorted. Ordered by `+rowid`, so that the planner takes the index rather
+ * than a pass over every wide row in stored order; a file without the index is passed over
+ * whole, the length tested first, as a number is compared faster than the status text.
  */
 export function readCountDownRows(batch: Batch): Promise<Row[]> {
   return batch.rawQuery(
-    `SELECT id, teamId, status, statusLength FROM ${playerTable.name} WHERE statusLength > 0 AND status IN (?, ?) ORDER BY rowid`,
+    `SELECT id, teamId, status, statusLength FROM ${playerTable.name} WHERE statusLength > 0 AND status IN (?, ?) ORDER BY +rowid`,
     [INJURED, SUSPENDED],
   );
 }

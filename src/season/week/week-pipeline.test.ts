@@ -12,6 +12,7 @@ import { createWeekLeague, fixtureRound, phaseWorkWithEvents, YEAR } from './wee
 import { phaseWork, progressWeek, runPhaseTransition, type PhaseWork, type UserGameResult } from './week-pipeline';
 import { gameFromMap, type Game } from '../../model/records/game';
 import { insertGamePlay } from './week-games';
+import { readCountDownRows } from './injuries';
 import { PlayCallingGameEngine } from '../../engine/play-calling/play-calling-engine';
 
 const TEAMS = 8;
@@ -108,10 +109,10 @@ describe('the statistics indexes', () => {
   const indexesOf = async (db: Database) =>
     (
       await db.rawQuery(
-        "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name IN ('game_play', 'player_game_stat') AND name NOT LIKE 'sqlite_autoindex_%' ORDER BY name",
+        "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name IN ('game_play', 'player_game_stat', 'player') AND name NOT IN ('player_teamId') AND name NOT LIKE 'sqlite_autoindex_%' ORDER BY name",
       )
     ).map((row) => row.name);
-  const made = ['game_play_gameId', 'player_game_stat_week_sides'];
+  const made = ['game_play_gameId', 'player_game_stat_week_sides', 'player_status_count'];
 
   it("are given to a file without them by its first week, and the season's reads use them", async () => {
     const db = await createWeekLeague({ teams: 4, week: WEEK });
@@ -132,6 +133,14 @@ describe('the statistics indexes', () => {
     );
     expect(sums).toContain('COVERING INDEX player_game_stat_week_sides');
     expect(sums).not.toContain('TEMP B-TREE');
+    // The week's count-down of injuries and suspensions, as it reads them.
+    const batch = db.batch();
+    const reads = vi.spyOn(batch, 'rawQuery');
+    await readCountDownRows(batch);
+    const [sql, args] = reads.mock.calls[0];
+    reads.mockRestore();
+    const countDown = await db.rawQuery(`EXPLAIN QUERY PLAN ${sql}`, args);
+    expect(countDown.map((row) => String(row.detail)).join(' | ')).toContain('INDEX player_status_count');
     // A game's box score.
     expect(
       await plan(
