@@ -147,8 +147,8 @@ export const careerIndexes: readonly { name: string; table: TableDef; column: st
  * team and opponent with their yards (a game's box score; the team averages, which the index
  * answers without touching the table); and the players still injured or suspended (each week
  * counts them down). The week comes first in the lines' index: a week's lines all sort after
- * those of the weeks before, so the index grows at its end and a week's commit rewrites none of
- * its older pages. The players' index holds only the few players with a count left (`where`),
+ * those of the weeks before, so the index grows at its end and a week's commit rewrites only its
+ * last few pages. The players' index holds only the few players with a count left (`where`),
  * so the development's and the new season's writes of every player never touch it. Created with
  * IF NOT EXISTS, so that a file of any version may get them at any time.
  */

@@ -78,8 +78,8 @@ let tallies: YardTallies | null = null;
 
 /**
  * Lines summed by week, team and opponent, for both sides at once (each group adds to both sides'
- * tallies), with `where` on the lines: the whole table through its covering index, whose order
- * the grouping follows, or a week's few lines past an id, read through the id.
+ * tallies), the lines taken as `from` says: the whole table through its covering index, whose
+ * order the grouping follows, or a week's few lines past an id, read through the id.
  */
 function sideLinesSql(from: string): string {
   return (

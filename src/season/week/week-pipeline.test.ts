@@ -13,6 +13,7 @@ import { phaseWork, progressWeek, runPhaseTransition, type PhaseWork, type UserG
 import { gameFromMap, type Game } from '../../model/records/game';
 import { insertGamePlay } from './week-games';
 import { readCountDownRows } from './injuries';
+import { clearTeamStatAverages, refreshTeamPlayStats } from '../franchise/stat-averages';
 import { PlayCallingGameEngine } from '../../engine/play-calling/play-calling-engine';
 
 const TEAMS = 8;
@@ -105,7 +106,7 @@ describe('a regular-season week', () => {
   });
 });
 
-describe('the statistics indexes', () => {
+describe('the read indexes', () => {
   const indexesOf = async (db: Database) =>
     (
       await db.rawQuery(
@@ -126,11 +127,15 @@ describe('the statistics indexes', () => {
     const plan = async (sql: string) =>
       (await db.rawQuery(`EXPLAIN QUERY PLAN ${sql}`)).map((row) => String(row.detail)).join(' | ');
     expect(await plan('SELECT * FROM game_play WHERE gameId = 1 ORDER BY id')).toContain('game_play_gameId');
-    // The team averages' read of the whole season: the index alone, in its own order.
-    const sums = await plan(
-      'SELECT SUM(passingYards), SUM(rushingYards), COUNT(*), playerTeamId, opponentTeamId, gameWeekId ' +
-        'FROM player_game_stat GROUP BY gameWeekId, playerTeamId, opponentTeamId',
-    );
+    // The team averages' read of the whole season, as a career opened afresh makes it: the index
+    // alone, in its own order.
+    clearTeamStatAverages();
+    const averageReads = vi.spyOn(db, 'rawQuery');
+    await refreshTeamPlayStats();
+    const wholeSeason = averageReads.mock.calls.map(([sql]) => sql).filter((sql) => sql.includes('AS lines'));
+    averageReads.mockRestore();
+    expect(wholeSeason).toHaveLength(1);
+    const sums = await plan(wholeSeason[0]);
     expect(sums).toContain('COVERING INDEX player_game_stat_week_sides');
     expect(sums).not.toContain('TEMP B-TREE');
     // The week's count-down of injuries and suspensions, as it reads them.
