@@ -393,6 +393,51 @@ export const conformanceCases: ConformanceCase[] = [
     },
   },
   {
+    name: 'a batch sent in parts inside a transaction commits as one batch; outside one it waits for its commit',
+    async run(ctx) {
+      const path = fresh(ctx, 'batchparts');
+      const db = await openDatabase(path, { version: 1, onCreate: createT });
+      const names = async () => (await db.rawQuery('SELECT name FROM t ORDER BY id')).map((r) => r.name);
+      const loose = db.batch();
+      loose.insert('t', { name: 'loose' });
+      loose.send();
+      same(await names(), [], 'nothing sent outside a transaction');
+      same(await loose.commit(), [1], 'the commit runs it');
+      await db.transaction(async (txn) => {
+        const batch = txn.batch();
+        batch.insert('t', { name: 'a', n: 1 });
+        batch.send();
+        same(await names(), ['loose', 'a'], 'a read after the send sees the part');
+        batch.rawUpdate('UPDATE t SET n = n + 10 WHERE name = ?', ['a']);
+        batch.send();
+        batch.send();
+        batch.insert('t', { name: 'b', n: 2 });
+        same(await batch.commit(), [2, 1, 3], "every part's results, in order");
+        await rejects(batch.commit(), 'a batch sent in parts commits once');
+
+        await txn.insert('t', { name: 'own' });
+        const lateFailure = txn.batch();
+        lateFailure.insert('t', { name: 'early' });
+        lateFailure.send();
+        lateFailure.insert('t', { name: null });
+        await rejects(lateFailure.commit(), 'NOT NULL violation after the send');
+        same(await names(), ['loose', 'a', 'b', 'own'], 'the part sent early is rolled back with the rest');
+
+        const earlyFailure = txn.batch();
+        earlyFailure.insert('t', { name: null });
+        earlyFailure.send();
+        earlyFailure.insert('t', { name: 'late' });
+        await rejects(earlyFailure.commit(), 'NOT NULL violation in the part sent early');
+        same(await names(), ['loose', 'a', 'b', 'own'], 'nothing of a batch whose early part failed');
+      });
+      check(!db.inTransaction, 'no transaction left open');
+      same(await names(), ['loose', 'a', 'b', 'own'], 'the transaction keeps its own writes');
+      same((await db.rawQuery("SELECT n FROM t WHERE name = 'a'"))[0].n, 11, 'the parts ran in order');
+      await db.close();
+      await deleteDatabase(path);
+    },
+  },
+  {
     name: 'transactions nest as savepoints; a batch inside one becomes part of it',
     async run(ctx) {
       const path = fresh(ctx, 'txn');

@@ -291,6 +291,9 @@ class BatchImpl extends ExecutorBase implements Batch {
   readonly kind = 'batch' as const;
   private ops: DriverOp[] = [];
   private committed = false;
+  /** The parts sent ahead of the commit, in order, and the savepoint that holds them. */
+  private sent: Promise<BatchResult[]>[] = [];
+  private savepoint: string | null = null;
 
   get length(): number {
     return this.ops.length;
@@ -302,12 +305,48 @@ class BatchImpl extends ExecutorBase implements Batch {
     return Promise.resolve(0);
   }
 
+  send(): void {
+    if (this.committed) throw new Error('This batch has already been committed');
+    // Outside a transaction another task's statements could come between the parts.
+    if (this.ops.length === 0 || this.connection.depth === 0) return;
+    const keep = (part: Promise<BatchResult[]>) => {
+      // A part's failure is the commit's to report; until then it must not count as unhandled.
+      part.catch(() => undefined);
+      this.sent.push(part);
+    };
+    if (this.savepoint === null) {
+      const savepoint = this.connection.nextSavepoint();
+      this.savepoint = savepoint;
+      keep(this.connection.run({ op: 'execute', sql: `SAVEPOINT ${savepoint}`, args: [] }).then(() => []));
+    }
+    const ops = this.ops;
+    this.ops = [];
+    keep(this.connection.commitBatch(ops));
+  }
+
   async commit(options?: BatchCommitOptions): Promise<BatchResult[]> {
     if (this.committed) throw new Error('This batch has already been committed');
     this.committed = true;
     const ops = this.ops;
     this.ops = [];
-    return this.connection.commitBatch(ops, options);
+    const savepoint = this.savepoint;
+    if (savepoint === null) return this.connection.commitBatch(ops, options);
+    // Every part is waited for, so that nothing of the batch is still running when it answers.
+    const parts = await Promise.allSettled([...this.sent, this.connection.commitBatch(ops, options)]);
+    this.sent = [];
+    const failed = parts.find((part) => part.status === 'rejected');
+    const end = (sql: string) => this.connection.run({ op: 'execute', sql, args: [] });
+    if (failed) {
+      try {
+        await end(`ROLLBACK TO ${savepoint}`);
+        await end(`RELEASE ${savepoint}`);
+      } catch {
+        // SQLite may already have rolled back; the part's error is the one to report.
+      }
+      throw failed.reason;
+    }
+    await end(`RELEASE ${savepoint}`);
+    return parts.flatMap((part) => (part as PromiseFulfilledResult<BatchResult[]>).value);
   }
 }
 

@@ -64,6 +64,15 @@ export interface Batch extends SqlExecutor {
    * batch stays applied.
    */
   commit(options?: BatchCommitOptions): Promise<BatchResult[]>;
+  /**
+   * Starts the statements queued so far on their way to the database, so that it runs them
+   * while the caller goes on queueing; the commit sends the rest and answers for all of them, in
+   * order. A batch sent in parts stays atomic: its parts run inside a savepoint of its own, which
+   * the commit releases, or rolls back when any part failed (a part sent early stops at its first
+   * error, whatever the commit's options). Reads made after a send see what it sent. Outside a
+   * transaction nothing is sent early: the statements wait for the commit.
+   */
+  send(): void;
 }
 
 export interface Transaction extends SqlExecutor {

@@ -277,11 +277,15 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
       ? playCoachModeWeekGames(weekId, batch, tally, options.liveGame ?? null, gameOptions)
       : playWeekGames(weekId, batch, tally, gameOptions);
     // The reads of the money and the count-down are sent behind the games' own reads, so that the
-    // database answers them while the games are played. What runs before them (the games, the
-    // money, the development) writes only into the batch, which no read sees: nothing written at
-    // once may come between these reads and their steps.
+    // database answers them while the games are played. They see the file as the week found it:
+    // the games write only into the batch until it is sent, and nothing written at once may come
+    // between these reads and their steps.
     const ahead = readsAhead(batch);
     weekResult = await gamesPlayed;
+    // The batch so far (the roster repairs and the games' writes, most of the week's rows) goes to
+    // the database now, which writes it while the rest of the week is worked out. The reads of the
+    // steps below come after it and would see it: none of them may read what the games write.
+    batch.send();
     setProgressPercent(25);
     const games = weekResult.games;
     await bookWeeklyMoney(batch, ahead.contracts);
