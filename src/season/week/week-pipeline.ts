@@ -285,7 +285,11 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
     // The batch so far (the roster repairs and the games' writes, most of the week's rows) goes to
     // the database now, which writes it while the rest of the week is worked out. The reads of the
     // steps below come after it and would see it: none of them may read what the games write.
+    const sendStart = performance.now();
     batch.send();
+    // Where the driver runs a batch at once (Node), the sent part's writes are done here: they
+    // count with the commit, as they did when the whole batch went at its commit.
+    const sendMs = elapsedMs(sendStart);
     setProgressPercent(25);
     const games = weekResult.games;
     await bookWeeklyMoney(batch, ahead.contracts);
@@ -301,13 +305,13 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
     setProgressPercent(40);
     await advanceWeekCounter(batch);
     timings.enginesMs = gameTimings.enginesMs;
-    timings.bookkeepingMs = elapsedMs(bookkeepingStart) - gameTimings.enginesMs;
+    timings.bookkeepingMs = elapsedMs(bookkeepingStart) - gameTimings.enginesMs - sendMs;
 
     const commitStart = performance.now();
     await batch.commit();
     // The values the week's writers handed over stand now that their writes are in.
     acceptHandedGrowth(batch);
-    timings.commitMs = elapsedMs(commitStart);
+    timings.commitMs = elapsedMs(commitStart) + sendMs;
     setProgressPercent(50);
 
     const reloadStart = performance.now();
