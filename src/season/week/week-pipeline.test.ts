@@ -221,6 +221,38 @@ describe('a week that fails late', () => {
   );
 });
 
+describe('the steps after the games', () => {
+  it("read from the file what the games wrote, so that a player read afresh and moved again keeps the game's change", async () => {
+    await createWeekLeague({ teams: 4, week: WEEK, seed: 5 });
+    const db = await openGameDatabase();
+    const player = teamById(1)!.roster![0];
+    const id = player.id!;
+    await db.rawUpdate('UPDATE player SET happiness = 50 WHERE id = ?', [id]);
+    player.happiness = 50;
+    let inMemory: number | undefined;
+    let fromFile: number | undefined;
+    let resultsInFile = 0;
+    // As the season's awards do: the player is read from the file, not from the cache, and moved.
+    const reading = phaseWorkWithEvents(async (batch: Batch) => {
+      inMemory = player.happiness;
+      fromFile = Number((await db.rawQuery('SELECT happiness FROM player WHERE id = ?', [id]))[0].happiness);
+      resultsInFile = await count(
+        'SELECT count(*) AS n FROM game WHERE gameWeekId = ? AND homeTeamResult + awayTeamResult > 0',
+        [WEEK],
+      );
+      await batch.rawUpdate('UPDATE player SET happiness = ? WHERE id = ?', [fromFile + 5, id]);
+      return true;
+    }, phaseWork);
+
+    expect(await progressWeek({ phaseWork: reading })).toBe(true);
+
+    expect(inMemory).not.toBe(50);
+    expect(fromFile).toBe(inMemory);
+    expect(resultsInFile).toBe(2);
+    expect(await count('SELECT happiness AS n FROM player WHERE id = ?', [id])).toBe(inMemory! + 5);
+  });
+});
+
 describe('a week whose work completes a challenge in the week batch', () => {
   it('shows it done in the challenge list and on the badge once the week is in', async () => {
     await createWeekLeague({ teams: 2, week: WEEK });
