@@ -690,7 +690,7 @@ async function keptRows(
   let changed: number[];
   let grown: Map<number, unknown[]>;
   let aged: Map<number, unknown>;
-  let places: Map<number, readonly unknown[]> | null = null;
+  let places: Map<number, readonly unknown[]> | null;
   let kept: HandedById;
   let reread: Map<number, TeamPlayers>;
   let changedTables: Set<string>;
@@ -699,26 +699,37 @@ async function keptRows(
     const notes = await readNotes(db);
     if (!notes.stand) return null;
     changed = notes.changed;
-    grown = await grownPlayerValues(db);
-    const allAged = notes.allAged;
-    if (currentYear() !== last.year) {
-      // Every row's place is read anyway: when every row aged, its age comes in the same read.
-      const read = await playerPlaces(db, allAged);
-      places = read.places;
-      aged = read.ages ?? (await agedPlayerValues(db, false));
-    } else aged = await agedPlayerValues(db, allAged);
     const standing = standingHandedGrowth(notes.handOvers, handed);
     if (!standing) return null;
     kept = standing;
     if (changed.length > MAX_CHANGED_SHARE * cachedPlayerCount(last.teams)) return null;
     changedTables = notes.tables;
-    const notedRows = notes.rows;
-    for (const [key, set] of Object.entries(rowNotedSets) as [keyof typeof rowNotedSets, RowNotedSet][]) {
-      const noted = notedRows.get(set.table.name) ?? new Set<number>();
-      const rows = await mergedRows(set, last.rows[key], last.rowArgs[key], noted);
+    const allAged = notes.allAged;
+    // The reads below depend on the notes alone and nothing writes between them, so they go out
+    // together: in the browser each read waited on is a trip to the database worker. The notes
+    // are emptied once all of them have answered.
+    const newYear = currentYear() !== last.year;
+    const sets = Object.entries(rowNotedSets) as [keyof typeof rowNotedSets, RowNotedSet][];
+    const [grownRead, placesRead, agedRead, mergedSets, rereadPlayers] = await Promise.all([
+      grownPlayerValues(db),
+      // Under a new year every row's place is read: when every row aged, its age comes in the same read.
+      newYear ? playerPlaces(db, allAged) : null,
+      newYear && allAged ? null : agedPlayerValues(db, newYear ? false : allAged),
+      Promise.all(
+        sets.map(([key, set]) =>
+          mergedRows(set, last.rows[key], last.rowArgs[key], notes.rows.get(set.table.name) ?? new Set<number>()),
+        ),
+      ),
+      loadAllPlayers(poolIds, `SELECT id FROM temp.${CHANGED_PLAYERS}`),
+    ]);
+    grown = grownRead;
+    places = placesRead?.places ?? null;
+    aged = placesRead?.ages ?? agedRead ?? new Map();
+    sets.forEach(([key], at) => {
+      const rows = mergedSets[at];
       if (rows) merged[key] = rows;
-    }
-    reread = await loadAllPlayers(poolIds, `SELECT id FROM temp.${CHANGED_PLAYERS}`);
+    });
+    reread = rereadPlayers;
     await db.execute(CLEAR_NOTES);
   } catch {
     return null;
