@@ -284,7 +284,8 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
     weekResult = await gamesPlayed;
     // The batch so far (the roster repairs and the games' writes, most of the week's rows) goes to
     // the database now, which writes it while the rest of the week is worked out. The reads of the
-    // steps below come after it and would see it: none of them may read what the games write.
+    // steps below come after it and see it: a step that reads a row the games wrote (an award
+    // winner's happiness) starts from the game's value, not from the one before it.
     const sendStart = performance.now();
     batch.send();
     // Where the driver runs a batch at once (Node), the sent part's writes are done here: they
