@@ -317,7 +317,7 @@ class BatchImpl extends ExecutorBase implements Batch {
     if (this.savepoint === null) {
       const savepoint = this.connection.nextSavepoint();
       this.savepoint = savepoint;
-      keep(this.connection.run({ op: 'execute', sql: `SAVEPOINT ${savepoint}`, args: [] }).then(() => []));
+      keep(this.executeOwn(`SAVEPOINT ${savepoint}`).then(() => []));
     }
     const ops = this.ops;
     this.ops = [];
@@ -335,18 +335,22 @@ class BatchImpl extends ExecutorBase implements Batch {
     const parts = await Promise.allSettled([...this.sent, this.connection.commitBatch(ops, options)]);
     this.sent = [];
     const failed = parts.find((part) => part.status === 'rejected');
-    const end = (sql: string) => this.connection.run({ op: 'execute', sql, args: [] });
     if (failed) {
       try {
-        await end(`ROLLBACK TO ${savepoint}`);
-        await end(`RELEASE ${savepoint}`);
+        await this.executeOwn(`ROLLBACK TO ${savepoint}`);
+        await this.executeOwn(`RELEASE ${savepoint}`);
       } catch {
         // SQLite may already have rolled back; the part's error is the one to report.
       }
       throw failed.reason;
     }
-    await end(`RELEASE ${savepoint}`);
+    await this.executeOwn(`RELEASE ${savepoint}`);
     return parts.flatMap((part) => (part as PromiseFulfilledResult<BatchResult[]>).value);
+  }
+
+  /** One of the batch's own statements about its savepoint, run at once on the connection. */
+  private executeOwn(sql: string): Promise<BatchResult> {
+    return this.connection.run({ op: 'execute', sql, args: [] });
   }
 }
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Batch, Database } from '../../platform/sqlite';
+import type { Batch, Database, SqlArg } from '../../platform/sqlite';
 import { clearServerEvents, pendingServerEvents } from '../../platform/server-log';
 import { openGameDatabase } from '../../model/career-database';
 import { currentWeekId, currentYear } from '../../model/game-state';
@@ -124,8 +124,8 @@ describe('the read indexes', () => {
     expect(await progressWeek()).toBe(true);
     expect(await indexesOf(db)).toEqual(made);
 
-    const plan = async (sql: string) =>
-      (await db.rawQuery(`EXPLAIN QUERY PLAN ${sql}`)).map((row) => String(row.detail)).join(' | ');
+    const plan = async (sql: string, args: readonly SqlArg[] = []) =>
+      (await db.rawQuery(`EXPLAIN QUERY PLAN ${sql}`, args)).map((row) => String(row.detail)).join(' | ');
     expect(await plan('SELECT * FROM game_play WHERE gameId = 1 ORDER BY id')).toContain('game_play_gameId');
     // The team averages' read of the whole season, as a career opened afresh makes it: the index
     // alone, in its own order.
@@ -144,8 +144,7 @@ describe('the read indexes', () => {
     await readCountDownRows(batch);
     const [sql, args] = reads.mock.calls[0];
     reads.mockRestore();
-    const countDown = await db.rawQuery(`EXPLAIN QUERY PLAN ${sql}`, args);
-    expect(countDown.map((row) => String(row.detail)).join(' | ')).toContain('INDEX player_status_count');
+    expect(await plan(sql, args)).toContain('INDEX player_status_count');
     // A game's box score.
     expect(
       await plan(
