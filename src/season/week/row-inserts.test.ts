@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { type Database, openDatabase } from '../../platform/sqlite';
-import { type SqlArg, type SqlValue } from '../../platform/sqlite';
+import { type SqlArg, type SqlExecutor, type SqlValue } from '../../platform/sqlite';
 import { statRowValues } from '../../engine/stat-record';
 import { gamePlayMapOrder, gamePlayRowValues, playerGameStatMapOrder } from '../../model/records/game';
 import type { RowValuesWriter } from '../../model/table';
@@ -174,6 +174,48 @@ describe('inserts of whole rows', () => {
     expect(await rowsOf('ins_many')).toEqual(await rowsOf('ins_one'));
     expect((await rowsOf('ins_many')).length).toBe(count + 1);
   });
+
+  /** An executor that keeps every insert it is given, in order, with a copy of its values. */
+  function recording() {
+    const inserts: [string, SqlValue[]][] = [];
+    const executor = {
+      rawInsert: (sql: string, args: SqlValue[]) => {
+        inserts.push([sql, [...args]]);
+        return Promise.resolve(0);
+      },
+    } as unknown as SqlExecutor;
+    return { inserts, executor };
+  }
+
+  it.each([
+    ['nothing', []],
+    ['every row at once', [2 * perStatement + 37]],
+    ['a row short of a statement, then the row', [perStatement - 1, 1]],
+    [
+      'parts of sizes around a statement, an empty one among them',
+      [1, perStatement, perStatement - 2, 3, 0, perStatement + 5],
+    ],
+  ] as const)(
+    'given in parts, queue the statements of one insert of all, each full one as soon as its rows are in: %s',
+    async (_, parts) => {
+      const rows = records(parts.reduce((sum, size) => sum + size, 0));
+      const insert = wholeRowsInsert('t', ORDER, own);
+      const whole = recording();
+      await insert(rows, whole.executor);
+      const streamed = recording();
+      const stream = insert.stream(streamed.executor);
+      let given = 0;
+      for (const size of parts) {
+        const before = streamed.inserts.length;
+        const queued = await stream.add(rows.slice(given, given + size));
+        given += size;
+        expect(streamed.inserts.length).toBe(Math.floor(given / perStatement));
+        expect(queued).toBe(streamed.inserts.length > before);
+      }
+      await stream.finish();
+      expect(streamed.inserts).toEqual(whole.inserts);
+    },
+  );
 
   it.each([
     ['the statistics writer', statRowValues, playerGameStatMapOrder, true],

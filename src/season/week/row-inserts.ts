@@ -50,6 +50,28 @@ export type WholeRowsWatcher = (
   executor: SqlExecutor,
 ) => Promise<void> | undefined;
 
+/** Queues the inserts of rows given a few at a time; see `WholeRowsInsert.stream`. */
+export interface WholeRowsStream<R> {
+  /**
+   * Takes the records (after those given before) and queues each full statement that the rows
+   * not yet queued now fill; returns whether it queued any.
+   */
+  add(records: readonly R[]): Promise<boolean>;
+  /** Queues the rows left, as the inserts of all the records at once end. */
+  finish(): Promise<void>;
+}
+
+/** The inserts of whole rows: all the records at once, or a stream of them. */
+export interface WholeRowsInsert<R> {
+  (records: readonly R[], executor: SqlExecutor): Promise<void>;
+  /**
+   * The same statements, with the same rows, as one insert of every record that the stream is
+   * given, in the order given: each full statement is queued as soon as its rows are in, so that
+   * a batch can send it while the caller makes the next records.
+   */
+  stream(executor: SqlExecutor): WholeRowsStream<R>;
+}
+
 /**
  * The inserts of whole rows in the writer's column order, several rows to a statement. The rows,
  * their order and their ids are exactly those of one insert of each record's row map. A table's
@@ -61,7 +83,7 @@ export function wholeRowsInsert<R extends object = object>(
   order: readonly string[],
   rowWriter?: RowValuesWriter<R>,
   watcher?: WholeRowsWatcher,
-): (records: readonly R[], executor: SqlExecutor) => Promise<void> {
+): WholeRowsInsert<R> {
   const { sql: oneRow } = insertSql(table, Object.fromEntries(order.map((name) => [name, null])));
   const head = oneRow.slice(0, oneRow.lastIndexOf(' VALUES ') + ' VALUES '.length);
   const row = `(${order.map(() => '?').join(', ')})`;
@@ -78,17 +100,40 @@ export function wholeRowsInsert<R extends object = object>(
     }
     return sql;
   };
-  return async (records, executor) => {
-    for (const [first, rows] of statementChunks(records.length, rowsPerStatement)) {
-      const values: SqlValue[] = new Array<SqlValue>(rows * width);
-      for (let r = 0; r < rows; r += 1) write(records[first + r], values, r * width);
-      if (watcher) {
-        const watching = watcher(values, rows, executor);
-        if (watching) await watching;
-      }
-      await rawInsertBound(executor, statementOf(rows), values);
+  const queue = async (records: readonly R[], first: number, rows: number, executor: SqlExecutor) => {
+    const values: SqlValue[] = new Array<SqlValue>(rows * width);
+    for (let r = 0; r < rows; r += 1) write(records[first + r], values, r * width);
+    if (watcher) {
+      const watching = watcher(values, rows, executor);
+      if (watching) await watching;
     }
+    await rawInsertBound(executor, statementOf(rows), values);
   };
+  const insert = async (records: readonly R[], executor: SqlExecutor) => {
+    for (const [first, rows] of statementChunks(records.length, rowsPerStatement))
+      await queue(records, first, rows, executor);
+  };
+  const stream = (executor: SqlExecutor): WholeRowsStream<R> => {
+    // The records not yet queued: fewer than a full statement's rows between calls.
+    let waiting: R[] = [];
+    return {
+      async add(records) {
+        for (const record of records) waiting.push(record);
+        if (waiting.length < rowsPerStatement) return false;
+        const full = waiting.length - (waiting.length % rowsPerStatement);
+        for (let first = 0; first < full; first += rowsPerStatement)
+          await queue(waiting, first, rowsPerStatement, executor);
+        waiting = waiting.slice(full);
+        return true;
+      },
+      async finish() {
+        const rest = waiting;
+        waiting = [];
+        await insert(rest, executor);
+      },
+    };
+  };
+  return Object.assign(insert, { stream });
 }
 
 /**

@@ -3,8 +3,10 @@
  * attendance and the home boost first, then the whole game in the week's engine (the plain engine
  * in the general-manager modes, the play-calling engine without user calls in head-coach mode,
  * where the user's own game may come finished from the live game screen), then the game day's
- * bookkeeping. The games, plays, statistics and ticket income are queued into the week batch
- * after the loop, so the whole week's games reach the file in the one commit of the week.
+ * bookkeeping. The plays and statistics lines are queued into the week batch in whole statements
+ * as the games fill them, and sent on to the database while the next games are played; the
+ * games' rows, the rest of the lines and the ticket income are queued after the loop. The batch
+ * stays one: the whole week's games reach the file in the one commit of the week.
  */
 import type { Batch, SqlExecutor } from '../../platform/sqlite';
 import { currentYear, isCoachMode, userTeamId } from '../../model/game-state';
@@ -119,6 +121,8 @@ export const playCallingWeekEngine: WeekEngine = (game, home, away, boost) => {
 /** The time each part of a week took, for the benchmark. */
 export interface WeekTimings {
   enginesMs: number;
+  /** The sends of the batch between the games (where the driver runs them at once, the writes). */
+  sendsMs: number;
 }
 
 export interface PlayWeekGamesOptions {
@@ -128,7 +132,7 @@ export interface PlayWeekGamesOptions {
   timings?: WeekTimings;
 }
 
-/** The week's games; see the module comment. Writes go into the batch; the caller commits it. */
+/** The week's games; see the module comment. Writes go into the batch, sent in parts; the caller commits it. */
 export async function playWeekGames(
   weekId: number,
   batch: Batch,
@@ -149,9 +153,12 @@ export async function playWeekGames(
   ]);
 
   const played: Game[] = [];
-  const allPlays: EnginePlay[] = [];
   const playsPerGame: EnginePlay[][] = [];
-  const stats: PlayerGameStat[] = [];
+  // The plays and statistics lines go into the batch in full statements as the games fill them,
+  // and each game that fills one sends the batch: the database writes the rows while the next
+  // games are played. The statements and their rows are those of one insert after the last game.
+  const playRows = insertGamePlayRows.stream(batch);
+  const statRows = insertPlayerGameStatRows.stream(batch);
   const copiesPerGame: PlayerStatsMap[][] = [];
   const attendances: AttendanceResult[] = [];
   const gameDayWrites = new GameDayWrites();
@@ -188,9 +195,7 @@ export async function playWeekGames(
     }
 
     played.push(record);
-    allPlays.push(...result.gamePlays);
     playsPerGame.push(result.gamePlays);
-    for (const stat of result.playerStats.values()) stats.push(stat);
     copiesPerGame.push(result.playerStatsSnapshots);
     await bookGameResult(
       record,
@@ -203,12 +208,19 @@ export async function playWeekGames(
       tally,
       gameDayWrites,
     );
+    const playsQueued = await playRows.add(result.gamePlays);
+    const statsQueued = await statRows.add([...result.playerStats.values()]);
+    if (playsQueued || statsQueued) {
+      const sending = performance.now();
+      batch.send();
+      if (options.timings) options.timings.sendsMs += performance.now() - sending;
+    }
   }
   await gameDayWrites.write(batch);
 
   for (const game of played) await updateGameRow(game, batch);
-  await insertGamePlayRows(allPlays, batch);
-  await insertPlayerGameStatRows(stats, batch);
+  await playRows.finish();
+  await statRows.finish();
   await bookTicketSales(attendances, week, batch, gameDayWrites.bonuses);
 
   if (live !== null) {

@@ -9,9 +9,17 @@ import { closeTestCareers } from '../franchise/franchise-fixtures.test-support';
 import { challengeAsShown, reopenChallenge } from '../franchise/goal-caches.test-support';
 import { tryCompleteChallenge } from '../franchise/goals-services';
 import { createWeekLeague, fixtureRound, phaseWorkWithEvents, YEAR } from './week-fixtures.test-support';
-import { phaseWork, progressWeek, runPhaseTransition, type PhaseWork, type UserGameResult } from './week-pipeline';
-import { gameFromMap, type Game } from '../../model/records/game';
-import { insertGamePlay } from './week-games';
+import {
+  phaseWork,
+  progressWeek,
+  runPhaseTransition,
+  type PhaseWork,
+  type ProgressWeekOptions,
+  type UserGameResult,
+} from './week-pipeline';
+import { gameFromMap, gamePlayMapOrder, type Game } from '../../model/records/game';
+import { insertGamePlay, plainWeekEngine, type WeekEngine } from './week-games';
+import { WHOLE_ROW_VALUES_PER_STATEMENT } from './row-inserts';
 import { readCountDownRows } from './injuries';
 import { clearTeamStatAverages, refreshTeamPlayStats } from '../franchise/stat-averages';
 import { PlayCallingGameEngine } from '../../engine/play-calling/play-calling-engine';
@@ -165,38 +173,61 @@ describe('the read indexes', () => {
   });
 });
 
+/**
+ * The plain engine for the first game of the week and a failure in the second. The first game
+ * fills a whole statement of plays, so its rows are sent before the second game is played.
+ */
+function failingSecondGame(): WeekEngine {
+  let games = 0;
+  return (game, home, away, boost) => {
+    games += 1;
+    if (games === 1) {
+      const played = plainWeekEngine(game, home, away, boost);
+      const playsPerStatement = Math.floor(WHOLE_ROW_VALUES_PER_STATEMENT / gamePlayMapOrder.length);
+      expect(played.gamePlays.length).toBeGreaterThanOrEqual(playsPerStatement);
+      return played;
+    }
+    throw new Error('the engine broke in the second game');
+  };
+}
+
 /** Stand-ins for work of other modules that fails late in the week, after writing. */
-const lateFailures: [string, PhaseWork][] = [
+const lateFailures: [string, ProgressWeekOptions][] = [
   [
     'the weekly events fail after writing at once and into the batch',
-    phaseWorkWithEvents(async (batch: Batch) => {
-      await (await openGameDatabase()).rawUpdate('UPDATE team SET fanbase = fanbase + 1');
-      await batch.rawUpdate('UPDATE team SET reputation = reputation + 1');
-      throw new Error('events broke');
-    }, phaseWork),
+    {
+      phaseWork: phaseWorkWithEvents(async (batch: Batch) => {
+        await (await openGameDatabase()).rawUpdate('UPDATE team SET fanbase = fanbase + 1');
+        await batch.rawUpdate('UPDATE team SET reputation = reputation + 1');
+        throw new Error('events broke');
+      }, phaseWork),
+    },
   ],
   [
     'the week batch fails half-way through its commit',
-    phaseWorkWithEvents(async (batch: Batch) => {
-      await batch.rawUpdate('UPDATE no_such_table SET x = 1');
-      return true;
-    }, phaseWork),
+    {
+      phaseWork: phaseWorkWithEvents(async (batch: Batch) => {
+        await batch.rawUpdate('UPDATE no_such_table SET x = 1');
+        return true;
+      }, phaseWork),
+    },
   ],
   [
     'the phase work of the week entered throws',
-    phaseWorkWithEvents(() => Promise.reject(new Error('the new season could not start')), phaseWork),
+    { phaseWork: phaseWorkWithEvents(() => Promise.reject(new Error('the new season could not start')), phaseWork) },
   ],
+  ['the second game fails after the first one sent its plays and statistics lines', { engine: failingSecondGame() }],
 ];
 
 describe('a week that fails late', () => {
   it.each(lateFailures)(
     '%s: the file is byte for byte as before and the next advance plays the same week once',
-    async (_, work) => {
+    async (_, options) => {
       const db = await createWeekLeague({ teams: 4, week: WEEK, seed: 5 });
       const bytes = readFileSync(db.path);
       const balanceBefore = teamById(2)?.balance;
 
-      expect(await progressWeek({ phaseWork: work })).toBe(false);
+      expect(await progressWeek(options)).toBe(false);
 
       expect(weekDone()).toBe(true);
       expect(weekFailed()).toBe(true);

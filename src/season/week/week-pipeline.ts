@@ -271,26 +271,26 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
       await fillAiRosters('missing starters due to events', batch);
     }
     setProgressPercent(5);
-    const gameTimings = { enginesMs: 0 };
+    const gameTimings = { enginesMs: 0, sendsMs: 0 };
     const gameOptions = { engine: options.engine, timings: gameTimings };
     const gamesPlayed = isCoachMode()
       ? playCoachModeWeekGames(weekId, batch, tally, options.liveGame ?? null, gameOptions)
       : playWeekGames(weekId, batch, tally, gameOptions);
     // The reads of the money and the count-down are sent behind the games' own reads, so that the
     // database answers them while the games are played. They see the file as the week found it:
-    // the games write only into the batch until it is sent, and nothing written at once may come
-    // between these reads and their steps.
+    // the games send the batch only after their first game, long after these reads went out, and
+    // nothing written at once may come between these reads and their steps.
     const ahead = readsAhead(batch);
     weekResult = await gamesPlayed;
-    // The batch so far (the roster repairs and the games' writes, most of the week's rows) goes to
-    // the database now, which writes it while the rest of the week is worked out. The reads of the
-    // steps below come after it and see it: a step that reads a row the games wrote (an award
-    // winner's happiness) starts from the game's value, not from the one before it.
+    // The rest of the batch so far (the games sent their plays and statistics lines as they filled
+    // them) goes to the database now, which writes it while the rest of the week is worked out.
+    // The reads of the steps below come after it and see it: a step that reads a row the games
+    // wrote (an award winner's happiness) starts from the game's value, not from the one before it.
     const sendStart = performance.now();
     batch.send();
-    // Where the driver runs a batch at once (Node), the sent part's writes are done here: they
-    // count with the commit, as they did when the whole batch went at its commit.
-    const sendMs = elapsedMs(sendStart);
+    // Where the driver runs a batch at once (Node), the sent parts' writes are done here and in
+    // the games' sends: they count with the commit, as they did when the whole batch went at its commit.
+    const sendMs = elapsedMs(sendStart) + gameTimings.sendsMs;
     setProgressPercent(25);
     const games = weekResult.games;
     await bookWeeklyMoney(batch, ahead.contracts);
