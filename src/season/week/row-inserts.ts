@@ -56,7 +56,7 @@ export interface WholeRowsStream<R> {
    * Takes the records (after those given before) and queues each full statement that the rows
    * not yet queued now fill; returns whether it queued any.
    */
-  add(records: readonly R[]): Promise<boolean>;
+  add(records: Iterable<R>): Promise<boolean>;
   /** Queues the rows left, as the inserts of all the records at once end. */
   finish(): Promise<void>;
 }

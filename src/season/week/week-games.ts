@@ -209,7 +209,7 @@ export async function playWeekGames(
       gameDayWrites,
     );
     const playsQueued = await playRows.add(result.gamePlays);
-    const statsQueued = await statRows.add([...result.playerStats.values()]);
+    const statsQueued = await statRows.add(result.playerStats.values());
     if (playsQueued || statsQueued) {
       const sending = performance.now();
       batch.send();

@@ -17,7 +17,7 @@ import {
   type ProgressWeekOptions,
   type UserGameResult,
 } from './week-pipeline';
-import { gameFromMap, gamePlayMapOrder, type Game } from '../../model/records/game';
+import { gameFromMap, playerGameStatMapOrder, type Game } from '../../model/records/game';
 import { insertGamePlay, plainWeekEngine, type WeekEngine } from './week-games';
 import { WHOLE_ROW_VALUES_PER_STATEMENT } from './row-inserts';
 import { readCountDownRows } from './injuries';
@@ -174,25 +174,26 @@ describe('the read indexes', () => {
 });
 
 /**
- * The plain engine for the first game of the week and a failure in the second. The first game
- * fills a whole statement of plays, so its rows are sent before the second game is played.
+ * The plain engine for the first game of the week and a failure in the second, and the number of
+ * statistics lines of the first game: when they fill a whole statement, it was sent before the failure.
  */
-function failingSecondGame(): WeekEngine {
+function failingSecondGame(): { engine: WeekEngine; firstGameLines: () => number } {
   let games = 0;
-  return (game, home, away, boost) => {
+  let lines = 0;
+  const engine: WeekEngine = (game, home, away, boost) => {
     games += 1;
-    if (games === 1) {
-      const played = plainWeekEngine(game, home, away, boost);
-      const playsPerStatement = Math.floor(WHOLE_ROW_VALUES_PER_STATEMENT / gamePlayMapOrder.length);
-      expect(played.gamePlays.length).toBeGreaterThanOrEqual(playsPerStatement);
-      return played;
-    }
-    throw new Error('the engine broke in the second game');
+    if (games > 1) throw new Error('the engine broke in the second game');
+    const played = plainWeekEngine(game, home, away, boost);
+    lines = played.playerStats.size;
+    return played;
   };
+  return { engine, firstGameLines: () => lines };
 }
 
+const secondGameFailure = failingSecondGame();
+
 /** Stand-ins for work of other modules that fails late in the week, after writing. */
-const lateFailures: [string, ProgressWeekOptions][] = [
+const lateFailures: [string, ProgressWeekOptions, (() => void)?][] = [
   [
     'the weekly events fail after writing at once and into the batch',
     {
@@ -216,18 +217,26 @@ const lateFailures: [string, ProgressWeekOptions][] = [
     'the phase work of the week entered throws',
     { phaseWork: phaseWorkWithEvents(() => Promise.reject(new Error('the new season could not start')), phaseWork) },
   ],
-  ['the second game fails after the first one sent its plays and statistics lines', { engine: failingSecondGame() }],
+  [
+    'the second game fails after the first one sent its statistics lines',
+    { engine: secondGameFailure.engine },
+    () => {
+      const linesPerStatement = Math.floor(WHOLE_ROW_VALUES_PER_STATEMENT / playerGameStatMapOrder.length);
+      expect(secondGameFailure.firstGameLines()).toBeGreaterThanOrEqual(linesPerStatement);
+    },
+  ],
 ];
 
 describe('a week that fails late', () => {
   it.each(lateFailures)(
     '%s: the file is byte for byte as before and the next advance plays the same week once',
-    async (_, options) => {
+    async (_, options, failedAsMeant) => {
       const db = await createWeekLeague({ teams: 4, week: WEEK, seed: 5 });
       const bytes = readFileSync(db.path);
       const balanceBefore = teamById(2)?.balance;
 
       expect(await progressWeek(options)).toBe(false);
+      failedAsMeant?.();
 
       expect(weekDone()).toBe(true);
       expect(weekFailed()).toBe(true);
