@@ -100,6 +100,8 @@ describe('the down and distance on the bar stands by the ball', () => {
     ['away in its own half, at its 44', at({ ballTeamId: 2, yardLine: 44 }), 23.5, 43.5],
     ['away at its 10: a short bar', at({ ballTeamId: 2, yardLine: 10 }), 1.5, 9.5],
     ['home at its 15: a short bar', at({ ballTeamId: 1, yardLine: 15 }), 85.5, 98.5],
+    ['home at its 20: a bar of twenty yards', at({ ballTeamId: 1, yardLine: 20 }), 80.5, 100],
+    ['away at its 20: a bar of twenty yards', at({ ballTeamId: 2, yardLine: 20 }), 0, 19.5],
   ])('%s', (_name, s, from, to) => {
     const marks = fieldMarks(s);
     const box = barTextBox(marks.bar!, s.ballTeamId === s.homeId);

@@ -117,14 +117,15 @@ export function scoreboardName(shortName: string, hasBall: boolean): string {
 
 /**
  * Where the bar's text stands, in yards from the away goal line: by the ball, half a yard in
- * from the bar's end there, (length - 2) yards long on a bar shorter than 20 yards, else 20. The
- * away team's bar ends at the ball on its right, the home team's on its left, so the text sits
- * by the ball on either half of the field. A bar of 2 yards or less carries no text.
+ * from the bar's end there, (length - 2) yards long on a bar shorter than 20 yards, else 20 but
+ * never past the bar's other end. The away team's bar ends at the ball on its right, the home
+ * team's on its left, so the text sits by the ball on either half of the field. A bar of 2 yards or less carries no text.
  */
 export function barTextBox(bar: { from: number; to: number }, homeBall: boolean): { from: number; to: number } | null {
   const length = bar.to - bar.from;
   if (length <= 2) return null;
-  const span = length < 20 ? length - 2 : 20;
+  // Half a yard in from the ball, 20 yards would end past the far end of a bar of 20 yards.
+  const span = length < 20 ? length - 2 : Math.min(20, length - 0.5);
   return homeBall
     ? { from: bar.from + 0.5, to: bar.from + 0.5 + span }
     : { from: bar.to - 0.5 - span, to: bar.to - 0.5 };
