@@ -87,6 +87,25 @@ export const tests = [
         if (round === 1) {
           await page.waitForTimeout(300);
           await screenshot(page, 'ladder-draft-confirm');
+          // Both cards and the arrow stand whole inside the sheet, on a narrow phone too.
+          for (const size of ['390x844', '360x740']) {
+            if (size === '360x740') {
+              await page.setViewportSize({ width: 360, height: 740 });
+              await page.waitForTimeout(300);
+              await screenshot(page, 'ladder-draft-confirm-360x740');
+            }
+            const cut = await page.$eval(`${DIALOG} [data-testid="offer-confirm"]`, (body) => {
+              const row = body.querySelector('[data-testid="offer-confirm-cards"]').getBoundingClientRect();
+              const sheet = body.getBoundingClientRect();
+              return { left: row.left - sheet.left, right: sheet.right - row.right };
+            });
+            check(
+              cut.left >= -0.5 && cut.right >= -0.5,
+              `the confirmation's cards at ${size} stand out by ${JSON.stringify(cut)}`,
+            );
+          }
+          await page.setViewportSize({ width: 390, height: 844 });
+          await page.waitForTimeout(200);
         }
         // A second tap on "Draft" must not pick twice (the round would jump).
         await page.click(`${DIALOG}:last-of-type [data-testid="game-button-Draft"]`);

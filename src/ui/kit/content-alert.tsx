@@ -14,6 +14,12 @@ import { useScreen } from './screen';
 const CLOSE_ICON = 0xe16a;
 /** Black at 87 % over the screen. */
 export const ALERT_BARRIER = 0xdd000000;
+/** The box's margin from each side of the screen, its border and its inner padding. */
+const ALERT_SIDE_MARGIN = 40;
+const ALERT_BORDER = 2;
+const ALERT_PADDING = 20;
+/** How much narrower than the screen the content of an alert box is. */
+export const ALERT_CONTENT_INSET = 2 * (ALERT_SIDE_MARGIN + ALERT_BORDER + ALERT_PADDING);
 
 export interface AlertBoxProps {
   title: string;
@@ -46,7 +52,15 @@ export function AlertBox({ title, onClose, children, testId = 'alert-box' }: Ale
   const box = useRef<HTMLDivElement>(null);
   useEscapeToClose(box, onClose);
   return (
-    <div style={{ padding: '24px 40px', width: W, boxSizing: 'border-box', display: 'flex', justifyContent: 'center' }}>
+    <div
+      style={{
+        padding: `24px ${ALERT_SIDE_MARGIN}px`,
+        width: W,
+        boxSizing: 'border-box',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
       <div
         ref={box}
         data-testid={testId}
@@ -58,9 +72,9 @@ export function AlertBox({ title, onClose, children, testId = 'alert-box' }: Ale
           flexDirection: 'column',
           boxSizing: 'border-box',
           background: argb(0xff272c40),
-          border: `2px solid ${argb(0xff525566)}`,
+          border: `${ALERT_BORDER}px solid ${argb(0xff525566)}`,
           borderRadius: 6,
-          padding: 20,
+          padding: ALERT_PADDING,
           color: '#fff',
           fontFamily: DUZU,
           textSizeAdjust: '100%',

@@ -15,6 +15,7 @@ import {
   pickOfferedLadderPlayer,
 } from '../../../../ladder/ladder-player-changes';
 import {
+  ALERT_CONTENT_INSET,
   GameButton,
   goToRoute,
   Icon,
@@ -44,22 +45,38 @@ export function offerWords(type: string | null | undefined): { title: string; ac
 export const releaseText = (incoming: LadderPlayer, outgoing: LadderPlayer): string =>
   `By selecting ${incoming.lastName ?? ''}, we will release the worst ${incoming.position ?? ''} in our lineup: ${outgoing.lastName ?? ''}.`;
 
+/** The scale of the two cards of the confirmation, and the gap beside the arrow between them. */
+const CONFIRM_CARD_SCALE = 0.85;
+const CONFIRM_GAP = 6;
+
+/**
+ * How much the confirmation's row of two cards and the arrow is drawn smaller, so that it fits
+ * the sheet's content: 1 where it fits at its own size. A card is 36 % of the screen's width at
+ * scale 1, and the sheet's content is narrower than the screen by its margins; on a phone's
+ * screen the row at its own size is wider than the sheet, which would cut both cards.
+ */
+export function confirmRowFit(W: number, H: number): number {
+  const row = 2 * 0.36 * W * CONFIRM_CARD_SCALE + 2 * CONFIRM_GAP + 0.03 * H;
+  return Math.min(1, (W - ALERT_CONTENT_INSET) / row);
+}
+
 function ConfirmBody({ incoming, outgoing }: { incoming: LadderPlayer; outgoing: LadderPlayer }) {
-  const { H } = useScreen();
+  const { W, H } = useScreen();
+  const fit = confirmRowFit(W, H);
   return (
     <div
       data-testid="offer-confirm"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.01 * H }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div data-testid="offer-confirm-cards" style={{ display: 'flex', alignItems: 'center', gap: CONFIRM_GAP * fit }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
           <Line text="New Player" />
-          <LadderPlayerCard player={incoming} scale={0.85} />
+          <LadderPlayerCard player={incoming} scale={CONFIRM_CARD_SCALE * fit} />
         </div>
-        <Icon code={58917} size={0.03 * H} color={0xffffffff} />
+        <Icon code={58917} size={0.03 * H * fit} color={0xffffffff} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
           <Line text="Our Player" />
-          <LadderPlayerCard player={outgoing} scale={0.85} />
+          <LadderPlayerCard player={outgoing} scale={CONFIRM_CARD_SCALE * fit} />
         </div>
       </div>
       <Line text={releaseText(incoming, outgoing)} size={0.015} testId="release-text" />
