@@ -215,6 +215,26 @@ export const tests = [
       await page.waitForTimeout(300);
       await screenshot(page, 'career-moves-coach-career');
       await checkFits(page, check, 'head coach career');
+      // The goals scroll above the menu: scrolled to its end, the list shows its last goal whole.
+      const reach = await page.$eval('[data-testid="coach-goals-list"]', (list) => {
+        list.scrollTop = list.scrollHeight;
+        const cards = list.querySelectorAll('[data-testid="coach-goal-card"]');
+        const last = cards[cards.length - 1].getBoundingClientRect();
+        const menu = document.querySelector('[data-testid="coach-menu"]').getBoundingClientRect();
+        return {
+          cards: cards.length,
+          lastBottom: last.bottom,
+          menuTop: menu.top,
+          listBottom: list.getBoundingClientRect().bottom,
+        };
+      });
+      check(
+        reach.cards > 1 && reach.lastBottom <= reach.menuTop + 0.5 && reach.listBottom <= reach.menuTop + 0.5,
+        `the career goals do not all show above the menu: ${JSON.stringify(reach)}`,
+      );
+      await page.$eval('[data-testid="coach-goals-list"]', (list) => {
+        list.scrollTop = 0;
+      });
       await page.click('[data-testid="career-tier"]');
       await page.waitForSelector('[data-testid="career-tier-row"]');
       const rows = await page.$$eval('[data-testid="career-tier-row"]', (els) => els.map((el) => el.textContent));

@@ -360,8 +360,11 @@ export function CoachCareerScreen(_props: ScreenProps) {
       showMenu
       menuIndex={2}
       body={
-        <div data-testid="coach-career" style={{ display: 'flex', flexDirection: 'column', gap: 0.01 * H }}>
-          <div style={{ display: 'flex', gap: 0.02 * W, height: 0.2 * H }}>
+        <div
+          data-testid="coach-career"
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 0.01 * H }}
+        >
+          <div style={{ display: 'flex', gap: 0.02 * W, height: 0.2 * H, flex: 'none' }}>
             <div
               role="button"
               data-testid="career-portrait"

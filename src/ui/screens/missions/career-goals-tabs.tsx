@@ -696,32 +696,43 @@ export function CoachGoalsPanel() {
     );
   }
   const line = <div style={{ width: 0.25 * W, height: 4, background: argb(LIGHT_GREEN) }} />;
+  // The header stays; the cards scroll in the space the screen leaves them above its menu.
   return (
-    <div data-testid="coach-goals" style={{ display: 'flex', flexDirection: 'column', gap: 0.005 * H }}>
+    <div
+      data-testid="coach-goals"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 0.005 * H }}
+    >
       <HeaderBar title={`${coachChallengeTierNames.get(view.tier) ?? '-'} Tier Goals`} />
-      {[...view.claimable, ...view.open].map((g) => (
-        <CoachGoalCard key={g.id} goal={g} team={team} onClaim={() => claim(g.id ?? 0)} />
-      ))}
-      {view.done.length > 0 && (
-        <>
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 8,
-              margin: `${0.005 * H}px 0`,
-            }}
-          >
-            {line}
-            <span style={{ color: '#fff', fontSize: 12 }}>Completed Goals</span>
-            {line}
-          </div>
-          {view.done.map((g) => (
-            <DoneCoachGoal key={g.id} goal={g} />
-          ))}
-        </>
-      )}
+      <div
+        data-testid="coach-goals-list"
+        className="kit-scroll-y"
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 0.005 * H }}
+      >
+        {[...view.claimable, ...view.open].map((g) => (
+          <CoachGoalCard key={g.id} goal={g} team={team} onClaim={() => claim(g.id ?? 0)} />
+        ))}
+        {view.done.length > 0 && (
+          <>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 8,
+                margin: `${0.005 * H}px 0`,
+                flex: 'none',
+              }}
+            >
+              {line}
+              <span style={{ color: '#fff', fontSize: 12 }}>Completed Goals</span>
+              {line}
+            </div>
+            {view.done.map((g) => (
+              <DoneCoachGoal key={g.id} goal={g} />
+            ))}
+          </>
+        )}
+      </div>
     </div>
   );
 }
