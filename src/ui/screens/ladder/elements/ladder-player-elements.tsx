@@ -104,6 +104,9 @@ export interface LadderPlayerCardProps {
   scale?: number;
 }
 
+/** The player card's width at scale 1, as a share of the screen's width. */
+export const LADDER_CARD_WIDTH = 0.36;
+
 /** The player card: colour by rating level, face and badges on top, name and scheme below. */
 export function LadderPlayerCard({ player, scale = 1 }: LadderPlayerCardProps) {
   const { W, H } = useScreen();
@@ -114,7 +117,7 @@ export function LadderPlayerCard({ player, scale = 1 }: LadderPlayerCardProps) {
       data-testid="ladder-player-card"
       data-player-id={player.id}
       style={{
-        width: 0.36 * W * s,
+        width: LADDER_CARD_WIDTH * W * s,
         height: 0.24 * H * s,
         background: argb(look.card),
         border: `${4 * s}px solid ${argb(look.card)}`,

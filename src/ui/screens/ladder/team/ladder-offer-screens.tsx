@@ -24,7 +24,7 @@ import {
   showContentAlert,
   useScreen,
 } from '../../../kit';
-import { LadderPlayerCard, LadderPlayerDetails, LadderTeamChip } from '../elements';
+import { LADDER_CARD_WIDTH, LadderPlayerCard, LadderPlayerDetails, LadderTeamChip } from '../elements';
 import { LadderBackButton, onceAtATime, Tap } from '../shared/ladder-ui';
 import { AMBER, LadderPage, Line, reportActionFailure, WithLadderData } from './ladder-team-parts';
 
@@ -48,15 +48,17 @@ export const releaseText = (incoming: LadderPlayer, outgoing: LadderPlayer): str
 /** The scale of the two cards of the confirmation, and the gap beside the arrow between them. */
 const CONFIRM_CARD_SCALE = 0.85;
 const CONFIRM_GAP = 6;
+/** The arrow's size, as a share of the screen's height. */
+const CONFIRM_ARROW = 0.03;
 
 /**
  * How much the confirmation's row of two cards and the arrow is drawn smaller, so that it fits
- * the sheet's content: 1 where it fits at its own size. A card is 36 % of the screen's width at
- * scale 1, and the sheet's content is narrower than the screen by its margins; on a phone's
- * screen the row at its own size is wider than the sheet, which would cut both cards.
+ * the sheet's content: 1 where it fits at its own size. The sheet's content is narrower than the
+ * screen by its margins; on a phone's screen the row at its own size is wider than the sheet,
+ * which would cut both cards.
  */
 export function confirmRowFit(W: number, H: number): number {
-  const row = 2 * 0.36 * W * CONFIRM_CARD_SCALE + 2 * CONFIRM_GAP + 0.03 * H;
+  const row = 2 * LADDER_CARD_WIDTH * W * CONFIRM_CARD_SCALE + 2 * CONFIRM_GAP + CONFIRM_ARROW * H;
   return Math.min(1, (W - ALERT_CONTENT_INSET) / row);
 }
 
@@ -73,7 +75,7 @@ function ConfirmBody({ incoming, outgoing }: { incoming: LadderPlayer; outgoing:
           <Line text="New Player" />
           <LadderPlayerCard player={incoming} scale={CONFIRM_CARD_SCALE * fit} />
         </div>
-        <Icon code={58917} size={0.03 * H * fit} color={0xffffffff} />
+        <Icon code={58917} size={CONFIRM_ARROW * H * fit} color={0xffffffff} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
           <Line text="Our Player" />
           <LadderPlayerCard player={outgoing} scale={CONFIRM_CARD_SCALE * fit} />
