@@ -118,27 +118,33 @@ export function GmFaceBox({ gm, secondary }: { gm: FacedPerson; secondary: Argb 
   );
 }
 
-/** The card of a general manager: role over team, face, overall; name and record. */
-export function GmListCard({ gm, onTap }: { gm: GM; onTap?: () => void }) {
+/**
+ * The card of a general manager: role over team, face, overall; name and record. In a list the
+ * name and record stand beside the face; `stacked`, for a slot too narrow for the row (under half
+ * the screen), they stand under it.
+ */
+export function GmListCard({ gm, onTap, stacked = false }: { gm: GM; onTap?: () => void; stacked?: boolean }) {
   const { W, H } = useScreen();
   const team = teamById(gm.teamId ?? -1);
   const secondary = team ? parseTeamColor(team.homeSecondaryColor) : 0xff607d8b;
   return (
     <div
       data-testid="gm-list-card"
+      data-stacked={stacked ? 1 : 0}
       role={onTap ? 'button' : undefined}
       onClick={onTap}
       style={{
         cursor: onTap ? 'pointer' : undefined,
         // The band spans its list, which spans the screen.
         width: '100%',
-        height: 0.07 * H,
+        height: stacked ? '100%' : 0.07 * H,
         background: BAND,
         display: 'flex',
+        flexDirection: stacked ? 'column' : 'row',
         alignItems: 'center',
         justifyContent: 'space-evenly',
-        padding: `0 ${0.03 * W}px`,
-        gap: 0.02 * W,
+        padding: stacked ? `${0.005 * H}px ${0.01 * W}px` : `0 ${0.03 * W}px`,
+        gap: stacked ? 0.003 * H : 0.02 * W,
         boxSizing: 'border-box',
       }}
     >
@@ -150,7 +156,17 @@ export function GmListCard({ gm, onTap }: { gm: GM; onTap?: () => void }) {
         <GmFaceBox gm={gm} secondary={secondary} />
         <RatingBadge rating={gm.overall ?? 0} scale={Math.min(1, (0.06 * H) / (0.11 * W))} />
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+      <div
+        style={{
+          flex: stacked ? 'none' : 1,
+          width: stacked ? '100%' : undefined,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 2,
+        }}
+      >
         <div data-testid="gm-list-name" style={{ width: '95%' }}>
           <Line text={`${gm.firstName ?? ''} ${gm.lastName ?? ''}`.toUpperCase()} size={0.016 * H} family={NOTO_SANS} />
         </div>

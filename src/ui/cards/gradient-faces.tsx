@@ -159,6 +159,12 @@ export function BlueLabelFace({ text, width, height }: { text: string; width?: n
 
 const sized = (value: number | undefined, one: number) => (value === undefined || value === 1 ? one : value);
 
+/**
+ * A strip as wide as the screen keeps to its parent when that is narrower (a padded page or
+ * column), so that its end and border are not cut at the screen's edge.
+ */
+const WITHIN_PARENT = '100%';
+
 /** The info box: the general-info picture (dark theme) or a gradient (light theme). */
 export function InfoPanel({
   child,
@@ -179,6 +185,7 @@ export function InfoPanel({
       style={{
         position: 'relative',
         width: sized(width, W),
+        maxWidth: WITHIN_PARENT,
         height: sized(height, H * 0.1),
         boxSizing: 'border-box',
         padding: H * 0.005,
@@ -218,6 +225,7 @@ function PictureStrip({
       style={{
         position: 'relative',
         width: sized(width, W),
+        maxWidth: WITHIN_PARENT,
         height: sized(height, H * 0.04),
         boxSizing: 'border-box',
         padding: H * 0.005,
@@ -252,7 +260,13 @@ export function HeaderTitle({
     return (
       <div
         data-testid="header-title"
-        style={{ width: sized(width, W), height: sized(height, H * 0.04), padding: H * 0.005, boxSizing: 'border-box' }}
+        style={{
+          width: sized(width, W),
+          maxWidth: WITHIN_PARENT,
+          height: sized(height, H * 0.04),
+          padding: H * 0.005,
+          boxSizing: 'border-box',
+        }}
       >
         <AppText text={text} fontSize={H * 0.02} textColor={0xff000000} />
       </div>

@@ -161,6 +161,9 @@ function PersonListCard({ person, kind }: { person: Coach | Staff; kind: PersonK
       data-end={end}
       style={{
         width: W,
+        // A list inside a padded page is narrower than the screen: the card keeps to it, or its
+        // salary box would be cut at the screen's edge.
+        maxWidth: '100%',
         height: H * 0.07,
         display: 'flex',
         alignItems: 'center',

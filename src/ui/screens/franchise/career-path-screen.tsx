@@ -127,7 +127,7 @@ function CareerPathPage({ tab }: { tab: string }) {
           <div style={{ display: 'flex', gap: 0.02 * W, alignItems: 'stretch' }}>
             {gm && (
               <div style={{ width: 0.42 * W, flex: 'none' }}>
-                <GmListCard gm={gm} onTap={() => openGmProfile(gm, team)} />
+                <GmListCard gm={gm} stacked onTap={() => openGmProfile(gm, team)} />
               </div>
             )}
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.006 * H }}>

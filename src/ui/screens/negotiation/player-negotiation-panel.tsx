@@ -72,7 +72,12 @@ function offerReducer(offer: PlayerOffer, action: OfferAction): PlayerOffer {
   return typeof action === 'string' ? stepOffer(offer, action) : action.reset;
 }
 
-function InterestBox({ level, onTap }: { level: number; onTap?: () => void }) {
+/**
+ * The interest bar with its info badge at the top right corner, standing out of the bar; inside an
+ * alert (`inset`) the badge keeps to the bar's edge, since the alert's content clips what stands
+ * out of it sideways.
+ */
+function InterestBox({ level, onTap, inset = false }: { level: number; onTap?: () => void; inset?: boolean }) {
   const { H } = useScreen();
   return (
     <div
@@ -86,7 +91,7 @@ function InterestBox({ level, onTap }: { level: number; onTap?: () => void }) {
         color={INTEREST_COLORS.get(level) ?? BAD}
         testId="interest-text"
       />
-      <div style={{ position: 'absolute', top: -0.006 * H, right: -0.006 * H }}>
+      <div style={{ position: 'absolute', top: -0.006 * H, right: inset ? 0 : -0.006 * H }}>
         <Icon code={INFO_ICON} size={0.018 * H} color={0xffffffff} shadow="0 0 2px #000" />
       </div>
     </div>
@@ -116,7 +121,7 @@ function InterestExplanation({ player, level }: { player: Player; level: number 
       {row('Our Franchise Reputation', userTeam()?.reputation ?? 0)}
       {row('Player Level', starGrade(player.overallBoosted ?? 0))}
       <div style={{ font: `600 ${0.015 * H}px ${NOTO_SANS}`, margin: `${0.008 * H}px 0 ${0.004 * H}px` }}>Interest</div>
-      <InterestBox level={level} />
+      <InterestBox level={level} inset />
     </div>
   );
 }

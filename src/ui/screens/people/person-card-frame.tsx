@@ -28,7 +28,7 @@ import {
 import { NOTO_SANS } from '../../kit/fonts';
 import { runPersonAction } from './person-card-actions';
 import { LegendPlayerRow } from '../league/legends-list';
-import { ActionRowFrame } from './person-card-parts';
+import { ActionRowFrame, CARD_COLUMN_PADDING } from './person-card-parts';
 
 /** A panel of the card: the grey shaded panel, or the dark gradient box in head-coach mode. */
 export function Panel({ coachMode, testId, children }: { coachMode: boolean; testId: string; children: ReactNode }) {
@@ -97,7 +97,7 @@ export function PersonCardBody({
             display: 'flex',
             flexDirection: 'column',
             gap: 0.005 * H,
-            padding: `0 ${0.005 * H}px`,
+            padding: `0 ${CARD_COLUMN_PADDING * H}px`,
             flex: 'none',
           }}
         >

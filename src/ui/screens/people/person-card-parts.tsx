@@ -137,7 +137,13 @@ export function LabelValueLine({ label, value }: { label: string; value: unknown
   );
 }
 
-/** The role title in the person's team colours: the framed box, or the head-coach banner. */
+/** The side padding of the card's column under the face, as a fraction of the screen height. */
+export const CARD_COLUMN_PADDING = 0.005;
+
+/**
+ * The role title in the person's team colours: the framed box, or the head-coach banner. It spans
+ * the card's column, which is the screen less the column's padding on each side.
+ */
 export function RoleTitleBar({ team, title, coachMode }: { team: Team | null; title: string; coachMode: boolean }) {
   const { W, H } = useScreen();
   const ink = argb(parseTeamColor(team?.homeTextColor));
@@ -167,10 +173,11 @@ export function RoleTitleBar({ team, title, coachMode }: { team: Team | null; ti
         <AppText text={title} />
       </div>
     );
+  const width = W - 2 * CARD_COLUMN_PADDING * H;
   return coachMode ? (
-    <RatingBar team={team} width={W} height={0.03 * H} label={text} innerPadding={2} />
+    <RatingBar team={team} width={width} height={0.03 * H} label={text} innerPadding={2} />
   ) : (
-    <TeamColorBox team={team} width={W} height={0.025 * H} innerPadding={1.5} child={text} />
+    <TeamColorBox team={team} width={width} height={0.025 * H} innerPadding={1.5} child={text} />
   );
 }
 
