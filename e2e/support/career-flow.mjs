@@ -281,6 +281,59 @@ export async function checkFits(page, check, what) {
   check(wide.length === 0, `${what}: wider than the screen: ${wide.join(' | ')}`);
 }
 
+const TOP_ROUTE = '[data-testid="kit-route"]:last-of-type';
+
+/**
+ * The shared strips and cards that span their parent (a title strip, an info panel, a person's
+ * list card or role bar): a padded page or column is narrower than the screen, and one of them as
+ * wide as the screen there has its end cut at the screen's edge.
+ */
+export const SPANNING_PARTS = [
+  'info-panel',
+  'header-title',
+  'coach-list-card',
+  'staff-list-card',
+  'team-color-box',
+  'rating-bar',
+]
+  .map((id) => `[data-testid="${id}"]`)
+  .join(', ');
+
+/**
+ * None of those parts of the screen on top is cut at the edge of a box that clips
+ * sideways, the phone frame included: each lies inside every such box around it, or wholly
+ * outside it (a tab page parked beside the strip that slides it in). A box that scrolls sideways
+ * clips nothing a player cannot reach.
+ */
+export async function checkUncut(page, check, what) {
+  const cut = await page.evaluate(
+    ([selector, route]) => {
+      const found = [];
+      for (const el of document.querySelector(route)?.querySelectorAll(selector) ?? []) {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0) continue;
+        for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (style.overflowX === 'visible') continue;
+          if (/auto|scroll/.test(style.overflowX) && up.scrollWidth > up.clientWidth) continue;
+          const clip = up.getBoundingClientRect();
+          if (box.right <= clip.left || box.left >= clip.right) break;
+          if (box.left < clip.left - 0.5 || box.right > clip.right + 0.5) {
+            const at = (a, b) => `${Math.round(a)}-${Math.round(b)}`;
+            found.push(
+              `${el.getAttribute('data-testid')} "${(el.textContent ?? '').slice(0, 24)}" at ${at(box.left, box.right)} in ${at(clip.left, clip.right)}`,
+            );
+            break;
+          }
+        }
+      }
+      return found.slice(0, 3);
+    },
+    [SPANNING_PARTS, TOP_ROUTE],
+  );
+  check(cut.length === 0, `${what}: cut at the edge of its box: ${cut.join(' | ')}`);
+}
+
 /**
  * Passes the GM creation form on top ("/create-gm" or "/create-gm-noob"): closes its one-time tip
  * when it shows, types the two names and saves. Returns the route the save opened.

@@ -4,6 +4,7 @@
 import {
   appPageUrl,
   checkFits,
+  checkUncut,
   dismissIntro,
   fixtureStatus,
   HUB,
@@ -30,10 +31,12 @@ async function look(page, ctx, name) {
   await page.waitForTimeout(150);
   await ctx.screenshot(page, `franchise-${name}-390x844`);
   await checkFits(page, ctx.check, `${name} at 390x844`);
+  await checkUncut(page, ctx.check, `${name} at 390x844`);
   await page.setViewportSize({ width: 360, height: 740 });
   await page.waitForTimeout(150);
   await ctx.screenshot(page, `franchise-${name}-360x740`);
   await checkFits(page, ctx.check, `${name} at 360x740`);
+  await checkUncut(page, ctx.check, `${name} at 360x740`);
   await page.setViewportSize({ width: 390, height: 844 });
 }
 

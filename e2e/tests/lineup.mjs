@@ -8,6 +8,7 @@
 import {
   appPageUrl,
   checkFits,
+  checkUncut,
   dismissIntro,
   fixtureStatus,
   makeCareer,
@@ -29,10 +30,12 @@ async function lookAt(page, check, screenshot, name) {
   await page.waitForTimeout(350);
   await screenshot(page, `lineup-${name}-390x844`);
   await checkFits(page, check, `${name} 390x844`);
+  await checkUncut(page, check, `${name} 390x844`);
   await page.setViewportSize({ width: 360, height: 740 });
   await page.waitForTimeout(250);
   await screenshot(page, `lineup-${name}-360x740`);
   await checkFits(page, check, `${name} 360x740`);
+  await checkUncut(page, check, `${name} 360x740`);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.waitForTimeout(100);
 }
@@ -293,6 +296,14 @@ export const tests = [
       );
       check(Number(first) === starredId, `the starred receiver ${starredId} is not the first starter (${first})`);
       await lookAt(page, check, screenshot, 'hc-depth-chart');
+      // The rows of a position stand centred one under another, all of one width.
+      const widths = await page.$$eval(`${TOP} [data-testid="depth-chart-player-row"]`, (rows) =>
+        rows.map((row) => Math.round(row.getBoundingClientRect().width)),
+      );
+      check(
+        widths.length > 1 && widths.every((width) => width === widths[0]),
+        `the depth chart's rows are ${widths.join(', ')} wide`,
+      );
       await page.click(`${TOP} [data-testid="depth-save"] > *`);
       await waitForRoute(page, '/players');
 

@@ -5,6 +5,7 @@
 // and the first level's reward is claimed through the screen.
 import {
   checkFits,
+  checkUncut,
   dismissIntro,
   fixtureStatus,
   makeCareer,
@@ -274,7 +275,17 @@ export const tests = [
         `the challenges are ${JSON.stringify(challenges)}`,
       );
       await checkFits(page, check, 'challenges 390x844');
+      await checkUncut(page, check, 'challenges 390x844');
       await screenshot(page, 'challenges-tab-390x844');
+      // The GM card beside the titles shows his whole name and record.
+      const gmLines = await page.$$eval(
+        `${ROUTE} [data-testid="gm-list-card"] :is([data-testid="gm-list-name"], [data-testid="gm-list-record"]) > div`,
+        (lines) => lines.map((line) => ({ text: line.textContent, cut: line.scrollWidth > line.clientWidth })),
+      );
+      check(
+        gmLines.length === 2 && gmLines.every((line) => !line.cut && line.text.trim().length > 0),
+        `the GM card's name and record read ${JSON.stringify(gmLines)}`,
+      );
       await page.click(
         `${ROUTE} [data-testid="challenge-card"]:has-text("Set seasonal goal") [data-testid="goal-claim"]`,
       );

@@ -3,7 +3,7 @@
 // coordinator whose contract allows them, a free agent's card ("Position Occupied"), a staff
 // member's card from the staff office with its editor, and the firing of a staff member, read
 // back from the file. The faces of the lists and cards must all load. Looks at 390x844 and 360x740.
-import { checkFits, fixtureStatus, makeCareer, waitForRoute } from '../support/career-flow.mjs';
+import { checkFits, checkUncut, fixtureStatus, makeCareer, waitForRoute } from '../support/career-flow.mjs';
 
 const DIALOG = '[data-testid="kit-dialog"]';
 const TOP = '[data-testid="kit-route"]:last-of-type';
@@ -68,12 +68,14 @@ async function look(page, ctx, name, reopen) {
   await page.waitForTimeout(350);
   await screenshot(page, `${name}-390x844`);
   await checkFits(page, check, `${name} 390x844`);
+  await checkUncut(page, check, `${name} 390x844`);
   await page.setViewportSize({ width: 360, height: 740 });
   await page.waitForTimeout(150);
   if (reopen) await reopen();
   await page.waitForTimeout(300);
   await screenshot(page, `${name}-360x740`);
   await checkFits(page, check, `${name} 360x740`);
+  await checkUncut(page, check, `${name} 360x740`);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.waitForTimeout(150);
   if (reopen) await reopen();

@@ -3,7 +3,7 @@
 // choice, the all-time leaders (eleven inducted quarterbacks) whose rows open the retired card,
 // the Records list of both scopes, and the hall of fame with its pager; at 390x844 and a look at
 // 360x740.
-import { checkFits, makeCareer, openIntoHub, waitForRoute } from '../support/career-flow.mjs';
+import { checkFits, checkUncut, makeCareer, openIntoHub, waitForRoute } from '../support/career-flow.mjs';
 
 const TOP = '[data-testid="kit-route"]:last-of-type';
 const SCREEN = `${TOP} [data-testid="stats-league"]`;
@@ -208,6 +208,7 @@ export const tests = [
       );
       check(punter === '1,412 Punts, 97 Coffins', `punter line ${punter}`);
       await screenshot(page, 'records-hall-of-fame');
+      await checkUncut(page, check, 'hall of fame');
       await page.click(`${qb} [data-testid="hof-previous"]`);
       check((await page.textContent(`${qb} [data-testid="hof-page"]`)) === '1 / 2', 'previous on the first page');
       await page.click(`${qb} [data-testid="hof-next"]`);
@@ -224,6 +225,7 @@ export const tests = [
       await page.waitForTimeout(300);
       await screenshot(page, 'records-hall-of-fame-360');
       await checkFits(page, check, 'hall of fame at 360');
+      await checkUncut(page, check, 'hall of fame at 360');
       await page.click(`${TOP} [data-testid="top-bar-back"]`);
       await page.waitForSelector(SCREEN);
       await choose(page, 'period', String(year));

@@ -6,6 +6,7 @@ import {
   HUB,
   appPageUrl,
   checkFits,
+  checkUncut,
   continueFromMenu,
   hubWeek,
   makeCareer,
@@ -475,7 +476,10 @@ const cases = [
           check(seasons === 3, `the picks page shows ${seasons} seasons`);
           await screenshot(page, 'week-sign-week-picks');
         }
-        if (label === 'Coaches And Staff') await screenshot(page, 'week-sign-week-people');
+        if (label === 'Coaches And Staff') {
+          await screenshot(page, 'week-sign-week-people');
+          await checkUncut(page, check, "the sign week's coaches and staff");
+        }
         await page.click('[data-testid="kit-route"]:last-of-type [data-testid="top-bar-back"]');
         await page.waitForSelector('[data-testid="team-overlay"]', { state: 'detached' });
       }

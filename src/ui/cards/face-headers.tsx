@@ -143,8 +143,9 @@ export function GmListCard({ gm, onTap, stacked = false }: { gm: GM; onTap?: () 
         flexDirection: stacked ? 'column' : 'row',
         alignItems: 'center',
         justifyContent: 'space-evenly',
-        padding: stacked ? `${0.005 * H}px ${0.01 * W}px` : `0 ${0.03 * W}px`,
-        gap: stacked ? 0.003 * H : 0.02 * W,
+        // Stacked, the card stays within the height of the panels beside it.
+        padding: `0 ${(stacked ? 0.01 : 0.03) * W}px`,
+        gap: stacked ? 0 : 0.02 * W,
         boxSizing: 'border-box',
       }}
     >

@@ -234,7 +234,8 @@ export function DepthChartPlayerRow({ player, starred }: { player: Player; starr
         gap={false}
         under={<OverallChangeBox player={player} row="depthChart" width={0.1 * W} height={0.03 * H} />}
       />
-      <div style={{ flex: `0 1 ${0.3 * W}px`, minWidth: 0.15 * W }}>
+      {/* A name box of one width, so that the rows of a position, centred one under another, line up. */}
+      <div style={{ flex: 'none', width: 0.3 * W }}>
         <LineText text={depthChartName(player)} size={0.015 * H} color={ink} weight={700} family={NAME_FONT} />
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, flex: 'none' }}>
