@@ -335,6 +335,18 @@ export async function checkUncut(page, check, what) {
 }
 
 /**
+ * The content of the alert on top keeps to its width: nothing in it stands out sideways, to be
+ * cut at the alert's edge and dragged to and fro.
+ */
+export async function checkAlertFits(page, check, what) {
+  const spill = await page.$eval(
+    '[data-testid="kit-dialog"]:last-of-type [data-testid="alert-content"]',
+    (box) => box.scrollWidth - box.clientWidth,
+  );
+  check(spill <= 0, `${what}: the alert's content stands ${spill} px out sideways`);
+}
+
+/**
  * Passes the GM creation form on top ("/create-gm" or "/create-gm-noob"): closes its one-time tip
  * when it shows, types the two names and saves. Returns the route the save opened.
  */

@@ -7,6 +7,7 @@
 // (the panel behind "DEAL!" keeps its figures; the sheet says he accepted). Then the coach
 // and staff market rows on "/world-staff". Pictures at 390x844 and a look at 360x740.
 import {
+  checkAlertFits,
   checkFits,
   dismissIntro,
   fixtureStatus,
@@ -175,6 +176,7 @@ async function walk(ctx) {
       );
       await page.waitForTimeout(300);
       await shot(page, ctx, 'no-slots', true);
+      await checkAlertFits(page, check, 'the no-slots panel');
       await page.click(`${TOP_DIALOG} [data-testid="game-button-Close"]`);
       await waitForDialogs(page, 0);
 

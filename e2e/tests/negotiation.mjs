@@ -4,6 +4,7 @@
 // free agent is signed behind the progress dialog while the rivals make their signings. The
 // file is read after each signing.
 import {
+  checkAlertFits,
   checkFits,
   makeCareer,
   negotiateFromCard,
@@ -149,16 +150,8 @@ export const tests = [
       );
       await page.waitForTimeout(250);
       await screenshot(page, 'negotiation-interest-390x844');
-      // Its info badge keeps inside the alert, which would otherwise cut it and scroll sideways.
-      const spill = await page.$eval('[data-testid="content-alert"] [data-testid="interest-explanation"]', (el) => {
-        const box = el.parentElement;
-        const badge = el.querySelector('[data-testid="interest-info"]').getBoundingClientRect();
-        return { sideways: box.scrollWidth - box.clientWidth, out: badge.right - box.getBoundingClientRect().right };
-      });
-      check(
-        spill.sideways <= 0 && spill.out <= 0.5,
-        `the interest badge stands out of the alert: ${JSON.stringify(spill)}`,
-      );
+      // Its info badge keeps inside the alert, which would otherwise cut it.
+      await checkAlertFits(page, check, 'the interest explanation');
       await page.click('[data-testid="kit-dialog"]:last-of-type [data-testid="alert-close"]');
       await page.waitForSelector('[data-testid="content-alert"]', { state: 'detached' });
 

@@ -96,7 +96,9 @@ export function AlertBox({ title, onClose, children, testId = 'alert-box' }: Ale
         >
           {title}
         </div>
-        <div style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>{children}</div>
+        <div data-testid="alert-content" style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
+          {children}
+        </div>
       </div>
     </div>
   );

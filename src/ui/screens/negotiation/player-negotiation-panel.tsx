@@ -91,7 +91,7 @@ function InterestBox({ level, onTap, inset = false }: { level: number; onTap?: (
         color={INTEREST_COLORS.get(level) ?? BAD}
         testId="interest-text"
       />
-      <div data-testid="interest-info" style={{ position: 'absolute', top: -0.006 * H, right: inset ? 0 : -0.006 * H }}>
+      <div style={{ position: 'absolute', top: -0.006 * H, right: inset ? 0 : -0.006 * H }}>
         <Icon code={INFO_ICON} size={0.018 * H} color={0xffffffff} shadow="0 0 2px #000" />
       </div>
     </div>

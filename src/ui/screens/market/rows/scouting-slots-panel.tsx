@@ -65,6 +65,9 @@ function NoSlotsContent() {
         style={{
           position: 'relative',
           width: 0.7 * W,
+          // The alert's content is narrower than that on every phone: the picture keeps to it,
+          // or its frame is cut on both sides and the content slides sideways.
+          maxWidth: '100%',
           height: 0.1 * H,
           borderRadius: 8,
           border: '2px solid rgba(255,255,255,0.12)',
