@@ -235,6 +235,29 @@ export const tests = [
       await page.$eval('[data-testid="coach-goals-list"]', (list) => {
         list.scrollTop = 0;
       });
+      // On a narrow phone the longest hints are drawn smaller and whole, not cut.
+      await page.setViewportSize({ width: 360, height: 740 });
+      await page.waitForTimeout(300);
+      const hints = await page.$$eval('[data-testid="coach-goal-hint"]', (els) =>
+        els.map((el) => {
+          // The text as laid out, however it is drawn: scaled, or running on under a clip.
+          const text = document.createRange();
+          text.selectNodeContents(el);
+          return {
+            text: el.textContent,
+            room: el.getBoundingClientRect().width,
+            drawn: text.getBoundingClientRect().width,
+          };
+        }),
+      );
+      const cutHints = hints.filter((hint) => hint.drawn > hint.room + 0.5);
+      check(
+        hints.length > 1 && cutHints.length === 0,
+        `goal hints wider than their part at 360: ${JSON.stringify(hints.length > 1 ? cutHints : hints)}`,
+      );
+      await screenshot(page, 'career-moves-coach-career-360');
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.waitForTimeout(300);
       await page.click('[data-testid="career-tier"]');
       await page.waitForSelector('[data-testid="career-tier-row"]');
       const rows = await page.$$eval('[data-testid="career-tier-row"]', (els) => els.map((el) => el.textContent));

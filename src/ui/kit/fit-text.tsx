@@ -9,6 +9,9 @@ export interface FitBoxProps {
   style?: CSSProperties;
 }
 
+/** The line height of a box's content: a slot one line high is this times the font size. */
+export const FIT_LINE_HEIGHT = 1.25;
+
 /** Measures a box and hands back the write that scales it; nothing when it has no size yet. */
 type FitMeasure = () => (() => void) | undefined;
 
@@ -151,7 +154,7 @@ export function FitBox({ children, shrinkOnly, align = 'center', style }: FitBox
         data-fit=""
         style={{
           whiteSpace: 'pre',
-          lineHeight: 1.25,
+          lineHeight: FIT_LINE_HEIGHT,
           // Every fit writes a scale. From the identity, a fit changes a transform that is
           // already there, which needs no layout; putting on a first transform (a new stacking
           // context) would lay the whole page out again.

@@ -32,6 +32,8 @@ import {
 } from '../../../season/missions/career-goal-claims';
 import {
   argb,
+  FIT_LINE_HEIGHT,
+  FitBox,
   formatThousands,
   GameButton,
   goToRoute,
@@ -628,18 +630,15 @@ function CoachGoalCard({ goal, team, onClaim }: { goal: CoachChallenge; team: Te
       >
         {name}
         {!ready && tier === 1 ? (
+          // The longest hints are wider than the part on a narrow phone: they are drawn smaller
+          // there rather than cut, since their end says where the goal is done.
           <div
             data-testid="coach-goal-hint"
-            style={{
-              color: argb(0xffffc107),
-              fontSize: 12,
-              fontWeight: 700,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
+            style={{ color: argb(0xffffc107), fontSize: 12, fontWeight: 700, height: 12 * FIT_LINE_HEIGHT }}
           >
-            {coachGoalHints.get(goal.name ?? '') ?? ''}
+            <FitBox shrinkOnly align="start">
+              {coachGoalHints.get(goal.name ?? '') ?? ''}
+            </FitBox>
           </div>
         ) : (
           <RewardPills tier={tier} strong={ready} />
