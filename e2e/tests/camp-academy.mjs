@@ -68,6 +68,34 @@ async function confirm(page, label) {
   await page.click(`${DIALOG} [data-testid="game-button-${label}"]`);
 }
 
+/**
+ * What of each arrival row of the manager modes does not sit in its place: the card's header
+ * reaching under the stars, something of it running past its own box, or the badges past the row.
+ */
+const arrivalRowFaults = (page) =>
+  page.$$eval(`${TOP} [data-testid="arrival-row"]`, (rows) =>
+    rows.flatMap((row) => {
+      const box = (el) => el?.getBoundingClientRect();
+      const [self, card, medal, badge] = [
+        row,
+        row.querySelector('[data-testid="player-header-compact"]'),
+        row.querySelector('[data-testid="medal-panel"]'),
+        row.querySelector('[data-testid="scheme-fit-badge"]'),
+      ].map(box);
+      const id = row.getAttribute('data-player-id');
+      if (!card || !medal || !badge) return [`row ${id} lacks a part`];
+      const cardEl = row.querySelector('[data-testid="player-header-compact"]');
+      const faults = [];
+      if (card.right > medal.left + 0.5)
+        faults.push(`row ${id}: the card reaches ${card.right} past the stars at ${medal.left}`);
+      if (cardEl.scrollWidth > cardEl.clientWidth + 1)
+        faults.push(`row ${id}: the card's content is ${cardEl.scrollWidth} wide in ${cardEl.clientWidth}`);
+      if (badge.right > self.right + 0.5)
+        faults.push(`row ${id}: the style badge ends at ${badge.right}, the row at ${self.right}`);
+      return faults;
+    }),
+  );
+
 export const tests = [
   {
     name: 'the academy arrivals and the academy show this season’s undrafted players',
@@ -312,6 +340,35 @@ export const tests = [
         `the released player: ${JSON.stringify(released)}`,
       );
       check(after.notices === 0, `${after.notices} decline notices are left`);
+    },
+  },
+  {
+    name: 'the academy arrivals of a general manager show each player whole beside his stars and style',
+    run: async (ctx) => {
+      const { check } = ctx;
+      const id = await makeCareer(ctx, 'seed=31&mode=gm&weeks=3');
+      const state = await fixture(ctx, `id=${id}&op=state`);
+      check(state.arrivals.length > 0, 'nobody joined the academy this season');
+      const { page } = await openIntoHub(ctx.openPage, `${ctx.pagesUrl}app-shell.html`, 'gm');
+      await goTo(page, '/practice-squad-induction');
+      await waitForRoute(page, '/practice-squad-induction');
+      await dismissIntro(page);
+      const last = Math.min(state.arrivals.length, 6) - 1;
+      await page.waitForSelector(`${TOP} [data-testid="arrival-slot"]:nth-child(${last + 1})[data-ready="1"]`, {
+        timeout: 8_000,
+      });
+      check((await count(page, '[data-testid="arrival-row"]')) === state.arrivals.length, 'the arrivals differ');
+      for (const size of [
+        { width: 390, height: 844 },
+        { width: 360, height: 740 },
+      ]) {
+        await page.setViewportSize(size);
+        await page.waitForTimeout(150);
+        const faults = await arrivalRowFaults(page);
+        check(faults.length === 0, `at ${size.width} wide: ${faults.slice(0, 3).join('; ')}`);
+        await ctx.screenshot(page, `camp-academy-arrivals-gm-${size.width}x${size.height}`);
+      }
+      await page.setViewportSize({ width: 390, height: 844 });
     },
   },
 ];

@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import type { Player } from '../../../model/records/player';
 import { starGrade } from '../../../rules/star-grades';
-import { cardOpeners, GradeLabel, MedalPanel, PlayerListCard, SchemeFitBadge, SchemeFitCell } from '../../cards';
+import { cardOpeners, GradeLabel, MedalPanel, PlayerHeaderCompact, SchemeFitBadge, SchemeFitCell } from '../../cards';
 import { argb, Icon, StatTableRow, useScreen, withOpacity, type StatCell } from '../../kit';
 
 export const ACADEMY_COLUMNS: readonly [label: string, flex: number][] = [
@@ -78,7 +78,7 @@ export const HeadCoachArrivalRow = ({ player }: { player: Player }) => (
   <AcademyTableRow player={player} background={withOpacity(0xffffffff, 0.12)} testId="arrival-row" />
 );
 
-/** The manager modes' arrivals row: the player's compact card, his stars and his style. */
+/** The manager modes' arrivals row: the player's compact header, his stars and his style. */
 export function AcademyArrivalRow({ player }: { player: Player }) {
   const { W, H } = useScreen();
   return (
@@ -99,9 +99,18 @@ export function AcademyArrivalRow({ player }: { player: Player }) {
       }}
     >
       <div style={{ flex: 1, minWidth: 0, pointerEvents: 'none' }}>
-        <PlayerListCard player={player} compact />
+        <PlayerHeaderCompact player={player} />
       </div>
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 0.02 * W, pointerEvents: 'none' }}>
+      <div
+        style={{
+          flex: 'none',
+          width: 0.24 * W,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+          pointerEvents: 'none',
+        }}
+      >
         <MedalPanel value={player.potentialStars ?? 0} scale={1.4} />
         <SchemeFitBadge player={player} />
       </div>
