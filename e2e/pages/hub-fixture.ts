@@ -6,6 +6,7 @@
  */
 import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { routeArgs } from '../../src/app/routes';
 import { startApp } from '../../src/app/start-up';
 import { storeAppSetting } from '../../src/model/app-settings';
 import { openGameDatabase } from '../../src/model/career-database';
@@ -143,6 +144,8 @@ function showCardsOfCareer(): void {
 startApp();
 (window as unknown as Record<string, unknown>).__hubTest = {
   goToRoute,
+  /** The gear offers of the user's team, as the season's set-up opens them. */
+  openGear: () => goToRoute('/gear', routeArgs('GearRouteArgs', userTeam())),
   fileDigest,
   timeHubLoader,
   timeHubOpening,

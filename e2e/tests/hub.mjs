@@ -334,6 +334,46 @@ tests.push(
       await page.waitForSelector('[data-testid="go-varkon"]');
       check((await page.$$('[data-testid="go-varkon"] >> text=Decline')).length === 1, 'the offer has no Decline');
       await screenshot(page, 'hub-go-varkon');
+      // The easy mode's gear offers open under the balance and the season's projection, whose
+      // labels read against their boxes.
+      await page.evaluate(() => window.__hubTest.openGear());
+      await page.waitForSelector('[data-testid="gear-money"]');
+      const labels = await page.$$eval('[data-testid="gear-money"] > *', (boxes) =>
+        boxes.map((box) => {
+          const rgb = (text) => (text.match(/rgba?\([^)]*\)/g) ?? []).map((c) => c.match(/[\d.]+/g).map(Number));
+          const luminance = ([r, g, b]) => {
+            const lin = (v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+            return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+          };
+          const label = [...box.querySelectorAll('div')].find((el) => el.children.length === 0);
+          // The first box under the label that paints a background is what the label stands on.
+          let under = label.parentElement;
+          while (under && under !== box.parentElement) {
+            const style = getComputedStyle(under);
+            if (style.backgroundImage !== 'none' || rgb(style.backgroundColor)[0]?.[3] !== 0) break;
+            under = under.parentElement;
+          }
+          const style = getComputedStyle(under);
+          const grounds = rgb(style.backgroundImage !== 'none' ? style.backgroundImage : style.backgroundColor);
+          const ink = luminance(rgb(getComputedStyle(label).color)[0]);
+          const ratio = Math.min(
+            ...grounds.map((ground) => {
+              const [a, b] = [ink, luminance(ground)].sort((x, y) => y - x);
+              return (a + 0.05) / (b + 0.05);
+            }),
+          );
+          return { text: label.textContent, ratio: Math.round(ratio * 10) / 10 };
+        }),
+      );
+      check(
+        labels.length === 2 && labels.every((label) => label.ratio >= 3),
+        `the gear screen's money labels: ${JSON.stringify(labels)}`,
+      );
+      if (await page.$('[data-testid="tutorial-bubble"]')) {
+        await page.click('[data-testid="tutorial-bubble"] >> text=OK');
+        await page.waitForSelector('[data-testid="tutorial-bubble"]', { state: 'detached' });
+      }
+      await screenshot(page, 'hub-easy-gear');
     },
   },
   {

@@ -866,7 +866,6 @@ function GearMoneyBoxes({ team }: { team: Team }) {
       {boxes.map(([label, amount]) => (
         <AccentColorPanel
           key={label}
-          colorName="White"
           width={0.45 * W}
           child={
             <div style={{ textAlign: 'center', fontSize: 0.015 * H }}>
