@@ -353,6 +353,9 @@ async function onlineGamesRoad(ctx) {
     'the error card has no message',
   );
   await screenshot(page, 'online-games-error');
+  // The card is no dead end: its way back leads to the franchise.
+  await page.click(`${TOP} [data-testid="top-bar-back"]`);
+  await waitForRoute(page, '/team-hub');
   await standIn(standInUrl, '/__stand-in/fail', { ui, path: '/Vovov/getTeam', mode: '' });
 
   // "Cancel" during the search plays no game.

@@ -57,6 +57,12 @@ export const tests = [
       await page.waitForSelector(form, { timeout: 30_000 });
       check((await page.$(`${TOP} [data-testid="online-hub"]`)) === null, 'the league main shows without a team');
       check((await text(page, form)).includes('Create PVP Identity'), 'the create form has no title');
+      // A player who wants no online team yet has the way back to his franchise.
+      await page.click(`${TOP} [data-testid="top-bar-back"]`);
+      await waitForRoute(page, '/team-hub');
+      await page.click(`${TOP} [data-testid="hub-online"]`);
+      await waitForRoute(page, '/vovov');
+      await page.waitForSelector(form, { timeout: 30_000 });
       await page.fill(`${form} [data-testid="team-name-input"]`, 'Lake City Comets');
       await page.fill(`${form} [data-testid="short-name-input"]`, 'LCC');
       await page.click(`${form} [data-testid="game-button-Pick"]`);

@@ -117,6 +117,10 @@ export function OnlineHubScreen() {
         backgroundName="goat_bg"
         team={userTeam()}
         bottomWidgets={[]}
+        // A player who does not want an online team yet goes back to his franchise.
+        showBackTitle
+        title="Online League"
+        onBack={() => goToRoute('/team-hub')}
         body={<OnlineTeamEditor variant="create" openedFromLadder={false} />}
       />
     );

@@ -62,6 +62,11 @@ export function OnlineErrorCard() {
       backgroundName="goat_bg"
       team={userTeam()}
       bottomWidgets={[]}
+      // Outside head-coach mode the page has no menu: without the way back, a league that cannot
+      // be reached would keep the player here until the app is opened again.
+      showBackTitle
+      title="Online League"
+      onBack={() => goToRoute('/team-hub')}
       body={
         <div
           data-testid="online-error"
