@@ -374,6 +374,22 @@ const coachCases = [
           await page.waitForSelector('[data-testid="play-selection"]', { timeout: 60_000 });
           await screenshot(page, 'coach-game-play-call');
           await checkFits(page, check, 'play-call panel');
+          // Each card's personnel ("2 WR, 1 TE, 2 RB") stands on one line at a size a phone can read.
+          const personnel = await page.$$eval('[data-testid="play-personnel"] span', (spans) =>
+            spans.map((span) => {
+              const range = document.createRange();
+              range.selectNodeContents(span);
+              const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+              // The fit box scales its content: the drawn width against the laid-out one.
+              const scale = span.getBoundingClientRect().width / span.offsetWidth;
+              const px = parseFloat(getComputedStyle(span).fontSize) * scale;
+              return { text: span.textContent, lines, px: Math.round(px * 10) / 10 };
+            }),
+          );
+          check(
+            personnel.length > 0 && personnel.every((label) => label.lines === 1 && label.px >= 8),
+            `the play cards' personnel: ${JSON.stringify(personnel)}`,
+          );
         }
       }
       check(called.length === 3, `only ${called.length} play calls were offered`);

@@ -203,11 +203,13 @@ function OptionCard({
         <div style={card}>
           <Picture path={diagram} fit="cover" backdrop mirrored={mirror} />
           <div
+            data-testid="play-personnel"
             style={{
               position: 'absolute',
               left: 2,
               bottom: 2,
-              width: 0.15 * W,
+              // Wide enough for the longest personnel on one line at a size a phone can read.
+              width: 0.2 * W,
               height: 0.02 * H,
               padding: 1,
               boxSizing: 'border-box',
@@ -216,7 +218,7 @@ function OptionCard({
             }}
           >
             <FitBox shrinkOnly>
-              <Outlined text={formationPersonnel(option.formation)} size={12} />
+              <Outlined text={formationPersonnel(option.formation)} size={12} style={{ whiteSpace: 'nowrap' }} />
             </FitBox>
           </div>
           <div style={{ position: 'absolute', right: 2, bottom: 2 }}>
