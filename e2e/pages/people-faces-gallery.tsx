@@ -1,9 +1,11 @@
 /**
  * The face tiles that other screens place, on the user's franchise of the stored career: a
- * rostered player's portrait tile and a college prospect's, three game avatars (home and away),
+ * rostered player's portrait tile and a college prospect's, three game avatars (home and away, one
+ * of them with a long last name),
  * the GM's two badges and the coach and GM tiles in team colours.
  */
 import { collegeTeamId } from '../../src/model/game-state';
+import { Player } from '../../src/model/records/player';
 import { teamById, userTeam } from '../../src/model/team-cache';
 import {
   CoachTeamFaceTile,
@@ -34,8 +36,13 @@ export function FaceGallery() {
         {prospect && <PlayerFaceTile team={college} player={prospect} width={0.45 * W} height={0.4 * H} />}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', gap: 4 }}>
-        {roster.slice(1, 3).map((player) => (
-          <FaceAvatar key={player.id} player={player} away={false} />
+        {roster.slice(1, 3).map((player, at) => (
+          // The second avatar carries one of the longest last names the league gives.
+          <FaceAvatar
+            key={player.id}
+            player={at === 1 ? Object.assign(new Player(), player, { lastName: 'Cunningham' }) : player}
+            away={false}
+          />
         ))}
         {roster[3] && <FaceAvatar player={roster[3]} away />}
       </div>

@@ -302,6 +302,18 @@ export const tests = [
         'the gallery does not show three avatars',
       );
       await checkFaces(page, check, 'face gallery', 40);
+      // Every avatar's name plate shows the whole name, a long one drawn smaller.
+      const plates = await page.$$eval(`${TOP} [data-testid="player-name-plate"]`, (els) =>
+        els.map((plate) => {
+          const name = plate.querySelector('span');
+          const [box, drawn] = [plate.getBoundingClientRect(), name.getBoundingClientRect()];
+          return {
+            text: name.textContent,
+            whole: name.scrollWidth <= name.clientWidth + 1 && drawn.left >= box.left && drawn.right <= box.right,
+          };
+        }),
+      );
+      check(plates.length === 3 && plates.every((plate) => plate.whole), `the name plates: ${JSON.stringify(plates)}`);
       await page.waitForTimeout(300);
       await ctx.screenshot(page, 'people-cards-face-tiles');
       await page.click(`${TOP} [aria-label="Back"]`);

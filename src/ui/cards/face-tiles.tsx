@@ -19,6 +19,7 @@ import { scoutedCoachSchemes, scoutedStaffPotential } from '../../season/franchi
 import {
   argb,
   DarkGradientBox,
+  FIT_LINE_HEIGHT,
   FitBox,
   HeadlineText,
   Icon,
@@ -473,12 +474,18 @@ export function PlayerNamePlate({
         minWidth: 0,
       }}
     >
-      <LineText
-        text={text.toUpperCase()}
-        size={Math.min(0.9 * height * 0.6, (0.8 * width) / Math.max(4, text.length * 0.62))}
-        color={parseTeamColor(team?.homeTextColor)}
-        weight={700}
-      />
+      {/* A long name is drawn smaller to stand whole on the plate. */}
+      <div style={{ width: '100%', height: 0.9 * height * 0.6 * FIT_LINE_HEIGHT, minWidth: 0 }}>
+        <FitBox shrinkOnly>
+          <LineText
+            text={text.toUpperCase()}
+            size={0.9 * height * 0.6}
+            color={parseTeamColor(team?.homeTextColor)}
+            weight={700}
+            style={{ lineHeight: FIT_LINE_HEIGHT }}
+          />
+        </FitBox>
+      </div>
     </div>
   );
 }
