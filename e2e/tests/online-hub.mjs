@@ -121,8 +121,10 @@ export const tests = [
       await screenshot(page, 'online-hub-boosters');
       await page.keyboard.press('Escape');
       await page.waitForSelector(`${DIALOG} [data-testid="boosters-sheet"]`, { state: 'detached' });
-      await page.click(`${hub} [data-testid="hub-team-banner"]`);
-      await page.waitForSelector(`${DIALOG} [data-testid="online-team-info"]`);
+      // A tap on the banner's info mark opens the team's info, as the rest of the banner does.
+      const mark = await page.locator(`${hub} [data-testid="hub-team-info-mark"]`).boundingBox();
+      await page.mouse.click(mark.x + mark.width / 2, mark.y + mark.height / 2);
+      await page.waitForSelector(`${DIALOG} [data-testid="online-team-info"]`, { timeout: 10_000 });
       await screenshot(page, 'online-hub-team-info');
       await page.keyboard.press('Escape');
       await page.waitForSelector(`${DIALOG} [data-testid="online-team-info"]`, { state: 'detached' });
@@ -224,6 +226,34 @@ export const tests = [
       check((await text(page, TOP)).includes('EDIT GOAT TEAM'), 'the edit page has no title');
       await screenshot(page, 'online-hub-edit-team');
       await checkFits(page, check, 'edit team');
+      // The banner preview shows a name of the longest length allowed whole, at both widths.
+      const editor = `${TOP} [data-testid="online-team-editor-edit"]`;
+      await page.fill(`${editor} [data-testid="team-name-input"]`, 'Midnight Thunderbird');
+      await page.fill(`${editor} [data-testid="short-name-input"]`, 'MTB');
+      await page.click(`${editor} [data-testid="game-button-Pick"]`);
+      await page.waitForSelector(`${DIALOG} [data-testid="color-picker"]`);
+      await page.click(`${DIALOG} [data-testid="color-cell"][data-index="1"]`);
+      await page.waitForSelector(`${editor} [data-testid="banner-label"]`);
+      for (const size of [
+        { width: 360, height: 740 },
+        { width: 390, height: 844 },
+      ]) {
+        await page.setViewportSize(size);
+        await page.waitForTimeout(200);
+        // The colour button's swatch carries no name; the preview's does.
+        const label = await page.$$eval(`${editor} [data-testid="banner-label"]`, (slots) => {
+          const slot = slots.find((el) => el.textContent !== '');
+          const range = document.createRange();
+          range.selectNodeContents(slot);
+          const [text, box] = [range.getBoundingClientRect(), slot.getBoundingClientRect()];
+          return { text: slot.textContent, left: text.left - box.left, right: box.right - text.right };
+        });
+        check(
+          label.text === 'MIDNIGHT THUNDERBIRD' && label.left >= 0 && label.right >= 0,
+          `the banner preview at ${size.width} wide: ${JSON.stringify(label)}`,
+        );
+      }
+      await screenshot(page, 'online-hub-edit-team-long-name');
 
       // The narrow look pass, back to the hub by the edit page's own way home.
       await page.setViewportSize({ width: 360, height: 740 });

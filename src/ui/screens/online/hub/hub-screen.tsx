@@ -200,7 +200,11 @@ function TeamPanel({ team, issue, motivated }: { team: Team; issue: boolean; mot
                 onClick={() => showOnlineTeamInfo(team, issue)}
                 style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
               />
-              <div style={{ position: 'absolute', top: 4, right: 6 }}>
+              {/* The info mark is part of the banner: a tap on it opens the team's info too. */}
+              <div
+                data-testid="hub-team-info-mark"
+                style={{ position: 'absolute', top: 4, right: 6, pointerEvents: 'none' }}
+              >
                 <Icon code={0xf815} size={0.02 * H} color={0xffffffff} />
               </div>
             </Anchor>

@@ -17,6 +17,7 @@ import {
 import {
   argb,
   ColorButton,
+  FitBox,
   GameButton,
   goToRoute,
   Icon,
@@ -59,23 +60,25 @@ function Swatch({
       width={width}
       height={height}
       child={
+        // A long name is drawn smaller to stand whole between the banner's slanted ends.
         <div
-          style={{
-            width: '100%',
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: argb(parseTeamColor(set[0])),
-            fontWeight: 800,
-            fontSize: 0.028 * H,
-            letterSpacing: 1,
-            WebkitTextStroke: '1px #000',
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-          }}
+          data-testid="banner-label"
+          style={{ width: '100%', height: '100%', padding: `0 ${0.07 * width}px`, boxSizing: 'border-box' }}
         >
-          {label ?? ''}
+          <FitBox shrinkOnly>
+            <span
+              style={{
+                color: argb(parseTeamColor(set[0])),
+                fontWeight: 800,
+                fontSize: 0.028 * H,
+                letterSpacing: 1,
+                WebkitTextStroke: '1px #000',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {label ?? ''}
+            </span>
+          </FitBox>
         </div>
       }
     />
