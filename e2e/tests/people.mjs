@@ -60,6 +60,13 @@ export const tests = [
       await page.waitForSelector(`${top} [data-testid="demand-card"]`, { timeout: 10_000 });
       await screenshot(page, 'people-demand');
       await checkFits(page, check, 'the demand page');
+      // The player the message names stands in its strip whole, his salary box included.
+      const strip = await page.$eval(`${top} [data-testid="mail-person-strip"]`, (el) => {
+        const card = el.querySelector('[data-testid="player-list-card"]');
+        const [outer, inner] = [el.getBoundingClientRect(), card?.getBoundingClientRect()];
+        return inner ? { left: inner.left - outer.left, right: outer.right - inner.right } : null;
+      });
+      check(strip && strip.left >= 0 && strip.right >= 0, `the message's player card: ${JSON.stringify(strip)}`);
       // The message's back arrow returns to the inbox; the message opens again from its row.
       await page.click(`${top} [data-testid="top-bar-back"]`);
       await page.waitForSelector('[data-testid="message-page"]', { state: 'detached', timeout: 10_000 });

@@ -358,6 +358,8 @@ export function PlayerListCard(props: PlayerListCardProps) {
         {...common}
         style={{
           width: W,
+          // In a padded page or panel the card keeps to it, or its end would be cut at the screen's edge.
+          maxWidth: '100%',
           height: H * 0.04,
           display: 'flex',
           alignItems: 'stretch',
@@ -527,6 +529,7 @@ export function PlayerListCard(props: PlayerListCardProps) {
       {...common}
       style={{
         width: W,
+        maxWidth: '100%',
         height: H * 0.07,
         display: 'flex',
         alignItems: 'center',
