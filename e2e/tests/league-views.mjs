@@ -250,6 +250,15 @@ export const tests = [
       await page.waitForTimeout(300);
       await screenshot(page, 'team-page-general');
       await checkFits(page, check, 'team page general');
+      // Another club's gear deal shows its boost, not the terms of a deal that is its own.
+      const gear = await page.$eval(`${TOP} [data-testid="gear-card"]`, (card) => ({
+        text: card.textContent,
+        boost: card.querySelector('[data-testid="gear-boost"]')?.textContent ?? null,
+      }));
+      check(
+        /^\+\d$/.test(gear.boost ?? '') && !gear.text.includes('/ yr'),
+        `the club's gear card: ${JSON.stringify(gear)}`,
+      );
       await tabOf(page, 'Picks');
       await page.waitForSelector(`${TOP} [data-testid="team-picks"]`);
       await screenshot(page, 'team-page-picks');

@@ -12,6 +12,7 @@ import type { Team } from '../../../model/records/team';
 import { leagueTeams, userTeam } from '../../../model/team-cache';
 import { logAnalyticsEvent } from '../../../platform/analytics';
 import { gearBoostByLevel, gearSlotsByLevel } from '../../../rules/boosted-attributes';
+import { GearBoostBadge } from '../players/roster-overview-panel';
 import { gearYearlyCost } from '../../../rules/gear-costs';
 import {
   coachSeasonGoalReward,
@@ -822,21 +823,7 @@ function GearRow({ team, gear }: { team: Team; gear: number }) {
         <div data-testid="gear-logo" style={{ position: 'relative', width: 0.06 * H, height: 0.06 * H, flex: 'none' }}>
           {picture && <Picture path={picture} fit="contain" backdrop />}
         </div>
-        <div
-          data-testid="gear-boost"
-          style={{
-            padding: `${0.003 * H}px ${0.02 * W}px`,
-            borderRadius: 4,
-            fontWeight: 900,
-            fontSize: 0.018 * H,
-            color: elite ? argb(0xffffc107) : '#fff',
-            background: elite
-              ? `linear-gradient(to right, #000, ${argb(0xff546e7a)})`
-              : `linear-gradient(to right, ${argb(0xff1b5e20)}, ${argb(0xff66bb6a)})`,
-          }}
-        >
-          {`+${gearBoostByLevel.get(gear) ?? 0}`}
-        </div>
+        <GearBoostBadge level={gear} fontSize={0.018 * H} padding={`${0.003 * H}px ${0.02 * W}px`} />
         <div style={{ flex: 1 }} />
         {/* The button's own tap must not also open the description under it. */}
         <div onClick={(event) => event.stopPropagation()}>

@@ -14,7 +14,7 @@ import { CoachTeamFaceTile, GmTeamFaceTile } from '../../cards/award-tiles';
 import { cardOpeners } from '../../cards/card-parts';
 import { ColorPanel, ShadedPanel } from '../../cards/panels';
 import { TeamColourBar } from '../../cards/team-colour-bar';
-import { PlainText, argb, LoadedView, parseTeamColor, Picture, useScreen, withOpacity } from '../../kit';
+import { PlainText, argb, isLightTheme, LoadedView, parseTeamColor, Picture, useScreen, withOpacity } from '../../kit';
 import { NOTO_SANS } from '../../kit/fonts';
 import { GearSupplierCard } from '../players/roster-overview-panel';
 import { openGmProfile } from '../people/gm-profile-opener';
@@ -94,7 +94,11 @@ function GearBox({ team, height }: { team: Team; height: number }) {
       width={W}
       child={
         <div style={{ height, overflow: 'hidden', display: 'flex', justifyContent: 'center' }}>
-          <GearSupplierCard team={team} scale={Math.min(1, height / (0.16 * H))} />
+          <GearSupplierCard
+            team={team}
+            scale={Math.min(1, height / (0.16 * H))}
+            ink={isLightTheme() ? '#000' : '#fff'}
+          />
         </div>
       }
     />

@@ -12,6 +12,7 @@ import type { Player } from '../../../model/records/player';
 import type { Team } from '../../../model/records/team';
 import { logAnalyticsEvent } from '../../../platform/analytics';
 import { routeArgs } from '../../../app/routes';
+import { gearBoostByLevel } from '../../../rules/boosted-attributes';
 import { positions } from '../../../rules/positions';
 import { depthOrder } from '../../../rules/team/unit-strength';
 import { reloadTeam } from '../../../season/franchise/team-loader';
@@ -113,8 +114,42 @@ export function motivateFromLineup(team: Team): void {
   );
 }
 
-/** The team's gear supplier: its logo, the yearly cost and the last season of the contract. */
-export function GearSupplierCard({ team, scale = 1 }: { team: Team; scale?: number }) {
+/** The boost of a gear level as its badge: green below the elite levels, amber on black from 11 on. */
+export function GearBoostBadge({ level, fontSize, padding }: { level: number; fontSize: number; padding?: string }) {
+  const elite = level >= 11;
+  return (
+    <div
+      data-testid="gear-boost"
+      style={{
+        padding: padding ?? `${0.15 * fontSize}px ${0.6 * fontSize}px`,
+        borderRadius: 4,
+        fontWeight: 900,
+        fontSize,
+        color: elite ? argb(0xffffc107) : '#fff',
+        background: elite
+          ? `linear-gradient(to right, #000, ${argb(0xff546e7a)})`
+          : `linear-gradient(to right, ${argb(0xff1b5e20)}, ${argb(0xff66bb6a)})`,
+      }}
+    >
+      {`+${gearBoostByLevel.get(level) ?? 0}`}
+    </div>
+  );
+}
+
+/**
+ * The team's gear supplier: its logo, and under it the yearly cost and the last season of the
+ * contract for the user's own team, the deal's boost for any other (whose terms are its own).
+ */
+export function GearSupplierCard({
+  team,
+  scale = 1,
+  ink = '#000',
+}: {
+  team: Team;
+  scale?: number;
+  /** The line's colour: black in the white frames that hold the card, white on a dark panel. */
+  ink?: string;
+}) {
   const { W, H } = useScreen();
   const gear = Number(team.gearLevel ?? 0);
   const logo = Number.isInteger(gear) && gear >= GEAR_IDS.lowest && gear <= GEAR_IDS.highest;
@@ -130,15 +165,19 @@ export function GearSupplierCard({ team, scale = 1 }: { team: Team; scale?: numb
         alignItems: 'center',
         justifyContent: 'space-between',
         fontFamily: OSWALD,
-        color: '#000',
+        color: ink,
       }}
     >
       <div style={{ position: 'relative', width: '70%', flex: 1, minHeight: 0 }}>
         {logo && <Picture path={`lib/assets/images/gear/${gear}.png`} fit="contain" backdrop />}
       </div>
-      <div style={{ fontSize: 0.028 * H * scale, whiteSpace: 'nowrap' }}>
-        {formatMoney(team.gearYearlyCost ?? 0)} / yr · {team.gearContractExpiry ?? '-'}
-      </div>
+      {team.id === userTeamId() ? (
+        <div style={{ fontSize: 0.028 * H * scale, whiteSpace: 'nowrap' }}>
+          {formatMoney(team.gearYearlyCost ?? 0)} / yr · {team.gearContractExpiry ?? '-'}
+        </div>
+      ) : (
+        <GearBoostBadge level={gear} fontSize={0.028 * H * scale} />
+      )}
     </div>
   );
 }
