@@ -26,6 +26,15 @@ async function standIn(url, path, fields = {}) {
   return response.json();
 }
 
+/** Types the team's names into the editor form and picks the second colour set. */
+async function nameAndColour(page, form, name, shortName) {
+  await page.fill(`${form} [data-testid="team-name-input"]`, name);
+  await page.fill(`${form} [data-testid="short-name-input"]`, shortName);
+  await page.click(`${form} [data-testid="game-button-Pick"]`);
+  await page.waitForSelector(`${DIALOG} [data-testid="color-picker"]`);
+  await page.click(`${DIALOG} [data-testid="color-cell"][data-index="1"]`);
+}
+
 /** Waits for the hub's league main (past the waiting page), then dismisses its first-visit tour. */
 async function hubMain(page) {
   await waitForRoute(page, '/vovov');
@@ -63,11 +72,7 @@ export const tests = [
       await page.click(`${TOP} [data-testid="hub-online"]`);
       await waitForRoute(page, '/vovov');
       await page.waitForSelector(form, { timeout: 30_000 });
-      await page.fill(`${form} [data-testid="team-name-input"]`, 'Lake City Comets');
-      await page.fill(`${form} [data-testid="short-name-input"]`, 'LCC');
-      await page.click(`${form} [data-testid="game-button-Pick"]`);
-      await page.waitForSelector(`${DIALOG} [data-testid="color-picker"]`);
-      await page.click(`${DIALOG} [data-testid="color-cell"][data-index="1"]`);
+      await nameAndColour(page, form, 'Lake City Comets', 'LCC');
       await page.waitForSelector(`${form} [data-testid="color-button-Replace"]`);
       await screenshot(page, 'online-hub-create-form');
       await checkFits(page, check, 'create form');
@@ -228,11 +233,7 @@ export const tests = [
       await checkFits(page, check, 'edit team');
       // The banner preview shows a name of the longest length allowed whole, at both widths.
       const editor = `${TOP} [data-testid="online-team-editor-edit"]`;
-      await page.fill(`${editor} [data-testid="team-name-input"]`, 'Midnight Thunderbird');
-      await page.fill(`${editor} [data-testid="short-name-input"]`, 'MTB');
-      await page.click(`${editor} [data-testid="game-button-Pick"]`);
-      await page.waitForSelector(`${DIALOG} [data-testid="color-picker"]`);
-      await page.click(`${DIALOG} [data-testid="color-cell"][data-index="1"]`);
+      await nameAndColour(page, editor, 'Midnight Thunderbird', 'MTB');
       await page.waitForSelector(`${editor} [data-testid="banner-label"]`);
       for (const size of [
         { width: 360, height: 740 },
