@@ -5,6 +5,7 @@
 import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { routeArgs, type routeArgFields } from '../../src/app/routes';
+import { storeAppSetting } from '../../src/model/app-settings';
 import { startApp } from '../../src/app/start-up';
 import { teamById, userTeam } from '../../src/model/team-cache';
 import { App } from '../../src/ui/app';
@@ -27,5 +28,6 @@ startApp();
     if (team) openTeamPage(team);
   },
   userTeamId: () => userTeam()?.id ?? null,
+  storeAppSetting,
 };
 createRoot(document.getElementById('root')!).render(createElement(StrictMode, null, createElement(App)));

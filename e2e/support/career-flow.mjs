@@ -400,3 +400,43 @@ export async function setHubMailAside(page) {
   }, HUB);
   await page.waitForSelector(`${HUB}:not([data-stale])`);
 }
+
+/**
+ * The contrast ratio of each text under the selector against what it stands on: the first box
+ * under the text that paints a colour or a picture (every colour of a gradient counts, and the
+ * lowest ratio is given; a picture without colours gives no ratio). A ratio of 1 is text the
+ * colour of its ground; 3 is the least that reads.
+ */
+export async function textContrasts(page, selector) {
+  return page.$$eval(selector, (boxes) =>
+    boxes.flatMap((box) => {
+      const rgb = (text) => (text.match(/rgba?\([^)]*\)/g) ?? []).map((c) => c.match(/[\d.]+/g).map(Number));
+      const luminance = ([r, g, b]) => {
+        const lin = (v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+        return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+      };
+      const ownText = (el) => [...el.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim() !== '');
+      const texts = [box, ...box.querySelectorAll('*')].filter(
+        (el) => ownText(el) && el.getBoundingClientRect().width > 0,
+      );
+      return texts.map((text) => {
+        let under = text;
+        while (under.parentElement) {
+          const style = getComputedStyle(under);
+          if (style.backgroundImage !== 'none' || (rgb(style.backgroundColor)[0]?.[3] ?? 1) !== 0) break;
+          under = under.parentElement;
+        }
+        const style = getComputedStyle(under);
+        const painted = rgb(style.backgroundImage);
+        const grounds = style.backgroundImage !== 'none' ? painted : rgb(style.backgroundColor);
+        const ink = luminance(rgb(getComputedStyle(text).color)[0]);
+        const ratios = grounds.map((ground) => {
+          const [a, b] = [ink, luminance(ground)].sort((x, y) => y - x);
+          return (a + 0.05) / (b + 0.05);
+        });
+        const ratio = ratios.length > 0 ? Math.round(Math.min(...ratios) * 10) / 10 : null;
+        return { text: text.textContent.trim(), ratio };
+      });
+    }),
+  );
+}

@@ -11,6 +11,7 @@ import {
   playWeekFromHub,
   pressMainButton,
   tap,
+  textContrasts,
   topRoute,
   waitForOneOf,
   waitForRoute,
@@ -338,35 +339,9 @@ tests.push(
       // labels read against their boxes.
       await page.evaluate(() => window.__hubTest.openGear());
       await page.waitForSelector('[data-testid="gear-money"]');
-      const labels = await page.$$eval('[data-testid="gear-money"] > *', (boxes) =>
-        boxes.map((box) => {
-          const rgb = (text) => (text.match(/rgba?\([^)]*\)/g) ?? []).map((c) => c.match(/[\d.]+/g).map(Number));
-          const luminance = ([r, g, b]) => {
-            const lin = (v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
-            return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-          };
-          const label = [...box.querySelectorAll('div')].find((el) => el.children.length === 0);
-          // The first box under the label that paints a background is what the label stands on.
-          let under = label.parentElement;
-          while (under && under !== box.parentElement) {
-            const style = getComputedStyle(under);
-            if (style.backgroundImage !== 'none' || rgb(style.backgroundColor)[0]?.[3] !== 0) break;
-            under = under.parentElement;
-          }
-          const style = getComputedStyle(under);
-          const grounds = rgb(style.backgroundImage !== 'none' ? style.backgroundImage : style.backgroundColor);
-          const ink = luminance(rgb(getComputedStyle(label).color)[0]);
-          const ratio = Math.min(
-            ...grounds.map((ground) => {
-              const [a, b] = [ink, luminance(ground)].sort((x, y) => y - x);
-              return (a + 0.05) / (b + 0.05);
-            }),
-          );
-          return { text: label.textContent, ratio: Math.round(ratio * 10) / 10 };
-        }),
-      );
+      const labels = await textContrasts(page, '[data-testid="gear-money"] > *');
       check(
-        labels.length === 2 && labels.every((label) => label.ratio >= 3),
+        labels.length >= 2 && labels.every((label) => label.ratio >= 3),
         `the gear screen's money labels: ${JSON.stringify(labels)}`,
       );
       if (await page.$('[data-testid="tutorial-bubble"]')) {

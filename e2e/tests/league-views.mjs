@@ -2,7 +2,7 @@
 // tabs (standings with their tiebreak texts, the schedules, the rankings, the Info tab), a team's
 // page with its tabs, the league comparison table and the all-history table, at 390x844 and a
 // look at 360x740.
-import { checkFits, makeCareer, openIntoHub, topRoute, waitForRoute } from '../support/career-flow.mjs';
+import { checkFits, makeCareer, openIntoHub, textContrasts, topRoute, waitForRoute } from '../support/career-flow.mjs';
 
 const TOP = '[data-testid="kit-route"]:last-of-type';
 /** The regular season's sixth week: five weeks of games played. */
@@ -259,6 +259,34 @@ export const tests = [
         /^\+\d$/.test(gear.boost ?? '') && !gear.text.includes('/ yr'),
         `the club's gear card: ${JSON.stringify(gear)}`,
       );
+      // The per-game rankings' labels read on their panels in both themes (the figures are amber in both).
+      const labelInk = () => textContrasts(page, `${TOP} [data-testid="per-game-cell"] > :first-child`);
+      const darkInk = await labelInk();
+      await page.evaluate(async (id) => {
+        await window.__leagueTest.storeAppSetting('lightTheme', 1);
+        window.__leagueTest.openTeamPage(id);
+      }, other);
+      await page.waitForSelector(`${TOP} [data-testid="top-bar"][data-variant="light"]`);
+      await page.waitForSelector(
+        `${TOP} [data-testid="team-page"][data-team-id="${other}"] [data-testid="per-game-cell"]`,
+      );
+      await page.waitForTimeout(300);
+      const lightInk = await labelInk();
+      await screenshot(page, 'team-page-general-light');
+      await page.evaluate(() => window.__leagueTest.storeAppSetting('lightTheme', 0));
+      await openLeague(page);
+      await page.waitForSelector(`${TOP} [data-testid="top-bar"][data-variant="default"]`);
+      for (const [theme, texts] of [
+        ['dark', darkInk],
+        ['light', lightInk],
+      ]) {
+        check(
+          texts.length === 8 && texts.every((text) => text.ratio >= 3),
+          `the per-game rankings' labels in the ${theme} theme: ${JSON.stringify(texts)}`,
+        );
+      }
+      await page.evaluate((id) => window.__leagueTest.openTeamPage(id), other);
+      await page.waitForSelector(`${TOP} [data-testid="team-page"][data-team-id="${other}"]`);
       await tabOf(page, 'Picks');
       await page.waitForSelector(`${TOP} [data-testid="team-picks"]`);
       await screenshot(page, 'team-page-picks');

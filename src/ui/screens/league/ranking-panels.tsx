@@ -101,7 +101,8 @@ function PerGameCell({ label, entry }: { label: string; entry: RankingEntry | un
   const { H } = useScreen();
   return (
     <div data-testid="per-game-cell" data-label={label} style={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <PlainText text={label} fontSize={0.012 * H} />
+      {/* The label follows the theme, as the shaded panel under it does; the amber figures stay amber. */}
+      <PlainText text={label} fontSize={0.012 * H} textColor={ink()} />
       <div
         style={{
           color: argb(AMBER),
