@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { openGameDatabase } from '../../model/career-database';
 import { teamById } from '../../model/team-cache';
 import { divisionById } from '../../rules/league/conferences';
+import { franchiseHooks, plugFranchiseHooks } from '../franchise/franchise-hooks';
 import { closeTestCareers } from '../franchise/franchise-fixtures.test-support';
 import { runSeasonEnd } from './index';
 import { leagueBonus, repeatChampionSuffix } from './bonuses';
@@ -73,6 +74,7 @@ describe('the end of a season won by the user', () => {
   let championId: number;
   let runnerUpId: number;
   let managementBefore: number;
+  const missionCalls: [string, number][] = [];
 
   beforeAll(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -85,9 +87,29 @@ describe('the end of a season won by the user', () => {
     championId = USER;
     runnerUpId = final.homeTeamId === USER ? final.awayTeamId! : final.homeTeamId!;
     managementBefore = teamById(USER)!.gm!.management!;
+    const counted = franchiseHooks().addMissionProgress;
+    plugFranchiseHooks({
+      addMissionProgress: (key, amount, options) => {
+        missionCalls.push([key, amount]);
+        return counted(key, amount, options);
+      },
+    });
     await inWeek((batch) => runSeasonEnd([final], batch));
+    plugFranchiseHooks({ addMissionProgress: counted });
   });
   afterAll(closeTestCareers);
+
+  it('counts the title twice towards the title missions: with the championships and after the playoff run', () => {
+    const title = ['chip1', 'chip3', 'chip5', 'chip15'];
+    const counted = missionCalls.filter(([key]) => /^(chip|playoff|Number of (championships|playoff))/.test(key));
+    expect(counted).toEqual([
+      ...title.map((key) => [key, 1]),
+      ['Number of championships won', 1],
+      ['playoff1', 1],
+      ['Number of playoff appearances', 1],
+      ...title.map((key) => [key, 1]),
+    ]);
+  });
 
   it('records the one champion of the season and the award winners of the regular season', async () => {
     const history = await rows('SELECT * FROM league_history');

@@ -153,9 +153,13 @@ export async function updateSeasonRecords(batch: SqlExecutor): Promise<void> {
   const book = await loadTeamRecords();
   const rows = await teamRankingsByTeam();
   const totals = // A record compares sums only: none of the best values is read.
-  (
-    await loadSeasonPlayerTotals(0, { weekBound: FIRST_PLAYOFF_WEEK, summed: regularSeasonRecordStatistics, bests: [] })
-  ).map((total) => recordStatisticsOf(total, regularSeasonRecordStatistics));
+    (
+      await loadSeasonPlayerTotals(0, {
+        weekBound: FIRST_PLAYOFF_WEEK,
+        summed: regularSeasonRecordStatistics,
+        bests: [],
+      })
+    ).map((total) => recordStatisticsOf(total, regularSeasonRecordStatistics));
 
   for (const row of rows) {
     const teamId = row.get('teamId')!;

@@ -174,14 +174,21 @@ async function settleUserSeason(team: Team, record: TeamSeasonRecord, year: numb
   ] as const) {
     if (wins >= from) await missions.addMissionProgress(key, wins, { executor });
   }
-  if (record.playoffWins === 4 && record.playoffLosses === 0) {
-    for (const key of ['chip1', 'chip3', 'chip5', 'chip15', 'Number of championships won']) {
+  const champion = record.playoffWins === 4 && record.playoffLosses === 0;
+  const titleKeys = ['chip1', 'chip3', 'chip5', 'chip15'];
+  if (champion) {
+    for (const key of [...titleKeys, 'Number of championships won']) {
       await missions.addMissionProgress(key, 1, { executor });
     }
   }
   if (record.playoffWins + record.playoffLosses >= 1) {
     await missions.addMissionProgress('playoff1', 1, { executor });
     await missions.addMissionProgress('Number of playoff appearances', 1, { executor });
+  }
+  // A title counts twice towards the title missions: with the championships, and again after the
+  // playoff appearance.
+  if (champion) {
+    for (const key of titleKeys) await missions.addMissionProgress(key, 1, { executor });
   }
   return history;
 }
