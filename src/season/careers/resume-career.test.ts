@@ -22,6 +22,13 @@ import {
   registerSavedGame,
   SavedGameError,
 } from '../saved-games';
+import {
+  addWeeklyPassGoals,
+  passState,
+  plugPassSource,
+  refreshWeeklyPass,
+  resetPassState,
+} from '../missions/weekly-pass';
 import { checkCareerCreated, resumeOutcome, resumeSavedGame } from './resume-career';
 
 const START_YEAR = new Date(TEST_LEAGUE_START).getFullYear();
@@ -43,6 +50,35 @@ describe('resuming a saved career', () => {
     expect(checkCareerCreated()).toBe(true);
     expect(resumeOutcome({ screen: 'start' })).toEqual({ kind: 'route', route: '/team-hub' });
     expect(resumeOutcome({ screen: 'list' })).toEqual({ kind: 'route', route: '/team-hub' });
+  });
+
+  it("works out the TD pass's level and unclaimed rewards for the goals already counted", async () => {
+    const level = (n: number, goalToReach: number, rewardClaimed: number) => ({
+      level: n,
+      goalToReach,
+      rewardAmount: 5000,
+      rewardType: 'tp',
+      rewardClaimed,
+      rewardId: 100 + n,
+    });
+    const announcement = {
+      seasonId: 4,
+      seasonEnd: 2_000_000_000,
+      levels: [level(1, 2, 1), level(2, 5, 0), level(3, 9, 0)],
+    };
+    plugPassSource(() => announcement);
+    await refreshWeeklyPass();
+    await addWeeklyPassGoals(6);
+    // A new session: the pass is announced again, and nothing has been worked out yet.
+    resetPassState();
+    plugPassSource(() => announcement);
+    try {
+      await resumeSavedGame(league.savedGameId);
+      expect(passState()).toMatchObject({ seasonId: 4, goals: 6, levelReached: 2, unclaimedRewards: 1 });
+    } finally {
+      resetPassState();
+      await (await openAppDatabase()).rawDelete("DELETE FROM app_data WHERE name LIKE 'weekly-pass-%'", []);
+    }
   });
 
   describe('chooses the first screen in the order of its checks', () => {

@@ -1,8 +1,9 @@
 /**
  * Resuming a saved career: it becomes the current career, every cache is loaded from its file,
- * a head-coach game left in progress is finished, and the first screen is chosen. Only the
- * career's existing file is opened, and only once its contents are those of a saved game: a
- * missing, empty or incomplete file is reported and left exactly as it is.
+ * a head-coach game left in progress is finished, the TD pass's state is worked out again, and
+ * the first screen is chosen. Only the career's existing file is opened, and only once its
+ * contents are those of a saved game: a missing, empty or incomplete file is reported and left
+ * exactly as it is.
  */
 import { appSettingValue, isEasyMode } from '../../model/app-settings';
 import { CareerDatabaseError, careerFileName, selectExistingSavedGameDatabase } from '../../model/career-database';
@@ -22,6 +23,7 @@ import { errorText } from '../../platform/sqlite';
 import { SavedGameError, validSavedGameId } from '../saved-games';
 import { reloadCareerCaches } from './career-caches';
 import { careerContentsProblem } from './career-contents';
+import { refreshWeeklyPass } from '../missions/weekly-pass';
 import { restoreGameInProgress } from './restore-game';
 
 /** Makes the career current and loads it; rejects with a SavedGameError when it cannot be opened or restored. */
@@ -42,6 +44,9 @@ export async function resumeSavedGame(savedGameId: number): Promise<void> {
     throw new SavedGameError(`Saved game ${id} could not be opened: ${errorText(error)}`, error);
   }
   if (isCoachMode()) await restoreGameInProgress();
+  // The pass's level and unclaimed rewards are worked out again for the career's goals, so that the
+  // hub's pass badge is right from the first screen.
+  await refreshWeeklyPass();
 }
 
 /**
