@@ -172,6 +172,12 @@ export const tests = [
       check(/Legend/i.test(legend ?? '') && /Class of \d{4}/.test(legend ?? ''), `the legend block reads ${legend}`);
       await page.waitForTimeout(300);
       await ctx.screenshot(page, 'people-cards-coach-legend');
+      // His legend row opens his retired-player page over the card, and its back returns to the card.
+      await page.click(`${TOP} [data-testid="legend-block"] [data-testid="legend-row"]`);
+      await page.waitForSelector(`${TOP} [data-testid="retired-general"]`, { timeout: 10_000 });
+      await ctx.screenshot(page, 'people-cards-coach-legend-career');
+      await page.click(`${TOP} [aria-label="Back"]`);
+      await page.waitForSelector(`${TOP} [data-testid="coach-card"][data-person-id="${set.dc}"]`);
       await tapCard(page, 'Negotiate');
       await page.waitForSelector(`${DIALOG} [data-testid="alert-title"]`);
       const soon = await dialogText(page);

@@ -5,7 +5,7 @@
  * with the hall-of-fame mark is the hall of fame of a team.
  */
 import { useEffect, useState } from 'react';
-import type { PlayerGameStat } from '../../../model/records/game';
+import { PlayerGameStat } from '../../../model/records/game';
 import type { Player } from '../../../model/records/player';
 import { Player as PlayerRecord } from '../../../model/records/player';
 import type { Team } from '../../../model/records/team';
@@ -15,11 +15,11 @@ import {
   type CareerStatsView,
   type HonourMark,
 } from '../../../season/league-views/league-loaders';
-import { cardOpeners } from '../../cards/card-parts';
 import { RetiredPlayerRow } from '../../cards/identity-rows';
 import { ShadedPanel } from '../../cards/panels';
 import { PlainText, argb, formatThousands, isLightTheme, LoadedView, useScreen } from '../../kit';
 import { NOTO_SANS } from '../../kit/fonts';
+import { showRetiredPlayerCard } from '../stats/retired-player-card';
 import { groupHeaderText, groupPlayersByPosition } from './position-groups';
 
 type Totals = PlayerGameStat & Record<string, unknown>;
@@ -117,7 +117,9 @@ export function LegendRow({
   );
 }
 
-const openRetiredCard = (player: Player) => cardOpeners().openPlayerCard?.(player);
+/** A legend's tap opens his retired-player page with his career totals with the team. */
+const openRetiredCard = (player: Player, totals: PlayerGameStat | undefined) =>
+  showRetiredPlayerCard(player, totals ?? new PlayerGameStat());
 
 /** Every legend (or hall-of-famer) of a team, in the eight position groups. */
 export function LegendsList({ team, mark = 'legend' }: { team: Team; mark?: HonourMark }) {
@@ -166,7 +168,7 @@ export function LegendsList({ team, mark = 'legend' }: { team: Team; mark?: Hono
                       player={player}
                       totals={totalsOf(data, player.id)}
                       hallOfFame={mark === 'hof'}
-                      onTap={() => openRetiredCard(player)}
+                      onTap={() => openRetiredCard(player, totalsOf(data, player.id))}
                     />
                   </div>
                 ))
@@ -239,7 +241,7 @@ export function LegendPlayerRow({
       <LegendRow
         player={player}
         totals={totalsOf(data, playerId)}
-        onTap={opensCard ? () => openRetiredCard(player) : onTap}
+        onTap={opensCard ? () => openRetiredCard(player, totalsOf(data, playerId)) : onTap}
       />
     </div>
   );
