@@ -405,7 +405,9 @@ export async function setHubMailAside(page) {
  * The contrast ratio of each text under the selector against what it stands on: the first box
  * under the text that paints a colour or a picture (every colour of a gradient counts, and the
  * lowest ratio is given; a picture without colours gives no ratio). A ratio of 1 is text the
- * colour of its ground; 3 is the least that reads.
+ * colour of its ground; 3 is the least that reads. Each text also tells whether it is drawn in
+ * plain black or white (`ink`), with a shadow, and whether its ground is opaque (a see-through
+ * ground's colour depends on what lies under it, so its ratio says little).
  */
 export async function textContrasts(page, selector) {
   return page.$$eval(selector, (boxes) =>
@@ -415,10 +417,19 @@ export async function textContrasts(page, selector) {
         const lin = (v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
         return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
       };
+      const frame = document.querySelector('[data-testid="kit-screen"]')?.getBoundingClientRect();
+      const seen = (el) => {
+        const at = el.getBoundingClientRect();
+        if (at.width < 1 || at.height < 1) return false;
+        if (
+          frame &&
+          (at.bottom <= frame.top || at.top >= frame.bottom || at.right <= frame.left || at.left >= frame.right)
+        )
+          return false;
+        return !el.checkVisibility || el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      };
       const ownText = (el) => [...el.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim() !== '');
-      const texts = [box, ...box.querySelectorAll('*')].filter(
-        (el) => ownText(el) && el.getBoundingClientRect().width > 0,
-      );
+      const texts = [box, ...box.querySelectorAll('*')].filter((el) => ownText(el) && seen(el));
       return texts.map((text) => {
         let under = text;
         while (under.parentElement) {
@@ -429,14 +440,43 @@ export async function textContrasts(page, selector) {
         const style = getComputedStyle(under);
         const painted = rgb(style.backgroundImage);
         const grounds = style.backgroundImage !== 'none' ? painted : rgb(style.backgroundColor);
-        const ink = luminance(rgb(getComputedStyle(text).color)[0]);
+        const own = getComputedStyle(text);
+        const color = rgb(own.color)[0];
+        const ink = luminance(color);
         const ratios = grounds.map((ground) => {
           const [a, b] = [ink, luminance(ground)].sort((x, y) => y - x);
           return (a + 0.05) / (b + 0.05);
         });
         const ratio = ratios.length > 0 ? Math.round(Math.min(...ratios) * 10) / 10 : null;
-        return { text: text.textContent.trim(), ratio };
+        const [r, g, b, alpha = 1] = color;
+        return {
+          text: text.textContent.trim().slice(0, 40),
+          ratio,
+          ink: alpha === 1 && ((r === 255 && g === 255 && b === 255) || (r === 0 && g === 0 && b === 0)),
+          shadow: own.textShadow !== 'none' && !/^rgba\([^)]*,\s*0\)/.test(own.textShadow),
+          opaque: grounds.length > 0 && grounds.every((ground) => (ground[3] ?? 1) === 1),
+        };
       });
     }),
+  );
+}
+
+/**
+ * Every text of the screen on top that is drawn in the theme's ink (plain black or white, with no
+ * shadow) can be seen on the opaque ground it stands on, at 2:1 or more: in the light theme a
+ * white text on the pale page or on a light panel (about 1.5:1) is the fault looked for, and in
+ * the dark theme a black one on a dark box. White labels on the coloured buttons and badges
+ * (2.2:1 and up) are their looks and pass.
+ */
+export async function checkThemeInk(page, check, what) {
+  const unread = (await textContrasts(page, TOP_ROUTE)).filter(
+    (text) => text.ink && !text.shadow && text.opaque && text.ratio !== null && text.ratio < 2,
+  );
+  check(
+    unread.length === 0,
+    `${what}: text in the theme's ink that cannot be read: ${unread
+      .slice(0, 4)
+      .map((text) => `"${text.text}" (${text.ratio})`)
+      .join(', ')}`,
   );
 }

@@ -2,7 +2,15 @@
 // tabs (standings with their tiebreak texts, the schedules, the rankings, the Info tab), a team's
 // page with its tabs, the league comparison table and the all-history table, at 390x844 and a
 // look at 360x740.
-import { checkFits, makeCareer, openIntoHub, textContrasts, topRoute, waitForRoute } from '../support/career-flow.mjs';
+import {
+  checkFits,
+  checkThemeInk,
+  makeCareer,
+  openIntoHub,
+  textContrasts,
+  topRoute,
+  waitForRoute,
+} from '../support/career-flow.mjs';
 
 const TOP = '[data-testid="kit-route"]:last-of-type';
 /** The regular season's sixth week: five weeks of games played. */
@@ -272,6 +280,7 @@ export const tests = [
       );
       await page.waitForTimeout(300);
       const lightInk = await labelInk();
+      await checkThemeInk(page, check, 'a team page in the light theme');
       await screenshot(page, 'team-page-general-light');
       await page.evaluate(() => window.__leagueTest.storeAppSetting('lightTheme', 0));
       await openLeague(page);
