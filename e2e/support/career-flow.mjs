@@ -439,7 +439,13 @@ export async function textContrasts(page, selector) {
         }
         const style = getComputedStyle(under);
         const painted = rgb(style.backgroundImage);
-        const grounds = style.backgroundImage !== 'none' ? painted : rgb(style.backgroundColor);
+        // A picture laid under the box's content hides its fill; only the light theme's pale page
+        // picture is known to look like the fill it covers.
+        const backdrop = [...under.children].find(
+          (child) => child.matches('img[data-picture]') && getComputedStyle(child).position === 'absolute',
+        );
+        const hidden = backdrop && backdrop.checkVisibility() && !backdrop.dataset.picture.endsWith('/legacyBG.png');
+        const grounds = hidden ? [] : style.backgroundImage !== 'none' ? painted : rgb(style.backgroundColor);
         const own = getComputedStyle(text);
         const color = rgb(own.color)[0];
         const ink = luminance(color);
