@@ -14,6 +14,8 @@ import {
   mailBugReport,
   mainMenuLayout,
   newCoachGame,
+  newGameFromCoachModeMenu,
+  newGameFromGmModeMenu,
   newTalesGame,
   startYourCareer,
   switchToFocusedMode,
@@ -56,6 +58,17 @@ describe('the saved-game limit', () => {
     expect(newTalesGame(saves(count))?.path).toBe(tales);
     expect(newCoachGame(saves(count))?.path).toBe(coach);
     expect(events()).toEqual(count < 5 ? ['start_screen_scenario_button', 'start_screen_new_game_button'] : []);
+  });
+
+  it.each([
+    ['general-manager', newGameFromGmModeMenu, '/game-creation'],
+    ['head-coach', newGameFromCoachModeMenu, '/game-creation-hc'],
+  ])('the %s mode menu starts a career below five of its own and reports the button', (_kind, newGame, path) => {
+    expect(newGame(saves(4))?.path).toBe(path);
+    expect(events()).toEqual(['start_screen_new_game_button']);
+    clearAnalyticsEvents();
+    expect(newGame(saves(5))).toBeUndefined();
+    expect(events()).toEqual([]);
   });
 });
 

@@ -82,6 +82,22 @@ export function newCoachGame(gmSaves: readonly SavedGame[]): NextRoute | undefin
   return { path: '/game-creation-hc' };
 }
 
+/**
+ * New career from a mode menu, counted on that menu's own careers (the ones of its kind): within
+ * the limit the creation of that kind; else undefined (show the limit dialog).
+ */
+function newGameFromModeMenu(saves: readonly SavedGame[], path: string): NextRoute | undefined {
+  if (!withinLimit(saves)) return undefined;
+  logAnalyticsEvent('start_screen_new_game_button');
+  return { path };
+}
+
+export const newGameFromGmModeMenu = (saves: readonly SavedGame[]): NextRoute | undefined =>
+  newGameFromModeMenu(saves, '/game-creation');
+
+export const newGameFromCoachModeMenu = (saves: readonly SavedGame[]): NextRoute | undefined =>
+  newGameFromModeMenu(saves, '/game-creation-hc');
+
 export const newLegendsGame = (): NextRoute => ({ path: '/game-creation-legends' });
 
 export const openLegendsLeaderboard = (): NextRoute => ({

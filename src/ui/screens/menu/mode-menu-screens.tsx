@@ -1,6 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { loadModeMenuSaves } from '../../../app/main-menu-data';
-import { openCoachLoadGame, openLoadGame, SAVED_GAME_LIMIT, type NextRoute } from '../../../app/main-menu-actions';
+import {
+  newGameFromCoachModeMenu,
+  newGameFromGmModeMenu,
+  openCoachLoadGame,
+  openLoadGame,
+  type NextRoute,
+} from '../../../app/main-menu-actions';
 import type { SavedGame } from '../../../model/records/app-data';
 import type { ScreenProps } from '../../../app/routes';
 import { GameButton, Icon, useScreen } from '../../kit';
@@ -14,7 +20,7 @@ interface ModeMenu {
   title: string;
   description: string;
   background: 'gmMode_bg' | 'hcMode_bg';
-  newGamePath: string;
+  newGame: (saves: readonly SavedGame[]) => NextRoute | undefined;
   load: () => NextRoute;
   testId: string;
 }
@@ -25,7 +31,7 @@ const GM_MENU: ModeMenu = {
   description:
     'Step into the general manager office, where you control the fate of your franchise.\n\nHandle all financial decisions, manage franchise facilities, draft future stars, negotiate contracts, make trades and create your dynasty.',
   background: 'gmMode_bg',
-  newGamePath: '/game-creation',
+  newGame: newGameFromGmModeMenu,
   load: openLoadGame,
   testId: 'gm-mode-menu',
 };
@@ -36,7 +42,7 @@ const COACH_MENU: ModeMenu = {
   description:
     'Take the reins as the head coach of a pro football franchise and dominate the locker room.\n\nHandle offensive play calling, player development, trade and sign players to lead your team through victories to cement your legacy on the field.',
   background: 'hcMode_bg',
-  newGamePath: '/game-creation-hc',
+  newGame: newGameFromCoachModeMenu,
   load: openCoachLoadGame,
   testId: 'hc-mode-menu',
 };
@@ -100,9 +106,11 @@ function ModeMenuScreen({ menu }: { menu: ModeMenu }) {
             label="New Game"
             colorName="Teal"
             {...button}
-            onTap={() =>
-              current.current.length >= SAVED_GAME_LIMIT ? showLimitDialog() : go({ path: menu.newGamePath })
-            }
+            onTap={() => {
+              const next = menu.newGame(current.current);
+              if (next) go(next);
+              else showLimitDialog();
+            }}
           />
           <GameButton label="Load Game" colorName="Teal" {...button} onTap={() => go(menu.load())} />
         </div>
