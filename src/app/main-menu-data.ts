@@ -10,7 +10,7 @@ import type { SavedGame } from '../model/records/app-data';
 import { logServerEvent } from '../platform/server-log';
 import { listSavedGames } from '../season/saved-games';
 import { appConfig } from './app-config';
-import { fetchRemoteSettings, isNewerVersion, remoteValues } from './remote-settings';
+import { fetchRemoteSettings, isNewerVersion, remoteSettingsReply, remoteValues } from './remote-settings';
 
 export interface MainMenuUpdates {
   gmSaves(list: SavedGame[]): void;
@@ -23,13 +23,24 @@ export interface MainMenuUpdates {
 /** Server texts are shown as plain text, and never longer than a popup can hold. */
 const plain = (value: unknown, limit: number): string => (typeof value === 'string' ? value.slice(0, limit) : '');
 
+const isEntry = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The announcement for this app version, when the settings hold one, then those for every version. */
+function announcementsOf(version: string): Record<string, unknown>[] {
+  const perVersion = remoteSettingsReply().announcementsPerVersion;
+  const own = isEntry(perVersion) ? perVersion[version] : undefined;
+  return [...(isEntry(own) ? [own] : []), ...remoteValues.announcements];
+}
+
 /** Refreshes the remote settings and tells whether a newer version is published. */
 export async function checkForAppUpdate(
   updates: Pick<MainMenuUpdates, 'updateAvailable' | 'announcement'>,
 ): Promise<void> {
   await fetchRemoteSettings();
-  if (isNewerVersion(remoteValues.currentAppVersion, appConfig().appVersion)) updates.updateAvailable(true);
-  const popup = remoteValues.announcements.find((item) => item.type === 'popup');
+  const version = appConfig().appVersion;
+  if (isNewerVersion(remoteValues.currentAppVersion, version)) updates.updateAvailable(true);
+  const popup = announcementsOf(version).find((item) => item.type === 'popup');
   if (popup) updates.announcement({ title: plain(popup.title, 80), content: plain(popup.content, 1000) });
 }
 
