@@ -14,6 +14,7 @@ import {
   GameButton,
   goToRoute,
   Icon,
+  isLightTheme,
   PageShell,
   Picture,
   ScreenTip,
@@ -203,6 +204,9 @@ export function CoachesScreen({ fields }: ScreenProps) {
   const { W, H } = useScreen();
   const team = (fields.team as Team | undefined) ?? userTeam();
   const coachMode = isCoachMode();
+  // The light theme's pale page would swallow white: the frames and "Vacant" turn dark there.
+  const light = isLightTheme();
+  const vacant = light ? '#000' : '#fff';
   return (
     <PageShell
       team={team}
@@ -233,7 +237,7 @@ export function CoachesScreen({ fields }: ScreenProps) {
                   <HeaderTitle text={header} />
                   <div
                     style={{
-                      border: '1px solid rgba(255,255,255,0.6)',
+                      border: `1px solid ${light ? 'rgba(0,0,0,0.6)' : 'rgba(255,255,255,0.6)'}`,
                       borderRadius: 6,
                       minHeight: 0.07 * H,
                       display: 'flex',
@@ -244,7 +248,7 @@ export function CoachesScreen({ fields }: ScreenProps) {
                     }}
                     onClick={coach ? () => cardOpeners().openCoachCard?.(coach) : undefined}
                   >
-                    {coach ? <CoachListCard coach={coach} /> : <span>Vacant</span>}
+                    {coach ? <CoachListCard coach={coach} /> : <span style={{ color: vacant }}>Vacant</span>}
                   </div>
                 </div>
               );
