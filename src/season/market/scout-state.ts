@@ -33,9 +33,14 @@ export function isVacantScout(scout: Pick<Staff, 'id' | 'firstName'> | null | un
  */
 export function scoutState(scout: ScoutFields | null | undefined): ScoutState {
   if (isVacantScout(scout)) return 'vacant';
-  const overall = scout!.overall ?? 0;
+  return ratedState(scout);
+}
+
+/** The state by the overall and the potential alone, whoever holds the post. */
+function ratedState(scout: Pick<Staff, 'overall' | 'potential'> | null | undefined): Exclude<ScoutState, 'vacant'> {
+  const overall = scout?.overall ?? 0;
   if (overall >= TOP_CLASS_OVERALL) return 'topClass';
-  if (overall <= IMPROVABLE_OVERALL && overall < (scout!.potential ?? 0)) return 'canImprove';
+  if (overall <= IMPROVABLE_OVERALL && overall < (scout?.potential ?? 0)) return 'canImprove';
   return 'mustBeReplaced';
 }
 
@@ -74,6 +79,15 @@ export function scoutVerdict(
 ): ScoutVerdict | null {
   const state = scoutState(scout);
   return state === 'vacant' ? null : VERDICTS[state](wording);
+}
+
+/**
+ * The easy hub's verdict: the hub keeps the market open without a real scout, so whoever holds
+ * the post (an "Interim" stand-in too) is judged by his overall and potential, and there is
+ * always a verdict.
+ */
+export function hubScoutVerdict(scout: Pick<Staff, 'overall' | 'potential'> | null | undefined): ScoutVerdict {
+  return VERDICTS[ratedState(scout)]('players');
 }
 
 /**

@@ -1,10 +1,13 @@
+import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { newTeam } from '../../../../model/records/team';
 import { Player } from '../../../../model/records/player';
+import { Staff } from '../../../../model/records/staff';
 import { clearTeamCache, setTeam, teamById } from '../../../../model/team-cache';
 import { appNavigator } from '../../../kit';
 import { openMarketFilterSheet, openPlayerFilterSheet, openStaffFilterSheet } from './filter-sheets';
 import { attributeNameEntry, teamFromRegistry } from './market-helpers';
+import { showHubScoutKnowledge } from './scout-panel';
 
 describe('the filter sheets', () => {
   it.each<[string, () => void]>([
@@ -53,5 +56,27 @@ describe('the small helpers', () => {
       1,
     ]);
     expect(() => teamFromRegistry(99)).toThrow();
+  });
+});
+
+describe("the easy hub's scout knowledge", () => {
+  const verdictOf = (scout: Partial<Staff> | null) => {
+    const nav = appNavigator();
+    nav.goToRoute('/ez-market');
+    const staff = scout === null ? null : Object.assign(new Staff(), { id: 5, firstName: 'Sam', ...scout });
+    showHubScoutKnowledge(staff, { known: 70, total: 100 });
+    const html = renderToStaticMarkup(nav.top?.render?.(() => undefined));
+    return /data-testid="scout-verdict" data-box="(\w+)"/.exec(html)?.[1] ?? null;
+  };
+
+  it.each<[string, Partial<Staff> | null, string]>([
+    ['a scout of 96', { overall: 96, potential: 96 }, 'Green'],
+    ['a scout of 95 below his potential', { overall: 95, potential: 99 }, 'Red'],
+    ['a scout of 70 below his potential', { overall: 70, potential: 90 }, 'Blue'],
+    ['the "Interim" stand-in below his potential', { firstName: 'Interim', overall: 50, potential: 55 }, 'Blue'],
+    ['a slot without a record at his potential', { id: -1, overall: 60, potential: 60 }, 'Red'],
+    ['no staff member in the slot', null, 'Red'],
+  ])('always gives a verdict, by the overall alone: %s', (_name, scout, box) => {
+    expect(verdictOf(scout)).toBe(box);
   });
 });

@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import { formatThousands } from '../../../../model/money-text';
 import type { Staff } from '../../../../model/records/staff';
 import {
+  hubScoutVerdict,
   isVacantScout,
   scoutVerdict,
   type ScoutKnowledge,
@@ -141,15 +142,18 @@ function KnowledgeContent({
   nounLine,
   wording,
   withCard,
+  hubVerdict = false,
 }: {
   scout: Staff | null | undefined;
   counts: ScoutKnowledge;
   nounLine: string;
   wording: VerdictWording;
   withCard: boolean;
+  /** The easy hub judges the scout without a vacancy test. */
+  hubVerdict?: boolean;
 }) {
   const { H } = useScreen();
-  const verdict = scoutVerdict(scout, wording);
+  const verdict = hubVerdict ? hubScoutVerdict(scout) : scoutVerdict(scout, wording);
   return (
     <div
       data-testid="scout-knowledge"
@@ -210,6 +214,7 @@ export function showHubScoutKnowledge(scout: Staff | null | undefined, counts: S
       nounLine="Football players in the world."
       wording="players"
       withCard={false}
+      hubVerdict
     />,
   );
 }
