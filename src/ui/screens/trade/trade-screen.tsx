@@ -90,7 +90,7 @@ function InfoRow({
     >
       <TradeInfoBox
         caption="Needs"
-        value={(team.weakStarterPositions ?? []).join(', ') || '-'}
+        value={(team.weakStarterPositions ?? []).join(', ')}
         width={0.3 * W}
         height={height}
       />

@@ -1,5 +1,7 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { userTeamId } from '../../../model/game-state';
+import { currentWeekId, reloadGameState, userTeamId, writeGameStateValue } from '../../../model/game-state';
 import type { Player } from '../../../model/records/player';
 import type { Team } from '../../../model/records/team';
 import { leagueTeams, resetTradeProposalsCache, teamById } from '../../../model/team-cache';
@@ -17,6 +19,7 @@ import {
   type TradeScreenHandle,
   type TradeTeams,
 } from './trade-actions';
+import { TradeScreen } from './trade-screen';
 import { tradeReply } from './trade-screen-rules';
 
 const byValueFor = (judge: Team) => (a: Player, b: Player) => tradeItemValue(b, judge) - tradeItemValue(a, judge);
@@ -124,5 +127,27 @@ describe('the trade screen state on a seeded league', () => {
     const receiving = loadTradeView({ user, partner: partnerA }, 'full');
     expect(receiving.capText.endsWith(' Added')).toBe(true);
     expect(receiving.userCapAfter).toBe((user.capSpace ?? 0) - (taken.currentContractSalary ?? 0));
+  });
+
+  it("shows each side's needs as the team has them, and nothing for a team without any", async () => {
+    const week = currentWeekId();
+    const needs = partnerA.weakStarterPositions;
+    await writeGameStateValue('game-week-week-id', '6');
+    await reloadGameState();
+    partnerA.weakStarterPositions = [];
+    try {
+      const html = renderToStaticMarkup(
+        createElement(TradeScreen, { fields: { userTeam: user, partnerTeam: partnerA } } as never),
+      );
+      const shown = [
+        ...html.matchAll(/data-caption="Needs"[\s\S]*?data-testid="trade-info-value"[\s\S]*?<span[^>]*>([^<]*)</g),
+      ].map((match) => match[1]);
+      expect(shown).toEqual([(user.weakStarterPositions ?? []).join(', '), '']);
+      expect(shown[0]).not.toBe('');
+    } finally {
+      partnerA.weakStarterPositions = needs;
+      await writeGameStateValue('game-week-week-id', String(week));
+      await reloadGameState();
+    }
   });
 });
