@@ -1,6 +1,22 @@
-import { describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useTestDatabases as withTestDatabases } from '../../app/app-fixtures.test-support';
+import { loadAppSettings, storeAppSetting } from '../../model/app-settings';
+import { Coach } from '../../model/records/coach';
+import { GM } from '../../model/records/gm';
 import { facePicturePaths, faceOf } from './card-rules';
-import { careerProgressBar, faceTileBackground, gmRecordLine, gmRecordText, playerHeaderName } from './face-headers';
+import {
+  careerProgressBar,
+  faceTileBackground,
+  GmFaceTile,
+  gmRecordLine,
+  gmRecordText,
+  playerHeaderName,
+} from './face-headers';
+import { CoachFaceTile } from './face-tiles';
+
+withTestDatabases('face-headers');
 
 describe('the GM list card', () => {
   it.each([
@@ -46,6 +62,27 @@ describe('the GM face tile', () => {
     [false, false, 'lib/assets/images/new/faceBG.png'],
   ])('head-coach mode %s, light theme %s: the backdrop %s', (coach, light, path) => {
     expect(faceTileBackground(coach, light)).toBe(path);
+  });
+});
+
+describe('the info panel under the face tiles on the light theme', () => {
+  afterEach(async () => {
+    await storeAppSetting('lightTheme', 0);
+    await loadAppSettings();
+  });
+
+  const gm = (teamId: number) =>
+    Object.assign(new GM(), { teamId, position: 'GM', overall: 60, gamesWonRecord: 10, gamesLostRecord: 6 });
+  const coach = Object.assign(new Coach(), { teamId: 5, position: 'OC', overall: 70, age: 50, potentialStars: 3 });
+  const panelOf = (html: string) => /data-testid="info-panel" style="[^"]*background:([^;"]*)/.exec(html)?.[1];
+
+  it.each([
+    ['another GM', () => createElement(GmFaceTile, { team: null, gm: gm(5), width: 200, height: 300 })],
+    ['a coach', () => createElement(CoachFaceTile, { coach, width: 200, height: 300 })],
+  ])('%s: white to blue-grey, as black text needs', async (_who, tile) => {
+    await storeAppSetting('lightTheme', 1);
+    await loadAppSettings();
+    expect(panelOf(renderToStaticMarkup(tile()))).toBe('linear-gradient(to bottom, #ffffff, #cfd8dc)');
   });
 });
 

@@ -247,6 +247,7 @@ export function GmFaceTile({ team, gm, width, height }: { team: Team | null; gm:
         <InfoPanel
           width={width}
           height={Math.max(2, 0.4 * height - BADGE_ROW * H)}
+          bright={isLightTheme()}
           child={
             own ? (
               <div
