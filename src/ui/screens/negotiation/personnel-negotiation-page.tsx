@@ -19,9 +19,11 @@ import { PersonnelNegotiationPanel } from './personnel-negotiation-panel';
 export interface PersonnelNegotiationOptions {
   /** From a hire list: the holder of the role, released with the signing. */
   replacing?: PersonnelPerson | null;
+  /** From a person's card: the page shows the bottom menu with this entry selected. */
+  menuIndex?: number;
 }
 
-function openPage(title: string, team: Team, body: React.ReactNode): void {
+function openPage(title: string, team: Team, body: React.ReactNode, menuIndex?: number): void {
   void pushPage((close) => (
     <PageShell
       team={team}
@@ -29,6 +31,8 @@ function openPage(title: string, team: Team, body: React.ReactNode): void {
       title={title}
       onBack={() => close()}
       noSidePadding
+      showMenu={menuIndex !== undefined}
+      menuIndex={menuIndex}
       body={body}
       bottomWidgets={[]}
     />
@@ -52,6 +56,7 @@ export function openCoachNegotiationPage(coach: Coach, team: Team, options: Pers
       coach={openingCopy(coach)}
       panel={<PersonnelNegotiationPanel kind="coach" person={coach} team={chosen} replacing={options.replacing} />}
     />,
+    options.menuIndex,
   );
 }
 
@@ -65,6 +70,7 @@ export function openStaffNegotiationPage(staff: Staff, team: Team, options: Pers
       staff={openingCopy(staff)}
       panel={<PersonnelNegotiationPanel kind="staff" person={staff} team={chosen} replacing={options.replacing} />}
     />,
+    options.menuIndex,
   );
 }
 

@@ -44,14 +44,16 @@ import { showEditCoachDialog, showEditStaffDialog } from './person-editors';
 
 const FUNDS_SOURCE: Readonly<Record<PersonKind, string>> = { coach: 'coach_card', staff: 'staff_card' };
 
-function openTalks(kind: PersonKind, person: CardPerson): void {
+/** The talks page over the card, with the bottom menu on "Team" for one's own person, else on "Hub". */
+function openTalks(kind: PersonKind, person: CardPerson, status: PersonCardStatus): void {
   const team = userTeam();
   if (!team) {
     void showMessageAlert('Oops...', 'The franchise is not loaded, so no talks can start. Please try again.');
     return;
   }
-  if (kind === 'coach') openCoachNegotiationPage(person as Coach, team);
-  else openStaffNegotiationPage(person as Staff, team);
+  const options = { menuIndex: status.isOwn ? 0 : 2 };
+  if (kind === 'coach') openCoachNegotiationPage(person as Coach, team, options);
+  else openStaffNegotiationPage(person as Staff, team, options);
 }
 
 function askReplace(kind: PersonKind, person: CardPerson): void {
@@ -80,10 +82,10 @@ export function runPersonAction(
   const source = FUNDS_SOURCE[kind];
   switch (action) {
     case 'negotiateOwn':
-      if (!refuse(negotiateOwnRefusal(kind, person, status), source)) openTalks(kind, person);
+      if (!refuse(negotiateOwnRefusal(kind, person, status), source)) openTalks(kind, person, status);
       return;
     case 'negotiateOther':
-      if (!refuse(negotiateOtherRefusal(kind, person, status), source)) openTalks(kind, person);
+      if (!refuse(negotiateOtherRefusal(kind, person, status), source)) openTalks(kind, person, status);
       return;
     case 'fire':
       if (refuse(fireRefusal(kind, person, status), source)) return;
