@@ -93,18 +93,18 @@ function PurchaseBody({ ctx, bank }: { ctx: LadderPurchaseContext; bank: boolean
   );
 }
 
-function openPurchase(ctx: LadderPurchaseContext, bank: boolean) {
+/** The confirmation sheet of one item; its "Get Card" buys it once. */
+export function openPurchase(ctx: LadderPurchaseContext, bank: boolean) {
   const buy = onceAtATime(async () => {
     try {
       const outcome = await buyLadderMarketItem(ctx);
       if (outcome === 'bought') {
         goToRoute('/ladder-marketplace');
       } else if (outcome === 'short') {
-        closeDialog();
+        // A refusal opens over the sheet, which stays for another try or its "Cancel".
         if (bank) showInsufficientFundsPopup('ladderMarket');
         else showInsufficientTpPopup('ladderMarket');
       } else if (outcome === 'limit') {
-        closeDialog();
         void showMessageAlert('No Items Left', 'You have reached the maximum allowed.');
       }
     } catch (error) {
