@@ -88,10 +88,16 @@ export async function startLadderRun(look: LadderTeamLook, options: LadderWriteO
       await generateLadderPlayers(52, data.ladderFormationOff ?? '', data.ladderFormationDef ?? '', false, 'all', tx);
       await generateLadderPlayers(75, data.ladderFormationOff ?? '', data.ladderFormationDef ?? '', true, 'all', tx);
       await replaceLadderData(data, tx);
+      // The club's row is written whole with its look, so the stadium name the build gave the club
+      // (its city before the new look, and " Stadium", while the row has none) is stored with it;
+      // SQLite reads the old city on the right-hand side.
       await tx.rawUpdate(
         `UPDATE ladder_team SET name = ?, shortName = ?, cityOrState = ?, mascot = ?, homeTextColor = ?,
            homePrimaryColor = ?, homeSecondaryColor = ?, awayTextColor = ?, awayPrimaryColor = ?,
-           awaySecondaryColor = ? WHERE id = 1`,
+           awaySecondaryColor = ?,
+           stadiumName = CASE WHEN stadiumName IS NULL OR stadiumName IN ('', '-')
+             THEN cityOrState || ' Stadium' ELSE stadiumName END
+         WHERE id = 1`,
         [
           look.name,
           look.shortName,

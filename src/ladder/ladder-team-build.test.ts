@@ -149,6 +149,27 @@ describe('building the Ladder clubs from a generated career', () => {
     expect(gameStateValue('number-of-ladder-runs')).toBe(1);
   });
 
+  it('stores the look of the user club with the stadium name the club was built with', async () => {
+    await resetLadderTables();
+    const db = await openGameDatabase();
+    await db.execute("UPDATE ladder_team SET cityOrState = 'User' WHERE id = 1");
+    await loadLadderTeam(1);
+    await startTestRun();
+    const row = (await tableRows('ladder_team', 'id = 1'))[0];
+    expect([row.name, row.cityOrState, row.mascot, row.shortName]).toEqual([
+      TEST_LOOK.name,
+      TEST_LOOK.cityOrState,
+      TEST_LOOK.mascot,
+      TEST_LOOK.shortName,
+    ]);
+    // Made from the city the club had before the new look, as the build named it.
+    expect(row.stadiumName).toBe('User Stadium');
+    expect(ladderUserTeam()?.stadiumName).toBe('User Stadium');
+    // A named stadium stays as it is on the next run.
+    await startTestRun();
+    expect((await tableRows('ladder_team', 'id = 1'))[0].stadiumName).toBe('User Stadium');
+  });
+
   it('starts a second run over the first: one run state, a fresh squad, the run counted again', async () => {
     await resetLadderTables();
     await startTestRun();
