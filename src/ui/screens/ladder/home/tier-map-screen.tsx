@@ -13,6 +13,7 @@ import { buildLadderTeam, ladderCardDefinition, ladderUserTeam, loadLadderTeam }
 import { routeArgs, type ScreenProps } from '../../../../app/routes';
 import {
   argb,
+  closeDialog,
   ColorButton,
   CornerBadge,
   GameButton,
@@ -47,6 +48,7 @@ import { claimTileRewards, isQuickSim, lastLadderGame, playTile, tileOpponent, t
 import { LastGameCard } from './ladder-world-screen';
 import { tierMapData, type MapState } from './ladder-loaders';
 import { showMotivateTeamDialog, showNoMotivationsPopup } from '../../online/shared/motivation-dialogs';
+import { showNoticeDialog } from '../../career/career-dialogs';
 
 // ---------------------------------------------------------------------------------------------
 // Loading screen
@@ -447,9 +449,10 @@ function TilePopupBody({ tile, state, view }: { tile: Tile; state: MapState; vie
   );
 }
 
-function confirmMotivation(active: boolean): void {
+/** The tile popup's motivation button: a notice while one is active, else the token sheet or the shortage popup. */
+export function confirmMotivation(active: boolean): void {
   if (active) {
-    void showMessageAlert('Already Active', 'Motivation is already active.');
+    showNoticeDialog('Already Active', 'Motivation is already active.', 'OK', () => closeDialog());
     return;
   }
   if ((userTeam()?.gm?.motivateTokens ?? 0) > 0) {
