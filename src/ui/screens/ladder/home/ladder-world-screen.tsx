@@ -297,7 +297,7 @@ export function LastGameCard() {
   const [user, opponent] = lastLadderGame.scores;
   if (user === 0 || opponent === 0) return null;
   return (
-    <LadderGradientCard width={0.6 * W}>
+    <LadderGradientCard width={0.6 * W} highlighted>
       <div
         data-testid="last-game"
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', padding: 4 }}
