@@ -71,7 +71,15 @@ export function LadderLeaderboardScreen() {
   );
 }
 
-function BoardBody({ tab, board, onSelect }: { tab: number; board: LadderBoard; onSelect: (tab: number) => void }) {
+export function BoardBody({
+  tab,
+  board,
+  onSelect,
+}: {
+  tab: number;
+  board: LadderBoard;
+  onSelect: (tab: number) => void;
+}) {
   const { W, H } = useScreen();
   const own = ladderUserTeam();
   const ranked = board.myPosition.ladderWins !== 0;
@@ -82,7 +90,7 @@ function BoardBody({ tab, board, onSelect }: { tab: number; board: LadderBoard; 
       data-tab={tab}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: 0.006 * H }}
     >
-      <LadderHeader onBack={() => goToRoute('/ladder')} team={ladderPlateTeam(own)} />
+      <LadderHeader onBack={() => goToRoute('/ladder')} team={ladderPlateTeam(own)} showRating={false} />
       <Tap onTap={showRules} testId="board-banner">
         <div
           style={{

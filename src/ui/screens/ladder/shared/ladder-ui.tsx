@@ -267,8 +267,19 @@ export function LadderBackButton({
   );
 }
 
-/** The header row of the run's screens: the back button and the user's ladder team plate. */
-export function LadderHeader({ onBack, team }: { onBack: () => void; team: LadderTeam | null }) {
+/**
+ * The header row of the run's screens: the back button and the user's ladder team plate, with
+ * the team's overall while it has players unless the screen leaves the badge out.
+ */
+export function LadderHeader({
+  onBack,
+  team,
+  showRating = (team?.roster.length ?? 0) > 0,
+}: {
+  onBack: () => void;
+  team: LadderTeam | null;
+  showRating?: boolean;
+}) {
   const { W, H } = useScreen();
   const height = 0.06 * H;
   return (
@@ -283,9 +294,7 @@ export function LadderHeader({ onBack, team }: { onBack: () => void; team: Ladde
     >
       <LadderBackButton onTap={onBack} size={height} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
-        {team ? (
-          <LadderTeamPlate width={0.78 * W} height={height} team={team} showRating={team.roster.length > 0} />
-        ) : null}
+        {team ? <LadderTeamPlate width={0.78 * W} height={height} team={team} showRating={showRating} /> : null}
       </div>
     </div>
   );
