@@ -9,7 +9,7 @@ import { ladderUserTeam, loadLadderTeam, readLadderData } from '../../../../ladd
 import { ladderSeedValue, ladderTilePositionId } from '../shared/ladder-state';
 import type { Tier } from '../shared/tier-rules';
 import { buildTierMap, computeReachability, Tile, TileType } from '../shared/tile-rules';
-import { tileOpponent } from './ladder-run-flows';
+import { buildTileOpponent } from './ladder-run-flows';
 
 /**
  * The hub's data: the entry "data", the run's state row or null when no run is under way, with
@@ -43,7 +43,7 @@ export function tierMapData(tier: Tier): MapState {
   computeReachability(tiles, current);
   for (const tile of tiles) {
     if (tile !== current && tile.row > 0 && (tile.type === TileType.Game || tile.type === TileType.Boss))
-      tileOpponent(tier, tile);
+      buildTileOpponent(tier, tile);
   }
   const team = ladderUserTeam();
   return { tier, mapSeed, rows, tiles, current, userTeam: team, userOverall: team?.overall ?? 0 };

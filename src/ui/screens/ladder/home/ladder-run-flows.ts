@@ -215,10 +215,18 @@ export type TilePlayOutcome =
   | { kind: 'replay'; gameData: unknown; won: boolean }
   | { kind: 'gift' };
 
-/** The opponent of a game or boss tile, built when first asked for. */
+/** The opponent of a game or boss tile, as last built (built now when it never was). */
 export function tileOpponent(tier: Tier, tile: Tile): LadderTeam | null {
   const key = tileOpponentKey(tier.level, tile);
   return generateLadderOpponent(key, tile.overall, false) ?? generateLadderOpponent(key, tile.overall, true);
+}
+
+/**
+ * The opponent of a game or boss tile built again from today's seed, the runs so far and the
+ * tile's level: a key met in an earlier run, on an earlier day or at another level is another club.
+ */
+export function buildTileOpponent(tier: Tier, tile: Tile): LadderTeam | null {
+  return generateLadderOpponent(tileOpponentKey(tier.level, tile), tile.overall, true);
 }
 
 export const isQuickSim = (tile: Tile, opponent: LadderTeam | null, user: LadderTeam | null): boolean =>
@@ -239,7 +247,7 @@ export async function playTile(context: TilePlayContext): Promise<TilePlayOutcom
     return { kind: 'gift' };
   }
   await progress.step(15);
-  const opponent = tileOpponent(tier, tile);
+  const opponent = buildTileOpponent(tier, tile);
   const user = ladderUserTeam();
   if (!opponent || !user) throw new Error('The teams of this game are not loaded.');
   await progress.step(30);

@@ -17,7 +17,12 @@ describe("the last game's card of the reward and completion popups", () => {
   it('shows the score, the user first, and the win tag on the highlighted card', () => {
     const html = card([27, 24]);
     expect(html).toContain('data-highlighted="1"');
-    expect(html.replace(/<[^>]*>/g, '|').split('|').filter(Boolean)).toEqual(['27 - 24', 'W']);
+    expect(
+      html
+        .replace(/<[^>]*>/g, '|')
+        .split('|')
+        .filter(Boolean),
+    ).toEqual(['27 - 24', 'W']);
   });
 
   it.each<[[number, number]]>([[[0, 24]], [[27, 0]], [[0, 0]]])('is left out when a score is 0 (%j)', (scores) => {
