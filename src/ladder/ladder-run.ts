@@ -73,7 +73,10 @@ function drawOpponentCoefficient(wins: number): number | null {
  * user's club and 155 for the pool, the run state (replacing any old one) with a draft offer of
  * six pool players of at least 75, and the look of the user's club, all in one transaction.
  */
-export async function startLadderRun(look: LadderTeamLook, options: LadderWriteOptions = {}): Promise<void> {
+/** The run start's progress: told 40 once the squad stands and 70 once the draft pool does. */
+export type LadderStartSteps = LadderWriteOptions & { step?: (percent: number) => Promise<void> };
+
+export async function startLadderRun(look: LadderTeamLook, options: LadderStartSteps = {}): Promise<void> {
   checkLadderTeamLook(look);
   let committed = false;
   try {
@@ -86,7 +89,9 @@ export async function startLadderRun(look: LadderTeamLook, options: LadderWriteO
       // Players of a run that never ended would double the new squad.
       await deleteLadderPlayers(tx);
       await generateLadderPlayers(52, data.ladderFormationOff ?? '', data.ladderFormationDef ?? '', false, 'all', tx);
+      await options.step?.(40);
       await generateLadderPlayers(75, data.ladderFormationOff ?? '', data.ladderFormationDef ?? '', true, 'all', tx);
+      await options.step?.(70);
       await replaceLadderData(data, tx);
       // The club's row is written whole with its look, so the stadium name the build gave the club
       // (its city before the new look, and " Stadium", while the row has none) is stored with it;

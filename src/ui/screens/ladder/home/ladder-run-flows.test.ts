@@ -144,7 +144,11 @@ describe('a run from its start to its end, against the career file', () => {
       (await openGameDatabase()).rawQuery("SELECT value FROM app_data WHERE name = 'ladder-seed-active'", []);
     await (await openGameDatabase()).execute("INSERT INTO app_data (name, value) VALUES ('ladder-seed-active', '0')");
     await reloadGameState();
-    expect(await startTournament(ONLINE, undefined, START)).toBe('started');
+    const steps: number[] = [];
+    const progress = { step: async (percent: number) => void steps.push(percent) };
+    expect(await startTournament(ONLINE, progress, START)).toBe('started');
+    // The progress sheet moves as the squad, the pool and the run's state are made.
+    expect(steps).toEqual([15, 40, 70, 95]);
     expect(userTeam()?.gm?.ladderTickets).toBe(0);
     expect(await countRows('ladder_player', 'teamId = 1')).toBe(31);
     expect(await countRows('ladder_player', 'teamId = 2')).toBe(155);

@@ -160,6 +160,7 @@ export async function startTournament(
   const seedActive = gameStateValue('ladder-seed-active');
   const gmId = gm.id ?? -1;
   await startLadderRun(look, {
+    step: (percent) => progress.step(percent),
     extraWrites: async (tx) => {
       if (seedActive !== 1) await setGameValue('ladder-seed-active', '1', { executor: tx });
       const spent = await tx.rawUpdate(
