@@ -398,7 +398,7 @@ const cases = [
         `training changes ${changes.join(', ')}`,
       );
       const title = (await page.textContent('[data-testid="newspaper-headline"]'))?.trim();
-      check(title === 'TRAINING SUMMARY', `training title "${title}", not in capitals as the other headlines`);
+      check(title === 'Training Summary', `training title "${title}", written as it is rather than in capitals`);
       const clear = await headlineClearance(page);
       check(clear >= 8, `the training headline stands ${clear} px from its box`);
       await page.waitForTimeout(300);

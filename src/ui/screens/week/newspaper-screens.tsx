@@ -275,7 +275,8 @@ export function NewspaperTrainingScreen() {
       dateLabel="Season Summary"
       buttons={<NewspaperButton label="Advance" onTap={() => goToRoute('/season-summary')} />}
     >
-      <HeadlineBox text="Training Summary" team={team} />
+      {/* The one headline written as it is, not in capitals. */}
+      <HeadlineBox text="Training Summary" team={team} capitals={false} />
       <ArticleText
         text={'Several players showed great improvement this past season.\n\nBelow you can see the summary.'}
         heightShare={0.1}
