@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { startApp } from '../../src/app/start-up';
 import { remoteValues } from '../../src/app/remote-settings';
 import { routeArgs } from '../../src/app/routes';
+import { storeAppSetting } from '../../src/model/app-settings';
 import { addWeeklyPassGoals, storeWeeklyPassState } from '../../src/season/missions/weekly-pass';
 import { App } from '../../src/ui/app';
 import { goToRoute } from '../../src/ui/kit';
@@ -29,6 +30,7 @@ startApp();
 (window as unknown as Record<string, unknown>).__missionsTest = {
   openPath: (tab: string) => goToRoute('/path', routeArgs('PathRouteArgs', tab)),
   goToRoute: (path: string) => goToRoute(path),
+  storeAppSetting,
   announcePass: (seasonId: number, seasonEnd: number, levels: TestLevel[]) => {
     remoteValues.passSeasonId = seasonId;
     remoteValues.passSeasonEnd = seasonEnd;

@@ -5,6 +5,7 @@
 // and the first level's reward is claimed through the screen.
 import {
   checkFits,
+  checkThemeInk,
   checkUncut,
   dismissIntro,
   fixtureStatus,
@@ -31,6 +32,42 @@ const rowTexts = (page) =>
       bar: row.querySelector('[data-testid="stat-value-bar"]')?.textContent ?? '',
     })),
   );
+
+/**
+ * The career path screen opened again on a tab in the light theme (the theme is read when a screen
+ * is built): its texts read on the pale page; then the dark theme and the tab again. The parts in
+ * `aside` lie on pictures of their own, dark in both themes, that the measure cannot see through
+ * (a picture laid in a box without a fill): they are hidden while it measures.
+ */
+async function lightThemePass(page, { check, screenshot }, tab, ready, name, aside = null) {
+  const open = (light) =>
+    page.evaluate(
+      async ([t, on]) => {
+        await window.__missionsTest.storeAppSetting('lightTheme', on);
+        window.__missionsTest.openPath(t);
+      },
+      [tab, light],
+    );
+  await open(1);
+  await page.waitForSelector(`${ROUTE} [data-testid="top-bar"][data-variant="light"]`);
+  await page.waitForSelector(`${ROUTE} ${ready}`, { timeout: 20_000 });
+  await page.waitForTimeout(300);
+  const hide = async (hidden) => {
+    if (!aside) return;
+    await page.$$eval(
+      `${ROUTE} ${aside}`,
+      (parts, on) => parts.forEach((part) => (part.style.visibility = on ? 'hidden' : '')),
+      hidden,
+    );
+  };
+  await hide(true);
+  await checkThemeInk(page, check, `the ${name} in the light theme`);
+  await hide(false);
+  await screenshot(page, `${name}-light`);
+  await open(0);
+  await page.waitForSelector(`${ROUTE} [data-testid="top-bar"][data-variant="default"]`);
+  await page.waitForSelector(`${ROUTE} ${ready}`, { timeout: 20_000 });
+}
 
 export const tests = [
   {
@@ -82,6 +119,14 @@ export const tests = [
       await checkFits(page, check, 'missions 360x740');
       await screenshot(page, 'missions-tab-360x740');
       await page.setViewportSize({ width: 390, height: 844 });
+      await lightThemePass(
+        page,
+        ctx,
+        'mission',
+        '[data-testid="missions"]',
+        'missions-tab',
+        '[data-testid="mission-row"]',
+      );
 
       // Two quick taps: the claim runs once.
       const claim = await page.$(`${ROUTE} [data-testid="mission-claim"]`);
@@ -253,6 +298,7 @@ export const tests = [
       await checkFits(page, check, 'achievements 360x740');
       await screenshot(page, 'achievements-tab-360x740');
       await page.setViewportSize({ width: 390, height: 844 });
+      await lightThemePass(page, ctx, 'gm', '[data-testid="achievement-card"]', 'achievements-tab');
       const claim = await page.$(`${ROUTE} [data-testid="achievement-card"] [data-testid="goal-claim"]`);
       await claim.click();
       await claim.click().catch(() => undefined);

@@ -8,7 +8,7 @@ import { routeArgs, type ScreenProps } from '../../../app/routes';
 import { isEasyMode } from '../../../model/app-settings';
 import { isCoachMode } from '../../../model/game-state';
 import { userTeam } from '../../../model/team-cache';
-import { argb, goToRoute, PageShell, Picture, ScreenTip, useScreen } from '../../kit';
+import { argb, goToRoute, isLightTheme, PageShell, Picture, ScreenTip, useScreen } from '../../kit';
 import { OSWALD } from '../../kit/fonts';
 import { GmListCard } from '../../cards/face-headers';
 import { StatValueBar } from '../../cards/small-cards';
@@ -149,7 +149,7 @@ function CareerPathPage({ tab }: { tab: string }) {
                   <div>{`GMOY: ${gm?.gmAwards ?? 0}`}</div>
                 </div>
               </div>
-              <div style={{ color: '#fff', fontSize: 0.014 * H }}>Game Completion Level</div>
+              <div style={{ color: isLightTheme() ? '#000' : '#fff', fontSize: 0.014 * H }}>Game Completion Level</div>
               <StatValueBar
                 label={progress.text}
                 fraction={progress.fill}

@@ -115,7 +115,9 @@ function SectionHeader({ text, color }: { text: string; color: number }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: `${0.006 * H}px 0` }}>
       {line}
-      <span style={{ color: '#fff', fontWeight: 700, fontSize: 0.017 * H }}>{text}</span>
+      <span style={{ color: lightThemeSetting() === 1 ? '#000' : '#fff', fontWeight: 700, fontSize: 0.017 * H }}>
+        {text}
+      </span>
       {line}
     </div>
   );
