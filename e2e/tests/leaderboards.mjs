@@ -7,11 +7,13 @@
 // the score), a Tales career by then. What the app stored is read back from the files afterwards.
 import {
   checkFits,
+  checkThemeInk,
   continueFromMenu,
   dismissIntro,
   fixtureStatus,
   makeCareer,
   openIntoHub,
+  textContrasts,
   waitForRoute,
 } from '../support/career-flow.mjs';
 
@@ -41,6 +43,25 @@ async function fixture(ctx, query) {
   );
   ctx.check(reply.startsWith('done '), `the leaderboards fixture reports: ${reply}`);
   return JSON.parse(reply.slice(5));
+}
+
+const storeTheme = (page, light) => page.evaluate((on) => window.__appTest.storeAppSetting('lightTheme', on), light);
+
+/**
+ * The dialog on top, in the light theme: its texts in the theme's ink read on its box, which stays
+ * dark in both themes (checkThemeInk measures the screen under it), as checkThemeInk reads them.
+ */
+async function checkDialogInk(page, check, what) {
+  const unread = (await textContrasts(page, DIALOG)).filter(
+    (text) => text.ink && !text.shadow && text.opaque && text.ratio !== null && text.ratio < 2,
+  );
+  check(
+    unread.length === 0,
+    `${what}: text in the theme's ink that cannot be read: ${unread
+      .slice(0, 4)
+      .map((text) => `"${text.text}" (${text.ratio})`)
+      .join(', ')}`,
+  );
 }
 
 /** Waits until the board shows rows, and returns how many. */
@@ -144,6 +165,21 @@ export const tests = [
         'no hall of legends heading',
       );
       await screenshot(page, 'leaderboards-hall-of-legends');
+      // The running season and the hall again in the light theme: the rows' figures and the
+      // hall's tabs read on the pale page.
+      await storeTheme(page, 1);
+      await page.click(`${TOP} [role="tab"][data-tab="Season"]`);
+      await page.waitForSelector(`${TOP} [data-testid="gm-leaderboard"][data-scope="Global"]`);
+      await boardRows(page);
+      await page.waitForTimeout(300);
+      await checkThemeInk(page, check, 'the Legends board in the light theme');
+      await screenshot(page, 'leaderboards-legends-season-light');
+      await page.click(`${TOP} [role="tab"][data-tab="All Time Legends"]`);
+      await page.waitForSelector(`${TOP} [data-testid="board-group"]`, { timeout: 20_000 });
+      await page.waitForTimeout(300);
+      await checkThemeInk(page, check, 'the hall of legends in the light theme');
+      await screenshot(page, 'leaderboards-hall-of-legends-light');
+      await storeTheme(page, 0);
 
       // Without a profile a Tales career cannot start: the nickname dialog, whose Cancel leads to
       // the Legends creation. The screen's first-visit guide counts as seen (its own tests show it).
@@ -157,6 +193,18 @@ export const tests = [
       await page.click(`${DIALOG} [data-testid="nickname-cancel"] > *`);
       await waitForRoute(page, '/game-creation-legends');
       check(!(await page.$(`${DIALOG} [data-testid="nickname-field"]`)), 'the nickname dialog stayed open');
+      // The dialog in the light theme: its field reads on the dark box.
+      await storeTheme(page, 1);
+      await goTo(page, '/game-creation-epics');
+      await page.waitForSelector(`${TOP} [data-testid="tales-creation"]`);
+      await page.click(`${TOP} [data-testid="game-button-START"]`);
+      await page.waitForSelector(`${DIALOG} [data-testid="nickname-field"]`);
+      await page.waitForTimeout(300);
+      await checkDialogInk(page, check, 'the nickname dialog in the light theme');
+      await screenshot(page, 'leaderboards-nickname-dialog-light');
+      await page.click(`${DIALOG} [data-testid="nickname-cancel"] > *`);
+      await waitForRoute(page, '/game-creation-legends');
+      await storeTheme(page, 0);
 
       // The nickname on the league creation page: a short one is refused, then one is created.
       await goTo(page, '/game-creation-legends-league');
@@ -237,6 +285,24 @@ export const tests = [
       await page.waitForSelector(`${DIALOG} [data-testid="daily-hof-rules"]`, { state: 'detached' });
       await checkFits(page, check, 'the daily hall of fame');
       await screenshot(page, 'leaderboards-daily-hof');
+      // The hall and its rules again in the light theme: the screen's texts read on the pale
+      // page, the rules' titles on the dark sheet.
+      await storeTheme(page, 1);
+      await goTo(page, '/missions');
+      await page.waitForSelector(`${TOP} [data-testid="top-bar"][data-variant="light"]`);
+      await page.click(`${TOP} [data-testid="path-tab-hof"]`);
+      await page.waitForSelector(`${TOP} [data-testid="daily-hof"] [data-testid="hof-row"]`, { timeout: 20_000 });
+      await page.waitForTimeout(300);
+      await checkThemeInk(page, check, 'the daily hall of fame in the light theme');
+      await screenshot(page, 'leaderboards-daily-hof-light');
+      await page.click(`${hof} [data-testid="color-button-View Rules"]`);
+      await page.waitForSelector(`${DIALOG} [data-testid="daily-hof-rules"]`);
+      await page.waitForTimeout(300);
+      await checkDialogInk(page, check, 'the daily hall of fame rules in the light theme');
+      await screenshot(page, 'leaderboards-hof-rules-light');
+      await page.keyboard.press('Escape');
+      await page.waitForSelector(`${DIALOG} [data-testid="daily-hof-rules"]`, { state: 'detached' });
+      await storeTheme(page, 0);
 
       // The private league's board, from the career's menu: its members, and the running career's
       // own status, the league being at the career's difficulty.

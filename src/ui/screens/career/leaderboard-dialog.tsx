@@ -7,7 +7,7 @@ import { showCareerAlert } from './career-dialogs';
  * the user leaves it through the field's own buttons.
  */
 export function showLeaderboardNicknameDialog(route: string): void {
-  void showCareerAlert('Leaderboard Nickname', 'nickname-dialog', () => <NicknameField route={route} />, {
+  void showCareerAlert('Leaderboard Nickname', 'nickname-dialog', () => <NicknameField route={route} onDarkBox />, {
     closable: false,
   });
 }

@@ -177,11 +177,12 @@ function DailyHofRules({ level, prizes }: { level: string; prizes: DailyBoard['p
   return (
     <div className="kit-scroll-y" style={{ color: '#fff', fontSize: 0.015 * H, minHeight: 0 }}>
       <p style={{ whiteSpace: 'pre-line', margin: '8px 0' }}>{RULES_TEXT}</p>
-      <HeaderTitle text="LeaderBoard Level" width={width} />
+      {/* The sheet stays dark in both themes: its titles keep the header picture. */}
+      <HeaderTitle text="LeaderBoard Level" width={width} picture />
       <div style={{ ...box, display: 'flex', justifyContent: 'center' }}>
         <Stars count={Number(level)} size={0.025 * H} testId="rules-level" />
       </div>
-      <HeaderTitle text="Prizes" width={width} />
+      <HeaderTitle text="Prizes" width={width} picture />
       <div style={box}>
         {PLACES.map(([label, place]) => (
           <div

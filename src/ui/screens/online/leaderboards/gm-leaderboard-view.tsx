@@ -24,7 +24,16 @@ import {
   type UserPosition,
 } from '../../../../online/leaderboard-api';
 import { StyledLabelButton } from '../../../cards/label-buttons';
-import { argb, formatThousands, Icon, LeaderboardFlagRow, Picture, useScreen, type Argb } from '../../../kit';
+import {
+  argb,
+  formatThousands,
+  Icon,
+  isLightTheme,
+  LeaderboardFlagRow,
+  Picture,
+  useScreen,
+  type Argb,
+} from '../../../kit';
 import { LEAGUE_GOTHIC } from '../../../kit/fonts';
 import { showCareerSummary } from './career-summary-popup';
 import {
@@ -140,7 +149,10 @@ export function BoardHeading({ text }: { text: string }) {
   );
 }
 
-/** A row of the ranking: the kit's leaderboard row with the entry's values; a tap opens its summary. */
+/**
+ * A row of the ranking: the kit's leaderboard row with the entry's values; a tap opens its summary.
+ * The values stand on the page itself, so they take the theme's ink.
+ */
 export function EntryRow({ entry, index }: { entry: LeaderboardEntry; index: number }) {
   const colours = rankColors(index);
   return (
@@ -148,7 +160,7 @@ export function EntryRow({ entry, index }: { entry: LeaderboardEntry; index: num
       role="button"
       data-testid="board-row"
       onClick={() => showCareerSummary(entrySummary(entry, index))}
-      style={{ cursor: 'pointer' }}
+      style={{ cursor: 'pointer', color: isLightTheme() ? '#000' : undefined }}
     >
       <LeaderboardFlagRow
         boxColor={colours.box}
@@ -651,7 +663,8 @@ export function GmLeaderboardView({ family, routeDifficulty = 0, tale, scope, in
               label={name}
               selected={name === tab}
               fill={0xff1565c0}
-              textColor={0xffffffff}
+              // The chosen tab's label stands on its blue fill; the others on the page.
+              textColor={name === tab || !isLightTheme() ? 0xffffffff : 0xff000000}
               width={0.3 * W}
               height={0.035 * H}
               onTap={() => selectTab(name)}

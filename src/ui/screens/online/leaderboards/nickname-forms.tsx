@@ -165,11 +165,16 @@ export function OnlineNicknameForm() {
   );
 }
 
-/** The compact nickname field of the creation screens; after a creation `route` opens. */
-export function NicknameField({ route }: { route: string }) {
+/**
+ * The compact nickname field of the creation screens; after a creation `route` opens. On the page
+ * it takes the theme's ink; inside a dialog (`onDarkBox`), which stays dark in both themes, it
+ * draws as in the dark theme.
+ */
+export function NicknameField({ route, onDarkBox = false }: { route: string; onDarkBox?: boolean }) {
   const { W, H } = useScreen();
   const entry = useNicknameEntry('plain', route);
-  const ink = isLightTheme() ? '#000' : '#fff';
+  const light = isLightTheme() && !onDarkBox;
+  const ink = light ? '#000' : '#fff';
   return (
     <div
       data-testid="nickname-field"
@@ -221,7 +226,7 @@ export function NicknameField({ route }: { route: string }) {
           style={{
             width: 0.8 * W,
             textAlign: 'center',
-            color: isLightTheme() ? argb(0xff0d47a1) : argb(0xff90caf9),
+            color: light ? argb(0xff0d47a1) : argb(0xff90caf9),
             fontWeight: 700,
             fontSize: 0.016 * H,
           }}
