@@ -8,6 +8,7 @@ import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { routeArgs } from '../../src/app/routes';
 import { startApp } from '../../src/app/start-up';
+import { storeAppSetting } from '../../src/model/app-settings';
 import { openGameDatabase } from '../../src/model/career-database';
 import { currentWeekId, currentYear, userTeamId } from '../../src/model/game-state';
 import { newPlayerGameStat } from '../../src/model/records/game';
@@ -24,6 +25,7 @@ const one = async (sql: string, args: number[]) => (await (await openGameDatabas
 startApp();
 (window as unknown as Record<string, unknown>).__statsTest = {
   userTeamId: () => userTeamId(),
+  storeAppSetting,
   year: () => currentYear(),
   /** The user's player with the most pass attempts this season. */
   passer: async () => {

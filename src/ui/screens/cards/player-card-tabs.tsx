@@ -106,13 +106,14 @@ function Row({ label, value, color, bold = true }: { label: string; value: strin
   );
 }
 
-function SectionTitle({ text, coach }: { text: string; coach: boolean }) {
+/** A section's title in `color` (the ink of the panel or page it stands on). */
+function SectionTitle({ text, color }: { text: string; color: string }) {
   const { H } = useScreen();
   return (
     <div
       style={{
         font: `700 ${0.017 * H}px ${OSWALD}`,
-        color: ink(coach),
+        color,
         margin: `${0.005 * H}px 0 2px`,
         textTransform: 'uppercase',
       }}
@@ -146,7 +147,7 @@ function SeasonStatsView({ player, world, coach }: { player: Player; world: Card
       coach={coach}
       child={
         <div data-testid="season-stats">
-          <SectionTitle text={`${world.currentYear} Season`} coach={coach} />
+          <SectionTitle text={`${world.currentYear} Season`} color={ink(coach)} />
           <PlayerSeasonStatsView player={player} />
         </div>
       }
@@ -341,15 +342,17 @@ function ContractPage({ player, world, state, coach }: PageProps) {
   );
 }
 
-function StatsPage({ player, coach }: PageProps) {
+function StatsPage({ player }: PageProps) {
   const { H } = useScreen();
+  // These lines stand on the page itself, pale in the light theme on the head-coach card too.
+  const pageInk = ink(false);
   return (
     <Scroll>
       <ListCardTop player={player} />
-      <div style={{ margin: `${0.005 * H}px 0`, color: ink(coach) }}>
+      <div style={{ margin: `${0.005 * H}px 0`, color: pageInk }}>
         <Row label="Joined" value={String(player.joinedYear ?? '-')} />
       </div>
-      <SectionTitle text="Yearly Stats" coach={coach} />
+      <SectionTitle text="Yearly Stats" color={pageInk} />
       <PlayerGameLog player={player} />
     </Scroll>
   );
@@ -415,7 +418,7 @@ function BoostsPage({ player, world, state, coach }: PageProps) {
           child={
             lines ? (
               <div data-testid="boost-list">
-                <SectionTitle text="Boost Effects" coach={coach} />
+                <SectionTitle text="Boost Effects" color={ink(coach)} />
                 {lines.leader !== null && (
                   <>
                     <BoostValueRow label="Personality Boost (Leader Boost)" value={lines.leader} coach={coach} />
@@ -432,7 +435,7 @@ function BoostsPage({ player, world, state, coach }: PageProps) {
                 <BoostValueRow label="Gear Boost" value={lines.gear} coach={coach} />
                 {!squad && (
                   <div data-testid="training-effects">
-                    <SectionTitle text="Training Effects" coach={coach} />
+                    <SectionTitle text="Training Effects" color={ink(coach)} />
                     {!old && !full && (
                       <>
                         <BoostValueRow
@@ -490,7 +493,7 @@ function BoostsPage({ player, world, state, coach }: PageProps) {
         />
         {!squad && !coach && (
           <>
-            <SectionTitle text="Seasonal training report" coach={coach} />
+            <SectionTitle text="Seasonal training report" color={ink(coach)} />
             <ScreenWide height={0.25 * H}>
               <PlayerTrainingLog player={player} />
             </ScreenWide>
