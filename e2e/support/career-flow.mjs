@@ -431,20 +431,27 @@ export async function textContrasts(page, selector) {
       const ownText = (el) => [...el.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim() !== '');
       const texts = [box, ...box.querySelectorAll('*')].filter((el) => ownText(el) && seen(el));
       return texts.map((text) => {
+        // A picture laid under a box's content is that box's ground, with or without a fill of its own.
+        const backdropOf = (el) =>
+          [...el.children].find(
+            (child) =>
+              child.matches('img[data-picture]') &&
+              getComputedStyle(child).position === 'absolute' &&
+              child.checkVisibility(),
+          );
         let under = text;
         while (under.parentElement) {
           const style = getComputedStyle(under);
           if (style.backgroundImage !== 'none' || (rgb(style.backgroundColor)[0]?.[3] ?? 1) !== 0) break;
+          if (backdropOf(under)) break;
           under = under.parentElement;
         }
         const style = getComputedStyle(under);
         const painted = rgb(style.backgroundImage);
-        // A picture laid under the box's content hides its fill; only the light theme's pale page
-        // picture is known to look like the fill it covers.
-        const backdrop = [...under.children].find(
-          (child) => child.matches('img[data-picture]') && getComputedStyle(child).position === 'absolute',
-        );
-        const hidden = backdrop && backdrop.checkVisibility() && !backdrop.dataset.picture.endsWith('/legacyBG.png');
+        // Its colours cannot be read; only the light theme's pale page picture is known to look like
+        // the fill under it.
+        const backdrop = backdropOf(under);
+        const hidden = backdrop && !backdrop.dataset.picture.endsWith('/legacyBG.png');
         const grounds = hidden ? [] : style.backgroundImage !== 'none' ? painted : rgb(style.backgroundColor);
         const own = getComputedStyle(text);
         const color = rgb(own.color)[0];
@@ -468,14 +475,14 @@ export async function textContrasts(page, selector) {
 }
 
 /**
- * Every text of the screen on top that is drawn in the theme's ink (plain black or white, with no
+ * Every text of the screen on top (or of another root, a dialog say) that is drawn in the theme's ink (plain black or white, with no
  * shadow) can be seen on the opaque ground it stands on, at 2:1 or more: in the light theme a
  * white text on the pale page or on a light panel (about 1.5:1) is the fault looked for, and in
  * the dark theme a black one on a dark box. White labels on the coloured buttons and badges
  * (2.2:1 and up) are their looks and pass.
  */
-export async function checkThemeInk(page, check, what) {
-  const unread = (await textContrasts(page, TOP_ROUTE)).filter(
+export async function checkThemeInk(page, check, what, root = TOP_ROUTE) {
+  const unread = (await textContrasts(page, root)).filter(
     (text) => text.ink && !text.shadow && text.opaque && text.ratio !== null && text.ratio < 2,
   );
   check(

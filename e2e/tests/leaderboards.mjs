@@ -13,7 +13,6 @@ import {
   fixtureStatus,
   makeCareer,
   openIntoHub,
-  textContrasts,
   waitForRoute,
 } from '../support/career-flow.mjs';
 
@@ -46,23 +45,6 @@ async function fixture(ctx, query) {
 }
 
 const storeTheme = (page, light) => page.evaluate((on) => window.__appTest.storeAppSetting('lightTheme', on), light);
-
-/**
- * The dialog on top, in the light theme: its texts in the theme's ink read on its box, which stays
- * dark in both themes (checkThemeInk measures the screen under it), as checkThemeInk reads them.
- */
-async function checkDialogInk(page, check, what) {
-  const unread = (await textContrasts(page, DIALOG)).filter(
-    (text) => text.ink && !text.shadow && text.opaque && text.ratio !== null && text.ratio < 2,
-  );
-  check(
-    unread.length === 0,
-    `${what}: text in the theme's ink that cannot be read: ${unread
-      .slice(0, 4)
-      .map((text) => `"${text.text}" (${text.ratio})`)
-      .join(', ')}`,
-  );
-}
 
 /** Waits until the board shows rows, and returns how many. */
 async function boardRows(page) {
@@ -200,7 +182,7 @@ export const tests = [
       await page.click(`${TOP} [data-testid="game-button-START"]`);
       await page.waitForSelector(`${DIALOG} [data-testid="nickname-field"]`);
       await page.waitForTimeout(300);
-      await checkDialogInk(page, check, 'the nickname dialog in the light theme');
+      await checkThemeInk(page, check, 'the nickname dialog in the light theme', DIALOG);
       await screenshot(page, 'leaderboards-nickname-dialog-light');
       await page.click(`${DIALOG} [data-testid="nickname-cancel"] > *`);
       await waitForRoute(page, '/game-creation-legends');
@@ -298,7 +280,7 @@ export const tests = [
       await page.click(`${hof} [data-testid="color-button-View Rules"]`);
       await page.waitForSelector(`${DIALOG} [data-testid="daily-hof-rules"]`);
       await page.waitForTimeout(300);
-      await checkDialogInk(page, check, 'the daily hall of fame rules in the light theme');
+      await checkThemeInk(page, check, 'the daily hall of fame rules in the light theme', DIALOG);
       await screenshot(page, 'leaderboards-hof-rules-light');
       await page.keyboard.press('Escape');
       await page.waitForSelector(`${DIALOG} [data-testid="daily-hof-rules"]`, { state: 'detached' });

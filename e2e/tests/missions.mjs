@@ -35,11 +35,9 @@ const rowTexts = (page) =>
 
 /**
  * The career path screen opened again on a tab in the light theme (the theme is read when a screen
- * is built): its texts read on the pale page; then the dark theme and the tab again. The parts in
- * `aside` lie on pictures of their own, dark in both themes, that the measure cannot see through
- * (a picture laid in a box without a fill): they are hidden while it measures.
+ * is built): its texts read on the pale page; then the dark theme and the tab again.
  */
-async function lightThemePass(page, { check, screenshot }, tab, ready, name, aside = null) {
+async function lightThemePass(page, { check, screenshot }, tab, ready, name) {
   const open = (light) =>
     page.evaluate(
       async ([t, on]) => {
@@ -52,17 +50,7 @@ async function lightThemePass(page, { check, screenshot }, tab, ready, name, asi
   await page.waitForSelector(`${ROUTE} [data-testid="top-bar"][data-variant="light"]`);
   await page.waitForSelector(`${ROUTE} ${ready}`, { timeout: 20_000 });
   await page.waitForTimeout(300);
-  const hide = async (hidden) => {
-    if (!aside) return;
-    await page.$$eval(
-      `${ROUTE} ${aside}`,
-      (parts, on) => parts.forEach((part) => (part.style.visibility = on ? 'hidden' : '')),
-      hidden,
-    );
-  };
-  await hide(true);
   await checkThemeInk(page, check, `the ${name} in the light theme`);
-  await hide(false);
   await screenshot(page, `${name}-light`);
   await open(0);
   await page.waitForSelector(`${ROUTE} [data-testid="top-bar"][data-variant="default"]`);
@@ -119,14 +107,7 @@ export const tests = [
       await checkFits(page, check, 'missions 360x740');
       await screenshot(page, 'missions-tab-360x740');
       await page.setViewportSize({ width: 390, height: 844 });
-      await lightThemePass(
-        page,
-        ctx,
-        'mission',
-        '[data-testid="missions"]',
-        'missions-tab',
-        '[data-testid="mission-row"]',
-      );
+      await lightThemePass(page, ctx, 'mission', '[data-testid="missions"]', 'missions-tab');
 
       // Two quick taps: the claim runs once.
       const claim = await page.$(`${ROUTE} [data-testid="mission-claim"]`);
