@@ -1,13 +1,14 @@
 /**
  * The whole app as the real page starts it, with a handle for the game screens' browser tests:
  * opening the pre-game screens of the user's game of the current week (the routes need their
- * argument records, which a test cannot build from outside the page), and a game as the career
- * file holds it.
+ * argument records, which a test cannot build from outside the page), a game as the career
+ * file holds it, and the post-game screen of the user's latest game opened again in either theme.
  */
 import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { routeArgs } from '../../src/app/routes';
 import { startApp } from '../../src/app/start-up';
+import { storeAppSetting } from '../../src/model/app-settings';
 import { openGameDatabase } from '../../src/model/career-database';
 import { currentWeekId } from '../../src/model/game-state';
 import { userTeam } from '../../src/model/team-cache';
@@ -30,6 +31,19 @@ function openCoachGamePreview(): boolean {
   const game = userTeam()?.games.get(currentWeekId());
   if (!game) return false;
   goToRoute('/game-preview-coach-mode', routeArgs('CoachGamePreviewRouteArgs', game.id));
+  return true;
+}
+
+/**
+ * The post-game screen of the user's latest game (the last one before the current week), as it is opened after the game, built
+ * anew in the light theme or in the dark one (the theme is read when a screen is built).
+ */
+async function openLatestPostGame(light: boolean): Promise<boolean> {
+  await storeAppSetting('lightTheme', light ? 1 : 0);
+  const before = [...(userTeam()?.games.values() ?? [])].filter((game) => (game.gameWeekId ?? 0) < currentWeekId());
+  const latest = before.sort((a, b) => (b.gameWeekId ?? 0) - (a.gameWeekId ?? 0))[0];
+  if (!latest) return false;
+  goToRoute('/game', routeArgs('GameRouteArgs', latest.id, true));
   return true;
 }
 
@@ -83,5 +97,6 @@ startApp();
   timeCoachPreview,
   timePostGameLoader,
   openTeamSelection,
+  openLatestPostGame,
 };
 createRoot(document.getElementById('root')!).render(createElement(StrictMode, null, createElement(App)));

@@ -2,7 +2,7 @@
 // general-manager pre-game screen opened from the hub's advance, the watch viewer revealing the
 // week's game to its end (and skipping another), and the post-game screen whose statistics are
 // the ones the viewer revealed from the engine, read back from the career file.
-import { hubWeek, makeCareer, openIntoHub, topRoute, waitForRoute } from '../support/career-flow.mjs';
+import { checkThemeInk, hubWeek, makeCareer, openIntoHub, topRoute, waitForRoute } from '../support/career-flow.mjs';
 const TOP = '[data-testid="kit-route"]:last-of-type';
 
 // The app with a handle to open the pre-game screen (served on the app's origin: same storage).
@@ -57,6 +57,31 @@ async function openViewer(page, check, screenshot, shots) {
     { timeout: 90_000 },
   );
   check(!(await page.$('[data-testid="watch-failed"]')), 'the week advance behind the viewer failed');
+}
+
+/** Opens the post-game screen of the user's latest game anew, in the light theme or the dark one. */
+async function reopenPostGame(page, check, light) {
+  await page.evaluate(() => document.querySelector('[data-testid="post-game"]')?.setAttribute('data-stale', '1'));
+  check(await page.evaluate((on) => window.__gameTest.openLatestPostGame(on), light), 'no game before this week');
+  await page.waitForSelector('[data-testid="post-game"]:not([data-stale])', { timeout: 15_000 });
+  await page.waitForTimeout(300);
+}
+
+/**
+ * The post-game screen in the light theme: the week line, the tabs, the team toggles and the
+ * players' figures on the pale page read; then it is opened again in the dark theme. The head
+ * coach's scoring rows stand on their dark row picture, which the ink check cannot see (the
+ * picture lies beside the texts, not under them), so his summary tab is only looked at.
+ */
+async function checkPostGameLight(page, check, screenshot, [summaryShot, statsShot], coach = false) {
+  await reopenPostGame(page, check, true);
+  if (!coach) await checkThemeInk(page, check, 'the post-game summary in the light theme');
+  await screenshot(page, summaryShot);
+  await page.click(`${TOP} [data-testid="game-tab-Player Stats"]`);
+  await page.waitForTimeout(300);
+  await checkThemeInk(page, check, "the post-game players' statistics in the light theme");
+  await screenshot(page, statsShot);
+  await reopenPostGame(page, check, false);
 }
 
 const statRows = (page, selector) =>
@@ -181,6 +206,7 @@ const cases = [
       // post-game loader.
       console.log(`    game bench: slowest play step ${slowestStep} ms, post-game loader ${loadMs} ms`);
       await checkFits(page, check, 'post-game screen');
+      await checkPostGameLight(page, check, screenshot, ['post-game-summary-light', 'post-game-stats-light']);
       await page.click(`${TOP} [data-testid="game-button-Advance"]`);
       await waitForRoute(page, '/week-summary');
     },
@@ -427,6 +453,13 @@ const coachCases = [
       );
       await page.waitForTimeout(300);
       await screenshot(page, 'coach-post-game');
+      await checkPostGameLight(
+        page,
+        check,
+        screenshot,
+        ['coach-post-game-summary-light', 'coach-post-game-light'],
+        true,
+      );
       console.log(`    coach game bench: slowest play step ${slowest} ms`);
       await page.click(`${TOP} [data-testid="game-button-Advance"]`);
       await waitForRoute(page, '/week-summary');

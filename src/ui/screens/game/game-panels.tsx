@@ -11,17 +11,19 @@ import { NOTO_SANS } from '../../kit/fonts';
 
 const AMBER = 0xffffc107;
 
-/** A row of tab buttons; the selected one on amber. */
+/** A row of tab buttons; the selected one on amber, the others in `ink` (white unless the row stands on a light page). */
 export function GameTabs({
   tabs,
   selected,
   onSelect,
   width,
+  ink = '#fff',
 }: {
   tabs: readonly string[];
   selected: string;
   onSelect: (t: string) => void;
   width: number;
+  ink?: string;
 }) {
   const { H } = useScreen();
   return (
@@ -40,7 +42,7 @@ export function GameTabs({
             alignItems: 'center',
             justifyContent: 'center',
             background: tab === selected ? verticalGradient(0xffffd54f, 0xffffa000) : 'transparent',
-            color: tab === selected ? '#000' : '#fff',
+            color: tab === selected ? '#000' : ink,
             fontFamily: NOTO_SANS,
             fontWeight: 700,
             fontSize: 0.016 * H,
@@ -87,13 +89,23 @@ export function GameTabsBar({
   );
 }
 
-/** A scrolling list filling the space left, with a line when it is empty. */
-export function GameList({ children, empty, testId }: { children: ReactNode[]; empty: string; testId: string }) {
+/** A scrolling list filling the space left, with a line (in `ink`) when it is empty. */
+export function GameList({
+  children,
+  empty,
+  testId,
+  ink = '#fff',
+}: {
+  children: ReactNode[];
+  empty: string;
+  testId: string;
+  ink?: string;
+}) {
   const { H } = useScreen();
   return (
     <div data-testid={testId} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 4px' }}>
       {children.length === 0 ? (
-        <div style={{ color: '#fff', textAlign: 'center', marginTop: 0.03 * H, fontFamily: NOTO_SANS, opacity: 0.8 }}>
+        <div style={{ color: ink, textAlign: 'center', marginTop: 0.03 * H, fontFamily: NOTO_SANS, opacity: 0.8 }}>
           {empty}
         </div>
       ) : (
@@ -198,18 +210,20 @@ function playerName(player: Player | undefined, id: number | undefined): string 
   return `${(player.firstName ?? '').slice(0, 1)}. ${player.lastName ?? ''} ${player.position ?? ''}`.trim();
 }
 
-/** One team's statistics of the game, category by category. */
+/** One team's statistics of the game, category by category; the players' rows in `ink`. */
 export function TeamStatsPanel({
   team,
   stats,
   testId,
   offenseOnly = false,
+  ink = '#fff',
 }: {
   team: Team | null;
   stats: Iterable<PlayerGameStat>;
   testId: string;
   /** Only the passing, rushing and receiving blocks. */
   offenseOnly?: boolean;
+  ink?: string;
 }) {
   const { H } = useScreen();
   const players = new Map((team?.roster ?? []).map((p) => [p.id, p]));
@@ -218,7 +232,7 @@ export function TeamStatsPanel({
   return (
     <div
       data-testid={testId}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', color: '#fff', fontFamily: NOTO_SANS, padding: '0 4px' }}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', color: ink, fontFamily: NOTO_SANS, padding: '0 4px' }}
     >
       {(offenseOnly ? STAT_CATEGORIES.filter((c) => OFFENSE_CATEGORIES.includes(c.title)) : STAT_CATEGORIES).map(
         (category) => {
@@ -275,15 +289,17 @@ export function TeamStatsPanel({
   );
 }
 
-/** Two team toggles, home first; the selected one on light blue. */
+/** Two team toggles, home first; the selected one on light blue, the other in `ink`. */
 export function TeamToggles({
   teams,
   selected,
   onSelect,
+  ink = '#fff',
 }: {
   teams: readonly Team[];
   selected: number;
   onSelect: (id: number) => void;
+  ink?: string;
 }) {
   const { W, H } = useScreen();
   return (
@@ -302,7 +318,7 @@ export function TeamToggles({
             alignItems: 'center',
             justifyContent: 'center',
             background: t.id === selected ? verticalGradient(0xff81d4fa, 0xff2196f3) : 'transparent',
-            color: t.id === selected ? '#000' : '#fff',
+            color: t.id === selected ? '#000' : ink,
             border: '1px solid rgba(255,255,255,0.3)',
             cursor: 'pointer',
           }}

@@ -14,6 +14,7 @@ import {
   formatThousands,
   GameButton,
   goToRoute,
+  isLightTheme,
   LoadingSpinnerBox,
   PageShell,
   teamColors,
@@ -107,6 +108,8 @@ function ScoreRow({ data }: { data: PostGameData }) {
 function PostGameBody({ data, afterGame, loadMs }: { data: PostGameData; afterGame: boolean; loadMs: number }) {
   const { W, H } = useScreen();
   const coach = isCoachMode();
+  // The texts on the page itself (tabs, toggles, statistics, the week line) take the theme's ink.
+  const ink = isLightTheme() ? '#000' : '#fff';
   const [tab, setTab] = useState<string>('Summary');
   const home = teamById(data.game.homeTeamId ?? 0);
   const away = teamById(data.game.awayTeamId ?? 0);
@@ -123,9 +126,11 @@ function PostGameBody({ data, afterGame, loadMs }: { data: PostGameData; afterGa
   };
   const stats = coach ? (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {home && away ? <TeamToggles teams={[home, away]} selected={statsTeam} onSelect={setStatsTeam} /> : null}
+      {home && away ? (
+        <TeamToggles teams={[home, away]} selected={statsTeam} onSelect={setStatsTeam} ink={ink} />
+      ) : null}
       {teams.get(statsTeam) ? (
-        <PostGamePlayerStats team={teams.get(statsTeam) as Team} stats={byPlayer} testId="post-game-stats" />
+        <PostGamePlayerStats team={teams.get(statsTeam) as Team} stats={byPlayer} testId="post-game-stats" ink={ink} />
       ) : null}
     </div>
   ) : (
@@ -139,16 +144,16 @@ function PostGameBody({ data, afterGame, loadMs }: { data: PostGameData; afterGa
           background: 'rgba(255,255,255,0.06)',
         }}
       >
-        <div style={{ color: '#fff', fontFamily: NOTO_SANS, fontWeight: 700, fontSize: 0.016 * H, padding: 2 }}>
+        <div style={{ color: ink, fontFamily: NOTO_SANS, fontWeight: 700, fontSize: 0.016 * H, padding: 2 }}>
           {away?.name}
         </div>
-        <TeamStatsPanel team={away} stats={byPlayer.values()} testId="post-game-stats-away" />
+        <TeamStatsPanel team={away} stats={byPlayer.values()} testId="post-game-stats-away" ink={ink} />
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ color: '#fff', fontFamily: NOTO_SANS, fontWeight: 700, fontSize: 0.016 * H, padding: 2 }}>
+        <div style={{ color: ink, fontFamily: NOTO_SANS, fontWeight: 700, fontSize: 0.016 * H, padding: 2 }}>
           {home?.name}
         </div>
-        <TeamStatsPanel team={home} stats={byPlayer.values()} testId="post-game-stats-home" />
+        <TeamStatsPanel team={home} stats={byPlayer.values()} testId="post-game-stats-home" ink={ink} />
       </div>
     </div>
   );
@@ -173,7 +178,7 @@ function PostGameBody({ data, afterGame, loadMs }: { data: PostGameData; afterGa
             justifyContent: 'space-between',
             fontFamily: NOTO_SANS,
             fontWeight: 700,
-            color: '#fff',
+            color: ink,
             fontSize: 0.015 * H,
             flex: 'none',
           }}
@@ -182,9 +187,9 @@ function PostGameBody({ data, afterGame, loadMs }: { data: PostGameData; afterGa
           <span>{`${formatThousands(data.game.attendance ?? 0)} @ ${stadium}`}</span>
         </div>
       ) : null}
-      <GameTabs tabs={TABS} selected={tab} onSelect={setTab} width={0.9 * W} />
+      <GameTabs tabs={TABS} selected={tab} onSelect={setTab} width={0.9 * W} ink={ink} />
       {tab === 'Summary' ? (
-        <GameList testId="post-game-summary" empty="No scoring plays">
+        <GameList testId="post-game-summary" empty="No scoring plays" ink={ink}>
           {data.scoringPlays.map((p, i) => (
             <ScoringSummaryRow
               key={p.id}

@@ -17,12 +17,15 @@ function Block({
   valueShare,
   headerColor,
   title,
+  ink = '#fff',
 }: {
   block: StatGroupBlock;
   nameShare: number;
   valueShare: number;
   headerColor: Argb;
   title: 'table' | 'panel';
+  /** The players' rows: white on the dark game screens, the theme's ink on a page. */
+  ink?: string;
 }) {
   const { H } = useScreen();
   const rowHeight = 0.019 * H;
@@ -72,7 +75,7 @@ function Block({
         {block.headers.map((header, index) => cell(header, index === 0 ? nameShare : valueWidth, index, headerColor))}
       </div>
       {block.rows.map((row) => (
-        <div key={row.playerId} data-testid="stat-group-row" style={{ ...line, color: '#fff' }}>
+        <div key={row.playerId} data-testid="stat-group-row" style={{ ...line, color: ink }}>
           {cell(row.shortName, nameShare, 0)}
           {row.values.map((value, index) => cell(String(value), valueWidth, index + 1))}
         </div>

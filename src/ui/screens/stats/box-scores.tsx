@@ -34,12 +34,14 @@ function BoxScore({
   compactGroups,
   testId,
   margin,
+  ink,
 }: {
   team: Team;
   stats: ReadonlyMap<number, PlayerGameStat>;
   compactGroups: boolean;
   testId: string;
   margin: number;
+  ink?: string;
 }) {
   const { W } = useScreen();
   return (
@@ -65,6 +67,7 @@ function BoxScore({
           valueShare={0.48 * 0.65}
           headerColor={0xffffc107}
           title="panel"
+          ink={ink}
         />
       ))}
     </div>
@@ -86,15 +89,17 @@ export function LiveBoxScore({
   return <BoxScore team={team} stats={stats} compactGroups={compactGroups} testId={testId} margin={3} />;
 }
 
-/** The chosen club's final statistics of the game, all nine groups. */
+/** The chosen club's final statistics of the game, all nine groups; the players' rows in `ink` (white by default). */
 export function PostGamePlayerStats({
   team,
   stats,
   testId = 'post-game-player-stats',
+  ink,
 }: {
   team: Team;
   stats: ReadonlyMap<number, PlayerGameStat>;
   testId?: string;
+  ink?: string;
 }) {
-  return <BoxScore team={team} stats={stats} compactGroups={false} testId={testId} margin={0} />;
+  return <BoxScore team={team} stats={stats} compactGroups={false} testId={testId} margin={0} ink={ink} />;
 }
