@@ -176,6 +176,37 @@ export const tests = [
       await waitForRoute(page, '/game');
       await page.click(`${TOP} [data-testid="top-bar-back"]`).catch(() => page.goBack());
       await waitForRoute(page, '/league');
+      // The week's games and its name stand on the page: in the light theme they read in black, and
+      // so does the box score a game opens.
+      await page.evaluate(() => window.__leagueTest.storeAppSetting('lightTheme', 1));
+      await openLeague(page);
+      await page.waitForSelector(`${TOP} [data-testid="top-bar"][data-variant="light"]`);
+      await tabOf(page, 'Schedule');
+      await tabOf(page, 'League');
+      await page.waitForSelector(`${TOP} [data-testid="weekly-games-list"]`);
+      await page.click(
+        `${TOP} [data-testid="weekly-games"] [data-testid="styled-button"]:first-of-type, ${TOP} [data-testid="weekly-games"] button >> nth=0`,
+      );
+      await page.waitForFunction(
+        (sel) => /week 5/i.test(document.querySelector(sel)?.textContent ?? ''),
+        `${TOP} [data-testid="weekly-games-week"]`,
+      );
+      await page.waitForSelector(`${TOP} [data-testid="weekly-game-row"]`);
+      await page.waitForTimeout(300);
+      await checkThemeInk(page, check, "the league's weekly games in the light theme");
+      await screenshot(page, 'league-schedule-weekly-light');
+      await page.click(`${TOP} [data-testid="weekly-game-row"] >> nth=0`);
+      await waitForRoute(page, '/game');
+      await page.waitForSelector(`${TOP} [data-testid="post-game"]`, { timeout: 15_000 });
+      await page.waitForTimeout(300);
+      await checkThemeInk(page, check, 'a box score in the light theme');
+      await page.click(`${TOP} [data-testid="game-tab-Player Stats"]`);
+      await page.waitForTimeout(300);
+      await checkThemeInk(page, check, "a box score's players in the light theme");
+      await screenshot(page, 'league-box-score-light');
+      await page.evaluate(() => window.__leagueTest.storeAppSetting('lightTheme', 0));
+      await openLeague(page);
+      await page.waitForSelector(`${TOP} [data-testid="top-bar"][data-variant="default"]`);
 
       // Rankings.
       await tabOf(page, 'Ranking');

@@ -22,6 +22,7 @@ import {
   PlainText,
   argb,
   formatThousands,
+  isLightTheme,
   LoadedView,
   pushRoute,
   StyledButton,
@@ -34,6 +35,8 @@ import { LeagueTable, type LeagueColumn } from './league-table';
 import { openTeamPage } from './team-page-opener';
 
 const AMBER: Argb = 0xffffc107;
+/** The week's name and its games stand on the page: the theme's ink. */
+const ink = (): Argb => (isLightTheme() ? 0xff000000 : 0xffffffff);
 
 /** Pushes a game's post-game screen over the current screen. */
 export function pushGameRoute(gameId: number): void {
@@ -123,7 +126,7 @@ function WeeklyGameLine({ game }: { game: Game }) {
         height: 0.035 * H,
         display: 'flex',
         alignItems: 'center',
-        color: '#fff',
+        color: argb(ink()),
         fontFamily: NOTO_SANS,
         background: row.involvesUser ? argb(withOpacity(AMBER, 0.5)) : undefined,
         borderBottom: `${Math.max(1, 0.001 * H)}px solid ${argb(0x61000000)}`,
@@ -165,7 +168,7 @@ export function WeeklyGamesList({ startWeek }: { startWeek: number }) {
           onTap={() => setWeek((w) => previousListedWeek(w))}
         />
         <div data-testid="weekly-games-week">
-          <PlainText text={weekShortName(week)} fontSize={0.02 * H} />
+          <PlainText text={weekShortName(week)} fontSize={0.02 * H} textColor={ink()} />
         </div>
         <StyledButton label=" > " width={0.14 * W} height={0.035 * H} onTap={() => setWeek((w) => nextListedWeek(w))} />
       </div>
