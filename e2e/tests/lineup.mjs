@@ -8,6 +8,7 @@
 import {
   appPageUrl,
   checkFits,
+  checkThemeInk,
   checkUncut,
   dismissIntro,
   fixtureStatus,
@@ -263,6 +264,20 @@ export const tests = [
       await lookAt(next, check, screenshot, 'gm-training');
       check((await topRoute(next)) === '/players-training', 'the training page did not stay');
       await next.close();
+
+      // In the light theme the report's titles on the page read in black.
+      await lineupFixture(ctx, `id=${id}&op=light`);
+      const light = (await openIntoHub(openPage, appPageUrl(appUrl, pagesUrl))).page;
+      await openPlayersFromMenu(light, check, 'manager-menu');
+      await light.click(`${TOP} [data-testid="players-sub-tabs"] [role="tab"][data-tab="Training"]`);
+      await waitForRoute(light, '/players-training');
+      await dismissIntro(light);
+      await light.waitForSelector(`${TOP} [data-testid="team-training-report"]`);
+      await light.waitForTimeout(350);
+      await checkThemeInk(light, check, 'the training report in the light theme');
+      await screenshot(light, 'lineup-gm-training-light');
+      await light.close();
+      await lineupFixture(ctx, `id=${id}&op=dark`);
     },
   },
   {
@@ -359,6 +374,21 @@ export const tests = [
       await dismissIntro(again.page);
       await lookAt(again.page, check, screenshot, 'hc-training');
       await again.page.close();
+
+      // In the light theme the depth chart's texts on the page read in black.
+      await lineupFixture(ctx, `id=${id}&op=light`);
+      const light = (await openIntoHub(openPage, appPageUrl(appUrl, pagesUrl), 'coach')).page;
+      await openPlayersFromMenu(light, check, 'coach-menu');
+      await light.waitForSelector(`${TOP} [data-testid="lineup-tab"]`);
+      await light.click(`${TOP} [data-testid="edit-chart"] [role="button"], ${TOP} [data-testid="edit-chart"] > *`);
+      await waitForRoute(light, '/edit-chart');
+      await light.click(`${TOP} [data-testid="position-code"][data-position="WR"]`);
+      await light.waitForSelector(`${TOP} [data-testid="depth-chart-editor"][data-position="WR"]`);
+      await light.waitForTimeout(350);
+      await checkThemeInk(light, check, 'the depth chart in the light theme');
+      await screenshot(light, 'lineup-hc-depth-chart-light');
+      await light.close();
+      await lineupFixture(ctx, `id=${id}&op=dark`);
     },
   },
 ];

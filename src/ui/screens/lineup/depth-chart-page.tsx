@@ -34,6 +34,7 @@ import {
   DarkGradientBox,
   goToRoute,
   Icon,
+  isLightTheme,
   PageShell,
   showConfirmDialog,
   showMessageAlert,
@@ -186,7 +187,8 @@ export function DepthChartEditor() {
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 0.02 * W, flex: 'none' }}>
         <div style={{ flex: 1, height: 1, background: 'rgba(255,255,255,0.5)' }} />
-        <ShadowLabel text="Bench" fontSize={0.014 * H} />
+        {/* Without a shadow of its own, the word stands on the page in the theme's ink. */}
+        <ShadowLabel text="Bench" fontSize={0.014 * H} textColor={isLightTheme() ? 0xff000000 : 0xffffffff} />
         <div style={{ flex: 1, height: 1, background: 'rgba(255,255,255,0.5)' }} />
       </div>
       <div

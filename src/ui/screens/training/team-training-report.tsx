@@ -22,6 +22,7 @@ import {
   AppText,
   argb,
   HeaderBar,
+  isLightTheme,
   LoadedView,
   StatTableHeader,
   StatTableRow,
@@ -87,9 +88,10 @@ function Frame({ children, testId }: { children: ReactNode; testId: string }) {
 function Heading({ text, coach }: { text: string; coach: boolean }) {
   const { H } = useScreen();
   if (coach) return <HeaderBar title={text} />;
+  // The title stands on the page: the theme's ink.
   return (
     <div style={{ height: 0.03 * H, flex: 'none', padding: `${0.004 * H}px 0` }}>
-      <AppText text={text} fontSize={0.02 * H} />
+      <AppText text={text} fontSize={0.02 * H} textColor={isLightTheme() ? 0xff000000 : 0xffffffff} />
     </div>
   );
 }
