@@ -5,6 +5,7 @@
 // the market's filter dialog; the head coach's college list is the market's suggested list with
 // the search panel.
 import {
+  checkThemeInk,
   continueFromMenu,
   dismissIntro,
   HUB,
@@ -434,6 +435,20 @@ async function listsBeyondScreen(page, ids) {
   }, ids);
 }
 
+/** The head coach's room built anew in the light theme (or the dark one again). */
+async function reopenCoachRoom(page, light) {
+  await page.evaluate(async (on) => {
+    await window.__appTest.storeAppSetting('lightTheme', on ? 1 : 0);
+    document.querySelector('[data-testid="coach-draft-room"]')?.setAttribute('data-stale', '1');
+    window.__appTest.goToRoute('/draft-coach-mode');
+  }, light);
+  await page.waitForSelector('[data-testid="coach-draft-room"]:not([data-stale]) [data-testid="draft-state"]', {
+    state: 'attached',
+    timeout: 30_000,
+  });
+  await page.waitForTimeout(300);
+}
+
 /** The one-time "signFA" bubble of the head coach's draft screens, when it shows. */
 async function closeBubble(page) {
   const ok = await page.$('[data-testid="tutorial-bubble"] [data-testid="game-button-OK"]');
@@ -505,6 +520,11 @@ async function walkTheCoachRoom(page, check, screenshot, verify) {
   await screenshot(page, 'coach-draft-room-on-clock');
   const beyond = await listsBeyondScreen(page, ['latest-drafted', 'upcoming-picks']);
   check(beyond.length === 0, `the room's lists reach beyond the screen: ${beyond.join(', ')}`);
+  // The round and pick above the clock stand on the page: black in the light theme.
+  await reopenCoachRoom(page, true);
+  await checkThemeInk(page, check, "the head coach's draft room in the light theme");
+  await screenshot(page, 'coach-draft-room-light');
+  await reopenCoachRoom(page, false);
 
   // Every drafted player, the first pick first; the latest list keeps the newest first.
   await page.click('[data-testid="all-drafted-button"] [role="button"]');

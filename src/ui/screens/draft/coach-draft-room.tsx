@@ -22,6 +22,7 @@ import {
   HeaderBar,
   HeadlineText,
   Icon,
+  isLightTheme,
   LoadedView,
   PageShell,
   Picture,
@@ -371,7 +372,14 @@ function CoachBoard({ data }: { data: DraftRoomData }) {
       <div data-testid="draft-state" data-on-clock={board.onClock} data-user-next={board.userNext} hidden />
       <div
         data-testid="coach-draft-title"
-        style={{ textAlign: 'center', fontWeight: 800, fontSize: 0.02 * H, flex: 'none' }}
+        // On the page: black in the light theme, the page's white otherwise.
+        style={{
+          textAlign: 'center',
+          fontWeight: 800,
+          fontSize: 0.02 * H,
+          flex: 'none',
+          color: isLightTheme() ? '#000' : undefined,
+        }}
       >
         {`${data.year} Draft : Round ${board.round}, Pick #${board.onClock}`}
       </div>
