@@ -5,6 +5,7 @@
 // get their own tabs and buttons; easy mode answers an unscouted player with "Not Scouted";
 // head-coach mode shows the head-coach card and, for an unscouted player, the compact card.
 import {
+  checkThemeInk,
   continueFromMenu,
   dismissIntro,
   makeCareer,
@@ -298,6 +299,14 @@ export const tests = [
       await openCard(page, other);
       await page.waitForTimeout(300);
       await screenshot(page, 'player-card-light');
+      await back(page);
+      // The own player's history on the page (his career rows, or "No Stats") reads in black.
+      await openCard(page, tappedId);
+      await page.click(`${CARD} [role="tab"][data-tab="History"]`);
+      await page.waitForSelector(`${CARD} [data-testid="player-career-table"]`);
+      await page.waitForTimeout(400);
+      await checkThemeInk(page, check, "the card's history in the light theme");
+      await screenshot(page, 'player-card-history-light');
       await back(page);
       await page.evaluate(() => window.__cardTest.setLightTheme(false));
       await openCard(page, other);

@@ -94,7 +94,7 @@ function CareerRows({
       />
       {rows.length === 0 ? (
         <div data-testid="career-no-stats" style={{ textAlign: 'center' }}>
-          <CapitalText text="No Stats" color="#fff" />
+          <CapitalText text="No Stats" color={isLightTheme() ? '#000' : '#fff'} />
         </div>
       ) : (
         rows.map((row, index) => (
