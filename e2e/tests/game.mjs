@@ -69,13 +69,11 @@ async function reopenPostGame(page, check, light) {
 
 /**
  * The post-game screen in the light theme: the week line, the tabs, the team toggles and the
- * players' figures on the pale page read; then it is opened again in the dark theme. The head
- * coach's scoring rows stand on their dark row picture, which the ink check cannot see (the
- * picture lies beside the texts, not under them), so his summary tab is only looked at.
+ * players' figures on the pale page read; then it is opened again in the dark theme.
  */
-async function checkPostGameLight(page, check, screenshot, [summaryShot, statsShot], coach = false) {
+async function checkPostGameLight(page, check, screenshot, [summaryShot, statsShot]) {
   await reopenPostGame(page, check, true);
-  if (!coach) await checkThemeInk(page, check, 'the post-game summary in the light theme');
+  await checkThemeInk(page, check, 'the post-game summary in the light theme');
   await screenshot(page, summaryShot);
   await page.click(`${TOP} [data-testid="game-tab-Player Stats"]`);
   await page.waitForTimeout(300);
@@ -453,13 +451,7 @@ const coachCases = [
       );
       await page.waitForTimeout(300);
       await screenshot(page, 'coach-post-game');
-      await checkPostGameLight(
-        page,
-        check,
-        screenshot,
-        ['coach-post-game-summary-light', 'coach-post-game-light'],
-        true,
-      );
+      await checkPostGameLight(page, check, screenshot, ['coach-post-game-summary-light', 'coach-post-game-light']);
       console.log(`    coach game bench: slowest play step ${slowest} ms`);
       await page.click(`${TOP} [data-testid="game-button-Advance"]`);
       await waitForRoute(page, '/week-summary');
