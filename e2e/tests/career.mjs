@@ -3,7 +3,7 @@
 // game's services), the saved-games lists resuming and deleting, and the team presets edited,
 // imported from a shared file (a hostile one refused), and reset. The app API host is answered
 // by the test itself.
-import { createGmFromForm } from '../support/career-flow.mjs';
+import { checkThemeInk, createGmFromForm } from '../support/career-flow.mjs';
 
 const HOST = 'https://teamfiles.test';
 const ROUTE = '[data-testid="kit-route"]';
@@ -31,6 +31,20 @@ async function dismissBubble(page) {
 async function goTo(page, path) {
   await page.evaluate((p) => window.__careerTest.goToRoute(p), path);
   await waitForRoute(page, path);
+}
+
+/** The screen of `path` built anew after the theme is stored (a screen reads it when it is built). */
+async function reopenInTheme(page, light, path, testId) {
+  await page.evaluate(
+    async ([value, p, id]) => {
+      await window.__careerTest.storeAppSetting('lightTheme', value);
+      document.querySelector(`[data-testid="${id}"]`)?.setAttribute('data-stale', '1');
+      window.__careerTest.goToRoute(p);
+    },
+    [light, path, testId],
+  );
+  await page.waitForSelector(`[data-testid="${testId}"]:not([data-stale])`);
+  await page.waitForTimeout(300);
 }
 
 const franchise = (i) => ({
@@ -179,6 +193,11 @@ export const tests = [
       check((await page.$('[data-testid="difficulty-box"]')) === null, 'the coach screen offers a difficulty');
       await page.waitForTimeout(300);
       await screenshot(page, 'career-hc-creation');
+      // In the light theme the headings on the pale page read in black over the coach's dark panels.
+      await reopenInTheme(page, 1, '/game-creation-hc', 'hc-creation');
+      await checkThemeInk(page, check, 'the head-coach career creation in the light theme');
+      await screenshot(page, 'career-hc-creation-light');
+      await reopenInTheme(page, 0, '/game-creation-hc', 'hc-creation');
       await page.click('[data-testid="game-button-START COACH CAREER"]');
       await waitForRoute(page, '/team-selection');
       await pickTeamAndStart(page, check, screenshot, 'career-hc', 'SEATTLE HAWKS');

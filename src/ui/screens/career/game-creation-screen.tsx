@@ -51,13 +51,18 @@ function CreationScreen({ coach }: { coach: boolean }) {
     };
   }, []);
   const change = (patch: Partial<CreationOptions>) => setOptions((o) => ({ ...o, ...patch }));
+  // The head coach's panels stay dark in the light theme; only the headings on the page follow it.
   const light = isLightTheme() && !coach;
+  const lightHeadings = isLightTheme() && coach;
   const panelWidth = 0.9 * W;
   const amber = { color: '#ffc107', fontWeight: 700 };
 
   const back = () => goToRoute(coach && appSettingValue('onlyHeadCoachMode') !== 1 ? '/hc-career-mode' : '/main-menu');
   const body = (
-    <div className={`career-page${light ? ' career-light' : ''}`} data-testid={coach ? 'hc-creation' : 'gm-creation'}>
+    <div
+      className={`career-page${light ? ' career-light' : ''}${lightHeadings ? ' career-light-headings' : ''}`}
+      data-testid={coach ? 'hc-creation' : 'gm-creation'}
+    >
       <div className="career-scroll">
         <OptionLabel text="League Teams Setup" />
         <div className="career-row-spread" style={{ width: panelWidth, margin: '0 auto' }}>
