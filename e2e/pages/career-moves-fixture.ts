@@ -114,6 +114,7 @@ function startAppPage(): void {
         path,
         record ? routeArgs(record, ...values.map((v) => (v === 'userTeam' ? userTeam() : v))) : undefined,
       ),
+    storeAppSetting,
   };
   createRoot(root).render(createElement(App));
 }

@@ -7,7 +7,7 @@ import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { routeArgs, type RouteArgsName } from '../../src/app/routes';
 import { startApp } from '../../src/app/start-up';
-import { appSettingValue } from '../../src/model/app-settings';
+import { appSettingValue, storeAppSetting } from '../../src/model/app-settings';
 import { openGameDatabase } from '../../src/model/career-database';
 import { userTeam } from '../../src/model/team-cache';
 import { App } from '../../src/ui/app';
@@ -41,5 +41,6 @@ startApp();
   longestNamedGame,
   /** An app-wide setting as the cache holds it. */
   appSetting: (key: string) => appSettingValue(key),
+  storeAppSetting,
 };
 createRoot(document.getElementById('root')!).render(createElement(StrictMode, null, createElement(App)));

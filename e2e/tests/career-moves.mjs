@@ -6,6 +6,7 @@ import {
   HUB,
   appPageUrl,
   checkFits,
+  checkThemeInk,
   continueFromMenu,
   hubWeek,
   openIntoHub,
@@ -28,6 +29,20 @@ async function runFixture({ openPage, pagesUrl, check }, query, prefix) {
   check(text.startsWith(`${prefix} `), `the fixture page reports: ${text}`);
   await page.close();
   return text.slice(prefix.length + 1);
+}
+
+/** The screen of `path` built anew after the theme is stored (a screen reads it when it is built). */
+async function reopenInTheme(page, light, path, testId) {
+  await page.evaluate(
+    async ([value, p, id]) => {
+      await window.__careerMoves.storeAppSetting('lightTheme', value);
+      document.querySelector(`[data-testid="${id}"]`)?.setAttribute('data-stale', '1');
+      window.__careerMoves.open(p);
+    },
+    [light, path, testId],
+  );
+  await page.waitForSelector(`[data-testid="${testId}"]:not([data-stale])`);
+  await page.waitForTimeout(300);
 }
 
 /**
@@ -142,9 +157,10 @@ export const tests = [
     name: 'the season start: the main sponsor and the ticket price set from their screens, read back from the file',
     timeout: 300_000,
     async run(ctx) {
-      const { check, screenshot, openPage, appUrl, pagesUrl } = ctx;
+      const { check, screenshot, openPage, pagesUrl } = ctx;
       const savedGameId = Number(await runFixture(ctx, 'seed=14&team=11&weeks=0&setup=1', 'done'));
-      const { page } = await openIntoHub(openPage, appPageUrl(appUrl, pagesUrl));
+      // The whole app with the fixture's handle, which stores the theme for the light-theme looks.
+      const { page } = await openIntoHub(openPage, `${pagesUrl}career-moves-fixture.html?app=1`);
       await advanceToTask(page, check, '/set-sponsors', screenshot);
       await page.waitForSelector('[data-testid="set-sponsors"]');
       await dismissBubble(page);
@@ -152,6 +168,13 @@ export const tests = [
       await page.waitForTimeout(300);
       await screenshot(page, 'career-moves-sponsors');
       await checkFits(page, check, 'sponsor signing');
+      // In the light theme the headings, the sponsor's name and the prompt on the pale page read in black.
+      await reopenInTheme(page, 1, '/set-sponsors', 'set-sponsors');
+      await page.waitForSelector('[data-testid="sponsor-name"]');
+      await checkThemeInk(page, check, 'the sponsor signing in the light theme');
+      await screenshot(page, 'career-moves-sponsors-light');
+      await reopenInTheme(page, 0, '/set-sponsors', 'set-sponsors');
+      await page.waitForSelector('[data-testid="sponsor-name"]');
       await page.click('[data-testid="sponsor-length-2"] [data-testid="game-button-Sign"]');
       await waitForRoute(page, '/team-hub', 30_000);
       await page.waitForSelector(HUB);
@@ -166,6 +189,10 @@ export const tests = [
       await page.waitForTimeout(300);
       await screenshot(page, 'career-moves-tickets');
       await checkFits(page, check, 'ticket prices');
+      await reopenInTheme(page, 1, '/set-tickets', 'set-tickets');
+      await checkThemeInk(page, check, 'the ticket prices in the light theme');
+      await screenshot(page, 'career-moves-tickets-light');
+      await reopenInTheme(page, 0, '/set-tickets', 'set-tickets');
       await page.click(`[data-testid="ticket-option-${prices[0]}"] [data-testid="game-button-Set"]`);
       await waitForRoute(page, '/team-hub', 30_000);
       await page.close();

@@ -2,7 +2,7 @@
 // pages, the error and coming pages lead back into the career, the settings page opens and its
 // Cancel closes it, and the pictures and names of the hub, online popup, gear list, score bar
 // and head-coach header stay inside their boxes.
-import { HUB, makeCareer, openIntoHub, topRoute, waitForRoute } from '../support/career-flow.mjs';
+import { checkThemeInk, HUB, makeCareer, openIntoHub, topRoute, waitForRoute } from '../support/career-flow.mjs';
 
 const SIZES = [
   [390, 844],
@@ -152,6 +152,20 @@ export const tests = [
         check(gap < 0.06 * height, `${gap} px left empty under the gear list's button at ${width}x${height}`);
       }
       await shots(page, screenshot, 'road-gear');
+      // In the light theme the heading and the hint over the list read in black on the pale page.
+      for (const light of [1, 0]) {
+        await page.evaluate(async (value) => {
+          await window.__roadTest.storeAppSetting('lightTheme', value);
+          document.querySelector('[data-testid="gear"]')?.setAttribute('data-stale', '1');
+          window.__roadTest.goWith('/gear', 'GearRouteArgs', 'userTeam');
+        }, light);
+        await page.waitForSelector('[data-testid="gear"]:not([data-stale]) [data-testid="gear-offer-12"]');
+        await page.waitForTimeout(300);
+        if (light) {
+          await checkThemeInk(page, check, 'the gear offers in the light theme');
+          await screenshot(page, 'road-gear-light');
+        }
+      }
       await page.click('[data-testid="gear-offer-7"]');
       await page.waitForSelector('[data-testid="gear-description"]');
       const text = await page.textContent('[data-testid="gear-description"]');
@@ -180,7 +194,10 @@ export const tests = [
       // back on and returns to the hub, where the hub's tour shows again.
       await page.evaluate(() => window.__roadTest.goToRoute('/ingame-error'));
       await page.waitForSelector('[data-testid="ingame-error"]');
-      check((await page.evaluate(() => window.__roadTest.appSetting('tutorial-hub'))) === 1, 'the hub tip was not seen');
+      check(
+        (await page.evaluate(() => window.__roadTest.appSetting('tutorial-hub'))) === 1,
+        'the hub tip was not seen',
+      );
       await page.click('[data-testid="help-button"]');
       await page.click('[data-testid="game-button-Activate"]');
       await page.waitForFunction(() => window.__roadTest.appSetting('tutorial-hub') === 0);

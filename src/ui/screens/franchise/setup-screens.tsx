@@ -39,6 +39,7 @@ import {
   GameButton,
   goToRoute,
   Icon,
+  isLightTheme,
   LoadedView,
   PageShell,
   Picture,
@@ -56,6 +57,9 @@ const OWNER_PICTURE = 'lib/assets/images/new/owner_n.png';
 
 const easyNotCoach = () => isEasyMode() && !isCoachMode();
 
+/** The text on the page itself (not on a panel): black on the light theme's pale page. */
+const ink = () => (isLightTheme() ? '#000' : '#fff');
+
 /** Runs a choice once (a refusal or failure is told and changes nothing), then the route on. */
 async function saveThen(save: () => Promise<unknown>, next: () => void): Promise<void> {
   await runChoice(save, next);
@@ -63,7 +67,7 @@ async function saveThen(save: () => Promise<unknown>, next: () => void): Promise
 
 function Heading({ text }: { text: string }) {
   const { H } = useScreen();
-  return <div style={{ color: '#fff', fontWeight: 700, fontSize: 0.026 * H, textAlign: 'center' }}>{text}</div>;
+  return <div style={{ color: ink(), fontWeight: 700, fontSize: 0.026 * H, textAlign: 'center' }}>{text}</div>;
 }
 
 function OwnerIntro({ heading, text, picture = OWNER_PICTURE }: { heading: string; text: string; picture?: string }) {
@@ -208,7 +212,7 @@ export function TicketPriceScreen(_props: ScreenProps) {
               'We need to set the ticket prices for the upcoming season.\n\nThe options that are available are based on our stadium and fan base.'
             }
           />
-          <div style={{ color: '#fff', fontSize: 0.018 * H, textAlign: 'center' }}>Choose Ticket Price</div>
+          <div style={{ color: ink(), fontSize: 0.018 * H, textAlign: 'center' }}>Choose Ticket Price</div>
           <div style={{ display: 'flex', justifyContent: 'space-between' }}>
             {options.map((price) => (
               <OptionCard
@@ -563,7 +567,7 @@ function SponsorOffers({ team }: { team: Team }) {
         if (!first) {
           return (
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.012 * H }}>
-              <div style={{ color: '#fff', fontSize: 0.018 * H }}>No serious offers found</div>
+              <div style={{ color: ink(), fontSize: 0.018 * H }}>No serious offers found</div>
               <GameButton
                 label="Sign a basic deal"
                 colorName="Green"
@@ -578,7 +582,7 @@ function SponsorOffers({ team }: { team: Team }) {
         const type = first.type ?? mainSponsorType;
         return (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.01 * H }}>
-            <div style={{ color: '#fff', fontWeight: 900, fontSize: 0.024 * H }} data-testid="sponsor-name">
+            <div style={{ color: ink(), fontWeight: 900, fontSize: 0.024 * H }} data-testid="sponsor-name">
               {sponsorNames.get(sponsor) ?? '-'}
             </div>
             <div style={{ height: 0.08 * H, width: 0.4 * W, background: argb(0xffeeeeee), borderRadius: 6 }}>
@@ -588,7 +592,7 @@ function SponsorOffers({ team }: { team: Team }) {
                 style={{ width: '100%', height: '100%' }}
               />
             </div>
-            <div style={{ color: '#fff', fontSize: 0.016 * H }}>Choose contract length</div>
+            <div style={{ color: ink(), fontSize: 0.016 * H }}>Choose contract length</div>
             <div style={{ display: 'flex', justifyContent: 'space-between', alignSelf: 'stretch' }}>
               {[1, 2, 3].map((years) => {
                 const offer = sponsorOffer(team, years, sponsor, type);
@@ -891,7 +895,7 @@ export function GearNegotiationScreen({ fields }: ScreenProps) {
           <Column testId="gear" fill>
             {easyNotCoach() && <GearMoneyBoxes team={team} />}
             <Heading text="Select Gear" />
-            <div style={{ color: '#fff', fontSize: 0.014 * H, textAlign: 'center' }}>
+            <div style={{ color: ink(), fontSize: 0.014 * H, textAlign: 'center' }}>
               You view more info by clicking on gear logo
             </div>
             <div
