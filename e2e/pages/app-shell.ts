@@ -5,6 +5,7 @@
  */
 import { createElement, StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { routeArgs, type RouteArgsName } from '../../src/app/routes';
 import { AudioClip, playSound, soundManager } from '../../src/app/sound-manager';
 import { openAppStorage, startApp } from '../../src/app/start-up';
 import { remoteValues, type LiveMission, type RemoteValues } from '../../src/app/remote-settings';
@@ -87,6 +88,8 @@ startApp({ appApiHost: import.meta.env.VITE_APP_API_HOST });
 configureOnlineFromEnvironment(import.meta.env);
 (window as unknown as Record<string, unknown>).__appTest = {
   goToRoute,
+  /** A route with its argument record of plain values. */
+  goWith: (path: string, record: RouteArgsName, ...values: unknown[]) => goToRoute(path, routeArgs(record, ...values)),
   pushRoute,
   systemBack,
   seedCoachCareer,

@@ -4,6 +4,7 @@
 // theme page stores the light-theme flag; the two notice pages lead to the main menu. Looked at
 // on a phone of 390 x 844 and again on 360 x 740.
 import {
+  checkThemeInk,
   continueFromMenu,
   dismissIntro,
   fixtureStatus,
@@ -81,8 +82,28 @@ async function advanceReview(page, check, from, caption) {
   await page.click(`${TOP} [data-testid="game-button-Advance"]`);
 }
 
-/** Walks the owner's welcome and the three review pages, with a picture of each under `prefix`. */
-async function walkWelcomeAndReview(ctx, page, prefix, { bubble }) {
+/** The review's page of `step` built anew after the theme is stored (a screen reads it when it is built). */
+async function reopenReviewStep(page, light, step) {
+  await page.evaluate(
+    async ([value, kind, top]) => {
+      await window.__appTest.storeAppSetting('lightTheme', value);
+      [...document.querySelectorAll(top)]
+        .at(-1)
+        ?.querySelector('[data-testid="team-review"]')
+        ?.setAttribute('data-stale', '1');
+      window.__appTest.goWith('/ez-review', 'EzReviewArgs', kind);
+    },
+    [light, step, TOP],
+  );
+  await page.waitForSelector(`${TOP} [data-testid="team-review"][data-step="${step}"]:not([data-stale])`);
+  await page.waitForTimeout(300);
+}
+
+/**
+ * Walks the owner's welcome and the three review pages, with a picture of each under `prefix`;
+ * `lightLook` also looks at the team page in the light theme.
+ */
+async function walkWelcomeAndReview(ctx, page, prefix, { bubble, lightLook = false }) {
   const { check } = ctx;
   await goTo(page, '/gm-welcome');
   await page.waitForSelector(`${TOP} [data-testid="owner-welcome"] [data-picture="lib/assets/images/ownerStart.png"]`);
@@ -118,6 +139,15 @@ async function walkWelcomeAndReview(ctx, page, prefix, { bubble }) {
   const rank = await page.textContent(`${TOP} [data-testid="review-rank"]`);
   check(/^We are ranked \d+(st|nd|rd|th) out of 32 teams\.$/.test(rank ?? ''), `rank line: ${rank}`);
   await shot(ctx, page, `${prefix}-review-team`, 'the team page');
+  if (lightLook) {
+    // The summary over the lineup reads in black on its light grey box.
+    await reopenReviewStep(page, 1, 'team');
+    await page.waitForSelector(`${TOP} [data-testid="roster-by-position"]`);
+    await checkThemeInk(page, check, 'the team review page in the light theme');
+    await shot(ctx, page, `${prefix}-review-team-light`, 'the team page in the light theme');
+    await reopenReviewStep(page, 0, 'team');
+    await page.waitForSelector(`${TOP} [data-testid="roster-by-position"]`);
+  }
   await advanceReview(page, check, 'team', 'STAFF');
 
   await page.waitForSelector(`${TOP} [data-testid="team-review"][data-step="allstaff"]`);
@@ -160,7 +190,7 @@ export const tests = [
       await shot(ctx, page, 'onboarding-lineup-picker', 'the lineup-style page');
 
       // The start of the career: the owner's story and the review, then the same page before the hub.
-      await walkWelcomeAndReview(ctx, page, 'onboarding', { bubble: true });
+      await walkWelcomeAndReview(ctx, page, 'onboarding', { bubble: true, lightLook: true });
       await waitForRoute(page, '/lineup-picker', 15_000);
       await chooseOn(page, 'lineup-picker', 'New Lineup (With Motivate)');
       await waitForRoute(page, '/team-hub', 15_000);

@@ -269,7 +269,10 @@ function TeamStep({ team }: { team: Team }) {
   const { size } = useText();
   const teams = leagueTeams();
   const rank = leagueRank(team, teams);
-  const white = (text: string) => <BodyText text={text} fontSize={size} textColor={WHITE} />;
+  // The summary's grey box is light in the light theme, as the review's other boxes are.
+  const line = (text: string) => (
+    <BodyText text={text} fontSize={size} textColor={isLightTheme() ? 0xff000000 : WHITE} />
+  );
   return (
     <>
       <div style={{ flex: 'none' }}>
@@ -287,12 +290,12 @@ function TeamStep({ team }: { team: Team }) {
                 textAlign: 'center',
               }}
             >
-              {white('This is our current starting lineup, lets see where we stand at this point.')}
+              {line('This is our current starting lineup, lets see where we stand at this point.')}
               <div style={{ display: 'flex', alignItems: 'center', gap: 0.02 * W }}>
-                {white('Our current overall rating is')}
+                {line('Our current overall rating is')}
                 <RatingBadge rating={team.overall ?? 0} scale={0.9} />
               </div>
-              <div data-testid="review-rank">{white(rankLine(rank, teams.length))}</div>
+              <div data-testid="review-rank">{line(rankLine(rank, teams.length))}</div>
             </div>
           }
         />
