@@ -6,6 +6,7 @@ import {
   HUB,
   appPageUrl,
   checkFits,
+  checkThemeInk,
   checkUncut,
   continueFromMenu,
   hubWeek,
@@ -36,6 +37,24 @@ async function readSummary(page) {
       (c) => c.textContent,
     ),
   }));
+}
+
+/**
+ * The screen of `path` (with its argument record, if any) built anew after the theme is stored, on
+ * the app shell's page (a screen reads the theme when it is built); waits for `ready` in it.
+ */
+async function reopenInTheme(page, light, testId, ready, path, ...args) {
+  await page.evaluate(
+    async ([value, id, p, a]) => {
+      await window.__appTest.storeAppSetting('lightTheme', value);
+      document.querySelector(`[data-testid="${id}"]`)?.setAttribute('data-stale', '1');
+      if (a.length > 0) window.__appTest.goWith(p, ...a);
+      else window.__appTest.goToRoute(p);
+    },
+    [light, testId, path, args],
+  );
+  await page.waitForSelector(`[data-testid="${testId}"]:not([data-stale]) ${ready}`, { timeout: 20_000 });
+  await page.waitForTimeout(300);
 }
 
 /** Runs the week fixture page on a stored career and returns what it reports. */
@@ -146,7 +165,8 @@ async function playResignPage(ctx, mode, query) {
   const { check, screenshot } = ctx;
   const id = await makeCareer(ctx, query);
   const prepared = await weekFixture(ctx, `id=${id}&op=prepare&settle=1`);
-  const { page } = await openIntoHub(ctx.openPage, appPageUrl(ctx.appUrl, ctx.pagesUrl), mode);
+  // The whole app with the shell page's handle, which stores the theme for the light-theme look.
+  const { page } = await openIntoHub(ctx.openPage, `${ctx.pagesUrl}app-shell.html`, mode);
   const press = () =>
     page.click(
       mode === 'coach'
@@ -171,6 +191,12 @@ async function playResignPage(ctx, mode, query) {
   await page.waitForTimeout(300);
   await screenshot(page, `week-resign-page-${mode}`);
   await checkFits(page, check, 're-sign page');
+  // In the light theme the note over the departures reads in black on its light grey box.
+  const departures = '[data-testid="departure-row"]';
+  await reopenInTheme(page, 1, 'resign-page', departures, '/resign-page');
+  await checkThemeInk(page, check, `the ${mode} re-sign page in the light theme`);
+  await screenshot(page, `week-resign-page-${mode}-light`);
+  await reopenInTheme(page, 0, 'resign-page', departures, '/resign-page');
   // A contract row opens the player's card, from whose actions he negotiates; back from the talks
   // returns to the card's actions, and the card's back to the list.
   const contractRow = rows.findIndex((row) => row.kind === 'player' && row.reason !== 'Retirement');
@@ -442,7 +468,8 @@ const cases = [
       const id = await makeCareer(ctx, 'seed=9&mode=easy');
       // The team doctor leaves too: the market page then asks for one first.
       const prepared = await weekFixture(ctx, `id=${id}&op=prepare&staff=DR`);
-      const { page } = await openPage(appPageUrl(appUrl, pagesUrl));
+      // The whole app with the shell page's handle, which stores the theme for the light-theme looks.
+      const { page } = await openPage(`${pagesUrl}app-shell.html`);
       await page.setViewportSize({ width: 390, height: 844 });
       await continueFromMenu(page);
       // In the easy re-sign week the hub's route builds the sign week screen.
@@ -463,6 +490,12 @@ const cases = [
       await page.waitForTimeout(300);
       await screenshot(page, 'week-sign-week');
       await checkFits(page, check, 'sign week');
+      // In the light theme the note over the departures reads in black on its light grey box.
+      const signWeek = '[data-testid="departure-row"]';
+      await reopenInTheme(page, 1, 'sign-week', signWeek, '/ez-resign');
+      await checkThemeInk(page, check, 'the sign week in the light theme');
+      await screenshot(page, 'week-sign-week-light');
+      await reopenInTheme(page, 0, 'sign-week', signWeek, '/ez-resign');
       // The three quick pages stack over the week and lead back to it.
       for (const [label, testId] of [
         ['Roster', 'Team Roster'],
@@ -497,6 +530,12 @@ const cases = [
         els.map((el) => el.getAttribute('data-role')),
       );
       check(roles.includes('DR'), `the missing roles after the doctor left: ${roles.join(', ')}`);
+      // In the light theme the request over the "Find" buttons reads in black on the pale page.
+      const market = ['/ez-market', 'MarketRouteArgs', 'Free Agents', ''];
+      await reopenInTheme(page, 1, 'missing-roles', '[data-testid="find-role"]', ...market);
+      await checkThemeInk(page, check, 'the missing roles in the light theme');
+      await screenshot(page, 'week-missing-roles-light');
+      await reopenInTheme(page, 0, 'missing-roles', '[data-testid="find-role"]', ...market);
       await fillMissingRoles(page, check, screenshot);
       await page.waitForSelector('[data-testid="market-week"][data-title="Free Agency Week"]');
       if (await page.$('[data-testid="tutorial-bubble"]')) {

@@ -7,7 +7,17 @@ import type { Player } from '../../../model/records/player';
 import type { Team } from '../../../model/records/team';
 import { teamById } from '../../../model/team-cache';
 import { formatMoney } from '../../../model/money-text';
-import { argb, FitBox, GreyGradientBox, Picture, RedGradientBox, teamColors, useScreen, type Argb } from '../../kit';
+import {
+  argb,
+  FitBox,
+  GreyGradientBox,
+  isLightTheme,
+  Picture,
+  RedGradientBox,
+  teamColors,
+  useScreen,
+  type Argb,
+} from '../../kit';
 import { NOTO_SANS, OSWALD } from '../../kit/fonts';
 
 const AMBER: Argb = 0xffffc107;
@@ -203,13 +213,15 @@ export function PlayerMiniCard({ player, team }: { player: Player; team: Team | 
   );
 }
 
-/** A text in the grey gradient box, or the red one for a warning. */
+/**
+ * A text in the grey gradient box, or the red one for a warning. The grey box is light in the
+ * light theme, so its text is black there; the red box keeps white text in both themes.
+ */
 export function TextBox({ text, red = false }: { text: string; red?: boolean }) {
   const { H } = useScreen();
+  const color = !red && isLightTheme() ? '#000' : '#fff';
   const content = (
-    <div
-      style={{ color: '#fff', fontFamily: NOTO_SANS, fontSize: 0.016 * H, whiteSpace: 'pre-line', padding: 0.006 * H }}
-    >
+    <div style={{ color, fontFamily: NOTO_SANS, fontSize: 0.016 * H, whiteSpace: 'pre-line', padding: 0.006 * H }}>
       {text}
     </div>
   );

@@ -10,7 +10,16 @@ import { currentWeekId, currentYear } from '../../../../model/game-state';
 import { userTeam } from '../../../../model/team-cache';
 import { hireKindOfRole, ROLE_NAMES } from '../../../../season/week-screens/personnel-hiring';
 import { routeArgs, type ScreenProps } from '../../../../app/routes';
-import { GameButton, goToRoute, PageShell, Picture, ScreenTip, SectionLabel, useScreen } from '../../../kit';
+import {
+  GameButton,
+  goToRoute,
+  isLightTheme,
+  PageShell,
+  Picture,
+  ScreenTip,
+  SectionLabel,
+  useScreen,
+} from '../../../kit';
 import { NOTO_SANS } from '../../../kit/fonts';
 import { buildHireCandidatesList } from '../../week/hire-dialog';
 import { endMarketWeek, marketWeekView, missingRoles } from '../../week/market-week';
@@ -26,7 +35,13 @@ const TUTORIALS: Readonly<Record<string, string>> = {
 
 function MissingRolesBody({ roles, tab, subTab }: { roles: readonly string[]; tab: string; subTab: string }) {
   const { W, H } = useScreen();
-  const text = { color: '#fff', fontFamily: NOTO_SANS, fontSize: 0.018 * H, textAlign: 'center' as const };
+  // On the page itself: black on the light theme's pale page.
+  const text = {
+    color: isLightTheme() ? '#000' : '#fff',
+    fontFamily: NOTO_SANS,
+    fontSize: 0.018 * H,
+    textAlign: 'center' as const,
+  };
   return (
     <div
       data-testid="missing-roles"
