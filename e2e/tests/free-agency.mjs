@@ -5,7 +5,15 @@
 // Week" asks "Advance a week?" and "Proceed" ends on the hub of week 3, checked against the file.
 // Then the career loses its chief scout and the screen shows the missing-scout form.
 // Pictures at 390x844 and a look at 360x740.
-import { checkFits, fixtureStatus, makeCareer, openIntoHub, topRoute, waitForRoute } from '../support/career-flow.mjs';
+import {
+  checkFits,
+  checkThemeInk,
+  fixtureStatus,
+  makeCareer,
+  openIntoHub,
+  topRoute,
+  waitForRoute,
+} from '../support/career-flow.mjs';
 
 const TOP = '[data-testid="kit-route"]:last-of-type';
 const DIALOG = '[data-testid="kit-dialog"]';
@@ -293,6 +301,23 @@ export const tests = [
       }
       check(!(await page.$(`${TOP} [data-testid="tutorial-bubble"]`)), 'the missing-scout form shows the tip');
       await lookPass(page, ctx, 'missing-scout');
+      // In the light theme the form's line under its shadowed title reads in black on the pale page.
+      for (const light of [1, 0]) {
+        await page.evaluate(
+          async ([value, path]) => {
+            await window.__appTest.storeAppSetting('lightTheme', value);
+            document.querySelector('[data-testid="missing-chief-scout"]')?.setAttribute('data-stale', '1');
+            window.__appTest.goToRoute(path);
+          },
+          [light, SCREEN],
+        );
+        await page.waitForSelector(`${TOP} [data-testid="missing-chief-scout"]:not([data-stale])`);
+        await page.waitForTimeout(300);
+        if (light) {
+          await checkThemeInk(page, check, 'the missing-scout form in the light theme');
+          await ctx.screenshot(page, 'free-agency-missing-scout-light');
+        }
+      }
       await page.click(`${TOP} [aria-label="Back"]`);
       await waitForRoute(page, '/team-hub', 15_000);
 

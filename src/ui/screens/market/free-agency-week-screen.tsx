@@ -17,6 +17,7 @@ import {
   GameButton,
   goToRoute,
   Icon,
+  isLightTheme,
   PageShell,
   ScreenTip,
   ShadowText,
@@ -63,7 +64,10 @@ function MissingChiefScout() {
           <ShadowText text={line} fontSize={0.04 * H} />
         </div>
       ))}
-      <div style={{ color: '#fff', fontSize: 0.014 * H }}>Please sign one from the market</div>
+      {/* On the page itself: black on the light theme's pale page (the title keeps its shadowed white). */}
+      <div style={{ color: isLightTheme() ? '#000' : '#fff', fontSize: 0.014 * H }}>
+        Please sign one from the market
+      </div>
     </div>
   );
 }
