@@ -120,6 +120,7 @@ function startAppPage(): void {
   startApp();
   (window as unknown as Record<string, unknown>).__peopleTest = {
     openRequests: () => goToRoute('/handle-requests'),
+    storeAppSetting,
     openLegends: () => goToRoute('/talk-retirees'),
     /** The retirement talk of the user's player who retires this year; his id, or 0. */
     openRetirementTalk: () => {

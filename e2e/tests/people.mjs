@@ -4,6 +4,7 @@
 // middle of a decision does not apply it twice.
 import {
   checkFits,
+  checkThemeInk,
   continueFromMenu,
   openIntoHub,
   waitForOneOf,
@@ -105,6 +106,20 @@ export const tests = [
       check(/^5 year contract,\n\$ .+ yearly,\n\$ .+ Sign Bonus$/.test(offer ?? ''), `the offer reads: ${offer}`);
       await screenshot(page, 'people-coach-poach');
       await checkFits(page, check, 'the poached coach page');
+      // The message built anew in the light theme (from the inbox): the offer's heading reads in
+      // black on the pale page; then again in the dark theme.
+      for (const light of [1, 0]) {
+        await page.evaluate((value) => window.__peopleTest.storeAppSetting('lightTheme', value), light);
+        await page.click(`${top} [data-testid="top-bar-back"]`);
+        await page.waitForSelector('[data-testid="message-page"]', { state: 'detached', timeout: 10_000 });
+        await page.click(`${top} [data-testid="inbox-row"][data-sender="Coach"]`);
+        await page.waitForSelector(`${top} [data-testid="poach-card"]`, { timeout: 10_000 });
+        await page.waitForTimeout(300);
+        if (light) {
+          await checkThemeInk(page, check, 'the poached coach page in the light theme');
+          await screenshot(page, 'people-coach-poach-light');
+        }
+      }
       await tapStyled(page, 'Keep him');
       await waitForRoute(page, '/team-hub');
 

@@ -20,7 +20,7 @@ import {
   type PoachDecision,
   type PoachOffer,
 } from '../../../season/decisions/poaching-decisions';
-import { argb, LoadedView, StyledButton, useScreen, WHITE } from '../../kit';
+import { argb, BLACK, isLightTheme, LoadedView, StyledButton, useScreen, WHITE } from '../../kit';
 import { DECIDED_TEXT, DecisionNote, PersonGoneNote, PERSON_GONE_TEXT } from './decision-parts';
 import { useDecisionTap } from './decision-tap';
 import { poachRoute } from './poach-routes';
@@ -111,7 +111,10 @@ function OfferBody({ card, loaded }: { card: PoachCardRules; loaded: Loaded }) {
   const h = card.buttonHeight * H;
   return (
     <div data-testid="poach-card" style={{ display: 'flex', flexDirection: 'column', gap: 0.008 * H }}>
-      <div style={{ color: argb(WHITE), fontSize: 0.016 * H, textAlign: 'center' }}>New Deal</div>
+      {/* On the page itself: black on the light theme's pale page; the amber offer keeps its colour. */}
+      <div style={{ color: argb(isLightTheme() ? BLACK : WHITE), fontSize: 0.016 * H, textAlign: 'center' }}>
+        New Deal
+      </div>
       <div
         data-testid="poach-offer"
         style={{
