@@ -11,6 +11,8 @@ async function openSettings(page) {
 import {
   appPageUrl,
   checkFits,
+  checkThemeInk,
+  textContrasts,
   fixtureStatus,
   makeCareer,
   openIntoHub,
@@ -65,6 +67,21 @@ export const tests = [
       await waitForRoute(again.page, '/team-hub', 30_000);
       await again.page.waitForTimeout(400);
       await screenshot(again.page, 'settings-hub-after-save');
+      // The page opened again in the light theme just saved: its light panels are a little
+      // see-through, so the words beside the switches are measured on them here too.
+      await openSettings(again.page);
+      await again.page.waitForTimeout(300);
+      await checkThemeInk(again.page, check, 'the settings page in the light theme');
+      const unread = (await textContrasts(again.page, '[data-testid="settings-screen"]')).filter(
+        (text) => text.ink && !text.shadow && text.ratio !== null && text.ratio < 2,
+      );
+      check(
+        unread.length === 0,
+        `the settings page's texts on its light panels: ${JSON.stringify(unread.slice(0, 4))}`,
+      );
+      await screenshot(again.page, 'settings-light');
+      await again.page.click('[data-testid="game-button-Cancel"]');
+      await again.page.waitForSelector('[data-testid="settings-screen"]', { state: 'detached', timeout: 10_000 });
       await again.page.close();
       const after = await stored(ctx, id);
       check(after.app.lightTheme === '1', `the theme stored is ${after.app.lightTheme}`);

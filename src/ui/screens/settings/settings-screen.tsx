@@ -48,10 +48,10 @@ function SwitchRow({
   testId: string;
 }) {
   const { W, H } = useScreen();
+  // The panels are light in the light theme: the words beside the switch are black there (the lit one stays green).
+  const ink = appSettingValue('lightTheme') === 1 ? '#000' : '#fff';
   const word = (text: string, lit: boolean) => (
-    <span
-      style={{ fontSize: 0.017 * H, color: lit ? argb(LIGHT_GREEN) : '#fff', minWidth: 0.2 * W, textAlign: 'center' }}
-    >
+    <span style={{ fontSize: 0.017 * H, color: lit ? argb(LIGHT_GREEN) : ink, minWidth: 0.2 * W, textAlign: 'center' }}>
       {text}
     </span>
   );
