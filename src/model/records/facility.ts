@@ -127,7 +127,20 @@ export type TeamSponsor = InstanceType<typeof TeamSponsor>;
 
 export const teamSponsorFromMap = rowReader(teamSponsorTable, () => new TeamSponsor());
 
-export const teamSponsorToMap = rowWriter<TeamSponsor>(teamSponsorTable);
+/**
+ * A deal's row map names its last season before its yearly income, the order the sponsor
+ * services and their readers use; the table keeps its own column order.
+ */
+export const teamSponsorWriteOrder: readonly string[] = [
+  'id',
+  'teamId',
+  'sponsor',
+  'type',
+  'contractExpiry',
+  'yearlyIncome',
+];
+
+export const teamSponsorToMap = rowWriter<TeamSponsor>(teamSponsorTable, teamSponsorWriteOrder);
 
 export function teamSponsorText(sponsor: TeamSponsorFields): string {
   return recordText('TeamSponsor', sponsor, ['teamId', 'sponsor', 'type', 'yearlyIncome'], ' {', ' }');
