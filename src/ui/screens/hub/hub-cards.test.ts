@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { Team } from '../../../model/records/team';
+import { provideCardOpeners } from '../../cards/card-parts';
 import { teamManagementBadgeColor } from './team-hub-screen';
-import { phaseCardLead } from './hub-parts';
+import { gameCardTap, phaseCardLead } from './hub-parts';
 
 const RED = 0xfff44336;
 const AMBER = 0xffffc107;
@@ -26,5 +28,16 @@ describe('the phase card line', () => {
     ['Draft', true, 'This Week:'],
   ])('%s on the unemployment hub %s reads %s', (title, unemployment, lead) => {
     expect(phaseCardLead(title, unemployment)).toBe(lead);
+  });
+});
+
+describe('the game card of this week', () => {
+  it("opens the opponent's page over the full hub and takes no tap on the easy hub", () => {
+    const opened: Team[] = [];
+    provideCardOpeners({ openTeamPage: (team) => opened.push(team) });
+    const opponent = { id: 7, shortName: 'BOS' } as Team;
+    gameCardTap('full', opponent)?.();
+    expect(opened).toEqual([opponent]);
+    expect(gameCardTap('easy', opponent)).toBeUndefined();
   });
 });

@@ -32,6 +32,7 @@ import {
   type IconDrawing,
 } from '../../kit';
 import { DUZU, NOTO_SANS } from '../../kit/fonts';
+import { cardOpeners } from '../../cards/card-parts';
 import { PersonRoleLabel } from '../../cards/labels';
 import { advanceRunning, onAdvanceChange, type AdvanceUi } from './hub-advance';
 import { playoffRoundText, standingsRows, venueLine, type WeekType } from '../../../season/hub/hub-data';
@@ -233,6 +234,11 @@ export function phaseCardTap(picture: string, team: Team): (() => void) | undefi
     default:
       return undefined;
   }
+}
+
+/** The tap of a full-hub game card: this week's opponent's page, pushed over the hub. */
+export function gameCardTap(copy: CardCopy, opponent: Team): (() => void) | undefined {
+  return copy === 'full' ? () => cardOpeners().openTeamPage?.(opponent) : undefined;
 }
 
 function CardBox({

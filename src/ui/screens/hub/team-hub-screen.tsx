@@ -65,6 +65,7 @@ import {
 import { startedOnRecentVersion } from '../../../season/hub/hub-support';
 import {
   GameCard,
+  gameCardTap,
   HubBadge,
   HubIconButton,
   HubMainButton,
@@ -315,9 +316,7 @@ function WeekPanel({ data, week, copy }: { data: HubData; week: number; copy: Ma
         week={week}
         copy={copy}
         height="100%"
-        onTap={
-          copy === 'full' ? () => goToRoute('/league', routeArgs('LeagueRouteArgs', data.thisWeeksOpponent)) : undefined
-        }
+        onTap={gameCardTap(copy, data.thisWeeksOpponent)}
       />
     );
   }
