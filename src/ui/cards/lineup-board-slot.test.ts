@@ -1,7 +1,16 @@
+import { isValidElement, type ReactNode } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { Player } from '../../model/records/player';
 import { Team } from '../../model/records/team';
-import { boardCandidates, boardRosterPlayer, boardSlotPay, isEmptyBoardSlot } from './lineup-slot-cards';
+import { provideCardOpeners } from './card-parts';
+import {
+  boardCandidates,
+  boardRosterPlayer,
+  boardSlotPay,
+  isEmptyBoardSlot,
+  openBoardCandidate,
+} from './lineup-slot-cards';
 
 function player(fields: Partial<Player>): Player {
   return Object.assign(new Player(), fields);
@@ -50,5 +59,15 @@ describe('the lineup board slot', () => {
     const ids = boardCandidates(player({ position: 'QB' }), roster, board).map((p) => p.id);
     expect(ids).toEqual([12, 14, 11]);
     expect(boardCandidates(player({ position: 'K' }), roster, board)).toEqual([]);
+  });
+
+  it('opens a candidate on his card with "Add to lineup" at its foot', () => {
+    const opened: [Player, ReactNode][] = [];
+    provideCardOpeners({ openPlayerCard: (shown, footer) => opened.push([shown, footer]) });
+    openBoardCandidate(roster[1]);
+    expect(opened).toHaveLength(1);
+    const [shown, footer] = opened[0];
+    expect(shown).toBe(roster[1]);
+    expect(isValidElement(footer) && renderToStaticMarkup(footer)).toContain('Add to lineup');
   });
 });

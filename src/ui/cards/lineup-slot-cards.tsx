@@ -585,6 +585,22 @@ function BoardActions({ rosterPlayer, close }: { rosterPlayer: Player; close: ()
   );
 }
 
+/** The foot of a candidate's card: "Add to lineup". */
+function AddToLineupBar() {
+  const { W, H } = useScreen();
+  return (
+    <div data-testid="add-to-lineup" style={{ display: 'flex', justifyContent: 'center', padding: `${H * 0.005}px 0` }}>
+      {/* Putting the player on the board is the board's own work; the card only offers it. */}
+      <ColorButton label="Add to lineup" colorName="Blue" width={W * 0.5} height={H * 0.04} onTap={() => undefined} />
+    </div>
+  );
+}
+
+/** A candidate's card, with "Add to lineup" at its foot. */
+export function openBoardCandidate(player: Player): void {
+  cardOpeners().openPlayerCard?.(player, <AddToLineupBar />);
+}
+
 function CandidatesPage({ slot }: { slot: Player }) {
   const { W, H } = useScreen();
   const team = userTeam();
@@ -609,7 +625,7 @@ function CandidatesPage({ slot }: { slot: Player }) {
             key={player.id ?? index}
             role="button"
             data-testid="board-candidate"
-            onClick={() => cardOpeners().openPlayerCard?.(player)}
+            onClick={() => openBoardCandidate(player)}
             style={{ borderTop: index > 0 ? `${H * 0.001}px solid rgba(0,0,0,0.12)` : undefined, cursor: 'pointer' }}
           >
             <PlayerListCard player={player} />
