@@ -61,12 +61,9 @@ function leaveAfterDeal(talks: PlayerTalks): void {
 
 /**
  * The league's rounds behind the progress dialog (shown here unless it is up already), then the
- * free-agent market; a signing that came before the rounds is confirmed over the market.
+ * free-agent market, which the route change leaves alone on the screen.
  */
-async function roundsThenMarket(
-  dialog: { title: string; message: string } | null,
-  confirmation: { title: string; text: string } | null = null,
-): Promise<void> {
+async function roundsThenMarket(dialog: { title: string; message: string } | null): Promise<void> {
   if (dialog) showProgressDialog(dialog.title, dialog.message);
   try {
     await runFreeAgencyRounds();
@@ -78,7 +75,6 @@ async function roundsThenMarket(
   }
   cancelAllTimers();
   openFreeAgentMarket();
-  if (confirmation) showResultSheet(true, confirmation.title, confirmation.text, () => undefined);
 }
 
 function showDeclined(talks: PlayerTalks, result: OfferResult, overCap: boolean): void {
@@ -122,13 +118,13 @@ async function sendNow(talks: PlayerTalks, offer: PlayerOffer, redraw: () => voi
     showDeclined(talks, result, overCap);
     return;
   }
-  const reply = offerReply(result, talks.player, { freeAgencyWeek: isFreeAgencyWeek(), overCap });
   if (behindProgress) {
-    // The progress dialog put up before the signing stays up for the rounds; the deal is
-    // confirmed over the market they lead to.
-    await roundsThenMarket(null, { title: reply.title, text: reply.text });
+    // The progress dialog put up before the signing ("DEAL!") stays up for the rounds and goes
+    // with the route change to the market.
+    await roundsThenMarket(null);
     return;
   }
+  const reply = offerReply(result, talks.player, { freeAgencyWeek: isFreeAgencyWeek(), overCap });
   showResultSheet(true, reply.title, reply.text, () => leaveAfterDeal(talks));
 }
 
