@@ -137,6 +137,16 @@ export const tests = [
         /staff approached/i.test(dialog ?? '') && /new contract/i.test(dialog ?? ''),
         `the staff request dialog reads: ${dialog}`,
       );
+      // The dialog again in the light theme: it stays dark, so its contract lines keep their white.
+      await page.click('[data-testid="titled-popup"] [data-testid="popup-close"]');
+      await page.waitForSelector('[data-testid="titled-popup"]', { state: 'detached', timeout: 10_000 });
+      await page.evaluate(() => window.__peopleTest.storeAppSetting('lightTheme', 1));
+      await page.click(`${top} [data-testid="game-button-View Request"]`);
+      await page.waitForSelector('[data-testid="titled-popup"]', { timeout: 10_000 });
+      await page.waitForTimeout(300);
+      await checkThemeInk(page, check, 'the staff request dialog in the light theme', '[data-testid="titled-popup"]');
+      await screenshot(page, 'people-request-dialog-light');
+      await page.evaluate(() => window.__peopleTest.storeAppSetting('lightTheme', 0));
       await page.click('[data-testid="titled-popup"] [data-testid="game-button-Let Him Go"]');
       await page.waitForSelector('[data-testid="titled-popup"]', { state: 'detached', timeout: 15_000 });
       const afterRequest = await waitForOneOf(page, ['/team-hub', '/handle-requests']);

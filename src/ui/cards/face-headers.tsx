@@ -180,9 +180,18 @@ export function GmListCard({ gm, onTap, stacked = false }: { gm: GM; onTap?: () 
 }
 
 /** A label at the left and its value, bold, at the right: one line of a person's facts. */
-export function LabelValueRow({ label, value }: { label: string; value: string }) {
+export function LabelValueRow({
+  label,
+  value,
+  onDarkBox = false,
+}: {
+  label: string;
+  value: string;
+  onDarkBox?: boolean;
+}) {
   const { H } = useScreen();
-  const color = argb(isLightTheme() ? 0xff000000 : 0xffffffff);
+  // The theme's ink, or white on a box that stays dark in both themes (a dialog).
+  const color = argb(isLightTheme() && !onDarkBox ? 0xff000000 : 0xffffffff);
   return (
     <div
       data-testid="label-value-row"

@@ -111,11 +111,12 @@ function RequestDialog(p: { event: RandomEvent; person: Person; figures: Request
           'He is still happy to stay at our franchise, but he demands that we match the contract offer.\n\n' +
           `If we choose to let him to go - we will be compensated by ${compensation}`,
       )}
-      <HeaderTitle text="New Contract" width={0.78 * W} />
+      {/* The dialog is dark in both themes: the header keeps its picture and the rows their white. */}
+      <HeaderTitle text="New Contract" width={0.78 * W} picture />
       <div style={{ padding: 0.005 * H, display: 'flex', flexDirection: 'column', gap: 0.004 * H }}>
-        <LabelValueRow label="Sign Bonus" value={formatMoney(5 * figures.yearlyBonus)} />
-        <LabelValueRow label="New Salary" value={formatMoney(figures.salary)} />
-        <LabelValueRow label="Contract Expiry" value={String((p.person.currentContractExpiry ?? 0) + 5)} />
+        <LabelValueRow label="Sign Bonus" value={formatMoney(5 * figures.yearlyBonus)} onDarkBox />
+        <LabelValueRow label="New Salary" value={formatMoney(figures.salary)} onDarkBox />
+        <LabelValueRow label="Contract Expiry" value={String((p.person.currentContractExpiry ?? 0) + 5)} onDarkBox />
       </div>
     </div>
   );
