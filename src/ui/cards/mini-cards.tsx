@@ -16,6 +16,7 @@ import { argb, Picture, RatingBadge, useScreen } from '../kit';
 import { NOTO_SANS } from '../kit/fonts';
 import { StarRating } from './badges';
 import { DraftGradeBadge, LineText, RoleLabel } from './card-parts';
+import { CoachGradeSchemeBadge, GradeSchemeBadge, StaffGradeBadge } from './grade-scheme-labels';
 import { HeaderStrip } from './gradient-faces';
 import { GmFace, PersonPortrait } from './person-face';
 
@@ -124,27 +125,6 @@ function AgeText({ age }: { age: number }) {
   return <span style={{ font: `700 12px ${NOTO_SANS}`, color: '#fff' }}>AGE: {age}</span>;
 }
 
-/** A small grade box: the star grade of a rating beside a scheme text. */
-function GradeBadge({ rating, scheme }: { rating: number; scheme?: string }) {
-  const { H } = useScreen();
-  return (
-    <span
-      data-testid="grade-badge"
-      style={{
-        font: `700 ${H * 0.011}px ${NOTO_SANS}`,
-        color: '#000',
-        background: '#ffc107',
-        borderRadius: 3,
-        padding: '0 3px',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {starGrade(rating)}
-      {scheme ? ` ${scheme.slice(0, 3).toUpperCase()}` : ''}
-    </span>
-  );
-}
-
 /** The player's mini card; in head-coach mode without the "Style Link" tab and narrower. */
 export function PlayerMiniCard({ player }: { player: Player }) {
   const { W, H } = useScreen();
@@ -239,7 +219,7 @@ export function PlayerMiniCard({ player }: { player: Player }) {
         height={H * 0.03}
         border={watch ? WATCH_GREEN : DIM_WHITE}
         textHeight={H * 0.014}
-        badge={<GradeBadge rating={player.overallBoosted ?? 0} scheme={player.scheme} />}
+        badge={<GradeSchemeBadge player={player} />}
       />
     </div>
   );
@@ -279,7 +259,11 @@ function PersonMiniCard({ person, scale, kind }: { person: Coach | Staff; scale:
         borderWidth={scale}
         textHeight={H * 0.016 * scale}
         badge={
-          <GradeBadge rating={person.overall ?? 0} scheme={kind === 'coach' ? (person as Coach).schemeA : undefined} />
+          kind === 'coach' ? (
+            <CoachGradeSchemeBadge coach={person as Coach} />
+          ) : (
+            <StaffGradeBadge staff={person as Staff} />
+          )
         }
       />
     </div>
