@@ -23,6 +23,7 @@ import {
   type PersonCardStates,
 } from './card-rules';
 import { coachModeRows, fittingCapitalsSize, LineText, ListNumberBadge, ListRoleLabel, NAME_FONT } from './card-parts';
+import { MedalPanel as TierMedal } from './badges';
 import { SchemeChip } from './grade-scheme-labels';
 import { PersonPortrait } from './person-face';
 
@@ -211,7 +212,7 @@ function PersonListCard({ person, kind }: { person: Coach | Staff; kind: PersonK
             {coachView ? <SchemeChip scheme={coachView.schemeA} /> : <div style={{ height: H * 0.025 }} />}
             <div style={{ display: 'flex' }}>
               <div style={{ width: H * 0.025 }} />
-              <MedalPanel value={person.potentialStars ?? 0} />
+              <TierMedal tier={person.potentialStars ?? 0} />
             </div>
           </>
         )}
