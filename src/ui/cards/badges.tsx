@@ -7,6 +7,7 @@ import {
   argb,
   FitBox,
   Picture,
+  provideKitServices,
   ratingBadgeLook,
   TOP_GRADE_OUTLINE,
   useScreen,
@@ -206,6 +207,9 @@ export function MedalPanel({ tier, scale = 1 }: { tier: number; scale?: number }
     </div>
   );
 }
+
+// The statistic tables of the kit draw their medal cells with it.
+provideKitServices({ StatMedal: MedalPanel });
 
 /** A tab of as many stars as the tier, on the tier's colours, stars at the end of the row. */
 export function StarCountTab({ tier, scale = 1 }: { tier: number; scale?: number }) {

@@ -11,7 +11,16 @@ import type { Staff } from '../../model/records/staff';
 import type { Team } from '../../model/records/team';
 import { isCoachMode } from '../../model/game-state';
 import { isNotScouted } from '../../season/market/scout-state';
-import { argb, openComingPage, Picture, showMessageAlert, TOP_GRADE_OUTLINE, useScreen, type Argb } from '../kit';
+import {
+  argb,
+  openComingPage,
+  Picture,
+  provideKitServices,
+  showMessageAlert,
+  TOP_GRADE_OUTLINE,
+  useScreen,
+  type Argb,
+} from '../kit';
 import { DUZU, NOTO_SANS } from '../kit/fonts';
 import { gradeLetter, hasFreeScoutingSlot, type PlayerCardOptions } from './card-rules';
 import { PersonRoleLabel, roleLabelColors, roleLabelPlate, roleLabelText } from './labels';
@@ -58,6 +67,9 @@ export function ListRoleLabel({ text, scale = 1 }: { text: string; scale?: numbe
     </div>
   );
 }
+
+// The statistic tables of the kit draw their role cells with it.
+provideKitServices({ StatRoleLabel: ({ code }: { code: string }) => <ListRoleLabel text={code} /> });
 
 const plateColors: Record<number, [string, string]> = {
   1: ['#8d6e63', '#4e342e'],

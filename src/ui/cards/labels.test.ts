@@ -1,4 +1,7 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
+import { StatTableRow, type StatCell } from '../kit';
 import { starCount } from './badges';
 import { roleLabelColors, roleLabelText } from './labels';
 
@@ -39,5 +42,31 @@ describe('star count', () => {
     [Number.NaN, 0],
   ])('%d stars show %i', (value, count) => {
     expect(starCount(value)).toBe(count);
+  });
+});
+
+describe('the role and medal cells of a statistic table', () => {
+  const cellOf = (cell: StatCell) =>
+    renderToStaticMarkup(createElement(StatTableRow, { cellHeight: 24, width: 390, cellMargin: 2, cells: [cell] }));
+  it.each([
+    ['QB', 'linear-gradient(to bottom, #e53935 50%, #c62828 50%)'],
+    ['CB', 'linear-gradient(to bottom, #1e88e5 50%, #1565c0 50%)'],
+    ['K', 'linear-gradient(to bottom, #5e35b1 50%, #4527a0 50%)'],
+  ])('a %s cell shows the role label of its unit: %s', (code, plate) => {
+    const html = cellOf({ value: code, showRoleLabel: true });
+    expect(/data-testid="role-label" style="[^"]*background:([^;"]*)/.exec(html)?.[1]).toBe(plate);
+  });
+
+  it.each([
+    ['5', 'linear-gradient(to bottom, #263238, #000000)'],
+    ['4', 'linear-gradient(to bottom, #ffc107, #ffd740)'],
+    ['3', 'linear-gradient(to bottom, #9e9e9e, #607d8b)'],
+    ['1', 'linear-gradient(to bottom, #f5f5f5, #e0e0e0)'],
+  ])('a medal cell of %s potential stars shows the tier medal: %s', (stars, background) => {
+    const html = cellOf({ value: stars, showMedal: true });
+    expect(/data-testid="tier-medal" data-tier="(\d)" style="[^"]*background:([^;"]*)/.exec(html)?.slice(1)).toEqual([
+      stars,
+      background,
+    ]);
   });
 });

@@ -1,8 +1,9 @@
 /**
  * What the kit calls of the screens and services built above it (top bars, the game-day
- * actions, the settings content, the roster page, the trade partner rows). Those modules
- * provide themselves at start-up with `provideKitServices`; until one is provided the kit
- * falls back to a plain default, so every element draws and no tap fails.
+ * actions, the settings content, the roster page, the trade partner rows, the role labels and
+ * medals of the statistic tables). Those modules provide themselves at start-up with
+ * `provideKitServices`; until one is provided the kit falls back to a plain default, so every
+ * element draws and no tap fails.
  */
 import type { ComponentType, ReactNode } from 'react';
 import type { Message } from '../../model/records/message';
@@ -43,6 +44,10 @@ export interface KitServices {
   passRewardCount?: () => number | undefined;
   /** One row of the trade partner list. */
   tradePartnerRow?: (team: Team, index: number) => ReactNode;
+  /** The role label of a statistic table's role cell (a position or role code). */
+  StatRoleLabel?: ComponentType<{ code: string }>;
+  /** The potential medal of a statistic table's medal cell (a tier of 1 to 5). */
+  StatMedal?: ComponentType<{ tier: number }>;
 }
 
 let services: KitServices = {};

@@ -7,6 +7,7 @@ import { FitBox } from './fit-text';
 import { NOTO_SANS } from './fonts';
 import { Icon } from './icon';
 import { RatingBadge } from './rating-badge';
+import { kitServices } from './services';
 import {
   signedChange,
   statCellKind,
@@ -154,7 +155,10 @@ function CellContent({ cell, cellHeight, light }: { cell: StatCell; cellHeight: 
     }
     case 'custom':
       return <>{cell.element as ReactNode}</>;
-    case 'role':
+    case 'role': {
+      // The shared cards draw the role label; this plain plate stands in until they have loaded.
+      const RoleLabel = kitServices().StatRoleLabel;
+      if (RoleLabel) return fitted(<RoleLabel code={cell.value} />);
       return fitted(
         <span
           style={{
@@ -170,6 +174,7 @@ function CellContent({ cell, cellHeight, light }: { cell: StatCell; cellHeight: 
           {cell.value}
         </span>,
       );
+    }
     case 'status':
       return fitted(
         <span
@@ -189,6 +194,8 @@ function CellContent({ cell, cellHeight, light }: { cell: StatCell; cellHeight: 
     case 'rating':
       return fitted(<RatingBadge rating={number} />);
     case 'medal': {
+      const Medal = kitServices().StatMedal;
+      if (Medal) return fitted(<Medal tier={number} />);
       const [top, bottom, text] = medalColors[number] ?? [0xffeeeeee, 0xffbdbdbd, 0xff000000];
       return (
         <div
