@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DraftPick } from '../../../model/records/draft';
 import { newTeam, type Team } from '../../../model/records/team';
-import { firstPickListYear, pickListRows, pickRowText } from './pick-list-rows';
+import { firstPickListYear, pickListRows, pickRowText, tapPickRow } from './pick-list-rows';
 
 const YEAR = 2030;
 const teams = new Map<number, Team>(
@@ -72,5 +72,15 @@ describe('pick list rows', () => {
     const fixedNextYear = pick(9, { year: YEAR + 1, pick: 9 });
     expect(pickListRows([fixedNextYear], 10, 'projection', 2, teamOf, YEAR)[0].status).toBe('Final');
     expect(pickListRows([fixedNextYear], 10, 'value', 2, teamOf, YEAR)[0].status).toBe('Projected');
+  });
+
+  it.each<[string, number, string]>([
+    ["the user's own pick", 2, 'hub'],
+    ["another team's pick", 1, 'team 1'],
+  ])('a tap on %s opens the %s', (_name, owner, opened) => {
+    const [row] = pickListRows([pick(5, { currentOwnerTeamId: owner })], 3, 'value', 2, teamOf, YEAR);
+    const seen: string[] = [];
+    tapPickRow(row, teamOf, { hub: () => seen.push('hub'), teamPage: (team) => seen.push(`team ${team.id}`) });
+    expect(seen).toEqual([opened]);
   });
 });

@@ -21,6 +21,20 @@ export interface PickListRow {
   mine: boolean;
 }
 
+/** Where a tap on a row leads: the hub for the user's own pick, else the owner's team page. */
+export function tapPickRow(
+  row: PickListRow,
+  teamOf: (id: number) => Team | null,
+  open: { hub: () => void; teamPage: (team: Team) => void },
+): void {
+  if (row.mine) {
+    open.hub();
+    return;
+  }
+  const owner = teamOf(row.ownerId);
+  if (owner) open.teamPage(owner);
+}
+
 /** The first year of the Draft Picks screen: this year's draft until it is held, then the next. */
 export const firstPickListYear = (year: number, week: number): number => (week > DRAFT_WEEK ? year + 1 : year);
 

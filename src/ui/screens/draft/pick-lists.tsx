@@ -1,7 +1,8 @@
 /**
  * The league's draft picks, read-only: the Draft Picks screen with one tab per year (this draft
  * or the next and the two after it), and the compact draft-order list other screens embed.
- * The user's picks stand out; a tap on one of them leads to the hub.
+ * The user's picks stand out; a tap on one of them leads to the hub, on another team's to that
+ * team's page.
  */
 import { useState } from 'react';
 import type { ScreenProps } from '../../../app/routes';
@@ -10,11 +11,12 @@ import type { DraftPick } from '../../../model/records/draft';
 import { teamById, userTeam } from '../../../model/team-cache';
 import { loadDraftPicksOfYear, loadPickListData } from '../../../season/draft/draft-engine';
 import { argb, goToRoute, LoadedView, PageShell, PillTab, TabRow, useScreen, withOpacity } from '../../kit';
+import { openTeamPage } from '../league/team-page-opener';
 import { hexColor } from './draft-parts';
-import { DRAFT_WEEK, firstPickListYear, pickListRows, type PickListRow } from './pick-list-rows';
+import { DRAFT_WEEK, firstPickListYear, pickListRows, tapPickRow, type PickListRow } from './pick-list-rows';
 
 function openRow(row: PickListRow): void {
-  if (row.mine) goToRoute('/team-hub');
+  tapPickRow(row, teamById, { hub: () => goToRoute('/team-hub'), teamPage: openTeamPage });
 }
 
 /** One year's picks by trade value, the user's rows in his colour and heavy type. */
@@ -70,7 +72,7 @@ export function YearPickList({ year }: { year: number }) {
                   background: row.mine ? tint : undefined,
                   fontWeight: row.mine ? 900 : 400,
                   fontSize: 0.015 * H,
-                  cursor: row.mine ? 'pointer' : 'default',
+                  cursor: 'pointer',
                 }}
               >
                 <div style={{ flex: 1 }}>{row.overall}</div>
