@@ -23,6 +23,7 @@ import {
   goToRoute,
   LoadedView,
   Picture,
+  ScreenTip,
   showDialog,
   showMessageAlert,
   useScreen,
@@ -49,6 +50,10 @@ import { resetPlayerListFilters } from './draft-filters';
 import { draftClassList } from './remaining-players-dialog';
 import { DraftedPlayersList } from './draft-summary-screen';
 import { showTradeDownSheet, showTradeOutSheet } from './trade-sheets';
+
+/** The week's one-time tip over the hub, until the user has read it once. */
+export const EZ_DRAFT_TIP =
+  'This is draft week, where we get to draft eligible college players.\n\nThese are many available players, and we can use the filters on the market to find the best ones.\n\nWe can use our draft picks as they are, or try to trade down or up to be in a better position to get the players we want.\n\nFYI,\nSome of the players are not know to our scout - and should try to upgrade him in order to reveal all players.';
 
 async function loadEasyDraft(): Promise<EasyDraftState | null> {
   const data = await loadDraftWeekPicks();
@@ -245,7 +250,7 @@ function Panel({ children }: { children: ReactNode }) {
   );
 }
 
-function EasyDraftHub({ state }: { state: EasyDraftState }) {
+export function EasyDraftHub({ state }: { state: EasyDraftState }) {
   const { W, H } = useScreen();
   const user = userTeam();
   const owner = state.nextPick ? teamById(state.nextPick.currentOwnerTeamId ?? 0) : null;
@@ -389,6 +394,7 @@ function EasyDraftHub({ state }: { state: EasyDraftState }) {
           </div>
         </>
       ) : null}
+      <ScreenTip setting="tutorial-ez-draft" text={EZ_DRAFT_TIP} />
     </RoomPage>
   );
 }

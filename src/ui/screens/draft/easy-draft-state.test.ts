@@ -1,4 +1,7 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadAppSettings, storeAppSetting } from '../../../model/app-settings';
 import { collegeTeamId, currentYear, userTeamId } from '../../../model/game-state';
 import { newPlayer } from '../../../model/records/player';
 import { teamById } from '../../../model/team-cache';
@@ -14,6 +17,7 @@ import {
   disposeTestLeague,
   type TestLeague,
 } from '../../../season/new-league/test-league.test-support';
+import { EasyDraftHub } from './easy-draft-hub';
 import { easyDraftState, isNotScouted, WAITING_PROSPECTS } from './easy-draft-state';
 
 describe('the easy draft-week hub state on a seeded easy league', () => {
@@ -51,6 +55,19 @@ describe('the easy draft-week hub state on a seeded easy league', () => {
     expect(state.ourPicks.length).toBeGreaterThan(0);
     expect(state.ourPicks.every((p) => p.currentOwnerTeamId === userTeamId() && p.year === year)).toBe(true);
     expect(state.picksText.split(', ')[0]).toMatch(/^\d+(st|nd|rd|th)$/);
+  });
+
+  it('carries the week tip over the hub until its mark is stored', async () => {
+    const state = easyDraftState(await loadDraftPicksOfYear(year), year);
+    const frame = () => renderToStaticMarkup(createElement(EasyDraftHub, { state }));
+    await storeAppSetting('tutorial-ez-draft', 0);
+    await loadAppSettings();
+    const shown = frame();
+    expect(shown).toContain('data-setting="tutorial-ez-draft"');
+    expect(shown).toContain('This is draft week, where we get to draft eligible college players.');
+    await storeAppSetting('tutorial-ez-draft', 1);
+    await loadAppSettings();
+    expect(frame()).not.toContain('data-testid="tutorial-bubble"');
   });
 
   it('is on the clock after the run to our pick, and completed after the whole draft', async () => {
