@@ -49,7 +49,7 @@ import {
 import { resetPlayerListFilters } from './draft-filters';
 import { draftClassList } from './remaining-players-dialog';
 import { DraftedPlayersList } from './draft-summary-screen';
-import { showTradeDownSheet, showTradeOutSheet } from './trade-sheets';
+import { OfferedPicks, PartnerHeader, PickChip, showTradeDownSheet, showTradeOutSheet } from './trade-sheets';
 
 /** The week's one-time tip over the hub, until the user has read it once. */
 export const EZ_DRAFT_TIP =
@@ -143,15 +143,12 @@ function showTradeUpSheet(target: DraftPick): void {
     (close) => (
       <ActionsAlert title="Trade Demands" close={() => close()}>
         <div style={{ textAlign: 'center' }}>We are about to trade for the {place} overall pick.</div>
-        <div style={{ textAlign: 'center', color: argb(AMBER), fontWeight: 700 }}>
-          {place} Overall, Round {target.round} · {partner?.name ?? ''}
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <PickChip text={`${place} Overall, Round ${target.round}`} />
         </div>
-        <div data-testid="demanded-picks" style={{ background: argb(0x55000000), borderRadius: 6, padding: 6 }}>
-          {demands.map((pick, i) => (
-            <div key={pick.id} style={{ padding: '4px 0' }}>
-              {i + 1}. {pick.year} Round {pick.round}, #{pick.pickOverallProjection}
-            </div>
-          ))}
+        {partner ? <PartnerHeader team={partner} /> : null}
+        <div data-testid="demanded-picks" style={{ background: argb(0x55000000), borderRadius: 6 }}>
+          <OfferedPicks picks={demands} />
         </div>
         <AlertButton
           label="Do it"

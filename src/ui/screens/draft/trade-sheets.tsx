@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { currentYear } from '../../../model/game-state';
 import type { DraftPick } from '../../../model/records/draft';
-import { teamById } from '../../../model/team-cache';
+import type { Team } from '../../../model/records/team';
 import { overallOf } from '../../../season/draft/draft-engine';
 import { userRemainingPicks } from '../../../season/draft/pick-trades';
 import {
@@ -18,7 +18,6 @@ import {
   TeamRecordHeader,
   useScreen,
   verticalGradient,
-  withOpacity,
 } from '../../kit';
 import {
   acceptTradeDown,
@@ -29,44 +28,36 @@ import {
 } from './draft-actions';
 import { isOpenPick, ordinal } from './draft-board';
 import { AMBER, runBehindProgress } from './draft-parts';
+import { OfferedPickRow } from '../cards/player-card-trades';
 
 export const NO_OFFER_TEXT = 'No team wants to make an offer right now. Try again later.';
 
-/** Where a pick stands: its number this year, its projection later, "TBD" before it has one. */
-export function pickPlaceText(pick: DraftPick, thisYear: boolean): string {
-  const n = pick.pickOverallProjection ?? 0;
-  if (thisYear) return `#${n}`;
-  return n > 0 ? `Proj. #${n}` : 'Proj. TBD';
+/** The partner of a trade sheet: its name and record in its colours. */
+export function PartnerHeader({ team }: { team: Team }) {
+  const { W, H } = useScreen();
+  return <TeamRecordHeader team={team} width={0.9 * W} height={0.05 * H} />;
 }
 
-function OfferedPickRow({ index, pick }: { index: number; pick: DraftPick }) {
-  const { W, H } = useScreen();
-  const thisYear = pick.year === currentYear();
-  const origin = teamById(pick.pickTeamId ?? 0);
+/** The picks a trade sheet lists, numbered from 1, each in the offered-pick line of the cards. */
+export function OfferedPicks({ picks }: { picks: readonly DraftPick[] }) {
+  const { W } = useScreen();
+  const year = currentYear();
   return (
-    <div
-      data-testid="offered-pick"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.02 * W,
-        height: 0.042 * H,
-        padding: `0 ${0.02 * W}px`,
-        borderBottom: `1px solid ${argb(withOpacity(0xffffffff, 0.2))}`,
-        fontSize: 0.015 * H,
-      }}
-    >
-      <div style={{ width: 0.06 * W, color: argb(AMBER), fontWeight: 800 }}>{index}</div>
-      <div style={{ flex: 1, fontWeight: 700 }}>
-        {pick.year} Round {pick.round}
-      </div>
-      <div style={{ width: 0.22 * W, color: '#cfd8dc' }}>{pickPlaceText(pick, thisYear)}</div>
-      <div style={{ width: 0.14 * W, textAlign: 'right', color: '#90a4ae' }}>{origin?.shortName ?? ''}</div>
+    <div style={{ padding: `0 ${0.02 * W}px` }}>
+      {picks.map((pick, i) => (
+        <div key={pick.id ?? i} data-testid="offered-pick">
+          <OfferedPickRow index={i + 1} pick={pick} currentYear={year} />
+        </div>
+      ))}
     </div>
   );
 }
 
-function PickChip({ text }: { text: string }) {
+/** One of the user's remaining picks on the trade-out sheet: "12th, R1 | ". */
+export const remainingPickChip = (pick: DraftPick): string =>
+  `${ordinal(pick.pickOverallProjection ?? 0)}, R${pick.round ?? 0} | `;
+
+export function PickChip({ text }: { text: string }) {
   const { W, H } = useScreen();
   return (
     <div
@@ -136,7 +127,7 @@ function OfferSheet({
 }
 
 function OfferBody({ message, head, offer }: { message: string; head: ReactNode; offer: PickOffer }) {
-  const { W, H } = useScreen();
+  const { H } = useScreen();
   return (
     <>
       <div data-testid="trade-sheet-message" style={{ fontSize: 0.016 * H, textAlign: 'center' }}>
@@ -144,14 +135,12 @@ function OfferBody({ message, head, offer }: { message: string; head: ReactNode;
       </div>
       {head}
       <div style={{ fontSize: 0.015 * H, color: argb(AMBER), fontWeight: 700 }}>Offer from:</div>
-      {offer.partner ? <TeamRecordHeader team={offer.partner} width={0.9 * W} height={0.05 * H} /> : null}
+      {offer.partner ? <PartnerHeader team={offer.partner} /> : null}
       <div
         data-testid="offered-picks"
         style={{ background: argb(0x55000000), borderRadius: 6, border: `1px solid ${argb(0xff546e7a)}` }}
       >
-        {offer.picks.map((pick, i) => (
-          <OfferedPickRow key={pick.id ?? i} index={i + 1} pick={pick} />
-        ))}
+        <OfferedPicks picks={offer.picks} />
       </div>
       <div style={{ fontSize: 0.013 * H, color: '#b0bec5', textAlign: 'center' }}>
         You can decline and get an offer from a different team
@@ -204,7 +193,7 @@ export function showTradeOutSheet(thisYearPicks: readonly DraftPick[], target: T
               <div style={{ fontWeight: 700 }}>{mine.length} Picks:</div>
               <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
                 {mine.map((pick) => (
-                  <PickChip key={pick.id} text={`${ordinal(pick.pickOverallProjection ?? 0)}, R${pick.round}`} />
+                  <PickChip key={pick.id} text={remainingPickChip(pick)} />
                 ))}
               </div>
             </div>
