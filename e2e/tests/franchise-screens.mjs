@@ -2,8 +2,8 @@
 // paid upgrade (read back from the file), the stadium, the finances, the salary cap, the sponsors,
 // the owner, the franchise history and the staff office, each at 390x844 and looked at 360x740.
 import {
-  appPageUrl,
   checkFits,
+  checkThemeInk,
   checkUncut,
   dismissIntro,
   fixtureStatus,
@@ -57,13 +57,14 @@ export const tests = [
   {
     name: 'the franchise screens from the hub, with a facility upgrade written once',
     run: async (ctx) => {
-      const { openPage, appUrl, pagesUrl, check } = ctx;
+      const { openPage, pagesUrl, check } = ctx;
       const id = await makeCareer(ctx, 'seed=27&mode=gm&weeks=1');
       const before = await franchiseFixture(ctx, `id=${id}&op=prepare`);
       const gymBefore = before.facilities.find((f) => f.name === 'Gym');
       check(gymBefore, 'the career has no gym');
 
-      const { page } = await openIntoHub(openPage, appPageUrl(appUrl, pagesUrl));
+      // The whole app on the test page that can store a setting (the theme, below).
+      const { page } = await openIntoHub(openPage, `${pagesUrl}app-shell.html`);
 
       // Facilities → the gym → its upgrade.
       await open(page, '[data-testid="hub-facilities"]', '/facilities');
@@ -143,6 +144,16 @@ export const tests = [
       await page.click(`${ROUTE} [data-tab="History"]`);
       check((await routeText(page)).includes('World Champion'), 'the history tab shows no titles');
       await ctx.screenshot(page, 'franchise-franchise-history');
+      await back(page, '/team-hub');
+      // The franchise overview again in the light theme: its power ranking's labels read on the
+      // light panels.
+      await page.evaluate(() => window.__appTest.storeAppSetting('lightTheme', 1));
+      await open(page, '[data-testid="hub-franchise"]', '/franchise');
+      await page.waitForSelector(`${ROUTE} [data-testid="power-ranking-card"]`, { timeout: 15_000 });
+      await page.waitForTimeout(300);
+      await checkThemeInk(page, check, 'the franchise overview in the light theme');
+      await ctx.screenshot(page, 'franchise-franchise-light');
+      await page.evaluate(() => window.__appTest.storeAppSetting('lightTheme', 0));
       await back(page, '/team-hub');
 
       // The staff office, through the players' Office tab and the coaches' Staff tab.

@@ -180,7 +180,7 @@ export function PowerRankingCard({ team }: { team: Team }) {
       child={
         <div data-testid="power-ranking-card" style={{ display: 'flex', flexDirection: 'column', gap: 0.005 * H }}>
           <PlainText text="Power Ranking" fontSize={0.016 * H} />
-          <ShadedPanel child={<RatingsRow team={team} />} />
+          <ShadedPanel child={<RatingsRow team={team} labelColor={ink()} />} />
           <PerGameBlock
             title="Offense Ranking (Per Game)"
             cells={OFFENSE_CELLS}
