@@ -24,6 +24,7 @@ import {
 } from '../../kit';
 import { NOTO_SANS } from '../../kit/fonts';
 import { ShadedPanel } from '../../cards';
+import { RankSummaryStrip } from '../league/ranking-panels';
 import { runWeekWithProgress } from '../week/week-run';
 import { LEAGUE_FINAL_WEEK, unavailablePlayers } from './game-texts';
 import { motivateBeforeGame } from './game-motivation';
@@ -100,7 +101,8 @@ function UnavailableRow({ player }: { player: Player }) {
   );
 }
 
-function TeamBlock({ team, away }: { team: Team; away: boolean }) {
+/** One team's block: its record banner, its ranks and its injured and suspended players. */
+export function PreviewTeamBlock({ team, away }: { team: Team; away: boolean }) {
   const { W, H } = useScreen();
   const listed = unavailablePlayers(team.roster);
   const label = away ? 'Injuries or Suspensions (' : 'Injuries OR Suspensions (';
@@ -112,6 +114,9 @@ function TeamBlock({ team, away }: { team: Team; away: boolean }) {
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.005 * H, padding: 0.005 * H }}
         >
           <TeamRecordBanner team={team} width={0.95 * W} height={0.055 * H} useAwayColors={away} />
+          <div data-testid="preview-ranks" style={{ width: '100%' }}>
+            <RankSummaryStrip team={team} />
+          </div>
           <div
             data-testid="unavailable-count"
             style={{ fontSize: 0.016 * H, color: isLightTheme() ? '#000' : '#fff', fontFamily: NOTO_SANS }}
@@ -174,7 +179,7 @@ export function GamePreviewScreen({ fields }: ScreenProps) {
         gap: 0.006 * H,
       }}
     >
-      <TeamBlock team={away} away />
+      <PreviewTeamBlock team={away} away />
       <div
         data-testid="preview-stadium"
         style={{
@@ -208,7 +213,7 @@ export function GamePreviewScreen({ fields }: ScreenProps) {
           {stadium}
         </div>
       </div>
-      <TeamBlock team={home} away={false} />
+      <PreviewTeamBlock team={home} away={false} />
     </div>
   );
   return (
