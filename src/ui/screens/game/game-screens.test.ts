@@ -8,6 +8,7 @@ import { Team } from '../../../model/records/team';
 import { gameWeekById } from '../../../model/season-weeks';
 import { setTeam } from '../../../model/team-cache';
 import { GamePreviewScreen } from './game-preview-screen';
+import { PostGameBody } from './post-game-screen';
 
 withTestDatabases('game-screens');
 
@@ -93,5 +94,27 @@ describe('the general-manager pre-game screen', () => {
     // The strip loads its per-game figures after the first frame: until then its placeholder stands there.
     expect(idsWithin(html, 'preview-ranks')).toContain('loading-placeholder');
     expect(ids.indexOf('preview-ranks')).toBeLessThan(ids.indexOf('unavailable-count'));
+  });
+});
+
+describe('the post-game header', () => {
+  it.each([
+    // After the head coach's own game the card tells the result: no score row beside it.
+    ['head coach, after the game', true, true, ['next-game-card'], ['post-game-score']],
+    ['head coach, from a list', true, false, ['post-game-score'], ['next-game-card']],
+    ['general manager, after the game', false, true, ['post-game-score'], ['next-game-card']],
+    ['general manager, from a list', false, false, ['post-game-score'], ['next-game-card']],
+  ])('%s', async (_what, coach, afterGame, shown, absent) => {
+    await setGameValue('coachMode', coach ? '1' : '0');
+    await reloadGameState();
+    const game = weekGame();
+    const html = renderToStaticMarkup(
+      createElement(PostGameBody, { data: { game, scoringPlays: [], stats: [] }, afterGame, loadMs: 0 }),
+    );
+    const ids = testIds(html);
+    for (const id of shown) expect(ids).toContain(id);
+    for (const id of absent) expect(ids).not.toContain(id);
+    await setGameValue('coachMode', '0');
+    await reloadGameState();
   });
 });

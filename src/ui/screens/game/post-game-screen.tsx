@@ -105,7 +105,8 @@ function ScoreRow({ data }: { data: PostGameData }) {
   );
 }
 
-function PostGameBody({ data, afterGame, loadMs }: { data: PostGameData; afterGame: boolean; loadMs: number }) {
+/** The screen once its game, plays and statistics are loaded. */
+export function PostGameBody({ data, afterGame, loadMs }: { data: PostGameData; afterGame: boolean; loadMs: number }) {
   const { W, H } = useScreen();
   const coach = isCoachMode();
   // The texts on the page itself (tabs, toggles, statistics, the week line) take the theme's ink.
@@ -166,11 +167,13 @@ function PostGameBody({ data, afterGame, loadMs }: { data: PostGameData; afterGa
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 0.006 * H }}
     >
       {coach && afterGame ? (
+        // After the head coach's own game its card tells the result in place of the score row.
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 0.01 * H }}>
           <NextGameCard h={0.15 * H} w={0.95 * W} game={data.game} />
         </div>
-      ) : null}
-      <ScoreRow data={data} />
+      ) : (
+        <ScoreRow data={data} />
+      )}
       {!coach ? (
         <div
           style={{
