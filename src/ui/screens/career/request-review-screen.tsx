@@ -10,7 +10,8 @@ import { openLink } from '../../../platform/links';
 import { logServerEvent } from '../../../platform/server-log';
 import { teamSeasonRecord } from '../../../rules/league/season-record';
 import { requestReviewNever, requestReviewRate } from '../../../season/careers/small-actions';
-import { GameButton, goToRoute, PageShell, TeamColorLabel, useScreen } from '../../kit';
+import { GmTeamFaceTile } from '../../cards/award-tiles';
+import { GameButton, goToRoute, PageShell, useScreen } from '../../kit';
 import './career.css';
 
 /** The data of the "manual_request_review" event. */
@@ -37,7 +38,11 @@ export function RequestReviewScreen(_props: ScreenProps) {
   const button = { width: 0.27 * W, height: 0.05 * H, colorName: 'Blue' };
   const body = (
     <div className="career-page" data-testid="request-review" style={{ justifyContent: 'center', gap: 0.03 * H }}>
-      {team && <TeamColorLabel team={team} width={0.7 * W} height={0.08 * H} />}
+      {team?.gm && (
+        <div style={{ width: 0.4 * W }}>
+          <GmTeamFaceTile gm={team.gm} />
+        </div>
+      )}
       <p style={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize: 0.025 * H, margin: 0 }}>
         {'If you enjoy the game,\nPlease take a moment to rate it'}
       </p>
