@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { epicTales } from '../../../rules/epic-tales';
-import { leagueOfReply, legendsOptions, nextTale, talesOptions } from './leaderboard-careers';
+import { leagueOfReply, legendsOptions, legendsPress, nextTale, talesOptions } from './leaderboard-careers';
 
 describe('the private league reply', () => {
   it.each([
@@ -47,5 +47,16 @@ describe('leaderboard career options', () => {
       legendMode: true,
       epic: 0,
     });
+  });
+});
+
+describe('the Legends buttons', () => {
+  it.each([
+    ['PROCEED without a nickname', 'proceed', '-', { askNickname: '/game-creation-legends' }],
+    ['LEAVE LEAGUE without a nickname', 'leave', '-', { askNickname: '/game-creation-legends' }],
+    ['PROCEED with a profile', 'proceed', 'u-17', { proceed: true }],
+    ['LEAVE LEAGUE with a profile', 'leave', 'u-17', { leave: 'u-17' }],
+  ] as const)('%s', (_what, button, userId, press) => {
+    expect(legendsPress(button, userId)).toEqual(press);
   });
 });

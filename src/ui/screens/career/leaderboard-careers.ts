@@ -50,6 +50,17 @@ export async function leaveLegendsLeague(onlineUserId: string): Promise<void> {
   if (host) await httpPostForm(joinUrl(host, '/Leaderboard/leaveLeague/'), { oid: onlineUserId });
 }
 
+export type LegendsPress = { askNickname: string } | { proceed: true } | { leave: string };
+
+/**
+ * What the Legends buttons do: without an online profile, PROCEED and LEAVE LEAGUE alike ask for
+ * a nickname and come back to the Global tab once it is made.
+ */
+export function legendsPress(button: 'proceed' | 'leave', onlineUserId: string): LegendsPress {
+  if (onlineUserId === '-') return { askNickname: '/game-creation-legends' };
+  return button === 'proceed' ? { proceed: true } : { leave: onlineUserId };
+}
+
 /** A Legends career: cap 200, the weakest level, the chosen (or the league's) difficulty. */
 export function legendsOptions(difficulty: number): CreationOptions {
   return { ...generalManagerStart, difficulty, legendMode: true };

@@ -9,7 +9,13 @@ import { onlineUserId } from '../../../model/app-settings';
 import { loadCustomTeams } from '../../../season/saved-games';
 import { GameButton, goToRoute, isLightTheme, ModeTab, PageShell, Picture, TabRow, useScreen } from '../../kit';
 import { difficultyLook, stepWithin, teamSelectionArgs } from './creation-options';
-import { leaveLegendsLeague, legendsOptions, loadLegendsLeague, onlineNickname } from './leaderboard-careers';
+import {
+  leaveLegendsLeague,
+  legendsOptions,
+  legendsPress,
+  loadLegendsLeague,
+  onlineNickname,
+} from './leaderboard-careers';
 import { showLeaderboardNicknameDialog } from './leaderboard-dialog';
 import { CreateLeagueForm, JoinLeagueForm } from '../online/leaderboards/league-forms';
 import { NicknameField } from '../online/leaderboards/nickname-forms';
@@ -122,14 +128,15 @@ function LegendsScreen({ league }: { league: boolean }) {
     };
   }, [league]);
 
-  const proceed = () => {
-    if (chosen.current.userId === '-') showLeaderboardNicknameDialog('/game-creation-legends');
-    else goToRoute('/team-selection', teamSelectionArgs(legendsOptions(chosen.current.difficulty)));
+  const press = (button: 'proceed' | 'leave') => {
+    const next = legendsPress(button, chosen.current.userId);
+    if ('askNickname' in next) showLeaderboardNicknameDialog(next.askNickname);
+    else if ('proceed' in next)
+      goToRoute('/team-selection', teamSelectionArgs(legendsOptions(chosen.current.difficulty)));
+    else void leaveLegendsLeague(next.leave).then(() => goToRoute('/game-creation-legends-league'));
   };
-  const leave = () => {
-    if (chosen.current.userId === '-') showLeaderboardNicknameDialog('/game-creation-legends-league');
-    else void leaveLegendsLeague(chosen.current.userId).then(() => goToRoute('/game-creation-legends-league'));
-  };
+  const proceed = () => press('proceed');
+  const leave = () => press('leave');
   const nickname = !user || user.nickname === '-' ? '?' : user.nickname;
   const tabs = (
     <TabRow>
