@@ -1,6 +1,9 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { epicTales } from '../../../rules/epic-tales';
 import { leagueOfReply, legendsOptions, legendsPress, nextTale, talesOptions } from './leaderboard-careers';
+import { LegendsTabs } from './legends-creation-screen';
 
 describe('the private league reply', () => {
   it.each([
@@ -58,5 +61,20 @@ describe('the Legends buttons', () => {
     ['LEAVE LEAGUE with a profile', 'leave', 'u-17', { leave: 'u-17' }],
   ] as const)('%s', (_what, button, userId, press) => {
     expect(legendsPress(button, userId)).toEqual(press);
+  });
+});
+
+describe('the Legends tabs', () => {
+  const tabs = (html: string) =>
+    [...html.matchAll(/role="tab" aria-selected="(true|false)" data-tab="([^"]+)"/g)].map(
+      ([, selected, label]) => `${label}${selected === 'true' ? '*' : ''}`,
+    );
+  it.each([
+    ['the Global tab', false, false, ['Global*', 'League']],
+    ['the League tab without a league', true, false, ['Global', 'League*']],
+    // A member of a private league may also switch to a general-manager career from here.
+    ['the league view', true, true, ['Road To Glory', 'Legend Mode*', 'Global', 'League*']],
+  ])('%s', (_what, league, inLeague, shown) => {
+    expect(tabs(renderToStaticMarkup(createElement(LegendsTabs, { league, inLeague })))).toEqual(shown);
   });
 });

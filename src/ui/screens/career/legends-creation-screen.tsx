@@ -7,7 +7,17 @@ import { fetchRemoteSettings } from '../../../app/remote-settings';
 import type { ScreenProps } from '../../../app/routes';
 import { onlineUserId } from '../../../model/app-settings';
 import { loadCustomTeams } from '../../../season/saved-games';
-import { GameButton, goToRoute, isLightTheme, ModeTab, PageShell, Picture, TabRow, useScreen } from '../../kit';
+import {
+  GameButton,
+  goToRoute,
+  ImageTab,
+  isLightTheme,
+  ModeTab,
+  PageShell,
+  Picture,
+  TabRow,
+  useScreen,
+} from '../../kit';
 import { difficultyLook, stepWithin, teamSelectionArgs } from './creation-options';
 import {
   leaveLegendsLeague,
@@ -101,6 +111,30 @@ function LeagueChoice() {
   );
 }
 
+/**
+ * The tabs over both Legends views: "Global" and "League", the open one selected. The view of
+ * the user's private league also offers, above them, the way to a general-manager career
+ * ("Road To Glory") beside this one ("Legend Mode").
+ */
+export function LegendsTabs({ league, inLeague }: { league: boolean; inLeague: boolean }) {
+  const modes = (
+    <TabRow>
+      <ModeTab label="Global" selected={!league} onTap={() => league && goToRoute('/game-creation-legends')} />
+      <ModeTab label="League" selected={league} onTap={() => !league && goToRoute('/game-creation-legends-league')} />
+    </TabRow>
+  );
+  if (!inLeague) return modes;
+  return (
+    <>
+      <TabRow>
+        <ImageTab label="Road To Glory" onTap={() => goToRoute('/game-creation')} />
+        <ImageTab label="Legend Mode" selected onTap={() => undefined} />
+      </TabRow>
+      {modes}
+    </>
+  );
+}
+
 function LegendsScreen({ league }: { league: boolean }) {
   const { W, H } = useScreen();
   const [user, setUser] = useState<{ id: string; nickname: string } | undefined>(undefined);
@@ -138,12 +172,6 @@ function LegendsScreen({ league }: { league: boolean }) {
   const proceed = () => press('proceed');
   const leave = () => press('leave');
   const nickname = !user || user.nickname === '-' ? '?' : user.nickname;
-  const tabs = (
-    <TabRow>
-      <ModeTab label="Global" selected={!league} onTap={() => league && goToRoute('/game-creation-legends')} />
-      <ModeTab label="League" selected={league} onTap={() => !league && goToRoute('/game-creation-legends-league')} />
-    </TabRow>
-  );
 
   let content: ReactNode;
   if (!league) {
@@ -215,7 +243,9 @@ function LegendsScreen({ league }: { league: boolean }) {
       data-testid={league ? 'legends-league' : 'legends-global'}
       style={{ gap: 0.008 * H }}
     >
-      <div style={{ width: '100%' }}>{tabs}</div>
+      <div style={{ width: '100%' }}>
+        <LegendsTabs league={league} inLeague={league && leagueName !== undefined && leagueName !== '-'} />
+      </div>
       <div className="career-scroll" style={{ display: 'flex', flexDirection: 'column', gap: 0.008 * H }}>
         {content}
       </div>
