@@ -33,7 +33,7 @@ export function SubmitTeamFileScreen(_props: ScreenProps) {
         {field('File URL (as explained on our subreddit) : ', fileUrl, setFileUrl, 'submit-file-url')}
         <p style={{ whiteSpace: 'pre-line', fontSize: 0.015 * H, margin: 0, textAlign: 'center' }}>
           {
-            'Make sure you have a stable internet connection (preferably WIFI), before submitting the file\n\nYour file\u2019s structure will be validated so please be patient'
+            "Make sure you have a stable internet connection (preferably WIFI), before submitting the file\n\nYour file's structure will be validated so please be patient"
           }
         </p>
         <div

@@ -1,5 +1,8 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type HttpRequest, type HttpResult, resetHttpTransport, setHttpTransport } from '../../../platform/http';
+import { SubmitTeamFileScreen } from './submit-team-file-screen';
 import { formProblem, MAX_TEAM_FILE_BYTES, submitTeamFile, submitTexts, validateTeamFile } from './team-file-submit';
 
 const HOST = 'https://api.example.test';
@@ -172,5 +175,15 @@ describe('the registration', () => {
     await submitTeamFile(HOST, form, view);
     expect(view.statuses.at(-1)).toBe(submitTexts.invalidUrl);
     expect(net.requests.some((r) => r.url.startsWith(HOST))).toBe(false);
+  });
+});
+
+describe('the submit form', () => {
+  it('tells the user how the file is checked, in two paragraphs with a plain apostrophe', () => {
+    const html = renderToStaticMarkup(createElement(SubmitTeamFileScreen, {} as never)).replaceAll('&#x27;', "'");
+    expect(html).toContain(
+      'Make sure you have a stable internet connection (preferably WIFI), before submitting the file\n\n' +
+        "Your file's structure will be validated so please be patient",
+    );
   });
 });
