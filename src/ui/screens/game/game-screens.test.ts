@@ -8,7 +8,7 @@ import { Team } from '../../../model/records/team';
 import { gameWeekById } from '../../../model/season-weeks';
 import { setTeam } from '../../../model/team-cache';
 import { GamePreviewScreen } from './game-preview-screen';
-import { PostGameBody } from './post-game-screen';
+import { CoachPostGameStats, PostGameBody } from './post-game-screen';
 
 withTestDatabases('game-screens');
 
@@ -116,5 +116,23 @@ describe('the post-game header', () => {
     for (const id of absent) expect(ids).not.toContain(id);
     await setGameValue('coachMode', '0');
     await reloadGameState();
+  });
+});
+
+describe("the head coach's post-game statistics", () => {
+  it('stand under the title "Player Game Stats", home team first among the toggles', () => {
+    const game = weekGame();
+    const html = renderToStaticMarkup(
+      createElement(CoachPostGameStats, {
+        home: game.homeTeam!,
+        away: game.awayTeam!,
+        selected: USER,
+        onSelect: () => undefined,
+        stats: new Map(),
+      }),
+    );
+    const ids = testIds(html);
+    expect(ids.slice(0, 3)).toEqual(['header-bar', `stats-team-${USER}`, 'stats-team-2']);
+    expect(html).toContain('PLAYER GAME STATS');
   });
 });

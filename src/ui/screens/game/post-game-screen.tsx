@@ -6,6 +6,7 @@
 import { useEffect, useState } from 'react';
 import { routeArgs, type ScreenProps } from '../../../app/routes';
 import { currentWeekId, isCoachMode, userTeamId } from '../../../model/game-state';
+import type { PlayerGameStat } from '../../../model/records/game';
 import type { Team } from '../../../model/records/team';
 import { teamById, userTeam } from '../../../model/team-cache';
 import {
@@ -14,6 +15,7 @@ import {
   formatThousands,
   GameButton,
   goToRoute,
+  HeaderBar,
   isLightTheme,
   LoadingSpinnerBox,
   PageShell,
@@ -105,6 +107,33 @@ function ScoreRow({ data }: { data: PostGameData }) {
   );
 }
 
+/** The head coach's statistics tab: its title, the two team toggles (home first), the chosen team's box score. */
+export function CoachPostGameStats({
+  home,
+  away,
+  selected,
+  onSelect,
+  stats,
+  ink = '#fff',
+}: {
+  home: Team | null;
+  away: Team | null;
+  selected: number;
+  onSelect: (teamId: number) => void;
+  stats: Map<number, PlayerGameStat>;
+  /** The colour of the texts on the page (the theme's ink). */
+  ink?: string;
+}) {
+  const team = [home, away].find((t) => t && t.id === selected) ?? null;
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <HeaderBar title="Player Game Stats" />
+      {home && away ? <TeamToggles teams={[home, away]} selected={selected} onSelect={onSelect} ink={ink} /> : null}
+      {team ? <PostGamePlayerStats team={team} stats={stats} testId="post-game-stats" ink={ink} /> : null}
+    </div>
+  );
+}
+
 /** The screen once its game, plays and statistics are loaded. */
 export function PostGameBody({ data, afterGame, loadMs }: { data: PostGameData; afterGame: boolean; loadMs: number }) {
   const { W, H } = useScreen();
@@ -126,14 +155,14 @@ export function PostGameBody({ data, afterGame, loadMs }: { data: PostGameData; 
     else postGameAdvance(data);
   };
   const stats = coach ? (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {home && away ? (
-        <TeamToggles teams={[home, away]} selected={statsTeam} onSelect={setStatsTeam} ink={ink} />
-      ) : null}
-      {teams.get(statsTeam) ? (
-        <PostGamePlayerStats team={teams.get(statsTeam) as Team} stats={byPlayer} testId="post-game-stats" ink={ink} />
-      ) : null}
-    </div>
+    <CoachPostGameStats
+      home={home}
+      away={away}
+      selected={statsTeam}
+      onSelect={setStatsTeam}
+      stats={byPlayer}
+      ink={ink}
+    />
   ) : (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
       <div
