@@ -3,7 +3,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { epicTales } from '../../../rules/epic-tales';
 import { leagueOfReply, legendsOptions, legendsPress, nextTale, talesOptions } from './leaderboard-careers';
-import { LegendsTabs } from './legends-creation-screen';
+import { LeagueChoice, LegendsTabs } from './legends-creation-screen';
 
 describe('the private league reply', () => {
   it.each([
@@ -76,5 +76,22 @@ describe('the Legends tabs', () => {
     ['the league view', true, true, ['Road To Glory', 'Legend Mode*', 'Global', 'League*']],
   ])('%s', (_what, league, inLeague, shown) => {
     expect(tabs(renderToStaticMarkup(createElement(LegendsTabs, { league, inLeague })))).toEqual(shown);
+  });
+});
+
+describe('the choice of a user without a private league', () => {
+  const buttons = (html: string) =>
+    [...html.matchAll(/data-testid="game-button-([^"]+)"[^>]*>\s*<div data-face="([^"]+)"/g)].map(
+      ([, label, face]) => `${label}:${face}`,
+    );
+  it.each([
+    ['before a choice: Join League above Create League', null, ['Join League:Blue', 'Create League:Orange'], null],
+    // The form's own button is green; the two choices are gone.
+    ['after Join League: its form alone', 'join', ['Join League:Green'], 'join-league-form'],
+    ['after Create League: its form alone', 'create', ['Create League:Green'], 'create-league-form'],
+  ] as const)('%s', (_what, panel, shown, form) => {
+    const html = renderToStaticMarkup(createElement(LeagueChoice, { panel, onChoose: () => undefined }));
+    expect(buttons(html)).toEqual(shown);
+    if (form) expect(html).toContain(`data-testid="${form}"`);
   });
 });

@@ -77,36 +77,51 @@ function ModeRules() {
   );
 }
 
-/** A user with a profile and no league founds one or joins one, each with its own form. */
-function LeagueChoice() {
-  // The kit's button keeps the colour it was made with: a choice remakes both.
+export type LeaguePanel = 'create' | 'join' | null;
+
+/**
+ * A user with a profile and no league: "Join League" above "Create League". A choice puts its
+ * form in place of the two buttons until the screen is left (a create or a join that succeeds
+ * reopens the tab).
+ */
+export function LeagueChoice({
+  panel,
+  onChoose,
+}: {
+  panel: LeaguePanel;
+  onChoose: (panel: 'create' | 'join') => void;
+}) {
   const { W, H } = useScreen();
-  const [form, setForm] = useState<'create' | 'join' | null>(null);
+  let content: ReactNode;
+  if (panel === 'join') content = <JoinLeagueForm />;
+  else if (panel === 'create') content = <CreateLeagueForm />;
+  else {
+    content = (
+      <>
+        <GameButton
+          label="Join League"
+          colorName="Blue"
+          width={0.6 * W}
+          height={0.045 * H}
+          onTap={() => onChoose('join')}
+        />
+        <GameButton
+          label="Create League"
+          colorName="Orange"
+          width={0.6 * W}
+          height={0.045 * H}
+          onTap={() => onChoose('create')}
+        />
+      </>
+    );
+  }
   return (
     <div
       data-testid="league-choice"
+      data-panel={panel ?? 'none'}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.012 * H }}
     >
-      <div style={{ display: 'flex', gap: 0.04 * W }}>
-        <GameButton
-          key={`create-${form === 'create'}`}
-          label="Create League"
-          colorName={form === 'create' ? 'Green' : 'Blue'}
-          width={0.4 * W}
-          height={0.045 * H}
-          onTap={() => setForm('create')}
-        />
-        <GameButton
-          key={`join-${form === 'join'}`}
-          label="Join League"
-          colorName={form === 'join' ? 'Green' : 'Blue'}
-          width={0.4 * W}
-          height={0.045 * H}
-          onTap={() => setForm('join')}
-        />
-      </div>
-      {form === 'create' && <CreateLeagueForm />}
-      {form === 'join' && <JoinLeagueForm />}
+      {content}
     </div>
   );
 }
@@ -140,6 +155,7 @@ function LegendsScreen({ league }: { league: boolean }) {
   const [user, setUser] = useState<{ id: string; nickname: string } | undefined>(undefined);
   const [difficulty, setDifficulty] = useState(0);
   const [leagueName, setLeagueName] = useState<string | undefined>(undefined);
+  const [leaguePanel, setLeaguePanel] = useState<LeaguePanel>(null);
   const chosen = useRef({ difficulty: 0, userId: '-' });
   useEffect(() => {
     chosen.current = { difficulty, userId: user?.id ?? '-' };
@@ -216,7 +232,7 @@ function LegendsScreen({ league }: { league: boolean }) {
         {user?.id === '-' || user === undefined ? (
           <NicknameField route="/game-creation-legends-league" />
         ) : (
-          <LeagueChoice />
+          <LeagueChoice panel={leaguePanel} onChoose={setLeaguePanel} />
         )}
       </div>
     );
