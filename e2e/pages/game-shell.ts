@@ -98,5 +98,6 @@ startApp();
   timePostGameLoader,
   openTeamSelection,
   openLatestPostGame,
+  storeAppSetting,
 };
 createRoot(document.getElementById('root')!).render(createElement(StrictMode, null, createElement(App)));

@@ -45,6 +45,20 @@ async function openViewer(page, check, screenshot, shots) {
     await page.waitForTimeout(300);
     await screenshot(page, 'game-preview');
     await checkFits(page, check, 'pre-game screen');
+    // The pre-game screen again in the light theme: its rank strips and texts read; then dark again.
+    for (const light of [1, 0]) {
+      await page.evaluate((on) => window.__gameTest.storeAppSetting('lightTheme', on), light);
+      await page.evaluate(() =>
+        document.querySelector('[data-testid="game-preview"]')?.setAttribute('data-stale', '1'),
+      );
+      await page.evaluate(() => window.__gameTest.openGamePreview());
+      await page.waitForSelector('[data-testid="game-preview"]:not([data-stale]) [data-testid="rank-summary-strip"]');
+      await page.waitForTimeout(300);
+      if (light) {
+        await checkThemeInk(page, check, 'the pre-game screen in the light theme');
+        await screenshot(page, 'game-preview-light');
+      }
+    }
   }
   await page.click(`${TOP} [aria-label="play game"]`);
   await waitForRoute(page, '/game-enhanced');

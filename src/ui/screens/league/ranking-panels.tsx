@@ -230,7 +230,7 @@ export function RankSummaryStrip({ team }: { team: Team }) {
   );
   return withStats(team, loadRankSummaryStats, (stats) => (
     <div data-testid="rank-summary-strip" style={{ display: 'flex', flexDirection: 'column', gap: 0.005 * H }}>
-      <ShadedPanel dark forceLight={false} child={<RatingsRow team={team} labelColor={ink()} />} />
+      <ShadedPanel dark forceLight={false} child={<RatingsRow team={team} />} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
         {box(
           'Offense Rank',
