@@ -695,7 +695,7 @@ export const tests = [
         `${DIALOG} [data-testid="player-actions-sheet"] [data-buttons]`,
         'data-buttons',
       );
-      check(tiles === 'Negotiate|Motivate|Trade|Cut', `the head-coach sheet: ${tiles}`);
+      check(tiles === 'Negotiate|Train|Motivate|Trade|Cut', `the head-coach sheet: ${tiles}`);
       await page.waitForTimeout(300);
       await screenshot(page, 'player-card-coach-actions-sheet');
       await page.click(`${DIALOG} [data-testid="icon-action-Cut"]`);

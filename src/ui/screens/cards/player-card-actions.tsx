@@ -151,24 +151,29 @@ export function openPlayerActionsSheet(values: CardContextValues): void {
   });
 }
 
-interface SheetAction {
+export interface SheetAction {
   label: string;
   colorName: string;
   icon: number;
   run: () => void;
 }
 
-/** The sheet's buttons: a column on the full card, tiles on the head-coach and compact cards. */
-function sheetActions(values: CardContextValues, terms: ReleaseTerms): SheetAction[] {
+/**
+ * The sheet's buttons: a column on the full card, tiles on the head-coach and compact cards, whose
+ * bar has no Train of its own, so the sheet carries it (with the same guards as the full card's).
+ */
+export function sheetActions(values: CardContextValues, terms: ReleaseTerms): SheetAction[] {
   const negotiate = { label: 'Negotiate', colorName: 'Blue', icon: 0xf128, run: () => negotiateRosterPlayer(values) };
   const trade = { label: 'Trade', colorName: 'Blue', icon: 0xe625, run: () => putOnTradeBlock(values) };
   const cut = { label: 'Cut', colorName: 'Blue', icon: 0xe516, run: () => cutPlayer(values, terms) };
   const motivate = { label: 'Motivate', colorName: 'Orange', icon: 0xf768, run: () => askToMotivatePlayer(values) };
   if (values.variant === 'full') return [negotiate, trade, cut, motivate];
+  const train = { label: 'Train', colorName: 'Blue', icon: 0xe559, run: () => guardedTrain(values) };
   // A Gray tile still runs: its guards answer.
   const gone = values.state.retired || values.state.noContract;
   return [
     negotiate,
+    train,
     motivate,
     { ...trade, colorName: gone ? 'Gray' : 'Blue' },
     { ...cut, colorName: gone ? 'Gray' : 'Red' },
@@ -246,6 +251,11 @@ function useOnce() {
   };
 }
 
+/** Train for a player of the roster: the event guard, then only a fit player (not injured or suspended). */
+function guardedTrain({ player, state }: CardContextValues): void {
+  if (!refuse(trainRefusal(player, state)) && state.userTeam) openPlayerTrainingPopup(player, state.userTeam);
+}
+
 const handlers: Partial<Record<CardAction, (values: CardContextValues) => void | Promise<void>>> = {
   negotiate: negotiateFreeAgent,
   watchlist: toggleWatchlist,
@@ -257,9 +267,7 @@ const handlers: Partial<Record<CardAction, (values: CardContextValues) => void |
   train: ({ player, state }) => {
     if (state.userTeam) openPlayerTrainingPopup(player, state.userTeam);
   },
-  guardedTrain: ({ player, state }) => {
-    if (!refuse(trainRefusal(player, state)) && state.userTeam) openPlayerTrainingPopup(player, state.userTeam);
-  },
+  guardedTrain,
   reconsider: ({ player }) => goToRoute('/reconsider-retirement', routeArgs('RetirementTalkRouteArgs', player)),
   edit: ({ player }) => showEditPlayerDialog(player),
   guardedEdit: ({ player, state }) => {
