@@ -23,6 +23,7 @@ import {
   guaranteedYearsLeft,
   happinessBadge,
   isTradeDeadline,
+  negotiationMenuEntry,
   rosterNegotiationRefusal,
   seasonBadge,
   statusStripParts,
@@ -127,6 +128,18 @@ describe('which card a tap opens', () => {
     [{ easyMode: false, coachMode: true }, false, 'coach'],
   ] as const)('%o, not scouted %s: %s', (mode, notScouted, variant) => {
     expect(cardVariant(mode, notScouted)).toBe(variant);
+  });
+});
+
+describe("the negotiation page's bottom menu", () => {
+  it.each([
+    ['full', 1, 'Team'],
+    ['full', 33, 'Hub'],
+    ['full', 5, 'Hub'],
+    ['coach', 1, null],
+    ['compact', 33, null],
+  ] as const)('from the %s card, player of team %i: %s', (variant, teamId, entry) => {
+    expect(negotiationMenuEntry({ teamId }, { userTeamId: 1 }, variant)).toBe(entry);
   });
 });
 

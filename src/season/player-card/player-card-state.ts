@@ -104,6 +104,16 @@ export const cardMenuEntry = (
   world: Pick<CardWorld, 'userTeamId'>,
 ): 'Team' | 'Market' => (player.teamId === world.userTeamId ? 'Team' : 'Market');
 
+/**
+ * The bottom-menu entry of the negotiation page the card opens: the full card's page highlights
+ * "Team" for the user's own player and "Hub" otherwise; the head-coach cards' page has no menu.
+ */
+export const negotiationMenuEntry = (
+  player: Pick<Player, 'teamId'>,
+  world: Pick<CardWorld, 'userTeamId'>,
+  variant: CardVariant,
+): 'Team' | 'Hub' | null => (variant !== 'full' ? null : player.teamId === world.userTeamId ? 'Team' : 'Hub');
+
 // ---------------------------------------------------------------------------------------------
 // Where the player stands
 

@@ -14,6 +14,7 @@ import {
   cardSituation,
   eventGuard,
   freeAgencyNegotiationRefusal,
+  negotiationMenuEntry,
   rosterNegotiationRefusal,
   trainRefusal,
   watchlistTab,
@@ -99,15 +100,15 @@ function oops(error: unknown): void {
 }
 
 /** A free agent's Negotiate. */
-export function negotiateFreeAgent({ player, world, state }: CardContextValues): void {
+export function negotiateFreeAgent({ player, world, state, variant }: CardContextValues): void {
   if (refuse(freeAgencyNegotiationRefusal(state, world.currentWeekId))) return;
-  if (state.userTeam) openNegotiationPage(player, state.userTeam);
+  if (state.userTeam) openNegotiationPage(player, state.userTeam, negotiationMenuEntry(player, world, variant));
 }
 
 /** A roster player's Negotiate, from the actions sheet. */
-export function negotiateRosterPlayer({ player, state }: CardContextValues): void {
+export function negotiateRosterPlayer({ player, world, state, variant }: CardContextValues): void {
   if (refuse(rosterNegotiationRefusal(player, state, currentEpicTale().blocksSecondContracts))) return;
-  if (state.userTeam) openNegotiationPage(player, state.userTeam);
+  if (state.userTeam) openNegotiationPage(player, state.userTeam, negotiationMenuEntry(player, world, variant));
 }
 
 /** Watchlist on or off, then the world list on the tab that lists the player. */

@@ -24,7 +24,10 @@ export function NegotiationSheet({ player, team }: { player: Player; team: Team 
   return <PlayerDetailPage player={shown} panel={panel} />;
 }
 
-export function openNegotiationPage(player: Player, team: Team): void {
+/** The bottom menu's entries by name; the page shows none unless the opener asks for one. */
+const MENU_INDEX = { Team: 0, Hub: 2 } as const;
+
+export function openNegotiationPage(player: Player, team: Team, menu: keyof typeof MENU_INDEX | null = null): void {
   void pushPage((close) => (
     <PageShell
       team={team}
@@ -32,6 +35,8 @@ export function openNegotiationPage(player: Player, team: Team): void {
       title={`${player.firstName} ${player.lastName} Negotiation`}
       onBack={() => close()}
       noSidePadding
+      showMenu={menu !== null}
+      menuIndex={menu === null ? undefined : MENU_INDEX[menu]}
       body={<NegotiationSheet player={player} team={team} />}
       bottomWidgets={[]}
     />
