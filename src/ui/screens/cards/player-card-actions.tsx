@@ -165,7 +165,12 @@ export interface SheetAction {
  */
 export function sheetActions(values: CardContextValues, terms: ReleaseTerms): SheetAction[] {
   const negotiate = { label: 'Negotiate', colorName: 'Blue', icon: 0xf128, run: () => negotiateRosterPlayer(values) };
-  const trade = { label: 'Trade', colorName: 'Blue', icon: 0xe625, run: () => putOnTradeBlock(values) };
+  const trade = {
+    label: 'Trade',
+    colorName: 'Blue',
+    icon: 0xe625,
+    run: () => putOnTradeBlock(values, terms.deadCapText),
+  };
   const cut = { label: 'Cut', colorName: 'Blue', icon: 0xe516, run: () => cutPlayer(values, terms) };
   const motivate = { label: 'Motivate', colorName: 'Orange', icon: 0xf768, run: () => askToMotivatePlayer(values) };
   if (values.variant === 'full') return [negotiate, trade, cut, motivate];

@@ -28,6 +28,7 @@ import { addTradeItem } from '../../../season/trades/trade-proposals';
 import { buildTradeBlockOffer } from '../../../season/trades/trade-offers';
 import { PersonRoleLabel } from '../../cards/labels';
 import { PlayerMiniCard } from '../../cards/mini-cards';
+import { ShadedPanel } from '../../cards/panels';
 import {
   appNavigator,
   closeDialog,
@@ -119,8 +120,11 @@ async function runTrade(playerTeam: Team, player: Player, picks: readonly DraftP
   }
 }
 
-/** The Player Actions sheet's Trade: guards, a confirmation, then the most interested team's offer. */
-export function putOnTradeBlock(values: CardContextValues): void {
+/**
+ * The Player Actions sheet's Trade: guards, a confirmation, then the most interested team's offer,
+ * shown with what releasing the player would do to the cap (the sheet's dead-cap text).
+ */
+export function putOnTradeBlock(values: CardContextValues, deadCapText = ''): void {
   const { player, state, variant } = values;
   const offer = sortedByValue(buildTradeBlockOffer(player, true));
   const refusal = tradeBlockRefusal(player, state, variant);
@@ -129,11 +133,49 @@ export function putOnTradeBlock(values: CardContextValues): void {
     return;
   }
   showConfirmDialog('Trade Block', tradeBlockQuestion(player), 'Proceed', () => {
-    void showTradeBlockOffer(values, offer).catch(tradeFailed);
+    void showTradeBlockOffer(values, offer, deadCapText).catch(tradeFailed);
   });
 }
 
-async function showTradeBlockOffer({ player, world, state }: CardContextValues, offer: DraftPick[]): Promise<void> {
+/** The "Trade Offer" sheet's body: the player, the bidder, his picks and, when there is one, the dead-cap text. */
+export function TradeOfferBody({
+  player,
+  bidder,
+  offer,
+  currentYear,
+  deadCapText,
+}: {
+  player: Player;
+  bidder: Team;
+  offer: readonly DraftPick[];
+  currentYear: number;
+  deadCapText: string;
+}) {
+  const name = `${player.firstName ?? ''} ${player.lastName ?? ''}`;
+  return (
+    <>
+      <SheetText text={`We are about to trade away ${name}.`} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <PlayerMiniCard player={player} />
+        </div>
+      </div>
+      <SheetText text="Offer from:" />
+      <TeamLine team={bidder} />
+      <PickRows picks={offer} currentYear={currentYear} />
+      {deadCapText !== '' && (
+        // Dark in both themes: the sheet's text is white.
+        <ShadedPanel dark child={<SheetText text={deadCapText} />} />
+      )}
+    </>
+  );
+}
+
+async function showTradeBlockOffer(
+  { player, world, state }: CardContextValues,
+  offer: DraftPick[],
+  deadCapText: string,
+): Promise<void> {
   // He knows he is on the block, whatever the offer: his stored happiness drops by 5.
   await markOnTradeBlock(player);
   resetTradeProposalsCache();
@@ -148,17 +190,13 @@ async function showTradeBlockOffer({ player, world, state }: CardContextValues, 
   if (!bidder || !userTeam) return;
   showTradeSheet(
     'Trade Offer',
-    <>
-      <SheetText text={`We are about to trade away ${name}.`} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <PlayerMiniCard player={player} />
-        </div>
-      </div>
-      <SheetText text="Offer from:" />
-      <TeamLine team={bidder} />
-      <PickRows picks={offer} currentYear={world.currentYear} />
-    </>,
+    <TradeOfferBody
+      player={player}
+      bidder={bidder}
+      offer={offer}
+      currentYear={world.currentYear}
+      deadCapText={deadCapText}
+    />,
     'Accept',
     () => void runTrade(userTeam, player, offer, userTeam),
   );
