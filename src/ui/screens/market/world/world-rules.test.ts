@@ -1,8 +1,11 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateRoute, type Route } from '../../../../app/routes';
 import { loadAppSettings, storeAppSetting } from '../../../../model/app-settings';
 import { openGameDatabase } from '../../../../model/career-database';
 import { currentYear, freeAgentTeamId, reloadGameState, setGameValue, userTeamId } from '../../../../model/game-state';
+import { formatMoney } from '../../../../model/money-text';
 import { leagueTeams, teamById, userTeam } from '../../../../model/team-cache';
 import { reloadTeam } from '../../../../season/franchise/team-loader';
 import { marketFilterDefaults } from '../../../../season/market/market-filter';
@@ -12,7 +15,7 @@ import {
   type TestLeague,
 } from '../../../../season/new-league/test-league.test-support';
 import { personnelFor } from './personnel-list-view';
-import { needsText } from './trade-partner-row';
+import { needsText, TradePartnerRow } from './trade-partner-row';
 import {
   coachStaffKnowledge,
   coachWorldKnowledge,
@@ -327,8 +330,57 @@ describe('the staff lists and the partner rows', () => {
     expect(doctors.every((staff) => staff.position === 'DR')).toBe(true);
   });
 
-  it('names the needs of a partner, a dash when it has none', () => {
+  it('names the needs of a partner, nothing when it has none', () => {
     expect(needsText({ weakStarterPositions: ['QB', 'CB'] })).toBe('QB, CB');
-    expect(needsText({ weakStarterPositions: [] })).toBe('-');
+    expect(needsText({ weakStarterPositions: [] })).toBe('');
+  });
+});
+
+describe('a trade partner row', () => {
+  const row = (teamId: number) => {
+    const html = renderToStaticMarkup(createElement(TradePartnerRow, { team: teamById(teamId)! }));
+    const style = /data-testid="trade-partner-row"[^>]*style="([^"]*)"/.exec(html)?.[1] ?? '';
+    return {
+      // The tint as rgba with its opacity to two decimals (a colour's alpha is stored in a byte).
+      background: (/background:([^;"]+)/.exec(style)?.[1] ?? 'none')
+        .replace(/\s/g, '')
+        .replace(/,(0\.\d+)\)$/, (_m, a: string) => `,${Number(a).toFixed(2)})`),
+      badges: (html.match(/data-testid="rating-badge"/g) ?? []).length,
+      trade: html.includes('game-button-Trade'),
+      text: html.replace(/<[^>]+>/g, ''),
+      needs: (/data-testid="trade-partner-needs"[^>]*>(.*?)<\/div>/.exec(html)?.[1] ?? '').replace(/<[^>]+>/g, ''),
+    };
+  };
+  const other = () => leagueTeams().find((team) => team.id !== userTeamId())!.id!;
+
+  it.each([
+    ['the user, dark theme', 0, true, 'rgba(255,193,7,0.30)', false],
+    ['the user, light theme', 1, true, 'rgba(255,193,7,0.50)', false],
+    ['another team, dark theme', 0, false, 'none', true],
+    ['another team, light theme', 1, false, 'rgba(255,255,255,0.54)', true],
+  ] as const)('%s', async (_what, light, own, background, trade) => {
+    await storeAppSetting('lightTheme', light);
+    try {
+      const shown = row(own ? userTeamId() : other());
+      expect(shown.background).toBe(background);
+      expect(shown.trade).toBe(trade);
+      expect(shown.badges).toBe(1);
+    } finally {
+      await storeAppSetting('lightTheme', 0);
+    }
+  });
+
+  it('shows the cap space and the needs, and nothing after "Needs: " without needs', () => {
+    const team = teamById(other())!;
+    const kept = team.weakStarterPositions;
+    try {
+      team.weakStarterPositions = [];
+      expect(row(team.id!).needs).toBe('Needs: ');
+      team.weakStarterPositions = ['QB', 'CB'];
+      expect(row(team.id!).needs).toBe('Needs: QB, CB');
+      expect(row(team.id!).text).toContain(`Cap Space: ${formatMoney(team.capSpace ?? 0)}Needs: `);
+    } finally {
+      team.weakStarterPositions = kept;
+    }
   });
 });
