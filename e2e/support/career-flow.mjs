@@ -493,3 +493,23 @@ export async function checkThemeInk(page, check, what, root = TOP_ROUTE) {
       .join(', ')}`,
   );
 }
+
+/**
+ * The screen of `path` built anew after the theme is stored (a screen reads the theme when it is
+ * built), through the test page's window handle `handle`: its `storeAppSetting`, then its opener
+ * `open` with the path and the route's arguments. Waits until the screen marked `testId` is the
+ * new one and holds `ready`.
+ */
+export async function reopenInTheme(page, { handle, open = 'goToRoute', light, path, testId, ready = '', args = [] }) {
+  await page.evaluate(
+    async ([name, opener, value, p, id, a]) => {
+      const test = window[name];
+      await test.storeAppSetting('lightTheme', value);
+      document.querySelector(`[data-testid="${id}"]`)?.setAttribute('data-stale', '1');
+      test[opener](p, ...a);
+    },
+    [handle, open, light, path, testId, args],
+  );
+  await page.waitForSelector(`[data-testid="${testId}"]:not([data-stale]) ${ready}`.trim(), { timeout: 20_000 });
+  await page.waitForTimeout(300);
+}

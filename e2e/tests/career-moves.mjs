@@ -15,6 +15,7 @@ import {
   topRoute,
   waitForOneOf,
   waitForRoute,
+  reopenInTheme as reopenInThemeOf,
 } from '../support/career-flow.mjs';
 
 /** Runs the career-moves fixture page and returns what its status line says after the prefix. */
@@ -31,19 +32,9 @@ async function runFixture({ openPage, pagesUrl, check }, query, prefix) {
   return text.slice(prefix.length + 1);
 }
 
-/** The screen of `path` built anew after the theme is stored (a screen reads it when it is built). */
-async function reopenInTheme(page, light, path, testId) {
-  await page.evaluate(
-    async ([value, p, id]) => {
-      await window.__careerMoves.storeAppSetting('lightTheme', value);
-      document.querySelector(`[data-testid="${id}"]`)?.setAttribute('data-stale', '1');
-      window.__careerMoves.open(p);
-    },
-    [light, path, testId],
-  );
-  await page.waitForSelector(`[data-testid="${testId}"]:not([data-stale])`);
-  await page.waitForTimeout(300);
-}
+/** The screen of `path` built anew in the theme `light` (1 or 0). */
+const reopenInTheme = (page, light, path, testId) =>
+  reopenInThemeOf(page, { handle: '__careerMoves', open: 'open', light, path, testId });
 
 /**
  * Presses the hub's Advance until it opens the wanted task screen; the salary-cap news and the

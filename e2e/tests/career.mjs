@@ -3,7 +3,7 @@
 // game's services), the saved-games lists resuming and deleting, and the team presets edited,
 // imported from a shared file (a hostile one refused), and reset. The app API host is answered
 // by the test itself.
-import { checkThemeInk, createGmFromForm } from '../support/career-flow.mjs';
+import { checkThemeInk, createGmFromForm, reopenInTheme as reopenInThemeOf } from '../support/career-flow.mjs';
 
 const HOST = 'https://teamfiles.test';
 const ROUTE = '[data-testid="kit-route"]';
@@ -33,19 +33,9 @@ async function goTo(page, path) {
   await waitForRoute(page, path);
 }
 
-/** The screen of `path` built anew after the theme is stored (a screen reads it when it is built). */
-async function reopenInTheme(page, light, path, testId) {
-  await page.evaluate(
-    async ([value, p, id]) => {
-      await window.__careerTest.storeAppSetting('lightTheme', value);
-      document.querySelector(`[data-testid="${id}"]`)?.setAttribute('data-stale', '1');
-      window.__careerTest.goToRoute(p);
-    },
-    [light, path, testId],
-  );
-  await page.waitForSelector(`[data-testid="${testId}"]:not([data-stale])`);
-  await page.waitForTimeout(300);
-}
+/** The screen of `path` built anew in the theme `light` (1 or 0). */
+const reopenInTheme = (page, light, path, testId) =>
+  reopenInThemeOf(page, { handle: '__careerTest', light, path, testId });
 
 const franchise = (i) => ({
   cityOrState: `Harbor ${i}`,

@@ -43,6 +43,17 @@ async function openLeague(page, fromMenu = false) {
   await page.waitForSelector(`${TOP} [data-testid="division-standings"]`, { timeout: 20_000 });
 }
 
+/** The weekly games list one week back, from week 6 to week 5. */
+async function toWeekFive(page) {
+  await page.click(
+    `${TOP} [data-testid="weekly-games"] [data-testid="styled-button"]:first-of-type, ${TOP} [data-testid="weekly-games"] button >> nth=0`,
+  );
+  await page.waitForFunction(
+    (sel) => /week 5/i.test(document.querySelector(sel)?.textContent ?? ''),
+    `${TOP} [data-testid="weekly-games-week"]`,
+  );
+}
+
 const tabOf = (page, label) => page.click(`${TOP} [role="tab"][data-tab="${label}"]`);
 const closeDialog = (page) => page.keyboard.press('Escape');
 
@@ -155,13 +166,7 @@ export const tests = [
       await page.waitForSelector(`${TOP} [data-testid="weekly-games-list"]`);
       const startWeek = await page.textContent(`${TOP} [data-testid="weekly-games-week"]`);
       check(/week 6/i.test(startWeek ?? ''), `the weekly list opens on ${startWeek}`);
-      await page.click(
-        `${TOP} [data-testid="weekly-games"] [data-testid="styled-button"]:first-of-type, ${TOP} [data-testid="weekly-games"] button >> nth=0`,
-      );
-      await page.waitForFunction(
-        (sel) => /week 5/i.test(document.querySelector(sel)?.textContent ?? ''),
-        `${TOP} [data-testid="weekly-games-week"]`,
-      );
+      await toWeekFive(page);
       await page.waitForSelector(`${TOP} [data-testid="weekly-game-row"]`);
       const scores = await page.$$eval(`${TOP} [data-testid="weekly-game-score"]`, (all) =>
         all.map((s) => s.textContent),
@@ -184,13 +189,7 @@ export const tests = [
       await tabOf(page, 'Schedule');
       await tabOf(page, 'League');
       await page.waitForSelector(`${TOP} [data-testid="weekly-games-list"]`);
-      await page.click(
-        `${TOP} [data-testid="weekly-games"] [data-testid="styled-button"]:first-of-type, ${TOP} [data-testid="weekly-games"] button >> nth=0`,
-      );
-      await page.waitForFunction(
-        (sel) => /week 5/i.test(document.querySelector(sel)?.textContent ?? ''),
-        `${TOP} [data-testid="weekly-games-week"]`,
-      );
+      await toWeekFive(page);
       await page.waitForSelector(`${TOP} [data-testid="weekly-game-row"]`);
       await page.waitForTimeout(300);
       await checkThemeInk(page, check, "the league's weekly games in the light theme");

@@ -20,6 +20,7 @@ import {
   waitForOneOf,
   waitForRoute,
   setHubMailAside,
+  reopenInTheme as reopenInThemeOf,
 } from '../support/career-flow.mjs';
 
 /** The weekly summary as it stands: its sections and its rows. */
@@ -40,22 +41,19 @@ async function readSummary(page) {
 }
 
 /**
- * The screen of `path` (with its argument record, if any) built anew after the theme is stored, on
- * the app shell's page (a screen reads the theme when it is built); waits for `ready` in it.
+ * The screen of `path` (with its argument record, if any) built anew in the theme `light` on the
+ * app shell's page; waits for `ready` in it.
  */
-async function reopenInTheme(page, light, testId, ready, path, ...args) {
-  await page.evaluate(
-    async ([value, id, p, a]) => {
-      await window.__appTest.storeAppSetting('lightTheme', value);
-      document.querySelector(`[data-testid="${id}"]`)?.setAttribute('data-stale', '1');
-      if (a.length > 0) window.__appTest.goWith(p, ...a);
-      else window.__appTest.goToRoute(p);
-    },
-    [light, testId, path, args],
-  );
-  await page.waitForSelector(`[data-testid="${testId}"]:not([data-stale]) ${ready}`, { timeout: 20_000 });
-  await page.waitForTimeout(300);
-}
+const reopenInTheme = (page, light, testId, ready, path, ...args) =>
+  reopenInThemeOf(page, {
+    handle: '__appTest',
+    open: args.length > 0 ? 'goWith' : 'goToRoute',
+    light,
+    path,
+    testId,
+    ready,
+    args,
+  });
 
 /** Runs the week fixture page on a stored career and returns what it reports. */
 async function weekFixture({ openPage, pagesUrl, check }, query) {
