@@ -6,7 +6,13 @@ import { clearAnalyticsEvents, loggedAnalyticsEvents } from '../platform/analyti
 import { closeTestCareers, openTestCareer } from '../season/franchise/franchise-fixtures.test-support';
 import { configureOnlineLeague, resetOnlineLeagueSettings } from './online-league-settings';
 import { postGetTeam } from './online-api';
-import { colorSetOf, EDITOR_FAILURE_MESSAGE, submitOnlineTeam, teamNamesProblem } from './online-team-editor';
+import {
+  colorSetOf,
+  EDITOR_FAILURE_MESSAGE,
+  offeredColorSets,
+  submitOnlineTeam,
+  teamNamesProblem,
+} from './online-team-editor';
 
 let standIn: OnlineStandIn;
 
@@ -50,6 +56,16 @@ describe('online team names', () => {
     ['FFFFFF', false],
   ])('colour set %j is offered: %s', (set, offered) => {
     expect(colorSetOf(set) !== null).toBe(offered);
+  });
+
+  it("offers only the sets it can draw, each sent as its place in the host's list", () => {
+    const red = ['FFFFFF', 'C62828', '000000', '000000', 'FFFFFF', 'C62828'];
+    const blue = ['FFFFFF', '1565C0', '000000', '000000', 'FFFFFF', '1565C0'];
+    const offered = offeredColorSets([red, ['FFFFFF', 'oops'], 'not a set', blue]);
+    expect(offered).toEqual([
+      { colors: red, position: 0 },
+      { colors: blue, position: 3 },
+    ]);
   });
 });
 

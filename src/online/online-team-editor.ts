@@ -37,6 +37,22 @@ export function colorSetOf(value: unknown): string[] | null {
   return set.every((color) => typeof color === 'string' && /^[0-9A-Fa-f]{6}$/.test(color)) ? (set as string[]) : null;
 }
 
+export interface OfferedColorSet {
+  colors: string[];
+  /** The set's place in the host's list: what the request sends as "colors". */
+  position: number;
+}
+
+/** The host's sets that can be drawn, in its order; each keeps its place in the host's list. */
+export function offeredColorSets(list: readonly unknown[]): OfferedColorSet[] {
+  const offered: OfferedColorSet[] = [];
+  list.forEach((value, position) => {
+    const colors = colorSetOf(value);
+    if (colors) offered.push({ colors, position });
+  });
+  return offered;
+}
+
 export interface EditorPress {
   teamName: string;
   shortName: string;

@@ -8,8 +8,9 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { newTeam, type Team } from '../../../../model/records/team';
 import { fetchTeamVariations } from '../../../../online/online-api';
 import {
-  colorSetOf,
   editorTitle,
+  offeredColorSets,
+  type OfferedColorSet,
   type OnlineTeamEditorVariant,
   PROCESSING_MESSAGE,
   submitOnlineTeam,
@@ -85,7 +86,15 @@ function Swatch({
   );
 }
 
-function ColorPicker({ sets, pick, close }: { sets: string[][]; pick: (index: number) => void; close: () => void }) {
+function ColorPicker({
+  sets,
+  pick,
+  close,
+}: {
+  sets: OfferedColorSet[];
+  pick: (position: number) => void;
+  close: () => void;
+}) {
   const { W, H } = useScreen();
   const side = (0.84 * W - 3 * 8) / 4;
   return (
@@ -114,14 +123,14 @@ function ColorPicker({ sets, pick, close }: { sets: string[][]; pick: (index: nu
       <div className="kit-scroll-y" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, minHeight: 0 }}>
         {sets.map((set, index) => (
           <div
-            key={index}
+            key={set.position}
             role="button"
             data-testid="color-cell"
             data-index={index}
-            onClick={() => pick(index)}
+            onClick={() => pick(set.position)}
             style={{ cursor: 'pointer' }}
           >
-            <Swatch set={set} width={side} height={side} />
+            <Swatch set={set.colors} width={side} height={side} />
           </div>
         ))}
       </div>
@@ -201,7 +210,7 @@ export function OnlineTeamEditor({
   openedFromLadder?: boolean;
 }) {
   const { W, H } = useScreen();
-  const [sets, setSets] = useState<string[][] | null>(null);
+  const [sets, setSets] = useState<OfferedColorSet[] | null>(null);
   const [teamName, setTeamName] = useState('');
   const [shortName, setShortName] = useState('');
   const [picked, setPicked] = useState(-1);
@@ -215,7 +224,7 @@ export function OnlineTeamEditor({
       setTeamName('');
       setShortName('');
       setPicked(-1);
-      setSets(reply.c.map(colorSetOf).filter((set): set is string[] => set !== null));
+      setSets(offeredColorSets(reply.c));
     });
     return () => {
       live.current = false;
@@ -225,7 +234,7 @@ export function OnlineTeamEditor({
   if (sets === null) return <div data-testid="online-team-editor-loading" style={{ flex: 1 }} />;
 
   const namesTyped = teamName.length > 0 && shortName.length > 0;
-  const set = picked >= 0 ? sets[picked] : undefined;
+  const set = picked >= 0 ? sets.find((offered) => offered.position === picked)?.colors : undefined;
   const openPicker = () => {
     if (!namesTyped) return;
     void showDialog(
