@@ -7,7 +7,7 @@ import {
   disposeTestLeague,
   type TestLeague,
 } from '../../../season/new-league/test-league.test-support';
-import { findMailPerson, messagePageKind } from './inbox-screen';
+import { findMailPerson, messagePageKind, messagePageShowsMenu } from './inbox-screen';
 
 describe('the person of an inbox message', () => {
   let league: TestLeague | undefined;
@@ -67,5 +67,19 @@ describe('the page an inbox message opens', () => {
     [{ title: 'Salary cap change', sender: 'Dorerure Redira TV' }, 'plain'],
   ] as const)('%j opens the %s page', (message, kind) => {
     expect(messagePageKind(message)).toBe(kind);
+  });
+});
+
+describe("the bottom menu of a message's page", () => {
+  const POOL = 33;
+  it.each([
+    ['plain', POOL, false],
+    ['training', POOL, false],
+    ['decision', POOL, true],
+    ['task', POOL, true],
+    ['plain', 9, true],
+    ['training', 9, true],
+  ] as const)('the %s page of a GM on team %s shows the menu: %s', (kind, teamId, shown) => {
+    expect(messagePageShowsMenu(kind, teamId, POOL)).toBe(shown);
   });
 });

@@ -183,6 +183,19 @@ export function messagePageKind(message: Pick<Message, 'title' | 'titleShort' | 
   return 'plain';
 }
 
+/**
+ * Whether a message's page shows the bottom menu: the generic page (a plain text, or the weekly
+ * training report under its caption) hides it for a general manager without a team, who has no
+ * menu to go to.
+ */
+export function messagePageShowsMenu(
+  kind: MessagePageKind,
+  teamId: number | null | undefined,
+  poolId: number,
+): boolean {
+  return !((kind === 'plain' || kind === 'training') && teamId === poolId);
+}
+
 function TaskTile() {
   const { W, H } = useScreen();
   const busy = useRef(false);
@@ -242,8 +255,7 @@ function MessagePage({ message, onBack }: { message: Message; onBack: () => void
       {below}
     </div>
   );
-  // A general manager without a team has no menu to go to.
-  const menu = !(kind === 'plain' && team?.id === freeAgentTeamId());
+  const menu = messagePageShowsMenu(kind, team?.id, freeAgentTeamId());
   return (
     <PageShell
       team={team}
