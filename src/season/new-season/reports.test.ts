@@ -52,6 +52,27 @@ describe('reportSeasonStart', () => {
     expect(sent[0][2]).toMatch(overall);
     expect(sent[0][3]).toBe(champion);
   });
+
+  it.each([
+    ['never answers', () => new Promise<void>(() => undefined)],
+    ['fails', () => Promise.reject(new Error('host unreachable'))],
+  ])('goes out without the season waiting for the host, which %s', async (_case, reply) => {
+    await openSeasonCareer();
+    await loadLeague();
+    const sent: string[][] = [];
+    plugSeasonReportSenders({
+      reportUserActivity: (...args) => {
+        sent.push(args);
+        return reply();
+      },
+    });
+    const waited = await Promise.race([
+      reportSeasonStart(YEAR + 1).then(() => 'returned'),
+      new Promise((resolve) => setTimeout(() => resolve('still waiting'), 200)),
+    ]);
+    expect(waited).toBe('returned');
+    expect(sent.map((args) => args[0])).toEqual(['season_start_year']);
+  });
 });
 
 describe('reportSeasonEnd', () => {

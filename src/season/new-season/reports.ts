@@ -47,10 +47,12 @@ export async function reportSeasonStart(year: number): Promise<void> {
   const team = userHasTeam() ? userTeam() : null;
   const overall = team ? String(team.overall ?? 0) : '0';
   const champion = team ? String(team.reigningChampion ?? 0) : '0';
+  // Started, not awaited: the new season goes on without waiting for the host's reply, and the
+  // report is best effort, so a failure never stops a season.
   try {
-    await senders.reportUserActivity('season_start_year', String(year), overall, champion);
+    void senders.reportUserActivity('season_start_year', String(year), overall, champion).catch(() => undefined);
   } catch {
-    // The activity report is best effort and never stops a season.
+    // A sender that fails before it has started changes nothing either.
   }
 }
 
