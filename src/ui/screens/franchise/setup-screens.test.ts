@@ -1,5 +1,13 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { gearDescription } from './setup-screens';
+import { setModes, useTestDatabases as withTestDatabases } from '../../../app/app-fixtures.test-support';
+import { setGameValue, reloadGameState } from '../../../model/game-state';
+import { Team } from '../../../model/records/team';
+import { clearTeamCache, setTeam } from '../../../model/team-cache';
+import { gearDescription, SeasonGoalScreen } from './setup-screens';
+
+withTestDatabases('setup-screens');
 
 describe('the gear description of a level', () => {
   it.each([
@@ -12,5 +20,44 @@ describe('the gear description of a level', () => {
     const description = gearDescription(level);
     expect(description.items.map((i) => i.item)).toEqual(items);
     expect(description.boost).toBe(boost);
+  });
+});
+
+/** Plain text of the markup, tags dropped and entities of quotes read back. */
+const textOf = (html: string) =>
+  html
+    .replace(/<[^>]+>/g, '\n')
+    .replace(/&quot;/g, '"')
+    .replace(/&#x27;/g, "'")
+    .split('\n')
+    .map((t) => t.trim())
+    .filter(Boolean);
+
+describe('the easy season goal screen', () => {
+  it('heads with the line under the headline and shows the overall on its plate beside the amber rank', async () => {
+    await setModes({ easy: true });
+    await setGameValue('user-team-id', '2');
+    await reloadGameState();
+    clearTeamCache();
+    // The user's team 2 stands first in the list but has the second best overall of three.
+    for (const [id, overall] of [
+      [2, 72],
+      [1, 80],
+      [3, 60],
+    ]) {
+      const team = new Team({ id, name: `Team ${id}` } as ConstructorParameters<typeof Team>[0]);
+      team.overall = overall;
+      setTeam(id, team);
+    }
+    const html = renderToStaticMarkup(createElement(SeasonGoalScreen, { fields: {} } as never));
+    const texts = textOf(html);
+    const headline = texts.indexOf('Set Season Goal');
+    expect(headline).toBeGreaterThan(-1);
+    expect(texts[headline + 1]).toBe('Meet the goal to get a boost from the owner');
+    const intro = html.slice(html.indexOf('data-testid="goal-easy-intro"'));
+    expect(intro).toMatch(/data-testid="rating-badge"[^]*>72<\/span>[^]*\(Ranked 2nd out of 3\)/);
+    expect(intro).toMatch(/color:#ffc107[^>]*>\(Ranked 2nd out of 3\)/);
+    clearTeamCache();
+    await setModes({});
   });
 });

@@ -38,11 +38,13 @@ import {
   argb,
   GameButton,
   goToRoute,
+  GreyGradientBox,
   Icon,
   isLightTheme,
   LoadedView,
   PageShell,
   Picture,
+  RatingBadge,
   ScreenTip,
   SectionLabel,
   showConfirmDialog,
@@ -70,13 +72,13 @@ function Heading({ text }: { text: string }) {
   return <div style={{ color: ink(), fontWeight: 700, fontSize: 0.026 * H, textAlign: 'center' }}>{text}</div>;
 }
 
-function OwnerIntro({ heading, text, picture = OWNER_PICTURE }: { heading: string; text: string; picture?: string }) {
+function OwnerIntro({ heading, text }: { heading: string; text: string }) {
   const { W, H } = useScreen();
   return (
     <>
       {heading && <Heading text={heading} />}
       <div style={{ height: 0.18 * H, display: 'flex', justifyContent: 'center' }}>
-        <Picture path={picture} fit="contain" style={{ height: '100%', width: 0.5 * W }} />
+        <Picture path={OWNER_PICTURE} fit="contain" style={{ height: '100%', width: 0.5 * W }} />
       </div>
       <ColorPanel
         colorName="Basic"
@@ -324,6 +326,45 @@ function SeasonGoalList({ team }: { team: Team }) {
   );
 }
 
+/**
+ * The easy mode's goal intro: the header (headline and line), the owner with the goal, and the
+ * owner's ask with the franchise's overall on its grade plate and its league rank in amber.
+ */
+function EasyGoalIntro({ overall, rank, count }: { overall: number; rank: number; count: number }) {
+  const { W, H } = useScreen();
+  const text = { color: ink(), fontWeight: 700, fontSize: 0.017 * H, textAlign: 'center' as const };
+  return (
+    <>
+      <Heading text="Set Season Goal" />
+      <div data-testid="goal-easy-line" style={{ color: ink(), fontSize: 0.016 * H, textAlign: 'center' }}>
+        Meet the goal to get a boost from the owner
+      </div>
+      <div style={{ height: 0.18 * H, display: 'flex', justifyContent: 'center' }}>
+        <Picture path="lib/assets/images/ownerGoal.png" fit="contain" style={{ height: '100%', width: 0.5 * W }} />
+      </div>
+      <GreyGradientBox
+        content={
+          <div
+            data-testid="goal-easy-intro"
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.01 * H }}
+          >
+            <div style={text}>
+              Football season is about to kick-off, and the owner wants us to set a realistic goal for the upcoming
+              season.
+            </div>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 0.02 * W }}>
+              <span style={text}>Our overall rating is</span>
+              <RatingBadge rating={overall} scale={0.8} />
+              <span style={{ ...text, color: argb(0xffffc107) }}>{`(Ranked ${ordinal(rank)} out of ${count})`}</span>
+            </div>
+            <div style={text}>How are we going to perform?</div>
+          </div>
+        }
+      />
+    </>
+  );
+}
+
 export function SeasonGoalScreen(_props: ScreenProps) {
   const { H } = useScreen();
   const team = userTeam();
@@ -352,17 +393,14 @@ export function SeasonGoalScreen(_props: ScreenProps) {
             <CoachSeasonGoalCarousel team={team} rank={rank} count={teams.length} />
           ) : (
             <>
-              <OwnerIntro
-                heading={easy ? 'Set Season Goal' : ''}
-                picture={easy ? 'lib/assets/images/ownerGoal.png' : OWNER_PICTURE}
-                text={
-                  easy
-                    ? 'Football season is about to kick-off, and the owner wants us to set a realistic goal for the upcoming season.' +
-                      `\n\nOur overall rating is ${team?.overall ?? 0} (Ranked ${ordinal(rank)} out of ${teams.length})` +
-                      '\n\nHow are we going to perform?'
-                    : 'Wanted to check in and get your thoughts on a realistic goal for the upcoming season.\n\nHow are we going to perform?'
-                }
-              />
+              {easy ? (
+                <EasyGoalIntro overall={team?.overall ?? 0} rank={rank} count={teams.length} />
+              ) : (
+                <OwnerIntro
+                  heading=""
+                  text="Wanted to check in and get your thoughts on a realistic goal for the upcoming season.\n\nHow are we going to perform?"
+                />
+              )}
               <div style={{ height: 0.005 * H }} />
               {team && <SeasonGoalList team={team} />}
             </>
