@@ -11,14 +11,26 @@ import { isCoachMode } from '../../../model/game-state';
 import type { Coach } from '../../../model/records/coach';
 import type { Staff } from '../../../model/records/staff';
 import type { Team } from '../../../model/records/team';
-import { argb, GameButton, goToRoute, isLightTheme, PageShell, ScreenTip, showDialog, useScreen } from '../../kit';
+import {
+  ALERT_BARRIER,
+  ALERT_CONTENT_INSET,
+  AlertBox,
+  argb,
+  GameButton,
+  goToRoute,
+  isLightTheme,
+  PageShell,
+  ScreenTip,
+  showDialog,
+  useScreen,
+} from '../../kit';
 import { cardOpeners } from '../../cards/card-parts';
 import { HeaderTitle } from '../../cards/gradient-faces';
 import { ShadedPanel } from '../../cards/panels';
 import { CoachListCard, StaffListCard } from '../../cards/people-list-cards';
 import { EffectRow } from './career-screens';
 import { freshTeam } from './facility-screens';
-import { AMBER, darkDialogBox, OfficeTabs, ScrollColumn } from './franchise-parts';
+import { AMBER, OfficeTabs, ScrollColumn } from './franchise-parts';
 import { staffEffects } from './franchise-views';
 import { TabSwitcher } from './finance-screens';
 
@@ -73,15 +85,16 @@ function RoleCell({
   );
 }
 
-function showStaffEffectsDialog(team: Team, W: number, H: number): void {
+export function showStaffEffectsDialog(team: Team, W: number, H: number): void {
   void showDialog(
     (close) => (
-      <div data-testid="staff-effects" style={{ ...darkDialogBox(0.95 * W, H), gap: 0.01 * H }}>
-        <div style={{ fontWeight: 900, fontSize: 0.022 * H, textAlign: 'center' }}>Coaching Effects on players</div>
+      <AlertBox title="Coaching Effects on players" onClose={() => close()} testId="staff-effects">
+        <div style={{ height: 0.01 * H }} />
         <ShadedPanel
           dark
+          width={W - ALERT_CONTENT_INSET}
           child={
-            <div style={{ width: 0.82 * W, display: 'flex', flexDirection: 'column', gap: 0.008 * H }}>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 0.008 * H }}>
               <div style={{ color: argb(AMBER), fontWeight: 700, fontSize: 0.017 * H, textAlign: 'center' }}>
                 Support Staff Effects
               </div>
@@ -91,10 +104,9 @@ function showStaffEffectsDialog(team: Team, W: number, H: number): void {
             </div>
           }
         />
-        <GameButton label="Close" colorName="Blue" width={0.4 * W} onTap={() => close()} />
-      </div>
+      </AlertBox>
     ),
-    { dismissible: true, barrierColor: 0xde000000, entry: 'slide' },
+    { dismissible: true, barrierColor: ALERT_BARRIER, entry: 'slide' },
   );
 }
 
