@@ -122,6 +122,36 @@ function Countdown({ endMillis }: { endMillis: number }) {
   );
 }
 
+/**
+ * The line of an empty ranking. It stands on the page itself: on the Legends pages, which follow
+ * the theme, it takes the theme's ink (black on the light theme's pale page); the Tales page keeps
+ * its dark picture in both themes, and the line stays white there.
+ */
+export function BoardEmpty({
+  text,
+  onThemedPage,
+  fontSize,
+}: {
+  text: string;
+  onThemedPage: boolean;
+  fontSize?: number;
+}) {
+  return (
+    <div
+      data-testid="board-empty"
+      style={{
+        color: onThemedPage && isLightTheme() ? '#000' : '#fff',
+        fontWeight: 700,
+        textAlign: 'center',
+        padding: 12,
+        fontSize,
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
 export function BoardHeading({ text }: { text: string }) {
   const { H } = useScreen();
   return (
@@ -559,14 +589,7 @@ export function GmLeaderboardView({ family, routeDifficulty = 0, tale, scope, in
   let list: ReactNode;
   if (board.leaders === undefined && board.historic === undefined) list = <Spinner />;
   else if ((board.leaders && board.leaders.length === 0) || (board.historic && board.historic.length === 0)) {
-    list = (
-      <div
-        data-testid="board-empty"
-        style={{ color: '#fff', fontWeight: 700, textAlign: 'center', padding: 12, fontSize: 0.017 * H }}
-      >
-        {emptyText}
-      </div>
-    );
+    list = <BoardEmpty text={emptyText} onThemedPage={family === 'legends'} fontSize={0.017 * H} />;
   } else if (!history && board.leaders) {
     list = board.leaders.map((entry, index) => (
       <div key={index} style={{ marginBottom: 0.01 * H }}>

@@ -9,7 +9,7 @@ import { gameDifficulty } from '../../../../model/game-state';
 import { onlineCountryId, onlineNickname } from '../../../../online/identity';
 import { loadLeagueLeaderboard, type LeagueBoard, type UserPosition } from '../../../../online/leaderboard-api';
 import { argb, Icon, useScreen } from '../../../kit';
-import { BoardHeading, EntryRow, StatusArea } from './gm-leaderboard-view';
+import { BoardEmpty, BoardHeading, EntryRow, StatusArea } from './gm-leaderboard-view';
 import { difficultyName } from './leaderboard-rules';
 
 export function LeagueLeaderboardView({ scope, inCareer }: { scope: string; inCareer: boolean }) {
@@ -66,9 +66,7 @@ export function LeagueLeaderboardView({ scope, inCareer }: { scope: string; inCa
         style={{ flex: 1, minHeight: 0.15 * H, overflowY: 'auto' }}
       >
         {league.rows.length === 0 ? (
-          <div data-testid="board-empty" style={{ color: '#fff', fontWeight: 700, textAlign: 'center', padding: 12 }}>
-            {`No ${scope} scores`}
-          </div>
+          <BoardEmpty text={`No ${scope} scores`} onThemedPage />
         ) : (
           league.rows.map((entry, index) => (
             <div key={index} style={{ marginBottom: 0.01 * H }}>
