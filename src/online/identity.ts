@@ -104,6 +104,9 @@ async function registerOnce(): Promise<boolean | null> {
  * the host answered with a status other than 200. A call while another runs shares its outcome.
  */
 export function registerReportingUser(): Promise<boolean | null> {
+  // Every call first prints the id it finds (-1 while the install has none), as a trace of when
+  // the registration ran.
+  console.log(String(appSettingValue('reporting-user-id')));
   if (!registering) {
     registering = registerOnce().finally(() => {
       registering = null;

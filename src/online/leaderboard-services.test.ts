@@ -101,6 +101,12 @@ describe('the reporting user', () => {
     expect(sentTo('/RPC/user')).toHaveLength(1);
   });
 
+  it('every call first prints the id it finds: -1 before the registration, the stored id after it', async () => {
+    expect(await registerReportingUser()).toBe(true);
+    expect(await registerReportingUser()).toBe(false);
+    expect(logged).toEqual(['-1', '4711']);
+  });
+
   it('an install that holds the row with -1 gets it updated, never a second row', async () => {
     const db = await openAppDatabase();
     await db.rawDelete("DELETE FROM app_data WHERE name = 'reporting-user-id'", []);
