@@ -145,6 +145,8 @@ export function historyPath(family: LeaderboardFamily, tab: HistoryTab, key: num
 }
 
 function historyGroups(tab: HistoryTab, ordered: unknown): [string, LeaderboardEntry[]][] {
+  // A history with nothing in it is empty whichever form the host wrote it in ([] or {}).
+  if ((Array.isArray(ordered) && ordered.length === 0) || (ordered instanceof Map && ordered.size === 0)) return [];
   if (tab === 'By Season') {
     if (!(ordered instanceof Map)) return malformed('historicLeaders');
     return [...ordered].map(([season, list]) => [season, entriesOf(plainJson(list), 'group')]);

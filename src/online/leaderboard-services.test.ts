@@ -257,6 +257,24 @@ describe('the Legends and Tales leaderboard reads', () => {
   });
 
   it.each([
+    ['By Season', '[]', 'By Season' as const, '/Leaderboard/getLeaderboardHistory/1/f.json'],
+    ['By Season', '{}', 'By Season' as const, '/Leaderboard/getLeaderboardHistory/1/f.json'],
+    ['All-Time', '[]', 'All-Time' as const, '/Leaderboard/getLeaderboardAllTimeHistory/1/f.json'],
+    ['All-Time', '{}', 'All-Time' as const, '/Leaderboard/getLeaderboardAllTimeHistory/1/f.json'],
+  ])(
+    'the %s history written as %s is an empty history, with the season and its end',
+    async (_case, empty, tab, path) => {
+      leaderboardState.overrides.set(
+        path,
+        new RawJson(`{"status":true,"result":{"historicLeaders":${empty},"sn":13,"e":1900000000}}`),
+      );
+      const update = await fetchHistoryBoard('legends', tab, 1, '-');
+      expect(update?.history).toEqual({ groups: [], seasonNumber: '13', seasonEndMillis: 1_900_000_000_000 });
+      expect(logged).toEqual([]);
+    },
+  );
+
+  it.each([
     [
       'Personal without a profile',
       'Personal' as const,
