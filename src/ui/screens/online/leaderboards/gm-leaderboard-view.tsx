@@ -181,16 +181,25 @@ export function BoardHeading({ text }: { text: string }) {
 
 /**
  * A row of the ranking: the kit's leaderboard row with the entry's values; a tap opens its summary.
- * The values stand on the page itself, so they take the theme's ink.
+ * The values stand on the page itself: on a page that follows the theme (Legends, private league)
+ * they take the theme's ink; on the Tales page, dark in both themes, they keep the white text.
  */
-export function EntryRow({ entry, index }: { entry: LeaderboardEntry; index: number }) {
+export function EntryRow({
+  entry,
+  index,
+  onThemedPage = true,
+}: {
+  entry: LeaderboardEntry;
+  index: number;
+  onThemedPage?: boolean;
+}) {
   const colours = rankColors(index);
   return (
     <div
       role="button"
       data-testid="board-row"
       onClick={() => showCareerSummary(entrySummary(entry, index))}
-      style={{ cursor: 'pointer', color: isLightTheme() ? '#000' : undefined }}
+      style={{ cursor: 'pointer', color: onThemedPage && isLightTheme() ? '#000' : undefined }}
     >
       <LeaderboardFlagRow
         boxColor={colours.box}
@@ -585,15 +594,17 @@ export function GmLeaderboardView({ family, routeDifficulty = 0, tale, scope, in
       ? `No ${scope} scores on ${difficulty} Difficulty`
       : `No ${scope} for ${selectedTale.title} Tale`;
   const careerLabel = family === 'legends' ? difficultyName(gameDifficulty()) : currentEpicTale().title;
+  // The Legends page follows the theme; the Tales page stays dark in both themes.
+  const themedPage = family === 'legends';
 
   let list: ReactNode;
   if (board.leaders === undefined && board.historic === undefined) list = <Spinner />;
   else if ((board.leaders && board.leaders.length === 0) || (board.historic && board.historic.length === 0)) {
-    list = <BoardEmpty text={emptyText} onThemedPage={family === 'legends'} fontSize={0.017 * H} />;
+    list = <BoardEmpty text={emptyText} onThemedPage={themedPage} fontSize={0.017 * H} />;
   } else if (!history && board.leaders) {
     list = board.leaders.map((entry, index) => (
       <div key={index} style={{ marginBottom: 0.01 * H }}>
-        <EntryRow entry={entry} index={index} />
+        <EntryRow entry={entry} index={index} onThemedPage={themedPage} />
       </div>
     ));
   } else if (history && board.historic) {
@@ -615,7 +626,7 @@ export function GmLeaderboardView({ family, routeDifficulty = 0, tale, scope, in
         )}
         {entries.map((entry, index) => (
           <div key={index} style={{ marginBottom: 0.01 * H }}>
-            <EntryRow entry={entry} index={index} />
+            <EntryRow entry={entry} index={index} onThemedPage={themedPage} />
           </div>
         ))}
       </section>
@@ -687,7 +698,7 @@ export function GmLeaderboardView({ family, routeDifficulty = 0, tale, scope, in
               selected={name === tab}
               fill={0xff1565c0}
               // The chosen tab's label stands on its blue fill; the others on the page.
-              textColor={name === tab || !isLightTheme() ? 0xffffffff : 0xff000000}
+              textColor={name === tab || !(themedPage && isLightTheme()) ? 0xffffffff : 0xff000000}
               width={0.3 * W}
               height={0.035 * H}
               onTap={() => selectTab(name)}
