@@ -146,6 +146,12 @@ async function screenshot(page, name) {
     .catch(() => undefined);
   const path = join(screenshotsDir, `${name.replace(/[^\w.-]+/g, '-')}.png`);
   await page.screenshot({ path });
+  // A text that reached the screen unfinished: an escape written out, a missing value.
+  const unfinished = await page.evaluate(() => {
+    const found = /\\n|\bundefined\b|\bNaN\b|\[object Object\]/.exec(document.body.innerText);
+    return found ? document.body.innerText.slice(Math.max(0, found.index - 40), found.index + 40) : null;
+  });
+  check(unfinished === null, `the screen "${name}" shows an unfinished text: ${JSON.stringify(unfinished)}`);
   return path;
 }
 

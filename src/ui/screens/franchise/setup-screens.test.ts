@@ -61,3 +61,21 @@ describe('the easy season goal screen', () => {
     await setModes({});
   });
 });
+
+describe('the season goal screen outside easy mode', () => {
+  it("breaks the owner's ask into its two lines, where a written backslash-n showed", async () => {
+    await setModes({});
+    await setGameValue('user-team-id', '1');
+    await reloadGameState();
+    clearTeamCache();
+    const team = new Team({ id: 1, name: 'Team 1' } as ConstructorParameters<typeof Team>[0]);
+    team.overall = 70;
+    setTeam(1, team);
+    const html = renderToStaticMarkup(createElement(SeasonGoalScreen, { fields: {} } as never));
+    expect(html).not.toContain('\\n');
+    expect(html).toContain(
+      'Wanted to check in and get your thoughts on a realistic goal for the upcoming season.\n\nHow are we going to perform?',
+    );
+    clearTeamCache();
+  });
+});

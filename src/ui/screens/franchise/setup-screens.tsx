@@ -398,7 +398,9 @@ export function SeasonGoalScreen(_props: ScreenProps) {
               ) : (
                 <OwnerIntro
                   heading=""
-                  text="Wanted to check in and get your thoughts on a realistic goal for the upcoming season.\n\nHow are we going to perform?"
+                  text={
+                    'Wanted to check in and get your thoughts on a realistic goal for the upcoming season.\n\nHow are we going to perform?'
+                  }
                 />
               )}
               <div style={{ height: 0.005 * H }} />
