@@ -112,6 +112,7 @@ import {
   loadSeasonOverallChanges,
   loadTeamSeasonGames,
   refreshTeamDraftPicks,
+  sameRowText,
   seasonGamesByWeek,
 } from './team-parts';
 import { DEFAULT_TICKET_PRICE, ensureTeamTicket } from './tickets';
@@ -250,8 +251,11 @@ export function teamLoadSources(teamId: number, rows: LeagueReloadRows): unknown
   ];
 }
 
+/** Two rows hold the same values (two rows read as texts, whenever they differ, are taken as different). */
 function sameRow(a: Row, b: Row): boolean {
   if (a === b) return true;
+  const byText = sameRowText(a, b);
+  if (byText !== undefined) return byText;
   const keys = Object.keys(a);
   if (keys.length !== Object.keys(b).length) return false;
   for (const key of keys) if (a[key] !== b[key]) return false;

@@ -153,9 +153,11 @@ export async function tableRows(table: string, clauses = '', args: readonly SqlV
     if (texts && (texts.length === 0 || Number(texts[0].version) === version)) {
       const rows: Row[] = [];
       for (const text of texts) {
-        const values = JSON.parse(String(text.v)) as SqlValue[];
+        const v = String(text.v);
+        const values = JSON.parse(v) as SqlValue[];
         const row: Row = {};
         for (let at = 0; at < columns.length; at += 1) row[columns[at]] = values[at];
+        rowTexts.set(row, { columns, text: v });
         rows.push(row);
       }
       return rows;
@@ -165,6 +167,26 @@ export async function tableRows(table: string, clauses = '', args: readonly SqlV
     columns = undefined;
   }
   return db.rawQuery(`SELECT * FROM ${table}${clauses}`, args);
+}
+
+/**
+ * The text each row of `tableRows` was made from, with its list of columns. Two rows of one list
+ * of columns with equal texts hold equal values; unequal texts nearly always mean unequal values
+ * (only a number stored once as an integer and once as a real reads the same from both), and a
+ * reload that takes equal rows for unequal ones only makes again what it could have kept.
+ */
+const rowTexts = new WeakMap<Row, { columns: readonly string[]; text: string }>();
+
+/**
+ * Whether two rows of `tableRows` under the same columns read the same text (one compare of two
+ * strings, where the rows' values would be compared column by column); undefined for any other
+ * two rows.
+ */
+export function sameRowText(a: Row, b: Row): boolean | undefined {
+  const x = rowTexts.get(a);
+  const y = x && rowTexts.get(b);
+  if (!x || !y || x.columns !== y.columns) return undefined;
+  return x.text === y.text;
 }
 
 /** The column names of each table of a connection, as they stood at the schema's version. */
