@@ -1085,13 +1085,39 @@ function leftByPool(player: Player, year: number): boolean {
 const byId = (a: Player, b: Player) => (a.id ?? 0) - (b.id ?? 0);
 
 /**
+ * Sorts the players by id as `sort(byId)` does (stably), by a numeric sort of one key per player
+ * (his id times the list's length plus his place): a team's few dozen players come each week in
+ * the order of their overall, and a comparison that calls back per pair costs several times the
+ * sort of a typed array. Ids that are no safe integers go to `sort(byId)`.
+ */
+function sortById(list: Player[]): void {
+  const count = list.length;
+  if (count < 2) return;
+  const keys = new Float64Array(count);
+  let inOrder = true;
+  for (let at = 0; at < count; at += 1) {
+    const id = list[at].id ?? 0;
+    if (!Number.isSafeInteger(id) || Math.abs(id) * count >= Number.MAX_SAFE_INTEGER / 2) {
+      list.sort(byId);
+      return;
+    }
+    keys[at] = id * count + at;
+    if (at > 0 && keys[at] < keys[at - 1]) inOrder = false;
+  }
+  if (inOrder) return;
+  keys.sort();
+  const before = list.slice();
+  for (let at = 0; at < count; at += 1) list[at] = before[((keys[at] % count) + count) % count];
+}
+
+/**
  * A team's merged players as a read of every row gives them to its load: in id order, the kept
  * ones with the values a player read from his row starts with in the fields that are not columns.
  */
 function readyMergedPlayers(group: TeamPlayers | undefined): void {
   if (!group) return;
   for (const list of [group.roster, group.practiceSquad]) {
-    list.sort(byId);
+    sortById(list);
     for (const player of list) resetDerivedFields(player);
   }
 }
