@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { openGameDatabase } from '../../model/career-database';
 import type { SqlValue } from '../../platform/sqlite';
 import { closeTestCareers, openTestCareer } from './franchise-fixtures.test-support';
-import { tableRows } from './team-parts';
+import { sameRowText, tableRows } from './team-parts';
 
 afterAll(closeTestCareers);
 
@@ -99,5 +99,23 @@ describe('tableRows after the table changed shape', () => {
     const rows = await tableRows('reshaped');
     expect(rows).toEqual(await db.rawQuery('SELECT * FROM reshaped'));
     expect(Object.keys(rows[0])).toContain('later');
+  });
+});
+
+describe('sameRowText', () => {
+  it('tells rows of the same columns apart by their texts, and nothing of rows under other columns', async () => {
+    await openTestCareer();
+    await makeTable('compared', false);
+    const db = await openGameDatabase();
+    const first = await tableRows('compared', ' ORDER BY id');
+    await db.execute('UPDATE compared SET whole = 8 WHERE id = 2');
+    const second = await tableRows('compared', ' ORDER BY id');
+    expect(first.map((row, at) => sameRowText(row, second[at]))).toEqual(first.map((row) => row.id !== 2));
+    // A renamed column leaves every text as it was, under another name.
+    await db.execute('ALTER TABLE compared RENAME COLUMN words TO texts');
+    const renamed = await tableRows('compared', ' ORDER BY id');
+    expect(renamed.map((row, at) => sameRowText(row, second[at]))).toEqual(renamed.map(() => undefined));
+    const [plain] = await db.rawQuery('SELECT * FROM compared ORDER BY id');
+    expect(sameRowText(renamed[0], plain)).toBeUndefined();
   });
 });
