@@ -105,9 +105,10 @@ function isNewcomer(player: Player, year: number): boolean {
   return player.joinedYear === year && player.yearDraftedOn !== year;
 }
 
-function emptyRoleEntry(): RoleEntry {
+/** A role entry with room for the role's list: the walks fill it by place, with no growing. */
+function emptyRoleEntry(size: number): RoleEntry {
   return {
-    players: [],
+    players: new Array<Player>(size),
     playersByFormation: new Map(),
     playerSkillLevelAtRoles: new Map(),
     calculations: { overallByFormation: new Map(), overall: 0 },
@@ -156,6 +157,8 @@ interface CalculationPlan {
   readonly specialTeams: FormationStep;
   /** Per role place, the steps that field the role, in walking order. */
   readonly stepsOfRole: readonly (readonly StepOfRole[])[];
+  /** Per role place, the length of the role's list: its slots over all its steps. */
+  readonly roleSizes: readonly number[];
   /** The slots of all steps, special teams last. */
   readonly slotCount: number;
 }
@@ -215,6 +218,7 @@ function calculationPlan(
     offenseSteps: offense.length,
     specialTeams,
     stepsOfRole,
+    roleSizes: stepsOfRole.map((ofRole) => ofRole.reduce((size, { numbers }) => size + numbers.length, 0)),
     slotCount: offset,
   };
   byPlaybooks.set(playbooks.offense, playbooks.defense, plan);
@@ -243,6 +247,8 @@ let walkStamp = 0;
 let roleStamp = 0;
 /** The candidates of each of the plan's positions, as the chart holds them. */
 const candidates: (readonly Player[] | undefined)[] = [];
+/** Per role place, how much of the role's list the walks have filled. */
+const filledOfRole = new Int32Array(ROLE_COUNT);
 /** The role averages: role place + (1 + step) x ROLE_COUNT, step -1 for the whole playbook. */
 let averages = new Float64Array(9 * ROLE_COUNT);
 let averaged = new Uint8Array(9 * ROLE_COUNT);
@@ -362,12 +368,16 @@ function walkPlaybook(
     }
     for (const { place, slots } of step.roleRuns) {
       const entry = entries[place];
-      const list: Player[] = [];
+      const players = entry.players;
+      let filled = filledOfRole[place];
+      const list = new Array<Player>(slots.length);
       for (let at = 0; at < slots.length; at += 1) {
         const starter = starters[slots[at]];
-        list.push(starter);
-        entry.players.push(starter);
+        list[at] = starter;
+        players[filled] = starter;
+        filled += 1;
       }
+      filledOfRole[place] = filled;
       entry.playersByFormation.set(step.formation, list);
     }
   }
@@ -453,6 +463,7 @@ function startCalculation(plan: CalculationPlan, chart: DepthChart): void {
   if (stepNumbers.length < plan.slotCount) stepNumbers = new Int32Array(plan.slotCount);
   candidates.length = 0;
   for (const position of plan.positions) candidates.push(chart.get(position));
+  filledOfRole.fill(0);
   const size = (1 + plan.steps.length) * ROLE_COUNT;
   if (averages.length < size) {
     averages = new Float64Array(size);
@@ -490,18 +501,18 @@ export function calculateTeam(team: Team): void {
   const offensiveFormations = formationsOfPlaybook(playbooks.offense, tables);
   const defensiveFormations = formationsOfPlaybook(playbooks.defense, tables);
 
-  const entries: RoleEntry[] = [];
-  const roles = new Map<SkillRole, RoleEntry>();
-  for (const role of skillRoles) {
-    const entry = emptyRoleEntry();
-    entries.push(entry);
-    roles.set(role, entry);
-  }
   const newPlayers: Player[] = [];
 
   // Nothing the line-ups read changes during the calculation: one depth chart serves them all.
   const chart = teamDepthChart(team, roster);
   const plan = calculationPlan(tables, offensiveFormations, defensiveFormations, playbooks);
+  const entries: RoleEntry[] = [];
+  const roles = new Map<SkillRole, RoleEntry>();
+  skillRoles.forEach((role, place) => {
+    const entry = emptyRoleEntry(plan.roleSizes[place]);
+    entries.push(entry);
+    roles.set(role, entry);
+  });
   startCalculation(plan, chart);
   // The offensive formations' ratings, then the defensive ones'.
   const gamePlanRatingByFormation = new Map<string, number>();
