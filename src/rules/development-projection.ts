@@ -203,6 +203,9 @@ interface DevelopmentLookup {
   /** The cache's entry under the key, as of `version`. */
   projection: Projection;
   version: number;
+  /** The entry's values one and two seasons ahead (0 where it has none), read when it was kept. */
+  oneYear: number;
+  twoYears: number;
 }
 
 /** The clubs' lookups a player keeps: the draft and the trade runs ask for him at many clubs. */
@@ -245,8 +248,10 @@ function lookupOf(
 
 /**
  * Keeps the player's lookup: its parts, its key and the cache's entry as of the cache's version
- * now. A lookup he already keeps with these parts (`known`) takes the entry; else a new one is
- * added, and past the limit his oldest goes.
+ * now, and answers it. A lookup he already keeps with these parts (`known`) takes the entry; else
+ * a new one is added, and past the limit his oldest goes. An entry of the cache is never changed
+ * once it is in the cache (a change replaces it and moves the version on), so the values read off
+ * it here hold as long as the lookup does.
  */
 function rememberLookup(
   player: Player,
@@ -259,23 +264,40 @@ function rememberLookup(
   seasons: number,
   key: string,
   projection: Projection,
-): void {
+): DevelopmentLookup {
   const version = projectionCaches.development.version;
+  const oneYear = projectionAt(projection, ONE_YEAR);
+  const twoYears = projectionAt(projection, TWO_YEARS);
   if (known) {
     known.projection = projection;
     known.version = version;
-    return;
+    known.oneYear = oneYear;
+    known.twoYears = twoYears;
+    return known;
   }
-  const lookup: DevelopmentLookup = { year, id, effective, coachScheme, training, seasons, key, projection, version };
+  const lookup: DevelopmentLookup = {
+    year,
+    id,
+    effective,
+    coachScheme,
+    training,
+    seasons,
+    key,
+    projection,
+    version,
+    oneYear,
+    twoYears,
+  };
   const lookups = developmentLookups.get(player);
   // A lookup of an earlier season never holds again (the year is part of its key): a new season
   // starts the player's list afresh, so that it keeps no projection of a season gone.
   if (!lookups || lookups[lookups.length - 1].year !== year) {
     developmentLookups.set(player, [lookup]);
-    return;
+    return lookup;
   }
   if (lookups.length >= LOOKUPS_PER_PLAYER) lookups.shift();
   lookups.push(lookup);
+  return lookup;
 }
 
 /**
@@ -334,9 +356,18 @@ function projectionToRead(
   seasons: number,
   developedOveralls?: DevelopedOveralls,
 ): Projection {
-  const current = player.overall ?? 0;
-  if (player.id === EMPTY_PLACE_PLAYER_ID) return unchangedProjection(current);
+  if (player.id === EMPTY_PLACE_PLAYER_ID) return unchangedProjection(player.overall ?? 0);
+  return lookupToRead(player, club, seasons, developedOveralls).projection;
+}
 
+/** The player's kept lookup at the club, its entry current: `projectionToRead` for any but the empty place. */
+function lookupToRead(
+  player: Player,
+  club: Team,
+  seasons: number,
+  developedOveralls?: DevelopedOveralls,
+): DevelopmentLookup {
+  const current = player.overall ?? 0;
   const year = currentYear();
   const { effective } = trainingLevelFor(club);
   const coach = unitCoach(club, player.playerGroup);
@@ -347,13 +378,12 @@ function projectionToRead(
   const training = Math.floor(coachTraining / 10);
   const cache = projectionCaches.development;
   const known = lookupOf(developmentLookups.get(player), year, id, effective, coachScheme, training, seasons);
-  if (known && known.version === cache.version) return known.projection;
+  if (known && known.version === cache.version) return known;
   const developmentKey = known ? known.key : `${year}_${id}_${effective}_${coachScheme}_${training}_${seasons}`;
   // The draft asks for the same prospects pick after pick: answer from the cache before copying the player.
   const cached = cache.get(developmentKey);
   if (cached) {
-    rememberLookup(player, known, year, id, effective, coachScheme, training, seasons, developmentKey, cached);
-    return cached;
+    return rememberLookup(player, known, year, id, effective, coachScheme, training, seasons, developmentKey, cached);
   }
   const result = unchangedProjection(current);
 
@@ -405,8 +435,7 @@ function projectionToRead(
 
   // The projection just made is the cache's entry: a caller that may change it gets a copy.
   cache.set(developmentKey, result);
-  rememberLookup(player, known, year, id, effective, coachScheme, training, seasons, developmentKey, result);
-  return result;
+  return rememberLookup(player, known, year, id, effective, coachScheme, training, seasons, developmentKey, result);
 }
 
 /** The lists that make a club's expendable players. */
@@ -423,6 +452,13 @@ function projectionAt(projection: Projection, key: string): number {
 const ONE_YEAR = yearKey(1);
 const TWO_YEARS = yearKey(2);
 
+/** The player's projected values one and two seasons ahead at the club, as `projectionToRead` projects them. */
+function twoSeasonValues(player: Player, club: Team): Pick<DevelopmentLookup, 'oneYear' | 'twoYears'> {
+  if (player.id !== EMPTY_PLACE_PLAYER_ID) return lookupToRead(player, club, 2);
+  const projection = unchangedProjection(player.overall ?? 0);
+  return { oneYear: projectionAt(projection, ONE_YEAR), twoYears: projectionAt(projection, TWO_YEARS) };
+}
+
 function judgePosition(
   club: Team,
   starters: readonly Player[],
@@ -435,29 +471,28 @@ function judgePosition(
   // The weakest starter in two seasons (the first of equals), with his projected values.
   let weakest: Player | undefined;
   let weakestInTwo = 0;
-  let weakestProjection: Projection | undefined;
+  let weakestInOne = 0;
   for (const starter of starters) {
-    const projection = projectionToRead(starter, club, 2);
-    const inTwo = projectionAt(projection, TWO_YEARS);
-    if (!weakestProjection || inTwo < weakestInTwo) {
+    const values = twoSeasonValues(starter, club);
+    const inTwo = values.twoYears;
+    if (!weakest || inTwo < weakestInTwo) {
       weakest = starter;
       weakestInTwo = inTwo;
-      weakestProjection = projection;
+      weakestInOne = values.oneYear;
     }
   }
-  const weakestInOne = weakestProjection ? projectionAt(weakestProjection, ONE_YEAR) : 0;
 
   for (const backup of backups) {
     if (backup.status !== '-') continue;
     const stars = backup.potentialStars ?? 0;
     const backupAge = backup.age ?? 0;
     // A promising backup at a position without a starter has nobody to overtake: he stays a kept backup.
-    if (weakest && weakestProjection && stars >= 4 && backupAge < ageLimit - 1) {
+    if (weakest && stars >= 4 && backupAge < ageLimit - 1) {
       let score = 0;
       if (backupAge <= ageLimit - 3) score = stars >= 5 ? 20 : 10;
-      const projection = projectionToRead(backup, club, 2);
-      if (projectionAt(projection, ONE_YEAR) > weakestInOne) score += 20;
-      else if (projectionAt(projection, TWO_YEARS) > weakestInTwo) score += 10;
+      const values = twoSeasonValues(backup, club);
+      if (values.oneYear > weakestInOne) score += 20;
+      else if (values.twoYears > weakestInTwo) score += 10;
       if (score >= 30) {
         if (!lists.replaceableStarters.includes(weakest)) lists.replaceableStarters.push(weakest);
         continue;
