@@ -10,7 +10,7 @@ import type { Team } from '../model/records/team';
 import { currentYear, userTeamId } from '../model/game-state';
 import { leagueTeams } from '../model/team-cache';
 import { playerAgingProjectionUnboosted } from './ageing';
-import { byOverallBoostedDescending, playerOverallFromAttributes, playersByPosition } from './player-overall';
+import { byOverallBoostedDescending, playerOverallFromAttributes, positionPlaceOf } from './player-overall';
 import { ageRangeOfPosition, positionGroups } from './positions';
 import { developedOverall, developmentAgeFactors, progressPlayer, trainingComplexBasePoints } from './progression';
 
@@ -459,20 +459,65 @@ function twoSeasonValues(player: Player, club: Team): Pick<DevelopmentLookup, 'o
   return { oneYear: projectionAt(projection, ONE_YEAR), twoYears: projectionAt(projection, TWO_YEARS) };
 }
 
-function judgePosition(
-  club: Team,
-  starters: readonly Player[],
-  backups: readonly Player[],
-  maxAge: number,
-  lists: ExpendableLists,
-): void {
-  const ageLimit = maxAge + 1 - AGEING_START_YEARS_LEFT;
+/**
+ * Players grouped by the place of their position (see `positionPlaceOf`), each group in list
+ * order: the players of place p stand in `players` from `start[p]` up to `start[p + 1]`. The
+ * expendable players judge every club's starters and backups so: two of these serve every club.
+ */
+class PlaceGroups {
+  players: Player[] = [];
+  readonly start = new Int32Array(PLACE_COUNT + 1);
+  private readonly next = new Int32Array(PLACE_COUNT);
+  private places = new Int32Array(64);
+
+  /** Groups the players of the list that are not left out; a position that is none fails at once. */
+  fill(list: readonly Player[], leftOut: ReadonlySet<Player> | null): void {
+    if (this.places.length < list.length) this.places = new Int32Array(list.length * 2);
+    const { places, start, next } = this;
+    start.fill(0);
+    for (let at = 0; at < list.length; at += 1) {
+      const player = list[at];
+      if (leftOut !== null && leftOut.has(player)) {
+        places[at] = -1;
+        continue;
+      }
+      const place = positionPlaceOf(player);
+      places[at] = place;
+      start[place + 1] += 1;
+    }
+    for (let place = 0; place < PLACE_COUNT; place += 1) {
+      start[place + 1] += start[place];
+      next[place] = start[place];
+    }
+    const players = this.players;
+    for (let at = 0; at < list.length; at += 1) {
+      const place = places[at];
+      if (place < 0) continue;
+      players[next[place]] = list[at];
+      next[place] += 1;
+    }
+  }
+}
+
+/** The positions in the order in which the expendable players judge them, with each one's maximum age. */
+const judgedPositions = positionGroups.get('All') ?? [];
+const PLACE_COUNT = judgedPositions.length;
+const maxAgeOfPlace: readonly number[] = judgedPositions.map((position) => ageRangeOfPosition(position).max);
+const startersByPlace = new PlaceGroups();
+const backupsByPlace = new PlaceGroups();
+
+/** Judges the club's starters and backups at the position of the place, as the two groups hold them. */
+function judgePosition(club: Team, place: number, lists: ExpendableLists): void {
+  const ageLimit = maxAgeOfPlace[place] + 1 - AGEING_START_YEARS_LEFT;
+  const starters = startersByPlace.players;
+  const backups = backupsByPlace.players;
 
   // The weakest starter in two seasons (the first of equals), with his projected values.
   let weakest: Player | undefined;
   let weakestInTwo = 0;
   let weakestInOne = 0;
-  for (const starter of starters) {
+  for (let at = startersByPlace.start[place]; at < startersByPlace.start[place + 1]; at += 1) {
+    const starter = starters[at];
     const values = twoSeasonValues(starter, club);
     const inTwo = values.twoYears;
     if (!weakest || inTwo < weakestInTwo) {
@@ -482,7 +527,8 @@ function judgePosition(
     }
   }
 
-  for (const backup of backups) {
+  for (let at = backupsByPlace.start[place]; at < backupsByPlace.start[place + 1]; at += 1) {
+    const backup = backups[at];
     if (backup.status !== '-') continue;
     const stars = backup.potentialStars ?? 0;
     const backupAge = backup.age ?? 0;
@@ -510,20 +556,11 @@ function expendablePlayersOf(club: Team): Player[] {
     ...(club.defensiveStarters ?? []),
     ...(club.specialTeamsStarters ?? []),
   ];
-  // The starters as a set: the roster is some fifty players and the starters thirty.
-  const starting = new Set(starters);
-  const backups = (club.roster ?? []).filter((player) => !starting.has(player));
-  const startersByPosition = playersByPosition(starters);
-  const backupsByPosition = playersByPosition(backups);
-  for (const position of positionGroups.get('All') ?? []) {
-    judgePosition(
-      club,
-      startersByPosition.get(position) ?? [],
-      backupsByPosition.get(position) ?? [],
-      ageRangeOfPosition(position).max,
-      lists,
-    );
-  }
+  // The starters as a set: the roster is some fifty players and the starters thirty. The
+  // backups are the roster's other players.
+  startersByPlace.fill(starters, null);
+  backupsByPlace.fill(club.roster ?? [], new Set(starters));
+  for (let place = 0; place < PLACE_COUNT; place += 1) judgePosition(club, place, lists);
   return [...lists.replaceableStarters, ...lists.keptBackups].sort(byOverallBoostedDescending);
 }
 

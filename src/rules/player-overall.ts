@@ -266,19 +266,30 @@ export function playerBoostedOverall(player: Player): void {
   player.overallBoosted = weightedOverall(player, true);
 }
 
+function notAPlayerPosition(player: Player): Error {
+  return new Error(`player ${String(player.id)} has position "${String(player.position)}", which is not a player position`);
+}
+
 /** The players of each of the 18 positions (in input order), every position present. */
 export function playersByPosition(players: readonly Player[]): Map<Position, Player[]> {
   const byPosition = new Map<Position, Player[]>();
   for (const position of positionGroups.get('All') ?? []) byPosition.set(position, []);
   for (const player of players) {
     const list = byPosition.get(player.position as Position);
-    if (!list)
-      throw new Error(
-        `player ${String(player.id)} has position "${String(player.position)}", which is not a player position`,
-      );
+    if (!list) throw notAPlayerPosition(player);
     list.push(player);
   }
   return byPosition;
+}
+
+/** The 18 positions in the order of `playersByPosition`, each with its place in it. */
+const placeOfPosition = new Map<string, number>((positionGroups.get('All') ?? []).map((position, place) => [position, place]));
+
+/** The place of the player's position in the order of `playersByPosition`; the same error for any other text. */
+export function positionPlaceOf(player: Player): number {
+  const place = placeOfPosition.get(player.position as string);
+  if (place === undefined) throw notAPlayerPosition(player);
+  return place;
 }
 
 /** Orders players by boosted overall, highest first; equal ones compare as 0. */
