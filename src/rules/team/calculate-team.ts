@@ -30,7 +30,7 @@ import { PlaybookPairMap } from './playbook-pairs';
 import { findRosterGaps } from './roster-gaps';
 import { playerKey, replaceTeamCalculation, roundHalfAway, type RoleEntry } from './team-calculation';
 import { createPlayer } from './placeholder-player';
-import { type DepthChart, teamDepthChart } from './unit-strength';
+import { CandidateGroups, placesOfPositions, starterSlotCounts } from './unit-strength';
 import { defenseScores, offenseScores } from './unit-scores';
 
 /** Added to the starters' scheme-link bonuses in a formation's game-plan rating (11 starters: 56 to 100). */
@@ -152,6 +152,8 @@ interface StepOfRole {
  */
 interface CalculationPlan {
   readonly positions: readonly string[];
+  /** Each of `positions` by its place. */
+  readonly placeOf: ReadonlyMap<string, number>;
   readonly steps: readonly FormationStep[];
   readonly offenseSteps: number;
   readonly specialTeams: FormationStep;
@@ -214,6 +216,7 @@ function calculationPlan(
   });
   const plan: CalculationPlan = {
     positions,
+    placeOf: placesOfPositions(positions),
     steps,
     offenseSteps: offense.length,
     specialTeams,
@@ -245,8 +248,8 @@ const distinctNumbers: number[] = [];
 let starts: Int32Array = new Int32Array(64);
 let walkStamp = 0;
 let roleStamp = 0;
-/** The candidates of each of the plan's positions, as the chart holds them. */
-const candidates: (readonly Player[] | undefined)[] = [];
+/** The candidates of each of the plan's positions, as the depth chart holds them. */
+const candidates = new CandidateGroups();
 /** Per role place, how much of the role's list the walks have filled. */
 const filledOfRole = new Int32Array(ROLE_COUNT);
 /** The role averages: role place + (1 + step) x ROLE_COUNT, step -1 for the whole playbook. */
@@ -307,7 +310,7 @@ function lineUpStep(teamId: number, step: FormationStep, result: StepResult): vo
   let sumOverall = 0;
   let gamePlanRating = 0;
   for (let slot = 0; slot < positions.length; slot += 1) {
-    const next = candidates[positionPlaces[slot]]?.[depths[slot]];
+    const next = candidates.at(positionPlaces[slot], depths[slot]);
     if (!next) {
       starters[slot] = createPlayer(positions[slot], teamId);
       continue;
@@ -457,12 +460,10 @@ function rateRoles(plan: CalculationPlan, entries: readonly RoleEntry[]): void {
 }
 
 /** Empties the scratch state for a calculation over the plan. */
-function startCalculation(plan: CalculationPlan, chart: DepthChart): void {
+function startCalculation(plan: CalculationPlan): void {
   starterNumbers.clear();
   startersByNumber.length = 0;
   if (stepNumbers.length < plan.slotCount) stepNumbers = new Int32Array(plan.slotCount);
-  candidates.length = 0;
-  for (const position of plan.positions) candidates.push(chart.get(position));
   filledOfRole.fill(0);
   const size = (1 + plan.steps.length) * ROLE_COUNT;
   if (averages.length < size) {
@@ -503,9 +504,11 @@ export function calculateTeam(team: Team): void {
 
   const newPlayers: Player[] = [];
 
-  // Nothing the line-ups read changes during the calculation: one depth chart serves them all.
-  const chart = teamDepthChart(team, roster);
+  // Nothing the line-ups read changes during the calculation: one depth chart (of the available
+  // players) serves them all.
+  const slotCounts = starterSlotCounts(team);
   const plan = calculationPlan(tables, offensiveFormations, defensiveFormations, playbooks);
+  candidates.fill(plan.placeOf, slotCounts, roster, false);
   const entries: RoleEntry[] = [];
   const roles = new Map<SkillRole, RoleEntry>();
   skillRoles.forEach((role, place) => {
@@ -513,7 +516,7 @@ export function calculateTeam(team: Team): void {
     entries.push(entry);
     roles.set(role, entry);
   });
-  startCalculation(plan, chart);
+  startCalculation(plan);
   // The offensive formations' ratings, then the defensive ones'.
   const gamePlanRatingByFormation = new Map<string, number>();
   const offense = walkPlaybook(
@@ -593,7 +596,6 @@ export function calculateTeam(team: Team): void {
   }
   starterNumbers.clear();
   startersByNumber.length = 0;
-  candidates.length = 0;
 
   replaceTeamCalculation(team, {
     roleCalculations: roles,

@@ -7,7 +7,16 @@ import {
   generalManagerTables,
   teamPlaybooks,
 } from './formations';
-import { calculateUnitStrength, depthOrder, starterCounts, updateTeamNeeds } from './unit-strength';
+import {
+  CandidateGroups,
+  calculateUnitStrength,
+  depthOrder,
+  placesOfPositions,
+  starterCounts,
+  starterSlotCounts,
+  teamDepthChart,
+  updateTeamNeeds,
+} from './unit-strength';
 import { fixturePlayer, fixtureTeam, fullRoster, players, useCareerState } from './team-fixtures.test-support';
 
 const positionsOf = (list: readonly Player[]) => list.map((p) => p.position);
@@ -273,4 +282,57 @@ describe('updateTeamNeeds', () => {
     updateTeamNeeds(team);
     expect(team.weakStarterPositions).toEqual([]);
   });
+});
+
+describe('CandidateGroups', () => {
+  beforeEach(() => useCareerState());
+
+  // The groups are kept from one fill to the next: each fill must read as a fresh depth chart of
+  // its own players, whatever a bigger or differently ordered roster left in them before.
+  const rosters: [string, () => Player[]][] = [
+    [
+      'a full roster, best first',
+      () => fullRoster(70, { WR: 6, CB: 6 }).sort((a, b) => b.overallBoosted - a.overallBoosted),
+    ],
+    [
+      'players out of order, fixed starters among them, two unavailable',
+      () => {
+        const list = [
+          ...[61, 74, 68, 80, 74].map((value, at) =>
+            fixturePlayer('WR', { value, age: 30 - at, starter: at === 0 ? 1 : 0 }),
+          ),
+          ...[72, 77, 70].map((value) => fixturePlayer('CB', { value })),
+          fixturePlayer('QB', { value: 90, status: 'Injured' }),
+          fixturePlayer('QB', { value: 65 }),
+          fixturePlayer('WR', { value: 99, status: 'Suspended' }),
+        ];
+        return list;
+      },
+    ],
+    ['one player only', () => [fixturePlayer('K', { value: 66 })]],
+  ];
+
+  it.each([false, true])(
+    'reads as the depth chart of each roster in turn (unavailable included: %s)',
+    (includeUnavailable) => {
+      const groups = new CandidateGroups();
+      const positions = ['QB', 'WR', 'CB', 'K', 'P'];
+      const placeOf = placesOfPositions(positions);
+      // Each roster after each other one, the biggest first and again last.
+      for (const [, make] of [...rosters, ...rosters.slice().reverse()]) {
+        const roster = make();
+        const team = fixtureTeam(roster);
+        groups.fill(placeOf, starterSlotCounts(team), roster, includeUnavailable);
+        const chart = teamDepthChart(team, roster, { includeUnavailable });
+        for (const position of positions) {
+          const expected = chart.get(position) ?? [];
+          const read: Player[] = [];
+          for (let depth = 0; groups.at(placeOf.get(position) ?? -1, depth) !== undefined; depth += 1) {
+            read.push(groups.at(placeOf.get(position) ?? -1, depth) as Player);
+          }
+          expect(read).toEqual(expected);
+        }
+      }
+    },
+  );
 });

@@ -162,31 +162,97 @@ function depthChartWithSlots(
     if (group.length < 2) continue;
     // Without a scenario player and with one starter flag for all, the depth order already is
     // the order by boosted overall, and the sorts of the two strings would keep it as it stands.
-    const alone = ordersByOverallAlone(group);
+    const alone = ordersByOverallAlone(group, group.length);
     // The refresh sorts the roster by boosted overall just before, so a group often comes in
     // depth order already; a stable sort would leave it as it is.
-    if (!alone || !inOverallThenAgeOrder(group)) group.sort(depthOrder);
-    if (alone) continue;
-    const n = starterSlotCounts.get(position) ?? 0;
-    if (n <= 0 || n >= group.length) {
-      // One string only: it is the whole group, sorted by boosted overall.
-      group.sort(byOverallBoostedDescending);
-      continue;
-    }
-    const first = group.slice(0, n).sort(byOverallBoostedDescending);
-    const rest = group.slice(n).sort(byOverallBoostedDescending);
-    groups.set(position, [...first, ...rest]);
+    if (alone && inOverallThenAgeOrder(group, group.length)) continue;
+    groups.set(position, inDepthOrder(group, alone, starterSlotCounts.get(position) ?? 0));
   }
   return groups;
 }
 
 /**
- * Whether `depthOrder` sorts the players by boosted overall alone (ties by age): none of them is
- * a scenario player, all carry the same starter flag and every boosted overall is a number.
+ * The group of one position (two players or more) in depth order, the group itself sorted or a
+ * new list; `alone` as `ordersByOverallAlone` says of it, `n` its starter slots.
  */
-function ordersByOverallAlone(players: readonly Player[]): boolean {
+function inDepthOrder(group: Player[], alone: boolean, n: number): Player[] {
+  group.sort(depthOrder);
+  if (alone) return group;
+  if (n <= 0 || n >= group.length) {
+    // One string only: it is the whole group, sorted by boosted overall.
+    return group.sort(byOverallBoostedDescending);
+  }
+  const first = group.slice(0, n).sort(byOverallBoostedDescending);
+  const rest = group.slice(n).sort(byOverallBoostedDescending);
+  return [...first, ...rest];
+}
+
+/**
+ * The candidates of each position of a plan in depth order, as the depth chart holds them, in
+ * lists kept from one chart to the next: the calculation and the starter shares, which run for
+ * every team of every refresh, read them by place and depth and make no chart of their own.
+ */
+export class CandidateGroups {
+  private readonly lists: Player[][] = [];
+  private counts = new Int32Array(32);
+
+  /**
+   * Fills the groups of the positions (each one's place given) from the players, as
+   * `depthChartWithSlots` orders them; players of other positions are left out.
+   */
+  fill(
+    placeOf: ReadonlyMap<string, number>,
+    starterSlotCounts: ReadonlyMap<string, number>,
+    players: readonly Player[],
+    includeUnavailable: boolean,
+  ): void {
+    const placeCount = placeOf.size;
+    while (this.lists.length < placeCount) this.lists.push([]);
+    if (this.counts.length < placeCount) this.counts = new Int32Array(placeCount);
+    const { lists, counts } = this;
+    counts.fill(0, 0, placeCount);
+    for (const player of players) {
+      if (!includeUnavailable && !isAvailable(player)) continue;
+      const place = placeOf.get(player.position ?? '');
+      if (place === undefined) continue;
+      lists[place][counts[place]] = player;
+      counts[place] += 1;
+    }
+    for (const [position, place] of placeOf) {
+      const count = counts[place];
+      if (count < 2) continue;
+      const list = lists[place];
+      const alone = ordersByOverallAlone(list, count);
+      if (alone && inOverallThenAgeOrder(list, count)) continue;
+      const ordered = inDepthOrder(list.slice(0, count), alone, starterSlotCounts.get(position) ?? 0);
+      for (let at = 0; at < count; at += 1) list[at] = ordered[at];
+    }
+  }
+
+  /** The candidate of the place at the depth (0 first), if there is one. */
+  at(place: number, depth: number): Player | undefined {
+    return depth < this.counts[place] ? this.lists[place][depth] : undefined;
+  }
+}
+
+/** Each position's place in the list (the first place of a position named twice). */
+export function placesOfPositions(positions: readonly string[]): ReadonlyMap<string, number> {
+  const places = new Map<string, number>();
+  positions.forEach((position, place) => {
+    if (!places.has(position)) places.set(position, place);
+  });
+  return places;
+}
+
+/**
+ * Whether `depthOrder` sorts the first `count` players by boosted overall alone (ties by age):
+ * none of them is a scenario player, all carry the same starter flag and every boosted overall is
+ * a number.
+ */
+function ordersByOverallAlone(players: readonly Player[], count: number): boolean {
   const starter = players[0].starter ?? 0;
-  for (const player of players) {
+  for (let at = 0; at < count; at += 1) {
+    const player = players[at];
     if (player.id === SCENARIO_PLAYER_ID || (player.starter ?? 0) !== starter) return false;
     if (typeof player.overallBoosted !== 'number' || Number.isNaN(player.overallBoosted)) return false;
   }
@@ -194,11 +260,12 @@ function ordersByOverallAlone(players: readonly Player[]): boolean {
 }
 
 /**
- * Whether the players already stand in depth order where that order is boosted overall, highest
- * first, then the younger (see `ordersByOverallAlone`); every age must be a number for that.
+ * Whether the first `count` players already stand in depth order where that order is boosted
+ * overall, highest first, then the younger (see `ordersByOverallAlone`); every age must be a
+ * number for that.
  */
-function inOverallThenAgeOrder(players: readonly Player[]): boolean {
-  for (let at = 1; at < players.length; at += 1) {
+function inOverallThenAgeOrder(players: readonly Player[], count: number): boolean {
+  for (let at = 1; at < count; at += 1) {
     const a = players[at - 1];
     const b = players[at];
     const ageA = a.age ?? 0;
@@ -302,8 +369,9 @@ interface StarterPlan {
   readonly offense: readonly FormationLineUp[];
   readonly defense: readonly FormationLineUp[];
   readonly specialTeams: FormationLineUp;
-  /** The positions of the plan's slots, each once. */
+  /** The positions of the plan's slots, each once, and each one's place among them. */
   readonly positions: readonly string[];
+  readonly placeOf: ReadonlyMap<string, number>;
   /** Per cell, its position's place in `positions` and its depth. */
   readonly cellPlaces: readonly number[];
   readonly cellDepths: readonly number[];
@@ -353,7 +421,7 @@ let startsOfCell: Int32Array = new Int32Array(64);
 /** The cells in order of first start (scratch). */
 const cellsInOrder: number[] = [];
 /** The candidates of each of the plan's positions (scratch). */
-const candidatesOfPlace: (readonly Player[] | undefined)[] = [];
+const candidatesOfPlace = new CandidateGroups();
 
 /**
  * Counts, per player id, the starting places over the playbook's formations and writes each
@@ -416,6 +484,7 @@ function starterPlan(team: Team, tables: FormationTables, offense: string, defen
     defense: defenseLineUps,
     specialTeams,
     positions: numbering.positions,
+    placeOf: placesOfPositions(numbering.positions),
     cellPlaces: numbering.cellPlaces,
     cellDepths: numbering.cellDepths,
   };
@@ -437,19 +506,16 @@ export function starterCounts(team: Team, options: AvailabilityOption = {}): Map
   const plan = starterPlan(team, tables, offense, defense);
   // The depth chart depends only on the team, its roster and the availability rule, the same for
   // all nine formations, so one chart serves them all; each cell's player is read off it once.
-  const chart = depthChartWithSlots(plan.starterSlotCounts, roster, includeUnavailable);
-  candidatesOfPlace.length = 0;
-  for (const position of plan.positions) candidatesOfPlace.push(chart.get(position));
+  candidatesOfPlace.fill(plan.placeOf, plan.starterSlotCounts, roster, includeUnavailable);
   const cellCount = plan.cellPlaces.length;
   if (keyOfCell.length < cellCount) {
     keyOfCell = new Int32Array(cellCount);
     startsOfCell = new Int32Array(cellCount);
   }
   for (let cell = 0; cell < cellCount; cell += 1) {
-    const next = candidatesOfPlace[plan.cellPlaces[cell]]?.[plan.cellDepths[cell]];
+    const next = candidatesOfPlace.at(plan.cellPlaces[cell], plan.cellDepths[cell]);
     keyOfCell[cell] = next ? playerKey(next) : PLACEHOLDER_PLAYER_ID;
   }
-  candidatesOfPlace.length = 0;
   const shares = new Map<number, number>();
   addFormationShares(plan.offense, shares);
   addFormationShares(plan.defense, shares);
