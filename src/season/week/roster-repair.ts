@@ -45,6 +45,10 @@ export async function fillAiRosters(reason: RosterRepairReason, batch: Batch): P
     .filter((team) => team.id !== user)
     .sort((a, b) => (b.overall ?? 0) - (a.overall ?? 0));
   const picked = new Set<Player>();
+  // The pool is put best first at the first signing, as each move's refresh of a pool sorts it.
+  // A signing only takes a player out of it (nobody joins it, and no one left in it changes),
+  // so after that first sort the pool stays in that order without sorting it again.
+  let poolSorted = false;
 
   for (const team of teams) {
     const positions = positionsToFill(team, reason);
@@ -70,8 +74,10 @@ export async function fillAiRosters(reason: RosterRepairReason, batch: Batch): P
       const salary = playerContractDemand(player, poolId).desiredSalary;
       await signPlayerContract(player, team, 1, salary, 'Balanced', false, { executor: batch });
       movePlayerToTeam(poolId, team.id ?? 0, player.id ?? 0, { refresh: false });
-      // The pool stays best first, as the move's refresh of a pool keeps it.
-      pool.roster?.sort(byOverallBoostedDescending);
+      if (!poolSorted) {
+        pool.roster?.sort(byOverallBoostedDescending);
+        poolSorted = true;
+      }
       unrefreshed += 1;
       if (eachSigning) {
         refreshTeamDerivedValues(team);
