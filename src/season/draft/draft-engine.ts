@@ -139,6 +139,12 @@ export interface DraftPlayerOptions {
    * the drafting team joins the set for the run to finish its refresh.
    */
   unfinished?: Set<Team>;
+  /**
+   * A run's college pool order: sorted best first by the run's first pick. A pick only takes
+   * its player out of the pool and changes no one left in it, so the later picks find it in
+   * that order without sorting it again.
+   */
+  collegeOrder?: { sorted: boolean };
 }
 
 /**
@@ -209,7 +215,8 @@ export async function draftPlayer(
   else await recordDraftSelection(year, round, pick, player.id!, executor);
   if (options.unfinished && !isPoolTeam(team)) {
     movePlayerToTeam(college, team.id!, player.id!, { refresh: false });
-    sortCollege(college);
+    if (!options.collegeOrder?.sorted) sortCollege(college);
+    if (options.collegeOrder) options.collegeOrder.sorted = true;
     refreshForNextPicks(team);
     options.unfinished.add(team);
   } else movePlayerToTeam(college, team.id!, player.id!);
@@ -260,6 +267,7 @@ export async function simulateDraftPicks(
   // The picks' rows are marked after the last pick, in one statement: nothing of the run reads them.
   const selections: DraftSelection[] = [];
   const unfinished = new Set<Team>();
+  const collegeOrder = { sorted: false };
   try {
     for (let n = first; n < end; n += 1) {
       const row = picks[n - 1];
@@ -274,6 +282,7 @@ export async function simulateDraftPicks(
         project: projections(team),
         selections,
         unfinished,
+        collegeOrder,
       });
       candidates.splice(candidates.indexOf(player), 1);
       drafted.set(n, player);
