@@ -185,6 +185,9 @@ export async function addDeadCapPenalty(
   options: ExecutorOption & { includeGuaranteedSalary?: boolean } = {},
 ): Promise<void> {
   const cap = deadCap(player, { includeGuaranteedSalary: options.includeGuaranteedSalary ?? false });
+  // A move that leaves no dead cap (a drafted prospect, a free agent) writes nothing: adding
+  // nothing changes no row, and the draft and the signing rounds make hundreds of such moves.
+  if (!(cap.deadCapNextYear > 0) && cap.deadCapThisYear === 0) return;
   await writeTogether(options, async (executor) => {
     if (cap.deadCapNextYear > 0) {
       await executor.rawUpdate(
