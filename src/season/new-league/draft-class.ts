@@ -7,7 +7,8 @@
  */
 import { careerExecutor } from '../../model/career-database';
 import type { ExecutorOption } from '../../model/executor';
-import { type Player, playerTable, playerToMap } from '../../model/records/player';
+import { type Player, playerTable, playerWriteOrder } from '../../model/records/player';
+import { wholeRowsInsert } from '../week/row-inserts';
 import { shuffleInPlace } from '../schedule/season-schedule';
 import {
   compareByOverallThenPotential,
@@ -118,6 +119,18 @@ export interface DraftClassOptions extends ExecutorOption {
   write?: boolean;
 }
 
+/** Prospects' whole rows, many to a statement: the rows and ids of one insert of each player's row map. */
+const insertProspectRows = wholeRowsInsert<Player>(playerTable.name, playerWriteOrder);
+
+/**
+ * New players' rows without their ids (which the inserts number), many to a statement: the rows
+ * and ids of one insert of each player's row map with its id left out.
+ */
+export const insertNewPlayerRows = wholeRowsInsert<Player>(
+  playerTable.name,
+  playerWriteOrder.filter((name) => name !== 'id'),
+);
+
 /**
  * The prospects of class `classYear` as they stand in `currentYear`, in random order: those whose
  * career has not ended by then. With writing on, each is inserted into table player.
@@ -175,7 +188,7 @@ export async function generateDraftClass(
   const kept = shuffleInPlace(prospects.filter((p) => (p.retirementYear ?? 0) >= currentYear));
   if (options.write ?? true) {
     const executor = await careerExecutor(options);
-    for (const player of kept) await executor.insert(playerTable.name, playerToMap(player));
+    await insertProspectRows(kept, executor);
   }
   return kept;
 }

@@ -6,7 +6,7 @@
 import { careerExecutor } from '../../model/career-database';
 import type { ExecutorOption } from '../../model/executor';
 import { currentWeekId, gameStateValue } from '../../model/game-state';
-import { type Player, playerToMap } from '../../model/records/player';
+import type { Player } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
 import { leagueTeams } from '../../model/team-cache';
 import { rookieContract } from '../../rules/contract-demands';
@@ -22,7 +22,7 @@ import { positionList } from '../../rules/positions';
 import { randomIntInRange } from '../../rules/random-draws';
 import { gradeRatingBand } from '../../rules/star-grades';
 import { addInboxMessage } from '../franchise/inbox';
-import { COLLEGE_TEAM_ID, emptyNextContract, zeroPlayerCounters } from '../new-league/draft-class';
+import { COLLEGE_TEAM_ID, emptyNextContract, insertNewPlayerRows, zeroPlayerCounters } from '../new-league/draft-class';
 import { loadNamePools } from '../new-season/name-lists';
 
 /** Each computer team's intake. */
@@ -92,11 +92,10 @@ export async function generateAcademyPlayers(
       elevationTeamId: isUserTeam ? 0 : teamId,
     });
     playerOverallFromAttributes(player);
-    const row = playerToMap(player);
-    delete row.id;
-    await executor.insert('player', row);
     created.push(player);
   }
+  // The rows go in together once the players are made: nothing between reads them.
+  await insertNewPlayerRows(created, executor);
   return created;
 }
 
