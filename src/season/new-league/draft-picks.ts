@@ -7,10 +7,32 @@ import { careerExecutor } from '../../model/career-database';
 import type { ExecutorOption } from '../../model/executor';
 import { draftPickTable } from '../../model/records/draft';
 import type { SqlExecutor } from '../../platform/sqlite';
+import { wholeRowsInsert } from '../week/row-inserts';
 import { generationState } from './generation-state';
 
 export const DRAFT_ROUNDS = 7;
 const PICKS_PER_ROUND = 32;
+
+interface NewPick {
+  pickTeamId: number;
+  currentOwnerTeamId: number;
+  year: number;
+  round: number;
+  pick: number;
+  pickOverallProjection: number;
+  playerIdSelectedWithPick: number;
+}
+
+/** New picks' rows, many to a statement, numbered by the inserts in the order given. */
+const insertNewPicks = wholeRowsInsert<NewPick>(draftPickTable.name, [
+  'pickTeamId',
+  'currentOwnerTeamId',
+  'year',
+  'round',
+  'pick',
+  'pickOverallProjection',
+  'playerIdSelectedWithPick',
+]);
 
 /** One open pick per team and round of `year`, owned by the team, not yet numbered. */
 export async function createDraftPicksOfYear(
@@ -19,9 +41,10 @@ export async function createDraftPicksOfYear(
   options?: ExecutorOption,
 ): Promise<void> {
   const executor = await careerExecutor(options);
+  const picks: NewPick[] = [];
   for (const teamId of teamIds) {
     for (let round = 1; round <= DRAFT_ROUNDS; round += 1) {
-      await executor.insert(draftPickTable.name, {
+      picks.push({
         pickTeamId: teamId,
         currentOwnerTeamId: teamId,
         year,
@@ -32,6 +55,7 @@ export async function createDraftPicksOfYear(
       });
     }
   }
+  await insertNewPicks(picks, executor);
 }
 
 /** Numbers every round of `year`: the team at list place p picks p-th in each round. */
