@@ -33,6 +33,7 @@ import { reloadTeam } from '../franchise/team-loader';
 import { refreshTeamDraftPicks } from '../franchise/team-parts';
 import { readStoredForRun } from '../franchise/transfers';
 import { BOUND_VALUES_PER_STATEMENT } from '../week/row-inserts';
+import { type BankBooking, bankTransactions } from '../week/weekly-money';
 import { signDraftedPlayer } from './drafted-player-signing';
 
 /** The last overall pick of a draft; every number below LAST + 1 is still to be made. */
@@ -145,6 +146,8 @@ export interface DraftPlayerOptions {
    * that order without sorting it again.
    */
   collegeOrder?: { sorted: boolean };
+  /** A run's signing bonuses: the pick's joins them, for the run to book them all at its end. */
+  bookings?: BankBooking[];
 }
 
 /**
@@ -210,7 +213,7 @@ export async function draftPlayer(
   }
   const own = options.batch ? undefined : (await openGameDatabase()).batch();
   const executor = options.batch ?? own!;
-  await signDraftedPlayer(player, team, overall, round, executor);
+  await signDraftedPlayer(player, team, overall, round, executor, options.bookings);
   if (options.selections) options.selections.push({ round, pick, playerId: player.id! });
   else await recordDraftSelection(year, round, pick, player.id!, executor);
   if (options.unfinished && !isPoolTeam(team)) {
@@ -268,6 +271,8 @@ export async function simulateDraftPicks(
   const selections: DraftSelection[] = [];
   const unfinished = new Set<Team>();
   const collegeOrder = { sorted: false };
+  // The picks' signing bonuses are booked after the last pick too, in a few statements.
+  const bookings: BankBooking[] = [];
   try {
     for (let n = first; n < end; n += 1) {
       const row = picks[n - 1];
@@ -283,11 +288,13 @@ export async function simulateDraftPicks(
         selections,
         unfinished,
         collegeOrder,
+        bookings,
       });
       candidates.splice(candidates.indexOf(player), 1);
       drafted.set(n, player);
     }
     for (const team of unfinished) finishRefresh(team);
+    await bankTransactions(bookings, batch);
     await recordDraftSelections(currentYear(), selections, batch);
     await batch.commit();
   } catch (error) {

@@ -22,6 +22,7 @@ import { changePlayerHappiness } from '../franchise/happiness';
 import { bankTransaction } from '../franchise/ledgers';
 import { updatePlayer } from '../franchise/row-writers';
 import { transferPlayer } from '../franchise/transfers';
+import type { BankBooking } from '../week/weekly-money';
 
 const CASUAL = 0;
 const EXTREME = 2;
@@ -140,7 +141,9 @@ export function adjustDraftedPotential(player: Player, team: Team, round: number
 /**
  * Signs the drafted player for the team with the overall pick number n (1 to 224) in the round.
  * Every write goes through the executor, the user's extras included, so that a draft run's
- * single commit keeps them in order.
+ * single commit keeps them in order. A run passes `bookings`: the signing bonus joins them, for
+ * the run to book them all together at its end (`bankTransactions`, the same ledger rows in the
+ * same order); nothing of the run reads a balance or the ledger.
  */
 export async function signDraftedPlayer(
   player: Player,
@@ -148,6 +151,7 @@ export async function signDraftedPlayer(
   overallPick: number,
   round: number,
   executor: SqlExecutor,
+  bookings?: BankBooking[],
 ): Promise<void> {
   const year = currentYear();
   const isUser = team.id === userTeamId();
@@ -169,14 +173,18 @@ export async function signDraftedPlayer(
 
   if (isUser && player.potentialStars === 5) await franchiseHooks().addMissionProgress('draft1', 1, { executor });
   if (!isCoachMode()) {
-    await bankTransaction(
-      team.id!,
-      -SIGNING_BONUS_YEARS * player.currentContractBonus,
-      'Drafted Player Bonuses',
-      `${player.position ?? ''}, ${player.lastName ?? ''}`,
-      currentWeekId(),
-      { executor },
-    );
+    const booking: BankBooking = {
+      teamId: team.id!,
+      amount: -SIGNING_BONUS_YEARS * player.currentContractBonus,
+      action: 'Drafted Player Bonuses',
+      description: `${player.position ?? ''}, ${player.lastName ?? ''}`,
+      gameWeekId: currentWeekId(),
+    };
+    if (bookings) bookings.push(booking);
+    else
+      await bankTransaction(booking.teamId, booking.amount, booking.action, booking.description, booking.gameWeekId, {
+        executor,
+      });
   }
   await updatePlayer(player, { executor });
   applyPlayerBoosts(player, team);
