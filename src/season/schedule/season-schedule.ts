@@ -7,13 +7,13 @@
  */
 import { openGameDatabase } from '../../model/career-database';
 import type { ExecutorOption } from '../../model/executor';
-import { newScheduledGame } from '../../model/records/game';
+import { type Game, newScheduledGame } from '../../model/records/game';
 import { regularSeasonWeekIds } from '../../model/season-weeks';
 import { leagueTeams } from '../../model/team-cache';
 import { randomBelow } from '../../platform/random';
 import type { SqlExecutor } from '../../platform/sqlite';
 import { divisionById } from '../../rules/league/conferences';
-import { insertGame } from './insert-game';
+import { insertGames } from './insert-game';
 
 /** Away team first, home team second. */
 export type Pair = readonly [away: number, home: number];
@@ -252,12 +252,13 @@ async function writeSeason(year: number, extraRounds: 2 | 3, options: ScheduleOp
   const rounds = drawSeasonRounds(options?.teams ?? leagueTeams(), extraRounds);
   const write = async (executor: SqlExecutor) => {
     const firstWeekId = regularSeasonWeekIds[0];
+    const games: Game[] = [];
     for (let week = 0; week < rounds.length; week += 1) {
       for (const [awayTeamId, homeTeamId] of rounds[week]) {
-        const game = newScheduledGame({ year, gameWeekId: firstWeekId + week, homeTeamId, awayTeamId });
-        await insertGame(game, { executor });
+        games.push(newScheduledGame({ year, gameWeekId: firstWeekId + week, homeTeamId, awayTeamId }));
       }
     }
+    await insertGames(games, executor);
   };
   if (options?.executor) {
     await write(options.executor);

@@ -19,7 +19,7 @@ import {
   playoffWinnersLosers,
 } from '../../rules/league/playoff-results';
 import { computeTeamRecord } from '../../rules/league/season-record';
-import { insertGame } from '../schedule/insert-game';
+import { insertGame, insertGames } from '../schedule/insert-game';
 import { updateDraftPickProjections } from '../week/draft-projections';
 import { updateSeasonRecords } from './season-records';
 import { keepTotalsBeforeWeek } from './season-totals';
@@ -66,7 +66,7 @@ export async function fixDraftPositions(teamIds: readonly number[], first: numbe
 }
 
 async function insertRound(games: readonly Game[], batch: Batch): Promise<void> {
-  for (const game of games) await insertGame(game, { executor: batch });
+  await insertGames(games, batch);
 }
 
 /** Entering week 22: seeds 1 to 8 of each conference meet 1 v 8, 2 v 7, 3 v 6, 4 v 5, the better seed at home. */
