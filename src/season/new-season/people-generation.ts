@@ -3,13 +3,12 @@
  * thrown away and 35 new people of every role are made, around the level of the user's GM; the
  * new league makes every team's people with the same per-team generators.
  */
-import type { SqlExecutor, SqlValue } from '../../platform/sqlite';
 import { careerExecutor } from '../../model/career-database';
 import type { ExecutorOption } from '../../model/executor';
 import { isEasyMode } from '../../model/app-settings';
 import { isCoachMode, userTeamId } from '../../model/game-state';
-import { Coach, coachTable, coachToMap } from '../../model/records/coach';
-import { Staff, staffTable, staffToMap } from '../../model/records/staff';
+import { Coach, coachTable, coachWriteOrder } from '../../model/records/coach';
+import { Staff, staffTable, staffWriteOrder } from '../../model/records/staff';
 import { userTeam } from '../../model/team-cache';
 import type { NamePools } from '../../rules/player-generation';
 import { randomIntInRange } from '../../rules/random-draws';
@@ -22,6 +21,7 @@ import {
   staffOverallFromSkills,
 } from '../../rules/staff-values';
 import { gradeRatingBand, starGrade } from '../../rules/star-grades';
+import { wholeRowsInsert } from '../week/row-inserts';
 import { loadNamePools } from './name-lists';
 import { poolTeamId, userHasTeam } from './yearly-cleanup';
 
@@ -117,28 +117,32 @@ function careerYears(year: number, age: number) {
 }
 
 /**
- * The rest of a new person once his skills and overall are set: his potential, a contract of 0 to
- * 4 more years priced on the finished person, and his row.
+ * The rest of a new person once his skills and overall are set: his potential and a contract of 0
+ * to 4 more years priced on the finished person.
  */
-async function finishAndInsert<P extends Coach | Staff>(
-  person: P,
-  year: number,
-  salary: (person: P) => number,
-  table: string,
-  toMap: (person: P) => Record<string, SqlValue>,
-  executor: SqlExecutor,
-): Promise<P> {
+function finishPerson<P extends Coach | Staff>(person: P, year: number, salary: (person: P) => number): P {
   person.potentialStars = drawPotentialStars(person.overall ?? 0);
   person.potential = drawPotential(person.overall ?? 0, person.potentialStars);
   person.currentContractExpiry = year + randomIntInRange(0, 4);
   person.currentContractSalary = 0;
   person.currentContractSalary = salary(person);
-  const { id: _id, ...row } = toMap(person);
-  person.id = await executor.insert(table, row);
   return person;
 }
 
-/** One coach per role for the team, in role order; the people made (ids as the executor gave them). */
+/**
+ * New people's rows without their ids (which the inserts number), many to a statement: the rows
+ * and ids of one insert of each person's row map with its id left out, in the order made.
+ */
+const insertCoachRows = wholeRowsInsert<Coach>(
+  coachTable.name,
+  coachWriteOrder.filter((name) => name !== 'id'),
+);
+const insertStaffRows = wholeRowsInsert<Staff>(
+  staffTable.name,
+  staffWriteOrder.filter((name) => name !== 'id'),
+);
+
+/** One coach per role for the team, in role order; the people made, their rows inserted (ids left unset). */
 export async function generateCoachesForTeam(
   year: number,
   teamId: number,
@@ -150,6 +154,20 @@ export async function generateCoachesForTeam(
   options?: ExecutorOption,
 ): Promise<Coach[]> {
   const executor = await careerExecutor(options);
+  const made = makeCoachesForTeam(year, teamId, level, teamSchemes, schemes, roles, pools);
+  await insertCoachRows(made, executor);
+  return made;
+}
+
+function makeCoachesForTeam(
+  year: number,
+  teamId: number,
+  level: number,
+  teamSchemes: TeamSchemes,
+  schemes: ReadonlyMap<string, string>,
+  roles: readonly string[],
+  pools: NamePools,
+): Coach[] {
   const { min, max } = skillRange(teamId, level);
   const made: Coach[] = [];
   for (const role of roles) {
@@ -175,12 +193,12 @@ export async function generateCoachesForTeam(
     });
     coachOverallFromSkills(coach);
     const demand = (person: Coach) => coachContractDemand(person, teamId).yearlySalary;
-    made.push(await finishAndInsert(coach, year, demand, coachTable.name, coachToMap, executor));
+    made.push(finishPerson(coach, year, demand));
   }
   return made;
 }
 
-/** One staff member per role for the team, in role order. */
+/** One staff member per role for the team, in role order; their rows inserted (ids left unset). */
 export async function generateStaffForTeam(
   year: number,
   teamId: number,
@@ -190,6 +208,18 @@ export async function generateStaffForTeam(
   options?: ExecutorOption,
 ): Promise<Staff[]> {
   const executor = await careerExecutor(options);
+  const made = makeStaffForTeam(year, teamId, level, roles, pools);
+  await insertStaffRows(made, executor);
+  return made;
+}
+
+function makeStaffForTeam(
+  year: number,
+  teamId: number,
+  level: number,
+  roles: readonly string[],
+  pools: NamePools,
+): Staff[] {
   const { min, max } = skillRange(teamId, level);
   const made: Staff[] = [];
   for (const role of roles) {
@@ -207,7 +237,7 @@ export async function generateStaffForTeam(
     });
     staffOverallFromSkills(staff);
     const demand = (person: Staff) => staffContractDemand(person, teamId).yearlySalary;
-    made.push(await finishAndInsert(staff, year, demand, staffTable.name, staffToMap, executor));
+    made.push(finishPerson(staff, year, demand));
   }
   return made;
 }
@@ -236,12 +266,14 @@ export async function generateFreeAgentCoaches(
   const pool = poolTeamId();
   if (newSeason) await executor.execute(`DELETE FROM ${coachTable.name} WHERE teamId = ?`, [pool]);
   const level = poolGenerationLevel(newSeason);
+  const made: Coach[] = [];
   for (let i = 0; i < POOL_PEOPLE_PER_ROLE; i += 1) {
     const teamSchemes = { OFF: pick(offensiveTeamSchemes), DEF: pick(defensiveTeamSchemes) };
     const schemes = new Map<string, string>();
     for (const role of coachGenerationRoles) schemes.set(role, pick(coordinatorSchemes.get(role) ?? ['-']));
-    await generateCoachesForTeam(year, pool, level, teamSchemes, schemes, coachGenerationRoles, pools, { executor });
+    made.push(...makeCoachesForTeam(year, pool, level, teamSchemes, schemes, coachGenerationRoles, pools));
   }
+  await insertCoachRows(made, executor);
 }
 
 /** The same for the pool's staff members. */
@@ -251,7 +283,9 @@ export async function generateFreeAgentStaff(year: number, newSeason = false, op
   const pool = poolTeamId();
   if (newSeason) await executor.execute(`DELETE FROM ${staffTable.name} WHERE teamId = ?`, [pool]);
   const level = poolGenerationLevel(newSeason);
+  const made: Staff[] = [];
   for (let i = 0; i < POOL_PEOPLE_PER_ROLE; i += 1) {
-    await generateStaffForTeam(year, pool, level, staffGenerationRoles, pools, { executor });
+    made.push(...makeStaffForTeam(year, pool, level, staffGenerationRoles, pools));
   }
+  await insertStaffRows(made, executor);
 }
