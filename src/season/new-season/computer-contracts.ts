@@ -7,7 +7,9 @@
 import type { ExecutorOption } from '../../model/executor';
 import { gameDifficulty, userTeamId } from '../../model/game-state';
 import type { Coach } from '../../model/records/coach';
-import type { Player } from '../../model/records/player';
+import type { SqlValue } from '../../platform/sqlite';
+import { careerExecutor } from '../../model/career-database';
+import { type Player, playerTable } from '../../model/records/player';
 import type { Staff } from '../../model/records/staff';
 import type { Team } from '../../model/records/team';
 import { leagueTeams } from '../../model/team-cache';
@@ -18,6 +20,7 @@ import { ageRangeOfPosition } from '../../rules/positions';
 import { weightedRandomKey } from '../../rules/random-draws';
 import { coachContractDemand, staffContractDemand } from '../../rules/staff-values';
 import { updatePlayerFields } from '../franchise/row-writers';
+import { type RowOfShape, updateRowsById } from '../week/row-inserts';
 import { updateCoachRow, updateStaffRow } from './person-rows';
 import { poolTeamId } from './yearly-cleanup';
 
@@ -53,6 +56,30 @@ export async function renewPlayerContract(
   start: number,
   options?: ExecutorOption,
 ): Promise<void> {
+  setRenewedContract(player, length, start);
+  await updatePlayerFields(player.id as number, renewedContractFields(player), options);
+}
+
+/** The renewed contract's columns, in the table's order. */
+const renewedContractColumns = playerTable.columnNames.filter((name) =>
+  [
+    'currentContractSalary',
+    'currentContractStart',
+    'currentContractExpiry',
+    'currentContractBonus',
+    'currentContractGuaranteedYears',
+    'currentContractSigningTeamId',
+    'currentContractType',
+  ].includes(name),
+);
+
+function renewedContractFields(player: Player): Record<string, SqlValue> {
+  const fields = player as unknown as Record<string, SqlValue | undefined>;
+  return Object.fromEntries(renewedContractColumns.map((name) => [name, fields[name] ?? null]));
+}
+
+/** The renewal in the cached player: the contract `renewPlayerContract` writes. */
+function setRenewedContract(player: Player, length: number, start: number): void {
   const demand = playerContractDemand(player, player.teamId ?? 0);
   player.currentContractSalary = Math.floor(demand.yearlySalary * demand.demandCoefficient);
   player.currentContractStart = start;
@@ -62,19 +89,6 @@ export async function renewPlayerContract(
   player.currentContractSigningTeamId = player.teamId;
   player.currentContractType = 'Balanced';
   player.nextContractType = '-';
-  await updatePlayerFields(
-    player.id as number,
-    {
-      currentContractSalary: player.currentContractSalary,
-      currentContractStart: player.currentContractStart,
-      currentContractExpiry: player.currentContractExpiry,
-      currentContractBonus: player.currentContractBonus,
-      currentContractGuaranteedYears: player.currentContractGuaranteedYears,
-      currentContractSigningTeamId: player.currentContractSigningTeamId,
-      currentContractType: player.currentContractType,
-    },
-    options,
-  );
 }
 
 /** The chance in percent that a team re-signs an expiring player. */
@@ -142,6 +156,9 @@ export async function renewComputerTeamContracts(year: number, options?: Executo
   const difficulty = gameDifficulty();
   const ordered = [...teams].sort((a, b) => (b.overall ?? 0) - (a.overall ?? 0));
   const released: { teamId: number; player: Player }[] = [];
+  // The renewals are written together after the loop, in few statements: nothing in it reads
+  // the file, and each player is renewed at most once.
+  const renewals: RowOfShape[] = [];
 
   for (const [index, team] of ordered.entries()) {
     const place = index + 1;
@@ -169,7 +186,9 @@ export async function renewComputerTeamContracts(year: number, options?: Executo
           const demand = playerContractDemand(player, team.id as number);
           const cost = Math.floor(demand.yearlySalary + demand.yearlyBonus);
           if (budget - cost > 0) {
-            await renewPlayerContract(player, renewalLength(player, startingQuarterback), year + 1, options);
+            setRenewedContract(player, renewalLength(player, startingQuarterback), year + 1);
+            const fields = renewedContractFields(player);
+            renewals.push([player.id as number, renewedContractColumns.map((name) => fields[name])]);
             budget -= cost;
           }
         }
@@ -180,6 +199,7 @@ export async function renewComputerTeamContracts(year: number, options?: Executo
     }
   }
 
+  await updateRowsById(playerTable.name, renewedContractColumns, renewals, await careerExecutor(options));
   const pool = poolTeamId();
   for (const { teamId, player } of released) {
     await updatePlayerFields(player.id as number, { teamId: pool }, options);
