@@ -5,6 +5,8 @@
  */
 import { careerExecutor } from '../../model/career-database';
 import type { ExecutorOption } from '../../model/executor';
+import { currentWeekId, currentYear } from '../../model/game-state';
+import { teamRecordTable } from '../../model/records/history';
 import {
   type PlayerGameStat,
   playerGameStatMapOrder,
@@ -13,8 +15,8 @@ import {
 } from '../../model/records/game';
 import { findPlayerById } from '../../rules/league/player-lookup';
 import { loadSeasonPlayerTotals, recordStatisticsOf } from '../season-end/season-totals';
-import { wholeRowsInsert } from '../week/row-inserts';
-import { LEAGUE_RECORDS, loadRecordBook, updateTeamRecord } from '../week/team-records';
+import { type RowOfShape, updateRowsById, wholeRowsInsert } from '../week/row-inserts';
+import { LEAGUE_RECORDS, loadRecordBook } from '../week/team-records';
 
 /**
  * One season total per player of the stored game statistics, kept for good. His teams are listed
@@ -105,6 +107,9 @@ function bestTotalByTeam(
   return new Map(ranked.map(({ total }) => [total.playerTeamId, total]));
 }
 
+/** The columns a raise writes, in the table's order, as `updateTeamRecord` writes them. */
+const raisedRecordColumns = ['recordValue', 'recordYear', 'recordGameWeekId', 'recordPlayerId', 'holderDescription'];
+
 /**
  * Raises every team's single-season record that its best player of the statistic beat (a tie
  * keeps the holder). The rows are stamped with the current year and week. The number of records
@@ -117,7 +122,11 @@ export async function updateSeasonRecords(
   const executor = await careerExecutor(options);
   const book = await loadRecordBook(seasonRecordKeys);
   const maps = totals.map((total) => recordStatisticsOf(total, comparedStatistics));
-  let raised = 0;
+  // Every record row is raised at most once here, so the raises go together in few statements,
+  // stamped as `updateTeamRecord` stamps each.
+  const year = currentYear();
+  const week = currentWeekId();
+  const raises: RowOfShape[] = [];
   for (const [record, statistic] of seasonRecordStatistics) {
     for (const [teamId, map] of bestTotalByTeam(maps, statistic)) {
       const stored = teamId === LEAGUE_RECORDS ? undefined : book.get(teamId)?.get(record);
@@ -125,20 +134,13 @@ export async function updateSeasonRecords(
       if (!stored || stored.id == null || !(value > (stored.recordValue ?? 0))) continue;
       const player = findPlayerById(map.playerId);
       if (player.id === undefined || player.id === null) continue;
-      await updateTeamRecord(
-        stored.id,
-        {
-          recordValue: value,
-          recordPlayerId: player.id,
-          holderDescription: `${player.position ?? ''} ${player.firstName ?? ''} ${player.lastName ?? ''}`,
-        },
-        executor,
-      );
+      const holder = `${player.position ?? ''} ${player.firstName ?? ''} ${player.lastName ?? ''}`;
+      raises.push([stored.id, [value, year, week, player.id, holder]]);
       stored.recordValue = value;
-      raised += 1;
     }
   }
-  return raised;
+  await updateRowsById(teamRecordTable.name, raisedRecordColumns, raises, executor);
+  return raises.length;
 }
 
 /** Stores one season total as a player_yearly_stat row. */
