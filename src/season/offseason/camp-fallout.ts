@@ -5,11 +5,11 @@
  * user's head coach reports the camp.
  */
 import type { Batch } from '../../platform/sqlite';
-import { openGameDatabase } from '../../model/career-database';
+import { careerExecutor, openGameDatabase } from '../../model/career-database';
 import type { ExecutorOption } from '../../model/executor';
 import { currentWeekId, currentYear, freeAgentTeamId, isCoachMode, userTeamId } from '../../model/game-state';
 import type { PlayerTraining } from '../../model/records/draft';
-import type { Player } from '../../model/records/player';
+import { type Player, playerTable } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
 import { leagueTeams, teamById, userTeam } from '../../model/team-cache';
 import { bonusForContractYear } from '../../rules/dead-cap';
@@ -17,9 +17,9 @@ import { movePlayerToTeam } from '../../rules/league/roster-moves';
 import { ageRangeOfPosition, positionGroups } from '../../rules/positions';
 import { isPoolTeam, refreshTeamDerivedValues } from '../../rules/team-derived-values';
 import { addInboxMessage } from '../franchise/inbox';
-import { updatePlayerFields } from '../franchise/row-writers';
 import { trackAttributionEvent } from '../season-end/attribution';
 import { developTeamPlayers } from '../week/development';
+import { type RowOfShape, updateRowsById } from '../week/row-inserts';
 import { tradeExpendablePlayers } from './computer-trades';
 import { POOL_HAPPINESS } from './user-team-departures';
 
@@ -141,14 +141,22 @@ async function moveToPool(
 ): Promise<void> {
   const poolId = freeAgentTeamId();
   const touched = new Set<number>([poolId]);
+  // Every player's row takes the same values: one multi-row update for all of them.
+  const row: Readonly<Record<string, number>> = { ...fields, teamId: poolId };
+  const unknown = Object.keys(row).filter((name) => !playerTable.columnNames.includes(name));
+  if (unknown.length > 0) throw new Error(`The player table has no column ${unknown.join(', ')}.`);
+  const columns = playerTable.columnNames.filter((name) => name in row);
+  const values = columns.map((name) => row[name]);
+  const rows: RowOfShape[] = [];
   for (const player of players) {
     const fromId = player.teamId;
     if (player.id === undefined || fromId === undefined) continue;
-    await updatePlayerFields(player.id, { ...fields, teamId: poolId }, options);
+    rows.push([player.id, values]);
     movePlayerToTeam(fromId, poolId, player.id, { refresh: false });
     Object.assign(player, fields);
     touched.add(fromId);
   }
+  await updateRowsById(playerTable.name, columns, rows, await careerExecutor(options));
   refreshTeams(touched);
 }
 
