@@ -213,8 +213,9 @@ const Composite = Object.freeze({
   tackling: 5,
   fumble: 6,
   possession: 7,
+  kickPower: 8,
 });
-const COMPOSITE_COUNT = 8;
+const COMPOSITE_COUNT = 9;
 
 /**
  * The rating rules (`boostedRating` handlers) whose values, while a game's caches stand, are
@@ -240,6 +241,17 @@ function compositeMemo(engine: EngineState, player: Player, composite: number): 
   const rating = engine.handlers.boostedRating;
   if (rating !== boostedRating && !bandFixedRatings.has(rating)) return null;
   return caches.compositeRating(player, composite, COMPOSITE_COUNT, rating);
+}
+
+/**
+ * The kicker's kick power relative to 50 with his game boost, as the field-goal reach reads it
+ * on every drive play; kept per score band like the composites.
+ */
+export function kickPowerRating(engine: EngineState, kicker: Player): number {
+  const memo = compositeMemo(engine, kicker, Composite.kickPower);
+  if (memo === null) return engine.handlers.boostedRating(engine, kicker, 'kickPowerBoosted', RELATIVE_TO_50);
+  const band = scoreBand(engine.homeTeamScore, engine.awayTeamScore);
+  return (memo[band] ??= engine.handlers.boostedRating(engine, kicker, 'kickPowerBoosted', RELATIVE_TO_50));
 }
 
 /** A chance of c percent: key 1 when the event happens. */

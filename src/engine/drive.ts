@@ -26,6 +26,7 @@ import {
   type EngineState,
   type ScrimmageResult,
 } from './engine-state';
+import { kickPowerRating } from './contests';
 import { playKneelDown } from './kneel-down';
 import { finishScrimmagePlay } from './scrimmage-result';
 
@@ -91,7 +92,7 @@ export function pickDriveCast(engine: EngineState, offense: Team, defense: Team)
 
 /** How far the kicker can kick a field goal on this play: drawn once per play. */
 export function drawKickReach(engine: EngineState, kicker: Player): number {
-  const power = engine.handlers.boostedRating(engine, kicker, 'kickPowerBoosted', { relativeTo50: true });
+  const power = kickPowerRating(engine, kicker);
   return Math.floor((power * 20) / 49) + randomIntInRange(-5, 5) + 45;
 }
 
