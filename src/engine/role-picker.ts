@@ -449,7 +449,12 @@ export interface GameBoostRules {
 }
 
 /** This engine's game boost. */
-const plainGameBoost: GameBoostRules = { coachMotivates: true, unhappyPlaysWorse: true, cacheEntry: 'playerBoosts' };
+export const plainGameBoostRules: GameBoostRules = {
+  coachMotivates: true,
+  unhappyPlaysWorse: true,
+  cacheEntry: 'playerBoosts',
+};
+const plainGameBoost = plainGameBoostRules;
 
 /**
  * The game boost by the rules with the given game state. The player's team is the engine's entry
