@@ -6,6 +6,7 @@ import {
   fillPlaceholders,
   newEnginePlay,
   playerShortName,
+  teamShortName,
   playOutcomeTemplate,
   playOutcomeTexts,
   playRecordMatches,
@@ -69,6 +70,18 @@ describe('names and field positions', () => {
   it('a player is the initial of his first name, ". ", his last name', () => {
     expect(playerShortName(newPlayer({ firstName: 'Marcus', lastName: 'Hill' }))).toBe('M. Hill');
     expect(playerShortName(newPlayer({ firstName: ' ', lastName: '  ' }))).toBe(' .   ');
+  });
+
+  it('a player or team renamed after a text named him is written by the new name', () => {
+    const player = newPlayer({ firstName: 'Marcus', lastName: 'Hill' });
+    const team = newTeam({ shortName: 'bea' });
+    expect([playerShortName(player), teamShortName(team)]).toEqual(['M. Hill', 'BEA']);
+    player.firstName = 'Tom';
+    team.shortName = 'Cub';
+    expect([playerShortName(player), teamShortName(team)]).toEqual(['T. Hill', 'CUB']);
+    player.lastName = undefined;
+    team.shortName = undefined;
+    expect([playerShortName(player), teamShortName(team)]).toEqual(['T. ', '']);
   });
 
   it.each([

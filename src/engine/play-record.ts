@@ -277,15 +277,38 @@ export class PreparedTemplate {
   }
 }
 
+/** A name as the texts write it, with the names it was made from. */
+interface WrittenName {
+  readonly from: string | undefined;
+  readonly also: string | undefined;
+  readonly text: string;
+}
+
+/**
+ * The names written so far, by player and by team (weakly): a game writes the same few players
+ * and teams into its texts on nearly every play. A name whose parts have changed since is
+ * written again.
+ */
+const playerNames = new WeakMap<Player, WrittenName>();
+const teamNames = new WeakMap<Team, WrittenName>();
+
 /** "J. Smith": the first letter of the first name, ". ", the last name. */
 export function playerShortName(player: Player): string {
+  const known = playerNames.get(player);
+  if (known !== undefined && known.from === player.firstName && known.also === player.lastName) return known.text;
   const first = player.firstName ?? '';
-  return `${first.slice(0, 1)}. ${player.lastName ?? ''}`;
+  const text = `${first.slice(0, 1)}. ${player.lastName ?? ''}`;
+  playerNames.set(player, { from: player.firstName, also: player.lastName, text });
+  return text;
 }
 
 /** A team as the play texts write it: its short name in upper case. */
 export function teamShortName(team: Team): string {
-  return (team.shortName ?? '').toUpperCase();
+  const known = teamNames.get(team);
+  if (known !== undefined && known.from === team.shortName) return known.text;
+  const text = (team.shortName ?? '').toUpperCase();
+  teamNames.set(team, { from: team.shortName, also: undefined, text });
+  return text;
 }
 
 /**
