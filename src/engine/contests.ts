@@ -22,7 +22,7 @@ import type { SkillRole } from '../rules/team/formations';
 import { playerKey, roundHalfAway, teamCalculation, type RoleEntry } from '../rules/team/team-calculation';
 import type { BoostedRating, EngineState, PassLength, PlayerGameBoost, RatingKey } from './engine-state';
 import { scoreBand, type BandValues } from './game-caches';
-import { addPlayerStats } from './player-stats';
+import { addPlayerStat } from './player-stats';
 import {
   boostedRating,
   cachedGameBoosts,
@@ -640,11 +640,11 @@ export const RUN_PLAY_KIND = 1;
 export function resolveFumble(engine: EngineState, carrier: Player, defender: Player, kind: number): number {
   const isPass = kind === PASS_PLAY_KIND;
   if (!drawChance(fumbleChance(engine, carrier))) return FumbleOutcome.none;
-  addPlayerStats(engine, defender, { fumblesForced: 1 });
-  addPlayerStats(engine, carrier, { ballCarrierFumbles: 1 });
+  addPlayerStat(engine, defender, 'fumblesForced', 1);
+  addPlayerStat(engine, carrier, 'ballCarrierFumbles', 1);
   if (!drawChance(65)) return isPass ? FumbleOutcome.passKept : FumbleOutcome.runKept;
-  addPlayerStats(engine, defender, { fumblesRecovered: 1 });
-  addPlayerStats(engine, carrier, { ballCarrierFumblesLost: 1 });
+  addPlayerStat(engine, defender, 'fumblesRecovered', 1);
+  addPlayerStat(engine, carrier, 'ballCarrierFumblesLost', 1);
   return isPass ? FumbleOutcome.passLost : FumbleOutcome.runLost;
 }
 

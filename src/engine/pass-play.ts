@@ -41,7 +41,7 @@ import {
   type ScrimmageResult,
 } from './engine-state';
 import { playerShortName } from './play-record';
-import { addPlayerStats } from './player-stats';
+import { addPlayerStat } from './player-stats';
 
 /** Drive outcomes of a pass (a sack at or behind the own goal line becomes the safety, 5). */
 export const PassOutcome = Object.freeze({
@@ -233,8 +233,9 @@ function catchPass(
   length: PassLength,
   y: number,
 ): void {
-  addPlayerStats(engine, quarterback, { attemptedPasses: 1, completedPasses: 1 });
-  addPlayerStats(engine, receiver, { receivingPassTargets: 1 });
+  addPlayerStat(engine, quarterback, 'attemptedPasses', 1);
+  addPlayerStat(engine, quarterback, 'completedPasses', 1);
+  addPlayerStat(engine, receiver, 'receivingPassTargets', 1);
   result.yardsAfterCatch = yardsAfterPossession(engine, receiver, length);
   result.playTime += Math.min(Math.floor(0.2 * result.yardsAfterCatch), 7) + 2;
 
@@ -295,13 +296,12 @@ function failedPass(
     result.playTime += 3;
     result.outcome = PassOutcome.incomplete;
   }
-  addPlayerStats(engine, passDefender, {
-    interceptions: intercepted ? 1 : 0,
-    interceptionsTouchdowns: returnTouchdown ? 1 : 0,
-    passDefended: intercepted || defended ? 1 : 0,
-  });
-  addPlayerStats(engine, quarterback, { passingInterceptions: intercepted ? 1 : 0, attemptedPasses: 1 });
-  addPlayerStats(engine, receiver, { receivingPassTargets: 1 });
+  addPlayerStat(engine, passDefender, 'interceptions', intercepted ? 1 : 0);
+  addPlayerStat(engine, passDefender, 'interceptionsTouchdowns', returnTouchdown ? 1 : 0);
+  addPlayerStat(engine, passDefender, 'passDefended', intercepted || defended ? 1 : 0);
+  addPlayerStat(engine, quarterback, 'passingInterceptions', intercepted ? 1 : 0);
+  addPlayerStat(engine, quarterback, 'attemptedPasses', 1);
+  addPlayerStat(engine, receiver, 'receivingPassTargets', 1);
   result.clockMoving = false;
 }
 
@@ -325,16 +325,20 @@ export function bookPassClosingStatistics(
 
   if (finalOutcome === PassOutcome.completed) {
     const scored = offenseScored ? 1 : 0;
-    addPlayerStats(engine, quarterback, { passingYards: netGain, passingTouchdowns: scored });
-    addPlayerStats(engine, quarterback, { longestPass: netGain }, 'updateIfBigger');
-    addPlayerStats(engine, receiver, {
-      receivingCatches: 1,
-      receivingYards: netGain,
-      // On a touchdown the run after the catch ends at the goal line.
-      receivingYardAfterCatch: offenseScored ? netGain - result.passDepth : result.yardsAfterCatch,
-      receivingTouchdowns: scored,
-    });
-    addPlayerStats(engine, receiver, { longestCatch: netGain }, 'updateIfBigger');
+    addPlayerStat(engine, quarterback, 'passingYards', netGain);
+    addPlayerStat(engine, quarterback, 'passingTouchdowns', scored);
+    addPlayerStat(engine, quarterback, 'longestPass', netGain, 'updateIfBigger');
+    addPlayerStat(engine, receiver, 'receivingCatches', 1);
+    addPlayerStat(engine, receiver, 'receivingYards', netGain);
+    // On a touchdown the run after the catch ends at the goal line.
+    addPlayerStat(
+      engine,
+      receiver,
+      'receivingYardAfterCatch',
+      offenseScored ? netGain - result.passDepth : result.yardsAfterCatch,
+    );
+    addPlayerStat(engine, receiver, 'receivingTouchdowns', scored);
+    addPlayerStat(engine, receiver, 'longestCatch', netGain, 'updateIfBigger');
     if (!offenseScored) {
       let c = randomIntInRange(10, 15);
       if (situation.catchUpMode || situation.hurryUp) c += 25;
@@ -342,14 +346,14 @@ export function bookPassClosingStatistics(
       if (drawChance(c)) {
         result.outOfBounds = true;
       } else {
-        addPlayerStats(engine, passDefender, { tackles: 1 });
+        addPlayerStat(engine, passDefender, 'tackles', 1);
         text += ` (Tackled by ${playerShortName(passDefender)})`;
       }
     }
   } else if (finalOutcome === PassOutcome.sack) {
-    addPlayerStats(engine, quarterback, { passerSacksTaken: 1 });
-    addPlayerStats(engine, sackAllower, { sacksAllowed: 1 });
-    addPlayerStats(engine, sacker, { sacks: 1 });
+    addPlayerStat(engine, quarterback, 'passerSacksTaken', 1);
+    addPlayerStat(engine, sackAllower, 'sacksAllowed', 1);
+    addPlayerStat(engine, sacker, 'sacks', 1);
   }
 
   // Filled with `set` rather than built from a list of pairs: the same map without the pairs.

@@ -1,14 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { newPlayerGameStat, playerGameStatToMap } from '../model/records/game';
-import { newEngineState } from './engine-state';
+import { newPlayerGameStat, type PlayerGameStat, playerGameStatToMap } from '../model/records/game';
+import { newPlayer } from '../model/records/player';
+import { newEngineState, type PlayerStatsMap } from './engine-state';
+import { ColumnJournalStatsMap, GameStatsMap } from './game-stats-map';
 import { engineTeam, plainHandlers } from './engine-fixtures.test-support';
 import {
+  addPlayerStat,
   addPlayerStats,
   columnListMatches,
   gameStartRecord,
   namedUpdateMatches,
   snapshotPlayerStats,
   updatePlayerStat,
+  type StatisticName,
+  type StatUpdateMode,
 } from './player-stats';
 
 function stateWithOnePlayer() {
@@ -88,6 +93,46 @@ describe('updatePlayerStat', () => {
       1,
       2030,
     ]);
+  });
+
+  it.each([
+    ['the plain engine column journal', () => new ColumnJournalStatsMap()],
+    ['the copy-on-write map', () => new GameStatsMap()],
+    ['a plain map', () => new Map<number, PlayerGameStat>()],
+  ])('addPlayerStat of single statistics makes what addPlayerStats of them makes, on %s', (_kind, makeMap) => {
+    const single = stateWithOnePlayer();
+    const named = stateWithOnePlayer();
+    for (const { state, player } of [single, named]) {
+      const record = state.playerStats.get(player.id!)!;
+      state.playerStats = makeMap();
+      state.playerStats.set(player.id!, record);
+    }
+    const steps: [StatisticName, number, StatUpdateMode][] = [
+      ['tackles', 1, 'add'],
+      ['rushingYards', -3, 'add'],
+      ['rushingTouchdowns', 0, 'add'],
+      ['longestRush', 12, 'updateIfBigger'],
+      ['receivingYards', Number.NaN, 'add'],
+      ['longestRush', 5, 'updateIfBigger'],
+      ['rushingYards', 8, 'add'],
+    ];
+    const snapshots: [PlayerStatsMap, PlayerStatsMap][] = [];
+    for (const [name, value, mode] of steps) {
+      addPlayerStat(single.state, single.player, name, value, mode);
+      addPlayerStats(named.state, named.player, { [name]: value }, mode);
+      snapshots.push([snapshotPlayerStats(single.state.playerStats), snapshotPlayerStats(named.state.playerStats)]);
+    }
+    // An unrostered player gets nothing.
+    addPlayerStat(single.state, newPlayer({ id: 987_654 }), 'tackles', 1);
+    // The two states' players differ only in their ids.
+    const rows = (stats: PlayerStatsMap) =>
+      [...stats.values()].map((stat) => ({ ...playerGameStatToMap(stat), playerId: 0 }));
+    expect(rows(single.state.playerStats)).toEqual(rows(named.state.playerStats));
+    const stat = single.state.playerStats.get(single.player.id!)!;
+    expect([stat.tackles, stat.rushingYards, stat.rushingTouchdowns, stat.longestRush, stat.receivingYards]).toEqual([
+      1, 5, 0, 12, 0,
+    ]);
+    for (const [a, b] of snapshots) expect(rows(a)).toEqual(rows(b));
   });
 
   it('an unknown mode changes nothing', () => {

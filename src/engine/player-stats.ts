@@ -126,6 +126,36 @@ export function addPlayerStats(
   recordWritten(stats, id, record);
 }
 
+/** A statistics column of the player's game record. */
+export type StatisticName = (typeof statisticColumnNames)[number];
+
+/**
+ * `addPlayerStats` of a single statistic, without the object of named statistics: the plays
+ * book a few single statistics on every play, and walking an object's names cost more than the
+ * update itself. Several statistics booked one after another in the order of an object's names
+ * make exactly the update of that object.
+ */
+export function addPlayerStat(
+  engine: EngineState,
+  player: Player,
+  name: StatisticName,
+  value: number,
+  mode: StatUpdateMode = 'add',
+): void {
+  const stats = engine.playerStats;
+  if (NAMED_UPDATES && (mode === 'add' || mode === 'updateIfBigger')) {
+    if (stats instanceof ColumnJournalStatsMap || stats instanceof InPlaceStatRows) {
+      const id = playerKey(player);
+      const own = stats.get(id);
+      if (own === undefined || typeof value !== 'number' || value === 0 || value !== value) return;
+      const now = applyStatistic(own, name, value, mode === 'updateIfBigger');
+      if (now !== NOT_A_COLUMN) stats.wrote(id, name, now);
+      return;
+    }
+  }
+  addPlayerStats(engine, player, { [name]: value }, mode);
+}
+
 /**
  * `addPlayerStats` on a map whose records are changed in place and whose journal is told every
  * column that changed, with its new value.

@@ -27,7 +27,7 @@ import {
   type EngineState,
   type ScrimmageResult,
 } from './engine-state';
-import { addPlayerStats } from './player-stats';
+import { addPlayerStat } from './player-stats';
 
 /** Drive outcomes of a run. */
 export const RunOutcome = Object.freeze({ run: 1, fumbleKept: 10, fumbleLost: 11 });
@@ -71,7 +71,7 @@ export function resolveRunPlay(engine: EngineState, cast: DriveCast, situation: 
   const result = newScrimmageResult(true, carrier);
   result.outcome = RunOutcome.run;
 
-  addPlayerStats(engine, carrier, { rushingAttempts: 1 });
+  addPlayerStat(engine, carrier, 'rushingAttempts', 1);
   result.runGain = runYards(engine, carrier, offense, defense);
 
   if (scramble && result.runGain < 6) {
@@ -97,7 +97,8 @@ export function resolveRunPlay(engine: EngineState, cast: DriveCast, situation: 
   }
 
   const tackler = result.runGain >= 0 ? cast.tackler : cast.tacklerForLoss;
-  addPlayerStats(engine, tackler, result.runGain < 0 ? { tackles: 1, tacklesForLoss: 1 } : { tackles: 1 });
+  addPlayerStat(engine, tackler, 'tackles', 1);
+  if (result.runGain < 0) addPlayerStat(engine, tackler, 'tacklesForLoss', 1);
   let fumble = resolveFumble(engine, carrier, tackler, RUN_PLAY_KIND);
   // Down in his own end zone: the fumble does not count (its statistics stay booked); the end of
   // the play makes it a safety or puts the ball on the 1.
@@ -133,8 +134,9 @@ export function bookRunClosingStatistics(
   offenseScored: boolean,
 ): void {
   const carrier = result.ballCarrier;
-  addPlayerStats(engine, carrier, { rushingYards: netGain, rushingTouchdowns: offenseScored ? 1 : 0 });
-  addPlayerStats(engine, carrier, { longestRush: netGain }, 'updateIfBigger');
+  addPlayerStat(engine, carrier, 'rushingYards', netGain);
+  addPlayerStat(engine, carrier, 'rushingTouchdowns', offenseScored ? 1 : 0);
+  addPlayerStat(engine, carrier, 'longestRush', netGain, 'updateIfBigger');
   const players = new Map<string, Player>();
   players.set('offensePlayer1', carrier);
   result.playPlayers = players;
