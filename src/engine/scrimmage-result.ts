@@ -52,12 +52,17 @@ export const DriveOutcome = {
   kneelDown: 12,
 } as const;
 
-/** The outcomes that give the ball to the defense: the interception and the two lost fumbles. */
-export const TURNOVER_OUTCOMES: ReadonlySet<number> = new Set([
-  DriveOutcome.interception,
-  DriveOutcome.passFumbleLost,
-  DriveOutcome.runFumbleLost,
-]);
+/** Whether the outcome gives the ball to the defense: the interception and the two lost fumbles. */
+export function isTurnover(outcome: number): boolean {
+  return (
+    outcome === DriveOutcome.interception ||
+    outcome === DriveOutcome.passFumbleLost ||
+    outcome === DriveOutcome.runFumbleLost
+  );
+}
+
+/** The play type of every drive play. */
+const DRIVE_PLAY_TYPE = playTypeId('Drive');
 
 /** A turnover or return spot at or behind the new offense's own goal line is a touchback. */
 export function turnoverSpot(spot: number): number {
@@ -88,7 +93,7 @@ export function scrimmageFigures(engine: EngineState, result: ScrimmageResult): 
   const returnTouchdown =
     (o === DriveOutcome.interception && result.interceptionReturnYards >= y + result.passDepth) ||
     ((o === DriveOutcome.passFumbleLost || o === DriveOutcome.runFumbleLost) && result.fumbleReturnYards >= y + total);
-  const offenseScores = !TURNOVER_OUTCOMES.has(o) && y + total >= 100;
+  const offenseScores = !isTurnover(o) && y + total >= 100;
   let netGain = offenseScores ? 100 - y : total;
   // Down in the own end zone: the draw is made only then; 59 in 100 put the ball on the 1.
   if (y + netGain <= 0 && randomIntInRange(1, 100) < 60) netGain = 1 - y;
@@ -103,7 +108,7 @@ export function scrimmageFigures(engine: EngineState, result: ScrimmageResult): 
     inField,
     finalOutcome,
     scoringPlay: safety || !noScore ? 1 : 0,
-    bigPlay: TURNOVER_OUTCOMES.has(finalOutcome) || safety || offenseScores ? 1 : 0,
+    bigPlay: isTurnover(finalOutcome) || safety || offenseScores ? 1 : 0,
   };
 }
 
@@ -339,7 +344,7 @@ export function finishScrimmagePlay(
   // Possession and score.
   let clockMoving = result.clockMoving;
   const inOverTime = engine.gameInOverTime;
-  if (TURNOVER_OUTCOMES.has(finalOutcome)) {
+  if (isTurnover(finalOutcome)) {
     engine.teamWithBall = defense;
     if (returnTouchdown) {
       addPoints(engine, defense, 6);
@@ -436,7 +441,7 @@ export function finishScrimmagePlay(
     yardsTillFirstDown: engine.yardsTillFirstDown,
     currentScoreAway: engine.awayTeamScore,
     currentScoreHome: engine.homeTeamScore,
-    playType: playTypeId('Drive'),
+    playType: DRIVE_PLAY_TYPE,
     clockMoving: clockMoving ? 1 : 0,
     playOutcome: finalOutcome,
     teamIdWithBallAfterPlay: holder.id,

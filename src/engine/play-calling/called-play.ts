@@ -38,7 +38,7 @@ import { drawKickoff } from '../kickoff';
 import { drawPassDepth, drawPassPlayTime, drawSackLoss, MAX_COMPLETION_CHANCE } from '../pass-play';
 import { fillPlaceholders, newEnginePlay, playerShortName, playTypeId, teamShortName } from '../play-record';
 import { addPlayerStats } from '../player-stats';
-import { callTimeout, DriveOutcome, TURNOVER_OUTCOMES, turnoverSpot } from '../scrimmage-result';
+import { callTimeout, DriveOutcome, isTurnover, turnoverSpot } from '../scrimmage-result';
 import { kickExtraPoint, tryPlay, twoPointCast, twoPointText } from '../try';
 import {
   opensSecondHalf,
@@ -489,7 +489,7 @@ export function resolveCalledRunOrPass(
 
   // 4. Yards and result.
   const o = f.outcome;
-  const turnover = TURNOVER_OUTCOMES.has(o);
+  const turnover = isTurnover(o);
   let gained: number;
   if (run) gained = f.runGain;
   else {
