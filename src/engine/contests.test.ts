@@ -20,9 +20,7 @@ import {
   tackleChance,
   yardsAfterPossession,
 } from './contests';
-import { teamCalculation } from '../rules/team/team-calculation';
 import type { EngineState } from './engine-state';
-import { GameCaches } from './game-caches';
 import {
   engineBetween,
   gameTeam,
@@ -38,7 +36,6 @@ import {
   statsOf,
   teamPlayer,
 } from './play-fixtures.test-support';
-import { currentGameBoostContext } from './role-picker';
 
 restoreRandomAfterEach();
 
@@ -94,43 +91,6 @@ describe('role averages and margins', () => {
     ]);
     // Each entry gains 100 x 2.45 / 49 = 5 from the home boost: (15 + 15 - 15) / 3.
     expect(roleAverage(engine, home, 'runBlocking')).toBeCloseTo(5, 9);
-  });
-
-  it("gives with a game's caches what it gives live, also once the entry grew or was replaced", () => {
-    const a = teamPlayer(1, 'G');
-    const b = teamPlayer(1, 'T');
-    const home = gameTeam(1, 'HOM', [a, b]);
-    const engine = engineBetween(home, gameTeam(2, 'AWY', []), { calculate: false, homeTeamBoost: 2.45 });
-    /** The average live, then with fresh caches (a new game), as [live, cached]. */
-    const averages = (): [number, number] => {
-      engine.gameCaches = null;
-      const live = roleAverage(engine, home, 'runBlocking');
-      engine.gameCaches = new GameCaches(currentGameBoostContext());
-      const cached = roleAverage(engine, home, 'runBlocking');
-      engine.gameCaches = null;
-      return [live, cached];
-    };
-    setRole(home, 'runBlocking', [
-      [a, levelFor(10)],
-      [b, levelFor(-20)],
-      [a, levelFor(10)],
-    ]);
-    const first = averages();
-    expect(first[0]).toBeCloseTo(5, 9);
-    expect(first[1]).toBe(first[0]);
-    // The same entry with one more listing of b: (15 - 15 + 15 - 15) / 4.
-    teamCalculation(home).roleCalculations.get('runBlocking')?.players.push(b);
-    const grown = averages();
-    expect(grown[0]).toBeCloseTo(0, 9);
-    expect(grown[1]).toBe(grown[0]);
-    // A new calculation of the team: a new entry with other levels.
-    setRole(home, 'runBlocking', [
-      [b, levelFor(30)],
-      [a, levelFor(30)],
-    ]);
-    const replaced = averages();
-    expect(replaced[0]).toBeCloseTo(35, 9);
-    expect(replaced[1]).toBe(replaced[0]);
   });
 
   it('is positive when the defense is the stronger', () => {

@@ -19,17 +19,11 @@ import {
   weightedRandomPair,
 } from '../rules/random-draws';
 import type { SkillRole } from '../rules/team/formations';
-import { playerKey, roundHalfAway, teamCalculation, type RoleEntry } from '../rules/team/team-calculation';
-import type { BoostedRating, EngineState, PassLength, PlayerGameBoost, RatingKey } from './engine-state';
+import { playerKey, roundHalfAway, teamCalculation } from '../rules/team/team-calculation';
+import type { BoostedRating, EngineState, PassLength, RatingKey } from './engine-state';
 import { scoreBand, type BandValues } from './game-caches';
 import { addPlayerStat } from './player-stats';
-import {
-  boostedRating,
-  cachedGameBoosts,
-  plainGameBoostRules,
-  playerGameBoost,
-  type GameBoostRules,
-} from './role-picker';
+import { boostedRating, cachedPlayerBoosts, playerGameBoost } from './role-picker';
 
 // ---------------------------------------------------------------------------------------------
 // Margin tables
@@ -124,111 +118,21 @@ export function roleAverage(engine: EngineState, team: Team, role: SkillRole): n
 function liveRoleAverage(engine: EngineState, team: Team, role: SkillRole): number {
   const entry = teamCalculation(team).roleCalculations.get(role);
   if (entry === undefined || entry.players.length === 0) return 0;
-  const caches = engine.gameCaches;
-  // Through the handler table: the head-coach engine adds its own boost here. With a boost rule
-  // whose values the game's caches keep per band, the boost is read from the caches as the
-  // handler would, once per distinct player of the entry.
-  const rules = caches ? bandFixedBoosts.get(engine.handlers.playerGameBoost) : undefined;
-  const band = scoreBand(engine.homeTeamScore, engine.awayTeamScore);
-  if (caches && rules !== undefined) {
-    const layout = roleLayout(entry);
-    const boosts = layout.boosts;
-    const distinct = layout.distinct;
-    for (let d = 0; d < distinct.length; d += 1) {
-      boosts[d] = cachedGameBoosts(engine, caches, distinct[d], rules).byBand[band];
-    }
-    const { levels, places } = layout;
-    let sum = 0;
-    for (let i = 0; i < levels.length; i += 1) sum += (100 * (levels[i] + boosts[places[i]] - 50)) / 49;
-    return sum / levels.length;
-  }
   const levels = entry.playerSkillLevelAtRoles;
+  const caches = engine.gameCaches;
+  // Through the handler table: the head-coach engine adds its own boost here. With the plain
+  // boost and the game's caches, the boost is read from the caches as the handler would.
+  const direct = caches && engine.handlers.playerGameBoost === playerGameBoost ? caches : null;
+  const band = scoreBand(engine.homeTeamScore, engine.awayTeamScore);
   let sum = 0;
   for (const player of entry.players) {
     const level = levels.get(playerKey(player)) ?? 0;
-    const boost = engine.handlers.playerGameBoost(engine, player);
+    const boost = direct
+      ? cachedPlayerBoosts(engine, direct, player).byBand[band]
+      : engine.handlers.playerGameBoost(engine, player);
     sum += (100 * (level + boost - 50)) / 49;
   }
   return sum / entry.players.length;
-}
-
-/**
- * The game-boost handlers whose values, while a game's caches stand, are the cached boosts of
- * their rule in the score band (`gameBoostNow`): the plain engine's, and those an engine
- * registers for itself (`boostFixedPerBand`).
- */
-const bandFixedBoosts = new Map<unknown, GameBoostRules>([[playerGameBoost, plainGameBoostRules]]);
-
-/** Registers an engine's game-boost handler as `gameBoostNow` with these rules (see above). */
-export function boostFixedPerBand(handler: PlayerGameBoost, rules: GameBoostRules): void {
-  bandFixedBoosts.set(handler, rules);
-}
-
-/**
- * A role entry laid out for its averages: each listed player's skill level in list order, and
- * his place among the entry's distinct players (a starter of several formations is listed once
- * per formation). The team calculation builds an entry whole and replaces it, never changes it,
- * when it calculates the team again; so the layout is made at the entry's first average and kept
- * with it across games (weakly). An entry whose list or level map is no longer the one laid out,
- * or has another length, is laid out again.
- */
-interface RoleLayout {
-  readonly players: readonly Player[];
-  readonly count: number;
-  readonly levelMap: ReadonlyMap<number, number>;
-  readonly levelCount: number;
-  /** The skill level of each listed player, in list order. */
-  readonly levels: Float64Array;
-  /** The place in `distinct` of each listed player. */
-  readonly places: Int32Array;
-  /** The entry's players, each once, in order of first listing. */
-  readonly distinct: readonly Player[];
-  /** Scratch room for the boosts of `distinct` in one average. */
-  readonly boosts: Float64Array;
-}
-
-const roleLayouts = new WeakMap<RoleEntry, RoleLayout>();
-
-function roleLayout(entry: RoleEntry): RoleLayout {
-  const players = entry.players;
-  const levelMap = entry.playerSkillLevelAtRoles;
-  const known = roleLayouts.get(entry);
-  if (
-    known !== undefined &&
-    known.players === players &&
-    known.count === players.length &&
-    known.levelMap === levelMap &&
-    known.levelCount === levelMap.size
-  ) {
-    return known;
-  }
-  const levels = new Float64Array(players.length);
-  const places = new Int32Array(players.length);
-  const distinct: Player[] = [];
-  const placeOf = new Map<Player, number>();
-  for (let i = 0; i < players.length; i += 1) {
-    const player = players[i];
-    levels[i] = levelMap.get(playerKey(player)) ?? 0;
-    let place = placeOf.get(player);
-    if (place === undefined) {
-      place = distinct.length;
-      distinct.push(player);
-      placeOf.set(player, place);
-    }
-    places[i] = place;
-  }
-  const layout: RoleLayout = {
-    players,
-    count: players.length,
-    levelMap,
-    levelCount: levelMap.size,
-    levels,
-    places,
-    distinct,
-    boosts: new Float64Array(distinct.length),
-  };
-  roleLayouts.set(entry, layout);
-  return layout;
 }
 
 /** The defense's role average less the offense's, rounded half away from zero. */

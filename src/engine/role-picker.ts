@@ -449,12 +449,7 @@ export interface GameBoostRules {
 }
 
 /** This engine's game boost. */
-export const plainGameBoostRules: GameBoostRules = {
-  coachMotivates: true,
-  unhappyPlaysWorse: true,
-  cacheEntry: 'playerBoosts',
-};
-const plainGameBoost = plainGameBoostRules;
+const plainGameBoost: GameBoostRules = { coachMotivates: true, unhappyPlaysWorse: true, cacheEntry: 'playerBoosts' };
 
 /**
  * The game boost by the rules with the given game state. The player's team is the engine's entry

@@ -22,7 +22,6 @@
 import type { Player } from '../../model/records/player';
 import {
   ballCarrierRating,
-  boostFixedPerBand,
   chanceForMargin,
   passCoverageMargin,
   passFactorTable,
@@ -93,10 +92,6 @@ export function playCallingGameBoostWith(engine: EngineState, player: Player, co
 /** The player's situational bonus in a head-coach game, with the game state in force now. */
 export const playerGameBoost: PlayCallingGameBoost = (engine, player) =>
   gameBoostNow(engine, player, headCoachGameBoost);
-
-// While the caches stand it gives the cached boost of its rule in the band, which the role
-// averages may then read for themselves.
-boostFixedPerBand(playerGameBoost, headCoachGameBoost);
 
 /**
  * One rating as the plays use it: the boosted value (or `overallBoosted`), relative to 50 when
