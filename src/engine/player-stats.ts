@@ -147,13 +147,28 @@ export function addPlayerStat(
     if (stats instanceof ColumnJournalStatsMap || stats instanceof InPlaceStatRows) {
       const id = playerKey(player);
       const own = stats.get(id);
-      if (own === undefined || typeof value !== 'number' || value === 0 || value !== value) return;
-      const now = applyStatistic(own, name, value, mode === 'updateIfBigger');
-      if (now !== NOT_A_COLUMN) stats.wrote(id, name, now);
+      if (own !== undefined) bookJournaled(stats, id, own, name, value, mode === 'updateIfBigger');
       return;
     }
   }
   addPlayerStats(engine, player, { [name]: value }, mode);
+}
+
+/**
+ * One named statistic booked on a record changed in place, its journal told the new value; a
+ * value that is not a non-zero number books nothing.
+ */
+function bookJournaled(
+  stats: ColumnJournalStatsMap | InPlaceStatRows,
+  id: number,
+  record: PlayerGameStat,
+  key: string,
+  value: unknown,
+  bigger: boolean,
+): void {
+  if (typeof value !== 'number' || value === 0 || value !== value) return;
+  const now = applyStatistic(record, key, value, bigger);
+  if (now !== NOT_A_COLUMN) stats.wrote(id, key, now);
 }
 
 /**
@@ -171,11 +186,7 @@ function addJournaled(
   const target = record as unknown as Record<string, unknown>;
   if (NAMED_UPDATES && (bigger || mode === 'add')) {
     for (const key in changes) {
-      if (!Object.hasOwn(changes, key)) continue;
-      const value = changes[key];
-      if (typeof value !== 'number' || value === 0 || value !== value) continue;
-      const now = applyStatistic(record, key, value, bigger);
-      if (now !== NOT_A_COLUMN) stats.wrote(id, key, now);
+      if (Object.hasOwn(changes, key)) bookJournaled(stats, id, record, key, changes[key], bigger);
     }
     return;
   }
