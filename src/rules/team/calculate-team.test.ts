@@ -178,6 +178,21 @@ describe('calculateTeam on a small team', () => {
     expect(teamCalculation(team).positionsShortOfAvailablePlayers).toContain('QB');
   });
 
+  it('benches the second entry of a starter the roster lists twice, and counts him once', () => {
+    const { team, hb, benchT } = smallTeam();
+    const roster = team.roster ?? [];
+    // After the sort his entries stand apart, the bench tackle's between them.
+    team.roster = [...roster.filter((p) => p !== benchT), benchT, hb];
+    calculateTeam(team);
+    expect(team.rosterCopy.filter((p) => p === hb)).toHaveLength(1);
+    expect(team.rosterCopy.indexOf(hb)).toBeGreaterThan(team.rosterCopy.indexOf(benchT));
+    // Both entries are candidates: he fills the second half-back slot of Diamond as well.
+    const carrying = teamCalculation(team).roleCalculations.get('ballCarrying');
+    expect(carrying?.playersByFormation.get('Diamond')).toEqual([hb, hb]);
+    expect(team.offensiveStarters.filter((p) => p === hb)).toHaveLength(1);
+    expect([...(carrying?.playerSkillLevelAtRoles.keys() ?? [])]).toEqual([hb.id]);
+  });
+
   it('replaces every value on a second run', () => {
     const { team, injuredQb } = smallTeam();
     calculateTeam(team);

@@ -25,6 +25,8 @@ import {
   slotsOfFormation,
   teamPlaybooks,
   type SkillRole,
+  type SkillWeights,
+  type WeightedRole,
 } from './formations';
 import { PlaybookPairMap } from './playbook-pairs';
 import { findRosterGaps } from './roster-gaps';
@@ -68,24 +70,26 @@ interface RoleWeights {
   readonly weights: readonly number[];
 }
 
+/** A weight table as the attributes' reader numbers and the weights, in weight order. */
+function weightsOf(table: SkillWeights | undefined): RoleWeights {
+  const entries = [...(table ?? [])];
+  return {
+    codes: entries.map(([attribute]) => attributeCode(attribute)),
+    weights: entries.map(([, weight]) => weight),
+  };
+}
+
 /** Each role's weights (worked out once: this runs for every starter of every calculation). */
 const weightsByRole = new Map<string, RoleWeights>();
 
-function roleWeightsOf(role: SkillRole | 'passIntercepting'): RoleWeights {
+function roleWeightsOf(role: WeightedRole): RoleWeights {
   let found = weightsByRole.get(role);
   if (!found) {
-    const entries = [...(roleSkillWeights.get(role) ?? [])];
-    found = {
-      codes: entries.map(([attribute]) => attributeCode(attribute)),
-      weights: entries.map(([, weight]) => weight),
-    };
+    found = weightsOf(roleSkillWeights.get(role));
     weightsByRole.set(role, found);
   }
   return found;
 }
-
-/** The weights of each role by its place. */
-const weightsByRolePlace: readonly RoleWeights[] = skillRoles.map(roleWeightsOf);
 
 function levelWith(player: Player, { codes, weights }: RoleWeights): number {
   let level = 0;
@@ -96,7 +100,7 @@ function levelWith(player: Player, { codes, weights }: RoleWeights): number {
 }
 
 /** A player's skill level in a role: the weighted sum of his boosted attributes, in weight order. */
-export function skillLevel(player: Player, role: SkillRole | 'passIntercepting'): number {
+export function skillLevel(player: Player, role: WeightedRole): number {
   return levelWith(player, roleWeightsOf(role));
 }
 
@@ -116,18 +120,13 @@ function emptyRoleEntry(size: number): RoleEntry {
 }
 
 /**
- * One formation as the calculation lines it up: for each slot, its position's place in the
- * plan's position list, how deep into that position's candidates it reaches (the second slot of
- * a position takes the second candidate, and so on) and the places of the roles its starter
- * counts for. A slot reaches as deep as a line-up that moves on only after a filled slot: once a
- * slot of a position is empty every deeper one is empty too.
+ * One formation as the calculation lines it up: for each slot, its position and its cell (see
+ * `CalculationPlan`), and the places of the roles its starter counts for.
  */
 interface FormationStep {
   readonly formation: string;
   readonly positions: readonly string[];
-  readonly positionPlaces: readonly number[];
-  readonly depths: readonly number[];
-  /** Where the step's starters are numbered in `stepNumbers`. */
+  /** Where the step's slots begin in the plan's slot numbering. */
   readonly offset: number;
   /** The roles the formation fields, in role order, each with its slots in slot order. */
   readonly roleRuns: readonly RoleRun[];
@@ -138,7 +137,7 @@ interface RoleRun {
   readonly slots: readonly number[];
 }
 
-/** One formation's share of a role's list: the step, and where its starters are numbered. */
+/** One formation's share of a role's list: the step, and its slots in the plan's numbering. */
 interface StepOfRole {
   readonly step: number;
   readonly numbers: readonly number[];
@@ -149,6 +148,12 @@ interface StepOfRole {
  * formations, then the defensive ones, in walking order, and the special-teams formation, with
  * the positions they name. A playbook never lists a formation twice, and the two playbooks share
  * none, so each formation's starters of a role form one run of the role's list.
+ *
+ * A cell is one position and depth: a slot takes the candidate of its position at the depth of
+ * its cell (the second slot of a position the second candidate, and so on), so a cell holds the
+ * same player, or stays empty, in every formation of a calculation. A slot reaches as deep as a
+ * line-up that moves on only after a filled slot: once a slot of a position is empty every deeper
+ * one is empty too.
  */
 interface CalculationPlan {
   readonly positions: readonly string[];
@@ -161,8 +166,17 @@ interface CalculationPlan {
   readonly stepsOfRole: readonly (readonly StepOfRole[])[];
   /** Per role place, the length of the role's list: its slots over all its steps. */
   readonly roleSizes: readonly number[];
+  /** Per role place, the cells of its list, each once, in order of first listing. */
+  readonly roleCells: readonly Int32Array[];
   /** The slots of all steps, special teams last. */
   readonly slotCount: number;
+  /** The cell of each slot. */
+  readonly slotCells: Int32Array;
+  /** Per cell, its position's place and its depth; cells of a position are numbered by depth. */
+  readonly cellPlaces: Int32Array;
+  readonly cellDepths: Int32Array;
+  /** Per cell, the cell of its position one depth up (-1 at depth 0). */
+  readonly cellAbove: Int32Array;
 }
 
 const plansByTables = new WeakMap<FormationTables, PlaybookPairMap<CalculationPlan>>();
@@ -181,19 +195,34 @@ function calculationPlan(
   const known = byPlaybooks.get(playbooks.offense, playbooks.defense);
   if (known !== undefined) return known;
   const positions: string[] = [];
+  const slotCells: number[] = [];
+  const cellPlaces: number[] = [];
+  const cellDepths: number[] = [];
+  const cellAbove: number[] = [];
+  /** Per position place, its cells by depth. */
+  const cellsOfPlace: number[][] = [];
   let offset = 0;
   const step = (formation: string): FormationStep => {
     const slots = slotsOfFormation(formation, tables);
     const taken = new Map<string, number>();
-    const depths = slots.map((position) => {
-      const used = taken.get(position) ?? 0;
-      taken.set(position, used + 1);
-      return used;
-    });
-    const positionPlaces = slots.map((position) => {
-      if (!positions.includes(position)) positions.push(position);
-      return positions.indexOf(position);
-    });
+    for (const position of slots) {
+      const depth = taken.get(position) ?? 0;
+      taken.set(position, depth + 1);
+      if (!positions.includes(position)) {
+        positions.push(position);
+        cellsOfPlace.push([]);
+      }
+      const place = positions.indexOf(position);
+      const cells = cellsOfPlace[place];
+      // Depths of a position come in order within a formation, so a new cell is the next depth.
+      if (cells.length === depth) {
+        cells.push(cellPlaces.length);
+        cellAbove.push(depth > 0 ? cells[depth - 1] : -1);
+        cellPlaces.push(place);
+        cellDepths.push(depth);
+      }
+      slotCells.push(cells[depth]);
+    }
     const roleRuns: RoleRun[] = [];
     for (let place = 0; place < ROLE_COUNT; place += 1) {
       const run: number[] = [];
@@ -202,7 +231,7 @@ function calculationPlan(
       });
       if (run.length > 0) roleRuns.push({ place, slots: run });
     }
-    const made: FormationStep = { formation, positions: slots, positionPlaces, depths, offset, roleRuns };
+    const made: FormationStep = { formation, positions: slots, offset, roleRuns };
     offset += slots.length;
     return made;
   };
@@ -214,6 +243,13 @@ function calculationPlan(
       stepsOfRole[place].push({ step: at, numbers: slots.map((slot) => made.offset + slot) });
     }
   });
+  const roleCells = stepsOfRole.map((ofRole) => {
+    const cells: number[] = [];
+    for (const { numbers } of ofRole) {
+      for (const number of numbers) if (!cells.includes(slotCells[number])) cells.push(slotCells[number]);
+    }
+    return Int32Array.from(cells);
+  });
   const plan: CalculationPlan = {
     positions,
     placeOf: placesOfPositions(positions),
@@ -222,30 +258,64 @@ function calculationPlan(
     specialTeams,
     stepsOfRole,
     roleSizes: stepsOfRole.map((ofRole) => ofRole.reduce((size, { numbers }) => size + numbers.length, 0)),
+    roleCells,
     slotCount: offset,
+    slotCells: Int32Array.from(slotCells),
+    cellPlaces: Int32Array.from(cellPlaces),
+    cellDepths: Int32Array.from(cellDepths),
+    cellAbove: Int32Array.from(cellAbove),
   };
   byPlaybooks.set(playbooks.offense, playbooks.defense, plan);
   return plan;
 }
 
+/** The table of a role that has no weights: such a role rates every player 0. */
+const NO_WEIGHTS: SkillWeights = new Map();
+
+/**
+ * The weight tables by their own place: roles that share a table (the three receiving roles, for
+ * one) rate a player alike, so a cell's level in a table is worked out once per calculation.
+ */
+const weightTables: readonly SkillWeights[] = [
+  ...new Set(skillRoles.map((role) => roleSkillWeights.get(role) ?? NO_WEIGHTS)),
+];
+const WEIGHT_TABLE_COUNT = weightTables.length;
+const weightsByTable: readonly RoleWeights[] = weightTables.map(weightsOf);
+/** Each role's table, by role place. */
+const tableOfRolePlace: Int32Array = Int32Array.from(skillRoles, (role) =>
+  weightTables.indexOf(roleSkillWeights.get(role) ?? NO_WEIGHTS),
+);
+
 /**
  * The scratch state of one calculation, reused by the next (the calculation never runs inside
- * another). Every starter gets a number in order of first appearance; the lists by number and by
- * role place are emptied at the start of each calculation.
+ * another). Every starter gets a number: a cell's player the number of the first cell that holds
+ * him (a roster that lists a player twice can put him in two cells of his position), a
+ * placeholder the number of its slot after the cells'.
  */
-const starterNumbers = new Map<Player, number>();
-/** The starters by number. */
-const startersByNumber: Player[] = [];
-/** The starter number of every slot of the plan's steps (see `FormationStep.offset`). */
-let stepNumbers: Int32Array = new Int32Array(128);
-/** Per starter number: the last walk that listed him, and his skill level in the role being rated. */
-let seenInWalk: Int32Array = new Int32Array(64);
-let seenInRole: Int32Array = new Int32Array(64);
-let levelByNumber: Float64Array = new Float64Array(64);
+/** Per cell: its player (none for an empty cell), the number of his first cell, his roster entry. */
+const cellPlayers: (Player | undefined)[] = [];
+let cellNumbers: Int32Array = new Int32Array(64);
+let cellRosterEntries: Int32Array = new Int32Array(64);
+/** The starter number of every slot of the plan (see `FormationStep.offset`). */
+let slotNumbers: Int32Array = new Int32Array(128);
+/** The starter of every slot (scratch, emptied after each calculation). */
+const slotStarters: (Player | undefined)[] = [];
+/**
+ * Per starter number: the last calculation that met him, the last walk that listed him, the last
+ * role that rated him, and his skill level in the role being rated.
+ */
+let seenInCalculation: Int32Array = new Int32Array(256);
+let seenInWalk: Int32Array = new Int32Array(256);
+let seenInRole: Int32Array = new Int32Array(256);
+let levelByNumber: Float64Array = new Float64Array(256);
+/** Per cell and weight table: the cell's level, valid where its stamp is the calculation's. */
+let cellLevels: Float64Array = new Float64Array(64 * WEIGHT_TABLE_COUNT);
+let cellLevelStamps: Int32Array = new Int32Array(64 * WEIGHT_TABLE_COUNT);
+/** Per roster entry, the last calculation that started him. */
+let startedInCalculation: Int32Array = new Int32Array(64);
 /** The numbers of the role being rated, each once (scratch). */
 const distinctNumbers: number[] = [];
-/** Per starter number, his starts not yet matched with a roster entry. */
-let starts: Int32Array = new Int32Array(64);
+let calculationStamp = 0;
 let walkStamp = 0;
 let roleStamp = 0;
 /** The candidates of each of the plan's positions, as the depth chart holds them. */
@@ -256,70 +326,113 @@ const filledOfRole = new Int32Array(ROLE_COUNT);
 let averages = new Float64Array(9 * ROLE_COUNT);
 let averaged = new Uint8Array(9 * ROLE_COUNT);
 
-function numberOf(starter: Player, newPlayers: Player[], year: number): number {
-  let number = starterNumbers.get(starter);
-  if (number === undefined) {
-    number = startersByNumber.length;
-    starterNumbers.set(starter, number);
-    startersByNumber.push(starter);
-    if (number >= seenInWalk.length) {
-      const grown = seenInWalk.length * 2;
-      seenInWalk = grownInt32(seenInWalk, grown);
-      seenInRole = grownInt32(seenInRole, grown);
-      const levels = new Float64Array(grown);
-      levels.set(levelByNumber);
-      levelByNumber = levels;
-    }
-    // Starters who joined this season without being drafted this season, each once, in order of
-    // first appearance.
-    if (isNewcomer(starter, year)) newPlayers.push(starter);
-  }
-  return number;
-}
-
-function grownInt32(list: Int32Array, length: number): Int32Array {
-  const grown = new Int32Array(length);
-  grown.set(list);
-  return grown;
-}
-
-/** Starts a walk over which each starter is listed once. */
-function newWalk(): number {
-  walkStamp = walkStamp >= 0x7ffffff0 ? resetStamps(seenInWalk) : walkStamp + 1;
-  return walkStamp;
-}
-
-function resetStamps(stamps: Int32Array): number {
-  stamps.fill(0);
+/** The next stamp of a counter whose stamps the list keeps; the list is emptied before they wrap. */
+function nextStamp(stamp: number, ...lists: Int32Array[]): number {
+  if (stamp < 0x7ffffff0) return stamp + 1;
+  for (const list of lists) list.fill(0);
   return 1;
 }
 
+/** Makes room in the scratch state for the plan and numbers its cells' players. */
+function startCalculation(plan: CalculationPlan, rosterSize: number): void {
+  const cellCount = plan.cellPlaces.length;
+  const numberCount = cellCount + plan.slotCount;
+  if (seenInWalk.length < numberCount) {
+    const size = numberCount * 2;
+    seenInCalculation = new Int32Array(size);
+    seenInWalk = new Int32Array(size);
+    seenInRole = new Int32Array(size);
+    levelByNumber = new Float64Array(size);
+  }
+  if (slotNumbers.length < plan.slotCount) slotNumbers = new Int32Array(plan.slotCount * 2);
+  if (cellNumbers.length < cellCount) {
+    cellNumbers = new Int32Array(cellCount * 2);
+    cellRosterEntries = new Int32Array(cellCount * 2);
+  }
+  if (cellLevels.length < cellCount * WEIGHT_TABLE_COUNT) {
+    cellLevels = new Float64Array(cellCount * 2 * WEIGHT_TABLE_COUNT);
+    cellLevelStamps = new Int32Array(cellCount * 2 * WEIGHT_TABLE_COUNT);
+  }
+  if (startedInCalculation.length < rosterSize) startedInCalculation = new Int32Array(rosterSize * 2);
+  calculationStamp = nextStamp(calculationStamp, seenInCalculation, cellLevelStamps, startedInCalculation);
+  filledOfRole.fill(0);
+  const size = (1 + plan.steps.length) * ROLE_COUNT;
+  if (averages.length < size) {
+    averages = new Float64Array(size);
+    averaged = new Uint8Array(size);
+  }
+  for (let cell = 0; cell < cellCount; cell += 1) {
+    const place = plan.cellPlaces[cell];
+    const depth = plan.cellDepths[cell];
+    const player = candidates.at(place, depth);
+    cellPlayers[cell] = player;
+    if (player === undefined) continue;
+    cellRosterEntries[cell] = candidates.indexAt(place, depth);
+    // A player listed twice by the roster stands in two cells of his position: he keeps the
+    // number of the upper one (cells of a position are numbered by depth, so it is known).
+    let number = cell;
+    for (let above = plan.cellAbove[cell]; above >= 0; above = plan.cellAbove[above]) {
+      if (cellPlayers[above] === player) number = cellNumbers[above];
+    }
+    cellNumbers[cell] = number;
+  }
+}
+
+/** The level of the cell's player in the weight table, worked out once per calculation. */
+function cellLevel(cell: number, table: number): number {
+  const at = cell * WEIGHT_TABLE_COUNT + table;
+  if (cellLevelStamps[at] === calculationStamp) return cellLevels[at];
+  const level = levelWith(cellPlayers[cell] as Player, weightsByTable[table]);
+  cellLevels[at] = level;
+  cellLevelStamps[at] = calculationStamp;
+  return level;
+}
+
 interface StepResult {
-  starters: Player[];
   sumOverall: number;
   gamePlanRating: number;
 }
 
 /**
- * Lines up one formation from the candidates: a slot whose position has no candidate left holds
- * a placeholder, which counts in the starters but adds nothing to the sums.
+ * Lines up one formation from the cells: a slot whose cell is empty holds a placeholder, which
+ * counts in the starters but adds nothing to the sums. Each starter met for the first time in
+ * the calculation is noted, and the newcomers among them listed.
  */
-function lineUpStep(teamId: number, step: FormationStep, result: StepResult): void {
-  const { positions, positionPlaces, depths } = step;
-  const starters: Player[] = new Array<Player>(positions.length);
+function lineUpStep(
+  teamId: number,
+  plan: CalculationPlan,
+  step: FormationStep,
+  newPlayers: Player[],
+  year: number,
+  result: StepResult,
+): void {
+  const { positions, offset } = step;
+  const cellCount = plan.cellPlaces.length;
   let sumOverall = 0;
   let gamePlanRating = 0;
   for (let slot = 0; slot < positions.length; slot += 1) {
-    const next = candidates.at(positionPlaces[slot], depths[slot]);
-    if (!next) {
-      starters[slot] = createPlayer(positions[slot], teamId);
-      continue;
+    const cell = plan.slotCells[offset + slot];
+    const next = cellPlayers[cell];
+    let starter: Player;
+    let number: number;
+    if (next === undefined) {
+      starter = createPlayer(positions[slot], teamId);
+      number = cellCount + offset + slot;
+    } else {
+      starter = next;
+      number = cellNumbers[cell];
+      sumOverall += next.overallBoosted;
+      gamePlanRating += next.schemeLinkBonus;
     }
-    starters[slot] = next;
-    sumOverall += next.overallBoosted;
-    gamePlanRating += next.schemeLinkBonus;
+    slotStarters[offset + slot] = starter;
+    slotNumbers[offset + slot] = number;
+    if (seenInCalculation[number] !== calculationStamp) {
+      seenInCalculation[number] = calculationStamp;
+      // Starters who joined this season without being drafted this season, each once, in order
+      // of first appearance.
+      if (isNewcomer(starter, year)) newPlayers.push(starter);
+    }
   }
-  result.starters = starters;
   result.sumOverall = sumOverall;
   result.gamePlanRating = gamePlanRating;
 }
@@ -327,8 +440,6 @@ function lineUpStep(teamId: number, step: FormationStep, result: StepResult): vo
 interface PlaybookWalk {
   /** Each starter once, in order of first appearance. */
   starters: Player[];
-  /** The starters' numbers, in the same order. */
-  numbers: number[];
   gamePlanRatingByFormation: Map<string, number>;
   gamePlanSum: number;
 }
@@ -348,25 +459,24 @@ function walkPlaybook(
   year: number,
   allRatings: Map<string, number>,
 ): PlaybookWalk {
-  const walk: PlaybookWalk = { starters: [], numbers: [], gamePlanRatingByFormation: new Map(), gamePlanSum: 0 };
-  const stamp = newWalk();
-  const result: StepResult = { starters: [], sumOverall: 0, gamePlanRating: 0 };
+  const walk: PlaybookWalk = { starters: [], gamePlanRatingByFormation: new Map(), gamePlanSum: 0 };
+  walkStamp = nextStamp(walkStamp, seenInWalk);
+  const stamp = walkStamp;
+  const result: StepResult = { sumOverall: 0, gamePlanRating: 0 };
   for (let at = from; at < to; at += 1) {
     const step = plan.steps[at];
-    lineUpStep(teamId, step, result);
+    lineUpStep(teamId, plan, step, newPlayers, year, result);
     const rating = result.gamePlanRating + FORMATION_GAME_PLAN_BASE;
     walk.gamePlanRatingByFormation.set(step.formation, rating);
     allRatings.set(step.formation, rating);
     walk.gamePlanSum += rating;
-    const starters = result.starters;
-    for (let slot = 0; slot < starters.length; slot += 1) {
-      const starter = starters[slot];
-      const number = numberOf(starter, newPlayers, year);
-      stepNumbers[step.offset + slot] = number;
+    const { offset } = step;
+    const end = offset + step.positions.length;
+    for (let slot = offset; slot < end; slot += 1) {
+      const number = slotNumbers[slot];
       if (seenInWalk[number] !== stamp) {
         seenInWalk[number] = stamp;
-        walk.starters.push(starter);
-        walk.numbers.push(number);
+        walk.starters.push(slotStarters[slot] as Player);
       }
     }
     for (const { place, slots } of step.roleRuns) {
@@ -375,7 +485,7 @@ function walkPlaybook(
       let filled = filledOfRole[place];
       const list = new Array<Player>(slots.length);
       for (let at = 0; at < slots.length; at += 1) {
-        const starter = starters[slots[at]];
+        const starter = slotStarters[offset + slots[at]] as Player;
         list[at] = starter;
         players[filled] = starter;
         filled += 1;
@@ -396,80 +506,138 @@ function rateRoles(plan: CalculationPlan, entries: readonly RoleEntry[]): void {
   averaged.fill(0);
   for (let place = 0; place < ROLE_COUNT; place += 1) {
     const entry = entries[place];
-    const { players, playerSkillLevelAtRoles: levels } = entry;
-    const weights = weightsByRolePlace[place];
-    const stepsOfRole = plan.stepsOfRole[place];
-    roleStamp = roleStamp >= 0x7ffffff0 ? resetStamps(seenInRole) : roleStamp + 1;
-    let total = 0;
-    let distinctCount = 0;
-    let sharedKey = false;
-    distinctNumbers.length = 0;
-    // The role's list holds each of its steps' starters in turn, as the walk appended them.
-    let at = 0;
-    for (const { numbers } of stepsOfRole) {
-      for (let slot = 0; slot < numbers.length; slot += 1) {
-        const number = stepNumbers[numbers[slot]];
-        if (seenInRole[number] !== roleStamp) {
-          seenInRole[number] = roleStamp;
-          distinctNumbers.push(number);
-          const level = levelWith(players[at], weights);
-          levelByNumber[number] = level;
-          // The map keeps each key where it was first set; a key met again belongs to two players.
-          levels.set(playerKey(players[at]), level);
-          distinctCount += 1;
-          if (levels.size !== distinctCount) sharedKey = true;
-        }
-        total += levelByNumber[number];
-        at += 1;
-      }
-    }
-    if (sharedKey) {
-      // Two players under one key (the placeholders): the map keeps the level set last.
-      at = 0;
-      for (const { numbers } of stepsOfRole) {
-        for (let slot = 0; slot < numbers.length; slot += 1) {
-          levels.set(playerKey(players[at]), levelByNumber[stepNumbers[numbers[slot]]]);
-          at += 1;
-        }
-      }
-      // The formation totals add the levels the map keeps, each player's under his key.
-      for (const number of distinctNumbers) {
-        levelByNumber[number] = levels.get(playerKey(startersByNumber[number])) ?? 0;
-      }
-    }
-    // The entry was made empty for this calculation, its formation totals too.
-    const byFormation = entry.calculations.overallByFormation;
-    for (const { step, numbers } of stepsOfRole) {
-      let sum = 0;
-      for (let slot = 0; slot < numbers.length; slot += 1) {
-        sum += levelByNumber[stepNumbers[numbers[slot]]];
-      }
-      byFormation.set(plan.steps[step].formation, sum);
-      const cell = place + (1 + step) * ROLE_COUNT;
-      averages[cell] = sum / numbers.length;
-      averaged[cell] = 1;
-    }
+    const total = rateRoleByCells(plan, place, entry) ?? rateRoleByStarters(plan, place, entry);
     // Every role of a playbook has starters, placeholders included; a role without any gets no
     // average, so it counts as 0 rather than as a division by zero.
-    if (players.length > 0) {
-      entry.calculations.overall = total / players.length;
+    if (entry.players.length > 0) {
+      entry.calculations.overall = total / entry.players.length;
       averages[place] = entry.calculations.overall;
       averaged[place] = 1;
     }
   }
 }
 
-/** Empties the scratch state for a calculation over the plan. */
-function startCalculation(plan: CalculationPlan): void {
-  starterNumbers.clear();
-  startersByNumber.length = 0;
-  if (stepNumbers.length < plan.slotCount) stepNumbers = new Int32Array(plan.slotCount);
-  filledOfRole.fill(0);
-  const size = (1 + plan.steps.length) * ROLE_COUNT;
-  if (averages.length < size) {
-    averages = new Float64Array(size);
-    averaged = new Uint8Array(size);
+/** Sets a formation's sum of a role's levels and its average. */
+function setFormationSum(plan: CalculationPlan, place: number, entry: RoleEntry, ofRole: StepOfRole, sum: number): void {
+  // The entry was made empty for this calculation, its formation totals too.
+  entry.calculations.overallByFormation.set(plan.steps[ofRole.step].formation, sum);
+  const cell = place + (1 + ofRole.step) * ROLE_COUNT;
+  averages[cell] = sum / ofRole.numbers.length;
+  averaged[cell] = 1;
+}
+
+/**
+ * Rates a role whose list holds one player per cell, each under a key of his own: the cells are
+ * the role's distinct starters, in order of first listing. Answers the sum of the list's levels,
+ * or undefined (with the level map left empty) for any other role.
+ */
+function rateRoleByCells(plan: CalculationPlan, place: number, entry: RoleEntry): number | undefined {
+  const cells = plan.roleCells[place];
+  for (let at = 0; at < cells.length; at += 1) {
+    const cell = cells[at];
+    if (cellPlayers[cell] === undefined || cellNumbers[cell] !== cell) return undefined;
   }
+  const levels = entry.playerSkillLevelAtRoles;
+  const table = tableOfRolePlace[place];
+  for (let at = 0; at < cells.length; at += 1) {
+    const cell = cells[at];
+    levels.set(playerKey(cellPlayers[cell] as Player), cellLevel(cell, table));
+  }
+  if (levels.size !== cells.length) {
+    levels.clear();
+    return undefined;
+  }
+  const { slotCells } = plan;
+  let total = 0;
+  for (const ofRole of plan.stepsOfRole[place]) {
+    const { numbers } = ofRole;
+    let sum = 0;
+    for (let slot = 0; slot < numbers.length; slot += 1) {
+      const level = cellLevels[slotCells[numbers[slot]] * WEIGHT_TABLE_COUNT + table];
+      total += level;
+      sum += level;
+    }
+    setFormationSum(plan, place, entry, ofRole, sum);
+  }
+  return total;
+}
+
+/**
+ * Rates a role over its list entry by entry: the list may hold placeholders, a player in two
+ * cells, or two players under one key. Answers the sum of the list's own levels.
+ */
+function rateRoleByStarters(plan: CalculationPlan, place: number, entry: RoleEntry): number {
+  const { players, playerSkillLevelAtRoles: levels } = entry;
+  const table = tableOfRolePlace[place];
+  const weights = weightsByTable[table];
+  const cellCount = plan.cellPlaces.length;
+  const stepsOfRole = plan.stepsOfRole[place];
+  roleStamp = nextStamp(roleStamp, seenInRole);
+  let total = 0;
+  let distinctCount = 0;
+  let sharedKey = false;
+  distinctNumbers.length = 0;
+  // The role's list holds each of its steps' starters in turn, as the walk appended them.
+  let at = 0;
+  for (const { numbers } of stepsOfRole) {
+    for (let slot = 0; slot < numbers.length; slot += 1) {
+      const number = slotNumbers[numbers[slot]];
+      if (seenInRole[number] !== roleStamp) {
+        seenInRole[number] = roleStamp;
+        distinctNumbers.push(number);
+        const level = number < cellCount ? cellLevel(number, table) : levelWith(players[at], weights);
+        levelByNumber[number] = level;
+        // The map keeps each key where it was first set; a key met again belongs to two players.
+        levels.set(playerKey(players[at]), level);
+        distinctCount += 1;
+        if (levels.size !== distinctCount) sharedKey = true;
+      }
+      total += levelByNumber[number];
+      at += 1;
+    }
+  }
+  if (sharedKey) {
+    // Two players under one key (the placeholders): the map keeps the level set last.
+    at = 0;
+    for (const { numbers } of stepsOfRole) {
+      for (let slot = 0; slot < numbers.length; slot += 1) {
+        levels.set(playerKey(players[at]), levelByNumber[slotNumbers[numbers[slot]]]);
+        at += 1;
+      }
+    }
+    // The formation totals add the levels the map keeps, each player's under his key.
+    for (const number of distinctNumbers) {
+      const starter = number < cellCount ? cellPlayers[number] : slotStarters[number - cellCount];
+      levelByNumber[number] = levels.get(playerKey(starter as Player)) ?? 0;
+    }
+  }
+  for (const ofRole of stepsOfRole) {
+    const { numbers } = ofRole;
+    let sum = 0;
+    for (let slot = 0; slot < numbers.length; slot += 1) sum += levelByNumber[slotNumbers[numbers[slot]]];
+    setFormationSum(plan, place, entry, ofRole, sum);
+  }
+  return total;
+}
+
+/**
+ * The roster less one entry per start, each from the front: a player listed twice who starts
+ * once stays on the bench once. Each position plays in one unit only, so a starter starts once,
+ * in every cell that holds him; the first of those cells holds his first roster entry, since the
+ * depth order keeps a player's entries in roster order.
+ */
+function benchOf(plan: CalculationPlan, roster: readonly Player[]): Player[] {
+  const cellCount = plan.cellPlaces.length;
+  for (let cell = 0; cell < cellCount; cell += 1) {
+    if (cellPlayers[cell] !== undefined && cellNumbers[cell] === cell) {
+      startedInCalculation[cellRosterEntries[cell]] = calculationStamp;
+    }
+  }
+  const bench: Player[] = [];
+  for (let at = 0; at < roster.length; at += 1) {
+    if (startedInCalculation[at] !== calculationStamp) bench.push(roster[at]);
+  }
+  return bench;
 }
 
 /** The role entries as the team record holds them: per role a map of the four named parts. */
@@ -516,7 +684,7 @@ export function calculateTeam(team: Team): void {
     entries.push(entry);
     roles.set(role, entry);
   });
-  startCalculation(plan);
+  startCalculation(plan, roster.length);
   // The offensive formations' ratings, then the defensive ones'.
   const gamePlanRatingByFormation = new Map<string, number>();
   const offense = walkPlaybook(
@@ -539,19 +707,17 @@ export function calculateTeam(team: Team): void {
     year,
     gamePlanRatingByFormation,
   );
+  const specialTeams: StepResult = { sumOverall: 0, gamePlanRating: 0 };
+  lineUpStep(teamId, plan, plan.specialTeams, newPlayers, year, specialTeams);
   rateRoles(plan, entries);
 
-  const specialTeams: StepResult = { starters: [], sumOverall: 0, gamePlanRating: 0 };
-  lineUpStep(teamId, plan.specialTeams, specialTeams);
-  const specialTeamsStarters = specialTeams.starters;
+  const specialTeamsStarters = slotStarters.slice(plan.specialTeams.offset, plan.slotCount) as Player[];
   const specialTeamsScheme = team.coachST?.schemeA;
   let specialTeamsGamePlanRating = SPECIAL_TEAMS_GAME_PLAN_BASE;
-  const specialTeamsNumbers: number[] = [];
   for (const starter of specialTeamsStarters) {
     if (specialTeamsScheme != null && starter.scheme === specialTeamsScheme) {
       specialTeamsGamePlanRating += SPECIAL_TEAMS_FIT_POINTS;
     }
-    specialTeamsNumbers.push(numberOf(starter, newPlayers, year));
   }
 
   const offenseOverall = offenseScores(averages, averaged, 0, headCoach).offenseOverall;
@@ -580,22 +746,10 @@ export function calculateTeam(team: Team): void {
   const offensiveStarters = offense.starters;
   const defensiveStarters = defense.starters;
   const starters = [...offensiveStarters, ...defensiveStarters, ...specialTeamsStarters];
-  // The roster less one entry per start, each from the front: a player listed twice who starts
-  // once stays on the bench once.
-  if (starts.length < startersByNumber.length) starts = new Int32Array(seenInWalk.length);
-  starts.fill(0, 0, startersByNumber.length);
-  // The starters' numbers are known from the walks: the starter list is the three lists in turn.
-  for (const numbers of [offense.numbers, defense.numbers, specialTeamsNumbers]) {
-    for (let at = 0; at < numbers.length; at += 1) starts[numbers[at]] += 1;
-  }
-  const benchPlayers: Player[] = [];
-  for (const player of roster) {
-    const number = starterNumbers.get(player);
-    if (number !== undefined && starts[number] > 0) starts[number] -= 1;
-    else benchPlayers.push(player);
-  }
-  starterNumbers.clear();
-  startersByNumber.length = 0;
+  const benchPlayers = benchOf(plan, roster);
+  // The scratch lists keep their room but let the players go.
+  slotStarters.fill(undefined, 0, plan.slotCount);
+  cellPlayers.fill(undefined, 0, plan.cellPlaces.length);
 
   replaceTeamCalculation(team, {
     roleCalculations: roles,

@@ -310,6 +310,14 @@ describe('CandidateGroups', () => {
       },
     ],
     ['one player only', () => [fixturePlayer('K', { value: 66 })]],
+    [
+      'a player listed twice among players that need sorting',
+      () => {
+        const twice = fixturePlayer('WR', { value: 70, age: 25 });
+        const list = [61, 74, 68].map((value, at) => fixturePlayer('WR', { value, age: 30 - at }));
+        return [list[0], twice, list[1], fixturePlayer('QB', { value: 60 }), twice, list[2]];
+      },
+    ],
   ];
 
   it.each([false, true])(
@@ -327,10 +335,19 @@ describe('CandidateGroups', () => {
         for (const position of positions) {
           const expected = chart.get(position) ?? [];
           const read: Player[] = [];
-          for (let depth = 0; groups.at(placeOf.get(position) ?? -1, depth) !== undefined; depth += 1) {
-            read.push(groups.at(placeOf.get(position) ?? -1, depth) as Player);
+          const entries: number[] = [];
+          const place = placeOf.get(position) ?? -1;
+          for (let depth = 0; groups.at(place, depth) !== undefined; depth += 1) {
+            read.push(groups.at(place, depth) as Player);
+            entries.push(groups.indexAt(place, depth));
           }
           expect(read).toEqual(expected);
+          // Each candidate's roster entry is his own, each entry once: a player listed twice
+          // keeps his entries in roster order.
+          expect(entries.map((entry) => roster[entry])).toEqual(read);
+          expect(new Set(entries).size).toBe(entries.length);
+          const firsts = read.map((player) => entries[read.indexOf(player)]);
+          expect(firsts.every((first, at) => first <= entries[at])).toBe(true);
         }
       }
     },

@@ -190,11 +190,15 @@ function inDepthOrder(group: Player[], alone: boolean, n: number): Player[] {
 /**
  * The candidates of each position of a plan in depth order, as the depth chart holds them, in
  * lists kept from one chart to the next: the calculation and the starter shares, which run for
- * every team of every refresh, read them by place and depth and make no chart of their own.
+ * every team of every refresh, read them by place and depth and make no chart of their own. Each
+ * candidate's place in the players he was filled from is kept beside him.
  */
 export class CandidateGroups {
   private readonly lists: Player[][] = [];
+  private readonly indexLists: number[][] = [];
   private counts = new Int32Array(32);
+  /** Which entries of a group before its sort have found their place after it (scratch). */
+  private placed = new Uint8Array(16);
 
   /**
    * Fills the groups of the positions (each one's place given) from the players, as
@@ -207,16 +211,22 @@ export class CandidateGroups {
     includeUnavailable: boolean,
   ): void {
     const placeCount = placeOf.size;
-    while (this.lists.length < placeCount) this.lists.push([]);
+    while (this.lists.length < placeCount) {
+      this.lists.push([]);
+      this.indexLists.push([]);
+    }
     if (this.counts.length < placeCount) this.counts = new Int32Array(placeCount);
-    const { lists, counts } = this;
+    const { lists, indexLists, counts } = this;
     counts.fill(0, 0, placeCount);
-    for (const player of players) {
+    for (let index = 0; index < players.length; index += 1) {
+      const player = players[index];
       if (!includeUnavailable && !isAvailable(player)) continue;
       const place = placeOf.get(player.position ?? '');
       if (place === undefined) continue;
-      lists[place][counts[place]] = player;
-      counts[place] += 1;
+      const count = counts[place];
+      lists[place][count] = player;
+      indexLists[place][count] = index;
+      counts[place] = count + 1;
     }
     for (const [position, place] of placeOf) {
       const count = counts[place];
@@ -225,13 +235,38 @@ export class CandidateGroups {
       const alone = ordersByOverallAlone(list, count);
       if (alone && inOverallThenAgeOrder(list, count)) continue;
       const ordered = inDepthOrder(list.slice(0, count), alone, starterSlotCounts.get(position) ?? 0);
-      for (let at = 0; at < count; at += 1) list[at] = ordered[at];
+      this.followOrder(list, indexLists[place], ordered, count);
     }
+  }
+
+  /**
+   * Puts the group in its new order and its entries' indices with it. A player the players list
+   * twice compares equal with himself, so the sorts keep his entries in their order: each
+   * entry after the sort takes the index of the first of his entries not yet taken.
+   */
+  private followOrder(list: Player[], indices: number[], ordered: readonly Player[], count: number): void {
+    if (this.placed.length < count) this.placed = new Uint8Array(count * 2);
+    const placed = this.placed;
+    placed.fill(0, 0, count);
+    const before = indices.slice(0, count);
+    for (let at = 0; at < count; at += 1) {
+      const player = ordered[at];
+      let from = 0;
+      while (placed[from] === 1 || list[from] !== player) from += 1;
+      placed[from] = 1;
+      indices[at] = before[from];
+    }
+    for (let at = 0; at < count; at += 1) list[at] = ordered[at];
   }
 
   /** The candidate of the place at the depth (0 first), if there is one. */
   at(place: number, depth: number): Player | undefined {
     return depth < this.counts[place] ? this.lists[place][depth] : undefined;
+  }
+
+  /** Where the candidate of the place at the depth stands in the players of the last fill. */
+  indexAt(place: number, depth: number): number {
+    return this.indexLists[place][depth];
   }
 }
 
