@@ -57,7 +57,8 @@ function unfilledSlots(have: Int32Array, needed: ReadonlyMap<string, number>): s
 
 function setMissingStarters(team: Team, have: Int32Array): void {
   const needed = starterSlotCounts(team);
-  teamCalculation(team).starterSlotsByPosition = new Map(needed);
+  // The counts of the playbook pair, kept once for all teams that play it: read only.
+  teamCalculation(team).starterSlotsByPosition = needed;
   team.missingPositions = unfilledSlots(have, needed);
 }
 

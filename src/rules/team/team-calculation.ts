@@ -39,8 +39,11 @@ export interface TeamCalculation {
   defenseGamePlanRating: number;
   specialTeamsGamePlanRating: number;
   teamChemistry: number;
-  /** Position -> its number of entries in the team's starter slots, in order of first appearance. */
-  starterSlotsByPosition: Map<string, number>;
+  /**
+   * Position -> its number of entries in the team's starter slots, in order of first appearance
+   * (shared by the teams of one pair of playbooks: only read it).
+   */
+  starterSlotsByPosition: ReadonlyMap<string, number>;
   /** Positions with fewer available (not injured, not suspended) roster players than roster slots. */
   positionsShortOfAvailablePlayers: string[];
 }
