@@ -474,13 +474,25 @@ function addFormationShares(lineUps: readonly FormationLineUp[], shares: Map<num
       startsOfCell[cell] += 1;
     }
   }
-  const counts = new Map<number, number>();
-  for (const cell of cellsInOrder) {
-    const key = keyOfCell[cell];
-    counts.set(key, (counts.get(key) ?? 0) + startsOfCell[cell]);
+  // The cells under one id (the empty ones, a player in two cells) count together, in the place
+  // of the first of them to start; a unit has a few dozen cells, so a pass over the later ones
+  // costs less than a map of counts.
+  const cellCount = cellsInOrder.length;
+  for (let at = 0; at < cellCount; at += 1) {
+    const cell = cellsInOrder[at];
+    let count = startsOfCell[cell];
+    if (count === 0) continue;
     startsOfCell[cell] = 0;
+    const key = keyOfCell[cell];
+    for (let later = at + 1; later < cellCount; later += 1) {
+      const other = cellsInOrder[later];
+      if (keyOfCell[other] === key && startsOfCell[other] !== 0) {
+        count += startsOfCell[other];
+        startsOfCell[other] = 0;
+      }
+    }
+    shares.set(key, Math.floor((count * 100) / lineUps.length));
   }
-  for (const [key, count] of counts) shares.set(key, Math.floor((count * 100) / lineUps.length));
 }
 
 const starterPlans = new WeakMap<FormationTables, PlaybookPairMap<StarterPlan>>();
