@@ -44,7 +44,8 @@ const SPECIAL_TEAMS_FIT_POINTS = 15;
 /** Sum of floor(overall x 0.25) over the people. */
 function quarterSum(people: readonly (Coach | Staff)[] | null): number {
   let sum = 0;
-  for (const person of people ?? []) sum += Math.floor((person.overall ?? 0) * 0.25);
+  if (people == null) return sum;
+  for (let at = 0; at < people.length; at += 1) sum += Math.floor((people[at].overall ?? 0) * 0.25);
   return sum;
 }
 
@@ -128,13 +129,13 @@ interface FormationStep {
   readonly positions: readonly string[];
   /** Where the step's slots begin in the plan's slot numbering. */
   readonly offset: number;
-  /** The roles the formation fields, in role order, each with its slots in slot order. */
+  /** The roles the formation fields, in role order, each with its slots (plan numbering) in slot order. */
   readonly roleRuns: readonly RoleRun[];
 }
 
 interface RoleRun {
   readonly place: number;
-  readonly slots: readonly number[];
+  readonly numbers: readonly number[];
 }
 
 /** One formation's share of a role's list: the step, and its slots in the plan's numbering. */
@@ -227,9 +228,9 @@ function calculationPlan(
     for (let place = 0; place < ROLE_COUNT; place += 1) {
       const run: number[] = [];
       slots.forEach((position, slot) => {
-        if ((rolePlacesByPosition.get(position) ?? []).includes(place)) run.push(slot);
+        if ((rolePlacesByPosition.get(position) ?? []).includes(place)) run.push(offset + slot);
       });
-      if (run.length > 0) roleRuns.push({ place, slots: run });
+      if (run.length > 0) roleRuns.push({ place, numbers: run });
     }
     const made: FormationStep = { formation, positions: slots, offset, roleRuns };
     offset += slots.length;
@@ -239,9 +240,7 @@ function calculationPlan(
   const specialTeams = step(SPECIAL_TEAMS_FORMATION);
   const stepsOfRole: StepOfRole[][] = skillRoles.map(() => []);
   steps.forEach((made, at) => {
-    for (const { place, slots } of made.roleRuns) {
-      stepsOfRole[place].push({ step: at, numbers: slots.map((slot) => made.offset + slot) });
-    }
+    for (const { place, numbers } of made.roleRuns) stepsOfRole[place].push({ step: at, numbers });
   });
   const roleCells = stepsOfRole.map((ofRole) => {
     const cells: number[] = [];
@@ -479,13 +478,13 @@ function walkPlaybook(
         walk.starters.push(slotStarters[slot] as Player);
       }
     }
-    for (const { place, slots } of step.roleRuns) {
+    for (const { place, numbers } of step.roleRuns) {
       const entry = entries[place];
       const players = entry.players;
       let filled = filledOfRole[place];
-      const list = new Array<Player>(slots.length);
-      for (let at = 0; at < slots.length; at += 1) {
-        const starter = slotStarters[offset + slots[at]] as Player;
+      const list = new Array<Player>(numbers.length);
+      for (let at = 0; at < numbers.length; at += 1) {
+        const starter = slotStarters[numbers[at]] as Player;
         list[at] = starter;
         players[filled] = starter;
         filled += 1;
