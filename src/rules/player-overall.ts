@@ -256,6 +256,18 @@ export function playerOverallsFromAttributes(player: Player): void {
   player.overallBoosted = Math.max(Math.floor(boostedSum), MINIMUM_OVERALL);
 }
 
+/**
+ * Both overall ratings of a player whose boosted values are his base values (an unset one 0), as
+ * `playerOverallsFromAttributes` sets them: over the same values in the same order the boosted sum
+ * is the base sum, so one walk serves both. The pools' thousands of players are rated so at every
+ * reload.
+ */
+export function playerOverallsOnBaseValues(player: Player): void {
+  const overall = weightedOverall(player, false);
+  player.overall = overall;
+  player.overallBoosted = overall;
+}
+
 /** Sets the player's `overall` from his base attributes. */
 export function playerOverallFromAttributes(player: Player): void {
   player.overall = weightedOverall(player, false);

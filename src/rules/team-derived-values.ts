@@ -8,8 +8,13 @@
 import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
 import { currentYear, gameStateValue } from '../model/game-state';
-import { applyBoostsToPlayers, clearPlayerBoosts, raiseInjuryToFloor } from './boosted-attributes';
-import { byOverallBoostedDescending, playerOverallsFromAttributes } from './player-overall';
+import {
+  applyBoostsToPlayers,
+  clearPlayerBoosts,
+  raiseInjuryToFloor,
+  resetBoostedAttributes,
+} from './boosted-attributes';
+import { byOverallBoostedDescending } from './player-overall';
 import { expendablePlayersByTeam } from './development-projection';
 import { calculateTeam } from './team/calculate-team';
 import { capSpaceFieldsBySeason, computeTeamPayroll } from './team/team-payroll';
@@ -71,34 +76,9 @@ function setCapSpace(team: Team): void {
   });
 }
 
-/**
- * A pool player on his base values: what `resetBoostedAttributes` does (every boosted value
- * becomes the base value, then both overall ratings), written out field by field. The pools hold
- * thousands of players, and a keyed write per field costs several times as much.
- */
+/** A pool player on his base values: every boosted value becomes the base value, then both overall ratings. */
 export function resetPoolPlayer(player: Player): void {
-  player.personalityBoosted = player.personality ?? 0;
-  player.intelligenceBoosted = player.intelligence ?? 0;
-  player.strengthBoosted = player.strength ?? 0;
-  player.speedBoosted = player.speed ?? 0;
-  player.jumpingBoosted = player.jumping ?? 0;
-  player.injuryBoosted = player.injury ?? 0;
-  player.throwPowerBoosted = player.throwPower ?? 0;
-  player.throwAccuracyBoosted = player.throwAccuracy ?? 0;
-  player.rusherVisionBoosted = player.rusherVision ?? 0;
-  player.ballSecurityBoosted = player.ballSecurity ?? 0;
-  player.routeRunningBoosted = player.routeRunning ?? 0;
-  player.catchingBoosted = player.catching ?? 0;
-  player.runBlockingBoosted = player.runBlocking ?? 0;
-  player.passBlockingBoosted = player.passBlocking ?? 0;
-  player.tacklingBoosted = player.tackling ?? 0;
-  player.runStoppingBoosted = player.runStopping ?? 0;
-  player.passCoverageBoosted = player.passCoverage ?? 0;
-  player.blockSheddingBoosted = player.blockShedding ?? 0;
-  player.kickPowerBoosted = player.kickPower ?? 0;
-  player.kickAccuracyBoosted = player.kickAccuracy ?? 0;
-  player.kickReturnBoosted = player.kickReturn ?? 0;
-  playerOverallsFromAttributes(player);
+  resetBoostedAttributes(player);
 }
 
 /**
