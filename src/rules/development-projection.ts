@@ -10,7 +10,7 @@ import type { Team } from '../model/records/team';
 import { currentYear, userTeamId } from '../model/game-state';
 import { leagueTeams } from '../model/team-cache';
 import { playerAgingProjectionUnboosted } from './ageing';
-import { byOverallBoostedDescending, playerOverallFromAttributes, positionPlaceOf } from './player-overall';
+import { playerOverallFromAttributes, positionPlaceOf, sortByOverallBoostedDescending } from './player-overall';
 import { ageRangeOfPosition, positionGroups } from './positions';
 import { developedOverall, developmentAgeFactors, progressPlayer, trainingComplexBasePoints } from './progression';
 
@@ -561,7 +561,7 @@ function expendablePlayersOf(club: Team): Player[] {
   startersByPlace.fill(starters, null);
   backupsByPlace.fill(club.roster ?? [], new Set(starters));
   for (let place = 0; place < PLACE_COUNT; place += 1) judgePosition(club, place, lists);
-  return [...lists.replaceableStarters, ...lists.keptBackups].sort(byOverallBoostedDescending);
+  return sortByOverallBoostedDescending([...lists.replaceableStarters, ...lists.keptBackups]);
 }
 
 /**

@@ -309,6 +309,42 @@ export function byOverallBoostedDescending(a: Player, b: Player): number {
   return b.overallBoosted - a.overallBoosted;
 }
 
+/** The widest span of boosted overalls that `sortByOverallBoostedDescending` counts out. */
+const COUNTED_OVERALL_SPAN = 1024;
+
+/**
+ * Sorts the list in place as `list.sort(byOverallBoostedDescending)` does: highest boosted overall
+ * first, equal ones in their order. Whole overalls (the weighted sums are floored) within a
+ * narrow span are counted out by value, which gives the order of the stable comparison sort in
+ * linear time: every reload sorts every roster and the pools' thousands of players so. Any other
+ * list is sorted by comparison.
+ */
+export function sortByOverallBoostedDescending(list: Player[]): Player[] {
+  const count = list.length;
+  if (count < 2) return list;
+  let highest = list[0].overallBoosted;
+  let lowest = highest;
+  for (let at = 0; at < count; at += 1) {
+    const value = list[at].overallBoosted;
+    if (!Number.isInteger(value)) return list.sort(byOverallBoostedDescending);
+    if (value > highest) highest = value;
+    else if (value < lowest) lowest = value;
+  }
+  if (highest - lowest > COUNTED_OVERALL_SPAN) return list.sort(byOverallBoostedDescending);
+  // The first place of each value, highest first; each player then takes the next place of his value.
+  const places = new Int32Array(highest - lowest + 2);
+  for (let at = 0; at < count; at += 1) places[highest - list[at].overallBoosted + 1] += 1;
+  for (let slot = 1; slot < places.length; slot += 1) places[slot] += places[slot - 1];
+  const inOrder = list.slice();
+  for (let at = 0; at < count; at += 1) {
+    const player = inOrder[at];
+    const slot = highest - player.overallBoosted;
+    list[places[slot]] = player;
+    places[slot] += 1;
+  }
+  return list;
+}
+
 /** A predicate that holds for a player object that is not an element of the given list. */
 export function notInList(list: readonly Player[]): (player: Player) => boolean {
   return (player) => !list.includes(player);
