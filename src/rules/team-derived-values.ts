@@ -14,7 +14,7 @@ import {
   raiseInjuryToFloor,
   resetBoostedAttributes,
 } from './boosted-attributes';
-import { byOverallBoostedDescending } from './player-overall';
+import { sortByOverallBoostedDescending } from './player-overall';
 import { expendablePlayersByTeam } from './development-projection';
 import { calculateTeam } from './team/calculate-team';
 import { capSpaceFieldsBySeason, computeTeamPayroll } from './team/team-payroll';
@@ -28,6 +28,19 @@ const teamServices: TeamStrengthHooks = {
   computeTeamNeeds: updateTeamNeeds,
   expendablePlayersByTeam,
 };
+
+/** The standard services with the plugged ones over them, as last merged, and what was plugged then. */
+let merged: { plugged: Readonly<Partial<TeamStrengthHooks>>; hooks: Partial<TeamStrengthHooks> } | null = null;
+
+/**
+ * The standard services with the plugged ones over them. Plugging replaces the plugged object, so
+ * the merge of the same object is the one made last time.
+ */
+function servicesWithPlugged(): Partial<TeamStrengthHooks> {
+  const plugged = teamStrengthHooks();
+  if (merged === null || merged.plugged !== plugged) merged = { plugged, hooks: { ...teamServices, ...plugged } };
+  return merged.hooks;
+}
 
 /** The pools' ids when the game state does not hold them. */
 const DEFAULT_FREE_AGENT_TEAM_ID = 33;
@@ -90,7 +103,7 @@ export function resetPoolPlayer(player: Player): void {
  * gear) and are only re-sorted.
  */
 export function refreshTeamDerivedValues(team: Team, options: RefreshOptions = {}): void {
-  const hooks = options.hooks ?? { ...teamServices, ...teamStrengthHooks() };
+  const hooks = options.hooks ?? servicesWithPlugged();
 
   if (isPoolTeam(team)) {
     for (const players of [team.roster ?? [], team.practiceSquad ?? []]) {
@@ -99,7 +112,7 @@ export function refreshTeamDerivedValues(team: Team, options: RefreshOptions = {
         resetPoolPlayer(player);
       }
     }
-    team.roster?.sort(byOverallBoostedDescending);
+    if (team.roster) sortByOverallBoostedDescending(team.roster);
     return;
   }
 
@@ -114,7 +127,7 @@ export function refreshTeamDerivedValues(team: Team, options: RefreshOptions = {
     }
   }
 
-  team.roster?.sort(byOverallBoostedDescending);
+  if (team.roster) sortByOverallBoostedDescending(team.roster);
 
   hooks.calculateTeam?.(team);
 
