@@ -206,9 +206,18 @@ interface TeamBoosts {
   motivation: number;
 }
 
+/**
+ * The roster's first leader (`isLeader`), by a plain walk: a player joining or leaving the
+ * free-agent pool has his boosts worked out against its thousands of players.
+ */
+function firstLeader(roster: readonly Player[]): Player | undefined {
+  for (let at = 0; at < roster.length; at += 1) if (roster[at].trait === 'Leader') return roster[at];
+  return undefined;
+}
+
 function teamBoostsOf(own: Team): TeamBoosts {
   const headCoach = own.coachHC;
-  const leader = (own.roster ?? []).find(isLeader);
+  const leader = firstLeader(own.roster ?? []);
   const gear = gearBoosts(own.gearLevel);
   return {
     psychologist: staffSkillLevel(own.staffPS?.personalityEnhancement),
