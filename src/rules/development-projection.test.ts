@@ -202,7 +202,7 @@ describe('projectedOverallByYear', () => {
     );
     expect([1, 2, 3].map((years) => projection.get(`${years}Year`))).toEqual(developed);
     // The last season projected has developed past the first: a sum that lost a season shows.
-    expect(developed[seasons - 1]).toBeGreaterThan(seasons > 1 ? developed[0] : 61);
+    expect(developed[seasons - 1]).toBeGreaterThan(seasons > 1 ? (developed[0] as number) : 61);
   });
 
   it('develops at level 8 for a computer club with a level-3 complex, at level 3 for the user', () => {
