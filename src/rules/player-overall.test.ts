@@ -260,6 +260,19 @@ describe('playersByPosition, order and list helpers', () => {
     expect(counted.map((p) => p.id)).toEqual(compared.map((p) => p.id));
   });
 
+  it('sortByOverallBoostedDescending: a narrow span after a wide one counts nothing of the one before', () => {
+    const lists = [spread(300, 1000), spread(40, 7), [1075, 51, 60, 1075, 51], spread(12, 3)];
+    for (const values of lists) {
+      const made = values.map((value, at) => {
+        const p = player('QB', fixed, { id: at + 1 });
+        p.overallBoosted = value;
+        return p;
+      });
+      const expected = [...made].sort(byOverallBoostedDescending).map((p) => p.id);
+      expect(sortByOverallBoostedDescending(made).map((p) => p.id)).toEqual(expected);
+    }
+  });
+
   it('notInList tests object identity, not equal fields', () => {
     const a = player('QB', fixed, { id: 1 });
     const copy = player('QB', fixed, { id: 1 });

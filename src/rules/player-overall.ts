@@ -312,6 +312,9 @@ export function byOverallBoostedDescending(a: Player, b: Player): number {
 /** The widest span of boosted overalls that `sortByOverallBoostedDescending` counts out. */
 const COUNTED_OVERALL_SPAN = 1024;
 
+/** The counted sort's places of each value, one list for every call (it calls out to nothing while in use). */
+const overallPlaces = new Int32Array(COUNTED_OVERALL_SPAN + 2);
+
 /**
  * Sorts the list in place as `list.sort(byOverallBoostedDescending)` does: highest boosted overall
  * first, equal ones in their order. Whole overalls (the weighted sums are floored) within a
@@ -332,9 +335,11 @@ export function sortByOverallBoostedDescending(list: Player[]): Player[] {
   }
   if (highest - lowest > COUNTED_OVERALL_SPAN) return list.sort(byOverallBoostedDescending);
   // The first place of each value, highest first; each player then takes the next place of his value.
-  const places = new Int32Array(highest - lowest + 2);
+  const places = overallPlaces;
+  const slots = highest - lowest + 2;
+  places.fill(0, 0, slots);
   for (let at = 0; at < count; at += 1) places[highest - list[at].overallBoosted + 1] += 1;
-  for (let slot = 1; slot < places.length; slot += 1) places[slot] += places[slot - 1];
+  for (let slot = 1; slot < slots; slot += 1) places[slot] += places[slot - 1];
   const inOrder = list.slice();
   for (let at = 0; at < count; at += 1) {
     const player = inOrder[at];
