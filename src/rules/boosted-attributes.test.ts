@@ -11,10 +11,11 @@ import {
   coachSkillLevel,
   isLeader,
   resetBoostedAttributes,
+  resetBoostedAttributesByTable,
   staffSkillLevel,
 } from './boosted-attributes';
 import { careerState, coach, leagueTeam, loadGameState, player, staff } from './personnel-fixtures.test-support';
-import { playerAttributeNames, type PlayerAttributeName } from './positions';
+import { playerAttributeNames, positions, type PlayerAttributeName } from './positions';
 
 const skillAttributes: PlayerAttributeName[] = [
   'throwPower',
@@ -258,6 +259,46 @@ describe('applyPlayerBoosts: the written-out sums and the table agree', () => {
       expect(Object.values(boosts(wr)).every((added) => added > 0)).toBe(true);
     },
   );
+});
+
+describe('resetBoostedAttributes: the written-out copy and the table agree', () => {
+  /** A player of the position whose every attribute has a value of its own, stale boosts and overalls. */
+  function playerAt(position: string, unset: PlayerAttributeName | null): Player {
+    const made = player({ id: 205, teamId: 2, position, playerGroup: 'O' });
+    playerAttributeNames.forEach((name, at) => {
+      made[name] = name === unset ? undefined : 41 + ((at * 7) % 59);
+      made[`${name}Boosted`] = 300 + at;
+    });
+    made.overall = 1;
+    made.overallBoosted = 2;
+    return made;
+  }
+
+  it.each(positions.map((position) => [position]))('%s: every field as the table sets it', (position) => {
+    const written = playerAt(position, null);
+    const byTable = playerAt(position, null);
+    resetBoostedAttributes(written);
+    resetBoostedAttributesByTable(byTable);
+    expect({ ...written }).toEqual({ ...byTable });
+    expect(written.overall).toBeGreaterThan(51);
+  });
+
+  it.each(playerAttributeNames.map((name) => [name]))('unset %s: the same fields or the same error', (name) => {
+    for (const position of positions) {
+      const written = playerAt(position, name);
+      const byTable = playerAt(position, name);
+      const error = (reset: (p: Player) => void, p: Player) => {
+        try {
+          reset(p);
+          return null;
+        } catch (failure) {
+          return String(failure);
+        }
+      };
+      expect(error(resetBoostedAttributes, written)).toBe(error(resetBoostedAttributesByTable, byTable));
+      expect({ ...written }).toEqual({ ...byTable });
+    }
+  });
 });
 
 describe('applyPlayerBoosts: academy boost', () => {

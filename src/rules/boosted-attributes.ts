@@ -10,7 +10,12 @@ import type { Team } from '../model/records/team';
 import { freeAgentTeamId, isCoachMode, userTeamId } from '../model/game-state';
 import { teamById } from '../model/team-cache';
 import { boostedName, playerAttributeNames, type PlayerAttributeName } from './positions';
-import { playerBoostedOverall, playerOverallFromAttributes, playerOverallsFromAttributes } from './player-overall';
+import {
+  playerBoostedOverall,
+  playerOverallFromAttributes,
+  playerOverallsFromAttributes,
+  playerOverallsOnBaseValues,
+} from './player-overall';
 import { unitCoordinator } from './team/formations';
 
 /** Skill level (as text "1" to "10") and the band [min, max] of skill values that gives it. */
@@ -201,9 +206,18 @@ interface TeamBoosts {
   motivation: number;
 }
 
+/**
+ * The roster's first leader (`isLeader`), by a plain walk: a player joining or leaving the
+ * free-agent pool has his boosts worked out against its thousands of players.
+ */
+function firstLeader(roster: readonly Player[]): Player | undefined {
+  for (let at = 0; at < roster.length; at += 1) if (roster[at].trait === 'Leader') return roster[at];
+  return undefined;
+}
+
 function teamBoostsOf(own: Team): TeamBoosts {
   const headCoach = own.coachHC;
-  const leader = (own.roster ?? []).find(isLeader);
+  const leader = firstLeader(own.roster ?? []);
   const gear = gearBoosts(own.gearLevel);
   return {
     psychologist: staffSkillLevel(own.staffPS?.personalityEnhancement),
@@ -272,17 +286,70 @@ function fillBoostAmounts(player: Player, team: Team, own: TeamBoosts): boolean 
 }
 
 /**
+ * What the team argument adds to each of its players: the coordinator of each unit with his
+ * boost, and the academy boost. Looked up once for a list of players: the boosts change nothing
+ * that these read (the team's coaches and facilities, the game state).
+ */
+interface ArgumentBoosts {
+  offence: Coach | null;
+  offenceLevel: number;
+  defence: Coach | null;
+  defenceLevel: number;
+  specialTeams: Coach | null;
+  specialTeamsLevel: number;
+  freeAgentTeamId: number;
+  userTeamId: number;
+  /** The academy boost of a promoted player of the user's team, and of any other team. */
+  userAcademy: number;
+  otherAcademy: number;
+}
+
+function coordinatorLevel(coordinator: Coach | null): number {
+  return coordinator ? coachSkillLevel(coordinator.position, coordinator.playCalling) : 0;
+}
+
+function argumentBoostsOf(team: Team): ArgumentBoosts {
+  const offence = unitCoordinator(team, 'O');
+  const defence = unitCoordinator(team, 'D');
+  const specialTeams = unitCoordinator(team, 'S');
+  return {
+    offence,
+    offenceLevel: coordinatorLevel(offence),
+    defence,
+    defenceLevel: coordinatorLevel(defence),
+    specialTeams,
+    specialTeamsLevel: coordinatorLevel(specialTeams),
+    freeAgentTeamId: freeAgentTeamId(),
+    userTeamId: userTeamId(),
+    userAcademy: team.legacy?.level ?? 0,
+    otherAcademy: team.reputation ?? 0,
+  };
+}
+
+/**
  * The boosts of `sourcesByAttribute` written out attribute by attribute, each sum in its sources'
  * order. Every player of every refreshed team runs through here after each week, and a keyed
  * write per attribute costs several times as much as a named one. The table stays the rule: a
  * test holds the two to the same values.
  */
-function applyBoosts(player: Player, team: Team, own: TeamBoosts): void {
-  // `schemeLinkOf` written out: no pair is made for each of the league's players.
-  const coordinator = unitCoordinator(team, player.playerGroup);
+function applyBoosts(player: Player, argument: ArgumentBoosts, own: TeamBoosts): void {
+  // `schemeLinkOf` and `unitCoordinator` written out, with each coordinator's level worked out once.
+  const group = player.playerGroup;
+  let coordinator: Coach | null = null;
+  let coordinatorBoost = 0;
+  if (group === 'O') {
+    coordinator = argument.offence;
+    coordinatorBoost = argument.offenceLevel;
+  } else if (group === 'D') {
+    coordinator = argument.defence;
+    coordinatorBoost = argument.defenceLevel;
+  } else if (group === 'S') {
+    coordinator = argument.specialTeams;
+    coordinatorBoost = argument.specialTeamsLevel;
+  }
   const linked = coordinator != null && player.scheme != null && player.scheme === coordinator.schemeA;
   player.schemeLinkBonus = linked ? SCHEME_LINK_BONUS : 0;
-  const coord = linked ? coachSkillLevel(coordinator.position, coordinator.playCalling) : 0;
+  const coord = linked ? coordinatorBoost : 0;
   const psychologist = own.psychologist;
   const doctor = own.doctor;
   const headCoach = own.headCoach;
@@ -301,7 +368,11 @@ function applyBoosts(player: Player, team: Team, own: TeamBoosts): void {
   const ninja = trait === 'Ninja' ? traitLevel : 0;
   const { pad, shoe, helmet, sleeve, glove } = own;
   const motivation = own.motivation;
-  const academy = academyBoost(player, team);
+  // `academyBoost` with the game state and the team argument's values read once.
+  const teamId = player.teamId;
+  const elevated =
+    teamId !== argument.freeAgentTeamId && player.elevationTeamId != null && player.elevationTeamId === teamId;
+  const academy = !elevated ? 0 : teamId === argument.userTeamId ? argument.userAcademy : argument.otherAcademy;
 
   player.personalityBoosted = (player.personality ?? 0) + psychologist + leader + motivation;
   player.intelligenceBoosted = (player.intelligence ?? 0) + headCoach + leader + motivation;
@@ -350,7 +421,7 @@ export function applyBoostsByTable(player: Player, team: Team): void {
  * An empty coach or staff post, or an unknown gear level, adds nothing.
  */
 export function applyPlayerBoosts(player: Player, team: Team): void {
-  applyBoosts(player, team, teamBoostsOf(playersTeam(player, team)));
+  applyBoosts(player, argumentBoostsOf(team), teamBoostsOf(playersTeam(player, team)));
 }
 
 /**
@@ -364,6 +435,7 @@ export function applyBoostsToPlayers(players: readonly Player[], team: Team): vo
   // again only when it changes (the same id always finds the same team here).
   let lastTeamId: number | null | undefined;
   let lastBoosts: TeamBoosts | null = null;
+  const argument = argumentBoostsOf(team);
   for (const player of players) {
     if (lastBoosts === null || player.teamId !== lastTeamId) {
       const own = playersTeam(player, team);
@@ -375,12 +447,42 @@ export function applyBoostsToPlayers(players: readonly Player[], team: Team): vo
       lastTeamId = player.teamId;
       lastBoosts = boosts;
     }
-    applyBoosts(player, team, lastBoosts);
+    applyBoosts(player, argument, lastBoosts);
   }
 }
 
-/** Copies every base attribute into its boosted value and recomputes both overall ratings. */
+/**
+ * Copies every base attribute into its boosted value and recomputes both overall ratings. Written
+ * out field by field: the pools' thousands of players are reset at every reload, and a keyed
+ * write per field costs several times as much.
+ */
 export function resetBoostedAttributes(player: Player): void {
+  player.personalityBoosted = player.personality ?? 0;
+  player.intelligenceBoosted = player.intelligence ?? 0;
+  player.strengthBoosted = player.strength ?? 0;
+  player.speedBoosted = player.speed ?? 0;
+  player.jumpingBoosted = player.jumping ?? 0;
+  player.injuryBoosted = player.injury ?? 0;
+  player.throwPowerBoosted = player.throwPower ?? 0;
+  player.throwAccuracyBoosted = player.throwAccuracy ?? 0;
+  player.rusherVisionBoosted = player.rusherVision ?? 0;
+  player.ballSecurityBoosted = player.ballSecurity ?? 0;
+  player.routeRunningBoosted = player.routeRunning ?? 0;
+  player.catchingBoosted = player.catching ?? 0;
+  player.runBlockingBoosted = player.runBlocking ?? 0;
+  player.passBlockingBoosted = player.passBlocking ?? 0;
+  player.tacklingBoosted = player.tackling ?? 0;
+  player.runStoppingBoosted = player.runStopping ?? 0;
+  player.passCoverageBoosted = player.passCoverage ?? 0;
+  player.blockSheddingBoosted = player.blockShedding ?? 0;
+  player.kickPowerBoosted = player.kickPower ?? 0;
+  player.kickAccuracyBoosted = player.kickAccuracy ?? 0;
+  player.kickReturnBoosted = player.kickReturn ?? 0;
+  playerOverallsOnBaseValues(player);
+}
+
+/** `resetBoostedAttributes` as the attribute table reads: a keyed copy of each value, both sums walked. */
+export function resetBoostedAttributesByTable(player: Player): void {
   for (const { attribute, boosted } of attributeBoosts) player[boosted] = player[attribute] ?? 0;
   playerOverallsFromAttributes(player);
 }

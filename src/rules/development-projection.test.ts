@@ -189,6 +189,22 @@ describe('projectedOverallByYear', () => {
     expect(two).toBeGreaterThan(one as number);
   });
 
+  it.each([
+    ['the user', USER, 1],
+    ['the user', USER, 3],
+    ['a computer club', COMPUTER, 2],
+    ['a computer club', COMPUTER, 3],
+  ])('at %s (club %i), each of %i seasons is the development of that many seasons', (_, clubId, seasons) => {
+    const p = quarterback({ teamId: clubId });
+    const projection = projectedOverallByYear(p, club(clubId, 3), seasons);
+    const developed = [1, 2, 3].map((years) =>
+      years > seasons ? 61 : developPlayerYears(p, 22, years, true, 3, USER, 'Vertical', 70).overall,
+    );
+    expect([1, 2, 3].map((years) => projection.get(`${years}Year`))).toEqual(developed);
+    // The last season projected has developed past the first: a sum that lost a season shows.
+    expect(developed[seasons - 1]).toBeGreaterThan(seasons > 1 ? (developed[0] as number) : 61);
+  });
+
   it('develops at level 8 for a computer club with a level-3 complex, at level 3 for the user', () => {
     const computer = projectedOverallByYear(quarterback({ teamId: COMPUTER }), club(COMPUTER, 3), 1);
     clearProjectionCaches();
@@ -302,7 +318,7 @@ describe('projectedOverallByYear', () => {
     }
   });
 
-  it('answers a player asked at several clubs from the new season\'s entries once the year moves on', async () => {
+  it("answers a player asked at several clubs from the new season's entries once the year moves on", async () => {
     const p = quarterback();
     const clubs = [0, 1, 2].map((at) => clubApart(30 + at, 8, `Scheme ${at}`, 70));
     const before = clubs.map((c) => projectedOverallByYearToRead(p, c));

@@ -10,7 +10,7 @@ import type { Team } from '../model/records/team';
 import { currentYear, userTeamId } from '../model/game-state';
 import { leagueTeams } from '../model/team-cache';
 import { playerAgingProjectionUnboosted } from './ageing';
-import { byOverallBoostedDescending, playerOverallFromAttributes, positionPlaceOf } from './player-overall';
+import { playerOverallFromAttributes, positionPlaceOf, sortByOverallBoostedDescending } from './player-overall';
 import { ageRangeOfPosition, positionGroups } from './positions';
 import { developedOverall, developmentAgeFactors, progressPlayer, trainingComplexBasePoints } from './progression';
 
@@ -123,17 +123,48 @@ function developmentPoints(
 
   let sum = 0;
   for (let k = 0; k < seasons; k += 1) {
-    let base = basePoints(level);
-    if (player.scheme === coachScheme) base += Math.floor(coachTraining / 10);
-    if (k === 0) base += FIRST_SEASON_BONUS;
-    let rate = base + ((potential - overall) / 49) * 20 * ((intelligence - 50) / 49);
-    // Ages the table does not hold are past any development.
-    rate = rate * (developmentAgeFactors.get(startAge + k) ?? 0);
-    rate = rate * (personality / 99);
-    rate = rate * (potential / 99);
-    sum = sum + (fullRate ? WEEKS_PER_SEASON * rate : (WEEKS_PER_SEASON * rate) / 2);
+    sum =
+      sum +
+      seasonPoints(
+        player,
+        startAge,
+        k,
+        fullRate,
+        level,
+        coachScheme,
+        coachTraining,
+        potential,
+        overall,
+        intelligence,
+        personality,
+      );
   }
   return sum;
+}
+
+/** The development points of simulated season `k` (0 the first) from `startAge`: one term of `developmentPoints`. */
+function seasonPoints(
+  player: Player,
+  startAge: number,
+  k: number,
+  fullRate: boolean,
+  level: number,
+  coachScheme: string | null | undefined,
+  coachTraining: number,
+  potential: number,
+  overall: number,
+  intelligence: number,
+  personality: number,
+): number {
+  let base = basePoints(level);
+  if (player.scheme === coachScheme) base += Math.floor(coachTraining / 10);
+  if (k === 0) base += FIRST_SEASON_BONUS;
+  let rate = base + ((potential - overall) / 49) * 20 * ((intelligence - 50) / 49);
+  // Ages the table does not hold are past any development.
+  rate = rate * (developmentAgeFactors.get(startAge + k) ?? 0);
+  rate = rate * (personality / 99);
+  rate = rate * (potential / 99);
+  return fullRate ? WEEKS_PER_SEASON * rate : (WEEKS_PER_SEASON * rate) / 2;
 }
 
 /**
@@ -406,6 +437,13 @@ function lookupToRead(
   let ageingBefore = ageing.get(yearKey(0)) ?? current;
   // A temporary copy (a negative id) does not develop: he keeps his current overall.
   const temporary = (player.id ?? 0) < 0;
+  // The points of the first i seasons, `developmentPoints` of i seasons, summed on from the last
+  // season's: its terms in the same order. The seasons he plays come first, one after another.
+  let points = 0;
+  let potential = 0;
+  let overall = 0;
+  let intelligence = 0;
+  let personality = 0;
   for (let i = 1; i <= seasons; i += 1) {
     const key = yearKey(i);
     if (age + i > maxAge) {
@@ -416,8 +454,28 @@ function lookupToRead(
     let value: number;
     if (temporary) value = current;
     else {
+      if (i === 1) {
+        potential = whole(player.potential, 'potential', player);
+        overall = whole(player.overall, 'overall', player);
+        intelligence = whole(player.intelligence, 'intelligence', player);
+        personality = whole(player.personality, 'personality', player);
+      }
       // He trains at the club, so a computer club's minimum level applies as `effective` says.
-      const points = developmentPoints(player, age, i, true, effective, coachScheme, coachTraining);
+      points =
+        points +
+        seasonPoints(
+          player,
+          age,
+          i - 1,
+          true,
+          effective,
+          coachScheme,
+          coachTraining,
+          potential,
+          overall,
+          intelligence,
+          personality,
+        );
       const known = developedOveralls?.known(player, points);
       if (known !== undefined) value = known;
       else if (developedOveralls) value = developedOveralls.reach(player, points);
@@ -561,7 +619,7 @@ function expendablePlayersOf(club: Team): Player[] {
   startersByPlace.fill(starters, null);
   backupsByPlace.fill(club.roster ?? [], new Set(starters));
   for (let place = 0; place < PLACE_COUNT; place += 1) judgePosition(club, place, lists);
-  return [...lists.replaceableStarters, ...lists.keptBackups].sort(byOverallBoostedDescending);
+  return sortByOverallBoostedDescending([...lists.replaceableStarters, ...lists.keptBackups]);
 }
 
 /**

@@ -13,6 +13,7 @@ import {
   positionAgeRanges,
   positionAttributeWeights,
   positionGroups,
+  sortByOverallBoostedDescending,
   unitOfPosition,
   type PlayerAttributeName,
 } from './player-overall';
@@ -228,6 +229,48 @@ describe('playersByPosition, order and list helpers', () => {
       return p;
     });
     expect(ps.sort(byOverallBoostedDescending).map((p) => p.overallBoosted)).toEqual([91, 80, 70, 55]);
+  });
+
+  /** A deterministic spread of values: each list mixes ties, runs and reversals. */
+  const spread = (count: number, span: number) => Array.from({ length: count }, (_, at) => 51 + ((at * 37) % span));
+
+  it.each([
+    ['ties kept in list order', [70, 55, 70, 91, 55, 70]],
+    ['one player', [64]],
+    ['already in order', [90, 80, 80, 70, 51]],
+    ['lowest first', [51, 60, 60, 75, 99]],
+    ['a negative and a minus zero beside zero', [0, -0, -3, 0, 12, -0]],
+    ['a span too wide to count', [51, 5000, 51, 70, 5000]],
+    ['a value that is not whole', [70, 70.5, 55, 70]],
+    ['a value that is no number', [70, Number.NaN, 55, 70]],
+    ['the size of a pool', spread(2400, 23)],
+    ['a roster, every value apart', spread(53, 53)],
+  ])('sortByOverallBoostedDescending orders as the comparison sort does: %s', (_, values) => {
+    const make = () =>
+      values.map((value, at) => {
+        const made = player('QB', fixed, { id: at + 1 });
+        made.overallBoosted = value;
+        return made;
+      });
+    const counted = make();
+    const compared = make();
+    const sorted = sortByOverallBoostedDescending(counted);
+    compared.sort(byOverallBoostedDescending);
+    expect(sorted).toBe(counted);
+    expect(counted.map((p) => p.id)).toEqual(compared.map((p) => p.id));
+  });
+
+  it('sortByOverallBoostedDescending: a narrow span after a wide one counts nothing of the one before', () => {
+    const lists = [spread(300, 1000), spread(40, 7), [1075, 51, 60, 1075, 51], spread(12, 3)];
+    for (const values of lists) {
+      const made = values.map((value, at) => {
+        const p = player('QB', fixed, { id: at + 1 });
+        p.overallBoosted = value;
+        return p;
+      });
+      const expected = [...made].sort(byOverallBoostedDescending).map((p) => p.id);
+      expect(sortByOverallBoostedDescending(made).map((p) => p.id)).toEqual(expected);
+    }
   });
 
   it('notInList tests object identity, not equal fields', () => {

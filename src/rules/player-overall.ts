@@ -256,6 +256,18 @@ export function playerOverallsFromAttributes(player: Player): void {
   player.overallBoosted = Math.max(Math.floor(boostedSum), MINIMUM_OVERALL);
 }
 
+/**
+ * Both overall ratings of a player whose boosted values are his base values (an unset one 0), as
+ * `playerOverallsFromAttributes` sets them: over the same values in the same order the boosted sum
+ * is the base sum, so one walk serves both. The pools' thousands of players are rated so at every
+ * reload.
+ */
+export function playerOverallsOnBaseValues(player: Player): void {
+  const overall = weightedOverall(player, false);
+  player.overall = overall;
+  player.overallBoosted = overall;
+}
+
 /** Sets the player's `overall` from his base attributes. */
 export function playerOverallFromAttributes(player: Player): void {
   player.overall = weightedOverall(player, false);
@@ -295,6 +307,47 @@ export function positionPlaceOf(player: Player): number {
 /** Orders players by boosted overall, highest first; equal ones compare as 0. */
 export function byOverallBoostedDescending(a: Player, b: Player): number {
   return b.overallBoosted - a.overallBoosted;
+}
+
+/** The widest span of boosted overalls that `sortByOverallBoostedDescending` counts out. */
+const COUNTED_OVERALL_SPAN = 1024;
+
+/** The counted sort's places of each value, one list for every call (it calls out to nothing while in use). */
+const overallPlaces = new Int32Array(COUNTED_OVERALL_SPAN + 2);
+
+/**
+ * Sorts the list in place as `list.sort(byOverallBoostedDescending)` does: highest boosted overall
+ * first, equal ones in their order. Whole overalls (the weighted sums are floored) within a
+ * narrow span are counted out by value, which gives the order of the stable comparison sort in
+ * linear time: every reload sorts every roster and the pools' thousands of players so. Any other
+ * list is sorted by comparison.
+ */
+export function sortByOverallBoostedDescending(list: Player[]): Player[] {
+  const count = list.length;
+  if (count < 2) return list;
+  let highest = list[0].overallBoosted;
+  let lowest = highest;
+  for (let at = 0; at < count; at += 1) {
+    const value = list[at].overallBoosted;
+    if (!Number.isInteger(value)) return list.sort(byOverallBoostedDescending);
+    if (value > highest) highest = value;
+    else if (value < lowest) lowest = value;
+  }
+  if (highest - lowest > COUNTED_OVERALL_SPAN) return list.sort(byOverallBoostedDescending);
+  // The first place of each value, highest first; each player then takes the next place of his value.
+  const places = overallPlaces;
+  const slots = highest - lowest + 2;
+  places.fill(0, 0, slots);
+  for (let at = 0; at < count; at += 1) places[highest - list[at].overallBoosted + 1] += 1;
+  for (let slot = 1; slot < slots; slot += 1) places[slot] += places[slot - 1];
+  const inOrder = list.slice();
+  for (let at = 0; at < count; at += 1) {
+    const player = inOrder[at];
+    const slot = highest - player.overallBoosted;
+    list[places[slot]] = player;
+    places[slot] += 1;
+  }
+  return list;
 }
 
 /** A predicate that holds for a player object that is not an element of the given list. */

@@ -8,8 +8,13 @@
 import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
 import { currentYear, gameStateValue } from '../model/game-state';
-import { applyBoostsToPlayers, clearPlayerBoosts, raiseInjuryToFloor } from './boosted-attributes';
-import { byOverallBoostedDescending, playerOverallsFromAttributes } from './player-overall';
+import {
+  applyBoostsToPlayers,
+  clearPlayerBoosts,
+  raiseInjuryToFloor,
+  resetBoostedAttributes,
+} from './boosted-attributes';
+import { sortByOverallBoostedDescending } from './player-overall';
 import { expendablePlayersByTeam } from './development-projection';
 import { calculateTeam } from './team/calculate-team';
 import { capSpaceFieldsBySeason, computeTeamPayroll } from './team/team-payroll';
@@ -23,6 +28,19 @@ const teamServices: TeamStrengthHooks = {
   computeTeamNeeds: updateTeamNeeds,
   expendablePlayersByTeam,
 };
+
+/** The standard services with the plugged ones over them, as last merged, and what was plugged then. */
+let merged: { plugged: Readonly<Partial<TeamStrengthHooks>>; hooks: Partial<TeamStrengthHooks> } | null = null;
+
+/**
+ * The standard services with the plugged ones over them. Plugging replaces the plugged object, so
+ * the merge of the same object is the one made last time.
+ */
+function servicesWithPlugged(): Partial<TeamStrengthHooks> {
+  const plugged = teamStrengthHooks();
+  if (merged === null || merged.plugged !== plugged) merged = { plugged, hooks: { ...teamServices, ...plugged } };
+  return merged.hooks;
+}
 
 /** The pools' ids when the game state does not hold them. */
 const DEFAULT_FREE_AGENT_TEAM_ID = 33;
@@ -71,34 +89,9 @@ function setCapSpace(team: Team): void {
   });
 }
 
-/**
- * A pool player on his base values: what `resetBoostedAttributes` does (every boosted value
- * becomes the base value, then both overall ratings), written out field by field. The pools hold
- * thousands of players, and a keyed write per field costs several times as much.
- */
+/** A pool player on his base values: every boosted value becomes the base value, then both overall ratings. */
 export function resetPoolPlayer(player: Player): void {
-  player.personalityBoosted = player.personality ?? 0;
-  player.intelligenceBoosted = player.intelligence ?? 0;
-  player.strengthBoosted = player.strength ?? 0;
-  player.speedBoosted = player.speed ?? 0;
-  player.jumpingBoosted = player.jumping ?? 0;
-  player.injuryBoosted = player.injury ?? 0;
-  player.throwPowerBoosted = player.throwPower ?? 0;
-  player.throwAccuracyBoosted = player.throwAccuracy ?? 0;
-  player.rusherVisionBoosted = player.rusherVision ?? 0;
-  player.ballSecurityBoosted = player.ballSecurity ?? 0;
-  player.routeRunningBoosted = player.routeRunning ?? 0;
-  player.catchingBoosted = player.catching ?? 0;
-  player.runBlockingBoosted = player.runBlocking ?? 0;
-  player.passBlockingBoosted = player.passBlocking ?? 0;
-  player.tacklingBoosted = player.tackling ?? 0;
-  player.runStoppingBoosted = player.runStopping ?? 0;
-  player.passCoverageBoosted = player.passCoverage ?? 0;
-  player.blockSheddingBoosted = player.blockShedding ?? 0;
-  player.kickPowerBoosted = player.kickPower ?? 0;
-  player.kickAccuracyBoosted = player.kickAccuracy ?? 0;
-  player.kickReturnBoosted = player.kickReturn ?? 0;
-  playerOverallsFromAttributes(player);
+  resetBoostedAttributes(player);
 }
 
 /**
@@ -110,7 +103,7 @@ export function resetPoolPlayer(player: Player): void {
  * gear) and are only re-sorted.
  */
 export function refreshTeamDerivedValues(team: Team, options: RefreshOptions = {}): void {
-  const hooks = options.hooks ?? { ...teamServices, ...teamStrengthHooks() };
+  const hooks = options.hooks ?? servicesWithPlugged();
 
   if (isPoolTeam(team)) {
     for (const players of [team.roster ?? [], team.practiceSquad ?? []]) {
@@ -119,7 +112,7 @@ export function refreshTeamDerivedValues(team: Team, options: RefreshOptions = {
         resetPoolPlayer(player);
       }
     }
-    team.roster?.sort(byOverallBoostedDescending);
+    if (team.roster) sortByOverallBoostedDescending(team.roster);
     return;
   }
 
@@ -134,7 +127,7 @@ export function refreshTeamDerivedValues(team: Team, options: RefreshOptions = {
     }
   }
 
-  team.roster?.sort(byOverallBoostedDescending);
+  if (team.roster) sortByOverallBoostedDescending(team.roster);
 
   hooks.calculateTeam?.(team);
 
