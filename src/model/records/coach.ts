@@ -1,4 +1,5 @@
 /** The coach record: a team's head coach, coordinators and special-teams coach, one row of table coach each. */
+import type { Row } from '../../platform/sqlite';
 import { defineTable, movedAfter, recordClass, rowFiller, rowWriter, type ColumnFields } from '../table';
 import {
   employmentColumns,
@@ -10,28 +11,34 @@ import {
   roleSetter,
 } from './person';
 
-export const coachTable = defineTable('coach', [
-  ...personnelColumns,
-  ['position', 'TEXT NOT NULL'],
-  ['motivating', 'INTEGER NOT NULL'],
-  ['gameManagement', 'INTEGER NOT NULL'],
-  ['playCalling', 'INTEGER NOT NULL'],
-  ['intelligence', 'INTEGER NOT NULL'],
-  ['training', 'INTEGER NOT NULL'],
-  ['personality', 'INTEGER NOT NULL'],
-  ['overall', 'INTEGER NOT NULL'],
-  ['schemeA', 'TEXT NOT NULL'],
-  ['schemeB', 'TEXT NOT NULL'],
-  ...employmentColumns,
-  ['agent', 'INTEGER NOT NULL REFERENCES agent (id)'],
-  ['gamesWon', 'INTEGER NULL DEFAULT 0', 5],
-  ['gamesLost', 'INTEGER NULL DEFAULT 0', 5],
-  ['coachAwards', 'INTEGER NULL DEFAULT 0', 5],
-  ['coachChampionships', 'INTEGER NULL DEFAULT 0', 5],
-  ...prospectColumns,
-  ['hof', 'INTEGER NULL default 0', 5],
-  legendPlayerIdColumn,
-]);
+export const coachTable = defineTable(
+  'coach',
+  [
+    ...personnelColumns,
+    ['position', 'TEXT NOT NULL'],
+    ['motivating', 'INTEGER NOT NULL'],
+    ['gameManagement', 'INTEGER NOT NULL'],
+    ['playCalling', 'INTEGER NOT NULL'],
+    ['intelligence', 'INTEGER NOT NULL'],
+    ['training', 'INTEGER NOT NULL'],
+    ['personality', 'INTEGER NOT NULL'],
+    ['overall', 'INTEGER NOT NULL'],
+    ['schemeA', 'TEXT NOT NULL'],
+    ['schemeB', 'TEXT NOT NULL'],
+    ...employmentColumns,
+    ['agent', 'INTEGER NOT NULL REFERENCES agent (id)'],
+    ['gamesWon', 'INTEGER NULL DEFAULT 0', 5],
+    ['gamesLost', 'INTEGER NULL DEFAULT 0', 5],
+    ['coachAwards', 'INTEGER NULL DEFAULT 0', 5],
+    ['coachChampionships', 'INTEGER NULL DEFAULT 0', 5],
+    ...prospectColumns,
+    ['hof', 'INTEGER NULL default 0', 5],
+    legendPlayerIdColumn,
+  ],
+  {
+    fillFromRow: (target, row) => fillCoachFromRow(target as Coach, row),
+  },
+);
 
 export type CoachColumns = ColumnFields<typeof coachTable>;
 
@@ -40,6 +47,55 @@ export type Coach = InstanceType<typeof Coach>;
 
 /** Fills the coach from a row: values as they come, a missing or NULL column leaves its field unset. */
 export const coachFromMap = rowFiller<Coach>(coachTable);
+
+// The coach records are read from their rows every week (the rows a week writes are read again):
+// the reader is written out field by field, so that each record keeps the layout its class
+// gives it, where a loop over the column names turns it into a map of its own. Values are taken
+// as they come, unchecked, as by every reader; a test holds it to the generic form.
+
+/** `readColumns` for the coach table: every value not NULL goes to its field. */
+function fillCoachFromRow(coach: Coach, row: Readonly<Row>): void {
+  const r = row as Readonly<Record<string, never>>;
+  if (r.id != null) coach.id = r.id;
+  if (r.firstName != null) coach.firstName = r.firstName;
+  if (r.lastName != null) coach.lastName = r.lastName;
+  if (r.age != null) coach.age = r.age;
+  if (r.faceB != null) coach.faceB = r.faceB;
+  if (r.faceC != null) coach.faceC = r.faceC;
+  if (r.faceF != null) coach.faceF = r.faceF;
+  if (r.faceH != null) coach.faceH = r.faceH;
+  if (r.faceE != null) coach.faceE = r.faceE;
+  if (r.faceG != null) coach.faceG = r.faceG;
+  if (r.suitId != null) coach.suitId = r.suitId;
+  if (r.teamId != null) coach.teamId = r.teamId;
+  if (r.position != null) coach.position = r.position;
+  if (r.motivating != null) coach.motivating = r.motivating;
+  if (r.gameManagement != null) coach.gameManagement = r.gameManagement;
+  if (r.playCalling != null) coach.playCalling = r.playCalling;
+  if (r.intelligence != null) coach.intelligence = r.intelligence;
+  if (r.training != null) coach.training = r.training;
+  if (r.personality != null) coach.personality = r.personality;
+  if (r.overall != null) coach.overall = r.overall;
+  if (r.schemeA != null) coach.schemeA = r.schemeA;
+  if (r.schemeB != null) coach.schemeB = r.schemeB;
+  if (r.retirementYear != null) coach.retirementYear = r.retirementYear;
+  if (r.currentContractSalary != null) coach.currentContractSalary = r.currentContractSalary;
+  if (r.currentContractExpiry != null) coach.currentContractExpiry = r.currentContractExpiry;
+  if (r.lastCourse != null) coach.lastCourse = r.lastCourse;
+  if (r.joinedYear != null) coach.joinedYear = r.joinedYear;
+  if (r.school != null) coach.school = r.school;
+  if (r.happiness != null) coach.happiness = r.happiness;
+  if (r.agent != null) coach.agent = r.agent;
+  if (r.gamesWon != null) coach.gamesWon = r.gamesWon;
+  if (r.gamesLost != null) coach.gamesLost = r.gamesLost;
+  if (r.coachAwards != null) coach.coachAwards = r.coachAwards;
+  if (r.coachChampionships != null) coach.coachChampionships = r.coachChampionships;
+  if (r.badOffers != null) coach.badOffers = r.badOffers;
+  if (r.potential != null) coach.potential = r.potential;
+  if (r.potentialStars != null) coach.potentialStars = r.potentialStars;
+  if (r.hof != null) coach.hof = r.hof;
+  if (r.legendPlayerId != null) coach.legendPlayerId = r.legendPlayerId;
+}
 
 export const coachWriteOrder = movedAfter(coachTable.columnNames, employmentWriteMoves);
 

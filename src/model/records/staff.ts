@@ -1,4 +1,5 @@
 /** The staff record: a team's doctor, scout, marketing manager and psychologist, one row of table staff each. */
+import type { Row } from '../../platform/sqlite';
 import { defineTable, movedAfter, recordClass, rowFiller, rowWriter, type ColumnFields } from '../table';
 import {
   employmentColumns,
@@ -10,24 +11,30 @@ import {
   roleSetter,
 } from './person';
 
-export const staffTable = defineTable('staff', [
-  ...personnelColumns,
-  ['position', 'TEXT NOT NULL'],
-  ['intelligence', 'INTEGER NOT NULL'],
-  ['personality', 'INTEGER NOT NULL'],
-  ['marketKnowledge', 'INTEGER NOT NULL'],
-  ['playerJudgment', 'INTEGER NOT NULL'],
-  ['injuryPrevention', 'INTEGER NOT NULL'],
-  ['injuryRecovery', 'INTEGER NOT NULL'],
-  ['marketing', 'INTEGER NOT NULL'],
-  ['sales', 'INTEGER NOT NULL'],
-  ['happinessManagement', 'INTEGER NOT NULL'],
-  ['personalityEnhancement', 'INTEGER NOT NULL'],
-  ['overall', 'INTEGER NOT NULL'],
-  ...employmentColumns,
-  ...prospectColumns,
-  legendPlayerIdColumn,
-]);
+export const staffTable = defineTable(
+  'staff',
+  [
+    ...personnelColumns,
+    ['position', 'TEXT NOT NULL'],
+    ['intelligence', 'INTEGER NOT NULL'],
+    ['personality', 'INTEGER NOT NULL'],
+    ['marketKnowledge', 'INTEGER NOT NULL'],
+    ['playerJudgment', 'INTEGER NOT NULL'],
+    ['injuryPrevention', 'INTEGER NOT NULL'],
+    ['injuryRecovery', 'INTEGER NOT NULL'],
+    ['marketing', 'INTEGER NOT NULL'],
+    ['sales', 'INTEGER NOT NULL'],
+    ['happinessManagement', 'INTEGER NOT NULL'],
+    ['personalityEnhancement', 'INTEGER NOT NULL'],
+    ['overall', 'INTEGER NOT NULL'],
+    ...employmentColumns,
+    ...prospectColumns,
+    legendPlayerIdColumn,
+  ],
+  {
+    fillFromRow: (target, row) => fillStaffFromRow(target as Staff, row),
+  },
+);
 
 export type StaffColumns = ColumnFields<typeof staffTable>;
 
@@ -36,6 +43,51 @@ export type Staff = InstanceType<typeof Staff>;
 
 /** Fills the staff member from a row: values as they come, a missing or NULL column leaves its field unset. */
 export const staffFromMap = rowFiller<Staff>(staffTable);
+
+// The staff records are read from their rows every week (the rows a week writes are read again):
+// the reader is written out field by field, so that each record keeps the layout its class
+// gives it, where a loop over the column names turns it into a map of its own. Values are taken
+// as they come, unchecked, as by every reader; a test holds it to the generic form.
+
+/** `readColumns` for the staff table: every value not NULL goes to its field. */
+function fillStaffFromRow(staff: Staff, row: Readonly<Row>): void {
+  const r = row as Readonly<Record<string, never>>;
+  if (r.id != null) staff.id = r.id;
+  if (r.firstName != null) staff.firstName = r.firstName;
+  if (r.lastName != null) staff.lastName = r.lastName;
+  if (r.age != null) staff.age = r.age;
+  if (r.faceB != null) staff.faceB = r.faceB;
+  if (r.faceC != null) staff.faceC = r.faceC;
+  if (r.faceF != null) staff.faceF = r.faceF;
+  if (r.faceH != null) staff.faceH = r.faceH;
+  if (r.faceE != null) staff.faceE = r.faceE;
+  if (r.faceG != null) staff.faceG = r.faceG;
+  if (r.suitId != null) staff.suitId = r.suitId;
+  if (r.teamId != null) staff.teamId = r.teamId;
+  if (r.position != null) staff.position = r.position;
+  if (r.intelligence != null) staff.intelligence = r.intelligence;
+  if (r.personality != null) staff.personality = r.personality;
+  if (r.marketKnowledge != null) staff.marketKnowledge = r.marketKnowledge;
+  if (r.playerJudgment != null) staff.playerJudgment = r.playerJudgment;
+  if (r.injuryPrevention != null) staff.injuryPrevention = r.injuryPrevention;
+  if (r.injuryRecovery != null) staff.injuryRecovery = r.injuryRecovery;
+  if (r.marketing != null) staff.marketing = r.marketing;
+  if (r.sales != null) staff.sales = r.sales;
+  if (r.happinessManagement != null) staff.happinessManagement = r.happinessManagement;
+  if (r.personalityEnhancement != null) staff.personalityEnhancement = r.personalityEnhancement;
+  if (r.overall != null) staff.overall = r.overall;
+  if (r.retirementYear != null) staff.retirementYear = r.retirementYear;
+  if (r.currentContractSalary != null) staff.currentContractSalary = r.currentContractSalary;
+  if (r.currentContractExpiry != null) staff.currentContractExpiry = r.currentContractExpiry;
+  if (r.lastCourse != null) staff.lastCourse = r.lastCourse;
+  if (r.joinedYear != null) staff.joinedYear = r.joinedYear;
+  if (r.school != null) staff.school = r.school;
+  if (r.happiness != null) staff.happiness = r.happiness;
+  if (r.badOffers != null) staff.badOffers = r.badOffers;
+  if (r.potential != null) staff.potential = r.potential;
+  if (r.potentialStars != null) staff.potentialStars = r.potentialStars;
+  if (r.legendPlayerId != null) staff.legendPlayerId = r.legendPlayerId;
+}
 
 export const staffWriteOrder = movedAfter(staffTable.columnNames, employmentWriteMoves);
 
