@@ -9,6 +9,9 @@ import {
   personText,
   prospectColumns,
   roleSetter,
+  fillEmploymentFromRow,
+  fillPersonnelFromRow,
+  fillProspectsFromRow,
 } from './person';
 
 export const coachTable = defineTable(
@@ -56,18 +59,7 @@ export const coachFromMap = rowFiller<Coach>(coachTable);
 /** `readColumns` for the coach table: every value not NULL goes to its field. */
 function fillCoachFromRow(coach: Coach, row: Readonly<Row>): void {
   const r = row as Readonly<Record<string, never>>;
-  if (r.id != null) coach.id = r.id;
-  if (r.firstName != null) coach.firstName = r.firstName;
-  if (r.lastName != null) coach.lastName = r.lastName;
-  if (r.age != null) coach.age = r.age;
-  if (r.faceB != null) coach.faceB = r.faceB;
-  if (r.faceC != null) coach.faceC = r.faceC;
-  if (r.faceF != null) coach.faceF = r.faceF;
-  if (r.faceH != null) coach.faceH = r.faceH;
-  if (r.faceE != null) coach.faceE = r.faceE;
-  if (r.faceG != null) coach.faceG = r.faceG;
-  if (r.suitId != null) coach.suitId = r.suitId;
-  if (r.teamId != null) coach.teamId = r.teamId;
+  fillPersonnelFromRow(coach, r);
   if (r.position != null) coach.position = r.position;
   if (r.motivating != null) coach.motivating = r.motivating;
   if (r.gameManagement != null) coach.gameManagement = r.gameManagement;
@@ -78,21 +70,13 @@ function fillCoachFromRow(coach: Coach, row: Readonly<Row>): void {
   if (r.overall != null) coach.overall = r.overall;
   if (r.schemeA != null) coach.schemeA = r.schemeA;
   if (r.schemeB != null) coach.schemeB = r.schemeB;
-  if (r.retirementYear != null) coach.retirementYear = r.retirementYear;
-  if (r.currentContractSalary != null) coach.currentContractSalary = r.currentContractSalary;
-  if (r.currentContractExpiry != null) coach.currentContractExpiry = r.currentContractExpiry;
-  if (r.lastCourse != null) coach.lastCourse = r.lastCourse;
-  if (r.joinedYear != null) coach.joinedYear = r.joinedYear;
-  if (r.school != null) coach.school = r.school;
-  if (r.happiness != null) coach.happiness = r.happiness;
+  fillEmploymentFromRow(coach, r);
   if (r.agent != null) coach.agent = r.agent;
   if (r.gamesWon != null) coach.gamesWon = r.gamesWon;
   if (r.gamesLost != null) coach.gamesLost = r.gamesLost;
   if (r.coachAwards != null) coach.coachAwards = r.coachAwards;
   if (r.coachChampionships != null) coach.coachChampionships = r.coachChampionships;
-  if (r.badOffers != null) coach.badOffers = r.badOffers;
-  if (r.potential != null) coach.potential = r.potential;
-  if (r.potentialStars != null) coach.potentialStars = r.potentialStars;
+  fillProspectsFromRow(coach, r);
   if (r.hof != null) coach.hof = r.hof;
   if (r.legendPlayerId != null) coach.legendPlayerId = r.legendPlayerId;
 }

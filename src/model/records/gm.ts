@@ -1,7 +1,7 @@
 /** The general-manager record: the user's own GM and the computer teams' GMs, one row of table gm each. */
 import type { Row } from '../../platform/sqlite';
 import { assignFields, defineTable, movedAfter, readColumns, rowWriter, shownValue, type ColumnFields } from '../table';
-import { personnelColumns, roleSetter } from './person';
+import { fillPersonnelFromRow, personnelColumns, roleSetter } from './person';
 
 export const gmTable = defineTable(
   'gm',
@@ -120,18 +120,7 @@ export function gmFromMap(gm: GM, row: Readonly<Row>): GM {
 /** `readColumns` for the GM table: every value not NULL goes to its field. */
 function fillGmFromRow(gm: GM, row: Readonly<Row>): void {
   const r = row as Readonly<Record<string, never>>;
-  if (r.id != null) gm.id = r.id;
-  if (r.firstName != null) gm.firstName = r.firstName;
-  if (r.lastName != null) gm.lastName = r.lastName;
-  if (r.age != null) gm.age = r.age;
-  if (r.faceB != null) gm.faceB = r.faceB;
-  if (r.faceC != null) gm.faceC = r.faceC;
-  if (r.faceF != null) gm.faceF = r.faceF;
-  if (r.faceH != null) gm.faceH = r.faceH;
-  if (r.faceE != null) gm.faceE = r.faceE;
-  if (r.faceG != null) gm.faceG = r.faceG;
-  if (r.suitId != null) gm.suitId = r.suitId;
-  if (r.teamId != null) gm.teamId = r.teamId;
+  fillPersonnelFromRow(gm, r);
   if (r.yearJoined != null) gm.yearJoined = r.yearJoined;
   if (r.position != null) gm.position = r.position;
   if (r.school != null) gm.school = r.school;

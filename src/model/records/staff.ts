@@ -9,6 +9,9 @@ import {
   personText,
   prospectColumns,
   roleSetter,
+  fillEmploymentFromRow,
+  fillPersonnelFromRow,
+  fillProspectsFromRow,
 } from './person';
 
 export const staffTable = defineTable(
@@ -52,18 +55,7 @@ export const staffFromMap = rowFiller<Staff>(staffTable);
 /** `readColumns` for the staff table: every value not NULL goes to its field. */
 function fillStaffFromRow(staff: Staff, row: Readonly<Row>): void {
   const r = row as Readonly<Record<string, never>>;
-  if (r.id != null) staff.id = r.id;
-  if (r.firstName != null) staff.firstName = r.firstName;
-  if (r.lastName != null) staff.lastName = r.lastName;
-  if (r.age != null) staff.age = r.age;
-  if (r.faceB != null) staff.faceB = r.faceB;
-  if (r.faceC != null) staff.faceC = r.faceC;
-  if (r.faceF != null) staff.faceF = r.faceF;
-  if (r.faceH != null) staff.faceH = r.faceH;
-  if (r.faceE != null) staff.faceE = r.faceE;
-  if (r.faceG != null) staff.faceG = r.faceG;
-  if (r.suitId != null) staff.suitId = r.suitId;
-  if (r.teamId != null) staff.teamId = r.teamId;
+  fillPersonnelFromRow(staff, r);
   if (r.position != null) staff.position = r.position;
   if (r.intelligence != null) staff.intelligence = r.intelligence;
   if (r.personality != null) staff.personality = r.personality;
@@ -76,16 +68,8 @@ function fillStaffFromRow(staff: Staff, row: Readonly<Row>): void {
   if (r.happinessManagement != null) staff.happinessManagement = r.happinessManagement;
   if (r.personalityEnhancement != null) staff.personalityEnhancement = r.personalityEnhancement;
   if (r.overall != null) staff.overall = r.overall;
-  if (r.retirementYear != null) staff.retirementYear = r.retirementYear;
-  if (r.currentContractSalary != null) staff.currentContractSalary = r.currentContractSalary;
-  if (r.currentContractExpiry != null) staff.currentContractExpiry = r.currentContractExpiry;
-  if (r.lastCourse != null) staff.lastCourse = r.lastCourse;
-  if (r.joinedYear != null) staff.joinedYear = r.joinedYear;
-  if (r.school != null) staff.school = r.school;
-  if (r.happiness != null) staff.happiness = r.happiness;
-  if (r.badOffers != null) staff.badOffers = r.badOffers;
-  if (r.potential != null) staff.potential = r.potential;
-  if (r.potentialStars != null) staff.potentialStars = r.potentialStars;
+  fillEmploymentFromRow(staff, r);
+  fillProspectsFromRow(staff, r);
   if (r.legendPlayerId != null) staff.legendPlayerId = r.legendPlayerId;
 }
 
