@@ -66,12 +66,23 @@ export interface TableDef<C extends readonly ColumnSpec[] = readonly ColumnSpec[
    * times a week: it must do exactly what `readColumnValues` does, field by field.
    */
   readonly fillFromValues?: (target: object, values: readonly unknown[]) => void;
+  /**
+   * The record's own reader of a row map, for a wide table whose records are read every week: it
+   * must do exactly what the generic loop of `readColumns` does, field by field.
+   */
+  readonly fillFromRow?: (target: object, row: Readonly<Row>) => void;
+}
+
+/** A table's own readers, each doing what the generic reader does (see `TableDef`). */
+export interface TableReaders {
+  fillFromValues?: (target: object, values: readonly unknown[]) => void;
+  fillFromRow?: (target: object, row: Readonly<Row>) => void;
 }
 
 export function defineTable<const C extends readonly ColumnSpec[]>(
   name: string,
   columns: C,
-  options: { createdIn?: number; fillFromValues?: (target: object, values: readonly unknown[]) => void } = {},
+  options: { createdIn?: number } & TableReaders = {},
 ): TableDef<C> {
   return {
     name,
@@ -79,6 +90,7 @@ export function defineTable<const C extends readonly ColumnSpec[]>(
     createdIn: options.createdIn,
     columnNames: columns.map((c) => c[0]),
     fillFromValues: options.fillFromValues,
+    fillFromRow: options.fillFromRow,
   };
 }
 
@@ -115,6 +127,19 @@ export function addedColumnsSql(table: TableDef, version: number): string[] {
  * missing or NULL column leaves the field as it was (unset on a new record).
  */
 export function readColumns<T extends object>(target: T, table: TableDef, row: Readonly<Row>): T {
+  if (table.fillFromRow) {
+    table.fillFromRow(target, row);
+    return target;
+  }
+  return readColumnsByName(target, table, row);
+}
+
+/**
+ * The generic form of `readColumns`, column by column under its name. A record filled so, past a
+ * dozen or so columns, turns into a map of its own (slow to build and slower to read): the wide
+ * tables read every week have readers of their own.
+ */
+export function readColumnsByName<T extends object>(target: T, table: TableDef, row: Readonly<Row>): T {
   const t = target as Record<string, unknown>;
   for (const name of table.columnNames) {
     const value = row[name];
@@ -188,7 +213,13 @@ export type RowValuesWriter<R> = (record: R, values: SqlValue[], at: number) => 
 
 /** The table as read by a record that keeps every column but the named ones in memory. */
 export function keptColumns(table: TableDef, dropped: readonly string[]): TableDef {
-  return { ...table, columnNames: table.columnNames.filter((name) => !dropped.includes(name)) };
+  // The table's own readers fill every column: the kept columns are read by the generic ones.
+  return {
+    ...table,
+    columnNames: table.columnNames.filter((name) => !dropped.includes(name)),
+    fillFromValues: undefined,
+    fillFromRow: undefined,
+  };
 }
 
 /**

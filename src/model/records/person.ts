@@ -49,6 +49,47 @@ export const prospectColumns = [
 
 export const legendPlayerIdColumn = ['legendPlayerId', 'INTEGER NULL DEFAULT 0', 9] as const;
 
+/** The fields of the personnel columns, of the contract and career, and of the offers and prospects. */
+type PersonnelFields = Partial<Record<(typeof personnelColumns)[number][0], unknown>>;
+type EmploymentFields = Partial<Record<(typeof employmentColumns)[number][0], unknown>>;
+type ProspectFields = Partial<Record<(typeof prospectColumns)[number][0], unknown>>;
+/** A row's values as the readers below take them: as they come, unchecked. */
+type RowValues = Readonly<Record<string, never>>;
+
+// The readers of the column runs that the coach, staff and GM rows share, for their own readers
+// of a row (written out field by field: see `fillCoachFromRow`). A NULL leaves its field as it was.
+
+export function fillPersonnelFromRow(person: PersonnelFields, r: RowValues): void {
+  if (r.id != null) person.id = r.id;
+  if (r.firstName != null) person.firstName = r.firstName;
+  if (r.lastName != null) person.lastName = r.lastName;
+  if (r.age != null) person.age = r.age;
+  if (r.faceB != null) person.faceB = r.faceB;
+  if (r.faceC != null) person.faceC = r.faceC;
+  if (r.faceF != null) person.faceF = r.faceF;
+  if (r.faceH != null) person.faceH = r.faceH;
+  if (r.faceE != null) person.faceE = r.faceE;
+  if (r.faceG != null) person.faceG = r.faceG;
+  if (r.suitId != null) person.suitId = r.suitId;
+  if (r.teamId != null) person.teamId = r.teamId;
+}
+
+export function fillEmploymentFromRow(person: EmploymentFields, r: RowValues): void {
+  if (r.retirementYear != null) person.retirementYear = r.retirementYear;
+  if (r.currentContractSalary != null) person.currentContractSalary = r.currentContractSalary;
+  if (r.currentContractExpiry != null) person.currentContractExpiry = r.currentContractExpiry;
+  if (r.lastCourse != null) person.lastCourse = r.lastCourse;
+  if (r.joinedYear != null) person.joinedYear = r.joinedYear;
+  if (r.school != null) person.school = r.school;
+  if (r.happiness != null) person.happiness = r.happiness;
+}
+
+export function fillProspectsFromRow(person: ProspectFields, r: RowValues): void {
+  if (r.badOffers != null) person.badOffers = r.badOffers;
+  if (r.potential != null) person.potential = r.potential;
+  if (r.potentialStars != null) person.potentialStars = r.potentialStars;
+}
+
 /** How the coach and staff writers' order differs from their tables': retirementYear comes behind joinedYear. */
 export const employmentWriteMoves = [['retirementYear', 'joinedYear']] as const;
 

@@ -4,6 +4,7 @@ import {
   compareDraftPicks,
   copyTeamColumns,
   newTeam,
+  readTeamColumns,
   Team,
   teamFromMap,
   teamIncrementedColumns,
@@ -199,6 +200,20 @@ describe('Team record', () => {
     copyTeamColumns(team, teamFromMap(new Team(), { id: 4, ...(presetFields as Row) }));
     expect(Object.keys(team)).toEqual(keys);
     expect([team.id, team.offScheme]).toEqual([4, undefined]);
+  });
+
+  it('a row read into a cached team sets its columns as a reader of the row does and leaves its other parts', () => {
+    const team = teamFromMap(new Team(), { id: 9, ...(presetFields as Row), offScheme: 'Run Oriented' });
+    team.roster = [];
+    team.overall = 71;
+    const keys = Object.keys(team);
+    const row: Row = { id: 4, ...(presetFields as Row), offScheme: null, balance: 500 };
+    readTeamColumns(team, row);
+    const read = teamFromMap(new Team(), row);
+    for (const name of teamTable.columnNames)
+      expect([name, team[name as keyof Team]]).toEqual([name, read[name as keyof Team]]);
+    expect(Object.keys(team)).toEqual(keys);
+    expect([team.offScheme, team.overall, team.roster]).toEqual([undefined, 71, []]);
   });
 
   it('keeps whatever a row holds, of any type, and never throws', () => {

@@ -278,6 +278,15 @@ function clearTeamColumns(team: Team): void {
   for (const name of teamTable.columnNames) t[name] = undefined;
 }
 
+/**
+ * Sets the 28 stored fields of the team from a row, its other parts as they are (a reload of the
+ * cached object): the fields a reader of the row would set, and every other one unset.
+ */
+export function readTeamColumns(team: Team, row: Readonly<Row>): Team {
+  clearTeamColumns(team);
+  return readColumns(team, teamTable, row);
+}
+
 /** Copies the 28 stored fields of source onto target (a reload of the cached object); unset stays unset. */
 export function copyTeamColumns(target: Team, source: Team): Team {
   clearTeamColumns(target);

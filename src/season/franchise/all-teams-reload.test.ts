@@ -627,6 +627,30 @@ describe('recalculateAllTeams', () => {
         await recalculateAllTeams();
         expect(followed).toEqual(everyTeam());
       });
+      it('gives each handed growth column to its own field, a NULL leaving it unset', async () => {
+        await keptCareer();
+        const before = teamById(2)!.roster![1];
+        const id = before.id ?? 0;
+        // A distinct value per column, the last one NULL: a value given to the wrong field shows.
+        const values = growthColumns.map((_, at) => (at === growthColumns.length - 1 ? null : 300 + at));
+        const db = await openGameDatabase();
+        await db.transaction(async () => {
+          const batch = db.batch();
+          await handOverGrowth(batch, [{ columns: growthColumns, rows: [[id, values]] }], () =>
+            batch.execute(`UPDATE player SET ${growthColumns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`, [
+              ...values,
+              id,
+            ]),
+          );
+          await batch.commit();
+          acceptHandedGrowth(batch);
+        });
+        await recalculateAllTeams({ changedPlayersOnly: true });
+        expect(lastReloadRead()).toBe('changed rows');
+        const after = teamById(2)!.roster!.find((player) => player.id === id) as unknown as Record<string, unknown>;
+        expect(after).toBe(before);
+        expect(growthColumns.map((column) => after[column])).toEqual(values.map((value) => value ?? undefined));
+      });
     });
 
     it('reads every row when its record of changes has lost a trigger', async () => {

@@ -462,82 +462,164 @@ export function acceptHandedGrowth(batch: Batch): void {
   committedGrowth.push(...queued);
 }
 
-/** Sets one growth field of a player to a value as a read of his row gives it. */
-type GrowthSetter = (player: Player, value: never) => void;
-
 /**
- * A setter per growth column, each writing its named field: a keyed write per field costs
- * several times as much over the hundreds of players a week develops.
+ * Sets the growth field of a column (its place in `growthColumns`) to a value as a read of his row
+ * gives it. One switch of named writes: a setter per column called through one call site costs
+ * several times as much over the thousands of values a week hands over.
  */
-const growthSetters: Record<(typeof growthColumns)[number], GrowthSetter> = {
-  intelligence: (player, value) => (player.intelligence = value),
-  intelligenceSubLevel: (player, value) => (player.intelligenceSubLevel = value),
-  strength: (player, value) => (player.strength = value),
-  strengthSubLevel: (player, value) => (player.strengthSubLevel = value),
-  speed: (player, value) => (player.speed = value),
-  speedSubLevel: (player, value) => (player.speedSubLevel = value),
-  jumping: (player, value) => (player.jumping = value),
-  jumpingSubLevel: (player, value) => (player.jumpingSubLevel = value),
-  injury: (player, value) => (player.injury = value),
-  injurySubLevel: (player, value) => (player.injurySubLevel = value),
-  throwPower: (player, value) => (player.throwPower = value),
-  throwPowerSubLevel: (player, value) => (player.throwPowerSubLevel = value),
-  throwAccuracy: (player, value) => (player.throwAccuracy = value),
-  throwAccuracySubLevel: (player, value) => (player.throwAccuracySubLevel = value),
-  rusherVision: (player, value) => (player.rusherVision = value),
-  rusherVisionSubLevel: (player, value) => (player.rusherVisionSubLevel = value),
-  ballSecurity: (player, value) => (player.ballSecurity = value),
-  ballSecuritySubLevel: (player, value) => (player.ballSecuritySubLevel = value),
-  routeRunning: (player, value) => (player.routeRunning = value),
-  routeRunningSubLevel: (player, value) => (player.routeRunningSubLevel = value),
-  catching: (player, value) => (player.catching = value),
-  catchingSubLevel: (player, value) => (player.catchingSubLevel = value),
-  runBlocking: (player, value) => (player.runBlocking = value),
-  runBlockingSubLevel: (player, value) => (player.runBlockingSubLevel = value),
-  passBlocking: (player, value) => (player.passBlocking = value),
-  passBlockingSubLevel: (player, value) => (player.passBlockingSubLevel = value),
-  tackling: (player, value) => (player.tackling = value),
-  tacklingSubLevel: (player, value) => (player.tacklingSubLevel = value),
-  runStopping: (player, value) => (player.runStopping = value),
-  runStoppingSubLevel: (player, value) => (player.runStoppingSubLevel = value),
-  passCoverage: (player, value) => (player.passCoverage = value),
-  passCoverageSubLevel: (player, value) => (player.passCoverageSubLevel = value),
-  blockShedding: (player, value) => (player.blockShedding = value),
-  blockSheddingSubLevel: (player, value) => (player.blockSheddingSubLevel = value),
-  kickPower: (player, value) => (player.kickPower = value),
-  kickPowerSubLevel: (player, value) => (player.kickPowerSubLevel = value),
-  kickAccuracy: (player, value) => (player.kickAccuracy = value),
-  kickAccuracySubLevel: (player, value) => (player.kickAccuracySubLevel = value),
-  kickReturn: (player, value) => (player.kickReturn = value),
-  kickReturnSubLevel: (player, value) => (player.kickReturnSubLevel = value),
-  happiness: (player, value) => (player.happiness = value),
-};
-
-/** The setters of a hand-over's columns, made once per list of columns. */
-const settersByColumns = new WeakMap<readonly string[], readonly GrowthSetter[]>();
-
-function settersOf(columns: readonly string[]): readonly GrowthSetter[] {
-  let setters = settersByColumns.get(columns);
-  if (!setters) {
-    // Every handed column is a growth column (see `handOverGrowth`).
-    setters = columns.map((column) => growthSetters[column as (typeof growthColumns)[number]]);
-    settersByColumns.set(columns, setters);
+function setGrowthField(player: Player, place: number, value: never): void {
+  switch (place) {
+    case 0:
+      player.intelligence = value;
+      break;
+    case 1:
+      player.intelligenceSubLevel = value;
+      break;
+    case 2:
+      player.strength = value;
+      break;
+    case 3:
+      player.strengthSubLevel = value;
+      break;
+    case 4:
+      player.speed = value;
+      break;
+    case 5:
+      player.speedSubLevel = value;
+      break;
+    case 6:
+      player.jumping = value;
+      break;
+    case 7:
+      player.jumpingSubLevel = value;
+      break;
+    case 8:
+      player.injury = value;
+      break;
+    case 9:
+      player.injurySubLevel = value;
+      break;
+    case 10:
+      player.throwPower = value;
+      break;
+    case 11:
+      player.throwPowerSubLevel = value;
+      break;
+    case 12:
+      player.throwAccuracy = value;
+      break;
+    case 13:
+      player.throwAccuracySubLevel = value;
+      break;
+    case 14:
+      player.rusherVision = value;
+      break;
+    case 15:
+      player.rusherVisionSubLevel = value;
+      break;
+    case 16:
+      player.ballSecurity = value;
+      break;
+    case 17:
+      player.ballSecuritySubLevel = value;
+      break;
+    case 18:
+      player.routeRunning = value;
+      break;
+    case 19:
+      player.routeRunningSubLevel = value;
+      break;
+    case 20:
+      player.catching = value;
+      break;
+    case 21:
+      player.catchingSubLevel = value;
+      break;
+    case 22:
+      player.runBlocking = value;
+      break;
+    case 23:
+      player.runBlockingSubLevel = value;
+      break;
+    case 24:
+      player.passBlocking = value;
+      break;
+    case 25:
+      player.passBlockingSubLevel = value;
+      break;
+    case 26:
+      player.tackling = value;
+      break;
+    case 27:
+      player.tacklingSubLevel = value;
+      break;
+    case 28:
+      player.runStopping = value;
+      break;
+    case 29:
+      player.runStoppingSubLevel = value;
+      break;
+    case 30:
+      player.passCoverage = value;
+      break;
+    case 31:
+      player.passCoverageSubLevel = value;
+      break;
+    case 32:
+      player.blockShedding = value;
+      break;
+    case 33:
+      player.blockSheddingSubLevel = value;
+      break;
+    case 34:
+      player.kickPower = value;
+      break;
+    case 35:
+      player.kickPowerSubLevel = value;
+      break;
+    case 36:
+      player.kickAccuracy = value;
+      break;
+    case 37:
+      player.kickAccuracySubLevel = value;
+      break;
+    case 38:
+      player.kickReturn = value;
+      break;
+    case 39:
+      player.kickReturnSubLevel = value;
+      break;
+    case 40:
+      player.happiness = value;
+      break;
   }
-  return setters;
 }
 
-/** Each handed player's writes in their order, each as its columns' setters and values. */
-type HandedById = Map<number, [setters: readonly GrowthSetter[], values: readonly SqlValue[]][]>;
+/** The places in `growthColumns` of a hand-over's columns, made once per list of columns. */
+const placesByColumns = new WeakMap<readonly string[], Uint8Array>();
+
+function placesOf(columns: readonly string[]): Uint8Array {
+  let places = placesByColumns.get(columns);
+  if (!places) {
+    // Every handed column is a growth column (see `handOverGrowth`).
+    places = Uint8Array.from(columns, (column) => (growthColumns as readonly string[]).indexOf(column));
+    placesByColumns.set(columns, places);
+  }
+  return places;
+}
+
+/** Each handed player's writes in their order, each as its columns' places and values. */
+type HandedById = Map<number, [places: Uint8Array, values: readonly SqlValue[]][]>;
 
 function handedById(handed: readonly HandedGrowth[]): HandedById {
   const byId: HandedById = new Map();
   for (const { shapes } of handed) {
     for (const { columns, rows } of shapes) {
-      const setters = settersOf(columns);
+      const places = placesOf(columns);
       for (const [id, values] of rows) {
         const writes = byId.get(id);
-        if (writes) writes.push([setters, values]);
-        else byId.set(id, [[setters, values]]);
+        if (writes) writes.push([places, values]);
+        else byId.set(id, [[places, values]]);
       }
     }
   }
@@ -545,9 +627,10 @@ function handedById(handed: readonly HandedGrowth[]): HandedById {
 }
 
 /** The handed values into the cached player, as a read of his row sets them: a NULL leaves the field unset. */
-function assignHandedGrowth(player: Player, writes: readonly [readonly GrowthSetter[], readonly SqlValue[]][]): void {
-  for (const [setters, values] of writes)
-    for (let at = 0; at < setters.length; at += 1) setters[at](player, (values[at] ?? undefined) as never);
+function assignHandedGrowth(player: Player, writes: readonly [Uint8Array, readonly SqlValue[]][]): void {
+  for (const [places, values] of writes)
+    for (let at = 0; at < places.length; at += 1)
+      setGrowthField(player, places[at], (values[at] ?? undefined) as never);
 }
 
 /** What the notes hold, read in one statement (nothing writes them while it runs). */

@@ -77,15 +77,7 @@ import {
   stakeholderFromMap,
   stakeholderTable,
 } from '../../model/records/stakeholder';
-import {
-  coachRoles,
-  copyTeamColumns,
-  newTeam,
-  staffRoles,
-  type Team,
-  teamFromMap,
-  teamTable,
-} from '../../model/records/team';
+import { coachRoles, newTeam, readTeamColumns, staffRoles, type Team, teamTable } from '../../model/records/team';
 import { recordTeamLoaded, reorderTeamCache, setTeam, teamById } from '../../model/team-cache';
 import { registerTeamInLeague } from '../../rules/league/conferences';
 import { isPoolTeam, refreshTeamDerivedValues } from '../../rules/team-derived-values';
@@ -310,16 +302,9 @@ export async function loadTeamRow(teamId: number): Promise<void> {
   copyTeamRow(team, teamId, rows[0]);
 }
 
-/**
- * The team a row is read into before its columns are copied: reading a row clears every column
- * first, so one serves every load (a whole new team for each would only be thrown away).
- */
-let rowReader: Team | null = null;
-
 function copyTeamRow(team: Team, teamId: number, row: Row | undefined): void {
   if (!row) throw new TeamLoadError(`The saved game has no team with the id ${teamId}.`);
-  rowReader ??= newTeam();
-  copyTeamColumns(team, teamFromMap(rowReader, row));
+  readTeamColumns(team, row);
 }
 
 /** The roles of the list that no person holds; each person takes away the first entry of his role. */
@@ -564,8 +549,9 @@ async function fillTeam(teamId: number, league?: LeagueReloadRows, last?: League
       team.sponsorProposals = parts.sponsorProposals.map((row) => teamSponsorProposalFromMap(row));
     const ticket = parts.firstTickets.get(teamId);
     // A computer team without a ticket row gets its season tickets, as a load of its own gives them.
+    // The price as a ticket read from the row holds it (a NULL leaves it unset).
     team.ticketPrice = ticket
-      ? (teamTicketFromMap(ticket).ticketPrice ?? DEFAULT_TICKET_PRICE)
+      ? ((ticket.ticketPrice as number | null | undefined) ?? DEFAULT_TICKET_PRICE)
       : await ensureTeamTicket(teamId);
   } else {
     assignFacilities(team, await loadTeamFacilities(teamId));

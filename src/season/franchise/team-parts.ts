@@ -152,10 +152,11 @@ export async function tableRows(table: string, clauses = '', args: readonly SqlV
     // No rows are the same rows whatever the columns; rows of an older list are read again.
     if (texts && (texts.length === 0 || Number(texts[0].version) === version)) {
       const rows: Row[] = [];
+      const blank = blankRowOf(columns);
       for (const text of texts) {
         const v = String(text.v);
         const values = JSON.parse(v) as SqlValue[];
-        const row: Row = {};
+        const row: Row = { ...blank };
         for (let at = 0; at < columns.length; at += 1) row[columns[at]] = values[at];
         rowTexts.set(row, { columns, text: v });
         rows.push(row);
@@ -167,6 +168,24 @@ export async function tableRows(table: string, clauses = '', args: readonly SqlV
     columns = undefined;
   }
   return db.rawQuery(`SELECT * FROM ${table}${clauses}`, args);
+}
+
+/** A row of every column, each NULL, for each list of columns read (see `blankRowOf`). */
+const blankRows = new WeakMap<readonly string[], Readonly<Row>>();
+
+/**
+ * A row of the columns in their order, every value NULL: each row read starts as a copy of it and
+ * has its values set in place. A row built up column by column turns, past a dozen or so columns,
+ * into a map of its own (slow to build and slower to read, by every reader of the row), where the
+ * copies all share one layout.
+ */
+function blankRowOf(columns: readonly string[]): Readonly<Row> {
+  let blank = blankRows.get(columns);
+  if (!blank) {
+    blank = Object.fromEntries(columns.map((column) => [column, null]));
+    blankRows.set(columns, blank);
+  }
+  return blank;
 }
 
 /**
