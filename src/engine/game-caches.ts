@@ -26,6 +26,7 @@
 import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
 import type { SortedWeightTable } from '../rules/random-draws';
+import type { PlayerDraw } from './role-picker';
 
 /** The game state the game boost reads; the live values by default. */
 export interface GameBoostContext {
@@ -67,7 +68,7 @@ export interface RoleSlot {
   /** The key's candidate list (the engine's own list, shared with `startersByPositionByTeamId`). */
   readonly list: readonly Player[];
   /** The player draw of a list of two or more players, taken at its first draw. */
-  playerTable: SortedWeightTable<Player> | null;
+  playerTable: PlayerDraw | null;
 }
 
 /** What the role picker needs for one team and one play role, built at the team's first pick of it. */
@@ -92,9 +93,9 @@ export class TeamCaches {
   /** Position -> the roster players with a starter share, in roster order. */
   startersByPosition: ReadonlyMap<string, readonly Player[]> | null = null;
   /** Position key -> its player draw. */
-  readonly playerTables = new Map<string, SortedWeightTable<Player>>();
+  readonly playerTables = new Map<string, PlayerDraw>();
   /** Position key -> its player draw with the percents inverted (the blocker charged with a sack). */
-  readonly invertedPlayerTables = new Map<string, SortedWeightTable<Player>>();
+  readonly invertedPlayerTables = new Map<string, PlayerDraw>();
 }
 
 export class GameCaches {
