@@ -103,7 +103,7 @@ export class GameCaches {
   /** The same for the head-coach engine's game boost (a head-coach game may work out both). */
   readonly headCoachPlayerBoosts = new Map<Player, PlayerBoosts>();
   /** Player -> composite rating (by its index in contests.ts) -> its value in each score band. */
-  private readonly compositeRatings = new Map<Player, BandValues[]>();
+  private readonly compositeRatings = new Map<Player, (BandValues | undefined)[]>();
   /** The rating rule the composites were worked out with: one engine's caches hold only its own. */
   private compositeRule: unknown = null;
   private readonly teams = new Map<Team, TeamCaches>();
@@ -125,13 +125,14 @@ export class GameCaches {
       if (this.compositeRule !== null) return null;
       this.compositeRule = rule;
     }
+    if (!(index >= 0 && index < count)) return null;
     let byIndex = this.compositeRatings.get(player);
     if (byIndex === undefined) {
-      byIndex = [];
-      for (let i = 0; i < count; i += 1) byIndex.push([undefined, undefined, undefined]);
+      // A player is rated in a few of the composites only: each one's values are made at its first need.
+      byIndex = new Array<BandValues | undefined>(count);
       this.compositeRatings.set(player, byIndex);
     }
-    return byIndex[index] ?? null;
+    return (byIndex[index] ??= [undefined, undefined, undefined]);
   }
 
   /** The caches of a team (by object: each Team object of the game has its own). */

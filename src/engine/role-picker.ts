@@ -22,7 +22,14 @@ import { createPlayer } from '../rules/team/placeholder-player';
 import { playerKey, roundHalfAway, teamCalculation } from '../rules/team/team-calculation';
 import { isAvailable, starterCounts } from '../rules/team/unit-strength';
 import { engineTuning } from './engine-settings';
-import { playRoleIndex, teamKey, type EngineState, type PlayRoleKey, type RatingKey } from './engine-state';
+import {
+  playRoleIndex,
+  teamKey,
+  type DriveCast,
+  type EngineState,
+  type PlayRoleKey,
+  type RatingKey,
+} from './engine-state';
 import {
   MORALE_MARGIN,
   scoreBand,
@@ -31,6 +38,7 @@ import {
   type PlayerBoosts,
   type RolePick,
   type RoleSlot,
+  type TeamCaches,
 } from './game-caches';
 
 export type { GameBoostContext };
@@ -320,8 +328,19 @@ export function pickPlayerForRole(engine: EngineState, team: Team, role: PlayRol
  * at every pick and are built once.
  */
 function pickWithCache(engine: EngineState, caches: GameCaches, team: Team, role: PlayRoleKey): Player {
-  const picks = caches.forTeam(team).rolePicks;
-  const index = playRoleIndex(role);
+  return pickFromCaches(engine, caches, caches.forTeam(team), team, role, playRoleIndex(role));
+}
+
+/** `pickWithCache` with the team's caches and the role's index at hand. */
+function pickFromCaches(
+  engine: EngineState,
+  caches: GameCaches,
+  teamCaches: TeamCaches,
+  team: Team,
+  role: PlayRoleKey,
+  index: number,
+): Player {
+  const picks = teamCaches.rolePicks;
   let pick = index < 0 ? undefined : picks[index];
   if (pick === undefined) {
     pick = buildRolePick(engine, team, role);
@@ -337,6 +356,40 @@ function pickWithCache(engine: EngineState, caches: GameCaches, team: Team, role
   if (list.length === 1) return list[0];
   slot.playerTable ??= playerTable(engine, caches, team, role, slot.positionKey, list);
   return slot.playerTable.draw() ?? list[0];
+}
+
+const RUSH = playRoleIndex('rush');
+const PASS = playRoleIndex('pass');
+const ALLOWING_SACK = playRoleIndex('allowingSack');
+const TACKLE_FOR_LOSS = playRoleIndex('tackleForLoss');
+const TACKLE = playRoleIndex('tackle');
+const SACK = playRoleIndex('sack');
+const KICK = playRoleIndex('kick');
+
+/**
+ * The cast of a drive play while a game's caches stand, picked as `pickDriveCast` picks it with
+ * this picker (the same roles in the same order, so the same draws), each team's caches looked
+ * up once rather than at each of its picks; the receiver and the pass defender are the given
+ * stand-ins.
+ */
+export function pickDriveCastWithCache(
+  engine: EngineState,
+  caches: GameCaches,
+  offense: Team,
+  defense: Team,
+  standIns: Pick<DriveCast, 'receiver' | 'passDefender'>,
+): DriveCast {
+  const own = caches.forTeam(offense);
+  const runner = pickFromCaches(engine, caches, own, offense, 'rush', RUSH);
+  const quarterback = pickFromCaches(engine, caches, own, offense, 'pass', PASS);
+  const sackAllower = pickFromCaches(engine, caches, own, offense, 'allowingSack', ALLOWING_SACK);
+  const other = caches.forTeam(defense);
+  const tacklerForLoss = pickFromCaches(engine, caches, other, defense, 'tackleForLoss', TACKLE_FOR_LOSS);
+  const tackler = pickFromCaches(engine, caches, other, defense, 'tackle', TACKLE);
+  const sacker = pickFromCaches(engine, caches, other, defense, 'sack', SACK);
+  const kicker = pickFromCaches(engine, caches, own, offense, 'kick', KICK);
+  const { receiver, passDefender } = standIns;
+  return { runner, quarterback, sackAllower, receiver, tacklerForLoss, tackler, sacker, passDefender, kicker };
 }
 
 function buildRolePick(engine: EngineState, team: Team, role: PlayRoleKey): RolePick {
