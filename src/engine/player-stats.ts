@@ -145,6 +145,8 @@ export function addPlayerStat(
   const stats = engine.playerStats;
   if (NAMED_UPDATES && (mode === 'add' || mode === 'updateIfBigger')) {
     if (stats instanceof ColumnJournalStatsMap || stats instanceof InPlaceStatRows) {
+      // A value that books nothing (the plays book their zeros too) needs no record.
+      if (value === 0 || value !== value) return;
       const id = playerKey(player);
       const own = stats.get(id);
       if (own !== undefined) bookJournaled(stats, id, own, name, value, mode === 'updateIfBigger');
