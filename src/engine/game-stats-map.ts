@@ -434,8 +434,7 @@ export abstract class InPlaceStatRows extends Map<number, PlayerGameStat> {
   abstract wrote(id: number, column: string, value: unknown): void;
 
   /** `set` of a record whose values as they stand now `values` gives (see `DeferredRecord`). */
-  setWithValues(id: number, stat: PlayerGameStat, values: DeferredRecord): this {
-    void values;
+  setWithValues(id: number, stat: PlayerGameStat, _values: DeferredRecord): this {
     return this.set(id, stat);
   }
 }
