@@ -28,6 +28,7 @@ import {
 } from './engine-state';
 import { kickPowerRating } from './contests';
 import { playKneelDown } from './kneel-down';
+import { pickDriveCastWithCache, pickPlayerForRole } from './role-picker';
 import { finishScrimmagePlay } from './scrimmage-result';
 
 /** 0 stands for a pass, 1 for a run (the play kind that the fumble rule reads too). */
@@ -74,10 +75,13 @@ export function readDriveValues(engine: EngineState): DriveValues {
  */
 const receiverStandIn: Player = Object.freeze(newPlayer({ firstName: ' ', lastName: '  ' }));
 const passDefenderStandIn: Player = Object.freeze(newPlayer({ firstName: '  ', lastName: '  ' }));
+const standIns = { receiver: receiverStandIn, passDefender: passDefenderStandIn } as const;
 
 /** The cast of a drive play, picked in this fixed order (each pick may draw). */
 export function pickDriveCast(engine: EngineState, offense: Team, defense: Team): DriveCast {
   const pick = engine.handlers.pickPlayerForRole;
+  const caches = engine.gameCaches;
+  if (pick === pickPlayerForRole && caches) return pickDriveCastWithCache(engine, caches, offense, defense, standIns);
   const runner = pick(engine, offense, 'rush');
   const quarterback = pick(engine, offense, 'pass');
   const sackAllower = pick(engine, offense, 'allowingSack');

@@ -225,6 +225,14 @@ export function newScrimmageResult(isRun: boolean, ballCarrier: Player): Scrimma
   };
 }
 
+/**
+ * The map that the closing statistics fill with the play's players: the result's own while it is
+ * still empty (as every new result's is), else a new one.
+ */
+export function playersOfPlay(result: ScrimmageResult): Map<string, Player> {
+  return result.playPlayers.size === 0 ? result.playPlayers : new Map();
+}
+
 // ---------------------------------------------------------------------------------------------
 // Handler signatures (the functions other modules implement under exactly these names)
 

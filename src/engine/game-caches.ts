@@ -26,6 +26,7 @@
 import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
 import type { SortedWeightTable } from '../rules/random-draws';
+import type { PlayerDraw } from './role-picker';
 
 /** The game state the game boost reads; the live values by default. */
 export interface GameBoostContext {
@@ -67,7 +68,7 @@ export interface RoleSlot {
   /** The key's candidate list (the engine's own list, shared with `startersByPositionByTeamId`). */
   readonly list: readonly Player[];
   /** The player draw of a list of two or more players, taken at its first draw. */
-  playerTable: SortedWeightTable<Player> | null;
+  playerTable: PlayerDraw | null;
 }
 
 /** What the role picker needs for one team and one play role, built at the team's first pick of it. */
@@ -92,9 +93,9 @@ export class TeamCaches {
   /** Position -> the roster players with a starter share, in roster order. */
   startersByPosition: ReadonlyMap<string, readonly Player[]> | null = null;
   /** Position key -> its player draw. */
-  readonly playerTables = new Map<string, SortedWeightTable<Player>>();
+  readonly playerTables = new Map<string, PlayerDraw>();
   /** Position key -> its player draw with the percents inverted (the blocker charged with a sack). */
-  readonly invertedPlayerTables = new Map<string, SortedWeightTable<Player>>();
+  readonly invertedPlayerTables = new Map<string, PlayerDraw>();
 }
 
 export class GameCaches {
@@ -102,7 +103,7 @@ export class GameCaches {
   /** The same for the head-coach engine's game boost (a head-coach game may work out both). */
   readonly headCoachPlayerBoosts = new Map<Player, PlayerBoosts>();
   /** Player -> composite rating (by its index in contests.ts) -> its value in each score band. */
-  private readonly compositeRatings = new Map<Player, BandValues[]>();
+  private readonly compositeRatings = new Map<Player, (BandValues | undefined)[]>();
   /** The rating rule the composites were worked out with: one engine's caches hold only its own. */
   private compositeRule: unknown = null;
   private readonly teams = new Map<Team, TeamCaches>();
@@ -124,13 +125,14 @@ export class GameCaches {
       if (this.compositeRule !== null) return null;
       this.compositeRule = rule;
     }
+    if (!(index >= 0 && index < count)) return null;
     let byIndex = this.compositeRatings.get(player);
     if (byIndex === undefined) {
-      byIndex = [];
-      for (let i = 0; i < count; i += 1) byIndex.push([undefined, undefined, undefined]);
+      // A player is rated in a few of the composites only: each one's values are made at its first need.
+      byIndex = new Array<BandValues | undefined>(count);
       this.compositeRatings.set(player, byIndex);
     }
-    return byIndex[index] ?? null;
+    return (byIndex[index] ??= [undefined, undefined, undefined]);
   }
 
   /** The caches of a team (by object: each Team object of the game has its own). */

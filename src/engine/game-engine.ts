@@ -30,7 +30,7 @@ import { GameCaches } from './game-caches';
 import { defaultPlayHandlers } from './play-handlers';
 import { fillPlaceholders, newEnginePlay, playOutcomeTemplate, playTypeId, teamShortName } from './play-record';
 import { ColumnJournalStatsMap } from './game-stats-map';
-import { gameStartRecord, snapshotPlayerStats } from './player-stats';
+import { putGameStartRecord, snapshotPlayerStats } from './player-stats';
 import { currentGameBoostContext } from './role-picker';
 
 /**
@@ -184,11 +184,8 @@ export class GameEngine extends SharedEngineState implements EngineState {
     ];
     for (const [team, opponent, starters] of sides) {
       for (const player of team.roster ?? []) {
-        const id = playerKey(player);
-        this.playerStats.set(
-          id,
-          gameStartRecord({ year, gameWeekId, player, team, opponent, started: starters.has(id) }),
-        );
+        const started = starters.has(playerKey(player));
+        putGameStartRecord(this.playerStats, { year, gameWeekId, player, team, opponent, started });
       }
     }
   }

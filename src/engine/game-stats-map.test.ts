@@ -4,7 +4,7 @@ import { newPlayerGameStat, type PlayerGameStat, playerGameStatToMap } from '../
 import { newEngineState } from './engine-state';
 import { engineTeam, plainHandlers } from './engine-fixtures.test-support';
 import { ColumnJournalStatsMap, GameStatsMap, recordsToRead } from './game-stats-map';
-import { addPlayerStats, gameStartRecord, snapshotPlayerStats, updatePlayerStat } from './player-stats';
+import { addPlayerStats, gameStartRecord, putGameStartRecord, snapshotPlayerStats, updatePlayerStat } from './player-stats';
 
 const entriesOf = (map: ReadonlyMap<number, PlayerGameStat>) => [...map.entries()];
 
@@ -131,18 +131,13 @@ describe('the column journal of the statistics map changed in place', () => {
         const live = new ColumnJournalStatsMap();
         state.playerStats = live;
         const players = home.roster!.slice(0, 6);
-        const put = (i: number) =>
-          live.set(
-            players[i].id!,
-            gameStartRecord({
-              year: 2030,
-              gameWeekId: 8,
-              player: players[i],
-              team: home,
-              opponent: away,
-              started: true,
-            }),
-          );
+        // Half of the players are put as a game's set-up puts them, the journal keeping the
+        // values the record was made of instead of a copy.
+        const put = (i: number) => {
+          const fields = { year: 2030, gameWeekId: 8, player: players[i], team: home, opponent: away, started: true };
+          if (i % 2 === 0) live.set(players[i].id!, gameStartRecord(fields));
+          else putGameStartRecord(live, fields);
+        };
         players.forEach((_player, i) => put(i));
         const taken: { snapshot: Map<number, PlayerGameStat>; copy: ReturnType<typeof valuesOf> }[] = [];
         for (let step = 0; step < 400; step += 1) {

@@ -12,6 +12,24 @@
 import type { PlayerGameStat } from '../model/records/game';
 import { copyRecord } from './stat-record';
 
+/**
+ * The values of a record as it was put into a `ColumnJournalStatsMap`, given as a way to build
+ * them rather than as a copy: a game puts a record for every rostered player at its set-up, and
+ * mostly nobody reads the early snapshots that would need those values. Built at most once, at
+ * the first fill that reaches it, and then shared like the journal's own copy of a record.
+ */
+export abstract class DeferredRecord {
+  private built: PlayerGameStat | null = null;
+
+  /** A new record with the values the record had when it was put. */
+  protected abstract build(): PlayerGameStat;
+
+  /** The record with those values, the same one at every call; nobody may change it. */
+  record(): PlayerGameStat {
+    return (this.built ??= this.build());
+  }
+}
+
 /** A journal entry that stands for `clear()`. */
 const CLEARED = Symbol('cleared');
 type JournalEntry = PlayerGameStat | null | typeof CLEARED;
@@ -259,8 +277,8 @@ class StatsSnapshot extends JournalSnapshot<StatsJournal> {
 /**
  * Every change of one `ColumnJournalStatsMap`, in order, in three parallel lists: the player's
  * id; the column a write changed, or '' for an entry that puts, deletes or clears records; and
- * the write's new value, or the record put (the journal's own copy), null for a delete, or
- * `CLEARED`.
+ * the write's new value, or the record put (the journal's own copy, or a `DeferredRecord` of
+ * its values), null for a delete, or `CLEARED`.
  */
 interface ColumnJournal {
   ids: number[];
@@ -320,6 +338,15 @@ export class ColumnJournalStatsMap extends Map<number, PlayerGameStat> {
     return super.set(id, stat);
   }
 
+  /**
+   * `set` with the record's values as they stand now given by `values`, which the journal keeps
+   * in place of its copy (see `DeferredRecord`).
+   */
+  setWithValues(id: number, stat: PlayerGameStat, values: DeferredRecord): this {
+    this.journalEntry(id, values);
+    return super.set(id, stat);
+  }
+
   override delete(id: number): boolean {
     this.journalEntry(id, null);
     return super.delete(id);
@@ -330,7 +357,7 @@ export class ColumnJournalStatsMap extends Map<number, PlayerGameStat> {
     super.clear();
   }
 
-  private journalEntry(id: number, value: JournalEntry): void {
+  private journalEntry(id: number, value: JournalEntry | DeferredRecord): void {
     this.wrote(id, '', value);
   }
 }
@@ -388,7 +415,7 @@ class ColumnSnapshot extends JournalSnapshot<ColumnJournal> {
         this.rawDelete(id);
         own.delete(id);
       } else {
-        this.rawSet(id, value as PlayerGameStat);
+        this.rawSet(id, value instanceof DeferredRecord ? value.record() : (value as PlayerGameStat));
         own.delete(id);
       }
     }
@@ -405,6 +432,11 @@ class ColumnSnapshot extends JournalSnapshot<ColumnJournal> {
 export abstract class InPlaceStatRows extends Map<number, PlayerGameStat> {
   /** The update set the column of the player's row in place to `value`. */
   abstract wrote(id: number, column: string, value: unknown): void;
+
+  /** `set` of a record whose values as they stand now `values` gives (see `DeferredRecord`). */
+  setWithValues(id: number, stat: PlayerGameStat, _values: DeferredRecord): this {
+    return this.set(id, stat);
+  }
 }
 
 /**

@@ -33,6 +33,7 @@ import {
 import {
   newScrimmageResult,
   offenseAndDefense,
+  playersOfPlay,
   type DriveCast,
   type DriveSituation,
   type EngineState,
@@ -357,7 +358,7 @@ export function bookPassClosingStatistics(
   }
 
   // Filled with `set` rather than built from a list of pairs: the same map without the pairs.
-  const players = new Map<string, Player>();
+  const players = playersOfPlay(result);
   if (finalOutcome === PassOutcome.sack) {
     players.set('defensePlayer1', sacker);
   } else if (finalOutcome === PassOutcome.interception || finalOutcome === PassOutcome.fumbleLost) {

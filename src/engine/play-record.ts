@@ -277,28 +277,43 @@ export class PreparedTemplate {
   }
 }
 
-/** A name as the texts write it, with the names it was made from. */
+/** A team's name as the texts write it, with the name it was made from. */
 interface WrittenName {
   readonly from: string | undefined;
-  readonly also: string | undefined;
   readonly text: string;
 }
 
 /**
- * The names written so far, by player and by team (weakly): a game writes the same few players
- * and teams into its texts on nearly every play. A name whose parts have changed since is
- * written again.
+ * The team names written so far (weakly): a game writes its two teams into nearly every text.
+ * A name that has changed since is written again.
  */
-const playerNames = new WeakMap<Player, WrittenName>();
 const teamNames = new WeakMap<Team, WrittenName>();
+
+/**
+ * The player names written so far, by last name and then first name: a game writes the same few
+ * players into its texts on nearly every play, and a season the same league of names week after
+ * week, while every week's reload brings new player objects (a memo by player would be made anew
+ * for each of them, every week). Cleared when it grows past a league's worth of names.
+ */
+const playerNames = new Map<string, Map<string, string>>();
+const MAX_WRITTEN_LAST_NAMES = 8192;
 
 /** "J. Smith": the first letter of the first name, ". ", the last name. */
 export function playerShortName(player: Player): string {
-  const known = playerNames.get(player);
-  if (known !== undefined && known.from === player.firstName && known.also === player.lastName) return known.text;
-  const first = player.firstName ?? '';
-  const text = `${first.slice(0, 1)}. ${player.lastName ?? ''}`;
-  playerNames.set(player, { from: player.firstName, also: player.lastName, text });
+  const first = player.firstName;
+  const last = player.lastName;
+  if (typeof first !== 'string' || typeof last !== 'string') return `${(first ?? '').slice(0, 1)}. ${last ?? ''}`;
+  let byFirst = playerNames.get(last);
+  if (byFirst === undefined) {
+    if (playerNames.size >= MAX_WRITTEN_LAST_NAMES) playerNames.clear();
+    byFirst = new Map();
+    playerNames.set(last, byFirst);
+  }
+  let text = byFirst.get(first);
+  if (text === undefined) {
+    text = `${first.slice(0, 1)}. ${last}`;
+    byFirst.set(first, text);
+  }
   return text;
 }
 
@@ -307,7 +322,7 @@ export function teamShortName(team: Team): string {
   const known = teamNames.get(team);
   if (known !== undefined && known.from === team.shortName) return known.text;
   const text = (team.shortName ?? '').toUpperCase();
-  teamNames.set(team, { from: team.shortName, also: undefined, text });
+  teamNames.set(team, { from: team.shortName, text });
   return text;
 }
 

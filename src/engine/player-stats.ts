@@ -29,7 +29,7 @@ import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
 import { playerKey } from '../rules/team/team-calculation';
 import type { EngineState, PlayerStatsMap } from './engine-state';
-import { ColumnJournalStatsMap, GameStatsMap, InPlaceStatRows } from './game-stats-map';
+import { ColumnJournalStatsMap, DeferredRecord, GameStatsMap, InPlaceStatRows } from './game-stats-map';
 import { copyRecord } from './stat-record';
 
 export { columnListMatches, copyRecord } from './stat-record';
@@ -145,6 +145,8 @@ export function addPlayerStat(
   const stats = engine.playerStats;
   if (NAMED_UPDATES && (mode === 'add' || mode === 'updateIfBigger')) {
     if (stats instanceof ColumnJournalStatsMap || stats instanceof InPlaceStatRows) {
+      // A value that books nothing (the plays book their zeros too) needs no record.
+      if (value === 0 || value !== value) return;
       const id = playerKey(player);
       const own = stats.get(id);
       if (own !== undefined) bookJournaled(stats, id, own, name, value, mode === 'updateIfBigger');
@@ -409,33 +411,82 @@ const NUMERIC_COLUMNS: readonly string[] = playerGameStatMapOrder.filter((name) 
 /** The all-zero record that every set-up record starts from, built once from the model's rule (in the fast layout). */
 let zeroRecord: PlayerGameStat | null = null;
 
-/**
- * The set-up record of one rostered player: the all-zero record of `newPlayerGameStat` with the
- * identity columns, games 1 and gamesPlayed 1 for a starter, and the start and end overall.
- */
-export function gameStartRecord(fields: {
+/** What a set-up record is made of. */
+export interface GameStartFields {
   year: number;
   gameWeekId: number;
   player: Player;
   team: Team;
   opponent: Team;
   started: boolean;
-}): PlayerGameStat {
-  zeroRecord ??= copyRecord(newPlayerGameStat());
-  const record = copyRecord(zeroRecord);
-  // A value left undefined keeps the zero, as the record constructors skip undefined fields.
-  const { year, gameWeekId, player, team, opponent } = fields;
-  if (year !== undefined) record.year = year;
-  if (gameWeekId !== undefined) record.gameWeekId = gameWeekId;
-  record.playerId = playerKey(player);
-  if (team.id !== undefined) record.playerTeamId = team.id;
-  if (opponent.id !== undefined) record.opponentTeamId = opponent.id;
-  record.champion = 0;
-  record.games = 1;
-  record.gamesPlayed = fields.started ? 1 : 0;
-  if (player.overallBoosted !== undefined) {
-    record.startOverall = player.overallBoosted;
-    record.endOverall = player.overallBoosted;
+}
+
+/**
+ * The values of one player's set-up record, taken when it is put, from which the record can be
+ * built again (a statistics journal keeps these rather than a copy of the record).
+ */
+class GameStartValues extends DeferredRecord {
+  private readonly year: number;
+  private readonly gameWeekId: number;
+  private readonly playerId: number;
+  private readonly playerTeamId: number | undefined;
+  private readonly opponentTeamId: number | undefined;
+  private readonly started: boolean;
+  private readonly overall: number | undefined;
+
+  constructor(fields: GameStartFields) {
+    super();
+    this.year = fields.year;
+    this.gameWeekId = fields.gameWeekId;
+    this.playerId = playerKey(fields.player);
+    this.playerTeamId = fields.team.id;
+    this.opponentTeamId = fields.opponent.id;
+    this.started = fields.started;
+    this.overall = fields.player.overallBoosted;
   }
-  return record;
+
+  protected build(): PlayerGameStat {
+    zeroRecord ??= copyRecord(newPlayerGameStat());
+    const record = copyRecord(zeroRecord);
+    // A value left undefined keeps the zero, as the record constructors skip undefined fields.
+    if (this.year !== undefined) record.year = this.year;
+    if (this.gameWeekId !== undefined) record.gameWeekId = this.gameWeekId;
+    record.playerId = this.playerId;
+    if (this.playerTeamId !== undefined) record.playerTeamId = this.playerTeamId;
+    if (this.opponentTeamId !== undefined) record.opponentTeamId = this.opponentTeamId;
+    record.champion = 0;
+    record.games = 1;
+    record.gamesPlayed = this.started ? 1 : 0;
+    if (this.overall !== undefined) {
+      record.startOverall = this.overall;
+      record.endOverall = this.overall;
+    }
+    return record;
+  }
+
+  /** A record of these values of the caller's own. */
+  newRecord(): PlayerGameStat {
+    return this.build();
+  }
+}
+
+/**
+ * The set-up record of one rostered player: the all-zero record of `newPlayerGameStat` with the
+ * identity columns, games 1 and gamesPlayed 1 for a starter, and the start and end overall.
+ */
+export function gameStartRecord(fields: GameStartFields): PlayerGameStat {
+  return new GameStartValues(fields).newRecord();
+}
+
+/**
+ * Puts the player's set-up record (`gameStartRecord`) into the statistics map under his id. A
+ * column journal (also the one behind the head-coach engine's rows) keeps the values the record
+ * was made of rather than a copy of it.
+ */
+export function putGameStartRecord(stats: PlayerStatsMap, fields: GameStartFields): void {
+  const values = new GameStartValues(fields);
+  const id = playerKey(fields.player);
+  if (stats instanceof ColumnJournalStatsMap || stats instanceof InPlaceStatRows) {
+    stats.setWithValues(id, values.newRecord(), values);
+  } else stats.set(id, values.newRecord());
 }

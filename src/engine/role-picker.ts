@@ -16,12 +16,20 @@ import { currentWeekId, currentYear, gameDifficulty, userTeamId } from '../model
 import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
 import { regularSeasonWeekIds } from '../model/season-weeks';
+import { randomBelow } from '../platform/random';
 import { sortedWeightTable, weightedRandomKey, type SortedWeightTable } from '../rules/random-draws';
 import { createPlayer } from '../rules/team/placeholder-player';
 import { playerKey, roundHalfAway, teamCalculation } from '../rules/team/team-calculation';
 import { isAvailable, starterCounts } from '../rules/team/unit-strength';
 import { engineTuning } from './engine-settings';
-import { playRoleIndex, teamKey, type EngineState, type PlayRoleKey, type RatingKey } from './engine-state';
+import {
+  playRoleIndex,
+  teamKey,
+  type DriveCast,
+  type EngineState,
+  type PlayRoleKey,
+  type RatingKey,
+} from './engine-state';
 import {
   MORALE_MARGIN,
   scoreBand,
@@ -30,9 +38,11 @@ import {
   type PlayerBoosts,
   type RolePick,
   type RoleSlot,
+  type TeamCaches,
 } from './game-caches';
 
 export type { GameBoostContext };
+export type { PlayerDraw };
 
 /**
  * Play role -> position key -> weight (percent). A key of several positions joined by "-" is one
@@ -318,8 +328,19 @@ export function pickPlayerForRole(engine: EngineState, team: Team, role: PlayRol
  * at every pick and are built once.
  */
 function pickWithCache(engine: EngineState, caches: GameCaches, team: Team, role: PlayRoleKey): Player {
-  const picks = caches.forTeam(team).rolePicks;
-  const index = playRoleIndex(role);
+  return pickFromCaches(engine, caches, caches.forTeam(team), team, role, playRoleIndex(role));
+}
+
+/** `pickWithCache` with the team's caches and the role's index at hand. */
+function pickFromCaches(
+  engine: EngineState,
+  caches: GameCaches,
+  teamCaches: TeamCaches,
+  team: Team,
+  role: PlayRoleKey,
+  index: number,
+): Player {
+  const picks = teamCaches.rolePicks;
   let pick = index < 0 ? undefined : picks[index];
   if (pick === undefined) {
     pick = buildRolePick(engine, team, role);
@@ -334,7 +355,41 @@ function pickWithCache(engine: EngineState, caches: GameCaches, team: Team, role
   const list = slot.list;
   if (list.length === 1) return list[0];
   slot.playerTable ??= playerTable(engine, caches, team, role, slot.positionKey, list);
-  return slot.playerTable.randomKey() ?? list[0];
+  return slot.playerTable.draw() ?? list[0];
+}
+
+const RUSH = playRoleIndex('rush');
+const PASS = playRoleIndex('pass');
+const ALLOWING_SACK = playRoleIndex('allowingSack');
+const TACKLE_FOR_LOSS = playRoleIndex('tackleForLoss');
+const TACKLE = playRoleIndex('tackle');
+const SACK = playRoleIndex('sack');
+const KICK = playRoleIndex('kick');
+
+/**
+ * The cast of a drive play while a game's caches stand, picked as `pickDriveCast` picks it with
+ * this picker (the same roles in the same order, so the same draws), each team's caches looked
+ * up once rather than at each of its picks; the receiver and the pass defender are the given
+ * stand-ins.
+ */
+export function pickDriveCastWithCache(
+  engine: EngineState,
+  caches: GameCaches,
+  offense: Team,
+  defense: Team,
+  standIns: Pick<DriveCast, 'receiver' | 'passDefender'>,
+): DriveCast {
+  const own = caches.forTeam(offense);
+  const runner = pickFromCaches(engine, caches, own, offense, 'rush', RUSH);
+  const quarterback = pickFromCaches(engine, caches, own, offense, 'pass', PASS);
+  const sackAllower = pickFromCaches(engine, caches, own, offense, 'allowingSack', ALLOWING_SACK);
+  const other = caches.forTeam(defense);
+  const tacklerForLoss = pickFromCaches(engine, caches, other, defense, 'tackleForLoss', TACKLE_FOR_LOSS);
+  const tackler = pickFromCaches(engine, caches, other, defense, 'tackle', TACKLE);
+  const sacker = pickFromCaches(engine, caches, other, defense, 'sack', SACK);
+  const kicker = pickFromCaches(engine, caches, own, offense, 'kick', KICK);
+  const { receiver, passDefender } = standIns;
+  return { runner, quarterback, sackAllower, receiver, tacklerForLoss, tackler, sacker, passDefender, kicker };
 }
 
 function buildRolePick(engine: EngineState, team: Team, role: PlayRoleKey): RolePick {
@@ -359,52 +414,82 @@ function playerTable(
   role: PlayRoleKey,
   positionKey: string,
   list: readonly Player[],
-): SortedWeightTable<Player> {
+): PlayerDraw {
   const teamCaches = caches.forTeam(team);
   const byKey = role === 'allowingSack' ? teamCaches.invertedPlayerTables : teamCaches.playerTables;
   let table = byKey.get(positionKey);
   if (table === undefined) {
-    table = playerDraw(candidatePercents(list, starterShares(engine, team), role));
+    table = playerDraw(list, starterShares(engine, team), role);
     byKey.set(positionKey, table);
   }
   return table;
 }
 
-/** A player draw of an earlier game and the entries it was made from. */
-interface EarlierPlayerDraw {
-  readonly entries: readonly (readonly [Player, number])[];
-  readonly table: SortedWeightTable<Player>;
+/**
+ * The player draw of a list of two or more (`drawFromCandidates` with its table walked in a
+ * fixed order): the percents of `candidatePercents` put into walking order by a stable
+ * insertion sort, as the weighted walk orders them, with the running sums of that order. Each
+ * game makes its own draws (every week brings new player objects), so building one must cost
+ * little: no entry pairs, no sorted copies. A percent that is not a number is left to the general
+ * table, which refuses it.
+ */
+function playerDraw(list: readonly Player[], shares: ReadonlyMap<number, number>, role: PlayRoleKey): PlayerDraw {
+  const n = list.length;
+  const weights: number[] = new Array<number>(n);
+  let total = 0;
+  for (let i = 0; i < n; i += 1) {
+    const share = shares.get(playerKey(list[i])) ?? 0;
+    const weight = Math.max(1, Math.floor(((list[i].overallBoosted - 50) * share) / 100));
+    weights[i] = weight;
+    total += weight;
+  }
+  const players: Player[] = new Array<Player>(n);
+  const sums: number[] = new Array<number>(n);
+  for (let i = 0; i < n; i += 1) {
+    const floored = Math.floor((weights[i] * 100) / total);
+    const percent = role === 'allowingSack' ? 100 - floored : floored;
+    if (percent !== percent) return PlayerDraw.ofTable(sortedWeightTable(candidatePercents(list, shares, role)));
+    // Insert after every entry of no greater percent: equal percents keep their list order.
+    let at = i;
+    while (at > 0 && sums[at - 1] > percent) {
+      sums[at] = sums[at - 1];
+      players[at] = players[at - 1];
+      at -= 1;
+    }
+    sums[at] = percent;
+    players[at] = list[i];
+  }
+  let sum = 0;
+  for (let i = 0; i < n; i += 1) {
+    sum += sums[i];
+    sums[i] = sum;
+  }
+  return new PlayerDraw(players, sums, null);
 }
 
 /**
- * Player draws made in earlier games, by the first player of their entries. A draw depends on
- * nothing but its entries (the players in list order and their percents), and from one game to
- * the next a team's lists and percents mostly stay as they were; a draw whose entries are the
- * same as an earlier one's is that one's table, which nothing ever changes. Held weakly by the
- * player, a few per player (he may head several lists, inverted or not).
+ * A player draw in percent: the players in walking order and the walk's running sums; the first
+ * player whose running sum reaches the draw + 1 is drawn, the last one when none does.
  */
-const earlierPlayerDraws = new WeakMap<Player, EarlierPlayerDraw[]>();
-const EARLIER_DRAWS_PER_PLAYER = 4;
+class PlayerDraw {
+  constructor(
+    private readonly players: readonly Player[],
+    private readonly sums: readonly number[],
+    private readonly table: SortedWeightTable<Player> | null,
+  ) {}
 
-function playerDraw(entries: readonly (readonly [Player, number])[]): SortedWeightTable<Player> {
-  if (entries.length === 0) return sortedWeightTable(entries);
-  const first = entries[0][0];
-  let earlier = earlierPlayerDraws.get(first);
-  if (earlier === undefined) {
-    earlier = [];
-    earlierPlayerDraws.set(first, earlier);
+  static ofTable(table: SortedWeightTable<Player>): PlayerDraw {
+    return new PlayerDraw([], [], table);
   }
-  for (const draw of earlier) if (sameEntries(draw.entries, entries)) return draw.table;
-  const table = sortedWeightTable(entries);
-  if (earlier.length >= EARLIER_DRAWS_PER_PLAYER) earlier.shift();
-  earlier.push({ entries, table });
-  return table;
-}
 
-function sameEntries(a: readonly (readonly [Player, number])[], b: readonly (readonly [Player, number])[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i += 1) if (a[i][0] !== b[i][0] || a[i][1] !== b[i][1]) return false;
-  return true;
+  /** One player drawn: one draw of the random source, as `weightedRandomKey` of the table makes. */
+  draw(): Player | undefined {
+    if (this.table !== null) return this.table.randomKey();
+    const r = randomBelow(100);
+    const sums = this.sums;
+    for (let i = 0; i < sums.length; i += 1) if (sums[i] >= r + 1) return this.players[i];
+    return this.players[this.players.length - 1];
+  }
 }
 
 // ---------------------------------------------------------------------------------------------

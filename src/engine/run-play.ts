@@ -22,6 +22,7 @@ import {
 import {
   newScrimmageResult,
   offenseAndDefense,
+  playersOfPlay,
   type DriveCast,
   type DriveSituation,
   type EngineState,
@@ -137,7 +138,7 @@ export function bookRunClosingStatistics(
   addPlayerStat(engine, carrier, 'rushingYards', netGain);
   addPlayerStat(engine, carrier, 'rushingTouchdowns', offenseScored ? 1 : 0);
   addPlayerStat(engine, carrier, 'longestRush', netGain, 'updateIfBigger');
-  const players = new Map<string, Player>();
+  const players = playersOfPlay(result);
   players.set('offensePlayer1', carrier);
   result.playPlayers = players;
 }

@@ -6,8 +6,9 @@ import {
   playerGameStatToMap,
 } from '../../model/records/game';
 import { newPlayer, type Player } from '../../model/records/player';
+import { newTeam } from '../../model/records/team';
 import type { EngineState, PlayerStatsMap } from '../engine-state';
-import { addPlayerStats } from '../player-stats';
+import { addPlayerStats, putGameStartRecord } from '../player-stats';
 import { copyStatRow, copyStatRows, namedCopyMatches, PlayerStatRows } from './pc-stat-rows';
 
 const players: Player[] = [11, 12, 13, 14].map((id) => newPlayer({ id, firstName: 'A', lastName: `P${id}` }));
@@ -106,6 +107,28 @@ describe('statistics rows and their snapshots', () => {
     // A snapshot is its own map: changing it reaches neither the rows nor another snapshot.
     second.delete(12);
     expect([rows.has(12), first.has(12), rows.snapshot().has(12)]).toEqual([true, true, true]);
+  });
+
+  it('keeps the set-up values of rows put at the set-up, also when they change before the first snapshot', () => {
+    const team = newTeam({ id: 1 });
+    const opponent = newTeam({ id: 2 });
+    const rows = new PlayerStatRows();
+    for (const player of players.slice(0, 3)) {
+      putGameStartRecord(rows, { year: 2030, gameWeekId: 8, player, team, opponent, started: player.id === 11 });
+    }
+    const engine = { playerStats: rows } as unknown as EngineState;
+    const fullCopies: PlayerStatsMap[] = [copyStatRows(rows)];
+    addPlayerStats(engine, players[0], { rushingYards: 7, rushingAttempts: 1 });
+    const snapshots = [rows.snapshot()];
+    fullCopies.push(copyStatRows(rows));
+    addPlayerStats(engine, players[1], { tackles: 1 });
+    addPlayerStats(engine, players[0], { rushingYards: 3 });
+    snapshots.push(rows.snapshot());
+    fullCopies.push(copyStatRows(rows));
+    expect(valuesOf(snapshots[1])).toEqual(valuesOf(fullCopies[2]));
+    expect(valuesOf(snapshots[0])).toEqual(valuesOf(fullCopies[1]));
+    expect([fullCopies[0].get(11)?.gamesPlayed, fullCopies[0].get(12)?.gamesPlayed]).toEqual([1, 0]);
+    for (const snapshot of snapshots) for (const [id, stat] of snapshot) expect(stat).not.toBe(rows.get(id));
   });
 
   it('a record put over a row brings only the columns it has', () => {

@@ -23,7 +23,7 @@
  */
 import { PlayerGameStat, playerGameStatMapOrder } from '../../model/records/game';
 import type { PlayerStatsMap } from '../engine-state';
-import { ColumnJournalStatsMap, InPlaceStatRows } from '../game-stats-map';
+import { ColumnJournalStatsMap, InPlaceStatRows, type DeferredRecord } from '../game-stats-map';
 import { copyRecord } from '../stat-record';
 
 /**
@@ -193,6 +193,19 @@ export class PlayerStatRows extends InPlaceStatRows {
     if (current === undefined || current === stat) super.set(playerId, stat);
     else copyColumns(current, stat);
     this.changed.add(playerId);
+    this.texts.delete(playerId);
+    return this;
+  }
+
+  /**
+   * A new row put in with the values it has now given by `values`: it goes into the journal at
+   * once, the journal keeping those values rather than a copy of the row (a row put over a
+   * player's row is put the plain way).
+   */
+  override setWithValues(playerId: number, stat: PlayerGameStat, values: DeferredRecord): this {
+    if (super.get(playerId) !== undefined) return this.set(playerId, stat);
+    super.set(playerId, stat);
+    this.kept.setWithValues(playerId, stat, values);
     this.texts.delete(playerId);
     return this;
   }

@@ -15,7 +15,7 @@ import { playerKey } from '../../rules/team/team-calculation';
 import { starterCounts } from '../../rules/team/unit-strength';
 import type { EnginePlay, EngineState, PlayerStatsMap } from '../engine-state';
 import { playKneelDown } from '../kneel-down';
-import { gameStartRecord } from '../player-stats';
+import { putGameStartRecord } from '../player-stats';
 import { playPointAfterTouchdown } from '../try';
 import { pendingPlayForDecision, shouldAskUser } from './play-decision';
 import {
@@ -53,8 +53,8 @@ export function gameStartStatRows(homeTeam: Team, awayTeam: Team, starters?: Set
   ];
   for (const [team, opponent, starters] of sides) {
     for (const player of [...(team.roster ?? [])]) {
-      const id = playerKey(player);
-      rows.set(id, gameStartRecord({ year, gameWeekId, player, team, opponent, started: starters.has(id) }));
+      const started = starters.has(playerKey(player));
+      putGameStartRecord(rows, { year, gameWeekId, player, team, opponent, started });
     }
   }
   return rows;
