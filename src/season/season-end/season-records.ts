@@ -9,7 +9,7 @@ import { leagueTeams } from '../../model/team-cache';
 import { findPlayerById } from '../../rules/league/player-lookup';
 import { loadTeamStatAverages } from '../franchise/stat-averages';
 import { loadTeamRecords, type TeamRecordBook, updateTeamRecord } from '../week/team-records';
-import { loadSeasonPlayerTotals, recordStatisticsOf, type SummedStatistic } from './season-totals';
+import { loadSeasonRecordStatistics, type SummedStatistic } from './season-totals';
 
 export interface RankingEntry {
   teamId: number;
@@ -203,14 +203,8 @@ export class RecordRanking {
 export async function updateSeasonRecords(batch: SqlExecutor): Promise<void> {
   const book = await loadTeamRecords();
   const rows = await teamRankingsByTeam();
-  const totals = // A record compares sums only: none of the best values is read.
-    (
-      await loadSeasonPlayerTotals(0, {
-        weekBound: FIRST_PLAYOFF_WEEK,
-        summed: regularSeasonRecordStatistics,
-        bests: [],
-      })
-    ).map((total) => recordStatisticsOf(total, regularSeasonRecordStatistics));
+  // A record compares sums only: none of the best values is read.
+  const totals = await loadSeasonRecordStatistics(FIRST_PLAYOFF_WEEK, regularSeasonRecordStatistics);
 
   for (const row of rows) {
     const teamId = row.get('teamId')!;
