@@ -91,16 +91,22 @@ const selections = [
   ['the awards', awardStatistics, awardBests],
 ] as const;
 
+/** A new career's regular season in kept weeks, its totals kept at its end, then `after`. */
+async function endedRegularSeason(after: Case['after']): Promise<Database> {
+  const db = await openTestCareer();
+  forgetSeasonTotals();
+  forgetBoundTotals();
+  for (const [week, lines] of regularWeeks) await keptWeek(db, week, lines);
+  await keepTotalsBeforeWeek(PLAYOFF_WEEK);
+  await after(db);
+  return db;
+}
+
 const runs = cases.flatMap((run) => selections.map(([reader, summed, bests]) => ({ ...run, reader, summed, bests })));
 
 describe("the regular season's totals kept at its end", () => {
   it.each(runs)('for $reader after $name equal the grouping of the table', async ({ after, kept, summed, bests }) => {
-    const db = await openTestCareer();
-    forgetSeasonTotals();
-    forgetBoundTotals();
-    for (const [week, lines] of regularWeeks) await keptWeek(db, week, lines);
-    await keepTotalsBeforeWeek(PLAYOFF_WEEK);
-    await after(db);
+    const db = await endedRegularSeason(after);
     const reads = vi.spyOn(db, 'rawQuery');
     const served = await loadSeasonPlayerTotals(CHAMPION, { weekBound: PLAYOFF_WEEK, summed, bests });
     const grouped = reads.mock.calls.some(([sql]) => sql.includes('GROUP BY'));
@@ -117,12 +123,7 @@ describe("the regular season's totals kept at its end", () => {
 
 describe("the records' statistics of the regular season", () => {
   it.each(cases)('after $name are those of its totals', async ({ after }) => {
-    const db = await openTestCareer();
-    forgetSeasonTotals();
-    forgetBoundTotals();
-    for (const [week, lines] of regularWeeks) await keptWeek(db, week, lines);
-    await keepTotalsBeforeWeek(PLAYOFF_WEEK);
-    await after(db);
+    await endedRegularSeason(after);
     const read = await loadSeasonRecordStatistics(PLAYOFF_WEEK, regularSeasonRecordStatistics);
     forgetSeasonTotals();
     forgetBoundTotals();
