@@ -9,6 +9,7 @@ import { PLACEHOLDER_PLAYER_ID } from '../team/placeholder-player';
 import {
   StartersCache,
   draftPickBelowPlayerValue,
+  mostInterestedTeamId,
   startersByUnit,
   tradeAppeal,
   tradeInterest,
@@ -301,6 +302,85 @@ describe('tradeInterest with a shared StartersCache', () => {
     expect(tradeInterest(p, rules({}), cache).appealByTeam.get(3)).toBe(appeal);
     // The other team's starters are unaffected.
     expect(tradeInterest(p, rules({}), cache).appealByTeam.get(4)).toBe(36);
+  });
+});
+
+describe('the projections a StartersCache keeps', () => {
+  /** The rules of `rules({})`, counting each projection asked by player and team. */
+  function counting(): { rules: TradeInterestRules; asked: Map<string, number> } {
+    const asked = new Map<string, number>();
+    const plain = rules({});
+    return {
+      asked,
+      rules: {
+        ...plain,
+        overallProjection: (p, team, years, developed) => {
+          const key = `${p.id ?? 0}@${team.id ?? 0}`;
+          asked.set(key, (asked.get(key) ?? 0) + 1);
+          return plain.overallProjection(p, team, years, developed);
+        },
+      },
+    };
+  }
+
+  it.each([
+    {
+      name: 'a starter who stays is not projected again once his team is forgotten',
+      move: (team3: Team) => team3.roster?.push(rated(52, 3, { position: 'WR', overall: 70 })),
+      projected: { '50@3': 1 },
+      appeals: [
+        [3, 38],
+        [4, 36],
+      ],
+    },
+    {
+      name: 'a starter who moves is projected at his new team',
+      move: (team3: Team, team4: Team) => {
+        const moved = team4.roster?.splice(0, 1) ?? [];
+        for (const p of moved) p.teamId = 3;
+        team3.roster?.push(...moved);
+      },
+      // He starts for his new team; the one he left fields a stand-in of overall 50.
+      projected: { '51@4': 1, '51@3': 1 },
+      appeals: [
+        [3, 36],
+        [4, 60],
+      ],
+    },
+  ])('$name', ({ move, projected, appeals }) => {
+    club(USER, []);
+    club(OWN, []);
+    const team3 = club(3, [rated(50, 3, { position: 'QB', overall: 72 })]);
+    const team4 = club(4, [rated(51, 4, { position: 'QB', overall: 74 })]);
+    club(careerState['free-agent-team-id'], []);
+    const p = rated(100, OWN, { position: 'QB', overall: 80 });
+    const { rules: counted, asked } = counting();
+    const cache = new StartersCache();
+    tradeInterest(p, counted, cache);
+    move(team3, team4);
+    cache.forget(team3);
+    cache.forget(team4);
+    const result = tradeInterest(p, counted, cache);
+    expect([...result.appealByTeam].filter(([id]) => id === 3 || id === 4)).toEqual(appeals);
+    // The appeals are those of a fresh calculation.
+    expect([...result.appealByTeam]).toEqual([...tradeInterest(p, rules({})).appealByTeam]);
+    for (const [key, times] of Object.entries(projected)) expect(asked.get(key)).toBe(times);
+  });
+});
+
+describe('mostInterestedTeamId', () => {
+  it.each([
+    ['a player some teams want', 80, 3],
+    ['a player nobody wants', 55, 0],
+  ])('names the team tradeInterest names for %s', (_name, overall, team) => {
+    club(USER, []);
+    club(OWN, []);
+    club(3, [rated(50, 3, { position: 'QB', overall: 72 })]);
+    club(4, [rated(51, 4, { position: 'QB', overall: 74 })]);
+    club(careerState['free-agent-team-id'], []);
+    const p = rated(100, OWN, { position: 'QB', overall });
+    expect(mostInterestedTeamId(p, new StartersCache(), rules({}))).toBe(team);
+    expect(tradeInterest(p, rules({})).mostInterestedTeamId).toBe(team);
   });
 });
 

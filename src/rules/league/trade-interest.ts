@@ -94,14 +94,17 @@ export function startersByUnit(team: Team): StartersByUnit {
   return units;
 }
 
-/** What a run of appeals keeps of one team: its starters, and what the appeals read of them. */
+/** What a run of appeals keeps of one team's roster: its starters, and each unit's starters by position. */
 interface KnownStarters {
   roster: readonly Player[] | null | undefined;
   size: number;
   units: StartersByUnit;
   /** Each unit's starters by position. */
   byPosition: Map<string, ReadonlyMap<string, Player[]>>;
-  /** The starters' projections at the team, under the rules that made them. */
+}
+
+/** The projections at one team of the players who started for it in the run, under the rules that made them. */
+interface KnownProjections {
   projections: Map<Player, ReadProjection>;
   rules: TradeInterestRules | null;
 }
@@ -109,12 +112,14 @@ interface KnownStarters {
 /**
  * The starters of each team, worked out once for a run of appeals (a trade run asks for every
  * team's starters for every player offered), with each unit's starters by position and their
- * projections at the team, which stay the same for the season. The caller forgets a team
- * whenever its roster changes; a roster that has grown or shrunk since is worked out again in
- * any case.
+ * projections at the team. The caller forgets a team whenever its roster changes; a roster that
+ * has grown or shrunk since is worked out again in any case. The projections outlive a change of
+ * the roster: a player's projection at a club depends on him and on the club's facilities and
+ * coaches alone, and once made it stays the same for the season.
  */
 export class StartersCache {
   private readonly byTeam = new Map<Team, KnownStarters>();
+  private readonly projectionsByTeam = new Map<Team, KnownProjections>();
   /** What the run's projections share between the teams: a trade changes no player's attributes. */
   readonly developed = new DevelopedOveralls();
 
@@ -123,14 +128,7 @@ export class StartersCache {
     const size = roster?.length ?? 0;
     const known = this.byTeam.get(team);
     if (known && known.roster === roster && known.size === size) return known;
-    const fresh: KnownStarters = {
-      roster,
-      size,
-      units: startersByUnit(team),
-      byPosition: new Map(),
-      projections: new Map(),
-      rules: null,
-    };
+    const fresh: KnownStarters = { roster, size, units: startersByUnit(team), byPosition: new Map() };
     this.byTeam.set(team, fresh);
     return fresh;
   }
@@ -152,8 +150,11 @@ export class StartersCache {
 
   /** A starter's one-season projection at his team, worked out once under the same rules. */
   starterProjection(team: Team, starter: Player, rules: TradeInterestRules): ReadProjection {
-    const known = this.known(team);
-    if (known.rules !== rules) {
+    let known = this.projectionsByTeam.get(team);
+    if (!known) {
+      known = { projections: new Map(), rules };
+      this.projectionsByTeam.set(team, known);
+    } else if (known.rules !== rules) {
       known.projections.clear();
       known.rules = rules;
     }
@@ -225,6 +226,34 @@ export function tradeAppeal(
 }
 
 /**
+ * Rates every league team but the player's own and the user's, in league order, each rating
+ * handed to `rated` when given; the team with the highest appeal (the earlier on a tie), or null
+ * when no team is interested.
+ */
+function mostInterestedTeam(
+  player: Player,
+  rules: TradeInterestRules,
+  starters: StartersCache | undefined,
+  rated?: (teamId: number, appeal: number) => void,
+): Team | null {
+  const user = userTeamId();
+  // The teams' projections of one player share what they can: nothing changes between them.
+  const developed = starters?.developed ?? new DevelopedOveralls();
+  let best = 0;
+  let bestTeam: Team | null = null;
+  for (const team of leagueTeams()) {
+    if (team.id === player.teamId || team.id === user || team.id == null) continue;
+    const appeal = tradeAppeal(player, team, rules, starters, developed);
+    rated?.(team.id, appeal);
+    if (appeal > best) {
+      best = appeal;
+      bestTeam = team;
+    }
+  }
+  return bestTeam;
+}
+
+/**
  * Rates every league team but the player's own and the user's, in league order, and names the
  * one with the highest appeal (the earlier on a tie) with the player's trade value for it. A run
  * of evaluations may share one `StartersCache`.
@@ -234,26 +263,25 @@ export function tradeInterest(
   rules: TradeInterestRules = defaultTradeInterestRules,
   starters?: StartersCache,
 ): TradeInterest {
-  const result: TradeInterest = {
-    mostInterestedTeamId: 0,
-    appealByTeam: new Map(),
-    playerTradeValueForMostInterestedTeam: 0,
+  const appealByTeam = new Map<number, number>();
+  const team = mostInterestedTeam(player, rules, starters, (teamId, appeal) => appealByTeam.set(teamId, appeal));
+  return {
+    mostInterestedTeamId: team?.id ?? 0,
+    appealByTeam,
+    playerTradeValueForMostInterestedTeam: team ? rules.playerTradeValue(player, team) : 0,
   };
-  const user = userTeamId();
-  // The teams' projections of one player share what they can: nothing changes between them.
-  const developed = starters?.developed ?? new DevelopedOveralls();
-  let best = 0;
-  for (const team of leagueTeams()) {
-    if (team.id === player.teamId || team.id === user || team.id == null) continue;
-    const appeal = tradeAppeal(player, team, rules, starters, developed);
-    result.appealByTeam.set(team.id, appeal);
-    if (appeal > best) {
-      best = appeal;
-      result.mostInterestedTeamId = team.id;
-      result.playerTradeValueForMostInterestedTeam = rules.playerTradeValue(player, team);
-    }
-  }
-  return result;
+}
+
+/**
+ * The id of the team `tradeInterest` names for the player (0 when none is interested), for a run
+ * that reads nothing else of it: neither the ratings nor the trade value are kept.
+ */
+export function mostInterestedTeamId(
+  player: Player,
+  starters?: StartersCache,
+  rules: TradeInterestRules = defaultTradeInterestRules,
+): number {
+  return mostInterestedTeam(player, rules, starters)?.id ?? 0;
 }
 
 /**

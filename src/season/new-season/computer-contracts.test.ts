@@ -1,9 +1,17 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { openGameDatabase } from '../../model/career-database';
 import { newPlayer } from '../../model/records/player';
-import { teamById } from '../../model/team-cache';
+import { leagueTeams, teamById } from '../../model/team-cache';
+import { expendablePlayersByTeam } from '../../rules/development-projection';
+import { plugTeamStrengthHooks, unplugTeamStrengthHooks } from '../../rules/team-strength-hooks';
 import { closeTestCareers, insertPlayer, loadLeague, openSeasonCareer, YEAR } from './new-season-fixtures.test-support';
-import { isReleasable, renewalChance, renewalLength, renewComputerTeamContracts } from './computer-contracts';
+import {
+  isReleasable,
+  refreshedExpendablePlayers,
+  renewalChance,
+  renewalLength,
+  renewComputerTeamContracts,
+} from './computer-contracts';
 
 afterAll(closeTestCareers);
 
@@ -94,5 +102,41 @@ describe('renewComputerTeamContracts', () => {
       await openGameDatabase()
     ).rawQuery('SELECT currentContractExpiry FROM player WHERE id = ?', [qb]);
     expect(row.currentContractExpiry).toBe(YEAR);
+  });
+});
+
+describe('refreshedExpendablePlayers', () => {
+  const ids = (lists: ReadonlyMap<number, readonly { id?: number }[]> | undefined) =>
+    lists && [...lists].map(([team, players]) => [team, players.map((player) => player.id)]);
+
+  it('lists what the expendable players would be worked out as, right after every team was refreshed', async () => {
+    await openSeasonCareer({ players: 8 });
+    await loadLeague();
+    const lists = refreshedExpendablePlayers();
+    expect(ids(lists)).toEqual(ids(expendablePlayersByTeam()));
+    expect([...(lists?.values() ?? [])].some((players) => players.length > 0)).toBe(true);
+  });
+
+  it.each([
+    {
+      name: 'a plugged service lists them',
+      change: () => plugTeamStrengthHooks({ expendablePlayersByTeam: () => new Map() }),
+    },
+    {
+      name: 'a team has no training complex, so its refresh leaves its list alone',
+      change: () => {
+        const team = leagueTeams().find((candidate) => candidate.id !== 1);
+        if (team) team.trainingComplex = null;
+      },
+    },
+  ])('gives none when $name', async ({ change }) => {
+    await openSeasonCareer({ players: 2 });
+    await loadLeague();
+    try {
+      change();
+      expect(refreshedExpendablePlayers()).toBeUndefined();
+    } finally {
+      unplugTeamStrengthHooks();
+    }
   });
 });

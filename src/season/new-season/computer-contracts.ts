@@ -17,6 +17,7 @@ import { playerContractDemand } from '../../rules/contract-demands';
 import { expendablePlayersByTeam } from '../../rules/development-projection';
 import { movePlayerToTeam } from '../../rules/league/roster-moves';
 import { ageRangeOfPosition } from '../../rules/positions';
+import { teamStrengthHooks } from '../../rules/team-strength-hooks';
 import { weightedRandomKey } from '../../rules/random-draws';
 import { coachContractDemand, staffContractDemand } from '../../rules/staff-values';
 import { updatePlayerFields } from '../franchise/row-writers';
@@ -146,13 +147,40 @@ async function renewPeople(teams: readonly Team[], year: number, options?: Execu
   }
 }
 
-/** Renews, re-signs and releases for every computer team; the released players join the pool in memory at once. */
-export async function renewComputerTeamContracts(year: number, options?: ExecutorOption): Promise<boolean> {
+/**
+ * The computer teams' expendable players as the refresh of every team has just listed them, for
+ * a caller that refreshed them all and changed no roster since: the same lists as
+ * `expendablePlayersByTeam` would work out again. Undefined when the refresh lists them with a
+ * plugged service or leaves a team's list alone (a team without a training complex).
+ */
+export function refreshedExpendablePlayers(): Map<number, Player[]> | undefined {
+  if (teamStrengthHooks().expendablePlayersByTeam) return undefined;
+  const user = userTeamId();
+  const lists = new Map<number, Player[]>();
+  for (const team of leagueTeams()) {
+    if (team.id === user) continue;
+    if (team.id == null || !team.trainingComplex || !team.expendablePlayers) return undefined;
+    lists.set(team.id, team.expendablePlayers);
+  }
+  return lists;
+}
+
+/**
+ * Renews, re-signs and releases for every computer team; the released players join the pool in
+ * memory at once. `expendable` gives the teams' expendable players when the caller has them
+ * current (see `refreshedExpendablePlayers`); they are worked out here otherwise. Nothing the
+ * renewal of the coaches and staff changes is read by them.
+ */
+export async function renewComputerTeamContracts(
+  year: number,
+  options?: ExecutorOption,
+  expendable: ReadonlyMap<number, readonly Player[]> | undefined = undefined,
+): Promise<boolean> {
   const user = userTeamId();
   const teams = leagueTeams().filter((team) => team.id !== user);
   await renewPeople(teams, year, options);
 
-  const expendable = expendablePlayersByTeam();
+  const spareByTeam = expendable ?? expendablePlayersByTeam();
   const difficulty = gameDifficulty();
   const ordered = [...teams].sort((a, b) => (b.overall ?? 0) - (a.overall ?? 0));
   const released: { teamId: number; player: Player }[] = [];
@@ -162,7 +190,7 @@ export async function renewComputerTeamContracts(year: number, options?: Executo
 
   for (const [index, team] of ordered.entries()) {
     const place = index + 1;
-    const spare = new Set((expendable.get(team.id as number) ?? []).map((player) => player.id));
+    const spare = new Set((spareByTeam.get(team.id as number) ?? []).map((player) => player.id));
     const starters = new Set((team.starters ?? []).map((player) => player.id));
     let budget = (team.capSpace ?? 0) - BUDGET_RESERVE;
     let seen = 0;

@@ -39,7 +39,7 @@ import { generateCoachModeSchedule, generateSchedule } from '../schedule/season-
 import { trackAttributionEvent } from '../season-end/attribution';
 import { buildTeamSeasonSummaries } from '../week/season-summary';
 import { applyAgeRegression } from './age-regression';
-import { renewComputerTeamContracts } from './computer-contracts';
+import { refreshedExpendablePlayers, renewComputerTeamContracts } from './computer-contracts';
 import { sendComputerCoachesToCourses, sendComputerStaffToCourses } from './courses';
 import { upgradeComputerFacilities } from './facility-upgrades';
 import { generateFreeAgentCoaches, generateFreeAgentStaff } from './people-generation';
@@ -275,8 +275,9 @@ export async function startNewSeason(batch: Batch): Promise<boolean> {
 
   await rollContractsAndAge(year, options);
   await fillThinPositions(year, options);
+  // The regression refreshes every league team, so the renewals take the expendable players it listed.
   await applyAgeRegression(options);
-  await renewComputerTeamContracts(year, options);
+  await renewComputerTeamContracts(year, options, refreshedExpendablePlayers());
   await releaseExpired(year, options);
 
   if (salaryCapChangeDue(newYear)) await announceSalaryCapChange(options);

@@ -13,6 +13,8 @@ import {
   playerGameStatToMap,
   playerYearlyStatTable,
 } from '../../model/records/game';
+import type { Player } from '../../model/records/player';
+import { leagueTeams } from '../../model/team-cache';
 import { findPlayerById } from '../../rules/league/player-lookup';
 import { loadSeasonPlayerTotals, recordStatisticsOf } from '../season-end/season-totals';
 import { type RowOfShape, updateRowsById, wholeRowsInsert } from '../week/row-inserts';
@@ -88,23 +90,57 @@ const seasonRecordKeys = [...seasonRecordStatistics.keys()];
 const comparedStatistics = [...new Set(seasonRecordStatistics.values())];
 
 /**
- * Each team's best total of the statistic, in the order of a stable sort of the totals by it,
- * best first: the team of the best total first, and of equal totals the earlier one. One pass
- * over the totals instead of a sort of them all for each record.
+ * Each team's best total of each statistic (the first of equal ones), the teams of each in the
+ * order of a stable sort of the totals by it, best first: the team of the best total first, and
+ * of equal totals the earlier one. One pass over the totals for every statistic at once instead
+ * of a sort of them all for each record.
  */
-function bestTotalByTeam(
+function bestTotalsByTeam(
   totals: readonly Record<string, number>[],
-  statistic: string,
-): Map<number, Record<string, number>> {
-  const best = new Map<number, { total: Record<string, number>; at: number }>();
+  statistics: readonly string[],
+): Map<number, Record<string, number>>[] {
+  const width = statistics.length;
+  const values = new Float64Array(totals.length * width);
+  // Each team's place of its best total of each statistic, by team in the order first met.
+  const best = new Map<number, Int32Array>();
   totals.forEach((total, at) => {
-    const known = best.get(total.playerTeamId);
-    if (!known || (total[statistic] ?? 0) > (known.total[statistic] ?? 0)) best.set(total.playerTeamId, { total, at });
+    let places = best.get(total.playerTeamId);
+    if (!places) {
+      places = new Int32Array(width).fill(at);
+      best.set(total.playerTeamId, places);
+    }
+    for (let column = 0; column < width; column += 1) {
+      const value = total[statistics[column]] ?? 0;
+      values[at * width + column] = value;
+      if (value > values[places[column] * width + column]) places[column] = at;
+    }
   });
-  const ranked = [...best.values()].sort(
-    (a, b) => (b.total[statistic] ?? 0) - (a.total[statistic] ?? 0) || a.at - b.at,
-  );
-  return new Map(ranked.map(({ total }) => [total.playerTeamId, total]));
+  return statistics.map((_statistic, column) => {
+    const ranked = [...best.values()]
+      .map((places) => places[column])
+      .sort((a, b) => values[b * width + column] - values[a * width + column] || a - b);
+    return new Map(ranked.map((at) => [totals[at].playerTeamId, totals[at]]));
+  });
+}
+
+/**
+ * The player of each id as `findPlayerById` finds him, the league teams' rosters read once for
+ * every look-up: the first of them on a league team's roster (in league order), else the search
+ * goes on as `findPlayerById` goes on.
+ */
+function playerFinder(): (id: number) => Player {
+  let onLeagueTeams: Map<number, Player> | undefined;
+  return (id) => {
+    if (!onLeagueTeams) {
+      onLeagueTeams = new Map();
+      for (const team of leagueTeams()) {
+        for (const player of team.roster ?? []) {
+          if (player.id != null && !onLeagueTeams.has(player.id)) onLeagueTeams.set(player.id, player);
+        }
+      }
+    }
+    return onLeagueTeams.get(id) ?? findPlayerById(id);
+  };
 }
 
 /** The columns a raise writes, in the table's order, as `updateTeamRecord` writes them. */
@@ -127,12 +163,15 @@ export async function updateSeasonRecords(
   const year = currentYear();
   const week = currentWeekId();
   const raises: RowOfShape[] = [];
-  for (const [record, statistic] of seasonRecordStatistics) {
-    for (const [teamId, map] of bestTotalByTeam(maps, statistic)) {
+  const statistics = [...seasonRecordStatistics.values()];
+  const bests = bestTotalsByTeam(maps, statistics);
+  const findPlayer = playerFinder();
+  for (const [at, [record, statistic]] of [...seasonRecordStatistics].entries()) {
+    for (const [teamId, map] of bests[at]) {
       const stored = teamId === LEAGUE_RECORDS ? undefined : book.get(teamId)?.get(record);
       const value = map[statistic] ?? 0;
       if (!stored || stored.id == null || !(value > (stored.recordValue ?? 0))) continue;
-      const player = findPlayerById(map.playerId);
+      const player = findPlayer(map.playerId);
       if (player.id === undefined || player.id === null) continue;
       const holder = `${player.position ?? ''} ${player.firstName ?? ''} ${player.lastName ?? ''}`;
       raises.push([stored.id, [value, year, week, player.id, holder]]);

@@ -14,7 +14,7 @@ import { leagueTeams, teamById } from '../../model/team-cache';
 import { rookieContract } from '../../rules/contract-demands';
 import { tradeItemsText } from '../../rules/league/result-rows';
 import { moveDraftPickToTeam, movePlayerToTeam } from '../../rules/league/roster-moves';
-import { StartersCache, draftPickBelowPlayerValue, tradeInterest } from '../../rules/league/trade-interest';
+import { StartersCache, draftPickBelowPlayerValue, mostInterestedTeamId } from '../../rules/league/trade-interest';
 import { ageRangeOfPosition } from '../../rules/positions';
 import { tradeAwayCandidates } from '../../rules/trade-away-candidates';
 import { shuffleInPlace } from '../schedule/season-schedule';
@@ -190,7 +190,7 @@ export async function tradeExpendablePlayers(options?: ExecutorOption): Promise<
       if (received.size >= teams.length) return;
       if (!isOfferedInCampTrade(player)) continue;
       if (player.teamId !== seller.id) continue;
-      const buyerId = tradeInterest(player, undefined, starters).mostInterestedTeamId;
+      const buyerId = mostInterestedTeamId(player, starters);
       if (buyerId === 0 || received.has(buyerId)) continue;
       const buyer = teamById(buyerId);
       if (!buyer) continue;
@@ -234,7 +234,7 @@ export async function tradeForCapRoom(options?: ExecutorOption): Promise<void> {
     for (const player of candidates) {
       if (remaining < 0) break;
       if (player.teamId !== seller.id) continue;
-      const buyerId = tradeInterest(player, undefined, starters).mostInterestedTeamId;
+      const buyerId = mostInterestedTeamId(player, starters);
       const buyer = buyerId === 0 ? null : teamById(buyerId);
       if (!buyer) continue;
       const firstRound = tradablePicks(buyer).filter((pick) => pick.round === 1);

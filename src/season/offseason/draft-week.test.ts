@@ -1,8 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { withSeed } from '../../platform/random';
+import { seededRandomSource, setRandomSource, withSeed } from '../../platform/random';
 import { openGameDatabase } from '../../model/career-database';
-import { leagueTeams } from '../../model/team-cache';
-import { computerContractYears, runComputerSigningRound, signingRoundSize } from './draft-week';
+import { leagueTeams, teamById } from '../../model/team-cache';
+import { computerContractYears, type PoolOrder, runComputerSigningRound, signingRoundSize } from './draft-week';
 import { startDraftWeek } from './index';
 import {
   closeTestCareers,
@@ -120,6 +120,39 @@ describe('the computer’s free-agent rounds', () => {
     };
     expect(await signedIn(2)).toBe(0);
     expect(await signedIn(3)).toBeGreaterThan(0);
+  });
+});
+
+describe('signing rounds that share the pool’s order', () => {
+  const rosters = () =>
+    [POOL, ...leagueTeams().map((team) => team.id ?? 0)].map((id) => teamById(id)?.roster?.map((p) => p.id ?? 0) ?? []);
+
+  /** Three seeded rounds on a new league whose pool starts out of order: the pool and every roster before and after each. */
+  async function rounds(poolOrder?: PoolOrder): Promise<number[][][]> {
+    await createOffseasonLeague({ week: 2 });
+    await kickersWanted(12);
+    await setStateAndReload({ 'game-week-week-id': 3 });
+    // Distinct ratings in the wrong order: only a sort puts them best first.
+    teamById(POOL)?.roster?.forEach((p, at) => {
+      p.overallBoosted = 40 + at;
+    });
+    const seen = [rosters()];
+    setRandomSource(seededRandomSource(7));
+    await runInWeek(async (batch) => {
+      for (let round = 0; round < 3; round += 1) {
+        await runComputerSigningRound({ executor: batch }, 3, undefined, poolOrder);
+        seen.push(rosters());
+      }
+    });
+    return seen;
+  }
+
+  it('leaves the pool and the rosters as rounds that sort the pool after every signing', async () => {
+    const sorting = await rounds();
+    const sharing = await rounds({ sorted: false });
+    expect(sharing).toEqual(sorting);
+    // Players were signed out of the pool.
+    expect(sorting[3][0].length).toBeLessThan(sorting[0][0].length);
   });
 });
 

@@ -20,6 +20,7 @@ import {
 } from '../../rules/free-agent-choice';
 import { movePlayerToTeam } from '../../rules/league/roster-moves';
 import { ageRangeOfPosition } from '../../rules/positions';
+import { refreshTeamDerivedValues } from '../../rules/team-derived-values';
 import { randomIntInRange } from '../../rules/random-draws';
 import { signPlayerContract } from '../franchise/transfers';
 import { fillAiRosters } from '../week/roster-repair';
@@ -61,6 +62,16 @@ export function signingRoundSize(difficulty: number): number {
 }
 
 /**
+ * The pool's order over a run of signing rounds: best first once a signing has sorted it. A
+ * signing only takes its player out of the pool (his new boosts come with his new team) and
+ * changes no one left in it, so the later signings of the run leave it in that order without
+ * sorting it again.
+ */
+export interface PoolOrder {
+  sorted: boolean;
+}
+
+/**
  * One round: the computer teams, strongest first, each sign at most one free agent whose
  * contract fits their cap space (keeping a reserve before the draft), until `size` have signed.
  */
@@ -68,6 +79,7 @@ export async function runComputerSigningRound(
   options: ExecutorOption | undefined,
   size: number,
   projections: (team: Team) => TwoSeasonProjection = rememberedProjection,
+  poolOrder?: PoolOrder,
 ): Promise<number> {
   const pool = teamById(freeAgentTeamId());
   if (!pool) throw new Error('The free-agent pool is not loaded, so the computer teams cannot sign free agents.');
@@ -91,7 +103,14 @@ export async function runComputerSigningRound(
     if ((team.capSpace ?? 0) - reserve - salary - bonus < 0) continue;
     signed += 1;
     await signPlayerContract(choice, team, years, salary, 'Balanced', false, options);
-    if (pool.roster?.some((player) => player.id === choice.id)) movePlayerToTeam(pool.id ?? 0, team.id, choice.id);
+    if (!pool.roster?.some((player) => player.id === choice.id)) continue;
+    if (poolOrder?.sorted) {
+      movePlayerToTeam(pool.id ?? 0, team.id, choice.id, { refresh: false });
+      refreshTeamDerivedValues(team);
+    } else {
+      movePlayerToTeam(pool.id ?? 0, team.id, choice.id);
+      if (poolOrder) poolOrder.sorted = true;
+    }
   }
   return signed;
 }
@@ -105,10 +124,11 @@ export async function finalizeFreeAgency(options?: ExecutorOption): Promise<void
   const write: ExecutorOption = own ? { executor: own } : (options ?? {});
   // The rounds score the same pool at the same clubs, whose facilities and coaches stay as they are.
   const projections = rememberedProjectionsByTeam();
+  const poolOrder: PoolOrder = { sorted: false };
   for (let round = 0; round < SIGNING_ROUNDS; round += 1) {
     const size = signingRoundSize(gameDifficulty());
     setProgressPercent(15 + 4 * round);
-    await runComputerSigningRound(write, size, projections);
+    await runComputerSigningRound(write, size, projections, poolOrder);
   }
   if (own) {
     setProgressPercent(99);

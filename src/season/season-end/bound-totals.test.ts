@@ -5,7 +5,13 @@ import { closeTestCareers, openTestCareer, YEAR } from '../franchise/franchise-f
 import { insertPlayerGameStat } from '../week/week-games';
 import { awardBests, awardStatistics } from './awards';
 import { regularSeasonRecordStatistics } from './season-records';
-import { forgetBoundTotals, keepTotalsBeforeWeek, loadSeasonPlayerTotals } from './season-totals';
+import {
+  forgetBoundTotals,
+  keepTotalsBeforeWeek,
+  loadSeasonPlayerTotals,
+  loadSeasonRecordStatistics,
+  recordStatisticsOf,
+} from './season-totals';
 import { forgetSeasonTotals, SeasonTotalsKeeper } from './season-totals-keeper';
 
 afterAll(closeTestCareers);
@@ -85,16 +91,22 @@ const selections = [
   ['the awards', awardStatistics, awardBests],
 ] as const;
 
+/** A new career's regular season in kept weeks, its totals kept at its end, then `after`. */
+async function endedRegularSeason(after: Case['after']): Promise<Database> {
+  const db = await openTestCareer();
+  forgetSeasonTotals();
+  forgetBoundTotals();
+  for (const [week, lines] of regularWeeks) await keptWeek(db, week, lines);
+  await keepTotalsBeforeWeek(PLAYOFF_WEEK);
+  await after(db);
+  return db;
+}
+
 const runs = cases.flatMap((run) => selections.map(([reader, summed, bests]) => ({ ...run, reader, summed, bests })));
 
 describe("the regular season's totals kept at its end", () => {
   it.each(runs)('for $reader after $name equal the grouping of the table', async ({ after, kept, summed, bests }) => {
-    const db = await openTestCareer();
-    forgetSeasonTotals();
-    forgetBoundTotals();
-    for (const [week, lines] of regularWeeks) await keptWeek(db, week, lines);
-    await keepTotalsBeforeWeek(PLAYOFF_WEEK);
-    await after(db);
+    const db = await endedRegularSeason(after);
     const reads = vi.spyOn(db, 'rawQuery');
     const served = await loadSeasonPlayerTotals(CHAMPION, { weekBound: PLAYOFF_WEEK, summed, bests });
     const grouped = reads.mock.calls.some(([sql]) => sql.includes('GROUP BY'));
@@ -106,5 +118,23 @@ describe("the regular season's totals kept at its end", () => {
     expect(queried.length).toBeGreaterThan(2);
     // The same fields in the same order, with the same zeros.
     expect(served.map((total) => Object.entries(total))).toStrictEqual(queried.map((total) => Object.entries(total)));
+  });
+});
+
+describe("the records' statistics of the regular season", () => {
+  it.each(cases)('after $name are those of its totals', async ({ after }) => {
+    await endedRegularSeason(after);
+    const read = await loadSeasonRecordStatistics(PLAYOFF_WEEK, regularSeasonRecordStatistics);
+    forgetSeasonTotals();
+    forgetBoundTotals();
+    const totals = await loadSeasonPlayerTotals(0, {
+      weekBound: PLAYOFF_WEEK,
+      summed: regularSeasonRecordStatistics,
+      bests: [],
+    });
+    expect(totals.length).toBeGreaterThan(2);
+    expect(read.map((values) => Object.entries(values))).toStrictEqual(
+      totals.map((total) => Object.entries(recordStatisticsOf(total, regularSeasonRecordStatistics))),
+    );
   });
 });

@@ -9,7 +9,7 @@ import { leagueTeams } from '../../model/team-cache';
 import { findPlayerById } from '../../rules/league/player-lookup';
 import { loadTeamStatAverages } from '../franchise/stat-averages';
 import { loadTeamRecords, type TeamRecordBook, updateTeamRecord } from '../week/team-records';
-import { loadSeasonPlayerTotals, recordStatisticsOf, type SummedStatistic } from './season-totals';
+import { loadSeasonRecordStatistics, type SummedStatistic } from './season-totals';
 
 export interface RankingEntry {
   teamId: number;
@@ -148,18 +148,63 @@ function storedRecord(book: TeamRecordBook, teamId: number, key: string): TeamRe
 /** The week of the first playoff round: statistics of earlier weeks are the regular season's. */
 const FIRST_PLAYOFF_WEEK = 22;
 
+/**
+ * The players' totals ranked for each record in turn as a stable sort by the record's statistic
+ * (best first) would leave them, each sort starting from the order the one before it left: by
+ * the record's statistic, equal ones by the statistic of the record before, and so on back to
+ * the first record, then in the order the totals came. The records read only each team's first
+ * total in that order, and the order of the teams' first totals, which are found without sorting
+ * the season's totals for every record.
+ */
+export class RecordRanking {
+  /** Each total's value of each record's statistic (0 where it has none), a row of them per total. */
+  private readonly values: Float64Array;
+  private readonly width: number;
+
+  constructor(
+    private readonly totals: readonly Record<string, number>[],
+    statistics: readonly string[],
+  ) {
+    this.width = statistics.length;
+    this.values = new Float64Array(totals.length * this.width);
+    totals.forEach((total, at) => {
+      statistics.forEach((stat, column) => {
+        this.values[at * this.width + column] = total[stat] ?? 0;
+      });
+    });
+  }
+
+  /** Whether total `a` comes before total `b` in the ranking of the record `record`. */
+  private before(a: number, b: number, record: number): boolean {
+    const { values, width } = this;
+    for (let column = record; column >= 0; column -= 1) {
+      const difference = values[a * width + column] - values[b * width + column];
+      if (difference !== 0) return difference > 0;
+    }
+    return a < b;
+  }
+
+  /**
+   * Each team's first total in the ranking of the record, the teams in the order of those
+   * totals, as many teams as `limit` at most.
+   */
+  bestByTeam(record: number, limit: number): Map<number, Record<string, number>> {
+    const best = new Map<number, number>();
+    this.totals.forEach((total, at) => {
+      const known = best.get(total.playerTeamId);
+      if (known === undefined || this.before(at, known, record)) best.set(total.playerTeamId, at);
+    });
+    const ranked = [...best.values()].sort((a, b) => (this.before(a, b, record) ? -1 : 1)).slice(0, limit);
+    return new Map(ranked.map((at) => [this.totals[at].playerTeamId, this.totals[at]]));
+  }
+}
+
 /** The regular season's team averages and player totals into every team's record book. */
 export async function updateSeasonRecords(batch: SqlExecutor): Promise<void> {
   const book = await loadTeamRecords();
   const rows = await teamRankingsByTeam();
-  const totals = // A record compares sums only: none of the best values is read.
-    (
-      await loadSeasonPlayerTotals(0, {
-        weekBound: FIRST_PLAYOFF_WEEK,
-        summed: regularSeasonRecordStatistics,
-        bests: [],
-      })
-    ).map((total) => recordStatisticsOf(total, regularSeasonRecordStatistics));
+  // A record compares sums only: none of the best values is read.
+  const totals = await loadSeasonRecordStatistics(FIRST_PLAYOFF_WEEK, regularSeasonRecordStatistics);
 
   for (const row of rows) {
     const teamId = row.get('teamId')!;
@@ -175,15 +220,13 @@ export async function updateSeasonRecords(batch: SqlExecutor): Promise<void> {
   }
 
   const leagueSize = leagueTeams().length;
-  for (const key of playerRegularSeasonRecords) {
+  const ranking = new RecordRanking(
+    totals,
+    playerRegularSeasonRecords.map((key) => key.slice(0, -'RegularSeason'.length)),
+  );
+  for (const [at, key] of playerRegularSeasonRecords.entries()) {
     const stat = key.slice(0, -'RegularSeason'.length);
-    totals.sort((a, b) => (b[stat] ?? 0) - (a[stat] ?? 0));
-    const bestByTeam = new Map<number, Record<string, number>>();
-    for (const total of totals) {
-      if (bestByTeam.size >= leagueSize) break;
-      if (!bestByTeam.has(total.playerTeamId)) bestByTeam.set(total.playerTeamId, total);
-    }
-    for (const [teamId, total] of bestByTeam) {
+    for (const [teamId, total] of ranking.bestByTeam(at, leagueSize)) {
       const current = book.get(teamId)?.get(key);
       // The pools' players keep no record book.
       if (!current || !((total[stat] ?? 0) > (current.recordValue ?? 0))) continue;

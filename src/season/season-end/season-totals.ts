@@ -438,6 +438,54 @@ export async function keepTotalsBeforeWeek(bound: number): Promise<void> {
 }
 
 /**
+ * `recordStatisticsOf` for each total of `loadSeasonPlayerTotals(0, { weekBound, summed:
+ * statistics, bests: [] })`, in the same order. Where the whole totals serve the bound, each
+ * record's values come from them without the total being made first: a total has every value
+ * the few sums' read leaves out at 0, and the records read a handful of a season's thousand and
+ * more totals of eighty columns.
+ */
+export async function loadSeasonRecordStatistics(
+  weekBound: number,
+  statistics: readonly SummedStatistic[],
+): Promise<Record<string, number>[]> {
+  const db = await openGameDatabase();
+  const whole = weekBound !== 0 ? await wholeTotalsWithinBound(db, weekBound) : undefined;
+  if (!whole) {
+    const totals = await loadSelectedTotals(0, weekBound, statistics, []);
+    return totals.map((total) => recordStatisticsOf(total, statistics));
+  }
+  const { grouped, summedColumns } = selectedColumns(statistics, []);
+  const filled = new Set([...grouped, ...summedColumns].map((name) => columnAt.get(name)!));
+  // Each value's place in a whole total: -1 for a column the total leaves at 0, -2 for a name
+  // that is no column (the champion flag, of no champion here, is read off the team's place).
+  const placeOf = (name: string): number => {
+    const at = columnAt.get(name);
+    if (at === undefined) return -2;
+    return filled.has(at) ? at : -1;
+  };
+  const names = ['playerId', 'playerTeamId', ...statistics];
+  const places = names.map(placeOf);
+  const rushingTouchdowns = placeOf('rushingTouchdowns');
+  const receivingTouchdowns = placeOf('receivingTouchdowns');
+  const rushingYards = placeOf('rushingYards');
+  const receivingYards = placeOf('receivingYards');
+  return whole.map((values) => {
+    const value = (at: number): number | null => {
+      if (at < 0) return at === -1 ? 0 : null;
+      if (at === championAt) return values[teamAt] === 0 ? 1 : 0;
+      return (values[at] as number | null) ?? 0;
+    };
+    const record: Record<string, number | null> = {};
+    names.forEach((name, at) => {
+      record[name] = value(places[at]);
+    });
+    record.scrimmageTouchdowns = (value(rushingTouchdowns) ?? 0) + (value(receivingTouchdowns) ?? 0);
+    record.scrimmageYards = (value(rushingYards) ?? 0) + (value(receivingYards) ?? 0);
+    return record as Record<string, number>;
+  });
+}
+
+/**
  * What a season record compares of a total: its player and team, the statistics and the two
  * scrimmage sums (carries and catches together). A value the total lacks is NULL, as in its row;
  * a scrimmage sum counts it as 0. A small object: a record run sorts a season's totals by each
