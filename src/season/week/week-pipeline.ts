@@ -216,14 +216,16 @@ function userGameOf(result: WeekPipelineResult): UserGameResult | true {
   const game = result.games.find((g) => g.homeTeamId === user || g.awayTeamId === user);
   if (!game) return true;
   const gamePlays = result.gamePlays.find((plays) => plays[0]?.gameId === game.id) ?? null;
+  // Only the user's game has players of its two teams, so the search ends at it: each copy looked
+  // at is filled from its game's record of changes, which the other games need not pay for.
   let postPlayPlayerGameStats: PlayerStatsMap[] | null = null;
-  for (const copies of result.postPlayPlayerGameStats) {
+  games: for (const copies of result.postPlayPlayerGameStats) {
     const first = copies[0];
     if (!first) continue;
     for (const stat of first.values()) {
       if (stat.playerTeamId === game.homeTeamId || stat.playerTeamId === game.awayTeamId) {
         postPlayPlayerGameStats = copies;
-        break;
+        break games;
       }
     }
   }
