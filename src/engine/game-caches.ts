@@ -26,7 +26,7 @@
 import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
 import type { SortedWeightTable } from '../rules/random-draws';
-import type { PlayerDraw } from './role-picker';
+import type { PlayerDraw } from './player-draw';
 
 /** The game state the game boost reads; the live values by default. */
 export interface GameBoostContext {

@@ -16,7 +16,6 @@ import { currentWeekId, currentYear, gameDifficulty, userTeamId } from '../model
 import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
 import { regularSeasonWeekIds } from '../model/season-weeks';
-import { randomBelow } from '../platform/random';
 import { sortedWeightTable, weightedRandomKey, type SortedWeightTable } from '../rules/random-draws';
 import { createPlayer } from '../rules/team/placeholder-player';
 import { playerKey, roundHalfAway, teamCalculation } from '../rules/team/team-calculation';
@@ -40,9 +39,9 @@ import {
   type RoleSlot,
   type TeamCaches,
 } from './game-caches';
+import { PlayerDraw } from './player-draw';
 
 export type { GameBoostContext };
-export type { PlayerDraw };
 
 /**
  * Play role -> position key -> weight (percent). A key of several positions joined by "-" is one
@@ -465,31 +464,6 @@ function playerDraw(list: readonly Player[], shares: ReadonlyMap<number, number>
     sums[i] = sum;
   }
   return new PlayerDraw(players, sums, null);
-}
-
-/**
- * A player draw in percent: the players in walking order and the walk's running sums; the first
- * player whose running sum reaches the draw + 1 is drawn, the last one when none does.
- */
-class PlayerDraw {
-  constructor(
-    private readonly players: readonly Player[],
-    private readonly sums: readonly number[],
-    private readonly table: SortedWeightTable<Player> | null,
-  ) {}
-
-  static ofTable(table: SortedWeightTable<Player>): PlayerDraw {
-    return new PlayerDraw([], [], table);
-  }
-
-  /** One player drawn: one draw of the random source, as `weightedRandomKey` of the table makes. */
-  draw(): Player | undefined {
-    if (this.table !== null) return this.table.randomKey();
-    const r = randomBelow(100);
-    const sums = this.sums;
-    for (let i = 0; i < sums.length; i += 1) if (sums[i] >= r + 1) return this.players[i];
-    return this.players[this.players.length - 1];
-  }
 }
 
 // ---------------------------------------------------------------------------------------------
