@@ -191,7 +191,7 @@ interface CandidateTerms {
   overall: number;
   project: TwoSeasonProjection;
   /** The one- and two-season projections, once read. */
-  ahead?: readonly [number, number];
+  ahead: readonly [number, number] | undefined;
 }
 
 function candidateTerms(team: Team, candidate: Player, project: TwoSeasonProjection): CandidateTerms {
@@ -210,6 +210,7 @@ function candidateTerms(team: Team, candidate: Player, project: TwoSeasonProject
     age: candidate.age ?? 0,
     overall: candidate.overall ?? 0,
     project,
+    ahead: undefined,
   };
 }
 
@@ -219,11 +220,11 @@ interface ReplacedTerms {
   overall: number;
   project: TwoSeasonProjection;
   /** The one- and two-season projections raised to 65, once read. */
-  ahead?: readonly [number, number];
+  ahead: readonly [number, number] | undefined;
 }
 
 function replacedTerms(currentPlayer: Player, project: TwoSeasonProjection): ReplacedTerms {
-  return { player: currentPlayer, overall: at65(currentPlayer.overall ?? 0), project };
+  return { player: currentPlayer, overall: at65(currentPlayer.overall ?? 0), project, ahead: undefined };
 }
 
 function candidateAhead(terms: CandidateTerms): readonly [number, number] {
