@@ -176,94 +176,6 @@ export function rememberedProjectionsByTeam(): (team: Team) => TwoSeasonProjecti
   };
 }
 
-/**
- * What a candidate brings to every score of a choice, worked out once for all the players he is
- * measured against: his own terms in the order the score adds them, and his projection when one
- * is first needed.
- */
-interface CandidateTerms {
-  player: Player;
-  stars: number;
-  coachScheme: string | null | undefined;
-  /** The personality and intelligence terms and the scheme bonus, added in that order. */
-  head: number;
-  age: number;
-  overall: number;
-  project: TwoSeasonProjection;
-  /** The one- and two-season projections, once read. */
-  ahead: readonly [number, number] | undefined;
-}
-
-function candidateTerms(team: Team, candidate: Player, project: TwoSeasonProjection): CandidateTerms {
-  const stars = scoutedPotentialStars(candidate, team);
-  const coachScheme = unitCoordinator(team, candidate.playerGroup)?.schemeA;
-  const personality = candidate.personality ?? 0;
-  const intelligence = candidate.intelligence ?? 0;
-  let head = personality < 70 ? 0 : Math.floor(((personality - 50) / 49) * 10);
-  if (intelligence >= 70) head += Math.floor(((intelligence - 50) / 49) * 5);
-  if (coachScheme !== undefined && coachScheme !== null && candidate.scheme === coachScheme) head += 15;
-  return {
-    player: candidate,
-    stars,
-    coachScheme,
-    head,
-    age: candidate.age ?? 0,
-    overall: candidate.overall ?? 0,
-    project,
-    ahead: undefined,
-  };
-}
-
-/** What the player replaced brings to every score against him, his projection read when first needed. */
-interface ReplacedTerms {
-  player: Player;
-  overall: number;
-  project: TwoSeasonProjection;
-  /** The one- and two-season projections raised to 65, once read. */
-  ahead: readonly [number, number] | undefined;
-}
-
-function replacedTerms(currentPlayer: Player, project: TwoSeasonProjection): ReplacedTerms {
-  return { player: currentPlayer, overall: at65(currentPlayer.overall ?? 0), project, ahead: undefined };
-}
-
-function candidateAhead(terms: CandidateTerms): readonly [number, number] {
-  if (!terms.ahead) {
-    const projection = terms.project(terms.player);
-    terms.ahead = [projectionAt(projection, '1Year'), projectionAt(projection, '2Year')];
-  }
-  return terms.ahead;
-}
-
-function replacedAhead(terms: ReplacedTerms): readonly [number, number] {
-  if (!terms.ahead) {
-    const projection = terms.project(terms.player);
-    terms.ahead = [at65(projectionAt(projection, '1Year')), at65(projectionAt(projection, '2Year'))];
-  }
-  return terms.ahead;
-}
-
-function scoreOf(candidate: CandidateTerms, replaced: ReplacedTerms): number {
-  const { coachScheme, age } = candidate;
-  let score = candidate.head;
-  if (coachScheme !== undefined && coachScheme !== null && replaced.player.scheme === coachScheme) score -= 5;
-  if (age < 24) score += 3 * (24 - age);
-  score += starBonus.get(candidate.stars) ?? 0;
-
-  const cur = replaced.overall;
-  const cand = candidate.overall;
-  if (cand > cur) return score + 6 * cand - 2 * cur - 200;
-
-  const [c1, c2] = candidateAhead(candidate);
-  const [p1, p2] = replacedAhead(replaced);
-  if (c1 > p1) return score + (cand - 50) + (c1 - p1);
-  if (c2 > p2) {
-    const j = roundHalfAwayFromZero(0.75 * (cand - 50));
-    return score + Math.floor((j + (c2 - p2)) / 2);
-  }
-  return score;
-}
-
 /** The score of a candidate against the player he would replace (or a placeholder for a hole); higher is better. */
 export function signScore(
   team: Team,
@@ -271,7 +183,36 @@ export function signScore(
   currentPlayer: Player,
   project: TwoSeasonProjection = (player) => projectedOverallByYear(player, team, 2),
 ): number {
-  return scoreOf(candidateTerms(team, candidate, project), replacedTerms(currentPlayer, project));
+  const stars = scoutedPotentialStars(candidate, team);
+  const coachScheme = unitCoordinator(team, candidate.playerGroup)?.schemeA;
+  const personality = candidate.personality ?? 0;
+  const intelligence = candidate.intelligence ?? 0;
+  const age = candidate.age ?? 0;
+  let score = personality < 70 ? 0 : Math.floor(((personality - 50) / 49) * 10);
+  if (intelligence >= 70) score += Math.floor(((intelligence - 50) / 49) * 5);
+  if (coachScheme !== undefined && coachScheme !== null) {
+    if (candidate.scheme === coachScheme) score += 15;
+    if (currentPlayer.scheme === coachScheme) score -= 5;
+  }
+  if (age < 24) score += 3 * (24 - age);
+  score += starBonus.get(stars) ?? 0;
+
+  const cur = at65(currentPlayer.overall ?? 0);
+  const cand = candidate.overall ?? 0;
+  if (cand > cur) return score + 6 * cand - 2 * cur - 200;
+
+  const candidateProjection = project(candidate);
+  const currentProjection = project(currentPlayer);
+  const c1 = projectionAt(candidateProjection, '1Year');
+  const c2 = projectionAt(candidateProjection, '2Year');
+  const p1 = at65(projectionAt(currentProjection, '1Year'));
+  const p2 = at65(projectionAt(currentProjection, '2Year'));
+  if (c1 > p1) return score + (cand - 50) + (c1 - p1);
+  if (c2 > p2) {
+    const j = roundHalfAwayFromZero(0.75 * (cand - 50));
+    return score + Math.floor((j + (c2 - p2)) / 2);
+  }
+  return score;
 }
 
 function projectionAt(projection: ReadonlyMap<string, number>, key: string): number {
@@ -356,30 +297,21 @@ function scoredEntries(
 ): ScoredEntries {
   const grouped = options.grouped ?? new CandidatesByPosition(candidates);
   const rosterByPosition = playersByPosition(team.roster ?? []);
-  const starts = (options.starters ?? startersOfTeamCalculation)(team);
-  const project = options.project ?? rememberedProjection(team);
-  // Each candidate's terms once for the choice, in the order of his position's group.
-  const termsAt = new Map<string | undefined, CandidateTerms[]>();
-  const candidatesAt = (position: string | undefined) => {
-    let terms = termsAt.get(position);
-    if (!terms) {
-      terms = grouped.at(position).map((candidate) => candidateTerms(team, candidate, project));
-      termsAt.set(position, terms);
-    }
-    return terms;
-  };
+  const candidatesAt = (position: string | undefined) => grouped.at(position);
   // The candidates a starter of a position is measured against: the same for every starter there.
-  const scoutedAt = new Map<string | undefined, CandidateTerms[]>();
+  const scoutedAt = new Map<string | undefined, Player[]>();
   const scoutedCandidatesAt = (position: string | undefined) => {
     let scouted = scoutedAt.get(position);
     if (!scouted) {
-      scouted = candidatesAt(position).filter((terms) => terms.stars >= 3);
+      scouted = candidatesAt(position).filter((candidate) => scoutedPotentialStars(candidate, team) >= 3);
       scoutedAt.set(position, scouted);
     }
     return scouted;
   };
   const entries: CandidateEntry[] = [];
 
+  const starts = (options.starters ?? startersOfTeamCalculation)(team);
+  const project = options.project ?? rememberedProjection(team);
   const ageingStart = firstKey(agingBaseDecline);
   const rosterAscending = [...(team.roster ?? [])].sort((a, b) => (a.overall ?? 0) - (b.overall ?? 0));
   for (const starter of rosterAscending) {
@@ -388,11 +320,10 @@ function scoredEntries(
     const maxAge = positionAgeRanges.get(starter.position as Position)?.max;
     if ((starter.potentialStars ?? 0) >= 4 && maxAge !== undefined && (starter.age ?? 0) < maxAge - ageingStart)
       continue;
-    const replaced = replacedTerms(starter, project);
     for (const candidate of scoutedCandidatesAt(starter.position)) {
       entries.push({
-        signScore: scoreOf(candidate, replaced),
-        player: candidate.player,
+        signScore: signScore(team, candidate, starter, project),
+        player: candidate,
         currentPlayer: starter,
         type: 'starters',
       });
@@ -401,11 +332,10 @@ function scoredEntries(
 
   for (const position of team.missingPositions ?? []) {
     const hole = sharedEmptyPlace(position, 'missingPosition');
-    const replaced = replacedTerms(hole, project);
     for (const candidate of candidatesAt(position)) {
       entries.push({
-        signScore: scoreOf(candidate, replaced),
-        player: candidate.player,
+        signScore: signScore(team, candidate, hole, project),
+        player: candidate,
         currentPlayer: hole,
         type: 'missingPosition',
       });
@@ -426,13 +356,15 @@ function scoredEntries(
       if (subs && !everyPlace) continue;
       if (!subs) {
         const sub = sharedEmptyPlace(position, 'missingSubs');
-        const replaced = replacedTerms(sub, project);
-        subs = { sub, scores: candidatesHere.map((candidate) => Math.floor(scoreOf(candidate, replaced) / 2)) };
+        subs = {
+          sub,
+          scores: candidatesHere.map((candidate) => Math.floor(signScore(team, candidate, sub, project) / 2)),
+        };
         subsByPosition.set(position, subs);
       }
       const { sub, scores } = subs;
       candidatesHere.forEach((candidate, i) => {
-        entries.push({ signScore: scores[i], player: candidate.player, currentPlayer: sub, type: 'missingSubs' });
+        entries.push({ signScore: scores[i], player: candidate, currentPlayer: sub, type: 'missingSubs' });
       });
     }
   }
