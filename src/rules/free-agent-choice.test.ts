@@ -5,17 +5,20 @@ import { newStaff } from '../model/records/staff';
 import { newTeam, type Team } from '../model/records/team';
 import { clearProjectionCaches, projectedOverallByYear, projectionCaches } from './development-projection';
 import {
+  CandidatesByPosition,
   emptyPlacePlayer,
   freeAgentCandidateEntries,
   pickFreeAgentToSign,
   rememberedProjection,
   rosterTargetPlaces,
+  rosterTargetsByScheme,
   scoutedPotentialStars,
   signScore,
 } from './free-agent-choice';
 import { attributesAt, loadGameState } from './personnel-fixtures.test-support';
 import { randomBelow, seededRandomSource, setRandomSource } from '../platform/random';
 import { unitOfPosition } from './positions';
+import { countByPosition } from './team/unit-strength';
 
 const YEAR = 2030;
 const USER = 1;
@@ -384,5 +387,66 @@ describe('rosterTargetPlaces', () => {
     expect(places.slice(-6)).toEqual(['K', 'K', 'P', 'P', 'R', 'R']);
     t.coachHC = newCoach({ schemeA: 'Run Heavy', schemeB: '3-4' });
     expect(rosterTargetPlaces(t).length).toBe(21 + 6);
+  });
+});
+
+describe('CandidatesByPosition, kept through a run', () => {
+  it('keeps each group in list order as players are taken out, one whose position changed too', () => {
+    const [qb1, wr1, qb2, wr2, qb3] = ['QB', 'WR', 'QB', 'WR', 'QB'].map((position) => player({ position }));
+    const grouped = new CandidatesByPosition([qb1, wr1, qb2, wr2, qb3]);
+    expect(grouped.at('QB')).toEqual([qb1, qb2, qb3]);
+    grouped.remove(qb2);
+    wr1.position = 'TE';
+    grouped.remove(wr1);
+    grouped.remove(player({ position: 'QB' }));
+    expect(grouped.at('QB')).toEqual([qb1, qb3]);
+    expect(grouped.at('WR')).toEqual([wr2]);
+    expect(grouped.at('TE')).toEqual([]);
+  });
+
+  it('gives every choice of a run the player a fresh grouping of the shrunk list gives', () => {
+    const qb = player({ position: 'QB', overall: 62 });
+    const t = team([qb], [qb], ['CB', 'TE']);
+    const list = [
+      player({ position: 'CB', overall: 74, age: 23 }),
+      player({ position: 'QB', overall: 75, age: 22 }),
+      player({ position: 'TE', overall: 72, age: 23 }),
+      player({ position: 'CB', overall: 71, age: 22 }),
+      player({ position: 'TE', overall: 70, age: 24 }),
+    ];
+    const grouped = new CandidatesByPosition(list);
+    const picked: (Player | null)[] = [];
+    while (list.length > 0) {
+      const kept = pickFreeAgentToSign(t, list, 4, { grouped });
+      expect(kept).toBe(pickFreeAgentToSign(t, [...list], 4));
+      if (!kept) break;
+      picked.push(kept);
+      list.splice(list.indexOf(kept), 1);
+      grouped.remove(kept);
+    }
+    expect(picked.length).toBeGreaterThan(1);
+  });
+});
+
+describe('the roster places a choice measures gaps against', () => {
+  it('follow a change of the head coach schemes between choices', () => {
+    const t = team([], []);
+    const keys = [...rosterTargetsByScheme.keys()].slice(0, 3);
+    const schemes = keys.map((a, i): [string, string] => [a, keys[(i + 1) % keys.length]]);
+    const positions = new Set(
+      schemes.flatMap(([schemeA, schemeB]) =>
+        rosterTargetPlaces({ coachHC: newCoach({ position: 'HC', schemeA, schemeB }) }),
+      ),
+    );
+    const candidates = [...positions].map((position) => player({ position }));
+    const seen = new Set<string>();
+    for (const [schemeA, schemeB] of [...schemes, schemes[0]]) {
+      t.coachHC = newCoach({ position: 'HC', schemeA, schemeB });
+      const expected = countByPosition(rosterTargetPlaces(t));
+      const entered = countByPosition(freeAgentCandidateEntries(t, candidates, 4).map((e) => e.player.position ?? ''));
+      expect(entered).toEqual(expected);
+      seen.add(JSON.stringify([...entered]));
+    }
+    expect(seen.size).toBeGreaterThan(1);
   });
 });

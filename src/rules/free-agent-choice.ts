@@ -54,6 +54,71 @@ export function rosterTargetPlaces(team: Pick<Team, 'coachHC'>): string[] {
   return schemes.flatMap((scheme) => (scheme === undefined || scheme === null ? [] : [...(table.get(scheme) ?? [])]));
 }
 
+/** A team's roster places and their count by position, only to be read. */
+interface RosterPlaces {
+  places: readonly string[];
+  byPosition: ReadonlyMap<string, number>;
+}
+
+/**
+ * The roster places by table and the head coach's two schemes, the only inputs of
+ * `rosterTargetPlaces`: every choice of every team asks for them, and the tables never change.
+ */
+const rosterPlacesBySchemes = new WeakMap<object, Map<unknown, Map<unknown, RosterPlaces>>>();
+
+function rosterPlacesOf(team: Pick<Team, 'coachHC'>): RosterPlaces {
+  const table = activeFormationTables().playbookRosterSlots;
+  const schemeA = team.coachHC?.schemeA;
+  const schemeB = team.coachHC?.schemeB;
+  let byOffence = rosterPlacesBySchemes.get(table);
+  if (!byOffence) {
+    byOffence = new Map();
+    rosterPlacesBySchemes.set(table, byOffence);
+  }
+  let byDefence = byOffence.get(schemeA);
+  if (!byDefence) {
+    byDefence = new Map();
+    byOffence.set(schemeA, byDefence);
+  }
+  let places = byDefence.get(schemeB);
+  if (!places) {
+    const list = rosterTargetPlaces(team);
+    places = { places: list, byPosition: countByPosition(list) };
+    byDefence.set(schemeB, places);
+  }
+  return places;
+}
+
+/**
+ * A run's candidates by position, each group in the order of the run's list, kept as the run
+ * takes players out of it (its list only shrinks), so that no choice of the run groups the whole
+ * list again. It must hold exactly the players of the list given with it to the choice.
+ */
+export class CandidatesByPosition {
+  private readonly groups: Map<Position, Player[]>;
+
+  constructor(candidates: readonly Player[]) {
+    this.groups = playersByPosition(candidates);
+  }
+
+  at(position: string | undefined): readonly Player[] {
+    return this.groups.get(position as Position) ?? [];
+  }
+
+  /** Takes the player out, as the run takes him out of its list; nothing for a player not in it. */
+  remove(player: Player): void {
+    const own = this.groups.get(player.position as Position);
+    // His own position's group holds him unless his position was changed since the grouping.
+    for (const group of own?.includes(player) ? [own] : this.groups.values()) {
+      const place = group.indexOf(player);
+      if (place >= 0) {
+        group.splice(place, 1);
+        return;
+      }
+    }
+  }
+}
+
 /** The potential stars the team believes the candidate has: the user's scout cannot judge everyone. */
 export function scoutedPotentialStars(candidate: Player, team: ScoutTeam): number {
   const stars = candidate.potentialStars ?? 0;
@@ -211,13 +276,15 @@ export interface FreeAgentChoiceOptions {
    * season do not change in between; a new one for the choice by default.
    */
   project?: TwoSeasonProjection;
+  /** The candidates grouped by position (exactly the list given), for a run's choices; grouped for the choice by default. */
+  grouped?: CandidatesByPosition;
 }
 
 /** The scored entries in the order entered, with the roster counts the choice compares them against. */
 interface ScoredEntries {
   entries: CandidateEntry[];
   /** Roster places by position of the team's schemes. */
-  target: Map<string, number>;
+  target: ReadonlyMap<string, number>;
   rosterByPosition: Map<Position, Player[]>;
 }
 
@@ -226,10 +293,21 @@ function scoredEntries(
   candidates: readonly Player[],
   round: number,
   options: FreeAgentChoiceOptions,
+  everyPlace = true,
 ): ScoredEntries {
-  const byPosition = playersByPosition([...candidates]);
-  const rosterByPosition = playersByPosition([...(team.roster ?? [])]);
-  const candidatesAt = (position: string | undefined) => byPosition.get(position as Position) ?? [];
+  const grouped = options.grouped ?? new CandidatesByPosition(candidates);
+  const rosterByPosition = playersByPosition(team.roster ?? []);
+  const candidatesAt = (position: string | undefined) => grouped.at(position);
+  // The candidates a starter of a position is measured against: the same for every starter there.
+  const scoutedAt = new Map<string | undefined, Player[]>();
+  const scoutedCandidatesAt = (position: string | undefined) => {
+    let scouted = scoutedAt.get(position);
+    if (!scouted) {
+      scouted = candidatesAt(position).filter((candidate) => scoutedPotentialStars(candidate, team) >= 3);
+      scoutedAt.set(position, scouted);
+    }
+    return scouted;
+  };
   const entries: CandidateEntry[] = [];
 
   const starts = (options.starters ?? startersOfTeamCalculation)(team);
@@ -242,8 +320,7 @@ function scoredEntries(
     const maxAge = positionAgeRanges.get(starter.position as Position)?.max;
     if ((starter.potentialStars ?? 0) >= 4 && maxAge !== undefined && (starter.age ?? 0) < maxAge - ageingStart)
       continue;
-    for (const candidate of candidatesAt(starter.position)) {
-      if (scoutedPotentialStars(candidate, team) < 3) continue;
+    for (const candidate of scoutedCandidatesAt(starter.position)) {
       entries.push({
         signScore: signScore(team, candidate, starter, project),
         player: candidate,
@@ -265,8 +342,7 @@ function scoredEntries(
     }
   }
 
-  const targets = rosterTargetPlaces(team);
-  const target = countByPosition(targets);
+  const { places: targets, byPosition: target } = rosterPlacesOf(team);
   const rosterAt = (position: string) => (rosterByPosition.get(position as Position) ?? []).length;
   if (round >= 4) {
     // A position holds one place per player the scheme keeps there, and every place enters its
@@ -276,6 +352,8 @@ function scoredEntries(
       if (rosterAt(position) - (target.get(position) ?? 0) >= 1) continue;
       const candidatesHere = candidatesAt(position);
       let subs = subsByPosition.get(position);
+      // A later place's entries repeat the first's, player and score: they are never the first best.
+      if (subs && !everyPlace) continue;
       if (!subs) {
         const sub = sharedEmptyPlace(position, 'missingSubs');
         subs = {
@@ -329,7 +407,7 @@ export function pickFreeAgentToSign(
   round: number,
   options: FreeAgentChoiceOptions = {},
 ): Player | null {
-  const { entries, target, rosterByPosition } = scoredEntries(team, candidates, round, options);
+  const { entries, target, rosterByPosition } = scoredEntries(team, candidates, round, options, false);
   const best = firstBest(entries);
   if (!best) return null;
 

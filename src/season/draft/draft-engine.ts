@@ -14,6 +14,7 @@ import { Player, playerFromMap, playerTable } from '../../model/records/player';
 import { compareDraftPicks, type Team } from '../../model/records/team';
 import { leagueTeams, resetTradeProposalsCache, TeamCache, teamById } from '../../model/team-cache';
 import {
+  CandidatesByPosition,
   type FreeAgentChoiceOptions,
   pickFreeAgentToSign,
   rememberedProjectionsByTeam,
@@ -132,6 +133,8 @@ export interface DraftPlayerOptions {
   batch?: SqlExecutor;
   /** The team's remembered projections of the run (see `rememberedProjectionsByTeam`). */
   project?: TwoSeasonProjection;
+  /** The run's candidates by position, kept with its list (see `CandidatesByPosition`). */
+  grouped?: CandidatesByPosition;
   /** A run's selections: the pick joins them, for the run to write them all at its end, instead of being written. */
   selections?: DraftSelection[];
   /**
@@ -205,7 +208,10 @@ export async function draftPlayer(
   const college = collegeTeamId();
   let player = options.player;
   if (!player)
-    player = chooseDraftPlayer(team, options.candidates ?? draftCandidates(), round, { project: options.project });
+    player = chooseDraftPlayer(team, options.candidates ?? draftCandidates(), round, {
+      project: options.project,
+      grouped: options.grouped,
+    });
   if (player.teamId !== college || player.yearDraftedOn !== year) {
     throw new DraftError(
       `${player.firstName ?? ''} ${player.lastName ?? ''} is not in this year's draft class, so he cannot be drafted.`,
@@ -263,6 +269,8 @@ export async function simulateDraftPicks(
   const drafted = new Map<number, Player>();
   const batch = (options.executor ?? (await openGameDatabase())).batch();
   const candidates = draftCandidates();
+  // The picks only take players out of the list: its groups by position are kept beside it.
+  const grouped = new CandidatesByPosition(candidates);
   // Each candidate's and team's row is read as stored once for the whole run.
   await readStoredForRun(batch, candidates, leagueTeams());
   // A team scores the same prospects and starters at every pick it makes.
@@ -285,12 +293,14 @@ export async function simulateDraftPicks(
         candidates,
         batch,
         project: projections(team),
+        grouped,
         selections,
         unfinished,
         collegeOrder,
         bookings,
       });
       candidates.splice(candidates.indexOf(player), 1);
+      grouped.remove(player);
       drafted.set(n, player);
     }
     for (const team of unfinished) finishRefresh(team);
