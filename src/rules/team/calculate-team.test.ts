@@ -427,3 +427,80 @@ describe('teams of different playbook pairs calculated in turn', () => {
     }
   });
 });
+
+describe('the parts of each role entry', () => {
+  beforeEach(() => useCareerState());
+
+  /** Players of one position at falling values, so that every starter has levels of his own. */
+  function spread(roster: Player[]): Player[] {
+    roster.forEach((player, at) => {
+      const value = 90 - (at % 37);
+      for (const name of Object.keys(player) as (keyof Player)[]) {
+        if (name.endsWith('Boosted') && typeof player[name] === 'number')
+          (player as unknown as Record<string, number>)[name] = value;
+      }
+      player.overallBoosted = value;
+    });
+    return roster;
+  }
+
+  const teams: [string, () => ReturnType<typeof fixtureTeam>][] = [
+    ['a full roster', () => fixtureTeam(spread(fullRoster(70)))],
+    ['a thin roster with placeholders and an injured starter', () => smallTeam().team],
+    [
+      'two receivers under one key',
+      () => {
+        const { team } = smallTeam();
+        for (const player of team.roster ?? []) if (player.position === 'WR') player.id = undefined;
+        return team;
+      },
+    ],
+    [
+      'two receivers of a full roster under one key',
+      () => {
+        const roster = spread(fullRoster(70));
+        for (const player of roster.filter((p) => p.position === 'WR').slice(0, 2)) player.id = undefined;
+        return fixtureTeam(roster);
+      },
+    ],
+    [
+      'a starter listed twice',
+      () => {
+        const roster = spread(fullRoster(70, { HB: 1 }));
+        const hb = roster.find((player) => player.position === 'HB') as Player;
+        return fixtureTeam([...roster, hb]);
+      },
+    ],
+  ];
+
+  it.each(teams)('agree with one another for %s', (_name, makeTeam) => {
+    const team = makeTeam();
+    calculateTeam(team);
+    for (const [role, entry] of teamCalculation(team).roleCalculations) {
+      const { players: listed, playerSkillLevelAtRoles: levels, skillLevels } = entry;
+      const key = (player: Player) => player.id ?? 0;
+      // Each key once, in order of first listing, with the level every listing of it reads.
+      expect([...levels.keys()], role).toEqual([...new Set(listed.map(key))]);
+      expect(skillLevels, role).toEqual(listed.map((player) => levels.get(key(player))));
+      // The formations' runs make up the list, and each formation's total adds its run's levels.
+      const byFormation = [...entry.playersByFormation];
+      expect(
+        byFormation.flatMap(([, run]) => run),
+        role,
+      ).toEqual(listed);
+      expect([...entry.calculations.overallByFormation.keys()], role).toEqual(
+        byFormation.map(([formation]) => formation),
+      );
+      for (const [formation, run] of byFormation) {
+        const total = run.reduce((sum, player) => sum + (levels.get(key(player)) ?? 0), 0);
+        expect(entry.calculations.overallByFormation.get(formation), `${role} ${formation}`).toBe(total);
+      }
+      const parts = team.formationPlayers.get(role);
+      expect(parts?.get('players'), role).toBe(listed);
+      expect(parts?.get('playerSkillLevelAtRoles'), role).toBe(levels);
+      expect(parts?.get('playersByFormation'), role).toBe(entry.playersByFormation);
+      expect(parts?.get('calculations'), role).toBe(entry.calculations);
+    }
+    expect([...team.formationPlayers.keys()]).toEqual([...teamCalculation(team).roleCalculations.keys()]);
+  });
+});

@@ -29,6 +29,7 @@ import {
   type WeightedRole,
 } from './formations';
 import { PlaybookPairMap } from './playbook-pairs';
+import { FirstReadMap } from './first-read-map';
 import { findRosterGaps } from './roster-gaps';
 import { playerKey, replaceTeamCalculation, roundHalfAway, type RoleEntry } from './team-calculation';
 import { createPlayer } from './placeholder-player';
@@ -110,13 +111,42 @@ function isNewcomer(player: Player, year: number): boolean {
   return player.joinedYear === year && player.yearDraftedOn !== year;
 }
 
-/** A role entry with room for the role's list: the walks fill it by place, with no growing. */
-function emptyRoleEntry(size: number): RoleEntry {
+/** A role entry as the calculation fills it: the levels of its list are always there. */
+type RatedRoleEntry = RoleEntry & { skillLevels: number[] };
+
+/** What an entry holds until its role is rated (never handed out). */
+const NO_LEVELS: Map<number, number> = new Map();
+
+/**
+ * A role entry with room for the role's list: the walks fill it by place, with no growing. Its
+ * per-formation maps are made from the list and the formation sums at their first read: the
+ * list holds each formation's starters of the role as one run, in the plan's order of the role's
+ * steps, and the sums stand in that order from the role's base in `sums`.
+ */
+function emptyRoleEntry(plan: CalculationPlan, place: number, sums: readonly number[]): RatedRoleEntry {
+  const players = new Array<Player>(plan.roleSizes[place]);
+  const stepsOfRole = plan.stepsOfRole[place];
   return {
-    players: new Array<Player>(size),
-    playersByFormation: new Map(),
-    playerSkillLevelAtRoles: new Map(),
-    calculations: { overallByFormation: new Map(), overall: 0 },
+    players,
+    skillLevels: new Array<number>(players.length),
+    playersByFormation: new FirstReadMap((byFormation) => {
+      let at = 0;
+      for (const { step, numbers } of stepsOfRole) {
+        byFormation.set(plan.steps[step].formation, players.slice(at, at + numbers.length));
+        at += numbers.length;
+      }
+    }),
+    // The rating of the role puts the level map in.
+    playerSkillLevelAtRoles: NO_LEVELS,
+    calculations: {
+      overallByFormation: new FirstReadMap((byFormation) => {
+        const base = plan.roleSumBases[place];
+        for (let at = 0; at < stepsOfRole.length; at += 1) {
+          byFormation.set(plan.steps[stepsOfRole[at].step].formation, sums[base + at]);
+        }
+      }),
+      overall: 0,
+    },
   };
 }
 
@@ -167,6 +197,9 @@ interface CalculationPlan {
   readonly stepsOfRole: readonly (readonly StepOfRole[])[];
   /** Per role place, the length of the role's list: its slots over all its steps. */
   readonly roleSizes: readonly number[];
+  /** Per role place, where its steps' sums begin in a calculation's formation sums, and their total count. */
+  readonly roleSumBases: Int32Array;
+  readonly roleSumCount: number;
   /** Per role place, the cells of its list, each once, in order of first listing. */
   readonly roleCells: readonly Int32Array[];
   /** The slots of all steps, special teams last. */
@@ -249,6 +282,12 @@ function calculationPlan(
     }
     return Int32Array.from(cells);
   });
+  const roleSumBases = new Int32Array(ROLE_COUNT);
+  let roleSumCount = 0;
+  stepsOfRole.forEach((ofRole, place) => {
+    roleSumBases[place] = roleSumCount;
+    roleSumCount += ofRole.length;
+  });
   const plan: CalculationPlan = {
     positions,
     placeOf: placesOfPositions(positions),
@@ -258,6 +297,8 @@ function calculationPlan(
     stepsOfRole,
     roleSizes: stepsOfRole.map((ofRole) => ofRole.reduce((size, { numbers }) => size + numbers.length, 0)),
     roleCells,
+    roleSumBases,
+    roleSumCount,
     slotCount: offset,
     slotCells: Int32Array.from(slotCells),
     cellPlaces: Int32Array.from(cellPlaces),
@@ -294,6 +335,8 @@ const tableOfRolePlace: Int32Array = Int32Array.from(skillRoles, (role) =>
 /** Per cell: its player (none for an empty cell), the number of his first cell, his roster entry. */
 const cellPlayers: (Player | undefined)[] = [];
 let cellNumbers: Int32Array = new Int32Array(64);
+/** Per cell holding a player, the player's key. */
+let cellKeys: Float64Array = new Float64Array(64);
 let cellRosterEntries: Int32Array = new Int32Array(64);
 /** The starter number of every slot of the plan (see `FormationStep.offset`). */
 let slotNumbers: Int32Array = new Int32Array(128);
@@ -319,6 +362,8 @@ let walkStamp = 0;
 let roleStamp = 0;
 /** The candidates of each of the plan's positions, as the depth chart holds them. */
 const candidates = new CandidateGroups();
+/** The formation sums of the calculation under way, per role from its base (see `emptyRoleEntry`). */
+let formationSums: number[] = [];
 /** Per role place, how much of the role's list the walks have filled. */
 const filledOfRole = new Int32Array(ROLE_COUNT);
 /** The role averages: role place + (1 + step) x ROLE_COUNT, step -1 for the whole playbook. */
@@ -346,6 +391,7 @@ function startCalculation(plan: CalculationPlan, rosterSize: number): void {
   if (slotNumbers.length < plan.slotCount) slotNumbers = new Int32Array(plan.slotCount * 2);
   if (cellNumbers.length < cellCount) {
     cellNumbers = new Int32Array(cellCount * 2);
+    cellKeys = new Float64Array(cellCount * 2);
     cellRosterEntries = new Int32Array(cellCount * 2);
   }
   if (cellLevels.length < cellCount * WEIGHT_TABLE_COUNT) {
@@ -367,6 +413,7 @@ function startCalculation(plan: CalculationPlan, rosterSize: number): void {
     cellPlayers[cell] = player;
     if (player === undefined) continue;
     cellRosterEntries[cell] = candidates.indexAt(place, depth);
+    cellKeys[cell] = playerKey(player);
     // A player listed twice by the roster stands in two cells of his position: he keeps the
     // number of the upper one (cells of a position are numbered by depth, so it is known).
     let number = cell;
@@ -482,15 +529,11 @@ function walkPlaybook(
       const entry = entries[place];
       const players = entry.players;
       let filled = filledOfRole[place];
-      const list = new Array<Player>(numbers.length);
       for (let at = 0; at < numbers.length; at += 1) {
-        const starter = slotStarters[numbers[at]] as Player;
-        list[at] = starter;
-        players[filled] = starter;
+        players[filled] = slotStarters[numbers[at]] as Player;
         filled += 1;
       }
       filledOfRole[place] = filled;
-      entry.playersByFormation.set(step.formation, list);
     }
   }
   return walk;
@@ -501,7 +544,7 @@ function walkPlaybook(
  * starts in more formations weighs more) and inside each formation. A starter of several
  * formations is listed once per formation; his level is worked out once.
  */
-function rateRoles(plan: CalculationPlan, entries: readonly RoleEntry[]): void {
+function rateRoles(plan: CalculationPlan, entries: readonly RatedRoleEntry[]): void {
   averaged.fill(0);
   for (let place = 0; place < ROLE_COUNT; place += 1) {
     const entry = entries[place];
@@ -516,10 +559,12 @@ function rateRoles(plan: CalculationPlan, entries: readonly RoleEntry[]): void {
   }
 }
 
-/** Sets a formation's sum of a role's levels and its average. */
-function setFormationSum(plan: CalculationPlan, place: number, entry: RoleEntry, ofRole: StepOfRole, sum: number): void {
-  // The entry was made empty for this calculation, its formation totals too.
-  entry.calculations.overallByFormation.set(plan.steps[ofRole.step].formation, sum);
+/**
+ * Sets the sum of a role's levels in the role's `at`-th step (the entry's formation totals read it
+ * from the calculation's formation sums) and its average.
+ */
+function setFormationSum(plan: CalculationPlan, place: number, at: number, ofRole: StepOfRole, sum: number): void {
+  formationSums[plan.roleSumBases[place] + at] = sum;
   const cell = place + (1 + ofRole.step) * ROLE_COUNT;
   averages[cell] = sum / ofRole.numbers.length;
   averaged[cell] = 1;
@@ -530,34 +575,45 @@ function setFormationSum(plan: CalculationPlan, place: number, entry: RoleEntry,
  * the role's distinct starters, in order of first listing. Answers the sum of the list's levels,
  * or undefined (with the level map left empty) for any other role.
  */
-function rateRoleByCells(plan: CalculationPlan, place: number, entry: RoleEntry): number | undefined {
+function rateRoleByCells(plan: CalculationPlan, place: number, entry: RatedRoleEntry): number | undefined {
   const cells = plan.roleCells[place];
   for (let at = 0; at < cells.length; at += 1) {
     const cell = cells[at];
     if (cellPlayers[cell] === undefined || cellNumbers[cell] !== cell) return undefined;
   }
-  const levels = entry.playerSkillLevelAtRoles;
+  // Two players under one key (unstored players) would share one entry of the level map.
+  for (let at = 1; at < cells.length; at += 1) {
+    const key = cellKeys[cells[at]];
+    for (let before = 0; before < at; before += 1) if (cellKeys[cells[before]] === key) return undefined;
+  }
   const table = tableOfRolePlace[place];
-  for (let at = 0; at < cells.length; at += 1) {
-    const cell = cells[at];
-    levels.set(playerKey(cellPlayers[cell] as Player), cellLevel(cell, table));
-  }
-  if (levels.size !== cells.length) {
-    levels.clear();
-    return undefined;
-  }
+  for (let at = 0; at < cells.length; at += 1) cellLevel(cells[at], table);
   const { slotCells } = plan;
+  const { players, skillLevels } = entry;
   let total = 0;
-  for (const ofRole of plan.stepsOfRole[place]) {
+  let listed = 0;
+  const stepsOfRole = plan.stepsOfRole[place];
+  for (let at = 0; at < stepsOfRole.length; at += 1) {
+    const ofRole = stepsOfRole[at];
     const { numbers } = ofRole;
     let sum = 0;
     for (let slot = 0; slot < numbers.length; slot += 1) {
       const level = cellLevels[slotCells[numbers[slot]] * WEIGHT_TABLE_COUNT + table];
+      skillLevels[listed] = level;
+      listed += 1;
       total += level;
       sum += level;
     }
-    setFormationSum(plan, place, entry, ofRole, sum);
+    setFormationSum(plan, place, at, ofRole, sum);
   }
+  // Each key's level, in order of first listing, as the list and its levels give them: every
+  // listing of a cell has the cell's level.
+  entry.playerSkillLevelAtRoles = new FirstReadMap((levels) => {
+    for (let at = 0; at < players.length; at += 1) {
+      const key = playerKey(players[at]);
+      if (!levels.has(key)) levels.set(key, skillLevels[at]);
+    }
+  });
   return total;
 }
 
@@ -565,8 +621,10 @@ function rateRoleByCells(plan: CalculationPlan, place: number, entry: RoleEntry)
  * Rates a role over its list entry by entry: the list may hold placeholders, a player in two
  * cells, or two players under one key. Answers the sum of the list's own levels.
  */
-function rateRoleByStarters(plan: CalculationPlan, place: number, entry: RoleEntry): number {
-  const { players, playerSkillLevelAtRoles: levels } = entry;
+function rateRoleByStarters(plan: CalculationPlan, place: number, entry: RatedRoleEntry): number {
+  const levels = new Map<number, number>();
+  entry.playerSkillLevelAtRoles = levels;
+  const { players, skillLevels } = entry;
   const table = tableOfRolePlace[place];
   const weights = weightsByTable[table];
   const cellCount = plan.cellPlaces.length;
@@ -610,11 +668,18 @@ function rateRoleByStarters(plan: CalculationPlan, place: number, entry: RoleEnt
       levelByNumber[number] = levels.get(playerKey(starter as Player)) ?? 0;
     }
   }
-  for (const ofRole of stepsOfRole) {
+  let listed = 0;
+  for (let step = 0; step < stepsOfRole.length; step += 1) {
+    const ofRole = stepsOfRole[step];
     const { numbers } = ofRole;
     let sum = 0;
-    for (let slot = 0; slot < numbers.length; slot += 1) sum += levelByNumber[slotNumbers[numbers[slot]]];
-    setFormationSum(plan, place, entry, ofRole, sum);
+    for (let slot = 0; slot < numbers.length; slot += 1) {
+      const level = levelByNumber[slotNumbers[numbers[slot]]];
+      skillLevels[listed] = level;
+      listed += 1;
+      sum += level;
+    }
+    setFormationSum(plan, place, step, ofRole, sum);
   }
   return total;
 }
@@ -639,9 +704,15 @@ function benchOf(plan: CalculationPlan, roster: readonly Player[]): Player[] {
   return bench;
 }
 
-/** The role entries as the team record holds them: per role a map of the four named parts. */
+/**
+ * The role entries as the team record holds them: per role a map of the four named parts, made
+ * at the first read (the entries are complete when this is called and never change after).
+ */
 function roleEntriesAsMaps(roles: ReadonlyMap<SkillRole, RoleEntry>): Map<string, FormationPlayers> {
-  const view = new Map<string, FormationPlayers>();
+  return new FirstReadMap((view) => addRoleEntryMaps(roles, view));
+}
+
+function addRoleEntryMaps(roles: ReadonlyMap<SkillRole, RoleEntry>, view: Map<string, FormationPlayers>): void {
   for (const [role, entry] of roles) {
     const parts = new Map<string, unknown>();
     parts.set('calculations', entry.calculations);
@@ -650,7 +721,6 @@ function roleEntriesAsMaps(roles: ReadonlyMap<SkillRole, RoleEntry>): Map<string
     parts.set('playersByFormation', entry.playersByFormation);
     view.set(role, parts);
   }
-  return view;
 }
 
 /**
@@ -676,10 +746,13 @@ export function calculateTeam(team: Team): void {
   const slotCounts = starterSlotCounts(team);
   const plan = calculationPlan(tables, offensiveFormations, defensiveFormations, playbooks);
   candidates.fill(plan.placeOf, slotCounts, roster, false);
-  const entries: RoleEntry[] = [];
+  const entries: RatedRoleEntry[] = [];
   const roles = new Map<SkillRole, RoleEntry>();
+  // The team's own: its role entries read their formation totals from it after the calculation.
+  formationSums = new Array<number>(plan.roleSumCount);
+  const sums = formationSums;
   skillRoles.forEach((role, place) => {
-    const entry = emptyRoleEntry(plan.roleSizes[place]);
+    const entry = emptyRoleEntry(plan, place, sums);
     entries.push(entry);
     roles.set(role, entry);
   });

@@ -23,6 +23,11 @@ export interface RoleEntry {
   playersByFormation: Map<string, Player[]>;
   /** Player id -> skill level in the role; every placeholder shares the id -1 and level 0. */
   playerSkillLevelAtRoles: Map<number, number>;
+  /**
+   * The level of each of `players` in the role, in their order: what `playerSkillLevelAtRoles`
+   * holds under the player's key, read without a lookup (set by the team calculation; read only).
+   */
+  skillLevels?: number[];
   calculations: RoleCalculations;
 }
 
