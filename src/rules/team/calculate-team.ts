@@ -202,6 +202,8 @@ interface CalculationPlan {
   readonly roleSumCount: number;
   /** Per role place, the cells of its list, each once, in order of first listing. */
   readonly roleCells: readonly Int32Array[];
+  /** Per role place, where in its list each of `roleCells` is first listed. */
+  readonly roleCellListings: readonly Int32Array[];
   /** The slots of all steps, special teams last. */
   readonly slotCount: number;
   /** The cell of each slot. */
@@ -275,11 +277,21 @@ function calculationPlan(
   steps.forEach((made, at) => {
     for (const { place, numbers } of made.roleRuns) stepsOfRole[place].push({ step: at, numbers });
   });
+  const roleCellListings: Int32Array[] = [];
   const roleCells = stepsOfRole.map((ofRole) => {
     const cells: number[] = [];
+    const listings: number[] = [];
+    let listing = 0;
     for (const { numbers } of ofRole) {
-      for (const number of numbers) if (!cells.includes(slotCells[number])) cells.push(slotCells[number]);
+      for (const number of numbers) {
+        if (!cells.includes(slotCells[number])) {
+          cells.push(slotCells[number]);
+          listings.push(listing);
+        }
+        listing += 1;
+      }
     }
+    roleCellListings.push(Int32Array.from(listings));
     return Int32Array.from(cells);
   });
   const roleSumBases = new Int32Array(ROLE_COUNT);
@@ -297,6 +309,7 @@ function calculationPlan(
     stepsOfRole,
     roleSizes: stepsOfRole.map((ofRole) => ofRole.reduce((size, { numbers }) => size + numbers.length, 0)),
     roleCells,
+    roleCellListings,
     roleSumBases,
     roleSumCount,
     slotCount: offset,
@@ -606,12 +619,13 @@ function rateRoleByCells(plan: CalculationPlan, place: number, entry: RatedRoleE
     }
     setFormationSum(plan, place, at, ofRole, sum);
   }
-  // Each key's level, in order of first listing, as the list and its levels give them: every
-  // listing of a cell has the cell's level.
+  // Each cell's player under his key with his level, in order of first listing, read off the
+  // cell's first listing.
+  const listings = plan.roleCellListings[place];
   entry.playerSkillLevelAtRoles = new FirstReadMap((levels) => {
-    for (let at = 0; at < players.length; at += 1) {
-      const key = playerKey(players[at]);
-      if (!levels.has(key)) levels.set(key, skillLevels[at]);
+    for (let at = 0; at < listings.length; at += 1) {
+      const listing = listings[at];
+      levels.set(playerKey(players[listing]), skillLevels[listing]);
     }
   });
   return total;

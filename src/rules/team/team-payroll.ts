@@ -10,6 +10,7 @@ import type { Player } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
 import { capHitForYear, nextContractCapHitForYear } from '../dead-cap';
 import { CONTRACT_SEASONS } from '../team-strength-hooks';
+import { indexRosterKeys, KEYS_DISTINCT } from './roster-keys';
 
 /** A computer team's payroll counts only this many players per position, its best by roster order. */
 export const COUNTED_PLAYERS_PER_POSITION = 2;
@@ -56,6 +57,48 @@ function playersBeyondCountedDepth(roster: readonly Player[]): Set<Player> {
   return skipped;
 }
 
+/** Each position (as the roster spells it) by a place of its own, for the counts below. */
+const placeOfCountedPosition = new Map<string | null | undefined, number>();
+let seenAtPlace = new Int32Array(32);
+let seenStampOfPlace = new Int32Array(32);
+let seenStamp = 0;
+let beyondDepth = new Uint8Array(64);
+
+/**
+ * `playersBeyondCountedDepth` of a roster that lists no player twice, as a mark per entry (1
+ * left out) in a list that the next call fills again: with no player listed twice, an entry is
+ * left out when two entries or more of its position stand before it.
+ */
+function entriesBeyondCountedDepth(roster: readonly Player[]): Uint8Array {
+  if (seenStamp === 0x7fffffff) {
+    seenStampOfPlace.fill(0);
+    seenStamp = 0;
+  }
+  seenStamp += 1;
+  if (beyondDepth.length < roster.length) beyondDepth = new Uint8Array(roster.length * 2);
+  for (let at = 0; at < roster.length; at += 1) {
+    const position = roster[at].position;
+    let place = placeOfCountedPosition.get(position);
+    if (place === undefined) {
+      place = placeOfCountedPosition.size;
+      placeOfCountedPosition.set(position, place);
+      if (place >= seenAtPlace.length) {
+        const counts = new Int32Array(seenAtPlace.length * 2);
+        counts.set(seenAtPlace);
+        seenAtPlace = counts;
+        const stamps = new Int32Array(seenStampOfPlace.length * 2);
+        stamps.set(seenStampOfPlace);
+        seenStampOfPlace = stamps;
+      }
+    }
+    const seen = seenStampOfPlace[place] === seenStamp ? seenAtPlace[place] : 0;
+    beyondDepth[at] = seen >= COUNTED_PLAYERS_PER_POSITION ? 1 : 0;
+    seenAtPlace[place] = seen + 1;
+    seenStampOfPlace[place] = seenStamp;
+  }
+  return beyondDepth;
+}
+
 /**
  * Recomputes, for seasons `currentYear` to `currentYear` + 7, the players whose contracts count
  * (`contractPlayersBySeason`), the salaries (`salaryTotalBySeason`) and the bonus shares
@@ -81,10 +124,17 @@ export function computeTeamPayroll(team: Team): void {
   }
 
   const roster = team.roster ?? [];
-  const skipped = team.id === userTeamId() ? null : playersBeyondCountedDepth(roster);
+  let skipped: Set<Player> | null = null;
+  let skippedEntries: Uint8Array | null = null;
+  if (team.id !== userTeamId()) {
+    // Distinct keys mean distinct players: each entry is marked on its own.
+    if (indexRosterKeys(roster) === KEYS_DISTINCT) skippedEntries = entriesBeyondCountedDepth(roster);
+    else skipped = playersBeyondCountedDepth(roster);
+  }
 
-  for (const player of roster) {
-    if (skipped?.has(player)) continue;
+  for (let entry = 0; entry < roster.length; entry += 1) {
+    const player = roster[entry];
+    if (skippedEntries !== null ? skippedEntries[entry] === 1 : skipped?.has(player)) continue;
     const retirementYear = contractNumber(player, player.retirementYear, 'retirement year');
     if (retirementYear < year) continue;
     const salary = contractNumber(player, player.currentContractSalary, 'contract salary');

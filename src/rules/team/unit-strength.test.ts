@@ -52,10 +52,42 @@ describe('calculateUnitStrength', () => {
   });
 
   it.each([
-    ['best first, the older of two equals listed first', [[80, 30], [75, 31], [75, 24]], [30, 24, 31]],
-    ['best first, the younger of two equals listed first', [[80, 30], [75, 24], [75, 31]], [30, 24, 31]],
-    ['worst first', [[70, 22], [75, 31], [80, 30]], [30, 31, 22]],
-    ['three equals, oldest first', [[75, 33], [75, 28], [75, 23]], [23, 28, 33]],
+    [
+      'best first, the older of two equals listed first',
+      [
+        [80, 30],
+        [75, 31],
+        [75, 24],
+      ],
+      [30, 24, 31],
+    ],
+    [
+      'best first, the younger of two equals listed first',
+      [
+        [80, 30],
+        [75, 24],
+        [75, 31],
+      ],
+      [30, 24, 31],
+    ],
+    [
+      'worst first',
+      [
+        [70, 22],
+        [75, 31],
+        [80, 30],
+      ],
+      [30, 31, 22],
+    ],
+    [
+      'three equals, oldest first',
+      [
+        [75, 33],
+        [75, 28],
+        [75, 23],
+      ],
+      [23, 28, 33],
+    ],
   ])('lines up the receivers by boosted overall, then the younger: %s', (_, listed, expected) => {
     const receivers = listed.map(([value, age]) => fixturePlayer('WR', { value, age }));
     const team = fixtureTeam(receivers, { offense: 'Run Oriented' });
@@ -273,6 +305,24 @@ describe('updateTeamNeeds', () => {
     // The counts hold the K, the QB and the shared placeholder id.
     expect(team.weakStarterPositions).toEqual([]);
     expect(team.weakStarters).toEqual([]);
+  });
+
+  it.each([
+    ['a key of the index', 4242],
+    ['a key the index does not keep', -5],
+  ])('takes the last of two roster entries under one id, with %s', (_name, id) => {
+    // The only two tight ends under one id, the weaker listed last: the shares count their
+    // starts under the id, and the last entry stands for it.
+    const roster = fullRoster(90, { TE: 2 });
+    const [te, backup] = roster.filter((p) => p.position === 'TE');
+    te.overallBoosted = 80;
+    backup.overallBoosted = 70;
+    te.id = id;
+    backup.id = id;
+    const team = fixtureTeam(roster);
+    updateTeamNeeds(team);
+    expect(team.weakStarterPositions).toEqual(['TE']);
+    expect(team.weakStarters).toEqual([backup]);
   });
 
   it('never names special-teams players or placeholders', () => {

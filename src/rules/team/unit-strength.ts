@@ -20,6 +20,7 @@ import {
 import { byOverallBoostedDescending } from '../player-overall';
 import { createPlayer, isPlaceholderPlayer, PLACEHOLDER_PLAYER_ID } from './placeholder-player';
 import { PlaybookPairMap } from './playbook-pairs';
+import { indexRosterKeys, lastRosterEntry, NOT_INDEXED } from './roster-keys';
 import { playerKey } from './team-calculation';
 
 /** Players a league scenario brings carry this id until they are stored; they head their position. */
@@ -593,13 +594,22 @@ export function updateTeamNeeds(team: Team): void {
   if (shares.size <= MIN_COUNTED_STARTERS) return;
 
   // When several roster entries carry the id, the last one stands for it.
-  const lastByKey = new Map<number, Player>();
-  for (const p of team.roster ?? []) lastByKey.set(playerKey(p), p);
+  const roster = team.roster ?? [];
+  let lastByKey: Map<number, Player> | null = null;
+  if (indexRosterKeys(roster) === NOT_INDEXED) {
+    lastByKey = new Map();
+    for (const p of roster) lastByKey.set(playerKey(p), p);
+  }
   // Only the order of the candidates who can be needs matters: the others are left out before
   // the (stable) sort, which keeps the order among the rest.
   const candidates: Player[] = [];
   for (const [key, share] of shares) {
-    const player = lastByKey.get(key);
+    let player: Player | undefined;
+    if (lastByKey !== null) player = lastByKey.get(key);
+    else {
+      const entry = lastRosterEntry(key);
+      player = entry < 0 ? undefined : roster[entry];
+    }
     if (!player || player.playerGroup === 'S' || isPlaceholderPlayer(player)) continue;
     if (player.overallBoosted >= NEED_OVERALL_LIMIT) continue;
     if (share < NEED_MIN_SHARE) continue;
