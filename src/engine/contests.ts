@@ -20,10 +20,10 @@ import {
 } from '../rules/random-draws';
 import type { SkillRole } from '../rules/team/formations';
 import { playerKey, roundHalfAway, teamCalculation } from '../rules/team/team-calculation';
-import type { BoostedRating, EngineState, PassLength, RatingKey } from './engine-state';
+import type { BoostedRating, EngineState, PassLength, PlayerGameBoost, RatingKey } from './engine-state';
 import { scoreBand, type BandValues } from './game-caches';
 import { addPlayerStat } from './player-stats';
-import { boostedRating, cachedPlayerBoosts, playerGameBoost } from './role-picker';
+import { boostedRating, cachedGameBoosts, type GameBoostRules, plainGameBoost, playerGameBoost } from './role-picker';
 
 // ---------------------------------------------------------------------------------------------
 // Margin tables
@@ -120,20 +120,57 @@ function liveRoleAverage(engine: EngineState, team: Team, role: SkillRole): numb
   if (entry === undefined || entry.players.length === 0) return 0;
   const levels = entry.playerSkillLevelAtRoles;
   const caches = engine.gameCaches;
-  // Through the handler table: the head-coach engine adds its own boost here. With the plain
-  // boost and the game's caches, the boost is read from the caches as the handler would.
-  const direct = caches && engine.handlers.playerGameBoost === playerGameBoost ? caches : null;
+  // Through the handler table: the head-coach engine adds its own boost here. With a boost
+  // whose values the game's caches keep and the caches standing, the boost is read from the
+  // caches as the handler would.
+  const rules = caches ? cachedBoostRules.get(engine.handlers.playerGameBoost) : undefined;
   const band = scoreBand(engine.homeTeamScore, engine.awayTeamScore);
+  const players = entry.players;
   let sum = 0;
-  for (const player of entry.players) {
+  if (caches && rules !== undefined) {
+    // A player is listed once per formation he starts in, but his term is the same each time
+    // (his level by his id, his boost by him): it is worked out at his first listing and added,
+    // in listing order, at every one. A role lists a handful of distinct players.
+    let distinct = 0;
+    for (let i = 0; i < players.length; i += 1) {
+      const player = players[i];
+      let at = 0;
+      while (at < distinct && termPlayers[at] !== player) at += 1;
+      if (at === distinct) {
+        const level = levels.get(playerKey(player)) ?? 0;
+        const boost = cachedGameBoosts(engine, caches, player, rules).byBand[band];
+        termPlayers[at] = player;
+        termValues[at] = (100 * (level + boost - 50)) / 49;
+        distinct += 1;
+      }
+      sum += termValues[at];
+    }
+    termPlayers.fill(null, 0, distinct);
+    return sum / players.length;
+  }
+  for (const player of players) {
     const level = levels.get(playerKey(player)) ?? 0;
-    const boost = direct
-      ? cachedPlayerBoosts(engine, direct, player).byBand[band]
-      : engine.handlers.playerGameBoost(engine, player);
+    const boost = engine.handlers.playerGameBoost(engine, player);
     sum += (100 * (level + boost - 50)) / 49;
   }
-  return sum / entry.players.length;
+  return sum / players.length;
 }
+
+/**
+ * The game-boost handlers that give, while a game's caches stand, exactly the cached boost of
+ * their rules in the game's score band: the plain engine's, and those an engine registers for
+ * itself (`boostCachedBy`).
+ */
+const cachedBoostRules = new Map<unknown, GameBoostRules>([[playerGameBoost, plainGameBoost]]);
+
+/** Registers an engine's game-boost handler as one that reads its rules' cached boosts (see above). */
+export function boostCachedBy(handler: PlayerGameBoost, rules: GameBoostRules): void {
+  cachedBoostRules.set(handler, rules);
+}
+
+/** The distinct players of the role average being worked out and their terms (see `liveRoleAverage`). */
+const termPlayers: (Player | null)[] = [];
+const termValues: number[] = [];
 
 /** The defense's role average less the offense's, rounded half away from zero. */
 function contestMargin(

@@ -13,8 +13,9 @@ import {
   tackleChance,
 } from './contests';
 import { engineTeam, variedRoster } from './engine-fixtures.test-support';
-import { newEngineState, type EngineState, type PassLength } from './engine-state';
+import { newEngineState, type EngineState, type PassLength, type PlayHandlers } from './engine-state';
 import { GameCaches } from './game-caches';
+import { playerGameBoost as headCoachGameBoost } from './play-calling/resolution';
 import { defaultPlayHandlers } from './play-handlers';
 import { boostedRating, currentGameBoostContext, playerGameBoost } from './role-picker';
 
@@ -52,8 +53,13 @@ const scores: [number, number][] = [
   [0, 21],
 ];
 
-function stateAt(homeScore: number, awayScore: number, caches: GameCaches | null): EngineState {
-  const state = newEngineState(1, home, away, 1.5, defaultPlayHandlers);
+function stateAt(
+  homeScore: number,
+  awayScore: number,
+  caches: GameCaches | null,
+  handlers: PlayHandlers = defaultPlayHandlers,
+): EngineState {
+  const state = newEngineState(1, home, away, 1.5, handlers);
   state.teamCalculationsById = new Map([
     [1, home],
     [2, away],
@@ -92,11 +98,14 @@ describe("while a game's caches stand, every cached value is the live one", () =
     }
   });
 
-  it('role averages of both teams, in every score band', () => {
+  it.each<[string, PlayHandlers]>([
+    ['the plain game boost', defaultPlayHandlers],
+    ["the head-coach engine's game boost", { ...defaultPlayHandlers, playerGameBoost: headCoachGameBoost }],
+  ])('role averages of both teams, in every score band, with %s', (_name, handlers) => {
     const caches = new GameCaches(currentGameBoostContext());
     for (const [homeScore, awayScore] of scores) {
-      const cached = stateAt(homeScore, awayScore, caches);
-      const live = stateAt(homeScore, awayScore, null);
+      const cached = stateAt(homeScore, awayScore, caches, handlers);
+      const live = stateAt(homeScore, awayScore, null, handlers);
       for (const team of [home, away]) {
         for (const role of skillRoles) {
           expect(roleAverage(cached, team, role)).toBe(roleAverage(live, team, role));

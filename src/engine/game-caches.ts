@@ -16,7 +16,9 @@
  * - contests.ts: each team's role averages and each player's composite ratings in each score
  *   band (the composites only while the engine rates with a rule whose values are fixed but for
  *   the band: the plain `boostedRating` or the head-coach engine's, each with its own entries);
- * - game-engine.ts hands the starter shares of the set-up to the role picker.
+ * - game-engine.ts hands the starter shares of the set-up to the role picker;
+ * - scrimmage-result.ts: each player's name as the drive texts write it (made of his first and
+ *   last name, which no play changes).
  * The entries hold values of the plain engine's rules; the play-calling engine's own game boost
  * keeps its values apart, in an entry of its own.
  *
@@ -100,6 +102,8 @@ export class TeamCaches {
 
 export class GameCaches {
   readonly playerBoosts = new Map<Player, PlayerBoosts>();
+  /** Player -> his name as the drive texts write it (a game names the same few players on every play). */
+  readonly playerNames = new Map<Player, string>();
   /** The same for the head-coach engine's game boost (a head-coach game may work out both). */
   readonly headCoachPlayerBoosts = new Map<Player, PlayerBoosts>();
   /** Player -> composite rating (by its index in contests.ts) -> its value in each score band. */

@@ -175,6 +175,21 @@ describe('the column journal of the statistics map changed in place', () => {
     }
   });
 
+  it('keeps a new map’s snapshots to its own entries after a longer journal made room in advance', () => {
+    const longer = new ColumnJournalStatsMap();
+    longer.set(1, newPlayerGameStat({ playerId: 1 }));
+    for (let step = 1; step <= 500; step += 1) longer.wrote(1, 'tackles', step);
+    const live = new ColumnJournalStatsMap();
+    live.set(7, newPlayerGameStat({ playerId: 7, tackles: 1 }));
+    const first = live.snapshot();
+    live.get(7)!.tackles = 2;
+    live.wrote(7, 'tackles', 2);
+    const last = live.snapshot();
+    expect([...first.values()].map((stat) => stat.tackles)).toEqual([1]);
+    expect([...recordsToRead(last)].map((stat) => stat.tackles)).toEqual([2]);
+    expect([...last.entries()].map(([id, stat]) => [id, stat.tackles])).toEqual([[7, 2]]);
+  });
+
   it('replays the journal for a map whose records may change in place before the change is journaled', () => {
     const live = new ColumnJournalStatsMap(false);
     const record = newPlayerGameStat({ playerId: 1, tackles: 2 });

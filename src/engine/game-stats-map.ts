@@ -40,6 +40,20 @@ interface StatsJournal {
   entries: JournalEntry[];
   /** The snapshots taken of the map, in order. */
   snapshots: StatsSnapshot[];
+  /** The number of entries (that of `ids`). */
+  readonly length: number;
+}
+
+/** A new empty journal of whole records. */
+function newStatsJournal(): StatsJournal {
+  return {
+    ids: [],
+    entries: [],
+    snapshots: [],
+    get length(): number {
+      return this.ids.length;
+    },
+  };
 }
 
 /**
@@ -47,7 +61,7 @@ interface StatsJournal {
  * snapshots can be built lazily, and that knows which of its records no snapshot holds yet.
  */
 export class GameStatsMap extends Map<number, PlayerGameStat> {
-  private readonly journal: StatsJournal = { ids: [], entries: [], snapshots: [] };
+  private readonly journal: StatsJournal = newStatsJournal();
   /** The records put in with `setUnshared` since the last snapshot. */
   private readonly unshared = new Set<PlayerGameStat>();
 
@@ -203,9 +217,9 @@ abstract class LazySnapshot extends Map<number, PlayerGameStat> {
   }
 }
 
-/** What a journaled snapshot needs of its map's journal: the ids in order and the snapshots taken. */
+/** What a journaled snapshot needs of its map's journal: how many entries it holds and the snapshots taken. */
 interface SnapshotJournal<S> {
-  ids: readonly number[];
+  readonly length: number;
   snapshots: S[];
 }
 
@@ -221,7 +235,7 @@ abstract class JournalSnapshot<J extends SnapshotJournal<JournalSnapshot<J>>> ex
   constructor(journal: J) {
     super();
     this.journal = journal;
-    this.journalLength = journal.ids.length;
+    this.journalLength = journal.length;
     this.position = journal.snapshots.length;
     journal.snapshots.push(this);
   }
@@ -281,9 +295,15 @@ class StatsSnapshot extends JournalSnapshot<StatsJournal> {
  * its values), null for a delete, or `CLEARED`.
  */
 interface ColumnJournal {
+  /**
+   * The entries' lists. Their first `length` places hold the entries; the places beyond are room
+   * made in advance (a game writes about as many entries as the one before it), never read.
+   */
   ids: number[];
   columns: string[];
   values: unknown[];
+  /** The number of entries. */
+  length: number;
   /** The snapshots taken of the map, in order. */
   snapshots: ColumnSnapshot[];
   /**
@@ -292,6 +312,26 @@ interface ColumnJournal {
    * holder may change a record in place before it journals the change.
    */
   map: ReadonlyMap<number, PlayerGameStat> | null;
+}
+
+/**
+ * The room a new column journal makes in advance: the most entries a journal has held so far
+ * (a game writes about a thousand, each into three lists, and growing the lists entry by entry
+ * cost more than the writes), within a bound.
+ */
+let columnJournalRoom = 0;
+const MAX_COLUMN_JOURNAL_ROOM = 1 << 14;
+
+function newColumnJournal(map: ReadonlyMap<number, PlayerGameStat>): ColumnJournal {
+  const room = columnJournalRoom;
+  return {
+    ids: new Array<number>(room),
+    columns: new Array<string>(room),
+    values: new Array<unknown>(room),
+    length: 0,
+    snapshots: [],
+    map,
+  };
 }
 
 /**
@@ -307,7 +347,7 @@ interface ColumnJournal {
  * `set` is copied into the journal, so the snapshots never hold a record of the map itself.
  */
 export class ColumnJournalStatsMap extends Map<number, PlayerGameStat> {
-  private readonly journal: ColumnJournal = { ids: [], columns: [], values: [], snapshots: [], map: this };
+  private readonly journal: ColumnJournal = newColumnJournal(this);
 
   /**
    * `journaledWritesOnly`: every change of a record in the map comes with its `wrote` at once
@@ -328,9 +368,18 @@ export class ColumnJournalStatsMap extends Map<number, PlayerGameStat> {
   /** The update set the column of the player's record in place to `value`. */
   wrote(id: number, column: string, value: unknown): void {
     const journal = this.journal;
-    journal.ids.push(id);
-    journal.columns.push(column);
-    journal.values.push(value);
+    const at = journal.length;
+    if (at < journal.ids.length) {
+      journal.ids[at] = id;
+      journal.columns[at] = column;
+      journal.values[at] = value;
+    } else {
+      journal.ids.push(id);
+      journal.columns.push(column);
+      journal.values.push(value);
+    }
+    journal.length = at + 1;
+    if (at >= columnJournalRoom) columnJournalRoom = Math.min(at + 1, MAX_COLUMN_JOURNAL_ROOM);
   }
 
   override set(id: number, stat: PlayerGameStat): this {
@@ -376,7 +425,7 @@ class ColumnSnapshot extends JournalSnapshot<ColumnJournal> {
    */
   unreadSource(): ReadonlyMap<number, PlayerGameStat> | null {
     const journal = this.journal;
-    if (journal === null || journal.map === null || this.journalLength !== journal.ids.length) return null;
+    if (journal === null || journal.map === null || this.journalLength !== journal.length) return null;
     return this.followsFilledEarlier(journal) ? null : journal.map;
   }
 
@@ -384,7 +433,7 @@ class ColumnSnapshot extends JournalSnapshot<ColumnJournal> {
     const journal = this.journal;
     if (journal === null) return;
     const from = this.startFromEarlier(journal);
-    if (from === 0 && journal.map !== null && this.journalLength === journal.ids.length) {
+    if (from === 0 && journal.map !== null && this.journalLength === journal.length) {
       // Nothing changed the map since this snapshot and no earlier one is filled to share
       // records with: the map's records, copied, are what the whole replay would give, in the
       // same order, at a fraction of its cost (a finished game's last snapshot, read first).

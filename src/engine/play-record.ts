@@ -269,9 +269,15 @@ export class PreparedTemplate {
   fill<C>(valueOf: (slot: number, context: C) => string | number, context: C): string | null {
     let text = this.pieces[0];
     for (let i = 0; i < this.slots.length; i += 1) {
-      const value = String(valueOf(this.slots[i], context));
-      if (value.includes('#') || value.includes('$')) return null;
-      text += value + this.pieces[i + 1];
+      const value = valueOf(this.slots[i], context);
+      // A number's text is digits, a sign, a point or a word: never "#" or "$".
+      if (typeof value === 'number') {
+        text += value + this.pieces[i + 1];
+        continue;
+      }
+      const written = String(value);
+      if (written.includes('#') || written.includes('$')) return null;
+      text += written + this.pieces[i + 1];
     }
     return text;
   }

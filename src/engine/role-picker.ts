@@ -508,7 +508,7 @@ export interface GameBoostRules {
 }
 
 /** This engine's game boost. */
-const plainGameBoost: GameBoostRules = { coachMotivates: true, unhappyPlaysWorse: true, cacheEntry: 'playerBoosts' };
+export const plainGameBoost: GameBoostRules = { coachMotivates: true, unhappyPlaysWorse: true, cacheEntry: 'playerBoosts' };
 
 /**
  * The game boost by the rules with the given game state. The player's team is the engine's entry

@@ -4,6 +4,7 @@
  * the down and the possession, stop the clock or call a timeout where the situation asks for
  * it, run the clock and build the play record.
  */
+import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
 import { randomIntInRange } from '../rules/random-draws';
 import { runGameClock } from './clock';
@@ -151,6 +152,7 @@ export function driveText(
     interceptionTouchdown,
     fumbleTouchdown,
     runType: byQuarterback ? quarterbackRun : 'Run',
+    names: engine.gameCaches?.playerNames ?? null,
   };
   const text = preparedDriveText(template)?.fill(driveTextValue, values) ?? null;
   return (
@@ -172,6 +174,20 @@ interface DriveTextValues {
   interceptionTouchdown: boolean;
   fumbleTouchdown: boolean;
   runType: string;
+  /** The game's written names, while its caches stand. */
+  names: Map<Player, string> | null;
+}
+
+/** The player's name as the texts write it, from the game's written names where they stand. */
+function writtenName(v: DriveTextValues, player: Player): string {
+  const names = v.names;
+  if (names === null) return playerShortName(player);
+  let name = names.get(player);
+  if (name === undefined) {
+    name = playerShortName(player);
+    names.set(player, name);
+  }
+  return name;
 }
 
 /** The value of the drive-text placeholder at index `slot` of `driveTextPlaceholders`. */
@@ -183,9 +199,9 @@ function driveTextValue(slot: number, v: DriveTextValues): string | number {
     case 1:
       return teamShortName(v.defense);
     case 2:
-      return playerShortName(v.result.ballCarrier);
+      return writtenName(v, v.result.ballCarrier);
     case 3:
-      return playerShortName(v.cast.receiver);
+      return writtenName(v, v.cast.receiver);
     case 4:
       return final === DriveOutcome.interception ? v.result.passDepth : v.figures.netGain;
     case 5:
@@ -193,21 +209,21 @@ function driveTextValue(slot: number, v: DriveTextValues): string | number {
     case 6:
       return v.runType;
     case 7:
-      return playerShortName(v.cast.quarterback);
+      return writtenName(v, v.cast.quarterback);
     case 8:
-      return playerShortName(v.cast.tacklerForLoss);
+      return writtenName(v, v.cast.tacklerForLoss);
     case 9:
-      return playerShortName(v.cast.sacker);
+      return writtenName(v, v.cast.sacker);
     case 10:
       return v.figures.netGain;
     case 11:
-      return playerShortName(v.cast.tackler);
+      return writtenName(v, v.cast.tackler);
     case 12:
-      return playerShortName(v.cast.passDefender);
+      return writtenName(v, v.cast.passDefender);
     case 13:
-      return playerShortName(v.cast.sackAllower);
+      return writtenName(v, v.cast.sackAllower);
     case 14:
-      return playerShortName(v.cast.passDefender);
+      return writtenName(v, v.cast.passDefender);
     case 15:
       return v.interceptionTouchdown ? 'a TD!' : `${v.result.interceptionReturnYards} Yards`;
     case 16:

@@ -22,6 +22,7 @@
 import type { Player } from '../../model/records/player';
 import {
   ballCarrierRating,
+  boostCachedBy,
   chanceForMargin,
   passCoverageMargin,
   passFactorTable,
@@ -92,6 +93,10 @@ export function playCallingGameBoostWith(engine: EngineState, player: Player, co
 /** The player's situational bonus in a head-coach game, with the game state in force now. */
 export const playerGameBoost: PlayCallingGameBoost = (engine, player) =>
   gameBoostNow(engine, player, headCoachGameBoost);
+
+// While the caches stand it gives the cached boost of its rules in the score band, so the role
+// averages may read that boost straight from the caches.
+boostCachedBy(playerGameBoost, headCoachGameBoost);
 
 /**
  * One rating as the plays use it: the boosted value (or `overallBoosted`), relative to 50 when
