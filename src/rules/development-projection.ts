@@ -212,6 +212,17 @@ function trainingLevelFor(club: Team): { level: number; effective: number } {
   return { level, effective };
 }
 
+/**
+ * What a projection at the club takes from the club for a player of the unit, as one text: the
+ * level he trains at and his coordinator's scheme and tenth of training. These are the club's part
+ * of the season's projection key, so two clubs with the same text get the very same projection of
+ * every player of that unit.
+ */
+export function clubProjectionParts(club: Team, group: string | undefined): string {
+  const coach = unitCoach(club, group);
+  return `${trainingLevelFor(club).effective}_${coach?.schemeA ?? '-'}_${Math.floor((coach?.training ?? 0) / 10)}`;
+}
+
 /** Every season's key at the current overall. */
 function unchangedProjection(current: number): Projection {
   const projection: Projection = new Map();
@@ -239,8 +250,12 @@ interface DevelopmentLookup {
   twoYears: number;
 }
 
-/** The clubs' lookups a player keeps: the draft and the trade runs ask for him at many clubs. */
-const LOOKUPS_PER_PLAYER = 8;
+/**
+ * The clubs' lookups a player keeps: more than the league's clubs, since the draft and the trade
+ * runs ask for him at every club in turn, and a shorter list would lose each club's lookup before
+ * it is asked for again (the trade runs of the camp's two weeks ask for the same spare players).
+ */
+const LOOKUPS_PER_PLAYER = 40;
 
 /**
  * The last lookups of each player object, one per set of parts, the oldest first: the refresh of
@@ -510,11 +525,33 @@ function projectionAt(projection: Projection, key: string): number {
 const ONE_YEAR = yearKey(1);
 const TWO_YEARS = yearKey(2);
 
-/** The player's projected values one and two seasons ahead at the club, as `projectionToRead` projects them. */
-function twoSeasonValues(player: Player, club: Team): Pick<DevelopmentLookup, 'oneYear' | 'twoYears'> {
-  if (player.id !== EMPTY_PLACE_PLAYER_ID) return lookupToRead(player, club, 2);
+/** A player's projected overall one and two seasons ahead, 0 where his projection has none. */
+export interface TwoSeasonValues {
+  readonly oneYear: number;
+  readonly twoYears: number;
+}
+
+/**
+ * The player's projected values one and two seasons ahead at the club, as `projectionToRead`
+ * projects them: his kept lookup itself, to be read at once (a later lookup may update it).
+ */
+function twoSeasonValues(player: Player, club: Team, developedOveralls?: DevelopedOveralls): TwoSeasonValues {
+  if (player.id !== EMPTY_PLACE_PLAYER_ID) return lookupToRead(player, club, 2, developedOveralls);
   const projection = unchangedProjection(player.overall ?? 0);
   return { oneYear: projectionAt(projection, ONE_YEAR), twoYears: projectionAt(projection, TWO_YEARS) };
+}
+
+/**
+ * `projectedOverallByYearToRead` of two seasons as its values one and two seasons ahead, in a
+ * pair of the caller's own that stays as it is.
+ */
+export function projectedTwoSeasons(
+  player: Player,
+  club: Team,
+  developedOveralls?: DevelopedOveralls,
+): TwoSeasonValues {
+  const { oneYear, twoYears } = twoSeasonValues(player, club, developedOveralls);
+  return { oneYear, twoYears };
 }
 
 /**

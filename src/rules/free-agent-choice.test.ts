@@ -10,6 +10,7 @@ import {
   freeAgentCandidateEntries,
   pickFreeAgentToSign,
   rememberedProjection,
+  rememberedProjectionsByTeam,
   rosterTargetPlaces,
   rosterTargetsByScheme,
   scoutedPotentialStars,
@@ -123,9 +124,9 @@ describe('signScore when the candidate does not beat the player he replaces', ()
     clearProjectionCaches();
     projectedOverallByYear(candidate, t, 2);
     expect(projectionCaches.development.size).toBe(1);
-    for (const projection of projectionCaches.development.values()) {
-      projection.set('1Year', oneYear);
-      projection.set('2Year', twoYear);
+    // An entry is replaced, never changed in place: the kept lookups read its values when kept.
+    for (const [key, projection] of [...projectionCaches.development]) {
+      projectionCaches.development.set(key, new Map([...projection, ['1Year', oneYear], ['2Year', twoYear]]));
     }
   }
 
@@ -268,7 +269,70 @@ describe('the projections remembered within one choice', () => {
       const first = project(candidate);
       expect(project(candidate)).toBe(first);
       clearProjectionCaches();
-      expect([...first]).toEqual([...projectedOverallByYear(candidate, t, 2)]);
+      const fresh = projectedOverallByYear(candidate, t, 2);
+      expect([first.oneYear, first.twoYears]).toEqual([fresh.get('1Year') ?? 0, fresh.get('2Year') ?? 0]);
+    }
+  });
+});
+
+describe('rememberedProjectionsByTeam across the teams of a run', () => {
+  /** A team like `team`'s with the given training level and coordinators changed. */
+  function variant(id: number, level: number, change: (t: Team) => void = () => undefined): Team {
+    const t = team([], [], [], id);
+    t.trainingComplex = { teamId: id, name: 'Training Complex', level };
+    change(t);
+    return t;
+  }
+  // Young prospects of every unit, some fitting the coordinators' schemes, who still develop.
+  const prospects = (['QB', 'WR', 'CB', 'DE', 'K', 'P'] as const).flatMap((position, at) =>
+    ['West Coast', 'Zone Blitz', 'Balanced', 'Spread'].map((scheme, k) =>
+      player({ position, scheme, age: 21 + ((at + k) % 4), overall: 58 + k, potential: 88 + (at % 3) }),
+    ),
+  );
+  const base = variant(5, 3);
+  // Each differs from the base team in one part that a projection reads of the club for the units
+  // named, or in none: [label, team, the units whose players it projects otherwise].
+  const teams: [label: string, t: Team, units: string][] = [
+    ['another id, the same parts', variant(6, 3), ''],
+    ['a level below the computer minimum', variant(7, 0), ''],
+    ['the same tenth of training', variant(8, 3, (t) => (t.coachOC = newCoach({ schemeA: 'West Coast', training: 79 }))), ''],
+    ['a higher training level', variant(9, 10), 'ODS'],
+    ["the offensive coordinator's scheme", variant(10, 3, (t) => (t.coachOC = newCoach({ schemeA: 'Spread', training: 70 }))), 'O'],
+    ["the defensive coordinator's training", variant(11, 3, (t) => (t.coachDC = newCoach({ schemeA: 'Zone Blitz', training: 5 }))), 'D'],
+    ["the special-teams coordinator's scheme", variant(12, 3, (t) => (t.coachST = newCoach({ schemeA: 'Spread', training: 70 }))), 'S'],
+    ["the user's club (no minimum level)", variant(USER, 3), 'ODS'],
+  ];
+  const inUnit = (unit: string) => prospects.filter((candidate) => candidate.playerGroup === unit);
+
+  it('gives each team the projection made afresh at that team, whichever team asked first', () => {
+    const projections = rememberedProjectionsByTeam();
+    const all = [base, ...teams.map(([, t]) => t)];
+    const remembered = all.map((t) => prospects.map((candidate) => projections(t)(candidate)));
+    clearProjectionCaches();
+    const freshAt = (t: Team, candidates: readonly Player[]) =>
+      candidates.map((candidate) => {
+        const projection = projectedOverallByYear(candidate, t, 2);
+        return { oneYear: projection.get('1Year') ?? 0, twoYears: projection.get('2Year') ?? 0 };
+      });
+    expect(remembered).toEqual(all.map((t) => freshAt(t, prospects)));
+    // The fixture tells the teams apart: a team whose parts differ for a unit projects someone of it otherwise.
+    for (const [label, t, units] of teams) {
+      for (const unit of 'ODS') {
+        const same = JSON.stringify(freshAt(t, inUnit(unit))) === JSON.stringify(freshAt(base, inUnit(unit)));
+        expect({ label, unit, same }).toEqual({ label, unit, same: !units.includes(unit) });
+      }
+    }
+  });
+
+  it('remembers each player once for the teams that share the parts of his unit', () => {
+    const projections = rememberedProjectionsByTeam();
+    const first = prospects.map((candidate) => projections(base)(candidate));
+    for (const [label, t, units] of teams) {
+      prospects.forEach((candidate, at) => {
+        const unit = candidate.playerGroup ?? '';
+        const shared = projections(t)(candidate) === first[at];
+        expect({ label, unit, shared }).toEqual({ label, unit, shared: !units.includes(unit) });
+      });
     }
   });
 });

@@ -9,7 +9,12 @@ import type { Team } from '../model/records/team';
 import { currentYear, userTeamId } from '../model/game-state';
 import { playersByPosition, positionAgeRanges, unitOfPosition, type Position } from './player-overall';
 import { agingBaseDecline } from './ageing';
-import { DevelopedOveralls, projectedOverallByYear, projectedOverallByYearToRead } from './development-projection';
+import {
+  clubProjectionParts,
+  DevelopedOveralls,
+  projectedTwoSeasons,
+  type TwoSeasonValues,
+} from './development-projection';
 import { roundHalfAwayFromZero } from './integer-math';
 import { isBeyondScout } from './scout-reach';
 import {
@@ -135,8 +140,8 @@ const starBonus = new Map([
 
 const at65 = (v: number) => Math.max(v, 65);
 
-/** A player's projected overall for the next two seasons at the scoring team, only to be read. */
-export type TwoSeasonProjection = (player: Player) => ReadonlyMap<string, number>;
+/** A player's projected overall one and two seasons ahead at the scoring team, only to be read. */
+export type TwoSeasonProjection = (player: Player) => TwoSeasonValues;
 
 /**
  * The two-season projection at the team, remembered for each player: one choice compares the same
@@ -147,29 +152,62 @@ export function rememberedProjection(
   team: Team,
   developed: DevelopedOveralls = new DevelopedOveralls(),
 ): TwoSeasonProjection {
-  const known = new Map<Player, ReadonlyMap<string, number>>();
+  const known = new Map<Player, TwoSeasonValues>();
   return (player) => {
     let projection = known.get(player);
     if (!projection) {
-      projection = projectedOverallByYearToRead(player, team, 2, developed);
+      projection = projectedTwoSeasons(player, team, developed);
       known.set(player, projection);
     }
     return projection;
   };
 }
 
+/** A team's remembered projections of a run, one list of players per unit coordinator. */
+interface UnitProjections {
+  offence: Map<Player, TwoSeasonValues> | undefined;
+  defence: Map<Player, TwoSeasonValues> | undefined;
+  special: Map<Player, TwoSeasonValues> | undefined;
+}
+
 /**
  * One remembered projection per team, for a run of choices (the draft's picks, the free-agency
  * rounds) during which nothing a projection depends on changes: the clubs' facilities and
- * coaches and the season stay as they are.
+ * coaches and the season stay as they are. A season's projection of a player at a club depends
+ * on the club only through its training level and the unit coordinator's scheme and training,
+ * so the teams that share these for a unit share what they remember of its players.
  */
 export function rememberedProjectionsByTeam(): (team: Team) => TwoSeasonProjection {
   const byTeam = new Map<Team, TwoSeasonProjection>();
+  const byParts = new Map<string, Map<Player, TwoSeasonValues>>();
   const developed = new DevelopedOveralls();
+  const sharedList = (team: Team, group: string | undefined) => {
+    const parts = clubProjectionParts(team, group);
+    let list = byParts.get(parts);
+    if (!list) {
+      list = new Map();
+      byParts.set(parts, list);
+    }
+    return list;
+  };
   return (team) => {
     let project = byTeam.get(team);
     if (!project) {
-      project = rememberedProjection(team, developed);
+      const units: UnitProjections = { offence: undefined, defence: undefined, special: undefined };
+      project = (player) => {
+        // The coordinators as the projection finds them: offence, defence, and special teams for any other unit.
+        const group = player.playerGroup;
+        let known: Map<Player, TwoSeasonValues>;
+        if (group === 'O') known = units.offence ??= sharedList(team, group);
+        else if (group === 'D') known = units.defence ??= sharedList(team, group);
+        else known = units.special ??= sharedList(team, group);
+        let projection = known.get(player);
+        if (!projection) {
+          projection = projectedTwoSeasons(player, team, developed);
+          known.set(player, projection);
+        }
+        return projection;
+      };
       byTeam.set(team, project);
     }
     return project;
@@ -181,7 +219,7 @@ export function signScore(
   team: Team,
   candidate: Player,
   currentPlayer: Player,
-  project: TwoSeasonProjection = (player) => projectedOverallByYear(player, team, 2),
+  project: TwoSeasonProjection = (player) => projectedTwoSeasons(player, team),
 ): number {
   const stars = scoutedPotentialStars(candidate, team);
   const coachScheme = unitCoordinator(team, candidate.playerGroup)?.schemeA;
@@ -203,20 +241,16 @@ export function signScore(
 
   const candidateProjection = project(candidate);
   const currentProjection = project(currentPlayer);
-  const c1 = projectionAt(candidateProjection, '1Year');
-  const c2 = projectionAt(candidateProjection, '2Year');
-  const p1 = at65(projectionAt(currentProjection, '1Year'));
-  const p2 = at65(projectionAt(currentProjection, '2Year'));
+  const c1 = candidateProjection.oneYear;
+  const c2 = candidateProjection.twoYears;
+  const p1 = at65(currentProjection.oneYear);
+  const p2 = at65(currentProjection.twoYears);
   if (c1 > p1) return score + (cand - 50) + (c1 - p1);
   if (c2 > p2) {
     const j = roundHalfAwayFromZero(0.75 * (cand - 50));
     return score + Math.floor((j + (c2 - p2)) / 2);
   }
   return score;
-}
-
-function projectionAt(projection: ReadonlyMap<string, number>, key: string): number {
-  return projection.get(key) ?? 0;
 }
 
 /**

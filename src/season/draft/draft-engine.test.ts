@@ -2,11 +2,12 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { openGameDatabase } from '../../model/career-database';
 import { collegeTeamId, currentYear, userTeamId } from '../../model/game-state';
 import type { Player } from '../../model/records/player';
-import type { Team } from '../../model/records/team';
+import { compareDraftPicks, type Team } from '../../model/records/team';
 import { leagueTeams, TeamCache, teamById } from '../../model/team-cache';
 import { rookieContract } from '../../rules/contract-demands';
 import { refreshTeamDerivedValues } from '../../rules/team-derived-values';
 import { recalculateAllTeams } from '../franchise/all-teams-reload';
+import { loadAvailableDraftPicks } from '../franchise/team-parts';
 import { challengeAsShown, reopenChallenge } from '../franchise/goal-caches.test-support';
 import { createTestLeague, disposeTestLeague, type TestLeague } from '../new-league/test-league.test-support';
 import {
@@ -16,6 +17,7 @@ import {
   loadDraftPicksOfYear,
   nextOpenPick,
   overallOf,
+  refreshAllTeamsDraftPicks,
   roundAndPick,
   runDraftToEnd,
   simulateDraftPicks,
@@ -189,6 +191,36 @@ describe('a seeded draft', () => {
       const afterRun = derived(team);
       refreshTeamDerivedValues(team);
       expect(afterRun, team.shortName ?? '').toEqual(derived(team));
+    }
+  });
+
+  it('hands every team its open picks as a read of its own gives them, a traded pick among them', async () => {
+    /** Each team's open picks as its own read gives them, in order, every column alike. */
+    const expectOwnReads = async () => {
+      let owned = 0;
+      for (const [id, team] of TeamCache()) {
+        const own = (await loadAvailableDraftPicks(id)).sort(compareDraftPicks);
+        expect(team.draftPicks, team.shortName ?? String(id)).toEqual(own);
+        owned += own.length;
+      }
+      expect(owned).toBeGreaterThan(DRAFT_PICKS);
+    };
+    await expectOwnReads();
+    // The table's last first-round pick goes to the owner of its first one: that owner's picks
+    // no longer stand in their order in the table, and he holds a pick another team was given.
+    const db = await openGameDatabase();
+    const firstRound = await rows(
+      'SELECT id, currentOwnerTeamId AS owner FROM draft_pick WHERE playerIdSelectedWithPick = 0 AND round = 1 ORDER BY rowid',
+    );
+    const [first, last] = [firstRound[0], firstRound[firstRound.length - 1]];
+    await db.rawUpdate('UPDATE draft_pick SET currentOwnerTeamId = ? WHERE id = ?', [Number(first.owner), Number(last.id)]);
+    try {
+      await refreshAllTeamsDraftPicks();
+      await expectOwnReads();
+      expect(teamById(Number(first.owner))!.draftPicks!.some((pick) => pick.id === Number(last.id))).toBe(true);
+    } finally {
+      await db.rawUpdate('UPDATE draft_pick SET currentOwnerTeamId = ? WHERE id = ?', [Number(last.owner), Number(last.id)]);
+      await refreshAllTeamsDraftPicks();
     }
   });
 

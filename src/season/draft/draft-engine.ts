@@ -7,7 +7,7 @@
  * draft resumes where it stopped.
  */
 import type { SqlExecutor } from '../../platform/sqlite';
-import { openGameDatabase } from '../../model/career-database';
+import { careerExecutor, openGameDatabase } from '../../model/career-database';
 import { collegeTeamId, currentYear, userTeamId } from '../../model/game-state';
 import { type DraftPick, draftPickFromMap, draftPickTable, pickOverallNumber } from '../../model/records/draft';
 import { Player, playerFromMap, playerTable } from '../../model/records/player';
@@ -248,9 +248,23 @@ async function refreshUserGoals(): Promise<void> {
   await reloadTeam(userTeamId());
 }
 
-/** Every cached team's open picks, read again one team after the other. */
+/**
+ * Every cached team's open picks read again, as `refreshTeamDraftPicks` reads each team's: the
+ * open picks in one pass over the table, handed to their owners in the table's order and then
+ * sorted, where each team's own read went over the whole table again.
+ */
 export async function refreshAllTeamsDraftPicks(): Promise<void> {
-  for (const team of [...TeamCache().values()]) await refreshTeamDraftPicks(team);
+  const rows = await (await careerExecutor()).query(draftPickTable.name, { where: 'playerIdSelectedWithPick = 0' });
+  const byOwner = new Map<number, DraftPick[]>();
+  for (const row of rows) {
+    const pick = draftPickFromMap(row);
+    const owner = pick.currentOwnerTeamId as number;
+    const owned = byOwner.get(owner);
+    if (owned) owned.push(pick);
+    else byOwner.set(owner, [pick]);
+  }
+  // Each team's list is its own, as a read of its own would make it.
+  for (const team of TeamCache().values()) team.draftPicks = [...(byOwner.get(team.id ?? 0) ?? [])].sort(compareDraftPicks);
 }
 
 /**
