@@ -32,8 +32,8 @@ import { PlaybookPairMap } from './playbook-pairs';
 import { FirstReadMap } from './first-read-map';
 import { findRosterGaps } from './roster-gaps';
 import { playerKey, replaceTeamCalculation, roundHalfAway, type RoleEntry } from './team-calculation';
-import { createPlayer } from './placeholder-player';
-import { CandidateGroups, placesOfPositions, starterSlotCounts } from './unit-strength';
+import { createPlayer, PLACEHOLDER_PLAYER_ID } from './placeholder-player';
+import { CandidateGroups, placesOfPositions, startSharesOfCells, starterSlotCounts } from './unit-strength';
 import { defenseScores, offenseScores } from './unit-scores';
 
 /** Added to the starters' scheme-link bonuses in a formation's game-plan rating (11 starters: 56 to 100). */
@@ -208,6 +208,10 @@ interface CalculationPlan {
   readonly slotCount: number;
   /** The cell of each slot. */
   readonly slotCells: Int32Array;
+  /** The cells of each offensive step's slots, of each defensive one's and of special teams', in slot order. */
+  readonly offenseCells: readonly Int32Array[];
+  readonly defenseCells: readonly Int32Array[];
+  readonly specialTeamsCells: Int32Array;
   /** Per cell, its position's place and its depth; cells of a position are numbered by depth. */
   readonly cellPlaces: Int32Array;
   readonly cellDepths: Int32Array;
@@ -300,6 +304,8 @@ function calculationPlan(
     roleSumBases[place] = roleSumCount;
     roleSumCount += ofRole.length;
   });
+  const slotCellList = Int32Array.from(slotCells);
+  const cellsOf = (made: FormationStep) => slotCellList.subarray(made.offset, made.offset + made.positions.length);
   const plan: CalculationPlan = {
     positions,
     placeOf: placesOfPositions(positions),
@@ -313,7 +319,10 @@ function calculationPlan(
     roleSumBases,
     roleSumCount,
     slotCount: offset,
-    slotCells: Int32Array.from(slotCells),
+    slotCells: slotCellList,
+    offenseCells: steps.slice(0, offense.length).map(cellsOf),
+    defenseCells: steps.slice(offense.length).map(cellsOf),
+    specialTeamsCells: cellsOf(specialTeams),
     cellPlaces: Int32Array.from(cellPlaces),
     cellDepths: Int32Array.from(cellDepths),
     cellAbove: Int32Array.from(cellAbove),
@@ -348,7 +357,7 @@ const tableOfRolePlace: Int32Array = Int32Array.from(skillRoles, (role) =>
 /** Per cell: its player (none for an empty cell), the number of his first cell, his roster entry. */
 const cellPlayers: (Player | undefined)[] = [];
 let cellNumbers: Int32Array = new Int32Array(64);
-/** Per cell holding a player, the player's key. */
+/** Per cell, its player's key, or the placeholder id for an empty cell. */
 let cellKeys: Float64Array = new Float64Array(64);
 let cellRosterEntries: Int32Array = new Int32Array(64);
 /** The starter number of every slot of the plan (see `FormationStep.offset`). */
@@ -424,7 +433,10 @@ function startCalculation(plan: CalculationPlan, rosterSize: number): void {
     const depth = plan.cellDepths[cell];
     const player = candidates.at(place, depth);
     cellPlayers[cell] = player;
-    if (player === undefined) continue;
+    if (player === undefined) {
+      cellKeys[cell] = PLACEHOLDER_PLAYER_ID;
+      continue;
+    }
     cellRosterEntries[cell] = candidates.indexAt(place, depth);
     cellKeys[cell] = playerKey(player);
     // A player listed twice by the roster stands in two cells of his position: he keeps the
@@ -759,7 +771,9 @@ export function calculateTeam(team: Team): void {
   // players) serves them all.
   const slotCounts = starterSlotCounts(team);
   const plan = calculationPlan(tables, offensiveFormations, defensiveFormations, playbooks);
+  lastLineUps = null;
   candidates.fill(plan.placeOf, slotCounts, roster, false);
+  const everyoneAvailable = candidates.leftOutUnavailable === 0;
   const entries: RatedRoleEntry[] = [];
   const roles = new Map<SkillRole, RoleEntry>();
   // The team's own: its role entries read their formation totals from it after the calculation.
@@ -869,4 +883,33 @@ export function calculateTeam(team: Team): void {
   team.gamePlanRatingByFormation = gamePlanRatingByFormation;
 
   findRosterGaps(team);
+  if (everyoneAvailable) lastLineUps = { team, plan };
+}
+
+/**
+ * The team and plan of the last calculation, when it left no player out as unavailable: its
+ * cells then hold what the starter shares' cells hold (`starterCounts` counts unavailable
+ * players, and its chart is made by the same rule from the same roster), and the cell keys stay
+ * as it left them until the next calculation.
+ */
+let lastLineUps: { team: Team; plan: CalculationPlan } | null = null;
+
+/**
+ * `starterCounts(team)` read off the team's calculation that has just run, or null when the last
+ * calculation was of another team or left a player out as unavailable. Only for a caller that
+ * knows that nothing the line-ups read has changed since: the team refresh, straight after the
+ * calculation and the payroll. Answers once per calculation.
+ */
+export function startSharesOfCalculation(team: Team): Map<number, number> | null {
+  const last = lastLineUps;
+  if (last === null || last.team !== team) return null;
+  lastLineUps = null;
+  const { plan } = last;
+  return startSharesOfCells(
+    plan.offenseCells,
+    plan.defenseCells,
+    plan.specialTeamsCells,
+    cellKeys,
+    plan.cellPlaces.length,
+  );
 }
