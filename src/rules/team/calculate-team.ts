@@ -31,7 +31,13 @@ import {
 import { PlaybookPairMap } from './playbook-pairs';
 import { FirstReadMap } from './first-read-map';
 import { findRosterGaps } from './roster-gaps';
-import { playerKey, replaceTeamCalculation, roundHalfAway, type RoleEntry } from './team-calculation';
+import {
+  playerKey,
+  replaceTeamCalculation,
+  roundHalfAway,
+  type RoleCalculations,
+  type RoleEntry,
+} from './team-calculation';
 import { createPlayer, PLACEHOLDER_PLAYER_ID } from './placeholder-player';
 import { CandidateGroups, placesOfPositions, startSharesOfCells, starterSlotCounts } from './unit-strength';
 import { defenseScores, offenseScores } from './unit-scores';
@@ -111,43 +117,78 @@ function isNewcomer(player: Player, year: number): boolean {
   return player.joinedYear === year && player.yearDraftedOn !== year;
 }
 
-/** A role entry as the calculation fills it: the levels of its list are always there. */
-type RatedRoleEntry = RoleEntry & { skillLevels: number[] };
-
 /** What an entry holds until its role is rated (never handed out). */
 const NO_LEVELS: Map<number, number> = new Map();
 
 /**
  * A role entry with room for the role's list: the walks fill it by place, with no growing. Its
- * per-formation maps are made from the list and the formation sums at their first read: the
- * list holds each formation's starters of the role as one run, in the plan's order of the role's
- * steps, and the sums stand in that order from the role's base in `sums`.
+ * per-formation map is made from the list at its first read: the list holds each formation's
+ * starters of the role as one run, in the plan's order of the role's steps.
  */
-function emptyRoleEntry(plan: CalculationPlan, place: number, sums: readonly number[]): RatedRoleEntry {
-  const players = new Array<Player>(plan.roleSizes[place]);
-  const stepsOfRole = plan.stepsOfRole[place];
-  return {
-    players,
-    skillLevels: new Array<number>(players.length),
-    playersByFormation: new FirstReadMap((byFormation) => {
+class RatedRoleEntry implements RoleEntry {
+  readonly players: Player[];
+  /** The levels of the list: always there in an entry of the calculation. */
+  readonly skillLevels: number[];
+  /** The rating of the role puts the level map in. */
+  playerSkillLevelAtRoles: Map<number, number> = NO_LEVELS;
+  readonly calculations: RatedRoleTotals;
+  readonly #plan: CalculationPlan;
+  readonly #place: number;
+  #byFormation: Map<string, Player[]> | null = null;
+
+  constructor(plan: CalculationPlan, place: number, sums: readonly number[]) {
+    this.players = new Array<Player>(plan.roleSizes[place]);
+    this.skillLevels = new Array<number>(this.players.length);
+    this.calculations = new RatedRoleTotals(plan, place, sums);
+    this.#plan = plan;
+    this.#place = place;
+  }
+
+  get playersByFormation(): Map<string, Player[]> {
+    if (this.#byFormation === null) {
+      const plan = this.#plan;
+      const byFormation = new Map<string, Player[]>();
       let at = 0;
-      for (const { step, numbers } of stepsOfRole) {
-        byFormation.set(plan.steps[step].formation, players.slice(at, at + numbers.length));
+      for (const { step, numbers } of plan.stepsOfRole[this.#place]) {
+        byFormation.set(plan.steps[step].formation, this.players.slice(at, at + numbers.length));
         at += numbers.length;
       }
-    }),
-    // The rating of the role puts the level map in.
-    playerSkillLevelAtRoles: NO_LEVELS,
-    calculations: {
-      overallByFormation: new FirstReadMap((byFormation) => {
-        const base = plan.roleSumBases[place];
-        for (let at = 0; at < stepsOfRole.length; at += 1) {
-          byFormation.set(plan.steps[stepsOfRole[at].step].formation, sums[base + at]);
-        }
-      }),
-      overall: 0,
-    },
-  };
+      this.#byFormation = byFormation;
+    }
+    return this.#byFormation;
+  }
+}
+
+/**
+ * A role entry's totals. The per-formation sums stand in the calculation's formation sums, from
+ * the role's base in the order of its steps; their map is made at its first read.
+ */
+class RatedRoleTotals implements RoleCalculations {
+  overall = 0;
+  readonly #plan: CalculationPlan;
+  readonly #place: number;
+  readonly #sums: readonly number[];
+  #byFormation: Map<string, number> | null = null;
+
+  constructor(plan: CalculationPlan, place: number, sums: readonly number[]) {
+    this.#plan = plan;
+    this.#place = place;
+    this.#sums = sums;
+  }
+
+  get overallByFormation(): Map<string, number> {
+    if (this.#byFormation === null) {
+      const plan = this.#plan;
+      const stepsOfRole = plan.stepsOfRole[this.#place];
+      const base = plan.roleSumBases[this.#place];
+      const byFormation = new Map<string, number>();
+      for (let at = 0; at < stepsOfRole.length; at += 1) {
+        byFormation.set(plan.steps[stepsOfRole[at].step].formation, this.#sums[base + at]);
+      }
+      this.#byFormation = byFormation;
+    }
+    return this.#byFormation;
+  }
 }
 
 /**
@@ -780,7 +821,7 @@ export function calculateTeam(team: Team): void {
   formationSums = new Array<number>(plan.roleSumCount);
   const sums = formationSums;
   skillRoles.forEach((role, place) => {
-    const entry = emptyRoleEntry(plan, place, sums);
+    const entry = new RatedRoleEntry(plan, place, sums);
     entries.push(entry);
     roles.set(role, entry);
   });
