@@ -117,9 +117,6 @@ function isNewcomer(player: Player, year: number): boolean {
   return player.joinedYear === year && player.yearDraftedOn !== year;
 }
 
-/** What an entry holds until its role is rated (never handed out). */
-const NO_LEVELS: Map<number, number> = new Map();
-
 /**
  * A role entry with room for the role's list: the walks fill it by place, with no growing. Its
  * per-formation map is made from the list at its first read: the list holds each formation's
@@ -129,12 +126,14 @@ class RatedRoleEntry implements RoleEntry {
   readonly players: Player[];
   /** The levels of the list: always there in an entry of the calculation. */
   readonly skillLevels: number[];
-  /** The rating of the role puts the level map in. */
-  playerSkillLevelAtRoles: Map<number, number> = NO_LEVELS;
   readonly calculations: RatedRoleTotals;
   readonly #plan: CalculationPlan;
   readonly #place: number;
   #byFormation: Map<string, Player[]> | null = null;
+  /** The level map, once made or given by the rating. */
+  #levels: Map<number, number> | null = null;
+  /** Where each key is first listed, when the level map is made from the list at its first read. */
+  #firstListings: Int32Array | null = null;
 
   constructor(plan: CalculationPlan, place: number, sums: readonly number[]) {
     this.players = new Array<Player>(plan.roleSizes[place]);
@@ -142,6 +141,29 @@ class RatedRoleEntry implements RoleEntry {
     this.calculations = new RatedRoleTotals(plan, place, sums);
     this.#plan = plan;
     this.#place = place;
+  }
+
+  /** A rating whose keys each stand for one level, first listed at the places given, in key order. */
+  levelsFromListings(firstListings: Int32Array): void {
+    this.#firstListings = firstListings;
+  }
+
+  /** A rating that made the level map itself. */
+  levelsFromMap(levels: Map<number, number>): void {
+    this.#levels = levels;
+  }
+
+  get playerSkillLevelAtRoles(): Map<number, number> {
+    if (this.#levels === null) {
+      const levels = new Map<number, number>();
+      const listings = this.#firstListings ?? new Int32Array(0);
+      for (let at = 0; at < listings.length; at += 1) {
+        const listing = listings[at];
+        levels.set(playerKey(this.players[listing]), this.skillLevels[listing]);
+      }
+      this.#levels = levels;
+    }
+    return this.#levels;
   }
 
   get playersByFormation(): Map<string, Player[]> {
@@ -655,7 +677,7 @@ function rateRoleByCells(plan: CalculationPlan, place: number, entry: RatedRoleE
   const table = tableOfRolePlace[place];
   for (let at = 0; at < cells.length; at += 1) cellLevel(cells[at], table);
   const { slotCells } = plan;
-  const { players, skillLevels } = entry;
+  const { skillLevels } = entry;
   let total = 0;
   let listed = 0;
   const stepsOfRole = plan.stepsOfRole[place];
@@ -674,13 +696,7 @@ function rateRoleByCells(plan: CalculationPlan, place: number, entry: RatedRoleE
   }
   // Each cell's player under his key with his level, in order of first listing, read off the
   // cell's first listing.
-  const listings = plan.roleCellListings[place];
-  entry.playerSkillLevelAtRoles = new FirstReadMap((levels) => {
-    for (let at = 0; at < listings.length; at += 1) {
-      const listing = listings[at];
-      levels.set(playerKey(players[listing]), skillLevels[listing]);
-    }
-  });
+  entry.levelsFromListings(plan.roleCellListings[place]);
   return total;
 }
 
@@ -690,7 +706,7 @@ function rateRoleByCells(plan: CalculationPlan, place: number, entry: RatedRoleE
  */
 function rateRoleByStarters(plan: CalculationPlan, place: number, entry: RatedRoleEntry): number {
   const levels = new Map<number, number>();
-  entry.playerSkillLevelAtRoles = levels;
+  entry.levelsFromMap(levels);
   const { players, skillLevels } = entry;
   const table = tableOfRolePlace[place];
   const weights = weightsByTable[table];
