@@ -5,6 +5,7 @@ import type { Team } from '../model/records/team';
 import { setTeam } from '../model/team-cache';
 import {
   applyBoostsByTable,
+  applyBoostsToPlayers,
   applyPlayerBoosts,
   boostTraits,
   clearPlayerBoosts,
@@ -405,5 +406,39 @@ describe('overall ratings after the boosts', () => {
     resetBoostedAttributes(wr);
     expect(boosts(wr)).toEqual(only({}));
     expect(wr.schemeLinkBonus).toBe(4);
+  });
+});
+
+describe('applyBoostsToPlayers', () => {
+  /** Three cached teams apart in every source, their players given in a mixed order. */
+  function mixedList(order: number[]): { list: Player[]; argument: Team } {
+    const teams = [2, 3, 4].map((id, at) => {
+      const team = leagueTeam(id);
+      team.coachHC = coach('HC', { intelligence: 60 + 10 * at });
+      team.staffPS = staff('PS', { personalityEnhancement: [55, 65, 95][at] });
+      team.gearLevel = [5, 8, 13][at];
+      team.motivateActive = at === 1 ? 1 : 0;
+      setTeam(id, team);
+      return team;
+    });
+    const list = order.map((teamAt, at) =>
+      player({ id: 300 + at, teamId: teams[teamAt].id ?? 0, position: 'WR', playerGroup: 'O', scheme: 'West Coast' }),
+    );
+    for (const [at, team] of teams.entries()) team.roster = list.filter((_p, of) => order[of] === at);
+    teams[0].coachOC = coach('OC', { schemeA: 'West Coast', playCalling: 88 });
+    return { list, argument: teams[0] };
+  }
+
+  it.each([
+    ['one team', [0, 0, 0]],
+    ['two teams taking turns', [0, 1, 0, 1]],
+    ['three teams, the first one again last', [1, 2, 2, 0, 1]],
+  ])('boosts each player of %s as he is boosted alone', (_name, order) => {
+    const { list, argument } = mixedList(order);
+    applyBoostsToPlayers(list, argument);
+    const together = list.map((p) => ({ ...p }));
+    for (const p of list) applyPlayerBoosts(p, argument);
+    expect(list.map((p) => ({ ...p }))).toEqual(together);
+    expect(new Set(together.map((p) => p.personalityBoosted)).size).toBe(new Set(order).size);
   });
 });

@@ -191,18 +191,11 @@ function academyBoost(player: Player, team: Team): number {
 }
 
 /** What the player's own team adds to every one of its players: staff, head coach, leader, gear, motivation. */
-interface TeamBoosts {
+interface TeamBoosts extends GearOfLevel {
   psychologist: number;
   doctor: number;
   headCoach: number;
   leader: number;
-  gear: Map<GearSlot, number>;
-  /** The gear's boost of each slot, as `gear` holds it. */
-  pad: number;
-  shoe: number;
-  helmet: number;
-  sleeve: number;
-  glove: number;
   motivation: number;
 }
 
@@ -215,10 +208,43 @@ function firstLeader(roster: readonly Player[]): Player | undefined {
   return undefined;
 }
 
+/** A gear level's boosts by slot, each one's boost beside the map (shared by the teams of one level: only read it). */
+interface GearOfLevel {
+  gear: Map<GearSlot, number>;
+  pad: number;
+  shoe: number;
+  helmet: number;
+  sleeve: number;
+  glove: number;
+}
+
+/**
+ * The gear boosts of each level met, kept: they depend on the level alone and are only read, and
+ * every refreshed team asks for its own. Keyed as the level is given (a missing level is none).
+ */
+const gearOfLevel = new Map<number | null | undefined, GearOfLevel>();
+
+function gearOf(gearLevel: number | null | undefined): GearOfLevel {
+  let known = gearOfLevel.get(gearLevel);
+  if (known === undefined) {
+    const gear = gearBoosts(gearLevel);
+    known = {
+      gear,
+      pad: gear.get('Pad') ?? 0,
+      shoe: gear.get('Shoe') ?? 0,
+      helmet: gear.get('Helmet') ?? 0,
+      sleeve: gear.get('Sleeve') ?? 0,
+      glove: gear.get('Glove') ?? 0,
+    };
+    gearOfLevel.set(gearLevel, known);
+  }
+  return known;
+}
+
 function teamBoostsOf(own: Team): TeamBoosts {
   const headCoach = own.coachHC;
   const leader = firstLeader(own.roster ?? []);
-  const gear = gearBoosts(own.gearLevel);
+  const { gear, pad, shoe, helmet, sleeve, glove } = gearOf(own.gearLevel);
   return {
     psychologist: staffSkillLevel(own.staffPS?.personalityEnhancement),
     doctor: staffSkillLevel(own.staffDR?.injuryPrevention),
@@ -227,11 +253,11 @@ function teamBoostsOf(own: Team): TeamBoosts {
       : 0,
     leader: leader?.traitLevel ?? 0,
     gear,
-    pad: gear.get('Pad') ?? 0,
-    shoe: gear.get('Shoe') ?? 0,
-    helmet: gear.get('Helmet') ?? 0,
-    sleeve: gear.get('Sleeve') ?? 0,
-    glove: gear.get('Glove') ?? 0,
+    pad,
+    shoe,
+    helmet,
+    sleeve,
+    glove,
     motivation: own.motivateActive === 1 ? 3 : 0,
   };
 }
@@ -430,7 +456,10 @@ export function applyPlayerBoosts(player: Player, team: Team): void {
  * that it depends on.
  */
 export function applyBoostsToPlayers(players: readonly Player[], team: Team): void {
-  const byTeam = new Map<Team, TeamBoosts>();
+  // The first own team met is kept apart, the others (a team's list rarely holds one) in a map.
+  let firstOwn: Team | null = null;
+  let firstBoosts: TeamBoosts | null = null;
+  let others: Map<Team, TeamBoosts> | null = null;
   // Nearly every player belongs to the same team as the one before him: his team id is looked up
   // again only when it changes (the same id always finds the same team here).
   let lastTeamId: number | null | undefined;
@@ -439,10 +468,20 @@ export function applyBoostsToPlayers(players: readonly Player[], team: Team): vo
   for (const player of players) {
     if (lastBoosts === null || player.teamId !== lastTeamId) {
       const own = playersTeam(player, team);
-      let boosts = byTeam.get(own);
-      if (!boosts) {
-        boosts = teamBoostsOf(own);
-        byTeam.set(own, boosts);
+      let boosts: TeamBoosts | undefined;
+      if (firstBoosts === null) {
+        firstOwn = own;
+        firstBoosts = teamBoostsOf(own);
+        boosts = firstBoosts;
+      } else if (own === firstOwn) {
+        boosts = firstBoosts;
+      } else {
+        others ??= new Map();
+        boosts = others.get(own);
+        if (!boosts) {
+          boosts = teamBoostsOf(own);
+          others.set(own, boosts);
+        }
       }
       lastTeamId = player.teamId;
       lastBoosts = boosts;

@@ -16,9 +16,9 @@ import {
 } from './boosted-attributes';
 import { sortByOverallBoostedDescending } from './player-overall';
 import { expendablePlayersByTeam } from './development-projection';
-import { calculateTeam } from './team/calculate-team';
+import { calculateTeam, startSharesOfCalculation } from './team/calculate-team';
 import { capSpaceFieldsBySeason, computeTeamPayroll } from './team/team-payroll';
-import { updateTeamNeeds } from './team/unit-strength';
+import { teamNeedsFromShares, updateTeamNeeds } from './team/unit-strength';
 import { CONTRACT_SEASONS, teamStrengthHooks, type TeamStrengthHooks } from './team-strength-hooks';
 
 /** The services the refresh runs unless a caller (a test, a special build) replaces some of them. */
@@ -136,7 +136,16 @@ export function refreshTeamDerivedValues(team: Team, options: RefreshOptions = {
     setCapSpace(team);
   }
 
-  hooks.computeTeamNeeds?.(team);
+  // With the standard services nothing changes the line-ups between the calculation and the
+  // needs, so the needs take their starter shares from the calculation when it can give them.
+  const shares =
+    hooks.computeTeamNeeds === updateTeamNeeds &&
+    hooks.calculateTeam === calculateTeam &&
+    (hooks.summariseTeamContracts === undefined || hooks.summariseTeamContracts === computeTeamPayroll)
+      ? startSharesOfCalculation(team)
+      : null;
+  if (shares !== null) teamNeedsFromShares(team, shares);
+  else hooks.computeTeamNeeds?.(team);
 
   if (team.trainingComplex && hooks.expendablePlayersByTeam && team.id != null) {
     team.expendablePlayers = hooks.expendablePlayersByTeam(team.id).get(team.id) ?? null;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Player } from '../../model/records/player';
 import { setTeam } from '../../model/team-cache';
 import { refreshTeamDerivedValues } from '../team-derived-values';
-import { calculateTeam, skillLevel } from './calculate-team';
+import { calculateTeam, skillLevel, startSharesOfCalculation } from './calculate-team';
 import { teamCalculation } from './team-calculation';
 import { unitScores } from './unit-scores';
 import { formationsOfPlaybook, teamRosterSlots, teamStarterSlots } from './formations';
@@ -502,5 +502,64 @@ describe('the parts of each role entry', () => {
       expect(parts?.get('calculations'), role).toBe(entry.calculations);
     }
     expect([...team.formationPlayers.keys()]).toEqual([...teamCalculation(team).roleCalculations.keys()]);
+  });
+});
+
+describe('the starter shares of a calculation', () => {
+  beforeEach(() => useCareerState());
+
+  const teams: [string, () => ReturnType<typeof fixtureTeam>][] = [
+    ['a full roster', () => fixtureTeam(fullRoster(70))],
+    ['a thin roster with empty slots', () => fixtureTeam(fullRoster(70, { HB: 1, TE: 1, CB: 2, R: 0 }))],
+    [
+      'a starter listed twice and two players under one id',
+      () => {
+        const roster = fullRoster(70, { HB: 1 });
+        const [wr, other] = roster.filter((p) => p.position === 'WR');
+        other.id = wr.id;
+        return fixtureTeam([...roster, roster.find((p) => p.position === 'HB') as Player]);
+      },
+    ],
+    [
+      'fixed starters ahead of better players',
+      () => {
+        const roster = fullRoster(70);
+        roster.forEach((p, at) => (p.overallBoosted = 60 + (at % 23)));
+        for (const p of roster.filter((p) => p.position === 'CB').slice(-2)) p.starter = 1;
+        return fixtureTeam(roster);
+      },
+    ],
+  ];
+
+  it.each(teams)('are the starter counts for %s when everyone is available', (_name, makeTeam) => {
+    const team = makeTeam();
+    calculateTeam(team);
+    const shares = startSharesOfCalculation(team);
+    expect(shares && [...shares]).toEqual([...starterCounts(team)]);
+    // Given once per calculation.
+    expect(startSharesOfCalculation(team)).toBeNull();
+  });
+
+  it('are not given when a player was left out as unavailable, nor for another team', () => {
+    const { team } = smallTeam();
+    calculateTeam(team);
+    expect(startSharesOfCalculation(team)).toBeNull();
+    const full = fixtureTeam(fullRoster(70));
+    calculateTeam(full);
+    expect(startSharesOfCalculation(fixtureTeam(fullRoster(70)))).toBeNull();
+  });
+
+  it.each(teams)('give the refresh the needs that the needs rule names, for %s', (_name, makeTeam) => {
+    const team = makeTeam();
+    for (const player of team.roster ?? []) player.teamId = team.id;
+    setTeam(team.id ?? 0, team);
+    refreshTeamDerivedValues(team, { hooks: teamStrengthServices });
+    const positions = team.weakStarterPositions;
+    const starters = team.weakStarters;
+    expect(positions.length).toBeGreaterThan(0);
+    updateTeamNeeds(team);
+    expect(positions).toEqual(team.weakStarterPositions);
+    expect(starters).toHaveLength(team.weakStarters.length);
+    starters.forEach((player, at) => expect(player).toBe(team.weakStarters[at]));
   });
 });

@@ -31,9 +31,15 @@ import {
 import { PlaybookPairMap } from './playbook-pairs';
 import { FirstReadMap } from './first-read-map';
 import { findRosterGaps } from './roster-gaps';
-import { playerKey, replaceTeamCalculation, roundHalfAway, type RoleEntry } from './team-calculation';
-import { createPlayer } from './placeholder-player';
-import { CandidateGroups, placesOfPositions, starterSlotCounts } from './unit-strength';
+import {
+  playerKey,
+  replaceTeamCalculation,
+  roundHalfAway,
+  type RoleCalculations,
+  type RoleEntry,
+} from './team-calculation';
+import { createPlayer, PLACEHOLDER_PLAYER_ID } from './placeholder-player';
+import { CandidateGroups, placesOfPositions, startSharesOfCells, starterSlotCounts } from './unit-strength';
 import { defenseScores, offenseScores } from './unit-scores';
 
 /** Added to the starters' scheme-link bonuses in a formation's game-plan rating (11 starters: 56 to 100). */
@@ -111,43 +117,100 @@ function isNewcomer(player: Player, year: number): boolean {
   return player.joinedYear === year && player.yearDraftedOn !== year;
 }
 
-/** A role entry as the calculation fills it: the levels of its list are always there. */
-type RatedRoleEntry = RoleEntry & { skillLevels: number[] };
-
-/** What an entry holds until its role is rated (never handed out). */
-const NO_LEVELS: Map<number, number> = new Map();
-
 /**
  * A role entry with room for the role's list: the walks fill it by place, with no growing. Its
- * per-formation maps are made from the list and the formation sums at their first read: the
- * list holds each formation's starters of the role as one run, in the plan's order of the role's
- * steps, and the sums stand in that order from the role's base in `sums`.
+ * per-formation map is made from the list at its first read: the list holds each formation's
+ * starters of the role as one run, in the plan's order of the role's steps.
  */
-function emptyRoleEntry(plan: CalculationPlan, place: number, sums: readonly number[]): RatedRoleEntry {
-  const players = new Array<Player>(plan.roleSizes[place]);
-  const stepsOfRole = plan.stepsOfRole[place];
-  return {
-    players,
-    skillLevels: new Array<number>(players.length),
-    playersByFormation: new FirstReadMap((byFormation) => {
+class RatedRoleEntry implements RoleEntry {
+  readonly players: Player[];
+  /** The levels of the list: always there in an entry of the calculation. */
+  readonly skillLevels: number[];
+  readonly calculations: RatedRoleTotals;
+  readonly #plan: CalculationPlan;
+  readonly #place: number;
+  #byFormation: Map<string, Player[]> | null = null;
+  /** The level map, once made or given by the rating. */
+  #levels: Map<number, number> | null = null;
+  /** Where each key is first listed, when the level map is made from the list at its first read. */
+  #firstListings: Int32Array | null = null;
+
+  constructor(plan: CalculationPlan, place: number, sums: readonly number[]) {
+    this.players = new Array<Player>(plan.roleSizes[place]);
+    this.skillLevels = new Array<number>(this.players.length);
+    this.calculations = new RatedRoleTotals(plan, place, sums);
+    this.#plan = plan;
+    this.#place = place;
+  }
+
+  /** A rating whose keys each stand for one level, first listed at the places given, in key order. */
+  levelsFromListings(firstListings: Int32Array): void {
+    this.#firstListings = firstListings;
+  }
+
+  /** A rating that made the level map itself. */
+  levelsFromMap(levels: Map<number, number>): void {
+    this.#levels = levels;
+  }
+
+  get playerSkillLevelAtRoles(): Map<number, number> {
+    if (this.#levels === null) {
+      const levels = new Map<number, number>();
+      const listings = this.#firstListings ?? new Int32Array(0);
+      for (let at = 0; at < listings.length; at += 1) {
+        const listing = listings[at];
+        levels.set(playerKey(this.players[listing]), this.skillLevels[listing]);
+      }
+      this.#levels = levels;
+    }
+    return this.#levels;
+  }
+
+  get playersByFormation(): Map<string, Player[]> {
+    if (this.#byFormation === null) {
+      const plan = this.#plan;
+      const byFormation = new Map<string, Player[]>();
       let at = 0;
-      for (const { step, numbers } of stepsOfRole) {
-        byFormation.set(plan.steps[step].formation, players.slice(at, at + numbers.length));
+      for (const { step, numbers } of plan.stepsOfRole[this.#place]) {
+        byFormation.set(plan.steps[step].formation, this.players.slice(at, at + numbers.length));
         at += numbers.length;
       }
-    }),
-    // The rating of the role puts the level map in.
-    playerSkillLevelAtRoles: NO_LEVELS,
-    calculations: {
-      overallByFormation: new FirstReadMap((byFormation) => {
-        const base = plan.roleSumBases[place];
-        for (let at = 0; at < stepsOfRole.length; at += 1) {
-          byFormation.set(plan.steps[stepsOfRole[at].step].formation, sums[base + at]);
-        }
-      }),
-      overall: 0,
-    },
-  };
+      this.#byFormation = byFormation;
+    }
+    return this.#byFormation;
+  }
+}
+
+/**
+ * A role entry's totals. The per-formation sums stand in the calculation's formation sums, from
+ * the role's base in the order of its steps; their map is made at its first read.
+ */
+class RatedRoleTotals implements RoleCalculations {
+  overall = 0;
+  readonly #plan: CalculationPlan;
+  readonly #place: number;
+  readonly #sums: readonly number[];
+  #byFormation: Map<string, number> | null = null;
+
+  constructor(plan: CalculationPlan, place: number, sums: readonly number[]) {
+    this.#plan = plan;
+    this.#place = place;
+    this.#sums = sums;
+  }
+
+  get overallByFormation(): Map<string, number> {
+    if (this.#byFormation === null) {
+      const plan = this.#plan;
+      const stepsOfRole = plan.stepsOfRole[this.#place];
+      const base = plan.roleSumBases[this.#place];
+      const byFormation = new Map<string, number>();
+      for (let at = 0; at < stepsOfRole.length; at += 1) {
+        byFormation.set(plan.steps[stepsOfRole[at].step].formation, this.#sums[base + at]);
+      }
+      this.#byFormation = byFormation;
+    }
+    return this.#byFormation;
+  }
 }
 
 /**
@@ -208,6 +271,10 @@ interface CalculationPlan {
   readonly slotCount: number;
   /** The cell of each slot. */
   readonly slotCells: Int32Array;
+  /** The cells of each offensive step's slots, of each defensive one's and of special teams', in slot order. */
+  readonly offenseCells: readonly Int32Array[];
+  readonly defenseCells: readonly Int32Array[];
+  readonly specialTeamsCells: Int32Array;
   /** Per cell, its position's place and its depth; cells of a position are numbered by depth. */
   readonly cellPlaces: Int32Array;
   readonly cellDepths: Int32Array;
@@ -300,6 +367,8 @@ function calculationPlan(
     roleSumBases[place] = roleSumCount;
     roleSumCount += ofRole.length;
   });
+  const slotCellList = Int32Array.from(slotCells);
+  const cellsOf = (made: FormationStep) => slotCellList.subarray(made.offset, made.offset + made.positions.length);
   const plan: CalculationPlan = {
     positions,
     placeOf: placesOfPositions(positions),
@@ -313,7 +382,10 @@ function calculationPlan(
     roleSumBases,
     roleSumCount,
     slotCount: offset,
-    slotCells: Int32Array.from(slotCells),
+    slotCells: slotCellList,
+    offenseCells: steps.slice(0, offense.length).map(cellsOf),
+    defenseCells: steps.slice(offense.length).map(cellsOf),
+    specialTeamsCells: cellsOf(specialTeams),
     cellPlaces: Int32Array.from(cellPlaces),
     cellDepths: Int32Array.from(cellDepths),
     cellAbove: Int32Array.from(cellAbove),
@@ -348,7 +420,7 @@ const tableOfRolePlace: Int32Array = Int32Array.from(skillRoles, (role) =>
 /** Per cell: its player (none for an empty cell), the number of his first cell, his roster entry. */
 const cellPlayers: (Player | undefined)[] = [];
 let cellNumbers: Int32Array = new Int32Array(64);
-/** Per cell holding a player, the player's key. */
+/** Per cell, its player's key, or the placeholder id for an empty cell. */
 let cellKeys: Float64Array = new Float64Array(64);
 let cellRosterEntries: Int32Array = new Int32Array(64);
 /** The starter number of every slot of the plan (see `FormationStep.offset`). */
@@ -424,7 +496,10 @@ function startCalculation(plan: CalculationPlan, rosterSize: number): void {
     const depth = plan.cellDepths[cell];
     const player = candidates.at(place, depth);
     cellPlayers[cell] = player;
-    if (player === undefined) continue;
+    if (player === undefined) {
+      cellKeys[cell] = PLACEHOLDER_PLAYER_ID;
+      continue;
+    }
     cellRosterEntries[cell] = candidates.indexAt(place, depth);
     cellKeys[cell] = playerKey(player);
     // A player listed twice by the roster stands in two cells of his position: he keeps the
@@ -602,7 +677,7 @@ function rateRoleByCells(plan: CalculationPlan, place: number, entry: RatedRoleE
   const table = tableOfRolePlace[place];
   for (let at = 0; at < cells.length; at += 1) cellLevel(cells[at], table);
   const { slotCells } = plan;
-  const { players, skillLevels } = entry;
+  const { skillLevels } = entry;
   let total = 0;
   let listed = 0;
   const stepsOfRole = plan.stepsOfRole[place];
@@ -621,13 +696,7 @@ function rateRoleByCells(plan: CalculationPlan, place: number, entry: RatedRoleE
   }
   // Each cell's player under his key with his level, in order of first listing, read off the
   // cell's first listing.
-  const listings = plan.roleCellListings[place];
-  entry.playerSkillLevelAtRoles = new FirstReadMap((levels) => {
-    for (let at = 0; at < listings.length; at += 1) {
-      const listing = listings[at];
-      levels.set(playerKey(players[listing]), skillLevels[listing]);
-    }
-  });
+  entry.levelsFromListings(plan.roleCellListings[place]);
   return total;
 }
 
@@ -637,7 +706,7 @@ function rateRoleByCells(plan: CalculationPlan, place: number, entry: RatedRoleE
  */
 function rateRoleByStarters(plan: CalculationPlan, place: number, entry: RatedRoleEntry): number {
   const levels = new Map<number, number>();
-  entry.playerSkillLevelAtRoles = levels;
+  entry.levelsFromMap(levels);
   const { players, skillLevels } = entry;
   const table = tableOfRolePlace[place];
   const weights = weightsByTable[table];
@@ -759,14 +828,16 @@ export function calculateTeam(team: Team): void {
   // players) serves them all.
   const slotCounts = starterSlotCounts(team);
   const plan = calculationPlan(tables, offensiveFormations, defensiveFormations, playbooks);
+  lastLineUps = null;
   candidates.fill(plan.placeOf, slotCounts, roster, false);
+  const everyoneAvailable = candidates.leftOutUnavailable === 0;
   const entries: RatedRoleEntry[] = [];
   const roles = new Map<SkillRole, RoleEntry>();
   // The team's own: its role entries read their formation totals from it after the calculation.
   formationSums = new Array<number>(plan.roleSumCount);
   const sums = formationSums;
   skillRoles.forEach((role, place) => {
-    const entry = emptyRoleEntry(plan, place, sums);
+    const entry = new RatedRoleEntry(plan, place, sums);
     entries.push(entry);
     roles.set(role, entry);
   });
@@ -869,4 +940,33 @@ export function calculateTeam(team: Team): void {
   team.gamePlanRatingByFormation = gamePlanRatingByFormation;
 
   findRosterGaps(team);
+  if (everyoneAvailable) lastLineUps = { team, plan };
+}
+
+/**
+ * The team and plan of the last calculation, when it left no player out as unavailable: its
+ * cells then hold what the starter shares' cells hold (`starterCounts` counts unavailable
+ * players, and its chart is made by the same rule from the same roster), and the cell keys stay
+ * as it left them until the next calculation.
+ */
+let lastLineUps: { team: Team; plan: CalculationPlan } | null = null;
+
+/**
+ * `starterCounts(team)` read off the team's calculation that has just run, or null when the last
+ * calculation was of another team or left a player out as unavailable. Only for a caller that
+ * knows that nothing the line-ups read has changed since: the team refresh, straight after the
+ * calculation and the payroll. Answers once per calculation.
+ */
+export function startSharesOfCalculation(team: Team): Map<number, number> | null {
+  const last = lastLineUps;
+  if (last === null || last.team !== team) return null;
+  lastLineUps = null;
+  const { plan } = last;
+  return startSharesOfCells(
+    plan.offenseCells,
+    plan.defenseCells,
+    plan.specialTeamsCells,
+    cellKeys,
+    plan.cellPlaces.length,
+  );
 }

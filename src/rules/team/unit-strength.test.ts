@@ -52,42 +52,10 @@ describe('calculateUnitStrength', () => {
   });
 
   it.each([
-    [
-      'best first, the older of two equals listed first',
-      [
-        [80, 30],
-        [75, 31],
-        [75, 24],
-      ],
-      [30, 24, 31],
-    ],
-    [
-      'best first, the younger of two equals listed first',
-      [
-        [80, 30],
-        [75, 24],
-        [75, 31],
-      ],
-      [30, 24, 31],
-    ],
-    [
-      'worst first',
-      [
-        [70, 22],
-        [75, 31],
-        [80, 30],
-      ],
-      [30, 31, 22],
-    ],
-    [
-      'three equals, oldest first',
-      [
-        [75, 33],
-        [75, 28],
-        [75, 23],
-      ],
-      [23, 28, 33],
-    ],
+    ['best first, the older of two equals listed first', [[80, 30], [75, 31], [75, 24]], [30, 24, 31]],
+    ['best first, the younger of two equals listed first', [[80, 30], [75, 24], [75, 31]], [30, 24, 31]],
+    ['worst first', [[70, 22], [75, 31], [80, 30]], [30, 31, 22]],
+    ['three equals, oldest first', [[75, 33], [75, 28], [75, 23]], [23, 28, 33]],
   ])('lines up the receivers by boosted overall, then the younger: %s', (_, listed, expected) => {
     const receivers = listed.map(([value, age]) => fixturePlayer('WR', { value, age }));
     const team = fixtureTeam(receivers, { offense: 'Run Oriented' });

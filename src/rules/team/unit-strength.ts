@@ -200,6 +200,8 @@ export class CandidateGroups {
   private counts = new Int32Array(32);
   /** Which entries of a group before its sort have found their place after it (scratch). */
   private placed = new Uint8Array(16);
+  /** How many players the last fill left out as unavailable (of any position). */
+  leftOutUnavailable = 0;
 
   /**
    * Fills the groups of the positions (each one's place given) from the players, as
@@ -219,9 +221,13 @@ export class CandidateGroups {
     if (this.counts.length < placeCount) this.counts = new Int32Array(placeCount);
     const { lists, indexLists, counts } = this;
     counts.fill(0, 0, placeCount);
+    let leftOut = 0;
     for (let index = 0; index < players.length; index += 1) {
       const player = players[index];
-      if (!includeUnavailable && !isAvailable(player)) continue;
+      if (!includeUnavailable && !isAvailable(player)) {
+        leftOut += 1;
+        continue;
+      }
       const place = placeOf.get(player.position ?? '');
       if (place === undefined) continue;
       const count = counts[place];
@@ -229,6 +235,7 @@ export class CandidateGroups {
       indexLists[place][count] = index;
       counts[place] = count + 1;
     }
+    this.leftOutUnavailable = leftOut;
     for (const [position, place] of placeOf) {
       const count = counts[place];
       if (count < 2) continue;
@@ -402,8 +409,9 @@ interface FormationLineUp {
  */
 interface StarterPlan {
   readonly starterSlotCounts: ReadonlyMap<string, number>;
-  readonly offense: readonly FormationLineUp[];
-  readonly defense: readonly FormationLineUp[];
+  /** The cells of each formation's slots, in slot order. */
+  readonly offense: readonly (readonly number[])[];
+  readonly defense: readonly (readonly number[])[];
   readonly specialTeams: FormationLineUp;
   /** The positions of the plan's slots, each once, and each one's place among them. */
   readonly positions: readonly string[];
@@ -460,15 +468,14 @@ const cellsInOrder: number[] = [];
 const candidatesOfPlace = new CandidateGroups();
 
 /**
- * Counts, per player id, the starting places over the playbook's formations and writes each
- * count as a floored percent of the number of formations. Every appearance counts, so the shared
- * placeholder id -1 can pass 100 when several slots of a formation are empty. The ids are added
- * in the order in which they first start.
+ * Counts, per player id, the starting places over the playbook's formations (each given by the
+ * cells of its slots, in slot order) and writes each count as a floored percent of the number of
+ * formations. Every appearance counts, so the shared placeholder id -1 can pass 100 when several
+ * slots of a formation are empty. The ids are added in the order in which they first start.
  */
-function addFormationShares(lineUps: readonly FormationLineUp[], shares: Map<number, number>): void {
+function addFormationShares(lineUps: readonly ArrayLike<number>[], shares: Map<number, number>): void {
   cellsInOrder.length = 0;
-  for (const lineUp of lineUps) {
-    const cells = lineUp.cells;
+  for (const cells of lineUps) {
     for (let slot = 0; slot < cells.length; slot += 1) {
       const cell = cells[slot];
       if (startsOfCell[cell] === 0) cellsInOrder.push(cell);
@@ -528,8 +535,8 @@ function starterPlan(team: Team, tables: FormationTables, offense: string, defen
   starterSlotCounts ??= countByPosition(teamStarterSlots(team, tables));
   const plan: StarterPlan = {
     starterSlotCounts,
-    offense: offenseLineUps,
-    defense: defenseLineUps,
+    offense: offenseLineUps.map((lineUp) => lineUp.cells),
+    defense: defenseLineUps.map((lineUp) => lineUp.cells),
     specialTeams,
     positions: numbering.positions,
     placeOf: placesOfPositions(numbering.positions),
@@ -564,10 +571,38 @@ export function starterCounts(team: Team, options: AvailabilityOption = {}): Map
     const next = candidatesOfPlace.at(plan.cellPlaces[cell], plan.cellDepths[cell]);
     keyOfCell[cell] = next ? playerKey(next) : PLACEHOLDER_PLAYER_ID;
   }
+  return sharesOfCells(plan.offense, plan.defense, plan.specialTeams.cells);
+}
+
+/**
+ * `starterCounts` from the cells of a plan's formations, each cell's key (its player's, or the
+ * placeholder id) given in `keys` by cell: the team calculation, whose cells are the same, answers
+ * the shares of its own line-ups so.
+ */
+export function startSharesOfCells(
+  offense: readonly ArrayLike<number>[],
+  defense: readonly ArrayLike<number>[],
+  specialTeams: ArrayLike<number>,
+  keys: ArrayLike<number>,
+  cellCount: number,
+): Map<number, number> {
+  if (keyOfCell.length < cellCount) {
+    keyOfCell = new Int32Array(cellCount);
+    startsOfCell = new Int32Array(cellCount);
+  }
+  for (let cell = 0; cell < cellCount; cell += 1) keyOfCell[cell] = keys[cell];
+  return sharesOfCells(offense, defense, specialTeams);
+}
+
+function sharesOfCells(
+  offense: readonly ArrayLike<number>[],
+  defense: readonly ArrayLike<number>[],
+  specialTeams: ArrayLike<number>,
+): Map<number, number> {
   const shares = new Map<number, number>();
-  addFormationShares(plan.offense, shares);
-  addFormationShares(plan.defense, shares);
-  for (const cell of plan.specialTeams.cells) shares.set(keyOfCell[cell], 100);
+  addFormationShares(offense, shares);
+  addFormationShares(defense, shares);
+  for (let at = 0; at < specialTeams.length; at += 1) shares.set(keyOfCell[specialTeams[at]], 100);
   return shares;
 }
 
@@ -585,12 +620,16 @@ const MIN_COUNTED_STARTERS = 4;
  * regular offensive and defensive starters whose boosted overall is below 85, and those starters.
  */
 export function updateTeamNeeds(team: Team): void {
+  teamNeedsFromShares(team, starterCounts(team));
+}
+
+/** `updateTeamNeeds` from the team's starter shares (`starterCounts` with its defaults) as they stand. */
+export function teamNeedsFromShares(team: Team, shares: ReadonlyMap<number, number>): void {
   const needs: string[] = [];
   const needPlayers: Player[] = [];
   team.weakStarterPositions = needs;
   team.weakStarters = needPlayers;
 
-  const shares = starterCounts(team);
   if (shares.size <= MIN_COUNTED_STARTERS) return;
 
   // When several roster entries carry the id, the last one stands for it.
