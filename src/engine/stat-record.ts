@@ -107,7 +107,7 @@ GameStatRecord.prototype = PlayerGameStat.prototype;
  * a game sets up a record for every rostered player. `startRecordMatches` checks it against the
  * copy at start-up.
  */
-const StartRecord = function StartRecord(
+function writeStartRecord(
   this: PlayerGameStat,
   zero: PlayerGameStat,
   year: number | undefined,
@@ -197,16 +197,8 @@ const StartRecord = function StartRecord(
   this.hof = 0;
   this.legend = 0;
   this.teams = '-';
-} as unknown as new (
-  zero: PlayerGameStat,
-  year: number | undefined,
-  gameWeekId: number | undefined,
-  playerId: number,
-  playerTeamId: number | undefined,
-  opponentTeamId: number | undefined,
-  gamesPlayed: number,
-  overall: number | undefined,
-) => PlayerGameStat;
+}
+const StartRecord = writeStartRecord as unknown as new (...args: Parameters<typeof writeStartRecord>) => PlayerGameStat;
 StartRecord.prototype = PlayerGameStat.prototype;
 
 /**
