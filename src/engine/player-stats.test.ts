@@ -4,6 +4,7 @@ import { newPlayer } from '../model/records/player';
 import { newEngineState, type PlayerStatsMap } from './engine-state';
 import { ColumnJournalStatsMap, GameStatsMap } from './game-stats-map';
 import { engineTeam, plainHandlers } from './engine-fixtures.test-support';
+import { startRecordMatches } from './stat-record';
 import {
   addPlayerStat,
   addPlayerStats,
@@ -143,12 +144,15 @@ describe('updatePlayerStat', () => {
 });
 
 describe('gameStartRecord', () => {
-  it('builds its records in the fast layout, which names exactly the model columns in their order', () => {
-    expect(columnListMatches()).toBe(true);
-  });
-
-  it('books each statistic through a case of its own that changes that column only', () => {
-    expect(namedUpdateMatches()).toBe(true);
+  it.each([
+    ['builds its records in the fast layout, which names exactly the model columns in their order', columnListMatches],
+    ['books each statistic through a case of its own that changes that column only', namedUpdateMatches],
+    [
+      'writes a set-up record out column by column exactly as the copy of the all-zero record gives it',
+      startRecordMatches,
+    ],
+  ])('%s', (_name, check) => {
+    expect(check()).toBe(true);
   });
 
   it('a player who only dressed has games 1, gamesPlayed 0 and every statistic 0', () => {

@@ -30,7 +30,7 @@ import type { Team } from '../model/records/team';
 import { playerKey } from '../rules/team/team-calculation';
 import type { EngineState, PlayerStatsMap } from './engine-state';
 import { ColumnJournalStatsMap, DeferredRecord, GameStatsMap, InPlaceStatRows } from './game-stats-map';
-import { copyRecord } from './stat-record';
+import { copyRecord, startRecord, type StartValues } from './stat-record';
 
 export { columnListMatches, copyRecord } from './stat-record';
 
@@ -425,14 +425,14 @@ export interface GameStartFields {
  * The values of one player's set-up record, taken when it is put, from which the record can be
  * built again (a statistics journal keeps these rather than a copy of the record).
  */
-class GameStartValues extends DeferredRecord {
-  private readonly year: number;
-  private readonly gameWeekId: number;
-  private readonly playerId: number;
-  private readonly playerTeamId: number | undefined;
-  private readonly opponentTeamId: number | undefined;
-  private readonly started: boolean;
-  private readonly overall: number | undefined;
+class GameStartValues extends DeferredRecord implements StartValues {
+  readonly year: number;
+  readonly gameWeekId: number;
+  readonly playerId: number;
+  readonly playerTeamId: number | undefined;
+  readonly opponentTeamId: number | undefined;
+  readonly started: boolean;
+  readonly overall: number | undefined;
 
   constructor(fields: GameStartFields) {
     super();
@@ -447,21 +447,8 @@ class GameStartValues extends DeferredRecord {
 
   protected build(): PlayerGameStat {
     zeroRecord ??= copyRecord(newPlayerGameStat());
-    const record = copyRecord(zeroRecord);
     // A value left undefined keeps the zero, as the record constructors skip undefined fields.
-    if (this.year !== undefined) record.year = this.year;
-    if (this.gameWeekId !== undefined) record.gameWeekId = this.gameWeekId;
-    record.playerId = this.playerId;
-    if (this.playerTeamId !== undefined) record.playerTeamId = this.playerTeamId;
-    if (this.opponentTeamId !== undefined) record.opponentTeamId = this.opponentTeamId;
-    record.champion = 0;
-    record.games = 1;
-    record.gamesPlayed = this.started ? 1 : 0;
-    if (this.overall !== undefined) {
-      record.startOverall = this.overall;
-      record.endOverall = this.overall;
-    }
-    return record;
+    return startRecord(zeroRecord, this);
   }
 
   /** A record of these values of the caller's own. */

@@ -101,6 +101,107 @@ const GameStatRecord = function GameStatRecord(this: PlayerGameStat, from: Playe
 GameStatRecord.prototype = PlayerGameStat.prototype;
 
 /**
+ * A game's set-up record written out column by column in `GameStatRecord`'s order: every
+ * statistic 0 and the "teams" text "-", as a new record has them, the identity columns and the
+ * start and end overall given. Building it so costs about half a copy of the all-zero record, and
+ * a game sets up a record for every rostered player. `startRecordMatches` checks it against the
+ * copy at start-up.
+ */
+function writeStartRecord(
+  this: PlayerGameStat,
+  zero: PlayerGameStat,
+  year: number | undefined,
+  gameWeekId: number | undefined,
+  playerId: number,
+  playerTeamId: number | undefined,
+  opponentTeamId: number | undefined,
+  gamesPlayed: number,
+  overall: number | undefined,
+): void {
+  this.id = zero.id;
+  this.year = year;
+  this.gameWeekId = gameWeekId;
+  this.playerId = playerId;
+  this.playerTeamId = playerTeamId;
+  this.opponentTeamId = opponentTeamId;
+  this.champion = 0;
+  this.games = 1;
+  this.gamesPlayed = gamesPlayed;
+  this.kickoffKicked = 0;
+  this.kickoffKickYards = 0;
+  this.kickoffTouchBacks = 0;
+  this.kickoffsReturned = 0;
+  this.kickoffReturnYards = 0;
+  this.kickoffLongestReturn = 0;
+  this.kickoffFumbles = 0;
+  this.kickoffFumblesLost = 0;
+  this.kickoffTouchdowns = 0;
+  this.fieldGoalsKicked = 0;
+  this.fieldGoalsMade = 0;
+  this.fieldGoalsKicked50Plus = 0;
+  this.fieldGoalsMade50Plus = 0;
+  this.longestFieldGoal = 0;
+  this.pointsAfterTouchdownKicked = 0;
+  this.pointsAfterTouchdownMade = 0;
+  this.puntKicked = 0;
+  this.puntKickYards = 0;
+  this.puntLongestKick = 0;
+  this.puntTouchBack = 0;
+  this.puntInside20 = 0;
+  this.puntReturned = 0;
+  this.puntReturnYards = 0;
+  this.puntLongestReturn = 0;
+  this.puntFumbles = 0;
+  this.puntFumblesLost = 0;
+  this.puntTouchdowns = 0;
+  this.ballCarrierFumbles = 0;
+  this.ballCarrierFumblesLost = 0;
+  this.rushingAttempts = 0;
+  this.rushingYards = 0;
+  this.longestRush = 0;
+  this.rushingTouchdowns = 0;
+  this.attemptedPasses = 0;
+  this.completedPasses = 0;
+  this.longestPass = 0;
+  this.passingYards = 0;
+  this.passingTouchdowns = 0;
+  this.passingInterceptions = 0;
+  this.passerSacksTaken = 0;
+  this.receivingPassTargets = 0;
+  this.receivingCatches = 0;
+  this.receivingYards = 0;
+  this.longestCatch = 0;
+  this.receivingYardAfterCatch = 0;
+  this.receivingTouchdowns = 0;
+  this.tackles = 0;
+  this.tacklesForLoss = 0;
+  this.sacks = 0;
+  this.interceptions = 0;
+  this.interceptionsTouchdowns = 0;
+  this.passDefended = 0;
+  this.fumblesForced = 0;
+  this.fumblesRecovered = 0;
+  this.fumblesReturnedForTouchdown = 0;
+  this.sacksAllowed = 0;
+  this.startOverall = overall;
+  this.endOverall = overall;
+  this.copow = 0;
+  this.cdpow = 0;
+  this.mvp = 0;
+  this.oroy = 0;
+  this.droy = 0;
+  this.opoy = 0;
+  this.dpoy = 0;
+  this.cas = 0;
+  this.toty = 0;
+  this.hof = 0;
+  this.legend = 0;
+  this.teams = '-';
+}
+const StartRecord = writeStartRecord as unknown as new (...args: Parameters<typeof writeStartRecord>) => PlayerGameStat;
+StartRecord.prototype = PlayerGameStat.prototype;
+
+/**
  * A record's row in the writer's column order (see `RowValuesWriter`), for the thousands of rows
  * a week stores: it names the columns in the same order as `GameStatRecord`.
  */
@@ -204,6 +305,88 @@ export function copyRecord(source: PlayerGameStat): PlayerGameStat {
   return copy;
 }
 
+/** What a game's set-up record is made of; an undefined value keeps the all-zero record's. */
+export interface StartValues {
+  year: number | undefined;
+  gameWeekId: number | undefined;
+  playerId: number;
+  playerTeamId: number | undefined;
+  opponentTeamId: number | undefined;
+  started: boolean;
+  overall: number | undefined;
+}
+
+/**
+ * The set-up record of the values: a copy of the all-zero record `zero` with the identity
+ * columns set, games 1, gamesPlayed 1 for a starter and the start and end overall.
+ */
+export function startRecord(zero: PlayerGameStat, v: StartValues): PlayerGameStat {
+  return FAST_START_RECORDS ? builtStartRecord(zero, v) : copiedStartRecord(zero, v);
+}
+
+/** `startRecord` by `StartRecord`. */
+function builtStartRecord(zero: PlayerGameStat, v: StartValues): PlayerGameStat {
+  return new StartRecord(
+    zero,
+    v.year !== undefined ? v.year : zero.year,
+    v.gameWeekId !== undefined ? v.gameWeekId : zero.gameWeekId,
+    v.playerId,
+    v.playerTeamId !== undefined ? v.playerTeamId : zero.playerTeamId,
+    v.opponentTeamId !== undefined ? v.opponentTeamId : zero.opponentTeamId,
+    v.started ? 1 : 0,
+    v.overall !== undefined ? v.overall : zero.startOverall,
+  );
+}
+
+/** `startRecord` the plain way: the copy, then each column set. */
+function copiedStartRecord(zero: PlayerGameStat, v: StartValues): PlayerGameStat {
+  const record = copyRecord(zero);
+  if (v.year !== undefined) record.year = v.year;
+  if (v.gameWeekId !== undefined) record.gameWeekId = v.gameWeekId;
+  record.playerId = v.playerId;
+  if (v.playerTeamId !== undefined) record.playerTeamId = v.playerTeamId;
+  if (v.opponentTeamId !== undefined) record.opponentTeamId = v.opponentTeamId;
+  record.champion = 0;
+  record.games = 1;
+  record.gamesPlayed = v.started ? 1 : 0;
+  if (v.overall !== undefined) {
+    record.startOverall = v.overall;
+    record.endOverall = v.overall;
+  }
+  return record;
+}
+
+/**
+ * Whether `StartRecord` builds what the copy builds from a new all-zero record, with every value
+ * given and with the optional ones left undefined: the same prototype, columns, order and values.
+ */
+export function startRecordMatches(): boolean {
+  if (!FAST_RECORDS) return false;
+  const zero = copyRecord(newPlayerGameStat());
+  const samples: StartValues[] = [
+    { year: 2031, gameWeekId: 7, playerId: 12, playerTeamId: 3, opponentTeamId: 4, started: true, overall: 71.5 },
+    {
+      year: undefined,
+      gameWeekId: undefined,
+      playerId: 5,
+      playerTeamId: undefined,
+      opponentTeamId: undefined,
+      started: false,
+      overall: undefined,
+    },
+  ];
+  return samples.every((v) => {
+    const fast = builtStartRecord(zero, v) as unknown as Record<string, unknown>;
+    const copied = copiedStartRecord(zero, v) as unknown as Record<string, unknown>;
+    const keys = Object.keys(copied);
+    return (
+      Object.getPrototypeOf(fast) === Object.getPrototypeOf(copied) &&
+      Object.keys(fast).join() === keys.join() &&
+      keys.every((key) => Object.is(fast[key], copied[key]))
+    );
+  });
+}
+
 /**
  * The engine's optimizing compiler takes a field that no record has changed yet for a constant
  * and compiles on that assumption; the first change of such a field throws away every piece of
@@ -212,8 +395,8 @@ export function copyRecord(source: PlayerGameStat): PlayerGameStat {
  * the layout once, before any game, settles the layout for good (the values put back are the
  * record's own, and the record is then dropped).
  */
-function settleLayout(): void {
-  const probe = new GameStatRecord(newPlayerGameStat()) as unknown as Record<string, unknown>;
+function settleLayout(record: PlayerGameStat): void {
+  const probe = record as unknown as Record<string, unknown>;
   for (const key of playerGameStatMapOrder) {
     const value = probe[key];
     probe[key] = 1;
@@ -221,4 +404,20 @@ function settleLayout(): void {
   }
 }
 
-if (FAST_RECORDS) settleLayout();
+if (FAST_RECORDS) settleLayout(new GameStatRecord(newPlayerGameStat()));
+
+const FAST_START_RECORDS = startRecordMatches();
+
+// The set-up records have a layout of their own (that of their constructor): settled the same way.
+if (FAST_START_RECORDS)
+  settleLayout(
+    startRecord(copyRecord(newPlayerGameStat()), {
+      year: 1,
+      gameWeekId: 1,
+      playerId: 1,
+      playerTeamId: 1,
+      opponentTeamId: 1,
+      started: true,
+      overall: 1,
+    }),
+  );
