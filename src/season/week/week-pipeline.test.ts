@@ -162,6 +162,15 @@ describe('the read indexes', () => {
     ).toContain('INDEX player_game_stat_week_sides');
   });
 
+  it('made by a week that fails are rolled back with it and made by the next week', async () => {
+    const db = await createWeekLeague({ teams: 4, week: WEEK });
+    const failing = phaseWorkWithEvents(() => Promise.reject(new Error('events broke')), phaseWork);
+    expect(await progressWeek({ phaseWork: failing })).toBe(false);
+    expect(await indexesOf(db)).toEqual([]);
+    expect(await progressWeek()).toBe(true);
+    expect(await indexesOf(db)).toEqual(made);
+  });
+
   it('of team first, in files made before, are dropped by the first week', async () => {
     const db = await createWeekLeague({ teams: 4, week: WEEK });
     await db.execute(

@@ -11,7 +11,7 @@
  * and leaves the career in the same week, ready to be played again with nothing doubled. The app
  * database (the saved-game row, the weekly pass) is written only after the career commit.
  */
-import type { Batch, SqlExecutor } from '../../platform/sqlite';
+import type { Batch, Database, SqlExecutor } from '../../platform/sqlite';
 import { errorText } from '../../platform/sqlite';
 import { logServerEvent } from '../../platform/server-log';
 import { currentSavedGameId, openGameDatabase } from '../../model/career-database';
@@ -245,6 +245,14 @@ function readsAhead(batch: Batch) {
   return { contracts, statuses };
 }
 
+/**
+ * The career files whose read indexes a committed week of this run has made sure of. Nothing drops
+ * them afterwards, so the later weeks skip the script that checks them (in the browser a trip to
+ * the database worker and five statements every week). A week that fails rolls back the indexes
+ * it made, and a week inside someone else's transaction may still be rolled back: neither counts.
+ */
+const readIndexesEnsured = new WeakSet<Database>();
+
 /** The steps of the week; raises whatever a step raises (the caller rolls the week back). */
 export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promise<ProgressWeekResult> {
   setWeekFailed(false);
@@ -259,11 +267,13 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
   // a week run inside someone else's transaction could still be rolled back after it.
   const records = db.inTransaction ? undefined : new RecordBookKeeper(db);
   const seasonTotals = db.inTransaction ? undefined : new SeasonTotalsKeeper(db);
+  const ensureIndexes = !readIndexesEnsured.has(db);
+  const ownCommit = !db.inTransaction;
 
   await db.transaction(async () => {
     // The indexes of the season's statistics reads, also for files made before they existed; a
     // file that has them keeps them. Made inside the week, they land with it or not at all.
-    await ensureCareerReadIndexes(db);
+    if (ensureIndexes) await ensureCareerReadIndexes(db);
     if (options.beforeWeek) await options.beforeWeek();
     const batch = options.batch ?? db.batch();
     seasonTotals?.watch(batch);
@@ -327,6 +337,7 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
   });
   records?.accept();
   seasonTotals?.accept();
+  if (ensureIndexes && ownCommit) readIndexesEnsured.add(db);
   setProgressPercent(100);
   // Legends and Tales careers report their status; the report runs on its own and its failure
   // never reaches the week.
