@@ -20,11 +20,20 @@ export interface PictureProps {
 }
 
 /**
+ * The pictures that have loaded once on this page. The browser keeps them, so a later screen
+ * shows them from its first frame: starting such a picture hidden would cost a second build and
+ * a second drawing of the screen per picture, once its load event has come.
+ */
+const loadedPaths = new Set<string>();
+
+/**
  * A picture of the asset tree that never shows as broken: until it has loaded it is invisible,
  * and a picture that fails to load stays invisible, so the box shows its own fill instead.
  */
 export function Picture({ path, fit = 'fill', backdrop, mirrored, style, alt = '', fallback }: PictureProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
+    loadedPaths.has(path) ? 'loaded' : 'loading',
+  );
   if (state === 'failed') return <>{fallback ?? null}</>;
   const image = (
     <img
@@ -32,7 +41,10 @@ export function Picture({ path, fit = 'fill', backdrop, mirrored, style, alt = '
       alt={alt}
       draggable={false}
       data-picture={path}
-      onLoad={() => setState('loaded')}
+      onLoad={() => {
+        loadedPaths.add(path);
+        setState('loaded');
+      }}
       onError={() => setState('failed')}
       style={{
         objectFit: fit,
