@@ -118,7 +118,10 @@ export function roleAverage(engine: EngineState, team: Team, role: SkillRole): n
 function liveRoleAverage(engine: EngineState, team: Team, role: SkillRole): number {
   const entry = teamCalculation(team).roleCalculations.get(role);
   if (entry === undefined || entry.players.length === 0) return 0;
-  const levels = entry.playerSkillLevelAtRoles;
+  // The calculation keeps each listing's level beside it, the same value its level map holds
+  // under the player's key; reading the list spares building that map for every team every week.
+  const listed = entry.skillLevels;
+  const levels = listed === undefined ? entry.playerSkillLevelAtRoles : undefined;
   const caches = engine.gameCaches;
   // Through the handler table: the head-coach engine adds its own boost here. With a boost
   // whose values the game's caches keep and the caches standing, the boost is read from the
@@ -137,7 +140,7 @@ function liveRoleAverage(engine: EngineState, team: Team, role: SkillRole): numb
       let at = 0;
       while (at < distinct && termPlayers[at] !== player) at += 1;
       if (at === distinct) {
-        const level = levels.get(playerKey(player)) ?? 0;
+        const level = listed !== undefined ? listed[i] : (levels?.get(playerKey(player)) ?? 0);
         const boost = cachedGameBoosts(engine, caches, player, rules).byBand[band];
         termPlayers[at] = player;
         termValues[at] = (100 * (level + boost - 50)) / 49;
@@ -148,8 +151,9 @@ function liveRoleAverage(engine: EngineState, team: Team, role: SkillRole): numb
     termPlayers.fill(null, 0, distinct);
     return sum / players.length;
   }
-  for (const player of players) {
-    const level = levels.get(playerKey(player)) ?? 0;
+  for (let i = 0; i < players.length; i += 1) {
+    const player = players[i];
+    const level = listed !== undefined ? listed[i] : (levels?.get(playerKey(player)) ?? 0);
     const boost = engine.handlers.playerGameBoost(engine, player);
     sum += (100 * (level + boost - 50)) / 49;
   }

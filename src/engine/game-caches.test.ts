@@ -4,6 +4,7 @@ import type { Team } from '../model/records/team';
 import { loadGameState } from '../rules/personnel-fixtures.test-support';
 import { FIXTURE_YEAR } from '../rules/team/team-fixtures.test-support';
 import { skillRoles } from '../rules/team/formations';
+import { playerKey, teamCalculation } from '../rules/team/team-calculation';
 import {
   ballCarrierRating,
   fumbleChance,
@@ -112,6 +113,33 @@ describe("while a game's caches stand, every cached value is the live one", () =
           expect(roleAverage(cached, team, role)).toBe(roleAverage(live, team, role));
         }
       }
+    }
+  });
+});
+
+describe("the role averages read each listing's level from the calculation's list", () => {
+  // The engine reads the list instead of the level map: both must give every listing the same level.
+  it.each<[string, () => Team]>([
+    ['a full roster', () => home],
+    ['a thin roster with placeholders', () => engineTeam(3, 'Thn', { roster: variedRoster(60, { QB: 0, CB: 1, WR: 1 }) })],
+    [
+      'players who share an id',
+      () => {
+        const roster = variedRoster(65);
+        roster.forEach((player, i) => {
+          player.id = i < 10 ? 7 : i + 100;
+        });
+        return engineTeam(4, 'Dup', { roster });
+      },
+    ],
+  ])('%s', (_name, team) => {
+    const calculation = teamCalculation(team());
+    for (const role of skillRoles) {
+      const entry = calculation.roleCalculations.get(role);
+      if (entry === undefined) continue;
+      expect(entry.skillLevels).toEqual(
+        entry.players.map((player) => entry.playerSkillLevelAtRoles.get(playerKey(player)) ?? 0),
+      );
     }
   });
 });
