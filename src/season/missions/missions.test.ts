@@ -1,6 +1,7 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixedClock, setClock, systemClock } from '../../platform/clock';
 import { setRandomSource, mathRandomSource, seededRandomSource } from '../../platform/random';
+import type { DriverConnection } from '../../platform/sqlite/types';
 import { openGameDatabase } from '../../model/career-database';
 import { userTeam } from '../../model/team-cache';
 import { closeTestCareers, insertStaffedTeam, openTestCareer } from '../franchise/franchise-fixtures.test-support';
@@ -46,6 +47,13 @@ async function career(gm: Record<string, number> = {}): Promise<void> {
     await db.rawUpdate(`UPDATE gm SET ${sets} WHERE teamId = 1`, Object.values(gm));
   }
   await reloadTeam(1);
+}
+
+function recording<A extends unknown[], R>(call: (...args: A) => R, note: (first: A[0]) => void) {
+  return (...args: A): R => {
+    note(args[0]);
+    return call(...args);
+  };
 }
 
 function serverAt(d: number, w: number): void {
@@ -356,4 +364,83 @@ describe('period counters', () => {
       (await db.rawQuery('SELECT vovovStaminaBarStatus FROM gm WHERE teamId = 1', []))[0].vovovStaminaBarStatus,
     ).toBe(40);
   });
+
+  const countersAt = async (daily: number, weekly: number) => {
+    const db = await openGameDatabase();
+    await db.rawInsert(
+      'INSERT INTO daily_counters (endDate, seasonsCompleted, goatStaminaBarBoost, ringsFreeClaim, ringsAdClaim, wheelAdClaim, bankFreeClaim, tpFreeClaim, bankAdClaim, tpAdClaim) VALUES (?, 2, 1, 1, 1, 1, 1, 1, 1, 1)',
+      [daily],
+    );
+    await db.rawInsert(
+      'INSERT INTO weekly_counters (endDate, seasonsCompleted, goatStaminaBarBoost) VALUES (?, 3, 2)',
+      [weekly],
+    );
+  };
+  const clockAt = (d: number, w: number) => {
+    const serverTime = vi.fn(() => Promise.resolve({ d, w }));
+    plugMissionSources({ serverTime });
+    return serverTime;
+  };
+  const stamina = async () =>
+    Number(
+      (await (await openGameDatabase()).rawQuery('SELECT vovovStaminaBarStatus FROM gm WHERE teamId = 1', []))[0]
+        .vovovStaminaBarStatus,
+    );
+
+  it('a hub visit with no period known reads the clock, the special mission and each counter row once', async () => {
+    const { refreshHubPeriods } = await import('./period-counters');
+    await career();
+    await countersAt(0, 0);
+    const serverTime = clockAt(0, 0);
+    const calls = await driverCalls(refreshHubPeriods);
+    expect(calls.sort()).toEqual([
+      'SELECT * FROM daily_counters LIMIT 1',
+      'SELECT * FROM missions_special',
+      'SELECT * FROM weekly_counters LIMIT 1',
+    ]);
+    expect(serverTime).toHaveBeenCalledTimes(1);
+    expect((await rows('daily_counters')).map((r) => [r.endDate, r.seasonsCompleted])).toEqual([[0, 2]]);
+  });
+
+  it.each([
+    { label: 'both periods moved on', fail: false, daily: [2000, 0], weekly: [5000, 0], bar: 100 },
+    { label: "the week's renewal failing", fail: true, daily: [2000, 0], weekly: [4000, 3], bar: 40 },
+  ])('a hub visit with $label renews each counter from the one clock reading', async (c) => {
+    const { refreshHubPeriods } = await import('./period-counters');
+    const { dailyPeriodEnd, weeklyPeriodEnd } = await import('./mission-periods');
+    await career({ vovovStaminaBarStatus: 40 });
+    await countersAt(1000, 4000);
+    const db = await openGameDatabase();
+    if (c.fail)
+      await db.execute("CREATE TRIGGER no_gm BEFORE UPDATE ON gm BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    const serverTime = clockAt(2000, 5000);
+    await refreshHubPeriods();
+    if (c.fail) await db.execute('DROP TRIGGER no_gm');
+    expect(serverTime).toHaveBeenCalledTimes(1);
+    expect([dailyPeriodEnd(), weeklyPeriodEnd()]).toEqual([2000, 5000]);
+    expect((await rows('daily_counters')).map((r) => [r.endDate, r.seasonsCompleted])).toEqual([c.daily]);
+    expect((await rows('weekly_counters')).map((r) => [r.endDate, r.seasonsCompleted])).toEqual([c.weekly]);
+    expect([await stamina(), userTeam()!.gm!.vovovStaminaBarStatus]).toEqual([c.bar, c.bar]);
+  });
+
+  /** The statements that reach the career file's driver (each one round trip in the browser) while `run` runs. */
+  async function driverCalls(run: () => Promise<unknown>): Promise<string[]> {
+    const db = await openGameDatabase();
+    const driver = (db as unknown as { connection: { driver: DriverConnection } }).connection.driver;
+    const calls: string[] = [];
+    const [all, runOne, runMany] = [driver.all.bind(driver), driver.run.bind(driver), driver.runMany.bind(driver)];
+    const spies = [
+      vi.spyOn(driver, 'all').mockImplementation(recording(all, (sql) => calls.push(sql))),
+      vi.spyOn(driver, 'run').mockImplementation(recording(runOne, (sql) => calls.push(sql))),
+      vi
+        .spyOn(driver, 'runMany')
+        .mockImplementation(recording(runMany, (ops) => calls.push(ops.map((op) => op.sql).join('; ')))),
+    ];
+    try {
+      await run();
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
+    return calls;
+  }
 });

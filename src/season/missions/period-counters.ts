@@ -9,7 +9,7 @@ import type { DailyCounters, WeeklyCounters } from '../../model/records/goals';
 import { userTeam } from '../../model/team-cache';
 import { loadDailyCounters, loadWeeklyCounters } from '../franchise/goals-services';
 import { reloadTeam } from '../franchise/team-loader';
-import { dailyPeriodEnd, fetchMissionPeriodEnds, weeklyPeriodEnd } from './mission-periods';
+import { dailyPeriodEnd, fetchMissionPeriodEnds, type MissionPeriodEnds, weeklyPeriodEnd } from './mission-periods';
 
 export async function resetDailyCounters(end: number): Promise<void> {
   const batch = (await openGameDatabase()).batch();
@@ -35,9 +35,12 @@ export async function resetWeeklyCounters(end: number, refillGmId?: number): Pro
   await batch.commit();
 }
 
-/** The current day's counters, renewed first when the day has changed. */
-export async function ensureDailyCounters(): Promise<DailyCounters> {
-  await fetchMissionPeriodEnds();
+/**
+ * The current day's counters, renewed first when the day has changed. A caller that has already
+ * started the period ends' fetch passes it, so that the clock and its rows are read only once.
+ */
+export async function ensureDailyCounters(ends?: Promise<MissionPeriodEnds>): Promise<DailyCounters> {
+  await (ends ?? fetchMissionPeriodEnds());
   const row = await loadDailyCounters();
   if (row.id !== -1 && (row.endDate ?? 0) >= dailyPeriodEnd()) return row;
   await resetDailyCounters(dailyPeriodEnd());
@@ -49,10 +52,11 @@ export async function ensureDailyCounters(): Promise<DailyCounters> {
 /**
  * The week's counters, renewed when the online league's week has moved on; a new week also
  * refills the general manager's online stamina bar to 100. The counters and the bar are written
- * in one batch, so a failure leaves both as they were.
+ * in one batch, so a failure leaves both as they were. As with the day's counters, a fetch of the
+ * period ends already under way can be passed in.
  */
-export async function refreshOnlineStamina(): Promise<WeeklyCounters> {
-  await fetchMissionPeriodEnds();
+export async function refreshOnlineStamina(ends?: Promise<MissionPeriodEnds>): Promise<WeeklyCounters> {
+  await (ends ?? fetchMissionPeriodEnds());
   const row = await loadWeeklyCounters();
   if (row.id !== -1 && (row.endDate ?? 0) >= weeklyPeriodEnd()) return row;
   await resetWeeklyCounters(weeklyPeriodEnd(), userTeam()?.gm?.id);
@@ -62,20 +66,23 @@ export async function refreshOnlineStamina(): Promise<WeeklyCounters> {
 }
 
 /**
- * What a hub starts on the side when it opens, while no mission period is known yet: the
- * period ends (the manager hubs only), the day's counters and the week's counters with the online
- * stamina bar. Nothing is awaited and nothing that fails reaches the hub.
+ * A hub's refresh of the mission periods and counters, settled when every part has settled: one
+ * fetch of the period ends serves both counters, so a visit reads the clock and the special
+ * mission once, and a part that fails leaves the others to finish.
  */
-export function startHubPeriodRefreshes(options: { periodEnds: boolean }): void {
+export async function refreshHubPeriods(): Promise<void> {
+  const ends = fetchMissionPeriodEnds();
+  await Promise.allSettled([ends, ensureDailyCounters(ends), refreshOnlineStamina(ends)]);
+}
+
+/**
+ * What a hub starts on the side when it opens, while no mission period is known yet: the period
+ * ends, the day's counters and the week's counters with the online stamina bar. The counters need
+ * the period ends anyway, so a hub that asks for them (`periodEnds`) and one that leaves them to
+ * the counters start the same single fetch. Nothing is awaited and nothing that fails reaches
+ * the hub.
+ */
+export function startHubPeriodRefreshes(_options: { periodEnds: boolean }): void {
   if (dailyPeriodEnd() !== 0) return;
-  const quietly = (run: () => Promise<unknown>) => {
-    try {
-      run().catch(() => undefined);
-    } catch {
-      // A refresh that cannot start leaves the counters of the last one.
-    }
-  };
-  if (options.periodEnds) quietly(fetchMissionPeriodEnds);
-  quietly(ensureDailyCounters);
-  quietly(refreshOnlineStamina);
+  refreshHubPeriods().catch(() => undefined);
 }
