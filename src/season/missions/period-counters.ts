@@ -77,12 +77,10 @@ export async function refreshHubPeriods(): Promise<void> {
 
 /**
  * What a hub starts on the side when it opens, while no mission period is known yet: the period
- * ends, the day's counters and the week's counters with the online stamina bar. The counters need
- * the period ends anyway, so a hub that asks for them (`periodEnds`) and one that leaves them to
- * the counters start the same single fetch. Nothing is awaited and nothing that fails reaches
- * the hub.
+ * ends, the day's counters and the week's counters with the online stamina bar. Nothing is
+ * awaited and nothing that fails reaches the hub.
  */
-export function startHubPeriodRefreshes(_options: { periodEnds: boolean }): void {
+export function startHubPeriodRefreshes(): void {
   if (dailyPeriodEnd() !== 0) return;
   refreshHubPeriods().catch(() => undefined);
 }

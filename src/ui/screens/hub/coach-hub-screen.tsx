@@ -624,7 +624,7 @@ function CoachHub({ data }: { data: HubData }) {
 /** "/team-hub" in head-coach mode. Until the data arrive it shows an empty page. */
 
 // Each opening of a hub may also refresh the remote settings.
-const loadRefreshingCoachHubData = withRemoteRefresh(loadCoachHubData, { periodEnds: false });
+const loadRefreshingCoachHubData = withRemoteRefresh(loadCoachHubData);
 
 export function CoachTeamHubScreen() {
   return <LoadedView load={loadRefreshingCoachHubData} build={(data) => <CoachHub data={data} />} />;

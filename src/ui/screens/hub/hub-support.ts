@@ -6,13 +6,12 @@ import { refreshRemoteSettingsSometimes } from '../franchise/franchise-loaders';
 
 /**
  * A hub's loader that also starts, unawaited, the occasional refresh of the remote settings and,
- * while no mission period is known, the refresh of the mission periods and counters (the
- * head-coach hub leaves the period ends to the counters' own fetch).
+ * while no mission period is known, the refresh of the mission periods and counters.
  */
-export function withRemoteRefresh<T>(load: () => Promise<T>, options = { periodEnds: true }): () => Promise<T> {
+export function withRemoteRefresh<T>(load: () => Promise<T>): () => Promise<T> {
   return () => {
     void refreshRemoteSettingsSometimes();
-    startHubPeriodRefreshes(options);
+    startHubPeriodRefreshes();
     return load();
   };
 }
