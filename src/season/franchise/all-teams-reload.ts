@@ -67,6 +67,7 @@ import {
   loadAllPlayers,
   type LeagueRows,
   loadLeagueRows,
+  loadTeamRows,
   tableRows,
   type TeamPlayers,
 } from './team-parts';
@@ -1347,6 +1348,7 @@ interface ReloadRows {
 async function loadReloadRows(
   db: Database,
   ids: readonly number[],
+  teams: Map<number, Row>,
   last: TrackedReload | null,
   handed: readonly HandedGrowth[],
 ): Promise<ReloadRows> {
@@ -1360,7 +1362,7 @@ async function loadReloadRows(
       () => false,
     );
   const [rows, parts] = await Promise.all([
-    loadLeagueRows(poolIds, known?.players, known?.rows),
+    loadLeagueRows(poolIds, known?.players, { ...known?.rows, teams }),
     loadLeaguePartRows(known?.parts),
   ]);
   return { rows: { ...rows, parts }, touchedTeams: known?.touchedTeams ?? null };
@@ -1426,7 +1428,9 @@ async function reloadAll(options: RecalculateAllTeamsOptions): Promise<void> {
   committedGrowth = [];
   try {
     const db = await openGameDatabase();
-    const ids = (await db.rawQuery(`SELECT id FROM ${teamTable.name} ORDER BY id`)).map((row) => Number(row.id));
+    // The team rows, read every time, also give the ids: nothing writes them before the other reads.
+    const teamRows = await loadTeamRows();
+    const ids = [...teamRows.keys()];
     const total = ids.length;
     const finished = new Set<number>();
     setProgressPercent(bottom);
@@ -1435,7 +1439,7 @@ async function reloadAll(options: RecalculateAllTeamsOptions): Promise<void> {
     // The notes count from this reload on; until it completes, no later reload may trust them.
     const last = options.changedPlayersOnly ? tracked : null;
     tracked = null;
-    const { rows, touchedTeams } = await loadReloadRows(db, ids, last, handed).catch((error: unknown) => {
+    const { rows, touchedTeams } = await loadReloadRows(db, ids, teamRows, last, handed).catch((error: unknown) => {
       throw new TeamReloadError(`The teams could not be read for their reload (${errorText(error)}).`, ids, error);
     });
     const context = loadContext();

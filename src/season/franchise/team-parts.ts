@@ -309,6 +309,13 @@ export async function loadAllPlayers(
   return players;
 }
 
+/** Every team row by id, in id order. */
+export async function loadTeamRows(): Promise<Map<number, Row>> {
+  const teams = new Map<number, Row>();
+  for (const row of await tableRows(teamTable.name, ' ORDER BY rowid')) teams.set(Number(row.id), row);
+  return teams;
+}
+
 /**
  * Reads the league's rows for a reload of every team; `poolTeamIds` are the free-agent and college
  * teams. The row sets in `kept` (from an earlier read, of tables nobody wrote since) are taken as
@@ -319,11 +326,7 @@ export async function loadLeagueRows(
   knownPlayers?: Map<number, TeamPlayers>,
   kept: Partial<LeagueRows> = {},
 ): Promise<LeagueRows> {
-  let teams = kept.teams;
-  if (!teams) {
-    teams = new Map<number, Row>();
-    for (const row of await tableRows(teamTable.name, ' ORDER BY rowid')) teams.set(Number(row.id), row);
-  }
+  const teams = kept.teams ?? (await loadTeamRows());
   let tickets = kept.tickets;
   if (!tickets) {
     tickets = new Map<number, Row>();
