@@ -368,6 +368,26 @@ describe('recalculateAllTeams', () => {
       ['a coach who moves to another club', "UPDATE coach SET teamId = 1 WHERE teamId = 2 AND position = 'ST'"],
       ['a coach who leaves', "DELETE FROM coach WHERE teamId = 4 AND position = 'DC'"],
       ['a GM', 'UPDATE gm SET gamesWonRecord = gamesWonRecord + 1 WHERE teamId = 2'],
+      // The results and happiness of a week come in few-column updates of their own.
+      [
+        "a head coach's results and happiness",
+        "UPDATE coach SET gamesWon = gamesWon + 1, gamesLost = 3, happiness = 41.5 WHERE teamId = 2 AND position = 'HC'",
+      ],
+      ["a coach's happiness set to NULL", "UPDATE coach SET happiness = NULL WHERE teamId = 3 AND position = 'DC'"],
+      [
+        "a coach's results, then his club",
+        "UPDATE coach SET gamesWon = 9 WHERE teamId = 2 AND position = 'HC'; " +
+          "UPDATE coach SET teamId = 1 WHERE teamId = 2 AND position = 'HC'",
+      ],
+      [
+        "a coach's overall, then his results",
+        "UPDATE coach SET overall = overall + 2 WHERE teamId = 4 AND position = 'ST'; " +
+          "UPDATE coach SET gamesLost = 7 WHERE teamId = 4 AND position = 'ST'",
+      ],
+      [
+        "a GM's record and, in a statement of its own, his overall",
+        'UPDATE gm SET gamesLostRecord = gamesLostRecord + 2 WHERE teamId = 3; UPDATE gm SET overall = 70 WHERE teamId = 3',
+      ],
       ['a facility', 'UPDATE facility SET level = level + 1 WHERE teamId = 1'],
       ['a unit level', "UPDATE facility_pvp SET level = 4 WHERE name = 'qb'"],
       ['a ticket price set to NULL', 'UPDATE team_ticket SET ticketPrice = NULL WHERE teamId = 2'],

@@ -67,6 +67,7 @@ import {
   loadAllPlayers,
   type LeagueRows,
   loadLeagueRows,
+  loadTeamRows,
   tableRows,
   type TeamPlayers,
 } from './team-parts';
@@ -126,6 +127,12 @@ const ALL_AGED = 'reload_all_aged';
 const CHANGED_TABLES = 'reload_changed_tables';
 const CHANGED_ROWS = 'reload_changed_rows';
 /**
+ * The rows of a row-noted set with few-column writes (see `RowNotedSet.narrow`) whose updates set
+ * nothing but those columns: of such a row (unless also noted in `CHANGED_ROWS`) only those
+ * columns are read again, into a copy of the row read before.
+ */
+const NARROW_ROWS = 'reload_narrow_rows';
+/**
  * Each hand-over of growth (see `handOverGrowth`) by its number, open while its writes run: the
  * grown players' notes leave out the rows it writes.
  */
@@ -162,11 +169,20 @@ interface RowNotedSet {
   whereArgs?: () => SqlValue[];
   /** The teams a row is listed under. */
   teamsOf: (row: Row) => readonly number[];
+  /** The first of them (`teamsOf(row)[0]`, without the list). */
+  firstTeamOf: (row: Row) => number;
   /** The order of each team's list (row order when not given: the id is the row id). */
   order?: (a: Row, b: Row) => number;
+  /**
+   * The few columns that a week's writes set on many of the set's rows (only in a set without
+   * `where`, and none of them a column that `teamsOf` reads): a row whose updates set nothing
+   * else has only these read again.
+   */
+  narrow?: readonly string[];
 }
 
 const rowTeam = (row: Row): readonly number[] => [Number(row.teamId)];
+const rowTeamId = (row: Row): number => Number(row.teamId);
 
 /**
  * The people tables are wide and each week writes a few of their rows (the head coaches' and
@@ -174,23 +190,36 @@ const rowTeam = (row: Row): readonly number[] => [Number(row.teamId)];
  * draft picks (the unused ones, listed under their owner).
  */
 const rowNotedSets: Record<'coaches' | 'gms' | 'games' | 'picks', RowNotedSet> = {
-  coaches: { table: coachTable, teamsOf: rowTeam },
-  gms: { table: gmTable, teamsOf: rowTeam },
+  // The game results count every head coach's and GM's games won or lost, and the week moves the
+  // coaches' happiness.
+  coaches: {
+    table: coachTable,
+    teamsOf: rowTeam,
+    firstTeamOf: rowTeamId,
+    narrow: ['gamesWon', 'gamesLost', 'happiness'],
+  },
+  gms: { table: gmTable, teamsOf: rowTeam, firstTeamOf: rowTeamId, narrow: ['gamesWonRecord', 'gamesLostRecord'] },
   games: {
     table: gameTable,
     where: 'year = ?',
     whereArgs: () => [currentYear()],
     teamsOf: (row) =>
       row.awayTeamId === row.homeTeamId ? [Number(row.homeTeamId)] : [Number(row.homeTeamId), Number(row.awayTeamId)],
+    firstTeamOf: (row) => Number(row.homeTeamId),
     order: (a, b) => Number(a.gameWeekId) - Number(b.gameWeekId) || Number(a.id) - Number(b.id),
   },
   picks: {
     table: draftPickTable,
     where: 'playerIdSelectedWithPick = 0',
     teamsOf: (row) => [Number(row.currentOwnerTeamId)],
+    firstTeamOf: (row) => Number(row.currentOwnerTeamId),
   },
 };
 const rowNotedTables: readonly TableDef[] = Object.values(rowNotedSets).map((set) => set.table);
+/** The few-column writes of the row-noted tables that have them, by table. */
+const narrowSets: readonly (RowNotedSet & { narrow: readonly string[] })[] = Object.values(rowNotedSets).filter(
+  (set): set is RowNotedSet & { narrow: readonly string[] } => set.narrow !== undefined,
+);
 /**
  * Every week writes the teams and the owner, small tables, so those are read each time without
  * notes (which would only slow the week's writes); the other tables are noted as a whole.
@@ -259,7 +288,7 @@ const wholeRowColumns: readonly string[] = playerTable.columnNames.filter(
  * Three triggers (insert, update, delete) for each noted table, and five for the players (their
  * updates are noted by three: one for the growth columns, one for the age, one for the rest).
  */
-const NOTE_TRIGGERS = 5 + 3 * (notedTables.length + rowNotedTables.length);
+const NOTE_TRIGGERS = 5 + 3 * (notedTables.length + rowNotedTables.length) + narrowSets.length;
 
 /** The connection and team objects of the last complete reload; the notes hold since then. */
 interface TrackedReload {
@@ -321,11 +350,30 @@ function noteTriggers(): { name: string; create: string }[] {
   for (const table of rowNotedTables) {
     const noteRow = (ref: string) =>
       `INSERT OR IGNORE INTO ${CHANGED_ROWS} (tableName, id) VALUES ('${table.name}', ${ref}.id);`;
+    const narrow = narrowSets.find((set) => set.table === table)?.narrow;
+    // With few-column writes, an update that sets only those columns is noted apart (by the
+    // columns it sets, as the players' growth is); any other change of the row as before.
+    const update = narrow ? setting(table.columnNames.filter((column) => !narrow.includes(column))) : 'UPDATE';
     notes.push(
       [table, `${CHANGED_ROWS}_${table.name}`, 'INSERT', noteRow('NEW')],
-      [table, `${CHANGED_ROWS}_${table.name}`, 'UPDATE', noteRow('OLD') + noteRow('NEW')],
+      [
+        table,
+        `${CHANGED_ROWS}_${table.name}`,
+        update,
+        noteRow('OLD') + noteRow('NEW'),
+        changedColumnsTest(table.columnNames),
+      ],
       [table, `${CHANGED_ROWS}_${table.name}`, 'DELETE', noteRow('OLD')],
     );
+    if (narrow) {
+      notes.push([
+        table,
+        `${NARROW_ROWS}_${table.name}`,
+        setting(narrow),
+        `INSERT OR IGNORE INTO ${NARROW_ROWS} (tableName, id) VALUES ('${table.name}', NEW.id);`,
+        changedColumnsTest(narrow),
+      ]);
+    }
   }
   return notes.map(([table, trigger, event, body, test]) => {
     const name = `${trigger}_${event.split(' ')[0].toLowerCase()}`;
@@ -347,6 +395,7 @@ const CLEAR_NOTES = [
   HANDED_GROWTH,
   CHANGED_TABLES,
   CHANGED_ROWS,
+  NARROW_ROWS,
 ]
   .map((table) => `DELETE FROM temp.${table};`)
   .join(' ');
@@ -361,6 +410,8 @@ async function restartNotes(db: Database): Promise<void> {
     `CREATE TEMP TABLE IF NOT EXISTS ${HANDED_GROWTH} (number INTEGER PRIMARY KEY, open INTEGER NOT NULL)`,
     `CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_TABLES} (name TEXT PRIMARY KEY)`,
     `CREATE TEMP TABLE IF NOT EXISTS ${CHANGED_ROWS} (tableName TEXT NOT NULL, id INTEGER NOT NULL, ` +
+      'PRIMARY KEY (tableName, id))',
+    `CREATE TEMP TABLE IF NOT EXISTS ${NARROW_ROWS} (tableName TEXT NOT NULL, id INTEGER NOT NULL, ` +
       'PRIMARY KEY (tableName, id))',
   ];
   // One script: it stops at its first failure, as the statements one by one did.
@@ -644,32 +695,48 @@ interface NoteContents {
   tables: Set<string>;
   /** The noted row ids of each row-noted table. */
   rows: Map<string, Set<number>>;
+  /** The row ids of each such table noted for their few-column writes. */
+  narrowRows: Map<string, Set<number>>;
+}
+
+/** The ids of each table in a JSON array of [table name, id] pairs. */
+function idsByTable(text: unknown): Map<string, Set<number>> {
+  const byTable = new Map<string, Set<number>>();
+  for (const [name, id] of JSON.parse(String(text ?? '[]')) as [string, number][]) {
+    const ids = byTable.get(String(name));
+    if (ids) ids.add(Number(id));
+    else byTable.set(String(name), new Set([Number(id)]));
+  }
+  return byTable;
 }
 
 async function readNotes(db: Database): Promise<NoteContents> {
   const [row] = await db.rawQuery(
     "SELECT (SELECT COUNT(*) FROM temp.sqlite_master WHERE type = 'trigger' AND " +
-      '(name LIKE ? OR name LIKE ? OR name LIKE ? OR name LIKE ? OR name LIKE ?)) AS triggers, ' +
+      '(name LIKE ? OR name LIKE ? OR name LIKE ? OR name LIKE ? OR name LIKE ? OR name LIKE ?)) AS triggers, ' +
       `(SELECT json_group_array(id) FROM temp.${CHANGED_PLAYERS}) AS changed, ` +
       `EXISTS (SELECT 1 FROM temp.${ALL_AGED}) AS allAged, ` +
       `(SELECT json_group_array(json_array(number, open)) FROM temp.${HANDED_GROWTH}) AS handOvers, ` +
       `(SELECT json_group_array(name) FROM temp.${CHANGED_TABLES}) AS tables, ` +
-      `(SELECT json_group_array(json_array(tableName, id)) FROM temp.${CHANGED_ROWS}) AS rows`,
-    [`${CHANGED_PLAYERS}_%`, `${GROWN_PLAYERS}_%`, `${AGED_PLAYERS}_%`, `${CHANGED_TABLES}_%`, `${CHANGED_ROWS}_%`],
+      `(SELECT json_group_array(json_array(tableName, id)) FROM temp.${CHANGED_ROWS}) AS rows, ` +
+      `(SELECT json_group_array(json_array(tableName, id)) FROM temp.${NARROW_ROWS}) AS narrowRows`,
+    [
+      `${CHANGED_PLAYERS}_%`,
+      `${GROWN_PLAYERS}_%`,
+      `${AGED_PLAYERS}_%`,
+      `${CHANGED_TABLES}_%`,
+      `${CHANGED_ROWS}_%`,
+      `${NARROW_ROWS}_%`,
+    ],
   );
-  const rows = new Map<string, Set<number>>();
-  for (const [name, id] of JSON.parse(String(row?.rows ?? '[]')) as [string, number][]) {
-    const ids = rows.get(String(name));
-    if (ids) ids.add(Number(id));
-    else rows.set(String(name), new Set([Number(id)]));
-  }
   return {
     stand: Number(row?.triggers ?? 0) === NOTE_TRIGGERS,
     changed: (JSON.parse(String(row?.changed ?? '[]')) as unknown[]).map(Number),
     allAged: Number(row?.allAged ?? 0) !== 0,
     handOvers: JSON.parse(String(row?.handOvers ?? '[]')) as [number, number][],
     tables: new Set((JSON.parse(String(row?.tables ?? '[]')) as unknown[]).map(String)),
-    rows,
+    rows: idsByTable(row?.rows),
+    narrowRows: idsByTable(row?.narrowRows),
   };
 }
 
@@ -800,7 +867,13 @@ async function keptRows(
       newYear && allAged ? null : agedPlayerValues(db, newYear ? false : allAged),
       Promise.all(
         sets.map(([key, set]) =>
-          mergedRows(set, last.rows[key], last.rowArgs[key], notes.rows.get(set.table.name) ?? new Set<number>()),
+          mergedRows(
+            set,
+            last.rows[key],
+            last.rowArgs[key],
+            notes.rows.get(set.table.name) ?? new Set<number>(),
+            notes.narrowRows.get(set.table.name) ?? new Set<number>(),
+          ),
         ),
       ),
       loadAllPlayers(poolIds, `SELECT id FROM temp.${CHANGED_PLAYERS}`),
@@ -963,28 +1036,38 @@ async function mergedRows(
   last: ReadonlyMap<number, Row[]> | undefined,
   lastArgs: string | undefined,
   changedIds: ReadonlySet<number>,
+  narrowIds: ReadonlySet<number>,
 ): Promise<Map<number, Row[]> | null> {
   const args = set.whereArgs?.() ?? [];
   if (!last || lastArgs !== JSON.stringify(args)) return null;
-  if (changedIds.size === 0) return new Map(last);
+  // A row noted whole is read whole, whatever else was noted of it.
+  const narrowOnly = set.narrow ? [...narrowIds].filter((id) => !changedIds.has(id)) : [];
+  if (changedIds.size === 0 && narrowOnly.length === 0) return new Map(last);
   // A row listed under two teams (a game) counts once: under the first team it names.
   let rowCount = 0;
-  for (const [teamId, rows] of last) for (const row of rows) if (set.teamsOf(row)[0] === teamId) rowCount += 1;
+  for (const [teamId, rows] of last) for (const row of rows) if (set.firstTeamOf(row) === teamId) rowCount += 1;
   if (changedIds.size > MAX_CHANGED_ROW_SHARE * rowCount) return null;
   const noted = `SELECT id FROM temp.${CHANGED_ROWS} WHERE tableName = ?`;
+  const replaced = new Set([...changedIds, ...narrowOnly]);
   const touched = new Set<number>();
   for (const [teamId, rows] of last) {
     for (const row of rows) {
-      if (changedIds.has(Number(row.id))) {
+      if (replaced.has(Number(row.id))) {
         touched.add(teamId);
         break;
       }
     }
   }
   const where = set.where ? ` AND ${set.where}` : '';
-  const fresh = await tableRows(set.table.name, ` WHERE id IN (${noted})${where}`, [set.table.name, ...args]);
+  const [whole, narrowed] = await Promise.all([
+    changedIds.size === 0
+      ? []
+      : tableRows(set.table.name, ` WHERE id IN (${noted})${where}`, [set.table.name, ...args]),
+    narrowOnly.length === 0 || !set.narrow ? [] : narrowlyChangedRows(set.table.name, set.narrow, last, narrowOnly),
+  ]);
+  if (!narrowed) return null;
   const freshByTeam = new Map<number, Row[]>();
-  for (const row of fresh) {
+  for (const row of [...whole, ...narrowed]) {
     for (const teamId of set.teamsOf(row)) {
       touched.add(teamId);
       const list = freshByTeam.get(teamId);
@@ -998,12 +1081,46 @@ async function mergedRows(
   // they take in the whole set.
   const order = set.order ?? ((a: Row, b: Row) => Number(a.id) - Number(b.id));
   for (const teamId of touched) {
-    const rows = (last.get(teamId) ?? []).filter((row) => !changedIds.has(Number(row.id)));
+    const rows = (last.get(teamId) ?? []).filter((row) => !replaced.has(Number(row.id)));
     rows.push(...(freshByTeam.get(teamId) ?? []));
     if (rows.length === 0) continue;
     byTeam.set(teamId, rows.sort(order));
   }
   return byTeam;
+}
+
+/**
+ * The rows noted for their few-column writes alone, each a copy of the row read before with
+ * those columns read again (as a read of the whole row gives them); null (read the set whole)
+ * when one of them was not read before.
+ */
+async function narrowlyChangedRows(
+  table: string,
+  columns: readonly string[],
+  last: ReadonlyMap<number, Row[]>,
+  ids: readonly number[],
+): Promise<Row[] | null> {
+  const db = await openGameDatabase();
+  // Table and column names come from the constant table list, never from data.
+  const [read] = await db.rawQuery(
+    `SELECT json_group_array(json_array(id, ${columns.join(', ')})) AS v FROM main.${table} ` +
+      `WHERE id IN (SELECT id FROM temp.${NARROW_ROWS} WHERE tableName = ?) ` +
+      `AND id NOT IN (SELECT id FROM temp.${CHANGED_ROWS} WHERE tableName = ?)`,
+    [table, table],
+  );
+  const wanted = new Set(ids);
+  const before = new Map<number, Row>();
+  for (const rows of last.values())
+    for (const row of rows) if (wanted.has(Number(row.id))) before.set(Number(row.id), row);
+  const rows: Row[] = [];
+  for (const values of JSON.parse(String(read?.v ?? '[]')) as SqlValue[][]) {
+    const row = before.get(Number(values[0]));
+    if (!row) return null;
+    const copy: Row = { ...row };
+    for (let at = 0; at < columns.length; at += 1) copy[columns[at]] = values[at + 1];
+    rows.push(copy);
+  }
+  return rows;
 }
 
 /** What became of a noted player row in the merge (none: not noted). */
@@ -1114,6 +1231,7 @@ function mergedPlayers(
   const keep = (holder: number, list: readonly Player[] | null | undefined): void => {
     if (!list) return;
     let holderGroup: TeamPlayers | undefined;
+    let holderTouched = false;
     for (const player of list) {
       const id = player.id;
       if (id === undefined || kept.get(id) === Mark.Kept) continue;
@@ -1144,7 +1262,12 @@ function mergedPlayers(
         touchedTeams.add(teamId).add(holder);
         continue;
       }
-      if (mark !== Mark.None || teamId !== holder) touchedTeams.add(teamId).add(holder);
+      if (teamId !== holder) touchedTeams.add(teamId).add(holder);
+      // The holder's players come one after the other: his team is noted once for all of them.
+      else if (mark !== Mark.None && !holderTouched) {
+        touchedTeams.add(holder);
+        holderTouched = true;
+      }
       const group = teamId === holder ? (holderGroup ??= groupOf(holder)) : groupOf(teamId);
       (squad === 0 ? group.roster : group.practiceSquad).push(player);
     }
@@ -1167,6 +1290,10 @@ function leftByPool(player: Player, year: number): boolean {
 
 const byId = (a: Player, b: Player) => (a.id ?? 0) - (b.id ?? 0);
 
+/** The sort's keys and the list's players before it, kept from sort to sort (a reload sorts some seventy lists). */
+let sortKeys = new Float64Array(64);
+const sortedBefore: Player[] = [];
+
 /**
  * Sorts the players by id as `sort(byId)` does (stably), by a numeric sort of one key per player
  * (his id times the list's length plus his place): a team's few dozen players come each week in
@@ -1176,7 +1303,8 @@ const byId = (a: Player, b: Player) => (a.id ?? 0) - (b.id ?? 0);
 function sortById(list: Player[]): void {
   const count = list.length;
   if (count < 2) return;
-  const keys = new Float64Array(count);
+  if (sortKeys.length < count) sortKeys = new Float64Array(Math.max(count, 2 * sortKeys.length));
+  const keys = sortKeys.subarray(0, count);
   let inOrder = true;
   for (let at = 0; at < count; at += 1) {
     const id = list[at].id ?? 0;
@@ -1189,8 +1317,10 @@ function sortById(list: Player[]): void {
   }
   if (inOrder) return;
   keys.sort();
-  const before = list.slice();
-  for (let at = 0; at < count; at += 1) list[at] = before[((keys[at] % count) + count) % count];
+  for (let at = 0; at < count; at += 1) sortedBefore[at] = list[at];
+  for (let at = 0; at < count; at += 1) list[at] = sortedBefore[((keys[at] % count) + count) % count];
+  // The scratch list holds no player beyond the sort.
+  sortedBefore.length = 0;
 }
 
 /**
@@ -1199,10 +1329,13 @@ function sortById(list: Player[]): void {
  */
 function readyMergedPlayers(group: TeamPlayers | undefined): void {
   if (!group) return;
-  for (const list of [group.roster, group.practiceSquad]) {
-    sortById(list);
-    for (const player of list) resetDerivedFields(player);
-  }
+  readyMergedList(group.roster);
+  readyMergedList(group.practiceSquad);
+}
+
+function readyMergedList(list: Player[]): void {
+  sortById(list);
+  for (let at = 0; at < list.length; at += 1) resetDerivedFields(list[at]);
 }
 
 /** The reload's rows, and the teams whose players changed (null when every row was read). */
@@ -1215,6 +1348,7 @@ interface ReloadRows {
 async function loadReloadRows(
   db: Database,
   ids: readonly number[],
+  teams: Map<number, Row>,
   last: TrackedReload | null,
   handed: readonly HandedGrowth[],
 ): Promise<ReloadRows> {
@@ -1228,7 +1362,7 @@ async function loadReloadRows(
       () => false,
     );
   const [rows, parts] = await Promise.all([
-    loadLeagueRows(poolIds, known?.players, known?.rows),
+    loadLeagueRows(poolIds, known?.players, { ...known?.rows, teams }),
     loadLeaguePartRows(known?.parts),
   ]);
   return { rows: { ...rows, parts }, touchedTeams: known?.touchedTeams ?? null };
@@ -1294,7 +1428,9 @@ async function reloadAll(options: RecalculateAllTeamsOptions): Promise<void> {
   committedGrowth = [];
   try {
     const db = await openGameDatabase();
-    const ids = (await db.rawQuery(`SELECT id FROM ${teamTable.name} ORDER BY id`)).map((row) => Number(row.id));
+    // The team rows, read every time, also give the ids: nothing writes them before the other reads.
+    const teamRows = await loadTeamRows();
+    const ids = [...teamRows.keys()];
     const total = ids.length;
     const finished = new Set<number>();
     setProgressPercent(bottom);
@@ -1303,7 +1439,7 @@ async function reloadAll(options: RecalculateAllTeamsOptions): Promise<void> {
     // The notes count from this reload on; until it completes, no later reload may trust them.
     const last = options.changedPlayersOnly ? tracked : null;
     tracked = null;
-    const { rows, touchedTeams } = await loadReloadRows(db, ids, last, handed).catch((error: unknown) => {
+    const { rows, touchedTeams } = await loadReloadRows(db, ids, teamRows, last, handed).catch((error: unknown) => {
       throw new TeamReloadError(`The teams could not be read for their reload (${errorText(error)}).`, ids, error);
     });
     const context = loadContext();

@@ -331,10 +331,20 @@ async function rowsOfTeam(table: string, teamId: number) {
   return db.query(table, { where: 'teamId = ?', whereArgs: [teamId] });
 }
 
-async function countRows(table: string, where: string, args: readonly SqlArg[] = []): Promise<number> {
+/**
+ * The row counts of each table under its test (the program's own text; '' for every row), in one
+ * statement: in the browser each statement is a trip to the database worker.
+ */
+async function countsOf(
+  counts: readonly (readonly [table: string, where: string])[],
+  args: readonly SqlArg[] = [],
+): Promise<number[]> {
   const db = await openGameDatabase();
-  const rows = await db.rawQuery(`SELECT COUNT(*) AS n FROM ${table}${where ? ` WHERE ${where}` : ''}`, args);
-  return Number(rows[0]?.n ?? 0);
+  const columns = counts.map(
+    ([table, where], at) => `(SELECT COUNT(*) FROM ${table}${where ? ` WHERE ${where}` : ''}) AS n${at}`,
+  );
+  const [row] = await db.rawQuery(`SELECT ${columns.join(', ')}`, args);
+  return counts.map((_, at) => Number(row?.[`n${at}`] ?? 0));
 }
 
 const CLAIMABLE = 'completed = 1 AND (claimed = 0 OR claimed IS NULL)';
@@ -737,13 +747,15 @@ async function loadUserTeamParts(team: Team, teamId: number): Promise<void> {
     changes,
     playoffSeasons,
     projectedSeasonBalance,
-    claimableChallenges,
-    claimableAchievements,
-    claimableCoachChallenges,
-    challenges,
-    achievements,
-    claimedChallenges,
-    claimedAchievements,
+    [
+      claimableChallenges,
+      claimableAchievements,
+      claimableCoachChallenges,
+      challenges,
+      achievements,
+      claimedChallenges,
+      claimedAchievements,
+    ],
     dailyRows,
     weeklyRows,
     specialRows,
@@ -754,13 +766,15 @@ async function loadUserTeamParts(team: Team, teamId: number): Promise<void> {
     loadSeasonOverallChanges(teamId),
     gm ? countPlayoffAppearancesUnderGm(teamId, gm) : null,
     seasonBalanceProjection(team),
-    countRows(challengeTable.name, CLAIMABLE),
-    countRows(gmAchievementsTable.name, CLAIMABLE),
-    countRows(coachChallengeTable.name, CLAIMABLE),
-    countRows(challengeTable.name, ''),
-    countRows(gmAchievementsTable.name, ''),
-    countRows(challengeTable.name, CLAIMED),
-    countRows(gmAchievementsTable.name, CLAIMED),
+    countsOf([
+      [challengeTable.name, CLAIMABLE],
+      [gmAchievementsTable.name, CLAIMABLE],
+      [coachChallengeTable.name, CLAIMABLE],
+      [challengeTable.name, ''],
+      [gmAchievementsTable.name, ''],
+      [challengeTable.name, CLAIMED],
+      [gmAchievementsTable.name, CLAIMED],
+    ]),
     db.query(missionsDailyTable.name),
     db.query(missionsWeeklyTable.name),
     db.query(missionsSpecialTable.name),
@@ -803,8 +817,10 @@ async function loadUserTeamParts(team: Team, teamId: number): Promise<void> {
     await franchiseHooks().checkCoachChallenges();
     team.regressionMessages = await loadRegressionMessages();
     team.salaryCapMessages = await loadSalaryCapMessages();
-    const all = await countRows(coachChallengeTable.name, '');
-    const done = await countRows(coachChallengeTable.name, CLAIMED);
+    const [all, done] = await countsOf([
+      [coachChallengeTable.name, ''],
+      [coachChallengeTable.name, CLAIMED],
+    ]);
     team.achievementShare = Math.max(all === 0 ? 0 : done / all, MIN_COACH_ACHIEVEMENT_SHARE);
   }
 }

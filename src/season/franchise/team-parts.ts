@@ -138,11 +138,7 @@ export async function tableRows(table: string, clauses = '', args: readonly SqlV
       fresh = true;
     }
     if (columns.length === 0 || columns.length > MAX_ARRAY_COLUMNS) break;
-    // The schema's version comes with the rows: when it is the one the columns were read at, they
-    // are the columns of this very statement, with no read of the version of its own beforehand.
-    const select =
-      `SELECT json_array(${columns.map(quotedName).join(', ')}) AS v, ` +
-      `(SELECT schema_version FROM pragma_schema_version) AS version FROM ${table}${clauses}`;
+    const select = selectOf(columns, table, clauses);
     let texts: Row[] | null;
     try {
       texts = await db.rawQuery(select, args);
@@ -168,6 +164,33 @@ export async function tableRows(table: string, clauses = '', args: readonly SqlV
     columns = undefined;
   }
   return db.rawQuery(`SELECT * FROM ${table}${clauses}`, args);
+}
+
+/** The statement of `tableRows` for each list of columns read, by its table and clauses. */
+const selects = new WeakMap<readonly string[], Map<string, string>>();
+
+/**
+ * The statement that reads each row of the table's columns as one text. Made once per list of
+ * columns and clauses: the reload reads the same few sets every week, and a text made anew is
+ * also hashed anew by the statement cache.
+ */
+function selectOf(columns: readonly string[], table: string, clauses: string): string {
+  let byClauses = selects.get(columns);
+  if (!byClauses) {
+    byClauses = new Map();
+    selects.set(columns, byClauses);
+  }
+  const key = `${table}\u0000${clauses}`;
+  let select = byClauses.get(key);
+  if (select === undefined) {
+    // The schema's version comes with the rows: when it is the one the columns were read at, they
+    // are the columns of this very statement, with no read of the version of its own beforehand.
+    select =
+      `SELECT json_array(${columns.map(quotedName).join(', ')}) AS v, ` +
+      `(SELECT schema_version FROM pragma_schema_version) AS version FROM ${table}${clauses}`;
+    byClauses.set(key, select);
+  }
+  return select;
 }
 
 /** A row of every column, each NULL, for each list of columns read (see `blankRowOf`). */
@@ -286,6 +309,13 @@ export async function loadAllPlayers(
   return players;
 }
 
+/** Every team row by id, in id order. */
+export async function loadTeamRows(): Promise<Map<number, Row>> {
+  const teams = new Map<number, Row>();
+  for (const row of await tableRows(teamTable.name, ' ORDER BY rowid')) teams.set(Number(row.id), row);
+  return teams;
+}
+
 /**
  * Reads the league's rows for a reload of every team; `poolTeamIds` are the free-agent and college
  * teams. The row sets in `kept` (from an earlier read, of tables nobody wrote since) are taken as
@@ -296,11 +326,7 @@ export async function loadLeagueRows(
   knownPlayers?: Map<number, TeamPlayers>,
   kept: Partial<LeagueRows> = {},
 ): Promise<LeagueRows> {
-  let teams = kept.teams;
-  if (!teams) {
-    teams = new Map<number, Row>();
-    for (const row of await tableRows(teamTable.name, ' ORDER BY rowid')) teams.set(Number(row.id), row);
-  }
+  const teams = kept.teams ?? (await loadTeamRows());
   let tickets = kept.tickets;
   if (!tickets) {
     tickets = new Map<number, Row>();
