@@ -250,12 +250,8 @@ interface DevelopmentLookup {
   twoYears: number;
 }
 
-/**
- * The clubs' lookups a player keeps: more than the league's clubs, since the draft and the trade
- * runs ask for him at every club in turn, and a shorter list would lose each club's lookup before
- * it is asked for again (the trade runs of the camp's two weeks ask for the same spare players).
- */
-const LOOKUPS_PER_PLAYER = 40;
+/** The clubs' lookups a player keeps: the draft and the trade runs ask for him at many clubs. */
+const LOOKUPS_PER_PLAYER = 8;
 
 /**
  * The last lookups of each player object, one per set of parts, the oldest first: the refresh of

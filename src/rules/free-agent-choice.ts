@@ -278,14 +278,15 @@ export function emptyPlacePlayer(position: string, kind: 'missingPosition' | 'mi
  * The stand-ins of the choice, one per position and kind for every choice: each choice only reads
  * them, and making a player's record is dear beside one pick's scoring.
  */
-const sharedEmptyPlaces = new Map<string, Player>();
+const sharedEmptyPlaces = { missingPosition: new Map<string, Player>(), missingSubs: new Map<string, Player>() };
 
 function sharedEmptyPlace(position: string, kind: 'missingPosition' | 'missingSubs'): Player {
-  const key = `${kind} ${position}`;
-  let player = sharedEmptyPlaces.get(key);
+  // One map per kind, by position: no key text is made for each of a choice's look-ups.
+  const places = sharedEmptyPlaces[kind];
+  let player = places.get(position);
   if (!player) {
     player = emptyPlacePlayer(position, kind);
-    sharedEmptyPlaces.set(key, player);
+    places.set(position, player);
   }
   return player;
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { seededRandomSource, setRandomSource, withSeed } from '../../platform/random';
 import { openGameDatabase } from '../../model/career-database';
 import { leagueTeams, teamById } from '../../model/team-cache';
+import { CandidatesByPosition } from '../../rules/free-agent-choice';
 import { computerContractYears, type PoolOrder, runComputerSigningRound, signingRoundSize } from './draft-week';
 import { startDraftWeek } from './index';
 import {
@@ -149,10 +150,17 @@ describe('signing rounds that share the pool’s order', () => {
 
   it('leaves the pool and the rosters as rounds that sort the pool after every signing', async () => {
     const sorting = await rounds();
-    const sharing = await rounds({ sorted: false });
+    const poolOrder: PoolOrder = { sorted: false };
+    const sharing = await rounds(poolOrder);
     expect(sharing).toEqual(sorting);
     // Players were signed out of the pool.
     expect(sorting[3][0].length).toBeLessThan(sorting[0][0].length);
+    // The groups kept over the rounds are the pool's as a grouping of it now makes them.
+    const pool = teamById(POOL)?.roster ?? [];
+    const fresh = new CandidatesByPosition(pool);
+    const positions = [...new Set(pool.map((p) => p.position))];
+    expect(poolOrder.grouped).toBeDefined();
+    for (const position of positions) expect(poolOrder.grouped?.at(position)).toEqual(fresh.at(position));
   });
 });
 

@@ -13,6 +13,7 @@ import type { Team } from '../../model/records/team';
 import { leagueTeams, teamById } from '../../model/team-cache';
 import { playerContractDemand } from '../../rules/contract-demands';
 import {
+  CandidatesByPosition,
   pickFreeAgentToSign,
   rememberedProjection,
   rememberedProjectionsByTeam,
@@ -69,6 +70,12 @@ export function signingRoundSize(difficulty: number): number {
  */
 export interface PoolOrder {
   sorted: boolean;
+  /**
+   * The sorted pool's players by position, kept from the first choice after the sort: a signing
+   * only takes its player out of the pool, so the later choices find the groups as a grouping of
+   * the pool would make them, where each choice grouped the whole pool again.
+   */
+  grouped?: CandidatesByPosition;
 }
 
 /**
@@ -94,7 +101,9 @@ export async function runComputerSigningRound(
   for (const team of teams) {
     if (signed >= size) break;
     if ((team.capSpace ?? 0) < minimumSpace || team.id === undefined) continue;
-    const choice = pickFreeAgentToSign(team, pool.roster ?? [], CHOICE_ROUND, { project: projections(team) });
+    let grouped: CandidatesByPosition | undefined;
+    if (poolOrder?.sorted) grouped = poolOrder.grouped ??= new CandidatesByPosition(pool.roster ?? []);
+    const choice = pickFreeAgentToSign(team, pool.roster ?? [], CHOICE_ROUND, { project: projections(team), grouped });
     if (!choice || choice.id === undefined) continue;
     const years = computerContractYears(choice);
     const demand = playerContractDemand(choice, team.id);
@@ -106,6 +115,7 @@ export async function runComputerSigningRound(
     if (!pool.roster?.some((player) => player.id === choice.id)) continue;
     if (poolOrder?.sorted) {
       movePlayerToTeam(pool.id ?? 0, team.id, choice.id, { refresh: false });
+      poolOrder.grouped?.remove(choice);
       refreshTeamDerivedValues(team);
     } else {
       movePlayerToTeam(pool.id ?? 0, team.id, choice.id);
