@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nonNegativeRemainder, roundHalfAwayFromZero } from './integer-math';
+import { nonNegativeRemainder, roundHalfAwayFromZero, smallWhole } from './integer-math';
 
 describe('roundHalfAwayFromZero', () => {
   it.each([
@@ -28,5 +28,19 @@ describe('nonNegativeRemainder', () => {
     [-999, 10, 1],
   ])('%i by %i leaves %i', (value, divisor, remainder) => {
     expect(nonNegativeRemainder(value, divisor)).toBe(remainder);
+  });
+});
+
+describe('smallWhole', () => {
+  it.each([66, 65.5, 0, -0, -7, 2 ** 31, -(2 ** 31), 2 ** 31 - 1, 1e20, NaN, Infinity])(
+    'gives back %f unchanged',
+    (value) => {
+      expect(Object.is(smallWhole(value), value)).toBe(true);
+    },
+  );
+
+  it('gives back the values of a list of doubles unchanged', () => {
+    const doubles = new Float64Array([70, 70.25, -0, 99]);
+    expect([...doubles].map(smallWhole)).toEqual([70, 70.25, -0, 99]);
   });
 });

@@ -14,3 +14,15 @@ export function roundHalfAwayFromZero(value: number): number {
 export function nonNegativeRemainder(value: number, divisor: number): number {
   return ((value % divisor) + divisor) % divisor;
 }
+
+/**
+ * The same number, with a whole one in the small-integer range given as such. A whole number read
+ * from a list of doubles (a `Float64Array`, or an array that has only held numbers) comes boxed,
+ * and one such value written where small integers stood makes the script engine change the field
+ * on every object of that layout: the player objects' boosted values once cost tens of
+ * milliseconds so, at a season's first growth. The value itself never changes, -0 included.
+ */
+export function smallWhole(value: number): number {
+  const whole = value | 0;
+  return whole === value && (whole !== 0 || 1 / value > 0) ? whole : value;
+}

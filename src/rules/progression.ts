@@ -6,6 +6,7 @@
  */
 import { copyPlayerRecord, Player } from '../model/records/player';
 import { PlayerTraining } from '../model/records/draft';
+import { smallWhole } from './integer-math';
 import { MINIMUM_OVERALL } from './player-overall';
 import { playerAttributeNames, subLevelName, weightsOfPosition, type PlayerAttributeName } from './positions';
 
@@ -78,7 +79,9 @@ export function planOf(position: string | undefined): PositionPlan {
 }
 
 /**
- * The working values of one run, by place in the position's plan: a missing value is NaN. A run
+ * The working values of one run, by place in the position's plan: a missing value is NaN. An
+ * attribute leaves them through `smallWhole`: a whole value read from these lists is a boxed
+ * double, which in a player's field would change the layout of every player object. A run
  * is synchronous and never nested, so one set of buffers serves every run; it reads the player's
  * fields once and writes nothing to him, and the callers take what they need from here.
  */
@@ -202,7 +205,7 @@ function eachWritten(plan: PositionPlan, set: (column: string, value: number) =>
     const mark = marks[at];
     if (mark === 0) continue;
     if (mark & LEVEL_FROM_NOTHING) set(subLevels[at], levels[at]);
-    if (mark & RAISED) set(attributes[at], values[at]);
+    if (mark & RAISED) set(attributes[at], smallWhole(values[at]));
     if (!(mark & LEVEL_FROM_NOTHING)) set(subLevels[at], levels[at]);
   }
 }
@@ -265,7 +268,7 @@ export function progressPlayerInBuffers(
 export function lastRunValue(at: number, subLevel: boolean): number | undefined {
   const mark = marks[at];
   if (subLevel) return mark === 0 ? undefined : levels[at];
-  return mark & RAISED ? values[at] : undefined;
+  return mark & RAISED ? smallWhole(values[at]) : undefined;
 }
 
 /** A copy of the player with the last run's writes over his values (the run's plan is his position's). */

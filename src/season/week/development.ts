@@ -88,7 +88,10 @@ class DevelopedRows {
   add(player: Player, plan: PositionPlan): void {
     const fields = player as unknown as Record<string, SqlValue | undefined>;
     const { columns, places, subLevels } = layoutOf(player.position, plan);
-    const values: SqlValue[] = new Array<SqlValue>(columns.length);
+    // Filled with null first, so that the list keeps each value as it is: a list that has only
+    // ever held numbers stores them as doubles, and every whole one read back from it would be a
+    // boxed double in the player's fields.
+    const values = new Array<SqlValue>(columns.length).fill(null);
     for (let at = 0; at < columns.length; at += 1) {
       const value = lastRunValue(places[at], subLevels[at] === 1);
       values[at] = value !== undefined ? value : (fields[columns[at]] ?? null);
