@@ -1,10 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeAppSetting } from '../model/app-settings';
 import { openGameDatabase } from '../model/career-database';
 import { userTeamId } from '../model/game-state';
 import type { Team } from '../model/records/team';
 import { teamById, userTeam } from '../model/team-cache';
 import { reloadTeam } from '../season/franchise/team-loader';
+import { plugMissionSources, unplugMissionSources } from '../season/missions/mission-periods';
 import { createTestLeague, disposeTestLeague, type TestLeague } from '../season/new-league/test-league.test-support';
 import { startOnlineStandIn, type OnlineStandIn } from '../../tools/online-stand-in/server';
 import { addMessage } from '../../tools/online-stand-in/league-routes';
@@ -234,6 +235,24 @@ describe('the loaders', () => {
       mascot: 'Comets',
     });
     expect(state.boostersTotal).toBe(0);
+  });
+
+  it.each([
+    ['the hub', loadOnlineHub],
+    ['the league table', loadOnlineLeague],
+  ])('%s renews both period counters from one reading of the clock', async (_name, load) => {
+    await withOnlineTeam();
+    const serverTime = vi.fn(() => Promise.resolve({ d: 7_000, w: 9_000 }));
+    plugMissionSources({ serverTime });
+    try {
+      await load();
+    } finally {
+      unplugMissionSources();
+    }
+    expect(serverTime).toHaveBeenCalledTimes(1);
+    const db = await openGameDatabase();
+    const ends = async (table: string) => (await db.rawQuery(`SELECT endDate FROM ${table}`)).map((r) => r.endDate);
+    expect([await ends('daily_counters'), await ends('weekly_counters')]).toEqual([[7_000], [9_000]]);
   });
 
   it('the edit and matchmaking loaders use the kept reply and request nothing', async () => {

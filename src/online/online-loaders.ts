@@ -18,7 +18,7 @@ import { reportingUserId, toIntValue } from '../model/remote-setting-groups';
 import { userTeam } from '../model/team-cache';
 import { addLadderTickets } from '../season/franchise/season-setup';
 import { reloadTeam } from '../season/franchise/team-loader';
-import { ensureDailyCounters, refreshOnlineStamina } from '../season/missions/period-counters';
+import { refreshHubPeriods } from '../season/missions/period-counters';
 import { registerReportingUser } from './identity';
 import {
   failedReply,
@@ -142,9 +142,9 @@ async function leaderboardAfter(part: TeamPart): Promise<Record<string, unknown>
   return table.status === true ? objectOr(table.result, {}) : {};
 }
 
+/** The day's and the week's counters, from one reading of the period ends; a failure of either stays here. */
 async function renewCounters(): Promise<void> {
-  await ensureDailyCounters().catch(() => undefined);
-  await refreshOnlineStamina().catch(() => undefined);
+  await refreshHubPeriods();
 }
 
 /** The sum of the three trophy boosters of a trophyBonuses entry (missing ones count 0). */
