@@ -219,8 +219,8 @@ function trainingLevelFor(club: Team): { level: number; effective: number } {
  * every player of that unit.
  */
 export function clubProjectionParts(club: Team, group: string | undefined): string {
-  const coach = unitCoach(club, group);
-  return `${trainingLevelFor(club).effective}_${coach?.schemeA ?? '-'}_${Math.floor((coach?.training ?? 0) / 10)}`;
+  const { effective, coachScheme, training } = clubUnitParts(club, group);
+  return `${effective}_${coachScheme}_${training}`;
 }
 
 /** Every season's key at the current overall. */
@@ -402,6 +402,29 @@ function projectionToRead(
   return lookupToRead(player, club, seasons, developedOveralls).projection;
 }
 
+/**
+ * What a projection at a club takes from the club for the players of one unit: the level he
+ * trains at, his coordinator's scheme and training (and its tenth, the key's part). The same for
+ * every player of the unit, so a caller that asks for many of them works these out once.
+ */
+interface ClubUnitParts {
+  readonly effective: number;
+  readonly coachScheme: string;
+  readonly coachTraining: number;
+  readonly training: number;
+}
+
+function clubUnitParts(club: Team, group: string | undefined): ClubUnitParts {
+  const coach = unitCoach(club, group);
+  const coachTraining = coach?.training ?? 0;
+  return {
+    effective: trainingLevelFor(club).effective,
+    coachScheme: coach?.schemeA ?? '-',
+    coachTraining,
+    training: Math.floor(coachTraining / 10),
+  };
+}
+
 /** The player's kept lookup at the club, its entry current: `projectionToRead` for any but the empty place. */
 function lookupToRead(
   player: Player,
@@ -409,18 +432,24 @@ function lookupToRead(
   seasons: number,
   developedOveralls?: DevelopedOveralls,
 ): DevelopmentLookup {
-  const current = player.overall ?? 0;
-  const year = currentYear();
-  const { effective } = trainingLevelFor(club);
-  const coach = unitCoach(club, player.playerGroup);
-  const coachScheme = coach?.schemeA ?? '-';
-  const coachTraining = coach?.training ?? 0;
+  return lookupWithParts(player, currentYear(), clubUnitParts(club, player.playerGroup), seasons, developedOveralls);
+}
+
+/** `lookupToRead` with the season's year and the club's parts for the player's unit given. */
+function lookupWithParts(
+  player: Player,
+  year: number,
+  parts: ClubUnitParts,
+  seasons: number,
+  developedOveralls?: DevelopedOveralls,
+): DevelopmentLookup {
+  const { effective, coachScheme, coachTraining, training } = parts;
   // Keys as the parts joined by "_" (an unset id as the empty text).
   const id = player.id ?? '';
-  const training = Math.floor(coachTraining / 10);
   const cache = projectionCaches.development;
   const known = lookupOf(developmentLookups.get(player), year, id, effective, coachScheme, training, seasons);
   if (known && known.version === cache.version) return known;
+  const current = player.overall ?? 0;
   const developmentKey = known ? known.key : `${year}_${id}_${effective}_${coachScheme}_${training}_${seasons}`;
   // The draft asks for the same prospects pick after pick: answer from the cache before copying the player.
   const cached = cache.get(developmentKey);
@@ -533,8 +562,41 @@ export interface TwoSeasonValues {
  */
 function twoSeasonValues(player: Player, club: Team, developedOveralls?: DevelopedOveralls): TwoSeasonValues {
   if (player.id !== EMPTY_PLACE_PLAYER_ID) return lookupToRead(player, club, 2, developedOveralls);
+  return emptyPlaceValues(player);
+}
+
+/** The empty place's values: his current overall in both seasons. */
+function emptyPlaceValues(player: Player): TwoSeasonValues {
   const projection = unchangedProjection(player.overall ?? 0);
   return { oneYear: projectionAt(projection, ONE_YEAR), twoYears: projectionAt(projection, TWO_YEARS) };
+}
+
+/**
+ * One club's parts for each unit in the season's year, worked out once for a judgement of its
+ * whole roster: nothing the judgement does changes the club, its coaches or the game state.
+ */
+interface ClubParts {
+  readonly year: number;
+  readonly offence: ClubUnitParts;
+  readonly defence: ClubUnitParts;
+  readonly other: ClubUnitParts;
+}
+
+function clubPartsOf(club: Team): ClubParts {
+  return {
+    year: currentYear(),
+    offence: clubUnitParts(club, 'O'),
+    defence: clubUnitParts(club, 'D'),
+    other: clubUnitParts(club, undefined),
+  };
+}
+
+/** `twoSeasonValues` at the club whose parts are given. */
+function twoSeasonValuesWith(player: Player, club: ClubParts): TwoSeasonValues {
+  if (player.id === EMPTY_PLACE_PLAYER_ID) return emptyPlaceValues(player);
+  const group = player.playerGroup;
+  const parts = group === 'O' ? club.offence : group === 'D' ? club.defence : club.other;
+  return lookupWithParts(player, club.year, parts, 2);
 }
 
 /**
@@ -561,32 +623,52 @@ class PlaceGroups {
   private readonly next = new Int32Array(PLACE_COUNT);
   private places = new Int32Array(64);
 
-  /** Groups the players of the list that are not left out; a position that is none fails at once. */
-  fill(list: readonly Player[], leftOut: ReadonlySet<Player> | null): void {
-    if (this.places.length < list.length) this.places = new Int32Array(list.length * 2);
+  /**
+   * Groups the players of the lists, one list after another, leaving out those that `leftOut`
+   * holds (a player's place is that of his position, so he can only stand in the same group
+   * there); a position that is none fails at once.
+   */
+  fill(lists: readonly (readonly Player[])[], leftOut: PlaceGroups | null): void {
+    let size = 0;
+    for (const list of lists) size += list.length;
+    if (this.places.length < size) this.places = new Int32Array(size * 2);
     const { places, start, next } = this;
     start.fill(0);
-    for (let at = 0; at < list.length; at += 1) {
-      const player = list[at];
-      if (leftOut !== null && leftOut.has(player)) {
-        places[at] = -1;
-        continue;
+    let at = 0;
+    for (const list of lists) {
+      for (let entry = 0; entry < list.length; entry += 1) {
+        const player = list[entry];
+        const place = positionPlaceOf(player);
+        if (leftOut !== null && leftOut.holds(place, player)) places[at] = -1;
+        else {
+          places[at] = place;
+          start[place + 1] += 1;
+        }
+        at += 1;
       }
-      const place = positionPlaceOf(player);
-      places[at] = place;
-      start[place + 1] += 1;
     }
     for (let place = 0; place < PLACE_COUNT; place += 1) {
       start[place + 1] += start[place];
       next[place] = start[place];
     }
     const players = this.players;
-    for (let at = 0; at < list.length; at += 1) {
-      const place = places[at];
-      if (place < 0) continue;
-      players[next[place]] = list[at];
-      next[place] += 1;
+    at = 0;
+    for (const list of lists) {
+      for (let entry = 0; entry < list.length; entry += 1) {
+        const place = places[at];
+        at += 1;
+        if (place < 0) continue;
+        players[next[place]] = list[entry];
+        next[place] += 1;
+      }
     }
+  }
+
+  /** Whether the group of the place holds the player: a group is a handful of players. */
+  holds(place: number, player: Player): boolean {
+    const { players } = this;
+    for (let at = this.start[place]; at < this.start[place + 1]; at += 1) if (players[at] === player) return true;
+    return false;
   }
 }
 
@@ -598,7 +680,7 @@ const startersByPlace = new PlaceGroups();
 const backupsByPlace = new PlaceGroups();
 
 /** Judges the club's starters and backups at the position of the place, as the two groups hold them. */
-function judgePosition(club: Team, place: number, lists: ExpendableLists): void {
+function judgePosition(club: ClubParts, place: number, lists: ExpendableLists): void {
   const ageLimit = maxAgeOfPlace[place] + 1 - AGEING_START_YEARS_LEFT;
   const starters = startersByPlace.players;
   const backups = backupsByPlace.players;
@@ -609,7 +691,7 @@ function judgePosition(club: Team, place: number, lists: ExpendableLists): void 
   let weakestInOne = 0;
   for (let at = startersByPlace.start[place]; at < startersByPlace.start[place + 1]; at += 1) {
     const starter = starters[at];
-    const values = twoSeasonValues(starter, club);
+    const values = twoSeasonValuesWith(starter, club);
     const inTwo = values.twoYears;
     if (!weakest || inTwo < weakestInTwo) {
       weakest = starter;
@@ -627,7 +709,7 @@ function judgePosition(club: Team, place: number, lists: ExpendableLists): void 
     if (weakest && stars >= 4 && backupAge < ageLimit - 1) {
       let score = 0;
       if (backupAge <= ageLimit - 3) score = stars >= 5 ? 20 : 10;
-      const values = twoSeasonValues(backup, club);
+      const values = twoSeasonValuesWith(backup, club);
       if (values.oneYear > weakestInOne) score += 20;
       else if (values.twoYears > weakestInTwo) score += 10;
       if (score >= 30) {
@@ -642,17 +724,16 @@ function judgePosition(club: Team, place: number, lists: ExpendableLists): void 
 /** The expendable players of one club: replaceable starters, then kept backups, best first. */
 function expendablePlayersOf(club: Team): Player[] {
   const lists: ExpendableLists = { keptBackups: [], replaceableStarters: [] };
-  const starters = [
-    ...(club.offensiveStarters ?? []),
-    ...(club.defensiveStarters ?? []),
-    ...(club.specialTeamsStarters ?? []),
-  ];
-  // The starters as a set: the roster is some fifty players and the starters thirty. The
-  // backups are the roster's other players.
-  startersByPlace.fill(starters, null);
-  backupsByPlace.fill(club.roster ?? [], new Set(starters));
-  for (let place = 0; place < PLACE_COUNT; place += 1) judgePosition(club, place, lists);
-  return sortByOverallBoostedDescending([...lists.replaceableStarters, ...lists.keptBackups]);
+  // The backups are the roster's other players: each is looked for among the starters of his
+  // own position only.
+  startersByPlace.fill(
+    [club.offensiveStarters ?? [], club.defensiveStarters ?? [], club.specialTeamsStarters ?? []],
+    null,
+  );
+  backupsByPlace.fill([club.roster ?? []], startersByPlace);
+  const parts = clubPartsOf(club);
+  for (let place = 0; place < PLACE_COUNT; place += 1) judgePosition(parts, place, lists);
+  return sortByOverallBoostedDescending(lists.replaceableStarters.concat(lists.keptBackups));
 }
 
 /**

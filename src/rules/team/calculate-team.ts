@@ -31,6 +31,7 @@ import {
 import { PlaybookPairMap } from './playbook-pairs';
 import { FirstReadMap } from './first-read-map';
 import { findRosterGaps } from './roster-gaps';
+import { indexRosterKeys, KEYS_DISTINCT } from './roster-keys';
 import {
   playerKey,
   replaceTeamCalculation,
@@ -443,6 +444,12 @@ let startedInCalculation: Int32Array = new Int32Array(64);
 /** The numbers of the role being rated, each once (scratch). */
 const distinctNumbers: number[] = [];
 let calculationStamp = 0;
+/**
+ * Whether every cell of the calculation holds a player of its own (none empty, none in two
+ * cells) and the roster lists every key once: then the cells' keys are distinct too (each cell
+ * holds a roster entry of its own), and every role passes the checks of `rateRoleByCells`.
+ */
+let cellsOwnDistinctKeys = false;
 let walkStamp = 0;
 let roleStamp = 0;
 /** The candidates of each of the plan's positions, as the depth chart holds them. */
@@ -463,7 +470,8 @@ function nextStamp(stamp: number, ...lists: Int32Array[]): number {
 }
 
 /** Makes room in the scratch state for the plan and numbers its cells' players. */
-function startCalculation(plan: CalculationPlan, rosterSize: number): void {
+function startCalculation(plan: CalculationPlan, roster: readonly Player[]): void {
+  const rosterSize = roster.length;
   const cellCount = plan.cellPlaces.length;
   const numberCount = cellCount + plan.slotCount;
   if (seenInWalk.length < numberCount) {
@@ -491,6 +499,7 @@ function startCalculation(plan: CalculationPlan, rosterSize: number): void {
     averages = new Float64Array(size);
     averaged = new Uint8Array(size);
   }
+  let everyCellOwn = true;
   for (let cell = 0; cell < cellCount; cell += 1) {
     const place = plan.cellPlaces[cell];
     const depth = plan.cellDepths[cell];
@@ -498,6 +507,7 @@ function startCalculation(plan: CalculationPlan, rosterSize: number): void {
     cellPlayers[cell] = player;
     if (player === undefined) {
       cellKeys[cell] = PLACEHOLDER_PLAYER_ID;
+      everyCellOwn = false;
       continue;
     }
     cellRosterEntries[cell] = candidates.indexAt(place, depth);
@@ -509,7 +519,9 @@ function startCalculation(plan: CalculationPlan, rosterSize: number): void {
       if (cellPlayers[above] === player) number = cellNumbers[above];
     }
     cellNumbers[cell] = number;
+    if (number !== cell) everyCellOwn = false;
   }
+  cellsOwnDistinctKeys = everyCellOwn && indexRosterKeys(roster) === KEYS_DISTINCT;
 }
 
 /** The level of the cell's player in the weight table, worked out once per calculation. */
@@ -665,14 +677,16 @@ function setFormationSum(plan: CalculationPlan, place: number, at: number, ofRol
  */
 function rateRoleByCells(plan: CalculationPlan, place: number, entry: RatedRoleEntry): number | undefined {
   const cells = plan.roleCells[place];
-  for (let at = 0; at < cells.length; at += 1) {
-    const cell = cells[at];
-    if (cellPlayers[cell] === undefined || cellNumbers[cell] !== cell) return undefined;
-  }
-  // Two players under one key (unstored players) would share one entry of the level map.
-  for (let at = 1; at < cells.length; at += 1) {
-    const key = cellKeys[cells[at]];
-    for (let before = 0; before < at; before += 1) if (cellKeys[cells[before]] === key) return undefined;
+  if (!cellsOwnDistinctKeys) {
+    for (let at = 0; at < cells.length; at += 1) {
+      const cell = cells[at];
+      if (cellPlayers[cell] === undefined || cellNumbers[cell] !== cell) return undefined;
+    }
+    // Two players under one key (unstored players) would share one entry of the level map.
+    for (let at = 1; at < cells.length; at += 1) {
+      const key = cellKeys[cells[at]];
+      for (let before = 0; before < at; before += 1) if (cellKeys[cells[before]] === key) return undefined;
+    }
   }
   const table = tableOfRolePlace[place];
   for (let at = 0; at < cells.length; at += 1) cellLevel(cells[at], table);
@@ -841,7 +855,7 @@ export function calculateTeam(team: Team): void {
     entries.push(entry);
     roles.set(role, entry);
   });
-  startCalculation(plan, roster.length);
+  startCalculation(plan, roster);
   // The offensive formations' ratings, then the defensive ones'.
   const gamePlanRatingByFormation = new Map<string, number>();
   const offense = walkPlaybook(
