@@ -156,12 +156,6 @@ export function scoutedPotentialStars(candidate: Player, team: ScoutTeam): numbe
   return stars;
 }
 
-const starBonus = new Map([
-  [5, 60],
-  [4, 45],
-  [3, 20],
-]);
-
 const at65 = (v: number) => Math.max(v, 65);
 
 /** A player's projected overall one and two seasons ahead at the scoring team, only to be read. */
@@ -245,7 +239,25 @@ export function signScore(
   currentPlayer: Player,
   project: TwoSeasonProjection = (player) => projectedTwoSeasons(player, team),
 ): number {
-  const stars = scoutedPotentialStars(candidate, team);
+  return scoreAgainst(team, team.id === userTeamId(), candidate, currentPlayer, project);
+}
+
+/** The stars' part of the score. */
+function starBonusOf(stars: number): number {
+  if (stars === 5) return 60;
+  if (stars === 4) return 45;
+  return stars === 3 ? 20 : 0;
+}
+
+/** `signScore`, told whether the team is the user's: a choice asks it of hundreds of entries. */
+function scoreAgainst(
+  team: Team,
+  userTeam: boolean,
+  candidate: Player,
+  currentPlayer: Player,
+  project: TwoSeasonProjection,
+): number {
+  const stars = userTeam ? scoutedPotentialStars(candidate, team) : (candidate.potentialStars ?? 0);
   const coachScheme = unitCoordinator(team, candidate.playerGroup)?.schemeA;
   const personality = candidate.personality ?? 0;
   const intelligence = candidate.intelligence ?? 0;
@@ -257,7 +269,7 @@ export function signScore(
     if (currentPlayer.scheme === coachScheme) score -= 5;
   }
   if (age < 24) score += 3 * (24 - age);
-  score += starBonus.get(stars) ?? 0;
+  score += starBonusOf(stars);
 
   const cur = at65(currentPlayer.overall ?? 0);
   const cand = candidate.overall ?? 0;
@@ -429,14 +441,14 @@ function scoredEntries(
       scouted = own;
     }
     for (const candidate of scouted) {
-      entries.add(signScore(team, candidate, starter, project), candidate, starter, 'starters');
+      entries.add(scoreAgainst(team, userTeam, candidate, starter, project), candidate, starter, 'starters');
     }
   }
 
   for (const position of team.missingPositions ?? []) {
     const hole = sharedEmptyPlace(position, 'missingPosition');
     for (const candidate of grouped.at(position)) {
-      entries.add(signScore(team, candidate, hole, project), candidate, hole, 'missingPosition');
+      entries.add(scoreAgainst(team, userTeam, candidate, hole, project), candidate, hole, 'missingPosition');
     }
   }
 
@@ -455,7 +467,8 @@ function scoredEntries(
       const sub = sharedEmptyPlace(position, 'missingSubs');
       if (!scores) {
         scores = [];
-        for (const candidate of candidatesHere) scores.push(Math.floor(signScore(team, candidate, sub, project) / 2));
+        for (const candidate of candidatesHere)
+          scores.push(Math.floor(scoreAgainst(team, userTeam, candidate, sub, project) / 2));
         subScores.set(position, scores);
       }
       for (let at = 0; at < candidatesHere.length; at += 1) {
