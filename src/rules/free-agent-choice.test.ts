@@ -492,6 +492,43 @@ describe('CandidatesByPosition, kept through a run', () => {
   });
 });
 
+describe('the starred candidates a run keeps for the computer teams', () => {
+  it('stay the three-star-or-better part of each group as players leave, one whose position changed too', () => {
+    const stars = [3, 2, 5, 4, 1, 3];
+    const list = stars.map((potentialStars, at) => player({ position: at % 2 ? 'CB' : 'QB', potentialStars }));
+    const grouped = new CandidatesByPosition(list);
+    const fresh = (position: string) =>
+      list.filter((p) => p.position === position && (p.potentialStars ?? 0) >= 3).map((p) => p.id);
+    expect(grouped.starredAt('QB').map((p) => p.id)).toEqual(fresh('QB'));
+    expect(grouped.starredAt('CB').map((p) => p.id)).toEqual(fresh('CB'));
+    for (const leaving of [list[2], list[3]]) {
+      if (leaving === list[3]) leaving.position = 'S';
+      grouped.remove(leaving);
+      list.splice(list.indexOf(leaving), 1);
+    }
+    expect(grouped.starredAt('QB').map((p) => p.id)).toEqual(fresh('QB'));
+    expect(grouped.starredAt('CB').map((p) => p.id)).toEqual(fresh('CB'));
+  });
+
+  it('serve the computer teams, while the user team measures its starters against what its scout sees', () => {
+    const starter = player({ position: 'QB', overall: 62 });
+    // The user's scout cannot judge this two-star prospect, so he counts as five stars for the user alone.
+    const unjudged = player({ position: 'QB', overall: 70, potentialStars: 2, id: 2 });
+    const list = [player({ position: 'QB', overall: 66, potentialStars: 3 }), unjudged];
+    const grouped = new CandidatesByPosition(list);
+    const computer = team([starter], [starter]);
+    const user = team([starter], [starter], [], USER);
+    user.staffSC = newStaff({ position: 'SC', overall: 0 });
+    expect(scoutedPotentialStars(unjudged, user)).toBe(5);
+    for (const t of [computer, user, computer]) {
+      const kept = freeAgentCandidateEntries(t, list, 3, { grouped }).map((e) => e.player.id);
+      expect(kept).toEqual(freeAgentCandidateEntries(t, [...list], 3).map((e) => e.player.id));
+    }
+    expect(freeAgentCandidateEntries(user, list, 3, { grouped }).map((e) => e.player)).toContain(unjudged);
+    expect(freeAgentCandidateEntries(computer, list, 3, { grouped }).map((e) => e.player)).not.toContain(unjudged);
+  });
+});
+
 describe('the roster places a choice measures gaps against', () => {
   it('follow a change of the head coach schemes between choices', () => {
     const t = team([], []);

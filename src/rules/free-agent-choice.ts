@@ -7,7 +7,7 @@
 import { newPlayer, type Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
 import { currentYear, userTeamId } from '../model/game-state';
-import { playersByPosition, positionAgeRanges, unitOfPosition, type Position } from './player-overall';
+import { playersByPosition, positionAgeRanges, positionPlaceOf, unitOfPosition, type Position } from './player-overall';
 import { agingBaseDecline } from './ageing';
 import {
   clubProjectionParts,
@@ -101,6 +101,8 @@ function rosterPlacesOf(team: Pick<Team, 'coachHC'>): RosterPlaces {
  */
 export class CandidatesByPosition {
   private readonly groups: Map<Position, Player[]>;
+  /** Each group's candidates of three stars or more, as a computer team's scouting sees them: made at the first ask. */
+  private readonly starred = new Map<string | undefined, Player[]>();
 
   constructor(candidates: readonly Player[]) {
     this.groups = playersByPosition(candidates);
@@ -110,19 +112,41 @@ export class CandidatesByPosition {
     return this.groups.get(position as Position) ?? [];
   }
 
+  /**
+   * The position's candidates that a computer team measures its starters against (three stars or
+   * more), in group order: the same for every computer team, so a run filters each group once.
+   */
+  starredAt(position: string | undefined): readonly Player[] {
+    let starred = this.starred.get(position);
+    if (!starred) {
+      starred = this.at(position).filter((candidate) => (candidate.potentialStars ?? 0) >= STARTER_CANDIDATE_STARS);
+      this.starred.set(position, starred);
+    }
+    return starred;
+  }
+
   /** Takes the player out, as the run takes him out of its list; nothing for a player not in it. */
   remove(player: Player): void {
-    const own = this.groups.get(player.position as Position);
-    // His own position's group holds him unless his position was changed since the grouping.
-    for (const group of own?.includes(player) ? [own] : this.groups.values()) {
-      const place = group.indexOf(player);
-      if (place >= 0) {
-        group.splice(place, 1);
-        return;
-      }
+    removeFromGroups(this.groups, player);
+    removeFromGroups(this.starred, player);
+  }
+}
+
+/** Takes the player out of the group of his position, or of whichever group holds him. */
+function removeFromGroups(groups: Map<string | undefined, Player[]>, player: Player): void {
+  const own = groups.get(player.position);
+  // His own position's group holds him unless his position was changed since the grouping.
+  for (const group of own?.includes(player) ? [own] : groups.values()) {
+    const place = group.indexOf(player);
+    if (place >= 0) {
+      group.splice(place, 1);
+      return;
     }
   }
 }
+
+/** The fewest potential stars of a candidate a team measures a starter against. */
+const STARTER_CANDIDATE_STARS = 3;
 
 /** The potential stars the team believes the candidate has: the user's scout cannot judge everyone. */
 export function scoutedPotentialStars(candidate: Player, team: ScoutTeam): number {
@@ -131,12 +155,6 @@ export function scoutedPotentialStars(candidate: Player, team: ScoutTeam): numbe
   if (isBeyondScout(team.staffSC?.overall ?? 0, candidate.id ?? 0)) return 5;
   return stars;
 }
-
-const starBonus = new Map([
-  [5, 60],
-  [4, 45],
-  [3, 20],
-]);
 
 const at65 = (v: number) => Math.max(v, 65);
 
@@ -221,7 +239,25 @@ export function signScore(
   currentPlayer: Player,
   project: TwoSeasonProjection = (player) => projectedTwoSeasons(player, team),
 ): number {
-  const stars = scoutedPotentialStars(candidate, team);
+  return scoreAgainst(team, team.id === userTeamId(), candidate, currentPlayer, project);
+}
+
+/** The stars' part of the score. */
+function starBonusOf(stars: number): number {
+  if (stars === 5) return 60;
+  if (stars === 4) return 45;
+  return stars === 3 ? 20 : 0;
+}
+
+/** `signScore`, told whether the team is the user's: a choice asks it of hundreds of entries. */
+function scoreAgainst(
+  team: Team,
+  userTeam: boolean,
+  candidate: Player,
+  currentPlayer: Player,
+  project: TwoSeasonProjection,
+): number {
+  const stars = userTeam ? scoutedPotentialStars(candidate, team) : (candidate.potentialStars ?? 0);
   const coachScheme = unitCoordinator(team, candidate.playerGroup)?.schemeA;
   const personality = candidate.personality ?? 0;
   const intelligence = candidate.intelligence ?? 0;
@@ -233,7 +269,7 @@ export function signScore(
     if (currentPlayer.scheme === coachScheme) score -= 5;
   }
   if (age < 24) score += 3 * (24 - age);
-  score += starBonus.get(stars) ?? 0;
+  score += starBonusOf(stars);
 
   const cur = at65(currentPlayer.overall ?? 0);
   const cand = candidate.overall ?? 0;
@@ -315,35 +351,72 @@ export interface FreeAgentChoiceOptions {
   grouped?: CandidatesByPosition;
 }
 
-/** The scored entries in the order entered, with the roster counts the choice compares them against. */
-interface ScoredEntries {
-  entries: CandidateEntry[];
+/**
+ * The scored entries of a choice in the order entered, as lists side by side, and the counts the
+ * choice compares them against. One set of lists serves every choice (a choice runs to its end
+ * before the next begins): a choice scores hundreds of entries and reads each once or twice, and
+ * an object per entry cost more than its score.
+ */
+class ScoredEntries {
+  count = 0;
+  readonly scores: number[] = [];
+  readonly players: Player[] = [];
+  readonly currentPlayers: Player[] = [];
+  readonly types: CandidateEntryType[] = [];
   /** Roster places by position of the team's schemes. */
-  target: ReadonlyMap<string, number>;
-  rosterByPosition: Map<Position, Player[]>;
+  target: ReadonlyMap<string, number> = new Map();
+  /** The team's roster players by position. */
+  readonly rosterCounts = new Map<string, number>();
+
+  add(score: number, player: Player, currentPlayer: Player, type: CandidateEntryType): void {
+    const at = this.count;
+    this.scores[at] = score;
+    this.players[at] = player;
+    this.currentPlayers[at] = currentPlayer;
+    this.types[at] = type;
+    this.count = at + 1;
+  }
+
+  /** Roster players less roster places at the position. */
+  surplus(position: string | undefined): number {
+    return (this.rosterCounts.get(position ?? '') ?? 0) - (this.target.get(position ?? '') ?? 0);
+  }
+
+  /** Lets go of the players of the last choice, so that the lists hold no one beyond it. */
+  clear(): void {
+    this.players.fill(EMPTY_LIST_PLAYER, 0, this.count);
+    this.currentPlayers.fill(EMPTY_LIST_PLAYER, 0, this.count);
+    this.count = 0;
+  }
 }
+
+/** What the cleared lists hold in place of players. */
+const EMPTY_LIST_PLAYER = newPlayer();
+
+const scratchEntries = new ScoredEntries();
 
 function scoredEntries(
   team: Team,
   candidates: readonly Player[],
   round: number,
   options: FreeAgentChoiceOptions,
-  everyPlace = true,
+  everyPlace: boolean,
 ): ScoredEntries {
+  const entries = scratchEntries;
+  entries.clear();
   const grouped = options.grouped ?? new CandidatesByPosition(candidates);
-  const rosterByPosition = playersByPosition(team.roster ?? []);
-  const candidatesAt = (position: string | undefined) => grouped.at(position);
-  // The candidates a starter of a position is measured against: the same for every starter there.
-  const scoutedAt = new Map<string | undefined, Player[]>();
-  const scoutedCandidatesAt = (position: string | undefined) => {
-    let scouted = scoutedAt.get(position);
-    if (!scouted) {
-      scouted = candidatesAt(position).filter((candidate) => scoutedPotentialStars(candidate, team) >= 3);
-      scoutedAt.set(position, scouted);
-    }
-    return scouted;
-  };
-  const entries: CandidateEntry[] = [];
+  const rosterCounts = entries.rosterCounts;
+  rosterCounts.clear();
+  for (const player of team.roster ?? []) {
+    // Every roster player must play a position of the game, as a grouping of the roster requires.
+    positionPlaceOf(player);
+    const position = player.position as string;
+    rosterCounts.set(position, (rosterCounts.get(position) ?? 0) + 1);
+  }
+  // The candidates a starter of a position is measured against: the same for every starter there,
+  // and for a computer team the same at every choice of the run.
+  const userTeam = team.id === userTeamId();
+  const scoutedAt = userTeam ? new Map<string | undefined, Player[]>() : null;
 
   const starts = (options.starters ?? startersOfTeamCalculation)(team);
   const project = options.project ?? rememberedProjection(team);
@@ -355,56 +428,56 @@ function scoredEntries(
     const maxAge = positionAgeRanges.get(starter.position as Position)?.max;
     if ((starter.potentialStars ?? 0) >= 4 && maxAge !== undefined && (starter.age ?? 0) < maxAge - ageingStart)
       continue;
-    for (const candidate of scoutedCandidatesAt(starter.position)) {
-      entries.push({
-        signScore: signScore(team, candidate, starter, project),
-        player: candidate,
-        currentPlayer: starter,
-        type: 'starters',
-      });
+    let scouted: readonly Player[];
+    if (scoutedAt === null) scouted = grouped.starredAt(starter.position);
+    else {
+      let own = scoutedAt.get(starter.position);
+      if (!own) {
+        own = grouped
+          .at(starter.position)
+          .filter((candidate) => scoutedPotentialStars(candidate, team) >= STARTER_CANDIDATE_STARS);
+        scoutedAt.set(starter.position, own);
+      }
+      scouted = own;
+    }
+    for (const candidate of scouted) {
+      entries.add(scoreAgainst(team, userTeam, candidate, starter, project), candidate, starter, 'starters');
     }
   }
 
   for (const position of team.missingPositions ?? []) {
     const hole = sharedEmptyPlace(position, 'missingPosition');
-    for (const candidate of candidatesAt(position)) {
-      entries.push({
-        signScore: signScore(team, candidate, hole, project),
-        player: candidate,
-        currentPlayer: hole,
-        type: 'missingPosition',
-      });
+    for (const candidate of grouped.at(position)) {
+      entries.add(scoreAgainst(team, userTeam, candidate, hole, project), candidate, hole, 'missingPosition');
     }
   }
 
   const { places: targets, byPosition: target } = rosterPlacesOf(team);
-  const rosterAt = (position: string) => (rosterByPosition.get(position as Position) ?? []).length;
+  entries.target = target;
   if (round >= 4) {
     // A position holds one place per player the scheme keeps there, and every place enters its
     // candidates again; the stand-in and the scores are the same for each of its places.
-    const subsByPosition = new Map<string, { sub: Player; scores: number[] }>();
+    const subScores = new Map<string, number[]>();
     for (const position of targets) {
-      if (rosterAt(position) - (target.get(position) ?? 0) >= 1) continue;
-      const candidatesHere = candidatesAt(position);
-      let subs = subsByPosition.get(position);
+      if (entries.surplus(position) >= 1) continue;
+      const candidatesHere = grouped.at(position);
+      let scores = subScores.get(position);
       // A later place's entries repeat the first's, player and score: they are never the first best.
-      if (subs && !everyPlace) continue;
-      if (!subs) {
-        const sub = sharedEmptyPlace(position, 'missingSubs');
-        subs = {
-          sub,
-          scores: candidatesHere.map((candidate) => Math.floor(signScore(team, candidate, sub, project) / 2)),
-        };
-        subsByPosition.set(position, subs);
+      if (scores && !everyPlace) continue;
+      const sub = sharedEmptyPlace(position, 'missingSubs');
+      if (!scores) {
+        scores = [];
+        for (const candidate of candidatesHere)
+          scores.push(Math.floor(scoreAgainst(team, userTeam, candidate, sub, project) / 2));
+        subScores.set(position, scores);
       }
-      const { sub, scores } = subs;
-      candidatesHere.forEach((candidate, i) => {
-        entries.push({ signScore: scores[i], player: candidate, currentPlayer: sub, type: 'missingSubs' });
-      });
+      for (let at = 0; at < candidatesHere.length; at += 1) {
+        entries.add(scores[at], candidatesHere[at], sub, 'missingSubs');
+      }
     }
   }
 
-  return { entries, target, rosterByPosition };
+  return entries;
 }
 
 /** Every scored entry of the choice, best first (equal scores keep the order in which they were entered). */
@@ -414,22 +487,50 @@ export function freeAgentCandidateEntries(
   round: number,
   options: FreeAgentChoiceOptions = {},
 ): CandidateEntry[] {
-  return scoredEntries(team, candidates, round, options).entries.sort((a, b) => b.signScore - a.signScore);
+  const entries = scoredEntries(team, candidates, round, options, true);
+  const list: CandidateEntry[] = [];
+  for (let at = 0; at < entries.count; at += 1) {
+    list.push({
+      signScore: entries.scores[at],
+      player: entries.players[at],
+      currentPlayer: entries.currentPlayers[at],
+      type: entries.types[at],
+    });
+  }
+  entries.clear();
+  return list.sort((a, b) => b.signScore - a.signScore);
+}
+
+/** No more than one more player at his position than the team's roster places there. */
+function withoutLargeSurplus(entries: ScoredEntries, player: Player): boolean {
+  return entries.surplus(player.position) < 2;
+}
+
+/** A young prospect good enough now at a position without a large surplus. */
+function youngProspect(entries: ScoredEntries, player: Player): boolean {
+  return (
+    withoutLargeSurplus(entries, player) &&
+    (player.overall ?? 0) >= 68 &&
+    (player.potential ?? 0) >= 75 &&
+    (player.age ?? 0) < 26
+  );
 }
 
 /**
- * The first entry of the best-first order that passes the test: the highest score, and of equal
- * scores the one entered first. One pass instead of sorting all entries for one or two of them.
+ * The player of the first entry of the best-first order that passes the test (every entry without
+ * one): the highest score, and of equal scores the one entered first. One pass instead of sorting
+ * all entries for one or two of them.
  */
 function firstBest(
-  entries: readonly CandidateEntry[],
-  passes: (entry: CandidateEntry) => boolean = () => true,
-): CandidateEntry | undefined {
-  let best: CandidateEntry | undefined;
-  for (const entry of entries) {
-    if ((best === undefined || entry.signScore > best.signScore) && passes(entry)) best = entry;
+  entries: ScoredEntries,
+  passes?: (entries: ScoredEntries, player: Player) => boolean,
+): Player | null {
+  const { scores, players } = entries;
+  let best = -1;
+  for (let at = 0; at < entries.count; at += 1) {
+    if ((best < 0 || scores[at] > scores[best]) && (passes === undefined || passes(entries, players[at]))) best = at;
   }
-  return best;
+  return best < 0 ? null : players[best];
 }
 
 /**
@@ -442,29 +543,20 @@ export function pickFreeAgentToSign(
   round: number,
   options: FreeAgentChoiceOptions = {},
 ): Player | null {
-  const { entries, target, rosterByPosition } = scoredEntries(team, candidates, round, options, false);
-  const best = firstBest(entries);
-  if (!best) return null;
+  const entries = scoredEntries(team, candidates, round, options, false);
+  const chosen = chooseFrom(entries);
+  entries.clear();
+  return chosen;
+}
 
-  const surplus = (position: string | undefined) =>
-    (rosterByPosition.get(position as Position) ?? []).length - (target.get(position ?? '') ?? 0);
-
-  const top = best.player;
-  if (top.yearDraftedOn === currentYear() && surplus(top.position) >= 2) {
-    return firstBest(entries, (e) => surplus(e.player.position) < 2)?.player ?? null;
+function chooseFrom(entries: ScoredEntries): Player | null {
+  const top = firstBest(entries);
+  if (!top) return null;
+  if (top.yearDraftedOn === currentYear() && entries.surplus(top.position) >= 2) {
+    return firstBest(entries, withoutLargeSurplus);
   }
   if ((top.age ?? 0) < 26) return top;
-  if ((top.overall ?? 0) < 70) {
-    const young = firstBest(
-      entries,
-      (e) =>
-        surplus(e.player.position) < 2 &&
-        (e.player.overall ?? 0) >= 68 &&
-        (e.player.potential ?? 0) >= 75 &&
-        (e.player.age ?? 0) < 26,
-    );
-    return young?.player ?? null;
-  }
+  if ((top.overall ?? 0) < 70) return firstBest(entries, youngProspect);
   return top;
 }
 

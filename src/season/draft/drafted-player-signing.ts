@@ -94,13 +94,13 @@ function bandTop(potential: number): number {
   return starBandTop.get(starGrade(potential)) ?? potential;
 }
 
-/** The teams whose early picks may grow: the strongest 12 to 16, the user's team counted twice. */
-function topTeams(): Team[] {
+/** The teams whose early picks may grow: the strongest `count` (12 to 16), the user's team counted twice. */
+function topTeams(count: number): Team[] {
   const teams = [...leagueTeams()];
   const user = userTeam();
   if (user) teams.push(user);
   teams.sort((a, b) => (b.overall ?? 0) - (a.overall ?? 0));
-  return teams.slice(0, randomIntInRange(12, 16));
+  return teams.slice(0, count);
 }
 
 function coordinatorScheme(team: Team, player: Player): string | undefined {
@@ -116,7 +116,8 @@ export function adjustDraftedPotential(player: Player, team: Team, round: number
   const extreme = difficulty === EXTREME;
   const championFlag = extreme || (userTeam()?.gm?.championships ?? 0) >= 1;
   const gemFlag = extreme || developerChampionships >= 3;
-  const top = topTeams();
+  // The count of the strongest teams is drawn at every pick; they are ranked only for a pick that can grow.
+  const topCount = randomIntInRange(12, 16);
   const scheme = coordinatorScheme(team, player);
   const schemeFix = extreme && scheme !== undefined && player.scheme !== scheme;
 
@@ -125,7 +126,7 @@ export function adjustDraftedPotential(player: Player, team: Team, round: number
     if (difficulty === CASUAL) player.potential = bandTop(player.potential ?? 0);
     return;
   }
-  if (!top.includes(team)) return;
+  if (!topTeams(topCount).includes(team)) return;
   const visible = scoutedSchemeAndPotential(player).potential !== 0;
   if (visible && championFlag) {
     player.potential = bandTop(player.potential ?? 0);
