@@ -41,13 +41,18 @@ export function regressionTrainingLevel(team: Team): number {
 
 const allowedColumns: ReadonlySet<string> = new Set(playerAttributeNames);
 
-/** The new values of the players' changed columns, by player id. */
-type PlayerUpdates = Map<number, Record<string, number>>;
+/**
+ * The new values of the players' changed columns, by player id. Maps, not objects: a player's
+ * twenty-odd declining attributes set by name one after another would turn each object into a
+ * slow map of its own anyway.
+ */
+type PlayerUpdates = Map<number, Map<string, number>>;
 
-function setValues(updates: PlayerUpdates, id: number, values: Readonly<Record<string, number>>): void {
+/** The player's new values join those noted before; a first set is kept as it is, no copy made. */
+function setValues(updates: PlayerUpdates, id: number, values: Map<string, number>): void {
   const row = updates.get(id);
-  if (row) Object.assign(row, values);
-  else updates.set(id, { ...values });
+  if (!row) updates.set(id, values);
+  else for (const [name, value] of values) row.set(name, value);
 }
 
 /**
@@ -56,13 +61,12 @@ function setValues(updates: PlayerUpdates, id: number, values: Readonly<Record<s
  * thousand different sets of declines take a few statements instead of one shape each.
  */
 async function writePlayerUpdates(updates: PlayerUpdates, executor: SqlExecutor): Promise<void> {
-  const rows: [id: number, values: Record<string, number>, names: string[]][] = [];
+  const rows: [id: number, values: ReadonlyMap<string, number>][] = [];
   const changed = new Set<string>();
   for (const [id, values] of updates) {
-    const names = Object.keys(values);
-    if (names.length === 0) continue;
-    rows.push([id, values, names]);
-    for (const name of names) changed.add(name);
+    if (values.size === 0) continue;
+    rows.push([id, values]);
+    for (const name of values.keys()) changed.add(name);
   }
   if (rows.length === 0) return;
   const columns = playerTable.columnNames.filter((name) => name !== 'id' && changed.has(name));
@@ -77,10 +81,10 @@ async function writePlayerUpdates(updates: PlayerUpdates, executor: SqlExecutor)
     const chunk = rows.slice(first, first + rowsPerStatement);
     // A player's columns that keep their value stay NULL; only those he changes are placed.
     const args = new Array<SqlValue>(chunk.length * width).fill(null);
-    chunk.forEach(([id, values, names], row) => {
+    chunk.forEach(([id, values], row) => {
       const at = row * width;
       args[at] = id;
-      for (const name of names) args[at + (place.get(name) as number)] = values[name] ?? null;
+      for (const [name, value] of values) args[at + (place.get(name) as number)] = value;
     });
     await executor.rawUpdate(
       `UPDATE ${table} SET ${set} FROM (VALUES ${new Array<string>(chunk.length).fill(tuple).join(', ')}) AS v ` +
@@ -102,22 +106,25 @@ function regressPlayer(player: Player, team: Team, declines: PlayerUpdates, over
   const changes = playerAgingChanges(player, regressionTrainingLevel(team), newAge);
   if (changes.size === 0) return;
 
-  const values: Record<string, number> = {};
+  const values = new Map<string, number>();
   for (const [attribute, decline] of changes) {
     if (!allowedColumns.has(attribute)) continue;
-    values[attribute] = (player[attribute] ?? 0) - decline;
+    values.set(attribute, (player[attribute] ?? 0) - decline);
   }
   setValues(declines, player.id as number, values);
 
   if (team.id !== userTeamId() || !userHasTeam()) return;
   const copy = copyPlayerRecord(player);
-  Object.assign(copy, values);
+  const fields = copy as unknown as Record<string, number>;
+  for (const [attribute, value] of values) fields[attribute] = value;
   copy.age = newAge;
   playerOverallFromAttributes(copy);
   applyPlayerBoosts(copy, team);
-  setValues(overalls, player.id as number, {
-    overallRegressedThisSeason: copy.overallBoosted - player.overallBoosted,
-  });
+  setValues(
+    overalls,
+    player.id as number,
+    new Map([['overallRegressedThisSeason', copy.overallBoosted - player.overallBoosted]]),
+  );
 }
 
 /**

@@ -14,9 +14,12 @@ import {
   playerYearlyStatTable,
 } from '../../model/records/game';
 import type { Player } from '../../model/records/player';
+import type { RowValuesWriter } from '../../model/table';
+import { statRowValues } from '../../engine/stat-record';
+import type { SqlValue } from '../../platform/sqlite';
 import { leagueTeams } from '../../model/team-cache';
 import { findPlayerById } from '../../rules/league/player-lookup';
-import { loadSeasonPlayerTotals, recordStatisticsOf } from '../season-end/season-totals';
+import { loadSeasonPlayerTotals } from '../season-end/season-totals';
 import { type RowOfShape, updateRowsById, wholeRowsInsert } from '../week/row-inserts';
 import { LEAGUE_RECORDS, loadRecordBook } from '../week/team-records';
 
@@ -36,16 +39,39 @@ export async function loadSeasonTotals(championTeamId: number): Promise<PlayerGa
     !keptTable.everyRowHasTeamAndPlayer &&
     (await db.rawQuery('SELECT 1 FROM player_game_stat WHERE playerTeamId IS NULL OR playerId IS NULL LIMIT 1'))
       .length > 0;
-  const teams = incomplete ? await teamsOfEachPlayer() : teamsFromTotals(totals);
+  const teams = incomplete ? await teamsOfEachPlayer() : undefined;
   for (const total of totals) {
-    const list = teams.get(total.playerId ?? 0) ?? [];
-    if (list.length === 0) continue;
-    const last = list[list.length - 1];
-    total.playerTeamId = last;
-    total.champion = championTeamId !== 0 && last === championTeamId ? 1 : 0;
-    total.teams = [...new Set(list)].join(',');
+    if (teams) {
+      const list = teams.get(total.playerId ?? 0) ?? [];
+      if (list.length > 0) setTeams(total, list[list.length - 1], [...new Set(list)].join(','), championTeamId);
+    } else if (typeof total.teams === 'string') {
+      setTeamsFromList(total, total.teams, championTeamId);
+    }
   }
   return totals;
+}
+
+function setTeams(total: PlayerGameStat, last: number, teams: string, championTeamId: number): void {
+  total.playerTeamId = last;
+  total.champion = championTeamId !== 0 && last === championTeamId ? 1 : 0;
+  total.teams = teams;
+}
+
+/**
+ * The same from the total's own list of teams, which runs from the newest row back: the last team
+ * is the list's first, and each team is listed where the oldest of its rows puts it.
+ */
+function setTeamsFromList(total: PlayerGameStat, newestFirst: string, championTeamId: number): void {
+  const rows = newestFirst.split(',');
+  const seen = new Set<number>();
+  const inOrder: number[] = [];
+  for (let at = rows.length - 1; at >= 0; at -= 1) {
+    const team = Number(rows[at]);
+    if (seen.has(team)) continue;
+    seen.add(team);
+    inOrder.push(team);
+  }
+  setTeams(total, Number(rows[0]), inOrder.join(','), championTeamId);
 }
 
 /** Each player's team of every statistics row, in row order. */
@@ -58,16 +84,6 @@ async function teamsOfEachPlayer(): Promise<Map<number, number[]>> {
     const list = teams.get(id) ?? [];
     list.push(Number(row.playerTeamId));
     teams.set(id, list);
-  }
-  return teams;
-}
-
-/** The same from the totals' lists of teams, which run from the newest row back. */
-function teamsFromTotals(totals: readonly PlayerGameStat[]): Map<number, number[]> {
-  const teams = new Map<number, number[]>();
-  for (const total of totals) {
-    if (typeof total.teams !== 'string') continue;
-    teams.set(total.playerId ?? 0, total.teams.split(',').map(Number).reverse());
   }
   return teams;
 }
@@ -87,39 +103,55 @@ export const seasonRecordStatistics: ReadonlyMap<string, string> = new Map([
 ]);
 
 const seasonRecordKeys = [...seasonRecordStatistics.keys()];
-const comparedStatistics = [...new Set(seasonRecordStatistics.values())];
+const recordReaders = [...seasonRecordStatistics.values()].map(statisticReader);
+
+/**
+ * A season record's statistic of a total as `recordStatisticsOf` gives it: the column (NULL when
+ * the total lacks it), or one of the two scrimmage sums, which count a missing part as 0.
+ */
+type StatisticReader = (total: PlayerGameStat) => number | null;
+
+function statisticReader(statistic: string): StatisticReader {
+  if (statistic === 'scrimmageTouchdowns') {
+    return (total) => (total.rushingTouchdowns ?? 0) + (total.receivingTouchdowns ?? 0);
+  }
+  if (statistic === 'scrimmageYards') return (total) => (total.rushingYards ?? 0) + (total.receivingYards ?? 0);
+  return (total) => (total as unknown as Record<string, number | undefined>)[statistic] ?? null;
+}
 
 /**
  * Each team's best total of each statistic (the first of equal ones), the teams of each in the
  * order of a stable sort of the totals by it, best first: the team of the best total first, and
  * of equal totals the earlier one. One pass over the totals for every statistic at once instead
- * of a sort of them all for each record.
+ * of a sort of them all for each record; each statistic is read off the total by a reader of its
+ * own, where a record of the statistics made per total first cost more than the pass.
  */
 function bestTotalsByTeam(
-  totals: readonly Record<string, number>[],
-  statistics: readonly string[],
-): Map<number, Record<string, number>>[] {
-  const width = statistics.length;
+  totals: readonly PlayerGameStat[],
+  readers: readonly StatisticReader[],
+): Map<number | null, PlayerGameStat>[] {
+  const width = readers.length;
   const values = new Float64Array(totals.length * width);
   // Each team's place of its best total of each statistic, by team in the order first met.
-  const best = new Map<number, Int32Array>();
+  const best = new Map<number | null, Int32Array>();
   totals.forEach((total, at) => {
-    let places = best.get(total.playerTeamId);
+    const team = total.playerTeamId ?? null;
+    let places = best.get(team);
     if (!places) {
       places = new Int32Array(width).fill(at);
-      best.set(total.playerTeamId, places);
+      best.set(team, places);
     }
     for (let column = 0; column < width; column += 1) {
-      const value = total[statistics[column]] ?? 0;
+      const value = readers[column](total) ?? 0;
       values[at * width + column] = value;
       if (value > values[places[column] * width + column]) places[column] = at;
     }
   });
-  return statistics.map((_statistic, column) => {
+  return readers.map((_reader, column) => {
     const ranked = [...best.values()]
       .map((places) => places[column])
       .sort((a, b) => values[b * width + column] - values[a * width + column] || a - b);
-    return new Map(ranked.map((at) => [totals[at].playerTeamId, totals[at]]));
+    return new Map(ranked.map((at) => [totals[at].playerTeamId ?? null, totals[at]]));
   });
 }
 
@@ -157,21 +189,19 @@ export async function updateSeasonRecords(
 ): Promise<number> {
   const executor = await careerExecutor(options);
   const book = await loadRecordBook(seasonRecordKeys);
-  const maps = totals.map((total) => recordStatisticsOf(total, comparedStatistics));
   // Every record row is raised at most once here, so the raises go together in few statements,
   // stamped as `updateTeamRecord` stamps each.
   const year = currentYear();
   const week = currentWeekId();
   const raises: RowOfShape[] = [];
-  const statistics = [...seasonRecordStatistics.values()];
-  const bests = bestTotalsByTeam(maps, statistics);
+  const bests = bestTotalsByTeam(totals, recordReaders);
   const findPlayer = playerFinder();
-  for (const [at, [record, statistic]] of [...seasonRecordStatistics].entries()) {
-    for (const [teamId, map] of bests[at]) {
-      const stored = teamId === LEAGUE_RECORDS ? undefined : book.get(teamId)?.get(record);
-      const value = map[statistic] ?? 0;
+  for (const [at, record] of seasonRecordKeys.entries()) {
+    for (const [teamId, total] of bests[at]) {
+      const stored = teamId === LEAGUE_RECORDS || teamId === null ? undefined : book.get(teamId)?.get(record);
+      const value = recordReaders[at](total) ?? 0;
       if (!stored || stored.id == null || !(value > (stored.recordValue ?? 0))) continue;
-      const player = findPlayer(map.playerId);
+      const player = findPlayer((total.playerId ?? null) as number);
       if (player.id === undefined || player.id === null) continue;
       const holder = `${player.position ?? ''} ${player.firstName ?? ''} ${player.lastName ?? ''}`;
       raises.push([stored.id, [value, year, week, player.id, holder]]);
@@ -189,10 +219,24 @@ export async function insertPlayerYearlyStat(total: PlayerGameStat, options?: Ex
   await executor.insert(playerYearlyStatTable.name, row);
 }
 
+/** A statistics row's values as the engine's own writer writes them, the id first. */
+const statRowScratch: SqlValue[] = new Array<SqlValue>(playerGameStatMapOrder.length);
+
+/**
+ * A yearly row's values (a statistics row's but the id, which the table gives) from the engine's
+ * writer of statistics rows, which reads each column by its own name: the generic writer reads
+ * the season's two thousand totals' eighty columns through computed names.
+ */
+const yearlyRowValues: RowValuesWriter<PlayerGameStat> = (total, values, at) => {
+  statRowValues(total, statRowScratch, 0);
+  for (let i = 1; i < statRowScratch.length; i += 1) values[at + i - 1] = statRowScratch[i];
+};
+
 /** The yearly rows of a season, as `insertPlayerYearlyStat` writes each, many to a statement. */
 const insertPlayerYearlyStatRows = wholeRowsInsert(
   playerYearlyStatTable.name,
   playerGameStatMapOrder.filter((name) => name !== 'id'),
+  yearlyRowValues,
 );
 
 /** The season's totals: the records they beat, then one yearly row each. The totals stored. */

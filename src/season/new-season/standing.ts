@@ -95,6 +95,54 @@ export async function loadReputationHistory(teamId: number, year: number): Promi
   };
 }
 
+/**
+ * `loadReputationHistory` of every team at once, by team id, in one read of each history table
+ * (two statements where a team's history took four; a team without rows is left out and reads
+ * as no history).
+ */
+export async function loadReputationHistories(year: number): Promise<Map<number, ReputationHistory>> {
+  const db = await careerExecutor();
+  const from = year - HISTORY_YEARS;
+  const teams = await db.rawQuery(
+    'SELECT teamId, COUNT(CASE WHEN regularSeasonWins >= ? THEN 1 END) AS wins8, ' +
+      'COUNT(CASE WHEN regularSeasonWins >= ? THEN 1 END) AS wins10, ' +
+      "COUNT(CASE WHEN playoffResult != '-' THEN 1 END) AS playoffs " +
+      'FROM team_history WHERE year BETWEEN ? AND ? GROUP BY teamId',
+    [8, 10, from, year],
+  );
+  const titles = await db.rawQuery(
+    'SELECT leagueWinner, COUNT(*) AS n FROM league_history WHERE year BETWEEN ? AND ? GROUP BY leagueWinner',
+    [from, year],
+  );
+  const histories = new Map<number, ReputationHistory>();
+  const historyOf = (teamId: number): ReputationHistory => {
+    let history = histories.get(teamId);
+    if (!history) {
+      history = { seasonsWith8Wins: 0, seasonsWith10Wins: 0, playoffAppearances: 0, leagueTitles: 0 };
+      histories.set(teamId, history);
+    }
+    return history;
+  };
+  for (const row of teams) {
+    if (row.teamId === null) continue;
+    const history = historyOf(Number(row.teamId));
+    history.seasonsWith8Wins = Number(row.wins8);
+    history.seasonsWith10Wins = Number(row.wins10);
+    history.playoffAppearances = Number(row.playoffs);
+  }
+  for (const row of titles) {
+    if (row.leagueWinner !== null) historyOf(Number(row.leagueWinner)).leagueTitles = Number(row.n);
+  }
+  return histories;
+}
+
+const noHistory: Readonly<ReputationHistory> = {
+  seasonsWith8Wins: 0,
+  seasonsWith10Wins: 0,
+  playoffAppearances: 0,
+  leagueTitles: 0,
+};
+
 function meanLevel(facilities: readonly ({ level?: number } | null)[]): number {
   const present = facilities.filter(
     (facility): facility is { level?: number } => facility !== null && facility !== undefined,
@@ -169,11 +217,11 @@ export async function loadLeagueTeams(): Promise<Team[]> {
 /** Every league team's reputation, in name order; the user hears of a change and the owner reacts. */
 export async function updateReputations(options?: ExecutorOption): Promise<void> {
   const executor = await careerExecutor(options);
-  const year = currentYear();
+  const histories = await loadReputationHistories(currentYear());
   for (const row of await loadLeagueTeams()) {
     const team = teamById(row.id as number);
     if (!team) continue;
-    const { clean, rounded } = computeReputation(team, await loadReputationHistory(team.id as number, year));
+    const { clean, rounded } = computeReputation(team, histories.get(team.id as number) ?? noHistory);
     const old = team.reputation ?? 0;
     team.reputationInnerLevel = clean;
     if (rounded === old) {

@@ -124,17 +124,30 @@ export async function loadRookieIds(): Promise<Set<number>> {
 
 /** The players of these ids as stored, in the order asked; ids without a row are left out. */
 export async function loadPlayersByIds(ids: readonly number[]): Promise<Player[]> {
-  if (ids.length === 0) return [];
+  return (await loadPlayerLists([ids]))[0];
+}
+
+/**
+ * `loadPlayersByIds` of each list, the rows of all of them read in one statement: each list has
+ * players of its own, as a read of its own would give it (a player in two lists is two objects).
+ */
+export async function loadPlayerLists(lists: readonly (readonly number[])[]): Promise<Player[][]> {
+  const unique = [...new Set(lists.flat())];
+  if (unique.length === 0) return lists.map(() => []);
   const db = await openGameDatabase();
-  const unique = [...new Set(ids)];
   const rows = await db.rawQuery(
     `SELECT * FROM ${playerTable.name} WHERE id IN (${unique.map(() => '?').join(', ')})`,
     unique,
   );
-  const byId = new Map(rows.map((row) => [Number(row.id), playerFromMap(new Player(), row)]));
-  return ids.flatMap((id) => {
-    const player = byId.get(id);
-    return player ? [player] : [];
+  return lists.map((ids) => {
+    const listed = new Set(ids);
+    const byId = new Map(
+      rows.filter((row) => listed.has(Number(row.id))).map((row) => [Number(row.id), playerFromMap(new Player(), row)]),
+    );
+    return ids.flatMap((id) => {
+      const player = byId.get(id);
+      return player ? [player] : [];
+    });
   });
 }
 
@@ -300,8 +313,10 @@ export async function runSeasonAwards(
   }
 
   const awardTeams = teamOfTheYearSelection(totals);
-  const toty = await loadPlayersByIds(awardTeams.TOTY.playerIds);
-  const allStars = await loadPlayersByIds([...awardTeams.CAS1.playerIds, ...awardTeams.CAS2.playerIds]);
+  const [toty, allStars] = await loadPlayerLists([
+    awardTeams.TOTY.playerIds,
+    [...awardTeams.CAS1.playerIds, ...awardTeams.CAS2.playerIds],
+  ]);
   const usersOwn = (player: Player) => userHasTeam && player.teamId === user;
   for (const player of toty.filter(usersOwn)) await rewardPlayer(player, 'TOTY', teamRewards.TOTY, executor);
   for (const player of allStars.filter(usersOwn)) await rewardPlayer(player, 'CAS', teamRewards.CAS, executor);

@@ -7,6 +7,7 @@ import { closeTestCareers } from '../franchise/franchise-fixtures.test-support';
 import { runSeasonEnd } from './index';
 import { leagueBonus, repeatChampionSuffix } from './bonuses';
 import { seasonVerdict } from './season-end';
+import { loadPlayerLists, loadPlayersByIds } from './awards';
 import { goalReached, playoffResultOf, seasonGoalLevel } from './season-results';
 import {
   type AwardCast,
@@ -109,6 +110,21 @@ describe('the end of a season won by the user', () => {
       ['Number of playoff appearances', 1],
       ...title.map((key) => [key, 1]),
     ]);
+  });
+
+  it("reads lists of players in one read, in each list's order and with players of its own", async () => {
+    const missing = 987_654;
+    const lists = [[cast.mvp, cast.opoy], [cast.opoy, missing, cast.mvp, cast.opoy], []];
+    const read = await loadPlayerLists(lists);
+    expect(read.map((players) => players.map((player) => player.id))).toEqual([
+      [cast.mvp, cast.opoy],
+      [cast.opoy, cast.mvp, cast.opoy],
+      [],
+    ]);
+    // A player in two lists is two objects, as two reads would give him; within a list he is one.
+    expect(read[0][1]).not.toBe(read[1][0]);
+    expect(read[1][0]).toBe(read[1][2]);
+    for (const [at, ids] of lists.entries()) expect(read[at]).toEqual(await loadPlayersByIds(ids));
   });
 
   it('records the one champion of the season and the award winners of the regular season', async () => {

@@ -4,7 +4,7 @@
  */
 import { currentSavedGameId, openGameDatabase } from '../../model/career-database';
 import type { Database, Row, SqlValue } from '../../platform/sqlite';
-import { newPlayerGameStat, PlayerGameStat, playerGameStatTable, statisticColumnNames } from '../../model/records/game';
+import { PlayerGameStat, playerGameStatTable, statisticColumnNames } from '../../model/records/game';
 import { maxStatisticNames } from '../../engine/player-stats';
 import { type KeptTableFacts, keptSeasonTotalValues } from './season-totals-keeper';
 import { longestColumns, summedColumns, unaggregatedValues } from './season-totals-columns';
@@ -293,20 +293,21 @@ async function loadSelectedTotals(
     for (const row of await db.rawQuery(sql, boundArgs)) sumsByPlayer.set(row.playerId, row);
   }
   const { grouped, summedColumns } = selectedColumns(summed, bests);
+  const groupedPlaces = grouped.map((name) => columnAt.get(name)!);
+  const summedPlaces = summedColumns.map((name) => columnAt.get(name)!);
   return rows.map((row) => {
     const sums = sumsByPlayer.get(row.playerId);
     const leftOut = Number(row.rowCount) - Number(sums?.rowCount ?? 0);
-    const total = newPlayerGameStat();
-    const fields = total as unknown as Record<string, unknown>;
-    for (const name of grouped) {
+    const values = blankTotalValues.slice();
+    grouped.forEach((name, at) => {
       const value = row[name];
-      if (value !== null && value !== undefined) fields[name] = value;
-    }
-    for (const name of summedColumns) {
+      if (value !== null && value !== undefined) values[groupedPlaces[at]] = value;
+    });
+    summedColumns.forEach((name, at) => {
       const value = sums?.[name] ?? (leftOut > 0 ? 0 : null);
-      if (value !== null) fields[name] = value;
-    }
-    return total;
+      if (value !== null) values[summedPlaces[at]] = value;
+    });
+    return fillTotalValues(new PlayerGameStat(), values);
   });
 }
 
@@ -332,6 +333,16 @@ const columnNames = playerGameStatTable.columnNames;
 const columnAt: ReadonlyMap<string, number> = new Map(columnNames.map((name, at) => [name, at]));
 const teamAt = columnAt.get('playerTeamId')!;
 const championAt = columnAt.get('champion')!;
+/**
+ * The values of a total of a few statistics before its columns are filled in, in the table's
+ * order: 0 everywhere (the id unset, the teams "-"), as in a fresh zeroed record. A total is made
+ * from them by the straight field-by-field filler: a zeroed record whose eighty fields are set
+ * by name in a loop turns into a slow map of its own, and every score of the awards' sorts then
+ * reads it as one.
+ */
+const blankTotalValues: readonly SqlValue[] = columnNames.map((name) =>
+  name === 'id' ? null : name === 'teams' ? '-' : 0,
+);
 
 /**
  * The total of a few statistics taken from a whole total (its values in the table's column order),
@@ -345,13 +356,12 @@ function selectedFromWhole(
   championTeamId: number,
   filled: readonly number[],
 ): PlayerGameStat {
-  const total = newPlayerGameStat();
-  const fields = total as unknown as Record<string, unknown>;
+  const picked = blankTotalValues.slice();
   for (const at of filled) {
     const value = at === championAt ? (values[teamAt] === championTeamId ? 1 : 0) : values[at];
-    if (value !== null && value !== undefined) fields[columnNames[at]] = value;
+    if (value !== null && value !== undefined) picked[at] = value;
   }
-  return total;
+  return fillTotalValues(new PlayerGameStat(), picked);
 }
 
 /**
@@ -383,10 +393,17 @@ export function forgetBoundTotals(): void {
   boundTotals = null;
 }
 
+/**
+ * Each figure is a query of its own, so that SQLite answers the two of the rows before the bound
+ * from the range of the week's index that holds them and the count from the smallest index,
+ * where one pass of CASE tests went over every entry of the week's index (about a quarter of the time).
+ */
 async function boundShape(db: Database, bound: number): Promise<BoundShape> {
+  const table = playerGameStatTable.name;
   const [row] = await db.rawQuery(
-    `SELECT COUNT(CASE WHEN gameWeekId < ? THEN 1 END) AS inBound, MAX(CASE WHEN gameWeekId < ? THEN id END) AS lastInBound, ` +
-      `COUNT(*) AS total, (SELECT data_version FROM pragma_data_version) AS version FROM ${playerGameStatTable.name}`,
+    `SELECT (SELECT COUNT(*) FROM ${table} WHERE gameWeekId < ?) AS inBound, ` +
+      `(SELECT MAX(id) FROM ${table} WHERE gameWeekId < ?) AS lastInBound, (SELECT COUNT(*) FROM ${table}) AS total, ` +
+      '(SELECT data_version FROM pragma_data_version) AS version',
     [bound, bound],
   );
   return {
