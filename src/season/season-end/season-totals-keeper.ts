@@ -103,8 +103,12 @@ class PlayerTotals {
   slots = new Float64Array(0);
   rows = new Int32Array(0);
   nulls: Int32Array | undefined;
-  /** Place and team of each row with a team, in id order. */
-  teams = new Int32Array(4096);
+  /**
+   * Place and team of each row with a team, in id order. Made by the first rows' reserve, so that
+   * the field is written again before the adding loop is optimised and the engine never takes its
+   * list for a constant (a list swapped later would again send that code back).
+   */
+  teams = new Int32Array(0);
   teamCount = 0;
 
   get size(): number {
@@ -142,8 +146,17 @@ class PlayerTotals {
     this.nulls[place * leastFrom + at] += 1;
   }
 
+  /**
+   * Room for the teams of `rows` more rows, made before they are added: a list that first grew
+   * inside the adding loop (the second week of a season) sent its optimised code back to be
+   * compiled again, and the week's rows were meanwhile added by the slower code.
+   */
+  reserveTeams(rows: number): void {
+    if (this.teamCount + 2 * rows > this.teams.length) this.teams = grown(this.teams, this.teamCount + 2 * rows);
+  }
+
   addTeam(place: number, team: number): void {
-    if (this.teamCount + 2 > this.teams.length) this.teams = grown(this.teams, this.teams.length * 2);
+    if (this.teamCount + 2 > this.teams.length) this.reserveTeams(1);
     this.teams[this.teamCount++] = place;
     this.teams[this.teamCount++] = team;
   }
@@ -358,6 +371,7 @@ export class SeasonTotalsKeeper {
     if (this.broken || !base) return;
     let added = 0;
     const statements: { rows: number; values: readonly SqlValue[] }[] = [];
+    base.totals.reserveTeams(this.steps.reduce((rows, step) => rows + Math.max(step.rows, 0), 0));
     for (const step of this.steps) {
       if (step.rows < 0) {
         if ('flags' in step) markFlags(base.totals, step.flags);
