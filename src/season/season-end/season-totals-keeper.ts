@@ -103,8 +103,12 @@ class PlayerTotals {
   slots = new Float64Array(0);
   rows = new Int32Array(0);
   nulls: Int32Array | undefined;
-  /** Place and team of each row with a team, in id order. */
-  teams = new Int32Array(4096);
+  /**
+   * Place and team of each row with a team, in id order. Made by the first rows' reserve, so that
+   * the field is written again before the adding loop is optimised and the engine never takes its
+   * list for a constant (a list swapped later would again send that code back).
+   */
+  teams = new Int32Array(0);
   teamCount = 0;
 
   get size(): number {
@@ -123,18 +127,21 @@ class PlayerTotals {
     if (playerId < 0 || playerId > MOST_PLAYER_ID) return -1;
     if (playerId >= this.placeById.length) this.placeById = grown(this.placeById, playerId + 1);
     const made = this.ids.length;
-    if (made === this.rows.length) {
-      const capacity = Math.max(256, made * 2);
-      this.rows = grown(this.rows, capacity);
-      const slotsOf = new Float64Array(capacity * slots);
-      slotsOf.set(this.slots);
-      this.slots = slotsOf;
-      if (this.nulls) this.nulls = grown(this.nulls, capacity * leastFrom);
-    }
+    if (made === this.rows.length) this.reservePlaces(Math.max(256, made * 2));
     this.slots.set(emptyTotal, made * slots);
     this.ids.push(playerId);
     this.placeById[playerId] = made + 1;
     return made;
+  }
+
+  /** Room for `capacity` players' places in all. */
+  reservePlaces(capacity: number): void {
+    if (capacity <= this.rows.length) return;
+    this.rows = grown(this.rows, capacity);
+    const slotsOf = new Float64Array(this.rows.length * slots);
+    slotsOf.set(this.slots);
+    this.slots = slotsOf;
+    if (this.nulls) this.nulls = grown(this.nulls, this.rows.length * leastFrom);
   }
 
   addNull(place: number, at: number): void {
@@ -142,8 +149,17 @@ class PlayerTotals {
     this.nulls[place * leastFrom + at] += 1;
   }
 
+  /**
+   * Room for the teams of `rows` more rows, made before they are added: a list that first grew
+   * inside the adding loop (the second week of a season) sent its optimised code back to be
+   * compiled again, and the week's rows were meanwhile added by the slower code.
+   */
+  reserveTeams(rows: number): void {
+    if (this.teamCount + 2 * rows > this.teams.length) this.teams = grown(this.teams, this.teamCount + 2 * rows);
+  }
+
   addTeam(place: number, team: number): void {
-    if (this.teamCount + 2 > this.teams.length) this.teams = grown(this.teams, this.teams.length * 2);
+    if (this.teamCount + 2 > this.teams.length) this.reserveTeams(1);
     this.teams[this.teamCount++] = place;
     this.teams[this.teamCount++] = team;
   }
@@ -358,6 +374,10 @@ export class SeasonTotalsKeeper {
     if (this.broken || !base) return;
     let added = 0;
     const statements: { rows: number; values: readonly SqlValue[] }[] = [];
+    const rows = this.steps.reduce((sum, step) => sum + Math.max(step.rows, 0), 0);
+    base.totals.reserveTeams(rows);
+    // A season's first week brings a place for nearly every row: made at once, not by doubling.
+    if (base.totals.size === 0) base.totals.reservePlaces(rows);
     for (const step of this.steps) {
       if (step.rows < 0) {
         if ('flags' in step) markFlags(base.totals, step.flags);

@@ -14,6 +14,7 @@ import type { Team } from '../../model/records/team';
 import { gameWeekById } from '../../model/season-weeks';
 import { leagueTeams, teamById } from '../../model/team-cache';
 import { findPlayerById } from '../../rules/league/player-lookup';
+import { RowUpdatesById } from './row-inserts';
 import type { WeekPipelineResult } from './week-games';
 
 /** Team id to record key to its row; team 0 holds the league's best of every key. */
@@ -89,19 +90,27 @@ function recordOf(book: TeamRecordBook, teamId: number, key: string): TeamRecord
   return record;
 }
 
-async function writeIfHigher(
-  book: TeamRecordBook,
-  teamId: number,
-  key: string,
-  value: number,
-  fields: Record<string, SqlArg>,
-  executor: SqlExecutor,
-): Promise<void> {
-  const record = recordOf(book, teamId, key);
-  if (!(value > (record.recordValue ?? 0))) return;
-  await updateTeamRecord(record.id as number, { recordValue: value, ...fields }, executor);
-  // Kept in memory too, so a second write of the same key in one run compares with it.
-  record.recordValue = value;
+/**
+ * A week's raised records, stamped with the week as `updateTeamRecord` stamps each and written
+ * together after the games: a row raised twice keeps the last value of each column, as the
+ * updates one by one would leave it, and the week's few dozen raises go in a statement or two.
+ */
+class RecordRaises {
+  private readonly updates = new RowUpdatesById(teamRecordTable.name, teamRecordTable.columnNames);
+  private readonly stamp = { recordYear: currentYear(), recordGameWeekId: currentWeekId() };
+
+  /** Raises the key's record of the team to the value when it beats the record. */
+  writeIfHigher(book: TeamRecordBook, teamId: number, key: string, value: number, fields: Record<string, SqlArg>): void {
+    const record = recordOf(book, teamId, key);
+    if (!(value > (record.recordValue ?? 0))) return;
+    this.updates.set(record.id as number, { recordValue: value, ...fields, ...this.stamp });
+    // Kept in memory too, so a second write of the same key in one run compares with it.
+    record.recordValue = value;
+  }
+
+  write(executor: SqlExecutor): Promise<void> {
+    return this.updates.write(executor);
+  }
 }
 
 /** The statistic each record key compares, in the keys' order. */
@@ -350,6 +359,7 @@ export async function updateGameRecords(
   });
 
   const players = new PlayerFinder();
+  const raises = new RecordRaises();
   for (const game of weekResult.games) {
     const home = cachedTeam(game.homeTeamId);
     const away = cachedTeam(game.awayTeamId);
@@ -361,12 +371,12 @@ export async function updateGameRecords(
     const homeText = `${weekName} vs ${away.shortName ?? ''}${score}`;
     const awayText = `${weekName} @ ${home.shortName ?? ''}${score}`;
 
-    await writeIfHigher(book, homeId, 'mostPointsScoredForGame', h, { holderDescription: homeText }, executor);
-    await writeIfHigher(book, awayId, 'mostPointsScoredForGame', a, { holderDescription: awayText }, executor);
+    raises.writeIfHigher(book, homeId, 'mostPointsScoredForGame', h, { holderDescription: homeText });
+    raises.writeIfHigher(book, awayId, 'mostPointsScoredForGame', a, { holderDescription: awayText });
     const winKey = week ? winRecordByWeekType.get(week.weekType) : undefined;
     if (winKey) {
-      await writeIfHigher(book, homeId, winKey, h - a, { holderDescription: homeText }, executor);
-      await writeIfHigher(book, awayId, winKey, a - h, { holderDescription: awayText }, executor);
+      raises.writeIfHigher(book, homeId, winKey, h - a, { holderDescription: homeText });
+      raises.writeIfHigher(book, awayId, winKey, a - h, { holderDescription: awayText });
     }
 
     const finals = finalsByGame.get(game.id ?? -1);
@@ -391,18 +401,12 @@ export async function updateGameRecords(
         const player = players.find(rows.players[row]);
         if (player.id == null) continue;
         const where = teamId === awayId ? `@ ${home.shortName ?? ''}` : `vs ${away.shortName ?? ''}`;
-        await writeIfHigher(
-          book,
-          teamId,
-          key,
-          value,
-          {
-            recordPlayerId: player.id,
-            holderDescription: `${player.position ?? ''} ${player.firstName ?? ''} ${player.lastName ?? ''}, ${weekName} ${where}${score}`,
-          },
-          executor,
-        );
+        raises.writeIfHigher(book, teamId, key, value, {
+          recordPlayerId: player.id,
+          holderDescription: `${player.position ?? ''} ${player.firstName ?? ''} ${player.lastName ?? ''}, ${weekName} ${where}${score}`,
+        });
       }
     }
   }
+  await raises.write(executor);
 }
