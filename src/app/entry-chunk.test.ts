@@ -58,6 +58,10 @@ describe("the entry chunk carries what the start screen needs and none of a care
       "the kit's popup frames, question and progress dialogs, gradient boxes and other buttons (the menus' code brings them)",
       /^src\/ui\/kit\/(popup-frames|confirm-dialogs|progress-dialog|progress-poll|gradient-boxes|button-variants)\.tsx?$/,
     ],
+    [
+      "the kit's message dialogs, content alerts and icon drawings (the menus' code brings them)",
+      /^src\/ui\/kit\/(dialogs|content-alert|icon|icons)\.tsx?$/,
+    ],
     ["a career's records", /^src\/model\/records\/(?!(app-data|team-columns)\.ts$)/],
     ["a career's seed rows", /^src\/model\/seeds\/(?!team-presets\.ts$)/],
     ["the rules (the analytics' game context reads them)", /^src\/rules\//],

@@ -7,12 +7,15 @@
  * is not there yet loads it on first use behind the kit's loading view. A chunk that cannot be
  * fetched (the connection dropped after an update) shows a clear message with a way to try
  * again, never a blank page.
+ *
+ * This module comes with the page's first script, so it imports only what that message needs
+ * (the kit's loading view and button): any other kit module imported here, even one only a
+ * function nobody calls uses, would come with the first script too.
  */
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { ScreenProps } from '../app/routes';
 import { LoadingPlaceholder } from './kit/boxes';
 import { GameButton } from './kit/buttons';
-import { showMessageAlert } from './kit/dialogs';
 
 type Screen = ComponentType<ScreenProps>;
 
@@ -147,14 +150,4 @@ export class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boole
       </div>
     );
   }
-}
-
-/**
- * Runs `use` with a module loaded on first use (an opener whose page lives in another area's
- * chunk); a failed fetch tells the player instead of doing nothing.
- */
-export function loadThen<M>(load: () => Promise<M>, use: (module: M) => void): void {
-  load().then(use, () => {
-    void showMessageAlert('Oops...', 'This could not be loaded. Check your connection and try again.');
-  });
 }
