@@ -239,7 +239,38 @@ export function signScore(
   currentPlayer: Player,
   project: TwoSeasonProjection = (player) => projectedTwoSeasons(player, team),
 ): number {
-  return scoreAgainst(team, team.id === userTeamId(), candidate, currentPlayer, project);
+  return scoreAgainst(team, team.id === userTeamId(), candidate, new MeasuredPlayer(currentPlayer), project);
+}
+
+/**
+ * The player the candidates are measured against, with what their scores read of him; his
+ * projection is made at the first score that needs it, as that score would have asked for it.
+ */
+class MeasuredPlayer {
+  player: Player;
+  scheme: string | null | undefined;
+  /** His overall, 65 at the least. */
+  overall: number;
+  private projection: TwoSeasonValues | null = null;
+
+  constructor(player: Player) {
+    this.player = player;
+    this.scheme = player.scheme;
+    this.overall = at65(player.overall ?? 0);
+  }
+
+  /** Measures the candidates against the player from now on. */
+  measure(player: Player): this {
+    this.player = player;
+    this.scheme = player.scheme;
+    this.overall = at65(player.overall ?? 0);
+    this.projection = null;
+    return this;
+  }
+
+  projected(project: TwoSeasonProjection): TwoSeasonValues {
+    return (this.projection ??= project(this.player));
+  }
 }
 
 /** The stars' part of the score. */
@@ -254,7 +285,7 @@ function scoreAgainst(
   team: Team,
   userTeam: boolean,
   candidate: Player,
-  currentPlayer: Player,
+  current: MeasuredPlayer,
   project: TwoSeasonProjection,
 ): number {
   const stars = userTeam ? scoutedPotentialStars(candidate, team) : (candidate.potentialStars ?? 0);
@@ -266,17 +297,17 @@ function scoreAgainst(
   if (intelligence >= 70) score += Math.floor(((intelligence - 50) / 49) * 5);
   if (coachScheme !== undefined && coachScheme !== null) {
     if (candidate.scheme === coachScheme) score += 15;
-    if (currentPlayer.scheme === coachScheme) score -= 5;
+    if (current.scheme === coachScheme) score -= 5;
   }
   if (age < 24) score += 3 * (24 - age);
   score += starBonusOf(stars);
 
-  const cur = at65(currentPlayer.overall ?? 0);
+  const cur = current.overall;
   const cand = candidate.overall ?? 0;
   if (cand > cur) return score + 6 * cand - 2 * cur - 200;
 
   const candidateProjection = project(candidate);
-  const currentProjection = project(currentPlayer);
+  const currentProjection = current.projected(project);
   const c1 = candidateProjection.oneYear;
   const c2 = candidateProjection.twoYears;
   const p1 = at65(currentProjection.oneYear);
@@ -394,6 +425,7 @@ class ScoredEntries {
 const EMPTY_LIST_PLAYER = newPlayer();
 
 const scratchEntries = new ScoredEntries();
+const measured = new MeasuredPlayer(EMPTY_LIST_PLAYER);
 
 function scoredEntries(
   team: Team,
@@ -440,15 +472,17 @@ function scoredEntries(
       }
       scouted = own;
     }
+    const against = measured.measure(starter);
     for (const candidate of scouted) {
-      entries.add(scoreAgainst(team, userTeam, candidate, starter, project), candidate, starter, 'starters');
+      entries.add(scoreAgainst(team, userTeam, candidate, against, project), candidate, starter, 'starters');
     }
   }
 
   for (const position of team.missingPositions ?? []) {
     const hole = sharedEmptyPlace(position, 'missingPosition');
+    const against = measured.measure(hole);
     for (const candidate of grouped.at(position)) {
-      entries.add(scoreAgainst(team, userTeam, candidate, hole, project), candidate, hole, 'missingPosition');
+      entries.add(scoreAgainst(team, userTeam, candidate, against, project), candidate, hole, 'missingPosition');
     }
   }
 
@@ -467,8 +501,9 @@ function scoredEntries(
       const sub = sharedEmptyPlace(position, 'missingSubs');
       if (!scores) {
         scores = [];
+        const against = measured.measure(sub);
         for (const candidate of candidatesHere)
-          scores.push(Math.floor(scoreAgainst(team, userTeam, candidate, sub, project) / 2));
+          scores.push(Math.floor(scoreAgainst(team, userTeam, candidate, against, project) / 2));
         subScores.set(position, scores);
       }
       for (let at = 0; at < candidatesHere.length; at += 1) {

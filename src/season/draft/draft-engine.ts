@@ -21,7 +21,7 @@ import {
   type TwoSeasonProjection,
 } from '../../rules/free-agent-choice';
 import { movePlayerToTeam } from '../../rules/league/roster-moves';
-import { byOverallBoostedDescending } from '../../rules/player-overall';
+import { sortByOverallBoostedDescending } from '../../rules/player-overall';
 import { expendablePlayersByTeam } from '../../rules/development-projection';
 import { calculateTeam } from '../../rules/team/calculate-team';
 import { computeTeamPayroll } from '../../rules/team/team-payroll';
@@ -177,7 +177,7 @@ function finishRefresh(team: Team): void {
 
 /** The college pool's roster, best first, as a move out of it leaves it. */
 function sortCollege(college: number): void {
-  teamById(college)?.roster?.sort(byOverallBoostedDescending);
+  sortByOverallBoostedDescending(teamById(college)?.roster ?? []);
 }
 
 /** The computer's choice for the team in the round, or the best remaining player when it has none. */

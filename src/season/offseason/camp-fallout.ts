@@ -14,6 +14,7 @@ import type { Team } from '../../model/records/team';
 import { leagueTeams, teamById, userTeam } from '../../model/team-cache';
 import { bonusForContractYear } from '../../rules/dead-cap';
 import { movePlayerToTeam } from '../../rules/league/roster-moves';
+import { sortByOverallBoostedDescending } from '../../rules/player-overall';
 import { ageRangeOfPosition, positionGroups } from '../../rules/positions';
 import { isPoolTeam, refreshTeamDerivedValues } from '../../rules/team-derived-values';
 import { addInboxMessage } from '../franchise/inbox';
@@ -128,7 +129,7 @@ function refreshTeams(ids: Iterable<number>): void {
   for (const id of ids) {
     const team = teamById(id);
     if (!team) continue;
-    if (isPoolTeam(team)) team.roster?.sort((a, b) => b.overallBoosted - a.overallBoosted);
+    if (isPoolTeam(team)) sortByOverallBoostedDescending(team.roster ?? []);
     else refreshTeamDerivedValues(team);
   }
 }

@@ -13,6 +13,7 @@ import type { Player } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
 import { leagueTeams, teamById } from '../../model/team-cache';
 import { userDominanceHigh, userDominanceLow, userDominanceMedium } from '../../rules/dominance';
+import { sortByOverallBoostedDescending } from '../../rules/player-overall';
 import { hasLeaderTrait, hasTrait, traitsByPosition } from '../../rules/player-generation';
 import { randomElement } from '../../rules/league/player-lookup';
 import { randomIntInRange } from '../../rules/random-draws';
@@ -87,7 +88,7 @@ function moveUndraftedInCache(collegeId: number, poolId: number, year: number): 
     player.teamId = poolId;
     player.draftingTeamId = poolId;
   }
-  pool.roster = [...(pool.roster ?? []), ...undrafted].sort((a, b) => b.overallBoosted - a.overallBoosted);
+  pool.roster = sortByOverallBoostedDescending([...(pool.roster ?? []), ...undrafted]);
 }
 
 function computerTeams(): Team[] {
