@@ -43,7 +43,6 @@ describe("the entry chunk carries what the start screen needs and none of a care
     ['the app database and its settings', 'src/model/app-database.ts'],
     ['the app settings store', 'src/model/app-settings.ts'],
     ["the app database's tables", 'src/model/records/app-data.ts'],
-    ["the app database's first-run rows", 'src/model/seeds/team-presets.ts'],
     ['the paths with screens and the first route asked for', 'src/app/route-state.ts'],
   ])('it carries %s', (_what, path) => {
     const entry = chunks.find((chunk) => chunk.isEntry);
@@ -74,6 +73,25 @@ describe("the entry chunk carries what the start screen needs and none of a care
       .map(sourceOf)
       .filter((path) => pattern.test(path));
     expect(carried).toEqual([]);
+  });
+
+  it("the app database's creation and upgrades come with a chunk the menus fetch anyway, not with a chunk of their own", () => {
+    const menus = chunks.find((chunk) => sourceOf(chunk.facadeModuleId ?? '') === 'src/ui/screens/menu/index.ts');
+    expect(menus).toBeDefined();
+    const fetched = staticModules(menus as Rollup.OutputChunk);
+    for (const path of [
+      'src/model/app-database-setup.ts',
+      'src/model/schema/steps.ts',
+      'src/model/seeds/team-presets.ts',
+    ]) {
+      expect(fetched).toContain(path);
+    }
+    const entry = chunks.find((chunk) => chunk.isEntry);
+    const setupChunk = chunks.find((chunk) =>
+      Object.keys(chunk.modules).map(sourceOf).includes('src/model/app-database-setup.ts'),
+    );
+    expect(setupChunk?.fileName).not.toBe(entry?.fileName);
+    expect(Object.keys(setupChunk?.modules ?? {}).map(sourceOf)).toContain('src/model/career-database.ts');
   });
 
   it('the menus fetch no career schema, and the career schema is in the build', () => {

@@ -5,13 +5,8 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { clearServerEvents, pendingServerEvents } from '../platform/server-log';
 import { type Database, openDatabase } from '../platform/sqlite';
 import { useNodeSqlite } from '../platform/sqlite/node-driver';
-import {
-  APP_DATABASE_NAME,
-  AppDatabaseError,
-  closeAppDatabase,
-  createAppDatabase,
-  openAppDatabase,
-} from './app-database';
+import { APP_DATABASE_NAME, AppDatabaseError, closeAppDatabase, openAppDatabase } from './app-database';
+import { createAppDatabase } from './app-database-setup';
 import { savedGameFromMap, savedGameText, teamPresetFromMap } from './records/app-data';
 import { defaultTeamPresets } from './seeds/team-presets';
 

@@ -203,3 +203,7 @@ export async function upgradeCareerDatabase(db: Database, oldVersion: number, ne
   const setup = await import('./career-file-setup');
   await setup.upgradeCareerFile(db, oldVersion, newVersion);
 }
+// The app database's creation and upgrades come with this module: the menus fetch it while the
+// start screen shows, so the page's first script need not carry them and a first start fetches
+// no file of its own for them.
+export { createAppDatabase, upgradeAppDatabase } from './app-database-setup';
