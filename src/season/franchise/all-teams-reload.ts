@@ -1419,6 +1419,60 @@ function unchangedTeams(
   return unchanged;
 }
 
+/** The one column of the open picks that the reload itself writes, after the loads (see `keepOwnProjections`). */
+const PROJECTION_COLUMN = 'pickOverallProjection';
+
+/**
+ * The reload ends by writing the projected draft order to the open picks and giving it to the
+ * cached picks alike. Those writes are taken into the rows this reload keeps for the next, and
+ * their notes dropped, so that the next reload neither reads the picks again nor makes every team's
+ * picks anew for them. Only when every noted pick row is one of the rows read, differing from it in
+ * its projection alone, and its cached pick holds that projection: any other write keeps its notes
+ * and is read again as before.
+ */
+async function keepOwnProjections(db: Database, rows: LeagueReloadRows): Promise<void> {
+  const table = draftPickTable.name;
+  const columns = draftPickTable.columnNames;
+  // Table and column names come from the constant table list, never from data.
+  const [read] = await db.rawQuery(
+    `SELECT (SELECT COUNT(*) FROM temp.${CHANGED_ROWS} WHERE tableName = ?) AS noted, ` +
+      `(SELECT json_group_array(json_array(${columns.join(', ')})) FROM main.${table} ` +
+      `WHERE id IN (SELECT id FROM temp.${CHANGED_ROWS} WHERE tableName = ?)) AS v`,
+    [table, table],
+  );
+  const noted = Number(read?.noted ?? 0);
+  if (noted === 0) return;
+  const written = JSON.parse(String(read?.v ?? '[]')) as SqlValue[][];
+  if (written.length !== noted) return;
+  const before = new Map<number, { teamId: number; at: number; row: Row }>();
+  for (const [teamId, list] of rows.picks) list.forEach((row, at) => before.set(Number(row.id), { teamId, at, row }));
+  const idAt = columns.indexOf('id');
+  const projectionAt = columns.indexOf(PROJECTION_COLUMN);
+  const replaced = new Map<number, Row[]>();
+  for (const values of written) {
+    const id = Number(values[idAt]);
+    const place = before.get(id);
+    if (!place) return;
+    const { row } = place;
+    for (let at = 0; at < columns.length; at += 1) if (at !== projectionAt && row[columns[at]] !== values[at]) return;
+    const projection = values[projectionAt];
+    const pick = teamById(place.teamId)?.draftPicks?.find((held) => held.id === id);
+    if (pick?.pickOverallProjection !== projection) return;
+    let list = replaced.get(place.teamId);
+    if (!list) {
+      list = [...(rows.picks.get(place.teamId) ?? [])];
+      replaced.set(place.teamId, list);
+    }
+    const copy: Row = { ...row };
+    copy[PROJECTION_COLUMN] = projection;
+    list[place.at] = copy;
+  }
+  await db.rawDelete(`DELETE FROM temp.${CHANGED_ROWS} WHERE tableName = ?`, [table]);
+  const picks = new Map(rows.picks);
+  for (const [teamId, list] of replaced) picks.set(teamId, list);
+  rows.picks = picks;
+}
+
 async function reloadAll(options: RecalculateAllTeamsOptions): Promise<void> {
   const top = options.top ?? 100;
   const bottom = options.bottom ?? 50;
@@ -1483,6 +1537,7 @@ async function reloadAll(options: RecalculateAllTeamsOptions): Promise<void> {
         team.draftPicks = draftPicksFromRows(rows.picks.get(team.id ?? 0) ?? []);
     }
     await franchiseHooks().updateDraftPickProjections();
+    if (notesReady) await keepOwnProjections(db, rows);
     tracked = notesReady ? { db, teams: new Map(TeamCache()), rows, context, rowArgs, year } : null;
   } finally {
     setCollectingTeamLoads(false);
