@@ -467,6 +467,50 @@ describe('recalculateAllTeams', () => {
       expect(followed).toEqual(everyTeam());
     });
 
+    describe('after the projections it writes to the open picks', () => {
+      const raised = 'pickOverallProjection = pickOverallProjection + 7';
+      // The hook stands in for the projections' writer, which writes the rows and, with `cached`,
+      // gives the cached picks the same values.
+      it.each([
+        ['every cached pick holding what its row was given', `UPDATE draft_pick SET ${raised}`, true, true],
+        ['the cached picks left as they were', `UPDATE draft_pick SET ${raised}`, false, false],
+        ['another column written too', `UPDATE draft_pick SET ${raised}, round = round + 1`, true, false],
+      ])('with %s, the next reload follows the file', async (_, write, cached, kept) => {
+        await career();
+        const db = await openGameDatabase();
+        for (const [owner, round] of [
+          [2, 1],
+          [2, 2],
+          [3, 1],
+        ]) {
+          await db.execute(
+            'INSERT INTO draft_pick (pickTeamId, currentOwnerTeamId, year, round, pick, pickOverallProjection, playerIdSelectedWithPick) VALUES (?, ?, ?, ?, 0, ?, 0)',
+            [owner, owner, YEAR + 1, round, round * 10],
+          );
+        }
+        await recalculateAllTeams({ refreshDraftPicks: true });
+        await recalculateAllTeams({ refreshDraftPicks: true });
+        plugFranchiseHooks({
+          updateDraftPickProjections: async () => {
+            await db.execute(`${write} WHERE currentOwnerTeamId = 2`);
+            if (!cached) return;
+            for (const pick of teamById(2)!.draftPicks!) pick.pickOverallProjection = (pick.pickOverallProjection ?? 0) + 7;
+          },
+        });
+        await recalculateAllTeams({ refreshDraftPicks: true, changedPlayersOnly: true });
+        unplugFranchiseHooks();
+        const held = [...teamById(2)!.draftPicks!];
+        expect(held).toHaveLength(2);
+        await recalculateAllTeams({ refreshDraftPicks: true, changedPlayersOnly: true });
+        expect(lastReloadRead()).toBe('changed rows');
+        expect(teamById(2)!.draftPicks!.map((pick, at) => pick === held[at])).toEqual([kept, kept]);
+        const followed = everyTeam();
+        await recalculateAllTeams({ refreshDraftPicks: true });
+        expect(followed).toEqual(everyTeam());
+        expect(teamById(2)!.draftPicks!.map((pick) => pick.pickOverallProjection)).toEqual([17, 27]);
+      });
+    });
+
     describe('under a new year', () => {
       /** A retired player of the pool (retired this year), a legend among them, and the id of a league player. */
       async function retiredCareer(): Promise<{ retired: number; legend: number; moved: number }> {
