@@ -69,6 +69,7 @@ import {
   type LeagueRows,
   loadLeagueRows,
   loadTeamRows,
+  markRewrittenRow,
   tableRows,
   type TeamPlayers,
 } from './team-parts';
@@ -1119,6 +1120,7 @@ async function narrowlyChangedRows(
     if (!row) return null;
     const copy: Row = { ...row };
     for (let at = 0; at < columns.length; at += 1) copy[columns[at]] = values[at + 1];
+    markRewrittenRow(copy);
     rows.push(copy);
   }
   return rows;
@@ -1190,7 +1192,6 @@ class IdMarks {
 }
 
 const notedMarks: MarkStore = { stamps: new Int32Array(0), marks: new Uint8Array(0), stamp: 0 };
-const keptMarks: MarkStore = { stamps: new Int32Array(0), marks: new Uint8Array(0), stamp: 0 };
 
 /**
  * The changed players read again, with the kept players of every other row (those whose growth
@@ -1227,16 +1228,17 @@ function mergedPlayers(
     }
     return group;
   };
-  // Each row once: a player object held twice (in two lists, or by two teams) is kept once.
-  const kept = new IdMarks(keptMarks);
+  // Each row once: a player object held twice (in two lists, or by two teams) is kept once, his
+  // mark then saying so.
   const keep = (holder: number, list: readonly Player[] | null | undefined): void => {
     if (!list) return;
     let holderGroup: TeamPlayers | undefined;
     let holderTouched = false;
     for (const player of list) {
       const id = player.id;
-      if (id === undefined || kept.get(id) === Mark.Kept) continue;
+      if (id === undefined) continue;
       const mark = marks.get(id);
+      if (mark === Mark.Kept) continue;
       if (mark === Mark.Reread) {
         touchedTeams.add(holder);
         continue;
@@ -1249,7 +1251,7 @@ function mergedPlayers(
       }
       const squad = player.practiceSquad;
       if (squad !== 0 && squad !== 1) continue;
-      kept.set(id, Mark.Kept);
+      marks.set(id, Mark.Kept);
       const teamId = Number(player.teamId);
       if (mark === Mark.Grown) assignGrowthColumns(player, grown.get(id) ?? []);
       else if (mark === Mark.Handed) assignHandedGrowth(player, handed.get(id) ?? []);

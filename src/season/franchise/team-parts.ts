@@ -282,11 +282,25 @@ function blankRowOf(columns: readonly string[]): Readonly<Row> {
 const rowTexts = new WeakMap<Row, { columns: readonly string[]; text: string }>();
 
 /**
+ * Rows made as a copy of a row read before with the few columns a write set read again: such a row
+ * nearly always differs from the one it was copied from, so it is taken as different from every
+ * row but itself, where its columns would be compared one by one (a reload that takes equal rows
+ * for unequal ones only makes again what it could have kept).
+ */
+const rewrittenRows = new WeakSet<Row>();
+
+/** The row is a copy of a row read before with columns that a write set read again. */
+export function markRewrittenRow(row: Row): void {
+  rewrittenRows.add(row);
+}
+
+/**
  * Whether two rows of `tableRows` under the same columns read the same text (one compare of two
- * strings, where the rows' values would be compared column by column); undefined for any other
- * two rows.
+ * strings, where the rows' values would be compared column by column), false for two rows one of
+ * which is a rewritten copy (see `markRewrittenRow`); undefined for any other two rows.
  */
 export function sameRowText(a: Row, b: Row): boolean | undefined {
+  if (a !== b && (rewrittenRows.has(a) || rewrittenRows.has(b))) return false;
   const x = rowTexts.get(a);
   const y = x && rowTexts.get(b);
   if (!x || !y || x.columns !== y.columns) return undefined;
