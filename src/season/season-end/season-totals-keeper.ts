@@ -127,18 +127,21 @@ class PlayerTotals {
     if (playerId < 0 || playerId > MOST_PLAYER_ID) return -1;
     if (playerId >= this.placeById.length) this.placeById = grown(this.placeById, playerId + 1);
     const made = this.ids.length;
-    if (made === this.rows.length) {
-      const capacity = Math.max(256, made * 2);
-      this.rows = grown(this.rows, capacity);
-      const slotsOf = new Float64Array(capacity * slots);
-      slotsOf.set(this.slots);
-      this.slots = slotsOf;
-      if (this.nulls) this.nulls = grown(this.nulls, capacity * leastFrom);
-    }
+    if (made === this.rows.length) this.reservePlaces(Math.max(256, made * 2));
     this.slots.set(emptyTotal, made * slots);
     this.ids.push(playerId);
     this.placeById[playerId] = made + 1;
     return made;
+  }
+
+  /** Room for `capacity` players' places in all. */
+  reservePlaces(capacity: number): void {
+    if (capacity <= this.rows.length) return;
+    this.rows = grown(this.rows, capacity);
+    const slotsOf = new Float64Array(this.rows.length * slots);
+    slotsOf.set(this.slots);
+    this.slots = slotsOf;
+    if (this.nulls) this.nulls = grown(this.nulls, this.rows.length * leastFrom);
   }
 
   addNull(place: number, at: number): void {
@@ -371,7 +374,10 @@ export class SeasonTotalsKeeper {
     if (this.broken || !base) return;
     let added = 0;
     const statements: { rows: number; values: readonly SqlValue[] }[] = [];
-    base.totals.reserveTeams(this.steps.reduce((rows, step) => rows + Math.max(step.rows, 0), 0));
+    const rows = this.steps.reduce((sum, step) => sum + Math.max(step.rows, 0), 0);
+    base.totals.reserveTeams(rows);
+    // A season's first week brings a place for nearly every row: made at once, not by doubling.
+    if (base.totals.size === 0) base.totals.reservePlaces(rows);
     for (const step of this.steps) {
       if (step.rows < 0) {
         if ('flags' in step) markFlags(base.totals, step.flags);
