@@ -49,7 +49,7 @@ const insertPlayerTrainingRows = wholeRowsInsert(playerTrainingTable.name, playe
  */
 export async function developTeamPlayers(team: Team, batch: Batch, multiplier = 1): Promise<PlayerTraining[]> {
   const updates = new DevelopedRows();
-  const records = await developTeamPlayersUnrecorded(team, updates, multiplier);
+  const records = developTeamPlayersUnrecorded(team, updates, multiplier, await developmentDate());
   await updates.write(batch);
   await insertPlayerTrainingRows(records, batch);
   return records;
@@ -163,17 +163,26 @@ function playerColumnPlace(column: string): number {
   return place;
 }
 
+/** The season and week a dose of development is recorded under. */
+interface DevelopmentDate {
+  year: number;
+  week: number;
+}
+
+async function developmentDate(): Promise<DevelopmentDate> {
+  return { year: await loadCurrentYear(), week: await loadCurrentWeekId() };
+}
+
 /**
  * As `developTeamPlayers`, leaving the changed columns in `updates` and the training records to
  * the caller to write.
  */
-async function developTeamPlayersUnrecorded(
+function developTeamPlayersUnrecorded(
   team: Team,
   updates: DevelopedRows,
   multiplier: number,
-): Promise<PlayerTraining[]> {
-  const year = await loadCurrentYear();
-  const week = await loadCurrentWeekId();
+  { year, week }: DevelopmentDate,
+): PlayerTraining[] {
   const isUserTeam = team.id === userTeamId();
   const counts = starterCounts(team);
   // The raised players in roster order with their training records; each one's overall record
@@ -228,8 +237,10 @@ export async function runWeeklyDevelopment(weekGames: readonly Game[], batch: Ba
   }
   const records: PlayerTraining[] = [];
   const updates = new DevelopedRows();
+  // Nothing of the teams' doses changes the season or the week: read once for the league.
+  const date = await developmentDate();
   for (const team of leagueTeams()) {
-    if (played.has(team.id ?? 0)) records.push(...(await developTeamPlayersUnrecorded(team, updates, 1)));
+    if (played.has(team.id ?? 0)) records.push(...developTeamPlayersUnrecorded(team, updates, 1, date));
   }
   await updates.write(batch);
   await insertPlayerTrainingRows(records, batch);

@@ -8,7 +8,7 @@
  * games' rows, the rest of the lines and the ticket income are queued after the loop. The batch
  * stays one: the whole week's games reach the file in the one commit of the week.
  */
-import type { Batch, SqlExecutor } from '../../platform/sqlite';
+import { type Batch, boundValue, type SqlArg, type SqlExecutor } from '../../platform/sqlite';
 import { currentYear, isCoachMode, userTeamId } from '../../model/game-state';
 import {
   type Game,
@@ -31,7 +31,7 @@ import { statRowValues } from '../../engine/stat-record';
 import { homeTeamBoostFor, PlayCallingGameEngine } from '../../engine/play-calling/play-calling-engine';
 import { type AttendanceResult, computeGameAttendance, loadLeagueTicketTerms } from './attendance';
 import { bookGameResult, type GameDayTally, GameDayWrites } from './game-day';
-import { wholeRowsInsert } from './row-inserts';
+import { type RowOfShape, updateRowsById, wholeRowsInsert } from './row-inserts';
 import { noteStatisticsValues } from '../season-end/season-totals-keeper';
 import { type BankBooking, bankTransactions } from './weekly-money';
 
@@ -74,6 +74,24 @@ export async function loadWeekGames(weekId: number, year: number, executor: SqlE
 export async function updateGameRow(game: Game, executor: SqlExecutor): Promise<void> {
   const { id, ...values } = gameToMap(game);
   await executor.update(gameTable.name, values, { where: 'id = ?', whereArgs: [id] });
+}
+
+const gameColumns = gameTable.columnNames.filter((name) => name !== 'id');
+
+/**
+ * The played games' rows, each written whole as `updateGameRow` writes it, in a statement or two
+ * for the week rather than one per game. A game without an id is left out (its update would
+ * change no row).
+ */
+async function updateGameRows(games: readonly Game[], executor: SqlExecutor): Promise<void> {
+  const rows: RowOfShape[] = [];
+  for (const game of games) {
+    const map = gameToMap(game) as Record<string, SqlArg>;
+    const id = map.id;
+    if (typeof id !== 'number') continue;
+    rows.push([id, gameColumns.map((name) => boundValue(map[name]))]);
+  }
+  await updateRowsById(gameTable.name, gameColumns, rows, executor);
 }
 
 const insertGamePlayRows = wholeRowsInsert(gamePlayTable.name, gamePlayMapOrder, gamePlayRowValues);
@@ -218,7 +236,7 @@ export async function playWeekGames(
   }
   await gameDayWrites.write(batch);
 
-  for (const game of played) await updateGameRow(game, batch);
+  await updateGameRows(played, batch);
   await playRows.finish();
   await statRows.finish();
   await bookTicketSales(attendances, week, batch, gameDayWrites.bonuses);

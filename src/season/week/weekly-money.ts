@@ -102,11 +102,23 @@ function leagueYearlySums({ sponsors, facilities, gears }: LeagueContractRows): 
       entry.tvDeal = int(sponsor.yearlyIncome);
     }
   }
+  // The league's facilities share a few names and levels, and a facility's upkeep depends on
+  // nothing else while the week is booked: each pair is worked out once.
+  const upkeepOf = new Map<string, Map<number, number>>();
   for (const facility of facilities) {
-    sumsOf(sums, int(facility.teamId)).maintenance += facilityCosts(
-      (facility.name as string | null) ?? '',
-      int(facility.level),
-    ).maintenanceCost;
+    const name = (facility.name as string | null) ?? '';
+    const level = int(facility.level);
+    let byLevel = upkeepOf.get(name);
+    if (!byLevel) {
+      byLevel = new Map();
+      upkeepOf.set(name, byLevel);
+    }
+    let upkeep = byLevel.get(level);
+    if (upkeep === undefined) {
+      upkeep = facilityCosts(name, level).maintenanceCost;
+      byLevel.set(level, upkeep);
+    }
+    sumsOf(sums, int(facility.teamId)).maintenance += upkeep;
   }
   for (const gear of gears) {
     sumsOf(sums, int(gear.teamId)).gear += int(gear.yearlyCost);
