@@ -14,7 +14,7 @@ import type { Team } from '../../model/records/team';
 import { gameWeekById } from '../../model/season-weeks';
 import { leagueTeams, teamById } from '../../model/team-cache';
 import { findPlayerById } from '../../rules/league/player-lookup';
-import { RowUpdatesById } from './row-inserts';
+import { type RowOfShape, updateRowsById } from './row-inserts';
 import type { WeekPipelineResult } from './week-games';
 
 /** Team id to record key to its row; team 0 holds the league's best of every key. */
@@ -90,26 +90,59 @@ function recordOf(book: TeamRecordBook, teamId: number, key: string): TeamRecord
   return record;
 }
 
+/** The columns a raise writes, in the table's order; a team's own record names no player. */
+const raisedPlayerRecordColumns = [
+  'recordValue',
+  'recordYear',
+  'recordGameWeekId',
+  'recordPlayerId',
+  'holderDescription',
+];
+const raisedTeamRecordColumns = raisedPlayerRecordColumns.filter((name) => name !== 'recordPlayerId');
+
+interface Raise {
+  value: number;
+  holder: string;
+  playerId: number | undefined;
+}
+
 /**
  * A week's raised records, stamped with the week as `updateTeamRecord` stamps each and written
- * together after the games: a row raised twice keeps the last value of each column, as the
- * updates one by one would leave it, and the week's few dozen raises go in a statement or two.
+ * together after the games (the week's few dozen raises in a statement or two). A row raised
+ * twice keeps the last value of each column, as the updates one by one would leave it.
  */
 class RecordRaises {
-  private readonly updates = new RowUpdatesById(teamRecordTable.name, teamRecordTable.columnNames);
-  private readonly stamp = { recordYear: currentYear(), recordGameWeekId: currentWeekId() };
+  private readonly raises = new Map<number, Raise>();
+  private readonly year = currentYear();
+  private readonly week = currentWeekId();
 
   /** Raises the key's record of the team to the value when it beats the record. */
-  writeIfHigher(book: TeamRecordBook, teamId: number, key: string, value: number, fields: Record<string, SqlArg>): void {
+  writeIfHigher(
+    book: TeamRecordBook,
+    teamId: number,
+    key: string,
+    value: number,
+    holder: string,
+    playerId?: number,
+  ): void {
     const record = recordOf(book, teamId, key);
     if (!(value > (record.recordValue ?? 0))) return;
-    this.updates.set(record.id as number, { recordValue: value, ...fields, ...this.stamp });
+    const id = record.id as number;
+    this.raises.set(id, { value, holder, playerId: playerId ?? this.raises.get(id)?.playerId });
     // Kept in memory too, so a second write of the same key in one run compares with it.
     record.recordValue = value;
   }
 
-  write(executor: SqlExecutor): Promise<void> {
-    return this.updates.write(executor);
+  async write(executor: SqlExecutor): Promise<void> {
+    const ofTeams: RowOfShape[] = [];
+    const ofPlayers: RowOfShape[] = [];
+    for (const [id, { value, holder, playerId }] of this.raises) {
+      if (playerId === undefined) ofTeams.push([id, [value, this.year, this.week, holder]]);
+      else ofPlayers.push([id, [value, this.year, this.week, playerId, holder]]);
+    }
+    this.raises.clear();
+    await updateRowsById(teamRecordTable.name, raisedTeamRecordColumns, ofTeams, executor);
+    await updateRowsById(teamRecordTable.name, raisedPlayerRecordColumns, ofPlayers, executor);
   }
 }
 
@@ -371,12 +404,12 @@ export async function updateGameRecords(
     const homeText = `${weekName} vs ${away.shortName ?? ''}${score}`;
     const awayText = `${weekName} @ ${home.shortName ?? ''}${score}`;
 
-    raises.writeIfHigher(book, homeId, 'mostPointsScoredForGame', h, { holderDescription: homeText });
-    raises.writeIfHigher(book, awayId, 'mostPointsScoredForGame', a, { holderDescription: awayText });
+    raises.writeIfHigher(book, homeId, 'mostPointsScoredForGame', h, homeText);
+    raises.writeIfHigher(book, awayId, 'mostPointsScoredForGame', a, awayText);
     const winKey = week ? winRecordByWeekType.get(week.weekType) : undefined;
     if (winKey) {
-      raises.writeIfHigher(book, homeId, winKey, h - a, { holderDescription: homeText });
-      raises.writeIfHigher(book, awayId, winKey, a - h, { holderDescription: awayText });
+      raises.writeIfHigher(book, homeId, winKey, h - a, homeText);
+      raises.writeIfHigher(book, awayId, winKey, a - h, awayText);
     }
 
     const finals = finalsByGame.get(game.id ?? -1);
@@ -401,10 +434,8 @@ export async function updateGameRecords(
         const player = players.find(rows.players[row]);
         if (player.id == null) continue;
         const where = teamId === awayId ? `@ ${home.shortName ?? ''}` : `vs ${away.shortName ?? ''}`;
-        raises.writeIfHigher(book, teamId, key, value, {
-          recordPlayerId: player.id,
-          holderDescription: `${player.position ?? ''} ${player.firstName ?? ''} ${player.lastName ?? ''}, ${weekName} ${where}${score}`,
-        });
+        const holder = `${player.position ?? ''} ${player.firstName ?? ''} ${player.lastName ?? ''}, ${weekName} ${where}${score}`;
+        raises.writeIfHigher(book, teamId, key, value, holder, player.id);
       }
     }
   }
