@@ -22,12 +22,16 @@ export async function seasonBalanceProjection(team: Team, options?: ExecutorOpti
   if (!team.facilities || team.facilities.length === 0 || !team.stadium) return 0;
   const teamId = team.id ?? 0;
   const week = currentWeekId();
-  const homeGames = await remainingHomeGames(teamId, options);
-  const ticketIncome = await homeGameTicketIncome(team, options);
-  const sponsors = await sponsorIncome(teamId, options);
-  const tvDeal = await tvDealIncome(teamId, options);
-  const maintenance = await teamMaintenanceCost(teamId, options);
-  const gear = await teamGearCost(teamId, options);
+  // The reads go out together: none of them reads what another writes, and in the browser each
+  // would otherwise wait for the one before it to come back from the database worker.
+  const [homeGames, ticketIncome, sponsors, tvDeal, maintenance, gear] = await Promise.all([
+    remainingHomeGames(teamId, options),
+    homeGameTicketIncome(team, options),
+    sponsorIncome(teamId, options),
+    tvDealIncome(teamId, options),
+    teamMaintenanceCost(teamId, options),
+    teamGearCost(teamId, options),
+  ]);
 
   const staffAndCoaches = (team.coachSalaryTotal ?? 0) + (team.staffSalaryTotal ?? 0);
   const players = isCoachMode() ? 0 : (team.salaryTotalBySeason?.get(currentYear()) ?? 0);

@@ -115,13 +115,12 @@ export async function remainingHomeGames(teamId: number, options?: ExecutorOptio
 
 /** The estimated single-game ticket income of one home game (price and season tickets 1 without a row). */
 export async function homeGameTicketIncome(team: Team, options?: ExecutorOption): Promise<number> {
-  const teamId = team.id ?? 0;
-  let price = 1;
-  let seasonTickets = 1;
-  if ((await countTeamTickets(teamId, options)) > 0) {
-    seasonTickets = await loadSeasonTicketsSold(teamId, options);
-    price = await ensureTeamTicket(teamId, options);
-  }
+  // A team with a ticket row sells at its price; its row is read once for both values (nothing is
+  // created here: without a row, the estimate takes 1 for each).
+  const rows = await ticketRows(team.id ?? 0, options);
+  const ticket = rows.length > 0 ? teamTicketFromMap(rows[0]) : undefined;
+  const price = ticket ? (ticket.ticketPrice ?? DEFAULT_TICKET_PRICE) : 1;
+  const seasonTickets = ticket ? (ticket.seasonTicketsSold ?? 0) : 1;
   const seats = team.stadium ? facilityCapacity(team.stadium) : 0;
   const buyers = Math.min((team.fanbase ?? 0) * 0.2, seats - seasonTickets);
   return Math.trunc(price * buyers * gradeMultiplier(team.staffMM?.sales ?? 0));
