@@ -107,6 +107,25 @@ describe('storeSeasonStatistics', () => {
     ]);
   });
 
+  it.each([
+    ['one team all season', [3, 3, 3], '3', 3],
+    ['a team whose id starts the next one', [1, 12], '1,12', 12],
+    ['a team whose id the last one starts', [12, 1, 1], '12,1', 1],
+    ['a team left and come back to', [2, 1, 2], '2,1', 2],
+  ])('lists the teams of %s in the order first played for, the last one his', async (_, teams, listed, last) => {
+    await openSeasonCareer({ players: 0 });
+    const player = await insertPlayer(1, { position: 'WR' });
+    for (const [at, team] of teams.entries()) await gameStat(player, team, 5 + at, { receivingYards: 10 });
+    await loadLeague();
+    const db = await openGameDatabase();
+    const batch = db.batch();
+    await storeSeasonStatistics(last, { executor: batch });
+    await batch.commit();
+    expect(await db.rawQuery('SELECT teams, playerTeamId, champion FROM player_yearly_stat')).toEqual([
+      { teams: listed, playerTeamId: last, champion: 1 },
+    ]);
+  });
+
   it('gives a record beaten by two team-mates alike to the one whose total comes first', async () => {
     await openSeasonCareer({ players: 0 });
     const first = await insertPlayer(1, { position: 'HB', firstName: 'First', lastName: 'Back' });

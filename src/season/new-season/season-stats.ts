@@ -58,10 +58,35 @@ function setTeams(total: PlayerGameStat, last: number, teams: string, championTe
 }
 
 /**
+ * The one entry of a list of teams whose every entry is the same text (most players play all
+ * their games for one team), without splitting it; undefined for any other list.
+ */
+function onlyTeamOf(list: string): string | undefined {
+  const comma = list.indexOf(',');
+  if (comma < 0) return list;
+  const first = list.slice(0, comma);
+  const step = comma + 1;
+  if ((list.length + 1) % step !== 0) return undefined;
+  for (let at = step; at < list.length; at += step) {
+    if (!list.startsWith(first, at)) return undefined;
+    if (at + comma < list.length && list.charCodeAt(at + comma) !== COMMA) return undefined;
+  }
+  return first;
+}
+
+const COMMA = 44;
+
+/**
  * The same from the total's own list of teams, which runs from the newest row back: the last team
  * is the list's first, and each team is listed where the oldest of its rows puts it.
  */
 function setTeamsFromList(total: PlayerGameStat, newestFirst: string, championTeamId: number): void {
+  const only = onlyTeamOf(newestFirst);
+  if (only !== undefined) {
+    const team = Number(only);
+    setTeams(total, team, String(team), championTeamId);
+    return;
+  }
   const rows = newestFirst.split(',');
   const seen = new Set<number>();
   const inOrder: number[] = [];

@@ -4,11 +4,13 @@ import { Facility } from '../../model/records/facility';
 import { newTeam, type Team } from '../../model/records/team';
 import { teamById } from '../../model/team-cache';
 import { loadGameState } from '../../rules/personnel-fixtures.test-support';
-import { closeTestCareers, loadLeague, openSeasonCareer, YEAR } from './new-season-fixtures.test-support';
+import { closeTestCareers, insertRow, loadLeague, openSeasonCareer, YEAR } from './new-season-fixtures.test-support';
 import {
   computeReputation,
   deteriorateOldFacilities,
   fanbaseFactor,
+  loadReputationHistories,
+  loadReputationHistory,
   nextFanbase,
   reputationStars,
   updateFanbases,
@@ -130,6 +132,40 @@ describe('the reputation', () => {
     );
     // Mean of Training Complex, Gym, Scouting and Franchise Store: 6, halved 3; Stadium 6.
     expect(computeReputation(team, noHistory)).toEqual({ clean: 9, rounded: 2 });
+  });
+
+  it("reads every team's history of the last six seasons at once as each team's own reads count it", async () => {
+    await openSeasonCareer();
+    // [team, years before Y, regular-season wins, playoff result]; the oldest rows fall outside the six seasons.
+    const seasons: [number, number, number, string][] = [
+      [1, 0, 10, 'World Champion'],
+      [1, 1, 8, '-'],
+      [1, 2, 7, 'Wildcard'],
+      [1, 5, 12, '-'],
+      [1, 6, 12, 'World Champion'],
+      [2, 3, 9, 'Wildcard'],
+      [2, 7, 11, 'Wildcard'],
+    ];
+    for (const [teamId, back, regularSeasonWins, playoffResult] of seasons) {
+      await insertRow('team_history', { teamId, year: YEAR - back, regularSeasonWins, playoffResult });
+    }
+    for (const [leagueWinner, back] of [
+      [1, 0],
+      [1, 6],
+      [2, 4],
+    ]) {
+      await insertRow('league_history', { year: YEAR - back, leagueWinner });
+    }
+    const histories = await loadReputationHistories(YEAR);
+    const expected = new Map([
+      [1, { seasonsWith8Wins: 3, seasonsWith10Wins: 2, playoffAppearances: 2, leagueTitles: 1 }],
+      [2, { seasonsWith8Wins: 1, seasonsWith10Wins: 0, playoffAppearances: 1, leagueTitles: 1 }],
+      [3, noHistory],
+    ]);
+    for (const [teamId, history] of expected) {
+      expect(histories.get(teamId) ?? noHistory).toEqual(history);
+      expect(await loadReputationHistory(teamId, YEAR)).toEqual(history);
+    }
   });
 
   it('tells the user of a change and moves the owner; an unchanged team only gets its inner level', async () => {
