@@ -7,7 +7,7 @@
 import type { PlayerGameStat } from '../../model/records/game';
 import type { Player } from '../../model/records/player';
 import { teamById } from '../../model/team-cache';
-import { findPlayerById } from './player-lookup';
+import { PlayerFinder } from './player-lookup';
 
 export type AwardTeamKey = 'TOTY' | 'CAS1' | 'CAS2';
 export const awardTeamKeys: readonly AwardTeamKey[] = ['TOTY', 'CAS1', 'CAS2'];
@@ -165,6 +165,8 @@ export function teamOfTheYearSelection(rows: PlayerGameStat[]): AwardTeams {
     CAS1: { O: [], D: [], S: [], playerIds: [] },
     CAS2: { O: [], D: [], S: [], playerIds: [] },
   };
+  // No roster changes while the teams are picked.
+  const players = new PlayerFinder();
   for (const pass of selectionPasses) {
     const open = new Map<AwardTeamKey, string[]>(
       awardTeamKeys.map((key) => [key, [...awardSlotLists.get(pass.slots)!]]),
@@ -172,7 +174,7 @@ export function teamOfTheYearSelection(rows: PlayerGameStat[]): AwardTeams {
     sortByScoreDescending(rows, pass.score);
     for (const row of rows) {
       if (awardTeamKeys.every((key) => open.get(key)!.length === 0)) break;
-      const player = row.playerId == null ? null : findPlayerById(row.playerId);
+      const player = row.playerId == null ? null : players.find(row.playerId);
       if (!player || player.id == null) continue;
       takeSlot(teams.TOTY, open.get('TOTY')!, pass, player);
       const team = row.playerTeamId == null ? null : teamById(row.playerTeamId);

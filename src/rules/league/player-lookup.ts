@@ -38,6 +38,35 @@ export function findPlayerById(id: number): Player {
   return new Player();
 }
 
+/**
+ * `findPlayerById` for the many lookups of one run: the league rosters' players by id, the first
+ * of an id in the cache's order as it finds them, gathered at the first lookup (for a run in which
+ * no roster changes). An id on no league roster is left to `findPlayerById`.
+ */
+export class PlayerFinder {
+  private byId: Map<number, Player> | undefined;
+
+  find(id: number): Player {
+    this.byId ??= leaguePlayersById();
+    return this.byId.get(id) ?? findPlayerById(id);
+  }
+}
+
+function leaguePlayersById(): Map<number, Player> {
+  const byId = new Map<number, Player>();
+  const teams = leagueTeams();
+  // From the last player back, so that the first of an id in the cache's order is put last.
+  for (let t = teams.length - 1; t >= 0; t -= 1) {
+    const roster = teams[t].roster ?? [];
+    for (let at = roster.length - 1; at >= 0; at -= 1) {
+      const id = roster[at].id;
+      // A match is `===`: never NaN.
+      if (typeof id === 'number' && id === id) byId.set(id, roster[at]);
+    }
+  }
+  return byId;
+}
+
 /** One element of a non-empty list, each equally likely. */
 export function randomElement<T>(list: readonly T[]): T {
   if (list.length === 0) throw new RangeError('randomElement needs a list with at least one element');

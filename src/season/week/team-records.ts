@@ -9,11 +9,10 @@ import { currentWeekId, currentYear } from '../../model/game-state';
 import type { PlayerGameStat } from '../../model/records/game';
 import { recordsToRead } from '../../engine/game-stats-map';
 import { type TeamRecord, teamRecordFromMap, teamRecordTable } from '../../model/records/history';
-import type { Player } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
 import { gameWeekById } from '../../model/season-weeks';
-import { leagueTeams, teamById } from '../../model/team-cache';
-import { findPlayerById } from '../../rules/league/player-lookup';
+import { teamById } from '../../model/team-cache';
+import { PlayerFinder } from '../../rules/league/player-lookup';
 import { type RowOfShape, updateRowsById } from './row-inserts';
 import type { WeekPipelineResult } from './week-games';
 
@@ -241,35 +240,6 @@ function leadingRowsOfTwoTeams(rows: GameRows, at: number, bestOf?: (teamId: num
 /** Whether a team's best value (minus infinity: the team has no rows) beats its record of the key. */
 function beatsRecord(book: TeamRecordBook, teamId: number, key: string, best: number): boolean {
   return best !== Number.NEGATIVE_INFINITY && best > (recordOf(book, teamId, key).recordValue ?? 0);
-}
-
-/**
- * `findPlayerById` for the many lookups of one run: the league rosters' players by id, the first
- * of an id in the cache's order as it finds them, gathered at the first lookup (the rosters do
- * not change while the records are written). An id on no league roster is left to `findPlayerById`.
- */
-class PlayerFinder {
-  private byId: Map<number, Player> | undefined;
-
-  find(id: number): Player {
-    this.byId ??= leaguePlayersById();
-    return this.byId.get(id) ?? findPlayerById(id);
-  }
-}
-
-function leaguePlayersById(): Map<number, Player> {
-  const byId = new Map<number, Player>();
-  const teams = leagueTeams();
-  // From the last player back, so that the first of an id in the cache's order is put last.
-  for (let t = teams.length - 1; t >= 0; t -= 1) {
-    const roster = teams[t].roster ?? [];
-    for (let at = roster.length - 1; at >= 0; at -= 1) {
-      const id = roster[at].id;
-      // A match is `===`: never NaN.
-      if (typeof id === 'number' && id === id) byId.set(id, roster[at]);
-    }
-  }
-  return byId;
 }
 
 function cachedTeam(id: number | undefined): Team {
