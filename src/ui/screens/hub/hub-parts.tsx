@@ -31,7 +31,7 @@ import {
   type Argb,
   type IconDrawing,
 } from '../../kit';
-import { DUZU, NOTO_SANS } from '../../kit/fonts';
+import { DUZU } from '../../kit/fonts';
 import { cardOpeners } from '../../cards/card-parts';
 import { PersonRoleLabel } from '../../cards/labels';
 import { advanceRunning, onAdvanceChange, type AdvanceUi } from './hub-advance';
@@ -83,12 +83,12 @@ export function HubStandingsTable({
   const rowColors = standingsColors(light);
   const rows = division ? standingsRows(division, team.id ?? -1) : [];
   const cell = (flex: number, child: ReactNode) => (
-    <div style={{ flex: `${flex} 1 0`, minWidth: 0, display: 'flex', alignItems: 'center', padding: '0 2px' }}>
+    <div className="hub-standings-cell" style={{ flex: `${flex} 1 0` }}>
       {child}
     </div>
   );
   const text = (value: string) => (
-    <span style={{ fontFamily: NOTO_SANS, fontSize: 0.016 * H, color: argb(rowColors.text), whiteSpace: 'nowrap' }}>
+    <span className="hub-standings-text" style={{ fontSize: 0.016 * H, color: argb(rowColors.text) }}>
       {value}
     </span>
   );
@@ -120,10 +120,9 @@ export function HubStandingsTable({
             data-team={row.shortName}
             data-record={row.record}
             data-gb={row.gamesBehind}
+            className="hub-standings-row"
             style={{
               height: 0.03 * H,
-              display: 'flex',
-              alignItems: 'center',
               background: argb(row.isUser ? colors.user : rowColors.row),
               borderTop: index > 0 ? `${Math.max(1, 0.001 * H)}px solid ${argb(0xff607d8b)}` : undefined,
             }}
