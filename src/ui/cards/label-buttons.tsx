@@ -17,6 +17,7 @@ import {
   type ButtonStyle,
 } from '../kit';
 import { LEAGUE_GOTHIC } from '../kit/fonts';
+import './cards.css';
 
 let gradientIds = 0;
 
@@ -40,17 +41,7 @@ export function GradientIcon({
   const [id] = useState(() => `gradient-icon-${(gradientIds += 1)}`);
   const drawing = iconFor(icon);
   return (
-    <div
-      data-testid="gradient-icon"
-      style={{
-        width: size * 1.2,
-        height: size * 1.2,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
+    <div data-testid="gradient-icon" className="card-gradient-icon" style={{ width: size * 1.2, height: size * 1.2 }}>
       <svg viewBox="0 0 24 24" width={size} height={size} aria-label={drawing.name} role="img">
         <defs>
           <linearGradient id={id} x1={from[0]} y1={from[1]} x2={to[0]} y2={to[1]}>

@@ -5,6 +5,7 @@ import { faceColors, type FaceFamily } from './button-styles';
 import { usePressScale } from './press';
 import { AppText } from './text-labels';
 import { isLightTheme } from './theme';
+import './kit.css';
 
 export interface FaceBoxProps {
   family: FaceFamily;
@@ -35,6 +36,7 @@ export function FaceBox({
   return (
     <div
       data-face={c.name}
+      className="kit-face"
       style={{
         width,
         height,
@@ -43,9 +45,7 @@ export function FaceBox({
         background: verticalGradient(c.top, c.bottom),
         border: `${borderWidth}px solid ${argb(c.border)}`,
         boxShadow: shadow,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        // Inline, as the browser tests tell a clipping box by its own style.
         overflow: 'hidden',
         ...style,
       }}
@@ -109,14 +109,10 @@ export function Label({
   if (fitted) return <AppText text={text} textColor={c.text} shadowColor={c.shadow} />;
   return (
     <span
+      className="kit-face-label"
       style={{
-        fontFamily: "'Noto Sans', sans-serif",
-        fontWeight: 700,
-        fontSize: 12,
         color: argb(c.text),
-        whiteSpace: 'nowrap',
         textShadow: c.shadow >>> 24 ? `0.3px 0.3px 2px ${argb(c.shadow)}` : undefined,
-        padding: '0 4px',
       }}
     >
       {text.toUpperCase()}

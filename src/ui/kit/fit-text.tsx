@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import './kit.css';
 
 export interface FitBoxProps {
   children: ReactNode;
@@ -11,6 +12,18 @@ export interface FitBoxProps {
 
 /** The line height of a box's content: a slot one line high is this times the font size. */
 export const FIT_LINE_HEIGHT = 1.25;
+
+/**
+ * The box's and its content's classes by alignment (kit.css). The content starts at the identity
+ * scale: from it, a fit changes a transform that is already there, which needs no layout, where
+ * putting on a first transform (a new stacking context) would lay the whole page out again.
+ */
+const FIT_BOX_CLASS = { center: 'kit-fit', start: 'kit-fit kit-fit-start', end: 'kit-fit kit-fit-end' } as const;
+const FIT_CONTENT_CLASS = {
+  center: 'kit-fit-content',
+  start: 'kit-fit-content kit-fit-content-start',
+  end: 'kit-fit-content kit-fit-content-end',
+} as const;
 
 /** Measures a box and hands back the write that scales it; nothing when it has no size yet. */
 type FitMeasure = () => (() => void) | undefined;
@@ -132,36 +145,11 @@ export function FitBox({ children, shrinkOnly, align = 'center', style }: FitBox
       queuedFits.delete(measure);
     };
   }, [shrinkOnly]);
-  const justify = align === 'center' ? 'center' : align === 'end' ? 'end' : 'start';
+  // The box's constant look lives in the kit's style sheet (one rule matched for every box, where
+  // each box parsed a dozen inline values of its own); only what a caller overrides is inline.
   return (
-    <div
-      ref={outer}
-      style={{
-        display: 'grid',
-        gridTemplateColumns: 'minmax(0, 1fr)',
-        gridTemplateRows: 'minmax(0, 1fr)',
-        justifyItems: justify,
-        alignItems: 'center',
-        width: '100%',
-        height: '100%',
-        minWidth: 0,
-        minHeight: 0,
-        ...style,
-      }}
-    >
-      <div
-        ref={inner}
-        data-fit=""
-        style={{
-          whiteSpace: 'pre',
-          lineHeight: FIT_LINE_HEIGHT,
-          // Every fit writes a scale. From the identity, a fit changes a transform that is
-          // already there, which needs no layout; putting on a first transform (a new stacking
-          // context) would lay the whole page out again.
-          transform: 'scale(1)',
-          transformOrigin: align === 'center' ? 'center' : align === 'end' ? 'right center' : 'left center',
-        }}
-      >
+    <div ref={outer} className={FIT_BOX_CLASS[align]} style={style}>
+      <div ref={inner} data-fit="" className={FIT_CONTENT_CLASS[align]}>
         {children}
       </div>
     </div>

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { argb, type Argb } from './colors';
 import { iconFor, type IconDrawing } from './icons';
+import './kit.css';
 
 export interface IconProps {
   /** The code point of the icon (see icons.ts), or a drawing. */
@@ -25,9 +26,8 @@ export function Icon({ code, size, color, shadow, style }: IconProps) {
       role="img"
       aria-label={drawing.name}
       data-icon={typeof code === 'number' ? code.toString(16) : drawing.name}
+      className="kit-icon"
       style={{
-        display: 'block',
-        flex: 'none',
         color: color === undefined ? undefined : argb(color),
         filter: shadow ? `drop-shadow(${shadow})` : undefined,
         ...style,

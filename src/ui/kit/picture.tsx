@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import './kit.css';
 
 /** The URL of an asset path such as "lib/assets/images/legacyBG.png" (served from the site root). */
 export function assetUrl(path: string): string {
@@ -27,6 +28,14 @@ export interface PictureProps {
 const loadedPaths = new Set<string>();
 
 /**
+ * A picture's classes (kit.css): it takes no taps, and a backdrop fills its box under the content.
+ * The fit and the visibility stay inline: a screen's own rule for its pictures must not take the
+ * fit over, and the browser tests read whether a picture is shown from its own style.
+ */
+const PICTURE_CLASS = 'kit-picture';
+const BACKDROP_CLASS = 'kit-picture kit-picture-backdrop';
+
+/**
  * A picture of the asset tree that never shows as broken: until it has loaded it is invisible,
  * and a picture that fails to load stays invisible, so the box shows its own fill instead.
  */
@@ -46,12 +55,11 @@ export function Picture({ path, fit = 'fill', backdrop, mirrored, style, alt = '
         setState('loaded');
       }}
       onError={() => setState('failed')}
+      className={backdrop ? BACKDROP_CLASS : PICTURE_CLASS}
       style={{
         objectFit: fit,
         visibility: state === 'loaded' ? 'visible' : 'hidden',
         transform: mirrored ? 'scaleX(-1)' : undefined,
-        pointerEvents: 'none',
-        ...(backdrop ? { position: 'absolute', inset: 0, width: '100%', height: '100%', zIndex: 0 } : null),
         ...style,
       }}
     />

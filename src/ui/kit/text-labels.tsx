@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { argb, TRANSPARENT, WHITE, type Argb } from './colors';
 import { FitBox } from './fit-text';
 import { NOTO_SANS, OSWALD } from './fonts';
+import './kit.css';
 
 interface LabelProps {
   text: string;
@@ -14,15 +15,21 @@ function shadow(color: Argb, offset: number, blur: number): string | undefined {
   return color >>> 24 === 0 ? undefined : `${offset}px ${offset}px ${blur}px ${argb(color)}`;
 }
 
+/** The bold capitals' font (kit.css); their size and colour are inline. */
+const CAPITALS = 'kit-capitals';
+
 function capitalStyle(fontSize: number, textColor: Argb): CSSProperties {
-  return { fontFamily: NOTO_SANS, fontWeight: 700, fontSize, color: argb(textColor) };
+  return { fontSize, color: argb(textColor) };
 }
 
 /** The standard label: bold capitals with a thin shadow, fitted to its slot. */
 export function AppText({ text, fontSize = 12, textColor = WHITE, shadowColor = TRANSPARENT }: LabelProps) {
   return (
     <FitBox>
-      <span style={{ ...capitalStyle(fontSize, textColor), textShadow: shadow(shadowColor, 0.3, 2) }}>
+      <span
+        className={CAPITALS}
+        style={{ ...capitalStyle(fontSize, textColor), textShadow: shadow(shadowColor, 0.3, 2) }}
+      >
         {text.toUpperCase()}
       </span>
     </FitBox>
@@ -39,7 +46,10 @@ export function ShadowText({
 }: LabelProps & { shadowScale?: number }) {
   return (
     <FitBox>
-      <span style={{ ...capitalStyle(fontSize, textColor), textShadow: shadow(shadowColor, 0.3 * shadowScale, 8) }}>
+      <span
+        className={CAPITALS}
+        style={{ ...capitalStyle(fontSize, textColor), textShadow: shadow(shadowColor, 0.3 * shadowScale, 8) }}
+      >
         {text.toUpperCase()}
       </span>
     </FitBox>
@@ -48,7 +58,11 @@ export function ShadowText({
 
 /** Bold capitals without shadow or fitting. */
 export function PlainText({ text, fontSize = 12, textColor = WHITE }: Omit<LabelProps, 'shadowColor'>) {
-  return <span style={capitalStyle(fontSize, textColor)}>{text.toUpperCase()}</span>;
+  return (
+    <span className={CAPITALS} style={capitalStyle(fontSize, textColor)}>
+      {text.toUpperCase()}
+    </span>
+  );
 }
 
 /** Running text as written; line breaks kept. */

@@ -31,7 +31,7 @@ import {
   type Argb,
   type IconDrawing,
 } from '../../kit';
-import { DUZU, NOTO_SANS } from '../../kit/fonts';
+import { DUZU } from '../../kit/fonts';
 import { cardOpeners } from '../../cards/card-parts';
 import { PersonRoleLabel } from '../../cards/labels';
 import { advanceRunning, onAdvanceChange, type AdvanceUi } from './hub-advance';
@@ -83,12 +83,12 @@ export function HubStandingsTable({
   const rowColors = standingsColors(light);
   const rows = division ? standingsRows(division, team.id ?? -1) : [];
   const cell = (flex: number, child: ReactNode) => (
-    <div style={{ flex: `${flex} 1 0`, minWidth: 0, display: 'flex', alignItems: 'center', padding: '0 2px' }}>
+    <div className="hub-standings-cell" style={{ flex: `${flex} 1 0` }}>
       {child}
     </div>
   );
   const text = (value: string) => (
-    <span style={{ fontFamily: NOTO_SANS, fontSize: 0.016 * H, color: argb(rowColors.text), whiteSpace: 'nowrap' }}>
+    <span className="hub-standings-text" style={{ fontSize: 0.016 * H, color: argb(rowColors.text) }}>
       {value}
     </span>
   );
@@ -120,10 +120,9 @@ export function HubStandingsTable({
             data-team={row.shortName}
             data-record={row.record}
             data-gb={row.gamesBehind}
+            className="hub-standings-row"
             style={{
               height: 0.03 * H,
-              display: 'flex',
-              alignItems: 'center',
               background: argb(row.isUser ? colors.user : rowColors.row),
               borderTop: index > 0 ? `${Math.max(1, 0.001 * H)}px solid ${argb(0xff607d8b)}` : undefined,
             }}
@@ -408,33 +407,22 @@ export function HubBadge({
 }) {
   const { H } = useScreen();
   return (
-    <div style={{ position: 'relative', display: 'flex', width: '100%', height: '100%' }}>
+    <div className="hub-badge-frame">
       {children}
       {show && (
         <div
           data-testid="hub-badge"
           data-text={text ?? ''}
-          className="kit-badge"
+          className="kit-badge hub-badge"
           style={{
-            position: 'absolute',
             top: -0.008 * H,
             right: -0.004 * H,
             minWidth: 0.022 * H,
             height: 0.022 * H,
-            padding: '0 3px',
-            boxSizing: 'border-box',
             borderRadius: 0.011 * H,
             background: argb(color),
             color: argb(textColor),
-            fontFamily: NOTO_SANS,
-            fontWeight: 700,
             fontSize: 0.013 * H,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            whiteSpace: 'pre',
-            boxShadow: '0 1px 3px rgba(0,0,0,0.6)',
-            zIndex: 2,
           }}
         >
           {icon ?? text}
@@ -475,21 +463,13 @@ export function HubTile({
       data-tutorial-key={tutorialKey}
       role="button"
       aria-label={label ?? title}
-      className="kit-press"
+      className="kit-press hub-tile"
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
       onClick={onTap}
       style={{
-        position: 'relative',
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
         gap: 0.004 * H,
-        borderRadius: 8,
         background: plate
           ? light
             ? verticalGradient(0xff37474f, 0xff000000)
@@ -552,19 +532,7 @@ export function HubIconButton({
       style={{ width: side, height: side, transform: `scale(${pressed ? 0.85 : 1})`, flex: 'none' }}
     >
       <HubBadge show={badge !== undefined} text={badge}>
-        <div
-          style={{
-            width: side,
-            height: side,
-            borderRadius: 8,
-            background: verticalGradient(0xff3d4463, 0xff1d2033),
-            border: `1px solid ${argb(withOpacity(0xffffffff, 0.2))}`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            boxShadow: '0 2px 5px rgba(0,0,0,0.5)',
-          }}
-        >
+        <div className="hub-icon-face" style={{ width: side, height: side }}>
           <Icon code={icon} size={side * 0.58} color={0xffffffff} />
         </div>
       </HubBadge>
