@@ -64,7 +64,6 @@ import {
 } from './team-loader';
 import {
   draftPicksFromRows,
-  forgetOverallChanges,
   loadAllPlayers,
   type LeagueRows,
   loadLeagueRows,
@@ -1358,9 +1357,6 @@ async function loadReloadRows(
   const poolIds = ids.filter((id) => isPoolTeam({ id } as Team));
   const known = last ? await keptRows(last, db, ids, poolIds, handed) : null;
   lastReloadReads = known ? 'changed rows' : 'every row';
-  // A read of every row also sums the year's overall changes again: it follows a rolled back
-  // week, whose training rows the sums may hold.
-  if (!known) forgetOverallChanges(db);
   // A connection that cannot keep the notes (no temporary tables) just reads everything each time.
   if (!known)
     notesReady = await restartNotes(db).then(

@@ -101,7 +101,6 @@ import {
   countPlayoffAppearancesUnderGm,
   draftPicksFromRows,
   type LeagueRows,
-  loadOverallChangeSums,
   loadSeasonOverallChanges,
   loadTeamSeasonGames,
   refreshTeamDraftPicks,
@@ -764,7 +763,7 @@ async function loadUserTeamParts(team: Team, teamId: number): Promise<void> {
     dailyCounters,
   ] = await Promise.all([
     db.query(randomEventLogTable.name, { where: 'handled = 0' }),
-    loadOverallChangeSums(),
+    loadSeasonOverallChanges(teamId),
     gm ? countPlayoffAppearancesUnderGm(teamId, gm) : null,
     seasonBalanceProjection(team),
     countsOf([
@@ -783,11 +782,8 @@ async function loadUserTeamParts(team: Team, teamId: number): Promise<void> {
     loadDailyCounters(),
   ]);
   team.randomEvents = eventRows.map((row) => randomEventFromMap(row));
-  // The sums cover every player; those of the team are the players whose rows it holds.
-  const ownChanges = changes ?? (await loadSeasonOverallChanges(teamId));
   for (const player of team.roster ?? []) {
-    const change =
-      player.id === undefined || (changes && player.teamId !== teamId) ? undefined : ownChanges.get(player.id);
+    const change = player.id === undefined ? undefined : changes.get(player.id);
     if (change !== undefined) player.trainingDelta = change;
     if (player.shortlist === 1 && player.id !== undefined) {
       player.shortlist = 0;

@@ -1,9 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { openGameDatabase } from '../../model/career-database';
-import { currentYear, reloadGameState, setGameValue } from '../../model/game-state';
-import type { Database, SqlValue } from '../../platform/sqlite';
-import { closeTestCareers, openTestCareer, YEAR } from './franchise-fixtures.test-support';
-import { loadOverallChangeSums, sameRowText, tableRows } from './team-parts';
+import type { SqlValue } from '../../platform/sqlite';
+import { closeTestCareers, openTestCareer } from './franchise-fixtures.test-support';
+import { sameRowText, tableRows } from './team-parts';
 
 afterAll(closeTestCareers);
 
@@ -118,79 +117,5 @@ describe('sameRowText', () => {
     expect(renamed.map((row, at) => sameRowText(row, second[at]))).toEqual(renamed.map(() => undefined));
     const [plain] = await db.rawQuery('SELECT * FROM compared ORDER BY id');
     expect(sameRowText(renamed[0], plain)).toBeUndefined();
-  });
-});
-
-describe('loadOverallChangeSums', () => {
-  type Step = (db: Database) => Promise<void>;
-  /** Training rows of players 1 to 3: overall changes of the year, with other attributes and years beside them. */
-  const write =
-    (...changes: [playerId: number, delta: number][]): Step =>
-    async (db) => {
-      for (const [playerId, delta] of changes) {
-        for (const [year, attribute] of [
-          [YEAR, 'overall'],
-          [YEAR, 'speed'],
-          [YEAR - 1, 'overall'],
-        ] as const) {
-          await db.execute(
-            'INSERT INTO player_training (year, gameWeekId, playerId, attribute, oldValue, newValue) VALUES (?, 1, ?, ?, 50, ?)',
-            [year, playerId, attribute, 50 + delta],
-          );
-        }
-      }
-    };
-  const rolledBack =
-    (step: Step): Step =>
-    async (db) => {
-      await db
-        .transaction(async () => {
-          await step(db);
-          await loadOverallChangeSums();
-          throw new Error('rolled back');
-        })
-        .catch(() => undefined);
-    };
-  const olderRow: Step = async (db) =>
-    void (await db.execute(
-      "INSERT INTO player_training (year, gameWeekId, playerId, attribute, oldValue, newValue) VALUES (?, 1, 2, 'overall', 40, 45)",
-      [YEAR - 1],
-    ));
-  const yearBefore: Step = async () => {
-    await setGameValue('game-week-year', String(YEAR - 1));
-    await reloadGameState();
-  };
-  const clear: Step = async (db) => void (await db.execute('DELETE FROM player_training'));
-
-  it.each<[string, Step[]]>([
-    ['rows added after a read', [write([1, 2], [2, -1]), write([1, 3], [3, 4])]],
-    [
-      'every row deleted and others written before the next read',
-      [
-        write([1, 2], [2, 5]),
-        async (db) => {
-          await clear(db);
-          await write([2, 1])(db);
-        },
-      ],
-    ],
-    [
-      'a read in a write that rolls back, then fewer rows',
-      [write([1, 2]), rolledBack(write([2, 3], [3, 1])), write([3, 6])],
-    ],
-    ['no rows, then some', [clear, write([3, -2], [3, -1])]],
-    ['a row of another year, then that year', [write([1, 2]), olderRow, yearBefore]],
-  ])('after %s, holds the sums of the rows the file holds', async (_, steps) => {
-    const db = await openTestCareer();
-    for (const step of steps) {
-      await step(db);
-      const rows = await db.rawQuery(
-        'SELECT playerId, SUM(newValue - oldValue) AS delta FROM player_training ' +
-          "WHERE attribute = 'overall' AND year = ? GROUP BY playerId",
-        [currentYear()],
-      );
-      const sums = await loadOverallChangeSums();
-      expect(new Map(sums)).toEqual(new Map(rows.map((row) => [Number(row.playerId), Number(row.delta)])));
-    }
   });
 });

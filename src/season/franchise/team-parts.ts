@@ -62,73 +62,11 @@ export async function loadSeasonOverallChanges(teamId: number, options?: Executo
     `SELECT t.playerId AS playerId, SUM(t.newValue - t.oldValue) AS delta FROM ${playerTrainingTable.name} t ` +
       `WHERE t.playerId IN (SELECT id FROM ${playerTable.name} WHERE teamId = ?) AND t.attribute = ? AND t.year = ? ` +
       'GROUP BY t.playerId',
-    [teamId, OVERALL_ATTRIBUTE, currentYear()],
+    [teamId, 'overall', currentYear()],
   );
   const changes = new Map<number, number>();
   for (const row of rows) changes.set(Number(row.playerId), Number(row.delta ?? 0));
   return changes;
-}
-
-const OVERALL_ATTRIBUTE = 'overall';
-
-/**
- * The year's overall changes of every player, summed from the training rows up to the last id
- * read, for each connection. The rows are only ever added (with ids that only grow), or all
- * deleted at once; a change of the first row or a last id below the one read (a rolled back
- * write) makes the sums start again.
- */
-interface OverallChangeSums {
-  year: number;
-  firstId: number | null;
-  lastId: number;
-  sums: Map<number, number>;
-}
-
-const overallChangeSums = new WeakMap<Database, OverallChangeSums>();
-
-/** The next read of every player's overall changes sums every row of the year again. */
-export function forgetOverallChanges(db: Database): void {
-  overallChangeSums.delete(db);
-}
-
-/**
- * Player id to his summed overall change of the current year, for every player that has at
- * least one, as `loadSeasonOverallChanges` sums them team by team: only the training rows added
- * since the last read are read and added on. Read only, the map is the one kept for the next read.
- * The sums are whole numbers (the columns are integers); a change that is not reads the year's
- * rows by the per-team query instead, so null comes back.
- */
-export async function loadOverallChangeSums(): Promise<ReadonlyMap<number, number> | null> {
-  const db = await openGameDatabase();
-  const year = currentYear();
-  let known = overallChangeSums.get(db);
-  if (known && known.year !== year) known = undefined;
-  for (;;) {
-    const after = known?.lastId ?? -1;
-    const [read] = await db.rawQuery(
-      `SELECT (SELECT MIN(id) FROM ${playerTrainingTable.name}) AS firstId, ` +
-        `(SELECT MAX(id) FROM ${playerTrainingTable.name}) AS lastId, ` +
-        `(SELECT json_group_array(json_array(playerId, newValue - oldValue)) FROM ${playerTrainingTable.name} ` +
-        'WHERE id > ? AND attribute = ? AND year = ?) AS v',
-      [after, OVERALL_ATTRIBUTE, year],
-    );
-    const firstId = read?.firstId == null ? null : Number(read.firstId);
-    const lastId = read?.lastId == null ? 0 : Number(read.lastId);
-    if (known && ((known.firstId !== null && firstId !== known.firstId) || lastId < known.lastId)) {
-      known = undefined;
-      continue;
-    }
-    const sums = known?.sums ?? new Map<number, number>();
-    for (const [playerId, delta] of JSON.parse(String(read?.v ?? '[]')) as [number, number][]) {
-      if (!Number.isSafeInteger(delta)) {
-        overallChangeSums.delete(db);
-        return null;
-      }
-      sums.set(playerId, (sums.get(playerId) ?? 0) + delta);
-    }
-    overallChangeSums.set(db, { year, firstId: known?.firstId ?? firstId, lastId: Math.max(lastId, after), sums });
-    return sums;
-  }
 }
 
 /** Seasons of the team with a playoff result from the GM's first year on (this year when he has none). */
