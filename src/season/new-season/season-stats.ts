@@ -13,12 +13,10 @@ import {
   playerGameStatToMap,
   playerYearlyStatTable,
 } from '../../model/records/game';
-import type { Player } from '../../model/records/player';
 import type { RowValuesWriter } from '../../model/table';
 import { statRowValues } from '../../engine/stat-record';
 import type { SqlValue } from '../../platform/sqlite';
-import { leagueTeams } from '../../model/team-cache';
-import { findPlayerById } from '../../rules/league/player-lookup';
+import { PlayerFinder } from '../../rules/league/player-lookup';
 import { loadSeasonPlayerTotals } from '../season-end/season-totals';
 import { type RowOfShape, updateRowsById, wholeRowsInsert } from '../week/row-inserts';
 import { LEAGUE_RECORDS, loadRecordBook } from '../week/team-records';
@@ -180,26 +178,6 @@ function bestTotalsByTeam(
   });
 }
 
-/**
- * The player of each id as `findPlayerById` finds him, the league teams' rosters read once for
- * every look-up: the first of them on a league team's roster (in league order), else the search
- * goes on as `findPlayerById` goes on.
- */
-function playerFinder(): (id: number) => Player {
-  let onLeagueTeams: Map<number, Player> | undefined;
-  return (id) => {
-    if (!onLeagueTeams) {
-      onLeagueTeams = new Map();
-      for (const team of leagueTeams()) {
-        for (const player of team.roster ?? []) {
-          if (player.id != null && !onLeagueTeams.has(player.id)) onLeagueTeams.set(player.id, player);
-        }
-      }
-    }
-    return onLeagueTeams.get(id) ?? findPlayerById(id);
-  };
-}
-
 /** The columns a raise writes, in the table's order, as `updateTeamRecord` writes them. */
 const raisedRecordColumns = ['recordValue', 'recordYear', 'recordGameWeekId', 'recordPlayerId', 'holderDescription'];
 
@@ -220,13 +198,13 @@ export async function updateSeasonRecords(
   const week = currentWeekId();
   const raises: RowOfShape[] = [];
   const bests = bestTotalsByTeam(totals, recordReaders);
-  const findPlayer = playerFinder();
+  const players = new PlayerFinder();
   for (const [at, record] of seasonRecordKeys.entries()) {
     for (const [teamId, total] of bests[at]) {
       const stored = teamId === LEAGUE_RECORDS || teamId === null ? undefined : book.get(teamId)?.get(record);
       const value = recordReaders[at](total) ?? 0;
       if (!stored || stored.id == null || !(value > (stored.recordValue ?? 0))) continue;
-      const player = findPlayer((total.playerId ?? null) as number);
+      const player = players.find((total.playerId ?? null) as number);
       if (player.id === undefined || player.id === null) continue;
       const holder = `${player.position ?? ''} ${player.firstName ?? ''} ${player.lastName ?? ''}`;
       raises.push([stored.id, [value, year, week, player.id, holder]]);
