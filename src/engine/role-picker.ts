@@ -179,6 +179,23 @@ const rowIndexDraws: ReadonlyMap<PlayRoleKey, SortedWeightTable<number>> = new M
 const emptyRow: ReadonlyMap<string, number> = new Map();
 const emptyIndexDraw: SortedWeightTable<number> = sortedWeightTable<number>([]);
 
+/** A role's row as the picks read it: its keys in row order, the positions of each, its draw. */
+interface RoleRow {
+  readonly keys: readonly string[];
+  readonly positions: readonly (readonly string[])[];
+  readonly slotDraw: SortedWeightTable<number>;
+}
+
+/** Every role's row, laid out once (the table is a constant). */
+const roleRows: ReadonlyMap<PlayRoleKey, RoleRow> = new Map(
+  [...playRolePositionWeights].map(([role, row]) => {
+    const keys = [...row.keys()];
+    const positions = keys.map((key) => positionsOfRowKeys.get(key) ?? positionsOfKey(key));
+    return [role, { keys, positions, slotDraw: rowIndexDraws.get(role) ?? emptyIndexDraw }] as const;
+  }),
+);
+const emptyRoleRow: RoleRow = { keys: [], positions: [], slotDraw: emptyIndexDraw };
+
 /** The team's starter shares (player id -> percent of his unit's formations he starts in), taken once per game. */
 function starterShares(engine: EngineState, team: Team): Map<number, number> {
   const id = teamKey(team);
@@ -189,19 +206,18 @@ function starterShares(engine: EngineState, team: Team): Map<number, number> {
   return engine.startersByTeamId.get(id) ?? new Map();
 }
 
-/** The team's candidates for each position key of the row, built on first need and kept for the game. */
+/**
+ * The team's candidates for each position key of the row, built on first need and kept for the
+ * game: the roster players with a starter share at the key's positions, position by position in
+ * roster order (`buildRolePick` makes the same lists while the game's caches stand).
+ */
 function candidateLists(engine: EngineState, team: Team, row: ReadonlyMap<string, number>): Map<string, Player[]> {
   const shares = starterShares(engine, team);
   const lists = engine.startersByPositionByTeamId.get(teamKey(team)) ?? new Map<string, Player[]>();
   for (const positionKey of row.keys()) {
     if (lists.has(positionKey)) continue;
     const list: Player[] = [];
-    const byPosition = engine.gameCaches ? startersByPosition(engine.gameCaches, team, shares) : null;
     for (const position of positionsOfRowKeys.get(positionKey) ?? positionsOfKey(positionKey)) {
-      if (byPosition) {
-        for (const player of byPosition.get(position) ?? []) list.push(player);
-        continue;
-      }
       for (const player of team.roster ?? []) {
         if (shares.has(playerKey(player)) && player.position === position) list.push(player);
       }
@@ -342,7 +358,7 @@ function pickFromCaches(
   const picks = teamCaches.rolePicks;
   let pick = index < 0 ? undefined : picks[index];
   if (pick === undefined) {
-    pick = buildRolePick(engine, team, role);
+    pick = buildRolePick(engine, caches, team, role);
     if (index >= 0) picks[index] = pick;
   }
   const slots = pick.slots;
@@ -391,14 +407,31 @@ export function pickDriveCastWithCache(
   return { runner, quarterback, sackAllower, receiver, tacklerForLoss, tackler, sacker, passDefender, kicker };
 }
 
-function buildRolePick(engine: EngineState, team: Team, role: PlayRoleKey): RolePick {
-  const row = playRolePositionWeights.get(role) ?? emptyRow;
-  const lists = candidateLists(engine, team, row);
-  const slots: RoleSlot[] = [];
-  for (const positionKey of row.keys()) {
-    slots.push({ positionKey, list: lists.get(positionKey) ?? [], playerTable: null });
+/**
+ * The team's picking tables of the role while the game's caches stand: `candidateLists` of the
+ * role's row, each list made from the game's starters by position, and one slot per key.
+ */
+function buildRolePick(engine: EngineState, caches: GameCaches, team: Team, role: PlayRoleKey): RolePick {
+  const row = roleRows.get(role) ?? emptyRoleRow;
+  const shares = starterShares(engine, team);
+  const lists = engine.startersByPositionByTeamId.get(teamKey(team)) ?? new Map<string, Player[]>();
+  const { keys, positions } = row;
+  const slots: RoleSlot[] = new Array<RoleSlot>(keys.length);
+  for (let k = 0; k < keys.length; k += 1) {
+    const positionKey = keys[k];
+    let list = lists.get(positionKey);
+    if (list === undefined) {
+      list = [];
+      const byPosition = startersByPosition(caches, team, shares);
+      for (const position of positions[k]) {
+        const group = byPosition.get(position);
+        if (group !== undefined) for (let i = 0; i < group.length; i += 1) list.push(group[i]);
+      }
+      lists.set(positionKey, list);
+    }
+    slots[k] = { positionKey, list, playerTable: null };
   }
-  return { slots, slotDraw: rowIndexDraws.get(role) ?? emptyIndexDraw, lists };
+  return { slots, slotDraw: row.slotDraw, lists };
 }
 
 /**
