@@ -18,7 +18,7 @@ import {
   type EngineState,
 } from './engine-state';
 import { finishKick } from './kick-result';
-import { fillPlaceholders, playerShortName, playOutcomeTemplate, teamShortName, yardLineText } from './play-record';
+import { fillPlaceholders, gamePlayerName, playOutcomeTemplate, teamShortName, yardLineText } from './play-record';
 import { addPlayerStats } from './player-stats';
 
 export const FieldGoalOutcome = Object.freeze({ good: 1, missed: 2, blocked: 3 });
@@ -118,7 +118,7 @@ export function playFieldGoal(
   }
 
   const text = fillPlaceholders(playOutcomeTemplate('Field Goal', outcome), [
-    ['#K', playerShortName(kicker)],
+    ['#K', gamePlayerName(engine, kicker)],
     ['#kickYards', distance],
     ['#missedKickSpot', yardLineText(kickSpot, kicking, receiving)],
     ['#downedAt', yardLineText(kickSpot + restSpot, kicking, receiving)],

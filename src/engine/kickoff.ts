@@ -24,7 +24,7 @@ import {
 } from './engine-state';
 import { finishKick } from './kick-result';
 import { playOnsideKick } from './onside-kick';
-import { fillPlaceholders, playerShortName, playOutcomeTemplate, teamShortName } from './play-record';
+import { fillPlaceholders, gamePlayerName, playOutcomeTemplate, teamShortName } from './play-record';
 import { addPlayerStats } from './player-stats';
 
 export const KickoffOutcome = Object.freeze({
@@ -135,8 +135,8 @@ export function kickDeepAndReturn<S extends EngineState>(
 
   const receivingName = teamShortName(receiving);
   const text = fillPlaceholders(playOutcomeTemplate('Kickoff', outcome), [
-    ['#K', playerShortName(kicker)],
-    ['#R', playerShortName(returner)],
+    ['#K', gamePlayerName(engine, kicker)],
+    ['#R', gamePlayerName(engine, returner)],
     ['#kickedTo', `${receivingName} ${10 - depth}`],
     ['#returnedTo', `${receivingName} ${spot}`],
     ['#kickingTeam', teamShortName(kicking)],

@@ -6,7 +6,7 @@
  */
 import { runGameClock } from './clock';
 import { offenseAndDefense, type EnginePlay, type EngineState } from './engine-state';
-import { fillPlaceholders, newEnginePlay, playerShortName, playOutcomeTemplate, playTypeId } from './play-record';
+import { fillPlaceholders, newEnginePlay, gamePlayerName, playOutcomeTemplate, playTypeId } from './play-record';
 import { DriveOutcome } from './scrimmage-result';
 import { addPlayerStats } from './player-stats';
 
@@ -17,7 +17,7 @@ export function playKneelDown(engine: EngineState): EnginePlay {
   const quarterback = engine.handlers.pickPlayerForRole(engine, offense, 'pass');
   const text = fillPlaceholders(playOutcomeTemplate('Drive', DriveOutcome.kneelDown), [
     ['#runYards', String(KNEEL_DOWN_YARDS)],
-    ['#QB', playerShortName(quarterback)],
+    ['#QB', gamePlayerName(engine, quarterback)],
   ]);
   addPlayerStats(engine, quarterback, { rushingAttempts: 1, rushingYards: KNEEL_DOWN_YARDS });
 

@@ -41,7 +41,7 @@ import {
   type PlayRoleKey,
   type ScrimmageResult,
 } from './engine-state';
-import { playerShortName } from './play-record';
+import { gamePlayerName } from './play-record';
 import { addPlayerStat } from './player-stats';
 
 /** Drive outcomes of a pass (a sack at or behind the own goal line becomes the safety, 5). */
@@ -348,7 +348,7 @@ export function bookPassClosingStatistics(
         result.outOfBounds = true;
       } else {
         addPlayerStat(engine, passDefender, 'tackles', 1);
-        text += ` (Tackled by ${playerShortName(passDefender)})`;
+        text += ` (Tackled by ${gamePlayerName(engine, passDefender)})`;
       }
     }
   } else if (finalOutcome === PassOutcome.sack) {

@@ -9,7 +9,7 @@
 import { GamePlay, gamePlayTable, type GamePlayFields } from '../model/records/game';
 import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
-import type { EnginePlay } from './engine-state';
+import type { EnginePlay, EngineState } from './engine-state';
 
 /** Play types by id. Ids 3, 5 and 6 are names only (older stored plays show them). */
 export const playTypes: ReadonlyMap<number, { readonly name: string }> = new Map([
@@ -321,6 +321,26 @@ export function playerShortName(player: Player): string {
     byFirst.set(first, text);
   }
   return text;
+}
+
+/**
+ * `playerShortName`, kept in the game's written names (player -> name) when given: a game names
+ * the same few players on most of its plays, and each lookup by name reads the player's names
+ * and walks the league's table of written names.
+ */
+export function keptPlayerName(names: Map<Player, string> | null, player: Player): string {
+  if (names === null) return playerShortName(player);
+  let name = names.get(player);
+  if (name === undefined) {
+    name = playerShortName(player);
+    names.set(player, name);
+  }
+  return name;
+}
+
+/** The player's name as the texts write it, kept in the game's caches while they stand. */
+export function gamePlayerName(engine: EngineState, player: Player): string {
+  return keptPlayerName(engine.gameCaches?.playerNames ?? null, player);
 }
 
 /** A team as the play texts write it: its short name in upper case. */

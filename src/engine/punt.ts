@@ -22,7 +22,7 @@ import {
   type EngineState,
 } from './engine-state';
 import { finishKick } from './kick-result';
-import { fillPlaceholders, playerShortName, playOutcomeTemplate, teamShortName, yardLineText } from './play-record';
+import { fillPlaceholders, gamePlayerName, playOutcomeTemplate, teamShortName, yardLineText } from './play-record';
 import { addPlayerStats } from './player-stats';
 
 export const PuntOutcome = Object.freeze({
@@ -157,8 +157,8 @@ export function playPunt(engine: EngineState): EnginePlay {
   if (landing - returnYards <= 0) outcome = PuntOutcome.touchdown;
 
   const text = fillPlaceholders(playOutcomeTemplate('Punt', outcome), [
-    ['#P', playerShortName(punter)],
-    ['#R', playerShortName(returner)],
+    ['#P', gamePlayerName(engine, punter)],
+    ['#R', gamePlayerName(engine, returner)],
     ['#kickedTo', kickedTo],
     ['#returnedTo', returnedTo],
     ['#downedAt', downedAt],

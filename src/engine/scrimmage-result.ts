@@ -28,8 +28,8 @@ import {
 } from './engine-state';
 import {
   fillPlaceholders,
+  keptPlayerName,
   newScrimmagePlay,
-  playerShortName,
   playOutcomeTemplate,
   playTypeId,
   PreparedTemplate,
@@ -180,14 +180,7 @@ interface DriveTextValues {
 
 /** The player's name as the texts write it, from the game's written names where they stand. */
 function writtenName(v: DriveTextValues, player: Player): string {
-  const names = v.names;
-  if (names === null) return playerShortName(player);
-  let name = names.get(player);
-  if (name === undefined) {
-    name = playerShortName(player);
-    names.set(player, name);
-  }
-  return name;
+  return keptPlayerName(v.names, player);
 }
 
 /** The value of the drive-text placeholder at index `slot` of `driveTextPlaceholders`. */

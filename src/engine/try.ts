@@ -4,7 +4,7 @@
  * its own on a two-point try, and always hands the next play to the scoring team's kickoff.
  */
 import { addPoints, offenseAndDefense, teamKey, teamScore, type EnginePlay, type EngineState } from './engine-state';
-import { fillPlaceholders, newEnginePlay, playerShortName, playOutcomeTemplate, playTypeId } from './play-record';
+import { fillPlaceholders, newEnginePlay, gamePlayerName, playerShortName, playOutcomeTemplate, playTypeId } from './play-record';
 import { weightedRandomPair } from '../rules/random-draws';
 import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
@@ -98,7 +98,7 @@ export function kickExtraPoint(
   players.set('specialTeamPlayer1', kicker);
   const kick = engine.handlers.playFieldGoal(engine, { pointAfterTouchdown: true });
   const outcome = kick.playOutcome === 1 ? 1 : 2;
-  return { outcome, text: fillPlaceholders(playOutcomeTemplate('PAT', outcome), [['#K', playerShortName(kicker)]]) };
+  return { outcome, text: fillPlaceholders(playOutcomeTemplate('PAT', outcome), [['#K', gamePlayerName(engine, kicker)]]) };
 }
 
 /** The try's play: it takes no time, the scoring team keeps the ball, and it is a scoring play made or not. */

@@ -36,7 +36,7 @@ import { putDriveOnField } from '../drive';
 import { setUpOverTime, setUpSecondHalf } from '../game-engine';
 import { drawKickoff } from '../kickoff';
 import { drawPassDepth, drawPassPlayTime, drawSackLoss, MAX_COMPLETION_CHANCE } from '../pass-play';
-import { fillPlaceholders, newEnginePlay, playerShortName, playTypeId, teamShortName } from '../play-record';
+import { fillPlaceholders, gamePlayerName, newEnginePlay, playTypeId, teamShortName } from '../play-record';
 import { addPlayerStats } from '../player-stats';
 import { callTimeout, DriveOutcome, isTurnover, turnoverSpot } from '../scrimmage-result';
 import { kickExtraPoint, tryPlay, twoPointCast, twoPointText } from '../try';
@@ -523,20 +523,20 @@ export function resolveCalledRunOrPass(
   let text = fillPlaceholders(playCallingOutcomeTemplate('Drive', finalOutcome), [
     ['#teamOnOffense', teamShortName(offense)],
     ['#teamOnDefense', teamShortName(defense)],
-    ['#ballCarrier', playerShortName(f.carrier)],
-    ['#receiver', playerShortName(f.receiver)],
+    ['#ballCarrier', gamePlayerName(engine, f.carrier)],
+    ['#receiver', gamePlayerName(engine, f.receiver)],
     ['#passYards', finalOutcome === DriveOutcome.interception ? Math.min(110 - y, f.passLength) : yards],
     ['#runYards', yards],
     ['#runType', quarterbackCarried ? 'QB Run' : 'Run'],
-    ['#QB', playerShortName(cast.quarterback)],
+    ['#QB', gamePlayerName(engine, cast.quarterback)],
     // The longer placeholder goes first so that "#tackler" does not eat into it.
-    ['#tacklerForLoss', playerShortName(cast.tacklerForLoss)],
-    ['#sackingPlayer', playerShortName(cast.sacker)],
+    ['#tacklerForLoss', gamePlayerName(engine, cast.tacklerForLoss)],
+    ['#sackingPlayer', gamePlayerName(engine, cast.sacker)],
     ['#sackYards', yards],
-    ['#tackler', playerShortName(cast.tackler)],
-    ['#passTackler', playerShortName(f.passDefender)],
-    ['#sackAllower', playerShortName(cast.sackAllower)],
-    ['#interceptingPlayer', playerShortName(f.passDefender)],
+    ['#tackler', gamePlayerName(engine, cast.tackler)],
+    ['#passTackler', gamePlayerName(engine, f.passDefender)],
+    ['#sackAllower', gamePlayerName(engine, cast.sackAllower)],
+    ['#interceptingPlayer', gamePlayerName(engine, f.passDefender)],
     ['#interceptionReturnedTo', interceptionTouchdown ? 'a TD!' : `${f.interceptionReturn} Yards`],
     ['#interceptionSuffix', interceptionTouchdown ? ' Returned for a TOUCHDOWN' : ''],
     ['#fumbleSuffix', fumbleTouchdown ? ` Returned for a ${teamShortName(defense)} TOUCHDOWN` : ''],
@@ -573,7 +573,7 @@ export function resolveCalledRunOrPass(
       if (drawChance(b)) outOfBounds = true;
       else {
         addPlayerStats(engine, f.passDefender, { tackles: 1 });
-        text += ` (Tackled by ${playerShortName(f.passDefender)})`;
+        text += ` (Tackled by ${gamePlayerName(engine, f.passDefender)})`;
       }
     }
   } else if (finalOutcome === DriveOutcome.sack) {
