@@ -416,7 +416,7 @@ function buildRolePick(engine: EngineState, caches: GameCaches, team: Team, role
   const shares = starterShares(engine, team);
   const lists = engine.startersByPositionByTeamId.get(teamKey(team)) ?? new Map<string, Player[]>();
   const { keys, positions } = row;
-  const slots: RoleSlot[] = new Array<RoleSlot>(keys.length);
+  const slots: RoleSlot[] = [];
   for (let k = 0; k < keys.length; k += 1) {
     const positionKey = keys[k];
     let list = lists.get(positionKey);
@@ -429,7 +429,7 @@ function buildRolePick(engine: EngineState, caches: GameCaches, team: Team, role
       }
       lists.set(positionKey, list);
     }
-    slots[k] = { positionKey, list, playerTable: null };
+    slots.push({ positionKey, list, playerTable: null });
   }
   return { slots, slotDraw: row.slotDraw, lists };
 }
