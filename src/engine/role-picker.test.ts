@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { newGm } from '../model/records/gm';
+import type { Player } from '../model/records/player';
+import type { Team } from '../model/records/team';
+import { seededRandomSource, setRandomSource } from '../platform/random';
 import { loadGameState } from '../rules/personnel-fixtures.test-support';
 import { teamCalculation } from '../rules/team/team-calculation';
 import { starterCounts } from '../rules/team/unit-strength';
+import { engineTeam, variedRoster } from './engine-fixtures.test-support';
+import { playRoleKeys } from './engine-state';
 import { GameCaches } from './game-caches';
 import {
   boostedRating,
@@ -142,6 +147,64 @@ describe('pickPlayerForRole', () => {
     strong.overallBoosted = 80;
     script(percent(60), percent(10));
     expect(pickPlayerForRole(cachedEngine(), home, 'allowingSack')).toBe(strong);
+  });
+});
+
+describe("while a game's caches stand", () => {
+  // The cached picks make the candidate lists and draws their own way: the same seeded draws
+  // must give the same players as the picks without caches, role by role.
+  it.each<[string, () => Player[]]>([
+    ['a full roster', () => variedRoster(72)],
+    [
+      'a thin roster with injured starters',
+      () => {
+        const roster = variedRoster(66, { QB: 1, HB: 1, T: 1, CB: 1 });
+        roster.forEach((player, i) => {
+          if (i % 7 === 0) player.status = 'Injured';
+        });
+        return roster;
+      },
+    ],
+    [
+      'equal players, whose draws keep the candidates in list order',
+      () => {
+        const roster = variedRoster(70);
+        roster.forEach((player) => {
+          player.overallBoosted = 70;
+        });
+        return roster;
+      },
+    ],
+    [
+      'players who share an id',
+      () => {
+        const roster = variedRoster(68);
+        roster.forEach((player, i) => {
+          player.id = i < 12 ? 7 : i + 100;
+        });
+        return roster;
+      },
+    ],
+  ])('every role draws the players it draws without them, with %s', (_name, roster) => {
+    const home = engineTeam(1, 'HOM', { roster: roster() });
+    const away = engineTeam(2, 'AWY', { roster: variedRoster(61) });
+    const picks = (cached: boolean): string[] => {
+      const engine = engineBetween(home, away, { calculate: false });
+      if (cached) engine.gameCaches = new GameCaches(currentGameBoostContext());
+      setRandomSource(seededRandomSource(11));
+      const drawn: string[] = [];
+      const named = (team: Team, player: Player) => `${team.roster?.indexOf(player) ?? -1} ${player.position}`;
+      for (let round = 0; round < 25; round += 1) {
+        for (const team of [home, away]) {
+          for (const role of playRoleKeys) drawn.push(named(team, pickPlayerForRole(engine, team, role)));
+        }
+      }
+      return drawn;
+    };
+    const withCaches = picks(true);
+    expect(withCaches).toEqual(picks(false));
+    // A draw per pick of a role of more than one candidate: the sequence is not a constant one.
+    expect(new Set(withCaches).size).toBeGreaterThan(30);
   });
 });
 
