@@ -18,6 +18,7 @@ import { newEngineState, type EngineState, type PassLength, type PlayHandlers } 
 import { GameCaches } from './game-caches';
 import { playerGameBoost as headCoachGameBoost } from './play-calling/resolution';
 import { defaultPlayHandlers } from './play-handlers';
+import { gamePlayerName, playerShortName } from './play-record';
 import { boostedRating, currentGameBoostContext, playerGameBoost } from './role-picker';
 
 let home: Team;
@@ -97,6 +98,23 @@ describe("while a game's caches stand, every cached value is the live one", () =
         expect(values(cached)).toEqual(values(live));
       }
     }
+  });
+
+  it('written names of every player, also of players who share an id', () => {
+    const roster = variedRoster(66);
+    roster.forEach((player, i) => {
+      player.id = i % 2 === 0 ? 5 : i;
+      player.firstName = `First${i}`;
+      player.lastName = i % 3 === 0 ? 'Same' : `Last${i}`;
+    });
+    const caches = new GameCaches(currentGameBoostContext());
+    const cached = stateAt(0, 0, caches);
+    for (let round = 0; round < 2; round += 1) {
+      for (const player of [...roster, ...(home.roster ?? [])]) {
+        expect(gamePlayerName(cached, player)).toBe(playerShortName(player));
+      }
+    }
+    expect(caches.playerNames.size).toBe(roster.length + (home.roster ?? []).length);
   });
 
   it.each<[string, PlayHandlers]>([
