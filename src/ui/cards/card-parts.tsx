@@ -168,13 +168,12 @@ export function LineText({
 }) {
   return (
     <span
+      className="card-line-text"
+      // The line height follows the font shorthand, which would set it back to normal from a class.
       style={{
         font: `${weight} ${size}px ${family}`,
         color: argb(color),
-        whiteSpace: 'nowrap',
         overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        display: 'block',
         lineHeight: 1.15,
         ...style,
       }}
