@@ -16,6 +16,7 @@ import {
 } from '../kit';
 import { NOTO_SANS } from '../kit/fonts';
 import { GradientIcon } from './label-buttons';
+import './cards.css';
 
 export { ListNumberBadge as NumberBadge, DraftGradeBadge as DraftBadge } from './card-parts';
 export { ratingBadgeLook };
@@ -189,18 +190,11 @@ export function MedalPanel({ tier, scale = 1 }: { tier: number; scale?: number }
       style={{
         width: side,
         height: side,
-        borderRadius: 4,
         background: verticalGradient(colors.top, colors.bottom),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
         color: argb(colors.text),
-        fontFamily: NOTO_SANS,
-        fontWeight: 700,
         fontSize: side * 0.5,
-        lineHeight: 1,
       }}
+      className="card-medal"
     >
       {tier}
       <GradientIcon icon={STAR} size={(H * 0.014) / 1.2} colors={[colors.text, colors.text]} />

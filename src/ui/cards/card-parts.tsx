@@ -25,6 +25,7 @@ import { DUZU, NOTO_SANS } from '../kit/fonts';
 import { gradeLetter, hasFreeScoutingSlot, type PlayerCardOptions } from './card-rules';
 import { PersonRoleLabel, roleLabelColors, roleLabelPlate, roleLabelText } from './labels';
 import { starGrade } from '../../rules/star-grades';
+import './cards.css';
 
 /** The role plate sized by a scale, as the cards place it. */
 export function RoleLabel({ text, scale = 1, coachMode }: { text: string; scale?: number; coachMode?: boolean }) {
@@ -45,16 +46,8 @@ export function ListRoleLabel({ text, scale = 1 }: { text: string; scale?: numbe
   return (
     <div
       data-testid="role-label"
-      style={{
-        width,
-        height,
-        background: roleLabelPlate(colors),
-        borderRadius: height * 0.2,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
+      style={{ width, height, background: roleLabelPlate(colors), borderRadius: height * 0.2 }}
+      className="card-role-plate"
     >
       <span
         style={{
@@ -89,22 +82,13 @@ export function ListNumberBadge({ rating, scale = 1 }: { rating: number; scale?:
     <div
       data-testid="rating-badge"
       data-grade={grade}
-      style={{
-        position: 'relative',
-        width,
-        height: W * 0.11 * scale,
-        flex: 'none',
-        background: `linear-gradient(${top}, ${bottom})`,
-        clipPath: 'polygon(50% 0, 100% 18%, 100% 72%, 50% 100%, 0 72%, 0 18%)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="kit-rating-plate card-list-plate"
+      style={{ width, height: W * 0.11 * scale, background: `linear-gradient(${top}, ${bottom})` }}
     >
       <Picture path={`lib/assets/images/b${grade}.png`} backdrop fit="fill" />
       <span
+        className="card-list-plate-number"
         style={{
-          position: 'relative',
           font: `700 ${fittingFontSize(String(rating), width * 0.76, 18 * scale)}px ${NOTO_SANS}`,
           color: grade === 5 ? '#ffc107' : '#fff',
           textShadow: grade === 5 ? TOP_GRADE_OUTLINE : undefined,
@@ -184,13 +168,12 @@ export function LineText({
 }) {
   return (
     <span
+      className="card-line-text"
+      // The line height follows the font shorthand, which would set it back to normal from a class.
       style={{
         font: `${weight} ${size}px ${family}`,
         color: argb(color),
-        whiteSpace: 'nowrap',
         overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        display: 'block',
         lineHeight: 1.15,
         ...style,
       }}

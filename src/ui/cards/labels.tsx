@@ -6,7 +6,7 @@
  */
 import { isCoachMode } from '../../model/game-state';
 import { argb, FitBox, type Argb } from '../kit';
-import { NOTO_SANS } from '../kit/fonts';
+import './cards.css';
 
 /** Unit groups, tried in order: the codes of each and the top and bottom half of its plate. */
 const unitGroups: readonly (readonly [codes: readonly string[], top: Argb, bottom: Argb])[] = [
@@ -62,20 +62,12 @@ export function PersonRoleLabel({
   return (
     <div
       data-testid="role-label"
-      style={{
-        width,
-        height,
-        background: roleLabelPlate(colors),
-        borderRadius: height * 0.2,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
+      style={{ width, height, background: roleLabelPlate(colors), borderRadius: height * 0.2 }}
+      className="card-role-plate"
     >
-      <div style={{ width: '80%', height: '75%' }}>
+      <div className="card-role-plate-text">
         <FitBox>
-          <span style={{ fontFamily: NOTO_SANS, fontWeight: 700, color: argb(colors.text), fontSize: 12 }}>
+          <span className="kit-bold-text" style={{ color: argb(colors.text), fontSize: 12 }}>
             {roleLabelText(code, coachMode)}
           </span>
         </FitBox>

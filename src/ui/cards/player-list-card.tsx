@@ -44,6 +44,7 @@ import { SchemeBadge, SchemeChip } from './grade-scheme-labels';
 import { PersonPortrait } from './person-face';
 import { PlayerMarkersRow } from './status-icons';
 import { TraitBadge } from './trait-badges';
+import './cards.css';
 
 /** The compact layout is forced in every list while this setting is 1. */
 const easyRenderSetting = (): number => appSettingValue('easyRender');
@@ -115,17 +116,8 @@ export function PlayerIdentityBlock({
 }) {
   const { W, H } = useScreen();
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-        paddingRight: 6,
-        borderBottomRightRadius: 40,
-        ...style,
-      }}
-    >
-      <div style={centredColumn({ gap: 2 })}>
+    <div className="card-identity-block" style={style}>
+      <div className="card-centred-column card-identity-role">
         <ListRoleLabel text={player.position ?? ''} />
         {states.own ? (
           <TrendBox player={player} light={light} />
@@ -194,7 +186,11 @@ function RightBox({
   testId: string;
 }) {
   return (
-    <div data-testid={testId} style={centredColumn({ width, height, background, ...radius, overflow: 'hidden' })}>
+    <div
+      data-testid={testId}
+      className="card-centred-column"
+      style={{ width, height, background, ...radius, overflow: 'hidden' }}
+    >
       {children}
     </div>
   );
@@ -527,15 +523,8 @@ export function PlayerListCard(props: PlayerListCardProps) {
   return (
     <div
       {...common}
-      style={{
-        width: W,
-        maxWidth: '100%',
-        height: H * 0.07,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        background: backgroundCss(s, light, false),
-      }}
+      className="card-list-row"
+      style={{ width: W, maxWidth: '100%', height: H * 0.07, background: backgroundCss(s, light, false) }}
     >
       <PlayerIdentityBlock
         player={player}
@@ -544,21 +533,12 @@ export function PlayerListCard(props: PlayerListCardProps) {
         light={light}
         style={{ height: H * 0.07, background: identityCss(s, light) }}
       />
-      <div
-        style={{
-          width: W * (props.tradeMode ? 0.25 : 0.3),
-          height: H * 0.06,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-evenly',
-          minWidth: 0,
-        }}
-      >
+      <div className="card-list-names" style={{ width: W * (props.tradeMode ? 0.25 : 0.3), height: H * 0.06 }}>
         <LineText text={shortName(player)} size={H * 0.014} color={names} weight={700} family={NAME_FONT} />
         <div style={{ height: 2, background: argb(light ? 0x1f000000 : 0x1affffff) }} />
         <PlayerMarkersRow player={player} />
       </div>
-      <div style={centredColumn({ width: H * 0.06, gap: 2 })}>
+      <div className="card-centred-column card-list-badges" style={{ width: H * 0.06 }}>
         {hidden ? (
           <span style={{ font: `700 12px ${NOTO_SANS}`, color: argb(names) }}>?</span>
         ) : (

@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import type { Player } from '../../model/records/player';
 import { argb, FitBox, Icon, isLightTheme, RatingBadge, useScreen, verticalGradient, type Argb } from '../kit';
-import { NOTO_SANS } from '../kit/fonts';
+import './cards.css';
 import { MedalPanel } from './badges';
 import { ListNumberBadge, RoleLabel } from './card-parts';
 import { ShadedPanel } from './panels';
@@ -53,23 +53,22 @@ export function OverallChangeBox({
     <div
       data-testid="overall-change"
       data-kind={change.kind}
+      className="card-change-box"
       style={{
         width,
         height,
-        borderRadius: 4,
         background: verticalGradient(0xfff5f5f5, 0xffbdbdbd),
         border: isLightTheme() ? '0.5px solid #000' : undefined,
-        boxSizing: 'border-box',
-        padding: 1,
-        flex: 'none',
       }}
     >
       <FitBox>
         {change.kind === 'none' ? (
-          <span style={{ fontFamily: NOTO_SANS, fontWeight: 700, fontSize: 0.014 * H, color: '#000' }}>-</span>
+          <span className="kit-bold-text" style={{ fontSize: 0.014 * H, color: '#000' }}>
+            -
+          </span>
         ) : (
-          <span style={{ display: 'inline-flex', alignItems: 'center', color: argb(CHANGE_COLORS[change.kind].color) }}>
-            <span style={{ fontFamily: NOTO_SANS, fontWeight: 700, fontSize: 0.014 * H, whiteSpace: 'pre' }}>
+          <span className="card-change-value" style={{ color: argb(CHANGE_COLORS[change.kind].color) }}>
+            <span className="kit-bold-text card-change-text" style={{ fontSize: 0.014 * H }}>
               {change.text}
             </span>
             <Icon code={CHANGE_COLORS[change.kind].icon} size={0.016 * H} color={CHANGE_COLORS[change.kind].color} />
@@ -92,22 +91,18 @@ export function PlayerProgressRow({ player, chip }: { player: Player; chip: Reac
     <div
       data-testid="player-progress-row"
       data-player-id={player.id}
+      className="card-progress-row"
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        width: '100%',
         height: 0.03 * H,
-        boxSizing: 'border-box',
         padding: `0 ${0.005 * H}px`,
         background: light ? verticalGradient(0xffcfd8dc, 0xffffffff) : 'rgba(0,0,0,0.55)',
         color: light ? '#000' : '#fff',
         overflow: 'hidden',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 0.005 * H, flex: 'none' }}>
+      <div className="card-progress-cells" style={{ gap: 0.005 * H }}>
         <RoleLabel text={player.position ?? ''} />
-        <div style={{ height: 0.03 * H, display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
+        <div className="card-progress-rating" style={{ height: 0.03 * H, overflow: 'hidden' }}>
           <RatingBadge rating={player.overallBoosted ?? 0} scale={0.6} />
         </div>
         <MedalPanel tier={player.potentialStars ?? 0} />
@@ -115,22 +110,12 @@ export function PlayerProgressRow({ player, chip }: { player: Player; chip: Reac
       </div>
       <div
         data-testid="progress-row-name"
-        style={{
-          width: 0.35 * W,
-          flex: 'none',
-          fontFamily: NOTO_SANS,
-          fontWeight: 700,
-          fontSize: 0.014 * H,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          padding: `0 ${0.005 * H}px`,
-          boxSizing: 'border-box',
-        }}
+        className="kit-bold-text card-progress-name"
+        style={{ width: 0.35 * W, fontSize: 0.014 * H, overflow: 'hidden', padding: `0 ${0.005 * H}px` }}
       >
         {progressRowName(player)}
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>{chip}</div>
+      <div className="card-progress-chip">{chip}</div>
     </div>
   );
 }

@@ -2,9 +2,9 @@ import { roundHalfAwayFromZero } from '../../rules/integer-math';
 import { starGrade } from '../../rules/star-grades';
 import { argb, verticalGradient, type Argb } from './colors';
 import { FitBox } from './fit-text';
-import { NOTO_SANS } from './fonts';
 import { Picture } from './picture';
 import { useScreen } from './screen';
+import './kit.css';
 
 const plateColors: Record<number, [Argb, Argb]> = {
   1: [0xff8d6e63, 0xff4e342e],
@@ -60,22 +60,15 @@ export function RatingBadge({
     <div
       data-testid="rating-badge"
       data-grade={grade}
-      style={{
-        position: 'relative',
-        width: W * 0.1 * scale,
-        height: W * 0.11 * scale,
-        flex: 'none',
-        background: verticalGradient(top, bottom),
-        clipPath: 'polygon(50% 0, 100% 18%, 100% 72%, 50% 100%, 0 72%, 0 18%)',
-      }}
+      className="kit-rating-plate"
+      style={{ width: W * 0.1 * scale, height: W * 0.11 * scale, background: verticalGradient(top, bottom) }}
     >
       <Picture path={`lib/assets/images/b${grade}.png`} backdrop fit="fill" />
-      <div style={{ position: 'relative', height: '100%', padding: '18% 12%' }}>
+      <div className="kit-rating-plate-number">
         <FitBox shrinkOnly>
           <span
+            className="kit-bold-text"
             style={{
-              fontFamily: NOTO_SANS,
-              fontWeight: 700,
               fontSize: look.fontSize * scale,
               color: argb(look.color),
               textShadow: grade === 5 ? TOP_GRADE_OUTLINE : undefined,

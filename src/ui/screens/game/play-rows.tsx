@@ -11,7 +11,6 @@ import type { Game } from '../../../model/records/game';
 import type { Team } from '../../../model/records/team';
 import type { GamePlay } from '../../../model/records/game';
 import { argb, Icon, luminance, Picture, teamColors, useScreen, withOpacity } from '../../kit';
-import { NOTO_SANS, OSWALD } from '../../kit/fonts';
 import { GameList } from './game-panels';
 import { playClockText, playDetails, playHeadline, playIcon } from './game-texts';
 import {
@@ -23,6 +22,7 @@ import {
   scoringTeamId,
   type RowTeams,
 } from './play-row-texts';
+import './play-rows.css';
 
 const AMBER = 0xffffc107;
 
@@ -72,27 +72,23 @@ function RowFrame({
   const coach = look === 'coach';
   const textColor = coach ? '#fff' : argb(c.text);
   const texts = (
-    <div style={{ position: 'relative', minWidth: 0, flex: 1, fontFamily: NOTO_SANS, color: textColor }}>
+    <div className="play-row-texts" style={{ color: textColor }}>
       <div
+        className="play-row-clock-line"
         style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          gap: 6,
           fontWeight: coach ? 900 : 700,
           fontSize: 0.014 * H,
-          whiteSpace: 'pre',
           background: argb(coach ? 0x1fffffff : withOpacity(c.text, 0.1)),
-          padding: '0 4px',
         }}
       >
         <span data-testid="play-clock">{left}</span>
-        <span data-testid="play-title" style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span data-testid="play-title" className="play-row-title" style={{ overflow: 'hidden' }}>
           {right}
         </span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '1px 4px' }}>
+      <div className="play-row-body">
         {coach ? null : <Icon code={icon} size={0.03 * H} color={c.text} />}
-        <div style={{ minWidth: 0, flex: 1 }}>
+        <div className="play-row-lines">
           <div
             data-testid="play-headline"
             style={{ color: coach ? argb(AMBER) : textColor, fontWeight: coach ? 900 : 700, fontSize: 0.016 * H }}
@@ -110,16 +106,8 @@ function RowFrame({
     return (
       <div
         data-testid="play-row"
-        style={{
-          minHeight: 0.07 * H,
-          background: argb(c.primary),
-          border: `1px solid ${argb(c.secondary)}`,
-          borderRadius: 4,
-          margin: '2px 0',
-          boxSizing: 'border-box',
-          flex: 'none',
-          display: 'flex',
-        }}
+        className="play-row-team"
+        style={{ minHeight: 0.07 * H, background: argb(c.primary), border: `1px solid ${argb(c.secondary)}` }}
       >
         {texts}
       </div>
@@ -129,38 +117,22 @@ function RowFrame({
   return (
     <div
       data-testid="play-row"
-      style={{
-        position: 'relative',
-        minHeight: 0.07 * H,
-        border: '1px solid rgba(255,255,255,0.3)',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.02 * W,
-        padding: '2px 4px',
-        boxSizing: 'border-box',
-        flex: 'none',
-        overflow: 'hidden',
-      }}
+      className="play-row-coach"
+      style={{ minHeight: 0.07 * H, gap: 0.02 * W, overflow: 'hidden' }}
     >
       <Picture path="lib/assets/images/bg2.png" fit="cover" backdrop />
       <div
+        className="play-row-badge"
         style={{
-          position: 'relative',
           width: 0.065 * H,
           height: 0.065 * H,
-          flex: 'none',
           background: argb(c.primary),
           border: `${Math.max(1, 0.001 * H)}px solid ${argb(c.secondary)}`,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
           color: argb(c.text),
           textShadow: `0 0 2px ${shadow}`,
         }}
       >
-        <span style={{ fontFamily: OSWALD, fontWeight: 700, fontSize: 0.012 * H }}>
+        <span className="play-row-badge-name" style={{ fontSize: 0.012 * H }}>
           {(team?.shortName ?? '').toUpperCase()}
         </span>
         <Icon code={icon} size={0.025 * H} color={c.text} />
