@@ -139,14 +139,34 @@ export async function loadSeasonPlayerTotals(
     }
     return loadSelectedTotals(championTeamId, bound, options.summed, bests);
   }
+  const values = await wholeTotalValues(db, championTeamId, bound, options.keptTable);
+  return values.map((total) => fillTotalValues(new PlayerGameStat(), total));
+}
+
+/**
+ * The whole season's totals as `loadSeasonPlayerTotals` gives them, each as its values in the
+ * table's column order (the id NULL), which the totals are filled from: a caller that only reads
+ * a few statistics and writes the rows again spares two thousand records of eighty fields.
+ * `keptTable` as in `SeasonTotalsOptions`. Reads the database, never a batch.
+ */
+export async function loadSeasonTotalValues(championTeamId: number, keptTable?: KeptTableFacts): Promise<SqlValue[][]> {
+  return wholeTotalValues(await openGameDatabase(), championTeamId, 0, keptTable);
+}
+
+async function wholeTotalValues(
+  db: Database,
+  championTeamId: number,
+  bound: number,
+  keptTable: KeptTableFacts | undefined,
+): Promise<SqlValue[][]> {
   // The whole season's totals, when the weeks' kept totals still explain the table.
-  const kept = bound === 0 ? await keptSeasonTotalValues(db, championTeamId, db, options.keptTable) : undefined;
-  if (kept) return kept.map((values) => fillTotalValues(new PlayerGameStat(), values));
+  const kept = bound === 0 ? await keptSeasonTotalValues(db, championTeamId, db, keptTable) : undefined;
+  if (kept) return kept;
   const rows = await db.rawQuery(
     withNewestRow(newestFirstGrouping(totalsSelect, bound), wholeTotalsArray),
     bound !== 0 ? [championTeamId, bound] : [championTeamId],
   );
-  return rows.map((row) => fillTotalValues(new PlayerGameStat(), JSON.parse(String(row.v)) as unknown[]));
+  return rows.map((row) => JSON.parse(String(row.v)) as SqlValue[]);
 }
 
 /**
