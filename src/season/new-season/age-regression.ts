@@ -130,18 +130,20 @@ function regressPlayer(player: Player, team: Team, declines: PlayerUpdates, over
   if (changes.size === 0) return;
 
   const row = declines.row(player.id as number);
-  for (const [attribute, decline] of changes) {
+  // The map's own walk: this runs once a year, mostly before the engine has made it fast, and
+  // there a loop over the map's entries costs several times as much.
+  changes.forEach((decline, attribute) => {
     const at = declinePlace.get(attribute);
     if (at !== undefined) row[at] = (player[attribute] ?? 0) - decline;
-  }
+  });
 
   if (team.id !== userTeamId() || !userHasTeam()) return;
   const copy = copyPlayerRecord(player);
   const fields = copy as unknown as Record<string, number>;
-  for (const attribute of changes.keys()) {
+  changes.forEach((_decline, attribute) => {
     const at = declinePlace.get(attribute);
     if (at !== undefined) fields[attribute] = row[at] as number;
-  }
+  });
   copy.age = newAge;
   playerOverallFromAttributes(copy);
   applyPlayerBoosts(copy, team);
