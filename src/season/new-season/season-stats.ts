@@ -72,22 +72,18 @@ function setTeams(total: TotalValues, last: number, teams: string, championTeamI
 
 /**
  * The one entry of a list of teams whose every entry is the same text (most players play all
- * their games for one team), without splitting it; undefined for any other list.
+ * their games for one team), without splitting it; undefined for any other list. The list is
+ * compared whole with its first entry repeated, text work that is fast even in code that runs
+ * once a year, where a walk over the entries was not.
  */
 function onlyTeamOf(list: string): string | undefined {
   const comma = list.indexOf(',');
   if (comma < 0) return list;
-  const first = list.slice(0, comma);
   const step = comma + 1;
   if ((list.length + 1) % step !== 0) return undefined;
-  for (let at = step; at < list.length; at += step) {
-    if (!list.startsWith(first, at)) return undefined;
-    if (at + comma < list.length && list.charCodeAt(at + comma) !== COMMA) return undefined;
-  }
-  return first;
+  const first = list.slice(0, comma);
+  return `${first},`.repeat((list.length + 1) / step - 1) + first === list ? first : undefined;
 }
-
-const COMMA = 44;
 
 /**
  * The same from the total's own list of teams, which runs from the newest row back: the last team
@@ -141,43 +137,36 @@ export const seasonRecordStatistics: ReadonlyMap<string, string> = new Map([
 ]);
 
 const seasonRecordKeys = [...seasonRecordStatistics.keys()];
-const recordReaders = [...seasonRecordStatistics.values()].map(statisticReader);
+
+/** The two parts of the scrimmage sums. */
+const scrimmageParts: ReadonlyMap<string, readonly [string, string]> = new Map([
+  ['scrimmageTouchdowns', ['rushingTouchdowns', 'receivingTouchdowns']],
+  ['scrimmageYards', ['rushingYards', 'receivingYards']],
+]);
+const recordStatisticParts = [...seasonRecordStatistics.values()].map((name) => scrimmageParts.get(name) ?? [name]);
+/** Each record's statistic's column in a total, and the second one it adds (-1: none). */
+const recordFirstPlaces = Int32Array.from(recordStatisticParts, (parts) => placeOf(parts[0]));
+const recordSecondPlaces = Int32Array.from(recordStatisticParts, (parts) => (parts[1] ? placeOf(parts[1]) : -1));
 
 /**
- * A season record's statistic of a total as `recordStatisticsOf` gives it: the column (NULL when
- * the total lacks it), or one of the two scrimmage sums, which count a missing part as 0.
+ * The statistic of the record at `record` (in `seasonRecordKeys`) of a total, a missing value
+ * counted as 0: a column, or one of the two scrimmage sums of a run's and a catch's parts.
  */
-type StatisticReader = (total: TotalValues) => number | null;
-
-function statisticReader(statistic: string): StatisticReader {
-  const part = (name: string) => {
-    const at = placeOf(name);
-    return (total: TotalValues) => (total[at] as number | null) ?? 0;
-  };
-  if (statistic === 'scrimmageTouchdowns') {
-    const [rushing, receiving] = [part('rushingTouchdowns'), part('receivingTouchdowns')];
-    return (total) => rushing(total) + receiving(total);
-  }
-  if (statistic === 'scrimmageYards') {
-    const [rushing, receiving] = [part('rushingYards'), part('receivingYards')];
-    return (total) => rushing(total) + receiving(total);
-  }
-  const at = placeOf(statistic);
-  return (total) => (total[at] as number | null) ?? null;
+function recordValue(total: TotalValues, record: number): number {
+  const value = (total[recordFirstPlaces[record]] as number | null) ?? 0;
+  const second = recordSecondPlaces[record];
+  return second < 0 ? value : value + ((total[second] as number | null) ?? 0);
 }
 
 /**
  * Each team's best total of each statistic (the first of equal ones), the teams of each in the
  * order of a stable sort of the totals by it, best first: the team of the best total first, and
  * of equal totals the earlier one. One pass over the totals for every statistic at once instead
- * of a sort of them all for each record; each statistic is read off the total by a reader of its
- * own, where a record of the statistics made per total first cost more than the pass.
+ * of a sort of them all for each record; each statistic is read off the total by its place, where
+ * a record of the statistics made per total first cost more than the pass.
  */
-function bestTotalsByTeam(
-  totals: readonly TotalValues[],
-  readers: readonly StatisticReader[],
-): Map<number | null, TotalValues>[] {
-  const width = readers.length;
+function bestTotalsByTeam(totals: readonly TotalValues[]): Map<number | null, TotalValues>[] {
+  const width = seasonRecordKeys.length;
   const values = new Float64Array(totals.length * width);
   // Each team's place of its best total of each statistic, by team in the order first met.
   const best = new Map<number | null, Int32Array>();
@@ -189,12 +178,12 @@ function bestTotalsByTeam(
       best.set(team, places);
     }
     for (let column = 0; column < width; column += 1) {
-      const value = readers[column](total) ?? 0;
+      const value = recordValue(total, column);
       values[at * width + column] = value;
       if (value > values[places[column] * width + column]) places[column] = at;
     }
   });
-  return readers.map((_reader, column) => {
+  return seasonRecordKeys.map((_record, column) => {
     const ranked = [...best.values()]
       .map((places) => places[column])
       .sort((a, b) => values[b * width + column] - values[a * width + column] || a - b);
@@ -218,12 +207,12 @@ export async function updateSeasonRecords(totals: readonly TotalValues[], option
   const year = currentYear();
   const week = currentWeekId();
   const raises: RowOfShape[] = [];
-  const bests = bestTotalsByTeam(totals, recordReaders);
+  const bests = bestTotalsByTeam(totals);
   const players = new PlayerFinder();
   for (const [at, record] of seasonRecordKeys.entries()) {
     for (const [teamId, total] of bests[at]) {
       const stored = teamId === LEAGUE_RECORDS || teamId === null ? undefined : book.get(teamId)?.get(record);
-      const value = recordReaders[at](total) ?? 0;
+      const value = recordValue(total, at);
       if (!stored || stored.id == null || !(value > (stored.recordValue ?? 0))) continue;
       const player = players.find((total[playerAt] ?? null) as number);
       if (player.id === undefined || player.id === null) continue;
