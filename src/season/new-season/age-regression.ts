@@ -39,55 +39,78 @@ export function regressionTrainingLevel(team: Team): number {
   return Math.max(team.trainingComplex?.level ?? 0, COMPUTER_MIN_TRAINING_LEVEL);
 }
 
-const allowedColumns: ReadonlySet<string> = new Set(playerAttributeNames);
-
 /**
- * The new values of the players' changed columns, by player id. Maps, not objects: a player's
- * twenty-odd declining attributes set by name one after another would turn each object into a
- * slow map of its own anyway.
+ * New values of some columns of many players, by player: each player's row holds a value per
+ * column (NULL for one he keeps; no new value is ever NULL), the players in the order first
+ * given. A player given again has his new values laid over those given before. Rows of numbers
+ * by place, where a map of column names per player cost the once-a-year run more than its
+ * declines.
  */
-type PlayerUpdates = Map<number, Map<string, number>>;
+class PlayerUpdates {
+  readonly ids: number[] = [];
+  readonly rows: (number | null)[][] = [];
+  private readonly rowOf = new Map<number, number>();
 
-/** The player's new values join those noted before; a first set is kept as it is, no copy made. */
-function setValues(updates: PlayerUpdates, id: number, values: Map<string, number>): void {
-  const row = updates.get(id);
-  if (!row) updates.set(id, values);
-  else for (const [name, value] of values) row.set(name, value);
+  /** `columns` are the player table's, in its order. */
+  constructor(readonly columns: readonly string[]) {}
+
+  /** The player's row of new values, to be set by column place. */
+  row(id: number): (number | null)[] {
+    let at = this.rowOf.get(id);
+    if (at === undefined) {
+      at = this.ids.length;
+      this.rowOf.set(id, at);
+      this.ids.push(id);
+      this.rows.push(new Array<number | null>(this.columns.length).fill(null));
+    }
+    return this.rows[at];
+  }
 }
+
+const attributeNames: ReadonlySet<string> = new Set(playerAttributeNames);
+/** The columns a decline writes (the attributes), in the table's order. */
+const declineColumns = playerTable.columnNames.filter((name) => attributeNames.has(name));
+const declinePlace: ReadonlyMap<string, number> = new Map(declineColumns.map((name, at) => [name, at]));
+const REGRESSED_OVERALL = 'overallRegressedThisSeason';
 
 /**
  * The updates in statements of one shape for the whole league: every column that some player
- * changes, bound as NULL for a player who keeps it (no new value is ever NULL), so that a year's
- * thousand different sets of declines take a few statements instead of one shape each.
+ * changes, bound as NULL for a player who keeps it, so that a year's thousand different sets of
+ * declines take a few statements instead of one shape each.
  */
 async function writePlayerUpdates(updates: PlayerUpdates, executor: SqlExecutor): Promise<void> {
-  const rows: [id: number, values: ReadonlyMap<string, number>][] = [];
-  const changed = new Set<string>();
-  for (const [id, values] of updates) {
-    if (values.size === 0) continue;
-    rows.push([id, values]);
-    for (const name of values.keys()) changed.add(name);
+  const { ids, rows, columns } = updates;
+  const changing: number[] = [];
+  const changed = new Array<boolean>(columns.length).fill(false);
+  for (let r = 0; r < rows.length; r += 1) {
+    const row = rows[r];
+    let any = false;
+    for (let c = 0; c < row.length; c += 1) {
+      if (row[c] === null) continue;
+      any = true;
+      changed[c] = true;
+    }
+    if (any) changing.push(r);
   }
-  if (rows.length === 0) return;
-  const columns = playerTable.columnNames.filter((name) => name !== 'id' && changed.has(name));
-  // Each changed column's place in a row of values, the player's id first.
-  const place = new Map(columns.map((name, at) => [name, at + 1]));
+  if (changing.length === 0) return;
+  // The changed columns' places in a player's row; a row of values has the player's id first.
+  const places = columns.flatMap((_name, c) => (changed[c] ? [c] : []));
   const table = playerTable.name;
-  const set = columns.map((name, at) => `${name} = COALESCE(v.column${at + 2}, ${table}.${name})`).join(', ');
-  const width = columns.length + 1;
+  const set = places.map((c, at) => `${columns[c]} = COALESCE(v.column${at + 2}, ${table}.${columns[c]})`).join(', ');
+  const width = places.length + 1;
   const tuple = `(${new Array<string>(width).fill('?').join(', ')})`;
   const rowsPerStatement = Math.max(1, Math.floor(BOUND_VALUES_PER_STATEMENT / width));
-  for (let first = 0; first < rows.length; first += rowsPerStatement) {
-    const chunk = rows.slice(first, first + rowsPerStatement);
-    // A player's columns that keep their value stay NULL; only those he changes are placed.
-    const args = new Array<SqlValue>(chunk.length * width).fill(null);
-    chunk.forEach(([id, values], row) => {
-      const at = row * width;
-      args[at] = id;
-      for (const [name, value] of values) args[at + (place.get(name) as number)] = value;
-    });
+  for (let first = 0; first < changing.length; first += rowsPerStatement) {
+    const count = Math.min(rowsPerStatement, changing.length - first);
+    const args = new Array<SqlValue>(count * width);
+    for (let r = 0; r < count; r += 1) {
+      const at = r * width;
+      const row = rows[changing[first + r]];
+      args[at] = ids[changing[first + r]];
+      for (let j = 0; j < places.length; j += 1) args[at + 1 + j] = row[places[j]];
+    }
     await executor.rawUpdate(
-      `UPDATE ${table} SET ${set} FROM (VALUES ${new Array<string>(chunk.length).fill(tuple).join(', ')}) AS v ` +
+      `UPDATE ${table} SET ${set} FROM (VALUES ${new Array<string>(count).fill(tuple).join(', ')}) AS v ` +
         `WHERE ${table}.id = v.column1`,
       args,
     );
@@ -106,25 +129,25 @@ function regressPlayer(player: Player, team: Team, declines: PlayerUpdates, over
   const changes = playerAgingChanges(player, regressionTrainingLevel(team), newAge);
   if (changes.size === 0) return;
 
-  const values = new Map<string, number>();
-  for (const [attribute, decline] of changes) {
-    if (!allowedColumns.has(attribute)) continue;
-    values.set(attribute, (player[attribute] ?? 0) - decline);
-  }
-  setValues(declines, player.id as number, values);
+  const row = declines.row(player.id as number);
+  // The map's own walk: this runs once a year, mostly before the engine has made it fast, and
+  // there a loop over the map's entries costs several times as much.
+  changes.forEach((decline, attribute) => {
+    const at = declinePlace.get(attribute);
+    if (at !== undefined) row[at] = (player[attribute] ?? 0) - decline;
+  });
 
   if (team.id !== userTeamId() || !userHasTeam()) return;
   const copy = copyPlayerRecord(player);
   const fields = copy as unknown as Record<string, number>;
-  for (const [attribute, value] of values) fields[attribute] = value;
+  changes.forEach((_decline, attribute) => {
+    const at = declinePlace.get(attribute);
+    if (at !== undefined) fields[attribute] = row[at] as number;
+  });
   copy.age = newAge;
   playerOverallFromAttributes(copy);
   applyPlayerBoosts(copy, team);
-  setValues(
-    overalls,
-    player.id as number,
-    new Map([['overallRegressedThisSeason', copy.overallBoosted - player.overallBoosted]]),
-  );
+  overalls.row(player.id as number)[0] = copy.overallBoosted - player.overallBoosted;
 }
 
 /**
@@ -139,8 +162,8 @@ export async function applyAgeRegression(options?: ExecutorOption): Promise<void
   const teams = [...leagueTeams(), ...(pool ? [pool] : [])];
   const retiring: { teamId: number; playerId: number }[] = [];
   // Every player's losses go in a few statements for the league, the user's overalls in others.
-  const declines: PlayerUpdates = new Map();
-  const overalls: PlayerUpdates = new Map();
+  const declines = new PlayerUpdates(declineColumns);
+  const overalls = new PlayerUpdates([REGRESSED_OVERALL]);
 
   for (const team of teams) {
     for (const player of team.roster ?? []) {

@@ -17,10 +17,13 @@ async function updateColumns(
   options?: ExecutorOption,
 ): Promise<void> {
   if (id === undefined || id === null) throw new Error(`A ${table.name} row without an id cannot be saved.`);
-  const known = new Set(table.columnNames);
+  // A look along the table's list: a write sets a column or two, where a set of the list made
+  // for each of the new season's few hundred writes cost far more.
+  const known = table.columnNames;
   const values: Record<string, SqlArg> = {};
   for (const [name, value] of Object.entries(fields)) {
-    if (!known.has(name) || name === 'id') throw new Error(`The ${table.name} table has no writable column "${name}".`);
+    if (!known.includes(name) || name === 'id')
+      throw new Error(`The ${table.name} table has no writable column "${name}".`);
     values[name] = value === undefined ? null : value;
   }
   if (Object.keys(values).length === 0) return;

@@ -8,6 +8,8 @@ import {
   openSeasonCareer,
   YEAR,
 } from './new-season-fixtures.test-support';
+import { playerYearlyStatTable } from '../../model/records/game';
+import { loadSeasonPlayerTotals } from '../season-end/season-totals';
 import { storeSeasonStatistics } from './season-stats';
 
 afterAll(closeTestCareers);
@@ -143,5 +145,39 @@ describe('storeSeasonStatistics', () => {
       recordPlayerId: first,
       holderDescription: 'HB First Back',
     });
+  });
+
+  it('stores every column of each total, a NULL total as NULL, across statements of every size', async () => {
+    await openSeasonCareer({ players: 0 });
+    // 60 totals: a full statement of 51 rows, then statements of 8 and 1.
+    const players: number[] = [];
+    for (let at = 0; at < 60; at += 1) {
+      const player = await insertPlayer(1 + (at % 2), { position: at % 3 ? 'WR' : 'DE' });
+      players.push(player);
+      await gameStat(player, 1 + (at % 2), 5, { receivingYards: at, sacks: at % 5, longestCatch: at % 7 });
+      if (at % 4 === 0) await gameStat(player, 1 + (at % 2), 6, { receivingYards: 3, startOverall: 40 + at });
+    }
+    const db = await openGameDatabase();
+    // Every row of these players lacks the statistic, so their totals have none either.
+    await db.execute(`UPDATE player_game_stat SET sacks = NULL WHERE playerId IN (?, ?, ?)`, players.slice(50, 53));
+    await loadLeague();
+    const totals = await loadSeasonPlayerTotals(1);
+
+    const batch = db.batch();
+    expect(await storeSeasonStatistics(1, { executor: batch })).toBe(60);
+    await batch.commit();
+
+    const rows = await db.rawQuery('SELECT * FROM player_yearly_stat ORDER BY id');
+    expect(rows).toHaveLength(60);
+    // The teams and the champion flag come from the teams' lists (see the cases above).
+    const compared = playerYearlyStatTable.columnNames.filter(
+      (name) => !['id', 'teams', 'playerTeamId', 'champion'].includes(name),
+    );
+    const fields = (total: object) => total as Record<string, unknown>;
+    const expected = totals.map((total) =>
+      Object.fromEntries(compared.map((name) => [name, fields(total)[name] ?? null])),
+    );
+    expect(rows.map((row) => Object.fromEntries(compared.map((name) => [name, row[name]])))).toEqual(expected);
+    expect(rows.filter((row) => row.sacks === null).map((row) => row.playerId)).toEqual(players.slice(50, 53));
   });
 });

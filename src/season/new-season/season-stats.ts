@@ -9,26 +9,40 @@ import { currentWeekId, currentYear } from '../../model/game-state';
 import { teamRecordTable } from '../../model/records/history';
 import {
   type PlayerGameStat,
-  playerGameStatMapOrder,
+  playerGameStatTable,
   playerGameStatToMap,
   playerYearlyStatTable,
 } from '../../model/records/game';
-import type { RowValuesWriter } from '../../model/table';
-import { statRowValues } from '../../engine/stat-record';
-import type { SqlValue } from '../../platform/sqlite';
+import type { SqlExecutor, SqlValue } from '../../platform/sqlite';
+import { insertSql, rawInsertBound } from '../../platform/sqlite/database';
 import { PlayerFinder } from '../../rules/league/player-lookup';
-import { loadSeasonPlayerTotals } from '../season-end/season-totals';
-import { type RowOfShape, updateRowsById, wholeRowsInsert } from '../week/row-inserts';
+import { loadSeasonTotalValues } from '../season-end/season-totals';
+import { type RowOfShape, updateRowsById, WHOLE_ROW_VALUES_PER_STATEMENT } from '../week/row-inserts';
 import { LEAGUE_RECORDS, loadRecordBook } from '../week/team-records';
+
+/**
+ * A season total as the values of a statistics row in the table's column order (the id NULL), as
+ * a total record is filled from them: a NULL value is a column the record leaves unset.
+ */
+export type TotalValues = SqlValue[];
+
+const columnAt: ReadonlyMap<string, number> = new Map(playerGameStatTable.columnNames.map((name, at) => [name, at]));
+const placeOf = (name: string): number => columnAt.get(name) as number;
+const playerAt = placeOf('playerId');
+const teamAt = placeOf('playerTeamId');
+const championAt = placeOf('champion');
+const teamsAt = placeOf('teams');
 
 /**
  * One season total per player of the stored game statistics, kept for good. His teams are listed
  * once each in the order he played for them, and his team is the one of his last game; he is a
- * champion when that team is `championTeamId`. Reads the database, never a batch.
+ * champion when that team is `championTeamId`. The totals stay the values they are read as: the
+ * records read ten statistics off them and the yearly rows write them out again. Reads the
+ * database, never a batch.
  */
-export async function loadSeasonTotals(championTeamId: number): Promise<PlayerGameStat[]> {
+export async function loadSeasonTotals(championTeamId: number): Promise<TotalValues[]> {
   const keptTable = { everyRowHasTeamAndPlayer: false };
-  const totals = await loadSeasonPlayerTotals(championTeamId, { keptTable });
+  const totals = await loadSeasonTotalValues(championTeamId, keptTable);
   const db = await careerExecutor();
   // The totals list each player's teams newest row first, one per row; only a row without a
   // team or a player (which the list would leave out) needs the rows read one by one. The kept
@@ -40,45 +54,42 @@ export async function loadSeasonTotals(championTeamId: number): Promise<PlayerGa
   const teams = incomplete ? await teamsOfEachPlayer() : undefined;
   for (const total of totals) {
     if (teams) {
-      const list = teams.get(total.playerId ?? 0) ?? [];
+      const list = teams.get(Number(total[playerAt] ?? 0)) ?? [];
       if (list.length > 0) setTeams(total, list[list.length - 1], [...new Set(list)].join(','), championTeamId);
-    } else if (typeof total.teams === 'string') {
-      setTeamsFromList(total, total.teams, championTeamId);
+    } else {
+      const listed = total[teamsAt];
+      if (typeof listed === 'string') setTeamsFromList(total, listed, championTeamId);
     }
   }
   return totals;
 }
 
-function setTeams(total: PlayerGameStat, last: number, teams: string, championTeamId: number): void {
-  total.playerTeamId = last;
-  total.champion = championTeamId !== 0 && last === championTeamId ? 1 : 0;
-  total.teams = teams;
+function setTeams(total: TotalValues, last: number, teams: string, championTeamId: number): void {
+  total[teamAt] = last;
+  total[championAt] = championTeamId !== 0 && last === championTeamId ? 1 : 0;
+  total[teamsAt] = teams;
 }
 
 /**
  * The one entry of a list of teams whose every entry is the same text (most players play all
- * their games for one team), without splitting it; undefined for any other list.
+ * their games for one team), without splitting it; undefined for any other list. The list is
+ * compared whole with its first entry repeated, text work that is fast even in code that runs
+ * once a year, where a walk over the entries was not.
  */
 function onlyTeamOf(list: string): string | undefined {
   const comma = list.indexOf(',');
   if (comma < 0) return list;
-  const first = list.slice(0, comma);
   const step = comma + 1;
   if ((list.length + 1) % step !== 0) return undefined;
-  for (let at = step; at < list.length; at += step) {
-    if (!list.startsWith(first, at)) return undefined;
-    if (at + comma < list.length && list.charCodeAt(at + comma) !== COMMA) return undefined;
-  }
-  return first;
+  const first = list.slice(0, comma);
+  return `${first},`.repeat((list.length + 1) / step - 1) + first === list ? first : undefined;
 }
-
-const COMMA = 44;
 
 /**
  * The same from the total's own list of teams, which runs from the newest row back: the last team
  * is the list's first, and each team is listed where the oldest of its rows puts it.
  */
-function setTeamsFromList(total: PlayerGameStat, newestFirst: string, championTeamId: number): void {
+function setTeamsFromList(total: TotalValues, newestFirst: string, championTeamId: number): void {
   const only = onlyTeamOf(newestFirst);
   if (only !== undefined) {
     const team = Number(only);
@@ -126,55 +137,57 @@ export const seasonRecordStatistics: ReadonlyMap<string, string> = new Map([
 ]);
 
 const seasonRecordKeys = [...seasonRecordStatistics.keys()];
-const recordReaders = [...seasonRecordStatistics.values()].map(statisticReader);
+
+/** The two parts of the scrimmage sums. */
+const scrimmageParts: ReadonlyMap<string, readonly [string, string]> = new Map([
+  ['scrimmageTouchdowns', ['rushingTouchdowns', 'receivingTouchdowns']],
+  ['scrimmageYards', ['rushingYards', 'receivingYards']],
+]);
+const recordStatisticParts = [...seasonRecordStatistics.values()].map((name) => scrimmageParts.get(name) ?? [name]);
+/** Each record's statistic's column in a total, and the second one it adds (-1: none). */
+const recordFirstPlaces = Int32Array.from(recordStatisticParts, (parts) => placeOf(parts[0]));
+const recordSecondPlaces = Int32Array.from(recordStatisticParts, (parts) => (parts[1] ? placeOf(parts[1]) : -1));
 
 /**
- * A season record's statistic of a total as `recordStatisticsOf` gives it: the column (NULL when
- * the total lacks it), or one of the two scrimmage sums, which count a missing part as 0.
+ * The statistic of the record at `record` (in `seasonRecordKeys`) of a total, a missing value
+ * counted as 0: a column, or one of the two scrimmage sums of a run's and a catch's parts.
  */
-type StatisticReader = (total: PlayerGameStat) => number | null;
-
-function statisticReader(statistic: string): StatisticReader {
-  if (statistic === 'scrimmageTouchdowns') {
-    return (total) => (total.rushingTouchdowns ?? 0) + (total.receivingTouchdowns ?? 0);
-  }
-  if (statistic === 'scrimmageYards') return (total) => (total.rushingYards ?? 0) + (total.receivingYards ?? 0);
-  return (total) => (total as unknown as Record<string, number | undefined>)[statistic] ?? null;
+function recordValue(total: TotalValues, record: number): number {
+  const value = (total[recordFirstPlaces[record]] as number | null) ?? 0;
+  const second = recordSecondPlaces[record];
+  return second < 0 ? value : value + ((total[second] as number | null) ?? 0);
 }
 
 /**
  * Each team's best total of each statistic (the first of equal ones), the teams of each in the
  * order of a stable sort of the totals by it, best first: the team of the best total first, and
  * of equal totals the earlier one. One pass over the totals for every statistic at once instead
- * of a sort of them all for each record; each statistic is read off the total by a reader of its
- * own, where a record of the statistics made per total first cost more than the pass.
+ * of a sort of them all for each record; each statistic is read off the total by its place, where
+ * a record of the statistics made per total first cost more than the pass.
  */
-function bestTotalsByTeam(
-  totals: readonly PlayerGameStat[],
-  readers: readonly StatisticReader[],
-): Map<number | null, PlayerGameStat>[] {
-  const width = readers.length;
+function bestTotalsByTeam(totals: readonly TotalValues[]): Map<number | null, TotalValues>[] {
+  const width = seasonRecordKeys.length;
   const values = new Float64Array(totals.length * width);
   // Each team's place of its best total of each statistic, by team in the order first met.
   const best = new Map<number | null, Int32Array>();
   totals.forEach((total, at) => {
-    const team = total.playerTeamId ?? null;
+    const team = (total[teamAt] as number | null) ?? null;
     let places = best.get(team);
     if (!places) {
       places = new Int32Array(width).fill(at);
       best.set(team, places);
     }
     for (let column = 0; column < width; column += 1) {
-      const value = readers[column](total) ?? 0;
+      const value = recordValue(total, column);
       values[at * width + column] = value;
       if (value > values[places[column] * width + column]) places[column] = at;
     }
   });
-  return readers.map((_reader, column) => {
+  return seasonRecordKeys.map((_record, column) => {
     const ranked = [...best.values()]
       .map((places) => places[column])
       .sort((a, b) => values[b * width + column] - values[a * width + column] || a - b);
-    return new Map(ranked.map((at) => [totals[at].playerTeamId ?? null, totals[at]]));
+    return new Map(ranked.map((at) => [(totals[at][teamAt] as number | null) ?? null, totals[at]]));
   });
 }
 
@@ -186,10 +199,7 @@ const raisedRecordColumns = ['recordValue', 'recordYear', 'recordGameWeekId', 'r
  * keeps the holder). The rows are stamped with the current year and week. The number of records
  * raised.
  */
-export async function updateSeasonRecords(
-  totals: readonly PlayerGameStat[],
-  options?: ExecutorOption,
-): Promise<number> {
+export async function updateSeasonRecords(totals: readonly TotalValues[], options?: ExecutorOption): Promise<number> {
   const executor = await careerExecutor(options);
   const book = await loadRecordBook(seasonRecordKeys);
   // Every record row is raised at most once here, so the raises go together in few statements,
@@ -197,14 +207,14 @@ export async function updateSeasonRecords(
   const year = currentYear();
   const week = currentWeekId();
   const raises: RowOfShape[] = [];
-  const bests = bestTotalsByTeam(totals, recordReaders);
+  const bests = bestTotalsByTeam(totals);
   const players = new PlayerFinder();
   for (const [at, record] of seasonRecordKeys.entries()) {
     for (const [teamId, total] of bests[at]) {
       const stored = teamId === LEAGUE_RECORDS || teamId === null ? undefined : book.get(teamId)?.get(record);
-      const value = recordReaders[at](total) ?? 0;
+      const value = recordValue(total, at);
       if (!stored || stored.id == null || !(value > (stored.recordValue ?? 0))) continue;
-      const player = players.find((total.playerId ?? null) as number);
+      const player = players.find((total[playerAt] ?? null) as number);
       if (player.id === undefined || player.id === null) continue;
       const holder = `${player.position ?? ''} ${player.firstName ?? ''} ${player.lastName ?? ''}`;
       raises.push([stored.id, [value, year, week, player.id, holder]]);
@@ -222,30 +232,50 @@ export async function insertPlayerYearlyStat(total: PlayerGameStat, options?: Ex
   await executor.insert(playerYearlyStatTable.name, row);
 }
 
-/** A statistics row's values as the engine's own writer writes them, the id first. */
-const statRowScratch: SqlValue[] = new Array<SqlValue>(playerGameStatMapOrder.length);
+/**
+ * The yearly rows' columns: a statistics row's in the table's order but the id (its first), which
+ * the table gives. A total's values but its first are thus its yearly row as they stand.
+ */
+const yearlyColumns = playerGameStatTable.columnNames.slice(1);
+if (placeOf('id') !== 0) throw new Error('A statistics row must start with its id.');
+const yearlyRowsPerStatement = Math.max(1, Math.floor(WHOLE_ROW_VALUES_PER_STATEMENT / yearlyColumns.length));
+const yearlyInsertHead = (() => {
+  const { sql } = insertSql(playerYearlyStatTable.name, Object.fromEntries(yearlyColumns.map((name) => [name, null])));
+  return sql.slice(0, sql.lastIndexOf(' VALUES ') + ' VALUES '.length);
+})();
+const yearlyInserts = new Map<number, string>();
+
+function yearlyInsertOf(rows: number): string {
+  let sql = yearlyInserts.get(rows);
+  if (sql === undefined) {
+    const row = `(${yearlyColumns.map(() => '?').join(', ')})`;
+    sql = yearlyInsertHead + new Array<string>(rows).fill(row).join(', ');
+    yearlyInserts.set(rows, sql);
+  }
+  return sql;
+}
 
 /**
- * A yearly row's values (a statistics row's but the id, which the table gives) from the engine's
- * writer of statistics rows, which reads each column by its own name: the generic writer reads
- * the season's two thousand totals' eighty columns through computed names.
+ * The yearly rows of a season in order, as `insertPlayerYearlyStat` writes each (a total's NULL
+ * is a column its record leaves unset), many to a statement: full statements, then the rest in
+ * powers of two, so that a few texts serve every season. Each statement's values are its totals'
+ * values joined, where a record of eighty fields per total was filled and read again (and the
+ * once-a-year copy ran value by value through code that had never been made fast).
  */
-const yearlyRowValues: RowValuesWriter<PlayerGameStat> = (total, values, at) => {
-  statRowValues(total, statRowScratch, 0);
-  for (let i = 1; i < statRowScratch.length; i += 1) values[at + i - 1] = statRowScratch[i];
-};
-
-/** The yearly rows of a season, as `insertPlayerYearlyStat` writes each, many to a statement. */
-const insertPlayerYearlyStatRows = wholeRowsInsert(
-  playerYearlyStatTable.name,
-  playerGameStatMapOrder.filter((name) => name !== 'id'),
-  yearlyRowValues,
-);
+async function insertYearlyRows(totals: readonly TotalValues[], executor: SqlExecutor): Promise<void> {
+  for (let first = 0; first < totals.length;) {
+    const left = totals.length - first;
+    const rows = left >= yearlyRowsPerStatement ? yearlyRowsPerStatement : 2 ** (31 - Math.clz32(left));
+    const values = ([] as SqlValue[]).concat(...totals.slice(first, first + rows).map((total) => total.slice(1)));
+    await rawInsertBound(executor, yearlyInsertOf(rows), values);
+    first += rows;
+  }
+}
 
 /** The season's totals: the records they beat, then one yearly row each. The totals stored. */
 export async function storeSeasonStatistics(championTeamId: number, options?: ExecutorOption): Promise<number> {
   const totals = await loadSeasonTotals(championTeamId);
   await updateSeasonRecords(totals, options);
-  await insertPlayerYearlyStatRows(totals, await careerExecutor(options));
+  await insertYearlyRows(totals, await careerExecutor(options));
   return totals.length;
 }

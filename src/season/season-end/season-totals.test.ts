@@ -3,7 +3,19 @@ import type { Database } from '../../platform/sqlite';
 import { newPlayerGameStat, PlayerGameStat, playerGameStatTable } from '../../model/records/game';
 import { readColumnValuesByName } from '../../model/table';
 import { closeTestCareers, openTestCareer, YEAR } from '../franchise/franchise-fixtures.test-support';
-import { fillTotalValues, loadSeasonPlayerTotals } from './season-totals';
+import {
+  combinedStatScore,
+  defensiveStatScore,
+  offensiveStatScore,
+  sortByScoreDescending,
+} from '../../rules/league/award-teams';
+import {
+  fillTotalValues,
+  loadSeasonPlayerTotals,
+  rankByDefensiveScore,
+  rankByMvpScore,
+  rankByOffensiveScore,
+} from './season-totals';
 
 afterAll(closeTestCareers);
 
@@ -110,4 +122,45 @@ describe("a total's array of values", () => {
     // The same fields in the same order: the yearly rows and texts are written in it.
     expect(Object.keys(own)).toEqual(Object.keys(generic));
   });
+});
+
+describe('the award rankings', () => {
+  // Small statistics in a pattern that makes many equal scores, some below 0.
+  const totals = (count: number) =>
+    Array.from({ length: count }, (_, at) =>
+      newPlayerGameStat({
+        playerId: at + 1,
+        rushingTouchdowns: at % 3,
+        passingTouchdowns: (at * 7) % 5,
+        passingInterceptions: (at * 5) % 4,
+        sacks: at % 4,
+        interceptions: (at * 3) % 2,
+        tackles: (at * 11) % 6,
+      }),
+    );
+  it.each([
+    ['offensive', rankByOffensiveScore, offensiveStatScore, 0],
+    ['defensive', rankByDefensiveScore, defensiveStatScore, 0],
+    ['MVP', rankByMvpScore, combinedStatScore, 20],
+  ] as const)(
+    'order the %s scores as the comparing sort does, equal scores in their order',
+    (_, rank, score, first) => {
+      const given = totals(300);
+      // A statistic that is not a number makes a score that is none: the comparing sort orders those.
+      const unscored = [
+        ...totals(40),
+        newPlayerGameStat({ playerId: 999, rushingTouchdowns: Number.NaN, sacks: Number.NaN }),
+      ];
+      for (const list of [given, unscored]) {
+        const expected = [...list];
+        sortByScoreDescending(expected, score);
+        const ranked = rank(list);
+        expect(ranked.map((total) => total.playerId)).toEqual(
+          expected.slice(0, first || undefined).map((total) => total.playerId),
+        );
+        // The given list is sorted in place too.
+        expect(list.map((total) => total.playerId)).toEqual(expected.map((total) => total.playerId));
+      }
+    },
+  );
 });

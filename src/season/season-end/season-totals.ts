@@ -139,14 +139,34 @@ export async function loadSeasonPlayerTotals(
     }
     return loadSelectedTotals(championTeamId, bound, options.summed, bests);
   }
+  const values = await wholeTotalValues(db, championTeamId, bound, options.keptTable);
+  return values.map((total) => fillTotalValues(new PlayerGameStat(), total));
+}
+
+/**
+ * The whole season's totals as `loadSeasonPlayerTotals` gives them, each as its values in the
+ * table's column order (the id NULL), which the totals are filled from: a caller that only reads
+ * a few statistics and writes the rows again spares two thousand records of eighty fields.
+ * `keptTable` as in `SeasonTotalsOptions`. Reads the database, never a batch.
+ */
+export async function loadSeasonTotalValues(championTeamId: number, keptTable?: KeptTableFacts): Promise<SqlValue[][]> {
+  return wholeTotalValues(await openGameDatabase(), championTeamId, 0, keptTable);
+}
+
+async function wholeTotalValues(
+  db: Database,
+  championTeamId: number,
+  bound: number,
+  keptTable: KeptTableFacts | undefined,
+): Promise<SqlValue[][]> {
   // The whole season's totals, when the weeks' kept totals still explain the table.
-  const kept = bound === 0 ? await keptSeasonTotalValues(db, championTeamId, db, options.keptTable) : undefined;
-  if (kept) return kept.map((values) => fillTotalValues(new PlayerGameStat(), values));
+  const kept = bound === 0 ? await keptSeasonTotalValues(db, championTeamId, db, keptTable) : undefined;
+  if (kept) return kept;
   const rows = await db.rawQuery(
     withNewestRow(newestFirstGrouping(totalsSelect, bound), wholeTotalsArray),
     bound !== 0 ? [championTeamId, bound] : [championTeamId],
   );
-  return rows.map((row) => fillTotalValues(new PlayerGameStat(), JSON.parse(String(row.v)) as unknown[]));
+  return rows.map((row) => JSON.parse(String(row.v)) as SqlValue[]);
 }
 
 /**
@@ -520,8 +540,32 @@ export function recordStatisticsOf(total: PlayerGameStat, statistics: readonly s
   return values as Record<string, number>;
 }
 
+/**
+ * Sorts the totals in place by the score, highest first, equal scores keeping their order (as
+ * `sortByScoreDescending` sorts them) and returns them in a new list. Only the distinct scores
+ * are sorted, as numbers by the engine's own sort, and the totals of each score follow in their
+ * order: the awards rank a season's two thousand totals a few times a year, in code not yet made
+ * fast, where a comparison function called for every pair cost several times as much. A score
+ * that is not a number leaves the order to the comparing sort.
+ */
 function rankBy(totals: PlayerGameStat[], score: (row: PlayerGameStat) => number): PlayerGameStat[] {
-  sortByScoreDescending(totals, score);
+  const byScore = new Map<number, number[]>();
+  for (let at = 0; at < totals.length; at += 1) {
+    const value = score(totals[at]);
+    if (Number.isNaN(value)) {
+      sortByScoreDescending(totals, score);
+      return [...totals];
+    }
+    const same = byScore.get(value);
+    if (same) same.push(at);
+    else byScore.set(value, [at]);
+  }
+  const scores = Float64Array.from(byScore.keys()).sort();
+  const rows = [...totals];
+  let next = 0;
+  for (let s = scores.length - 1; s >= 0; s -= 1) {
+    for (const at of byScore.get(scores[s]) as number[]) totals[next++] = rows[at];
+  }
   return [...totals];
 }
 
