@@ -168,6 +168,8 @@ describe('sortByScoreDescending', () => {
     ['every score equal', [5, 5, 5, 5]],
     ['ascending scores', [-2, -1, 0, 1, 2]],
     ['no rows', []],
+    ['zero of both signs and negative scores', [0, -0, -3, 0, -1, -0, -3]],
+    ['scores that are not numbers among others', [2, Number.NaN, 1, 2, Number.NaN]],
   ])('orders %s as a comparing sort does, in place, ties in their order', (_, scores) => {
     const rows = scores.map((score, at) => ({ score, at }));
     const expected = [...rows].sort((a, b) => b.score - a.score);

@@ -118,10 +118,32 @@ export function combinedStatScore(row: PlayerGameStat): number {
 
 /**
  * Sorts the rows in place by the score, highest first, equal scores keeping their order: the
- * order a sort comparing the scores would give, with each row's score worked out once instead
- * of at every comparison.
+ * order a sort comparing the scores would give. Each row's score is worked out once, and only the
+ * distinct scores are sorted (as numbers, with no comparing function: a season's two thousand
+ * totals have a few dozen), each followed by its rows in the order they came. A score that is not
+ * a number orders in no defined way against the others; then the comparing sort decides, as before.
  */
 export function sortByScoreDescending<T>(rows: T[], score: (row: T) => number): void {
+  const byScore = new Map<number, number[]>();
+  for (let at = 0; at < rows.length; at += 1) {
+    const value = score(rows[at]);
+    if (Number.isNaN(value)) {
+      comparingSortByScore(rows, score);
+      return;
+    }
+    const same = byScore.get(value);
+    if (same) same.push(at);
+    else byScore.set(value, [at]);
+  }
+  const scores = Float64Array.from(byScore.keys()).sort();
+  const given = [...rows];
+  let next = 0;
+  for (let s = scores.length - 1; s >= 0; s -= 1) {
+    for (const at of byScore.get(scores[s]) as number[]) rows[next++] = given[at];
+  }
+}
+
+function comparingSortByScore<T>(rows: T[], score: (row: T) => number): void {
   const scored = rows.map((row) => ({ row, score: score(row) }));
   scored.sort((a, b) => b.score - a.score);
   scored.forEach((entry, i) => {

@@ -7,7 +7,6 @@ import {
   combinedStatScore,
   defensiveStatScore,
   offensiveStatScore,
-  sortByScoreDescending,
 } from '../../rules/league/award-teams';
 import {
   fillTotalValues,
@@ -152,8 +151,7 @@ describe('the award rankings', () => {
         newPlayerGameStat({ playerId: 999, rushingTouchdowns: Number.NaN, sacks: Number.NaN }),
       ];
       for (const list of [given, unscored]) {
-        const expected = [...list];
-        sortByScoreDescending(expected, score);
+        const expected = [...list].sort((a, b) => score(b) - score(a));
         const ranked = rank(list);
         expect(ranked.map((total) => total.playerId)).toEqual(
           expected.slice(0, first || undefined).map((total) => total.playerId),

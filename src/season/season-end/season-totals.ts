@@ -540,32 +540,9 @@ export function recordStatisticsOf(total: PlayerGameStat, statistics: readonly s
   return values as Record<string, number>;
 }
 
-/**
- * Sorts the totals in place by the score, highest first, equal scores keeping their order (as
- * `sortByScoreDescending` sorts them) and returns them in a new list. Only the distinct scores
- * are sorted, as numbers by the engine's own sort, and the totals of each score follow in their
- * order: the awards rank a season's two thousand totals a few times a year, in code not yet made
- * fast, where a comparison function called for every pair cost several times as much. A score
- * that is not a number leaves the order to the comparing sort.
- */
+/** Sorts the totals in place by the score, highest first, equal scores in their order, and returns them in a new list. */
 function rankBy(totals: PlayerGameStat[], score: (row: PlayerGameStat) => number): PlayerGameStat[] {
-  const byScore = new Map<number, number[]>();
-  for (let at = 0; at < totals.length; at += 1) {
-    const value = score(totals[at]);
-    if (Number.isNaN(value)) {
-      sortByScoreDescending(totals, score);
-      return [...totals];
-    }
-    const same = byScore.get(value);
-    if (same) same.push(at);
-    else byScore.set(value, [at]);
-  }
-  const scores = Float64Array.from(byScore.keys()).sort();
-  const rows = [...totals];
-  let next = 0;
-  for (let s = scores.length - 1; s >= 0; s -= 1) {
-    for (const at of byScore.get(scores[s]) as number[]) totals[next++] = rows[at];
-  }
+  sortByScoreDescending(totals, score);
   return [...totals];
 }
 
