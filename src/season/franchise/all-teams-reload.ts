@@ -120,24 +120,26 @@ export function recalculateAllTeams(options: RecalculateAllTeamsOptions = {}): P
  * `growthColumns`) or the age is noted apart: only those columns are read again. A transaction
  * that rolls back takes its notes with it.
  */
-const CHANGED_PLAYERS = 'reload_changed_players';
-const GROWN_PLAYERS = 'reload_grown_players';
-const AGED_PLAYERS = 'reload_aged_players';
+/** Every note table and trigger is named with this prefix, which no other name of the connection has. */
+const NOTE_PREFIX = 'reload_';
+const CHANGED_PLAYERS = `${NOTE_PREFIX}changed_players`;
+const GROWN_PLAYERS = `${NOTE_PREFIX}grown_players`;
+const AGED_PLAYERS = `${NOTE_PREFIX}aged_players`;
 /** One row when every player row had its age set (see `ageEveryPlayer`): the reload reads every kept player's age. */
-const ALL_AGED = 'reload_all_aged';
-const CHANGED_TABLES = 'reload_changed_tables';
-const CHANGED_ROWS = 'reload_changed_rows';
+const ALL_AGED = `${NOTE_PREFIX}all_aged`;
+const CHANGED_TABLES = `${NOTE_PREFIX}changed_tables`;
+const CHANGED_ROWS = `${NOTE_PREFIX}changed_rows`;
 /**
  * The rows of a row-noted set with few-column writes (see `RowNotedSet.narrow`) whose updates set
  * nothing but those columns: of such a row (unless also noted in `CHANGED_ROWS`) only those
  * columns are read again, into a copy of the row read before.
  */
-const NARROW_ROWS = 'reload_narrow_rows';
+const NARROW_ROWS = `${NOTE_PREFIX}narrow_rows`;
 /**
  * Each hand-over of growth (see `handOverGrowth`) by its number, open while its writes run: the
  * grown players' notes leave out the rows it writes.
  */
-const HANDED_GROWTH = 'reload_handed_growth';
+const HANDED_GROWTH = `${NOTE_PREFIX}handed_growth`;
 
 /** The reload's row sets other than the players, each with the table it is read from. */
 const leagueRowTables: Record<Exclude<keyof LeagueRows, 'players'>, TableDef> = {
@@ -712,23 +714,16 @@ function idsByTable(text: unknown): Map<string, Set<number>> {
 }
 
 async function readNotes(db: Database): Promise<NoteContents> {
+  // The triggers are counted by their prefix (a GLOB of a prefix costs a fraction of six LIKEs).
   const [row] = await db.rawQuery(
-    "SELECT (SELECT COUNT(*) FROM temp.sqlite_master WHERE type = 'trigger' AND " +
-      '(name LIKE ? OR name LIKE ? OR name LIKE ? OR name LIKE ? OR name LIKE ? OR name LIKE ?)) AS triggers, ' +
+    "SELECT (SELECT COUNT(*) FROM temp.sqlite_master WHERE type = 'trigger' AND name GLOB ?) AS triggers, " +
       `(SELECT json_group_array(id) FROM temp.${CHANGED_PLAYERS}) AS changed, ` +
       `EXISTS (SELECT 1 FROM temp.${ALL_AGED}) AS allAged, ` +
       `(SELECT json_group_array(json_array(number, open)) FROM temp.${HANDED_GROWTH}) AS handOvers, ` +
       `(SELECT json_group_array(name) FROM temp.${CHANGED_TABLES}) AS tables, ` +
       `(SELECT json_group_array(json_array(tableName, id)) FROM temp.${CHANGED_ROWS}) AS rows, ` +
       `(SELECT json_group_array(json_array(tableName, id)) FROM temp.${NARROW_ROWS}) AS narrowRows`,
-    [
-      `${CHANGED_PLAYERS}_%`,
-      `${GROWN_PLAYERS}_%`,
-      `${AGED_PLAYERS}_%`,
-      `${CHANGED_TABLES}_%`,
-      `${CHANGED_ROWS}_%`,
-      `${NARROW_ROWS}_%`,
-    ],
+    [`${NOTE_PREFIX}*`],
   );
   return {
     stand: Number(row?.triggers ?? 0) === NOTE_TRIGGERS,
