@@ -32,7 +32,7 @@ import { currentWeekId, currentYear, GameStateCache, setProgressPercent, userTea
 import { gameWeekById } from '../../model/season-weeks';
 import { agentTable } from '../../model/records/agent';
 import { coachTable } from '../../model/records/coach';
-import { draftPickTable } from '../../model/records/draft';
+import { type DraftPick, draftPickTable } from '../../model/records/draft';
 import {
   facilityPvpTable,
   facilityTable,
@@ -177,9 +177,9 @@ interface RowNotedSet {
   /** The order of each team's list (row order when not given: the id is the row id). */
   order?: (a: Row, b: Row) => number;
   /**
-   * The few columns that a week's writes set on many of the set's rows (only in a set without
-   * `where`, and none of them a column that `teamsOf` reads): a row whose updates set nothing
-   * else has only these read again.
+   * The few columns that a week's writes set on many of the set's rows (none of them a column that
+   * `where`, `teamsOf` or `order` reads, so that such a write moves no row into, out of, between or
+   * within the set's lists): a row whose updates set nothing else has only these read again.
    */
   narrow?: readonly string[];
 }
@@ -211,11 +211,13 @@ const rowNotedSets: Record<'coaches' | 'gms' | 'games' | 'picks', RowNotedSet> =
     firstTeamOf: (row) => Number(row.homeTeamId),
     order: (a, b) => Number(a.gameWeekId) - Number(b.gameWeekId) || Number(a.id) - Number(b.id),
   },
+  // The reload itself writes the projected draft order to the open picks (see `keepOwnProjections`).
   picks: {
     table: draftPickTable,
     where: 'playerIdSelectedWithPick = 0',
     teamsOf: (row) => [Number(row.currentOwnerTeamId)],
     firstTeamOf: (row) => Number(row.currentOwnerTeamId),
+    narrow: ['pickOverallProjection'],
   },
 };
 const rowNotedTables: readonly TableDef[] = Object.values(rowNotedSets).map((set) => set.table);
@@ -1039,31 +1041,57 @@ async function mergedRows(
   // A row noted whole is read whole, whatever else was noted of it.
   const narrowOnly = set.narrow ? [...narrowIds].filter((id) => !changedIds.has(id)) : [];
   if (changedIds.size === 0 && narrowOnly.length === 0) return new Map(last);
-  // A row listed under two teams (a game) counts once: under the first team it names.
-  let rowCount = 0;
-  for (const [teamId, rows] of last) for (const row of rows) if (set.firstTeamOf(row) === teamId) rowCount += 1;
-  if (changedIds.size > MAX_CHANGED_ROW_SHARE * rowCount) return null;
-  const noted = `SELECT id FROM temp.${CHANGED_ROWS} WHERE tableName = ?`;
-  const replaced = new Set([...changedIds, ...narrowOnly]);
+  // No row is listed under more than two teams, so the rows are at least half the listings: most
+  // weeks that settles it without a count of the rows.
+  let listings = 0;
+  for (const rows of last.values()) listings += rows.length;
+  const share = MAX_CHANGED_ROW_SHARE;
+  if (changedIds.size > (share * listings) / 2 && changedIds.size > share * rowCountOf(set, last)) return null;
+  const narrowed = new Set(narrowOnly);
+  // One pass over the rows read before finds the teams that held a row noted whole and the place
+  // of each row that a few-column write's values go into (this runs once a week, so each pass
+  // saved counts).
   const touched = new Set<number>();
+  const before = new Map<number, Row>();
+  const places = new Map<number, [teamId: number, at: number][]>();
   for (const [teamId, rows] of last) {
-    for (const row of rows) {
-      if (replaced.has(Number(row.id))) {
-        touched.add(teamId);
-        break;
-      }
+    for (let at = 0; at < rows.length; at += 1) {
+      const row = rows[at];
+      const id = Number(row.id);
+      if (narrowed.has(id)) {
+        before.set(id, row);
+        const held = places.get(id);
+        if (held) held.push([teamId, at]);
+        else places.set(id, [[teamId, at]]);
+      } else if (changedIds.has(id)) touched.add(teamId);
     }
   }
+  const noted = `SELECT id FROM temp.${CHANGED_ROWS} WHERE tableName = ?`;
   const where = set.where ? ` AND ${set.where}` : '';
-  const [whole, narrowed] = await Promise.all([
+  const [whole, narrowlyRead] = await Promise.all([
     changedIds.size === 0
       ? []
       : tableRows(set.table.name, ` WHERE id IN (${noted})${where}`, [set.table.name, ...args]),
-    narrowOnly.length === 0 || !set.narrow ? [] : narrowlyChangedRows(set.table.name, set.narrow, last, narrowOnly),
+    narrowOnly.length === 0 || !set.narrow ? [] : narrowlyChangedRows(set.table.name, set.narrow, before),
   ]);
-  if (!narrowed) return null;
+  if (!narrowlyRead) return null;
+  const byTeam = new Map(last);
+  const copied = new Set<number>();
+  const ownList = (teamId: number): Row[] => {
+    let list = byTeam.get(teamId) ?? [];
+    if (!copied.has(teamId)) {
+      list = [...list];
+      byTeam.set(teamId, list);
+      copied.add(teamId);
+    }
+    return list;
+  };
+  // A few-column write moves no row (its columns are none that list or order the rows): each
+  // copy takes the place of the row it was made from.
+  for (const copy of narrowlyRead)
+    for (const [teamId, at] of places.get(Number(copy.id)) ?? []) ownList(teamId)[at] = copy;
   const freshByTeam = new Map<number, Row[]>();
-  for (const row of [...whole, ...narrowed]) {
+  for (const row of whole) {
     for (const teamId of set.teamsOf(row)) {
       touched.add(teamId);
       const list = freshByTeam.get(teamId);
@@ -1071,30 +1099,34 @@ async function mergedRows(
       else freshByTeam.set(teamId, [row]);
     }
   }
-  const byTeam = new Map<number, Row[]>();
-  for (const [teamId, rows] of last) if (!touched.has(teamId)) byTeam.set(teamId, rows);
   // The set's order is total (ties go by id), so a team's rows sorted alone come in the order
   // they take in the whole set.
   const order = set.order ?? ((a: Row, b: Row) => Number(a.id) - Number(b.id));
   for (const teamId of touched) {
-    const rows = (last.get(teamId) ?? []).filter((row) => !replaced.has(Number(row.id)));
+    const rows = (byTeam.get(teamId) ?? []).filter((row) => !changedIds.has(Number(row.id)));
     rows.push(...(freshByTeam.get(teamId) ?? []));
-    if (rows.length === 0) continue;
-    byTeam.set(teamId, rows.sort(order));
+    if (rows.length === 0) byTeam.delete(teamId);
+    else byTeam.set(teamId, rows.sort(order));
   }
   return byTeam;
 }
 
+/** The rows of the set's lists, a row listed under two teams (a game) counted once: under the first team it names. */
+function rowCountOf(set: RowNotedSet, last: ReadonlyMap<number, Row[]>): number {
+  let count = 0;
+  for (const [teamId, rows] of last) for (const row of rows) if (set.firstTeamOf(row) === teamId) count += 1;
+  return count;
+}
+
 /**
- * The rows noted for their few-column writes alone, each a copy of the row read before with
- * those columns read again (as a read of the whole row gives them); null (read the set whole)
- * when one of them was not read before.
+ * The rows noted for their few-column writes alone, each a copy of the row read before (`before`,
+ * by id) with those columns read again (as a read of the whole row gives them); null (read the
+ * set whole) when one of them was not read before.
  */
 async function narrowlyChangedRows(
   table: string,
   columns: readonly string[],
-  last: ReadonlyMap<number, Row[]>,
-  ids: readonly number[],
+  before: ReadonlyMap<number, Row>,
 ): Promise<Row[] | null> {
   const db = await openGameDatabase();
   // Table and column names come from the constant table list, never from data.
@@ -1104,10 +1136,6 @@ async function narrowlyChangedRows(
       `AND id NOT IN (SELECT id FROM temp.${CHANGED_ROWS} WHERE tableName = ?)`,
     [table, table],
   );
-  const wanted = new Set(ids);
-  const before = new Map<number, Row>();
-  for (const rows of last.values())
-    for (const row of rows) if (wanted.has(Number(row.id))) before.set(Number(row.id), row);
   const rows: Row[] = [];
   for (const values of JSON.parse(String(read?.v ?? '[]')) as SqlValue[][]) {
     const row = before.get(Number(values[0]));
@@ -1423,50 +1451,51 @@ const PROJECTION_COLUMN = 'pickOverallProjection';
  * The reload ends by writing the projected draft order to the open picks and giving it to the
  * cached picks alike. Those writes are taken into the rows this reload keeps for the next, and
  * their notes dropped, so that the next reload neither reads the picks again nor makes every team's
- * picks anew for them. Only when every noted pick row is one of the rows read, differing from it in
- * its projection alone, and its cached pick holds that projection: any other write keeps its notes
- * and is read again as before.
+ * picks anew for them. Only when no pick row is noted whole (every write since the notes were
+ * emptied set the projection alone), every noted pick is one of the rows read and its cached pick
+ * holds the projection its row holds: any other write keeps its notes and is read again as before.
  */
 async function keepOwnProjections(db: Database, rows: LeagueReloadRows): Promise<void> {
   const table = draftPickTable.name;
-  const columns = draftPickTable.columnNames;
   // Table and column names come from the constant table list, never from data.
   const [read] = await db.rawQuery(
-    `SELECT (SELECT COUNT(*) FROM temp.${CHANGED_ROWS} WHERE tableName = ?) AS noted, ` +
-      `(SELECT json_group_array(json_array(${columns.join(', ')})) FROM main.${table} ` +
-      `WHERE id IN (SELECT id FROM temp.${CHANGED_ROWS} WHERE tableName = ?)) AS v`,
-    [table, table],
+    `SELECT (SELECT COUNT(*) FROM temp.${CHANGED_ROWS} WHERE tableName = ?) AS whole, ` +
+      `(SELECT COUNT(*) FROM temp.${NARROW_ROWS} WHERE tableName = ?) AS noted, ` +
+      `(SELECT json_group_array(json_array(id, ${PROJECTION_COLUMN})) FROM main.${table} ` +
+      `WHERE id IN (SELECT id FROM temp.${NARROW_ROWS} WHERE tableName = ?)) AS v`,
+    [table, table, table],
   );
   const noted = Number(read?.noted ?? 0);
-  if (noted === 0) return;
-  const written = JSON.parse(String(read?.v ?? '[]')) as SqlValue[][];
-  if (written.length !== noted) return;
-  const before = new Map<number, { teamId: number; at: number; row: Row }>();
-  for (const [teamId, list] of rows.picks) list.forEach((row, at) => before.set(Number(row.id), { teamId, at, row }));
-  const idAt = columns.indexOf('id');
-  const projectionAt = columns.indexOf(PROJECTION_COLUMN);
-  const replaced = new Map<number, Row[]>();
-  for (const values of written) {
-    const id = Number(values[idAt]);
-    const place = before.get(id);
-    if (!place) return;
-    const { row } = place;
-    for (let at = 0; at < columns.length; at += 1) if (at !== projectionAt && row[columns[at]] !== values[at]) return;
-    const projection = values[projectionAt];
-    const pick = teamById(place.teamId)?.draftPicks?.find((held) => held.id === id);
-    if (pick?.pickOverallProjection !== projection) return;
-    let list = replaced.get(place.teamId);
-    if (!list) {
-      list = [...(rows.picks.get(place.teamId) ?? [])];
-      replaced.set(place.teamId, list);
-    }
-    const copy: Row = { ...row };
-    copy[PROJECTION_COLUMN] = projection;
-    list[place.at] = copy;
-  }
-  await db.rawDelete(`DELETE FROM temp.${CHANGED_ROWS} WHERE tableName = ?`, [table]);
+  if (noted === 0 || Number(read?.whole ?? 0) !== 0) return;
+  const written = new Map<number, SqlValue>();
+  for (const [id, projection] of JSON.parse(String(read?.v ?? '[]')) as [SqlValue, SqlValue][])
+    written.set(Number(id), projection);
+  if (written.size !== noted) return;
+  // One pass over the picks read: each team's list that holds a noted pick is copied once, and its
+  // cached picks are looked up by id once.
   const picks = new Map(rows.picks);
-  for (const [teamId, list] of replaced) picks.set(teamId, list);
+  let found = 0;
+  for (const [teamId, list] of rows.picks) {
+    let copy: Row[] | null = null;
+    let held: Map<number | undefined, DraftPick> | null = null;
+    for (let at = 0; at < list.length; at += 1) {
+      const row = list[at];
+      const id = Number(row.id);
+      if (!written.has(id)) continue;
+      const projection = written.get(id) as SqlValue;
+      held ??= new Map((teamById(teamId)?.draftPicks ?? []).map((pick) => [pick.id, pick]));
+      if (held.get(id)?.pickOverallProjection !== projection) return;
+      copy ??= [...list];
+      const changed: Row = { ...row };
+      changed[PROJECTION_COLUMN] = projection;
+      copy[at] = changed;
+      found += 1;
+    }
+    if (copy) picks.set(teamId, copy);
+  }
+  // Every noted pick is one of the rows read.
+  if (found !== written.size) return;
+  await db.rawDelete(`DELETE FROM temp.${NARROW_ROWS} WHERE tableName = ?`, [table]);
   rows.picks = picks;
 }
 
