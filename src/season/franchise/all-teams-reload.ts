@@ -837,8 +837,8 @@ async function keptRows(
   }
   let changed: number[];
   let grown: Map<number, unknown[]>;
-  let aged: Map<number, unknown>;
-  let places: Map<number, readonly unknown[]> | null;
+  let aged: ColumnById;
+  let places: PlayerPlaces | null;
   let kept: HandedById;
   let reread: Map<number, TeamPlayers>;
   let changedTables: Set<string>;
@@ -930,6 +930,48 @@ async function grownPlayerValues(db: Database): Promise<Map<number, unknown[]>> 
 }
 
 /**
+ * Each id's place in the array of ids a read gives as one JSON text: the read's other columns come
+ * as arrays in the same order, so a row's values need no array or map entry of their own (under a
+ * new year the places of the league's five thousand rows are read).
+ */
+function placesOfIds(text: unknown): Map<number, number> {
+  const ids = JSON.parse(String(text ?? '[]')) as unknown[];
+  const at = new Map<number, number>();
+  for (let place = 0; place < ids.length; place += 1) at.set(Number(ids[place]), place);
+  return at;
+}
+
+/** One column of player rows by id (null for a NULL), as a map of them answers. */
+interface ColumnById {
+  readonly size: number;
+  get(id: number): unknown;
+}
+
+/** A column read as one array, in the order of the ids whose places are given. */
+class ReadColumn implements ColumnById {
+  constructor(
+    private readonly at: ReadonlyMap<number, number>,
+    private readonly values: readonly unknown[],
+  ) {}
+
+  get size(): number {
+    return this.at.size;
+  }
+
+  get(id: number): unknown {
+    const place = this.at.get(id);
+    return place === undefined ? undefined : this.values[place];
+  }
+}
+
+/** The team and squad mark of player rows, each row's at its id's place. */
+interface PlayerPlaces {
+  at: ReadonlyMap<number, number>;
+  teams: readonly unknown[];
+  squads: readonly unknown[];
+}
+
+/**
  * The team and squad mark of every player row not read again whole, by id. The new season moves
  * cached players between teams as its rules say (the retiring to the pool) while the rows of some
  * stay where they were: under a new year the kept players take their places from their rows.
@@ -938,39 +980,33 @@ async function grownPlayerValues(db: Database): Promise<Map<number, unknown[]>> 
 async function playerPlaces(
   db: Database,
   withAges: boolean,
-): Promise<{ places: Map<number, readonly unknown[]>; ages: Map<number, unknown> | null }> {
+): Promise<{ places: PlayerPlaces; ages: ColumnById | null }> {
   const ageColumn = withAges ? `, json_group_array(${AGE_COLUMN}) AS ages` : '';
   const [row] = await db.rawQuery(
     'SELECT json_group_array(id) AS ids, json_group_array(teamId) AS teams, json_group_array(practiceSquad) AS squads' +
       `${ageColumn} FROM main.${playerTable.name} WHERE id NOT IN (SELECT id FROM temp.${CHANGED_PLAYERS})`,
   );
-  const ids = JSON.parse(String(row?.ids ?? '[]')) as unknown[];
-  const teams = JSON.parse(String(row?.teams ?? '[]')) as unknown[];
-  const squads = JSON.parse(String(row?.squads ?? '[]')) as unknown[];
-  const places = new Map<number, readonly unknown[]>();
-  for (let at = 0; at < ids.length; at += 1) places.set(Number(ids[at]), [teams[at], squads[at]]);
+  const at = placesOfIds(row?.ids);
+  const places: PlayerPlaces = {
+    at,
+    teams: JSON.parse(String(row?.teams ?? '[]')) as unknown[],
+    squads: JSON.parse(String(row?.squads ?? '[]')) as unknown[],
+  };
   if (!withAges) return { places, ages: null };
-  const values = JSON.parse(String(row?.ages ?? '[]')) as unknown[];
-  const ages = new Map<number, unknown>();
-  for (let at = 0; at < ids.length; at += 1) ages.set(Number(ids[at]), values[at]);
-  return { places, ages };
+  return { places, ages: new ReadColumn(at, JSON.parse(String(row?.ages ?? '[]')) as unknown[]) };
 }
 
 /**
  * The age of every player row noted as aged (every row, when all of them aged) and not read
  * again whole, by id (null for a NULL).
  */
-async function agedPlayerValues(db: Database, all: boolean): Promise<Map<number, unknown>> {
+async function agedPlayerValues(db: Database, all: boolean): Promise<ColumnById> {
   const noted = all ? '' : `id IN (SELECT id FROM temp.${AGED_PLAYERS}) AND `;
   const [row] = await db.rawQuery(
     `SELECT json_group_array(id) AS ids, json_group_array(${AGE_COLUMN}) AS ages FROM main.${playerTable.name} ` +
       `WHERE ${noted}id NOT IN (SELECT id FROM temp.${CHANGED_PLAYERS})`,
   );
-  const ids = JSON.parse(String(row?.ids ?? '[]')) as unknown[];
-  const ages = JSON.parse(String(row?.ages ?? '[]')) as unknown[];
-  const aged = new Map<number, unknown>();
-  for (let at = 0; at < ids.length; at += 1) aged.set(Number(ids[at]), ages[at]);
-  return aged;
+  return new ReadColumn(placesOfIds(row?.ids), JSON.parse(String(row?.ages ?? '[]')) as unknown[]);
 }
 
 /**
@@ -1225,8 +1261,8 @@ function mergedPlayers(
   players: Map<number, TeamPlayers>,
   changed: readonly number[],
   grown: ReadonlyMap<number, readonly unknown[]>,
-  aged: ReadonlyMap<number, unknown>,
-  places: ReadonlyMap<number, readonly unknown[]> | null,
+  aged: ColumnById,
+  places: PlayerPlaces | null,
   handed: HandedById,
   poolIds: readonly number[],
 ): Pick<KeptRows, 'players' | 'touchedTeams'> {
@@ -1265,11 +1301,15 @@ function mergedPlayers(
         touchedTeams.add(holder);
         continue;
       }
-      const place = places?.get(id);
-      if (place && (place[0] !== (player.teamId ?? null) || place[1] !== (player.practiceSquad ?? null))) {
-        touchedTeams.add(holder);
-        player.teamId = (place[0] as number | null) ?? undefined;
-        player.practiceSquad = (place[1] as number | null) ?? undefined;
+      const place = places === null ? undefined : places.at.get(id);
+      if (places !== null && place !== undefined) {
+        const rowTeam = places.teams[place] as number | null;
+        const rowSquad = places.squads[place] as number | null;
+        if (rowTeam !== (player.teamId ?? null) || rowSquad !== (player.practiceSquad ?? null)) {
+          touchedTeams.add(holder);
+          player.teamId = rowTeam ?? undefined;
+          player.practiceSquad = rowSquad ?? undefined;
+        }
       }
       const squad = player.practiceSquad;
       if (squad !== 0 && squad !== 1) continue;
