@@ -354,6 +354,17 @@ describe('recalculateAllTeams', () => {
         400,
         YEAR + 2,
       ]);
+      for (const [owner, round, selected] of [
+        [2, 1, 0],
+        [2, 2, 0],
+        [3, 1, 0],
+        [3, 2, 99],
+      ]) {
+        await db.execute(
+          'INSERT INTO draft_pick (pickTeamId, currentOwnerTeamId, year, round, pick, pickOverallProjection, playerIdSelectedWithPick) VALUES (?, ?, ?, ?, 0, ?, ?)',
+          [owner, owner, YEAR + 1, round, round * 10, selected],
+        );
+      }
       // A first reload books the computer teams' tickets; the second starts the record of changes.
       await recalculateAllTeams();
       await recalculateAllTeams();
@@ -387,6 +398,16 @@ describe('recalculateAllTeams', () => {
       [
         "a GM's record and, in a statement of its own, his overall",
         'UPDATE gm SET gamesLostRecord = gamesLostRecord + 2 WHERE teamId = 3; UPDATE gm SET overall = 70 WHERE teamId = 3',
+      ],
+      // The projected draft order comes in few-column updates of its own.
+      ["an open pick's projection", 'UPDATE draft_pick SET pickOverallProjection = 5 WHERE id = 2'],
+      [
+        "a used pick's projection and an open one's",
+        'UPDATE draft_pick SET pickOverallProjection = 5 WHERE currentOwnerTeamId = 3',
+      ],
+      [
+        "an open pick's projection, then its owner",
+        'UPDATE draft_pick SET pickOverallProjection = 5 WHERE id = 1; UPDATE draft_pick SET currentOwnerTeamId = 4 WHERE id = 1',
       ],
       ['a facility', 'UPDATE facility SET level = level + 1 WHERE teamId = 1'],
       ['a unit level', "UPDATE facility_pvp SET level = 4 WHERE name = 'qb'"],
@@ -472,10 +493,22 @@ describe('recalculateAllTeams', () => {
       // The hook stands in for the projections' writer, which writes the rows and, with `cached`,
       // gives the cached picks the same values.
       it.each([
-        ['every cached pick holding what its row was given', `UPDATE draft_pick SET ${raised}`, true, true],
-        ['the cached picks left as they were', `UPDATE draft_pick SET ${raised}`, false, false],
-        ['another column written too', `UPDATE draft_pick SET ${raised}, round = round + 1`, true, false],
-      ])('with %s, the next reload follows the file', async (_, write, cached, kept) => {
+        ['every cached pick holding what its row was given', [`UPDATE draft_pick SET ${raised}`], true, true],
+        ['the cached picks left as they were', [`UPDATE draft_pick SET ${raised}`], false, false],
+        ['another column written too', [`UPDATE draft_pick SET ${raised}, round = round + 1`], true, false],
+        [
+          'another column written in a statement of its own',
+          [`UPDATE draft_pick SET ${raised}`, 'UPDATE draft_pick SET round = round + 1'],
+          true,
+          false,
+        ],
+        [
+          'another column set to what it held',
+          [`UPDATE draft_pick SET ${raised}`, 'UPDATE draft_pick SET round = round'],
+          true,
+          true,
+        ],
+      ])('with %s, the next reload follows the file', async (_, writes, cached, kept) => {
         await career();
         const db = await openGameDatabase();
         for (const [owner, round] of [
@@ -492,7 +525,7 @@ describe('recalculateAllTeams', () => {
         await recalculateAllTeams({ refreshDraftPicks: true });
         plugFranchiseHooks({
           updateDraftPickProjections: async () => {
-            await db.execute(`${write} WHERE currentOwnerTeamId = 2`);
+            for (const write of writes) await db.execute(`${write} WHERE currentOwnerTeamId = 2`);
             if (!cached) return;
             for (const pick of teamById(2)!.draftPicks!) pick.pickOverallProjection = (pick.pickOverallProjection ?? 0) + 7;
           },

@@ -32,7 +32,7 @@ import { currentWeekId, currentYear, GameStateCache, setProgressPercent, userTea
 import { gameWeekById } from '../../model/season-weeks';
 import { agentTable } from '../../model/records/agent';
 import { coachTable } from '../../model/records/coach';
-import { draftPickTable } from '../../model/records/draft';
+import { type DraftPick, draftPickTable } from '../../model/records/draft';
 import {
   facilityPvpTable,
   facilityTable,
@@ -120,24 +120,26 @@ export function recalculateAllTeams(options: RecalculateAllTeamsOptions = {}): P
  * `growthColumns`) or the age is noted apart: only those columns are read again. A transaction
  * that rolls back takes its notes with it.
  */
-const CHANGED_PLAYERS = 'reload_changed_players';
-const GROWN_PLAYERS = 'reload_grown_players';
-const AGED_PLAYERS = 'reload_aged_players';
+/** Every note table and trigger is named with this prefix, which no other name of the connection has. */
+const NOTE_PREFIX = 'reload_';
+const CHANGED_PLAYERS = `${NOTE_PREFIX}changed_players`;
+const GROWN_PLAYERS = `${NOTE_PREFIX}grown_players`;
+const AGED_PLAYERS = `${NOTE_PREFIX}aged_players`;
 /** One row when every player row had its age set (see `ageEveryPlayer`): the reload reads every kept player's age. */
-const ALL_AGED = 'reload_all_aged';
-const CHANGED_TABLES = 'reload_changed_tables';
-const CHANGED_ROWS = 'reload_changed_rows';
+const ALL_AGED = `${NOTE_PREFIX}all_aged`;
+const CHANGED_TABLES = `${NOTE_PREFIX}changed_tables`;
+const CHANGED_ROWS = `${NOTE_PREFIX}changed_rows`;
 /**
  * The rows of a row-noted set with few-column writes (see `RowNotedSet.narrow`) whose updates set
  * nothing but those columns: of such a row (unless also noted in `CHANGED_ROWS`) only those
  * columns are read again, into a copy of the row read before.
  */
-const NARROW_ROWS = 'reload_narrow_rows';
+const NARROW_ROWS = `${NOTE_PREFIX}narrow_rows`;
 /**
  * Each hand-over of growth (see `handOverGrowth`) by its number, open while its writes run: the
  * grown players' notes leave out the rows it writes.
  */
-const HANDED_GROWTH = 'reload_handed_growth';
+const HANDED_GROWTH = `${NOTE_PREFIX}handed_growth`;
 
 /** The reload's row sets other than the players, each with the table it is read from. */
 const leagueRowTables: Record<Exclude<keyof LeagueRows, 'players'>, TableDef> = {
@@ -175,9 +177,9 @@ interface RowNotedSet {
   /** The order of each team's list (row order when not given: the id is the row id). */
   order?: (a: Row, b: Row) => number;
   /**
-   * The few columns that a week's writes set on many of the set's rows (only in a set without
-   * `where`, and none of them a column that `teamsOf` reads): a row whose updates set nothing
-   * else has only these read again.
+   * The few columns that a week's writes set on many of the set's rows (none of them a column that
+   * `where`, `teamsOf` or `order` reads, so that such a write moves no row into, out of, between or
+   * within the set's lists): a row whose updates set nothing else has only these read again.
    */
   narrow?: readonly string[];
 }
@@ -209,11 +211,13 @@ const rowNotedSets: Record<'coaches' | 'gms' | 'games' | 'picks', RowNotedSet> =
     firstTeamOf: (row) => Number(row.homeTeamId),
     order: (a, b) => Number(a.gameWeekId) - Number(b.gameWeekId) || Number(a.id) - Number(b.id),
   },
+  // The reload itself writes the projected draft order to the open picks (see `keepOwnProjections`).
   picks: {
     table: draftPickTable,
     where: 'playerIdSelectedWithPick = 0',
     teamsOf: (row) => [Number(row.currentOwnerTeamId)],
     firstTeamOf: (row) => Number(row.currentOwnerTeamId),
+    narrow: ['pickOverallProjection'],
   },
 };
 const rowNotedTables: readonly TableDef[] = Object.values(rowNotedSets).map((set) => set.table);
@@ -712,23 +716,16 @@ function idsByTable(text: unknown): Map<string, Set<number>> {
 }
 
 async function readNotes(db: Database): Promise<NoteContents> {
+  // The triggers are counted by their prefix (a GLOB of a prefix costs a fraction of six LIKEs).
   const [row] = await db.rawQuery(
-    "SELECT (SELECT COUNT(*) FROM temp.sqlite_master WHERE type = 'trigger' AND " +
-      '(name LIKE ? OR name LIKE ? OR name LIKE ? OR name LIKE ? OR name LIKE ? OR name LIKE ?)) AS triggers, ' +
+    "SELECT (SELECT COUNT(*) FROM temp.sqlite_master WHERE type = 'trigger' AND name GLOB ?) AS triggers, " +
       `(SELECT json_group_array(id) FROM temp.${CHANGED_PLAYERS}) AS changed, ` +
       `EXISTS (SELECT 1 FROM temp.${ALL_AGED}) AS allAged, ` +
       `(SELECT json_group_array(json_array(number, open)) FROM temp.${HANDED_GROWTH}) AS handOvers, ` +
       `(SELECT json_group_array(name) FROM temp.${CHANGED_TABLES}) AS tables, ` +
       `(SELECT json_group_array(json_array(tableName, id)) FROM temp.${CHANGED_ROWS}) AS rows, ` +
       `(SELECT json_group_array(json_array(tableName, id)) FROM temp.${NARROW_ROWS}) AS narrowRows`,
-    [
-      `${CHANGED_PLAYERS}_%`,
-      `${GROWN_PLAYERS}_%`,
-      `${AGED_PLAYERS}_%`,
-      `${CHANGED_TABLES}_%`,
-      `${CHANGED_ROWS}_%`,
-      `${NARROW_ROWS}_%`,
-    ],
+    [`${NOTE_PREFIX}*`],
   );
   return {
     stand: Number(row?.triggers ?? 0) === NOTE_TRIGGERS,
@@ -840,8 +837,8 @@ async function keptRows(
   }
   let changed: number[];
   let grown: Map<number, unknown[]>;
-  let aged: Map<number, unknown>;
-  let places: Map<number, readonly unknown[]> | null;
+  let aged: ColumnById;
+  let places: PlayerPlaces | null;
   let kept: HandedById;
   let reread: Map<number, TeamPlayers>;
   let changedTables: Set<string>;
@@ -933,6 +930,48 @@ async function grownPlayerValues(db: Database): Promise<Map<number, unknown[]>> 
 }
 
 /**
+ * Each id's place in the array of ids a read gives as one JSON text: the read's other columns come
+ * as arrays in the same order, so a row's values need no array or map entry of their own (under a
+ * new year the places of the league's five thousand rows are read).
+ */
+function placesOfIds(text: unknown): Map<number, number> {
+  const ids = JSON.parse(String(text ?? '[]')) as unknown[];
+  const at = new Map<number, number>();
+  for (let place = 0; place < ids.length; place += 1) at.set(Number(ids[place]), place);
+  return at;
+}
+
+/** One column of player rows by id (null for a NULL), as a map of them answers. */
+interface ColumnById {
+  readonly size: number;
+  get(id: number): unknown;
+}
+
+/** A column read as one array, in the order of the ids whose places are given. */
+class ReadColumn implements ColumnById {
+  constructor(
+    private readonly at: ReadonlyMap<number, number>,
+    private readonly values: readonly unknown[],
+  ) {}
+
+  get size(): number {
+    return this.at.size;
+  }
+
+  get(id: number): unknown {
+    const place = this.at.get(id);
+    return place === undefined ? undefined : this.values[place];
+  }
+}
+
+/** The team and squad mark of player rows, each row's at its id's place. */
+interface PlayerPlaces {
+  at: ReadonlyMap<number, number>;
+  teams: readonly unknown[];
+  squads: readonly unknown[];
+}
+
+/**
  * The team and squad mark of every player row not read again whole, by id. The new season moves
  * cached players between teams as its rules say (the retiring to the pool) while the rows of some
  * stay where they were: under a new year the kept players take their places from their rows.
@@ -941,39 +980,33 @@ async function grownPlayerValues(db: Database): Promise<Map<number, unknown[]>> 
 async function playerPlaces(
   db: Database,
   withAges: boolean,
-): Promise<{ places: Map<number, readonly unknown[]>; ages: Map<number, unknown> | null }> {
+): Promise<{ places: PlayerPlaces; ages: ColumnById | null }> {
   const ageColumn = withAges ? `, json_group_array(${AGE_COLUMN}) AS ages` : '';
   const [row] = await db.rawQuery(
     'SELECT json_group_array(id) AS ids, json_group_array(teamId) AS teams, json_group_array(practiceSquad) AS squads' +
       `${ageColumn} FROM main.${playerTable.name} WHERE id NOT IN (SELECT id FROM temp.${CHANGED_PLAYERS})`,
   );
-  const ids = JSON.parse(String(row?.ids ?? '[]')) as unknown[];
-  const teams = JSON.parse(String(row?.teams ?? '[]')) as unknown[];
-  const squads = JSON.parse(String(row?.squads ?? '[]')) as unknown[];
-  const places = new Map<number, readonly unknown[]>();
-  for (let at = 0; at < ids.length; at += 1) places.set(Number(ids[at]), [teams[at], squads[at]]);
+  const at = placesOfIds(row?.ids);
+  const places: PlayerPlaces = {
+    at,
+    teams: JSON.parse(String(row?.teams ?? '[]')) as unknown[],
+    squads: JSON.parse(String(row?.squads ?? '[]')) as unknown[],
+  };
   if (!withAges) return { places, ages: null };
-  const values = JSON.parse(String(row?.ages ?? '[]')) as unknown[];
-  const ages = new Map<number, unknown>();
-  for (let at = 0; at < ids.length; at += 1) ages.set(Number(ids[at]), values[at]);
-  return { places, ages };
+  return { places, ages: new ReadColumn(at, JSON.parse(String(row?.ages ?? '[]')) as unknown[]) };
 }
 
 /**
  * The age of every player row noted as aged (every row, when all of them aged) and not read
  * again whole, by id (null for a NULL).
  */
-async function agedPlayerValues(db: Database, all: boolean): Promise<Map<number, unknown>> {
+async function agedPlayerValues(db: Database, all: boolean): Promise<ColumnById> {
   const noted = all ? '' : `id IN (SELECT id FROM temp.${AGED_PLAYERS}) AND `;
   const [row] = await db.rawQuery(
     `SELECT json_group_array(id) AS ids, json_group_array(${AGE_COLUMN}) AS ages FROM main.${playerTable.name} ` +
       `WHERE ${noted}id NOT IN (SELECT id FROM temp.${CHANGED_PLAYERS})`,
   );
-  const ids = JSON.parse(String(row?.ids ?? '[]')) as unknown[];
-  const ages = JSON.parse(String(row?.ages ?? '[]')) as unknown[];
-  const aged = new Map<number, unknown>();
-  for (let at = 0; at < ids.length; at += 1) aged.set(Number(ids[at]), ages[at]);
-  return aged;
+  return new ReadColumn(placesOfIds(row?.ids), JSON.parse(String(row?.ages ?? '[]')) as unknown[]);
 }
 
 /**
@@ -1044,31 +1077,57 @@ async function mergedRows(
   // A row noted whole is read whole, whatever else was noted of it.
   const narrowOnly = set.narrow ? [...narrowIds].filter((id) => !changedIds.has(id)) : [];
   if (changedIds.size === 0 && narrowOnly.length === 0) return new Map(last);
-  // A row listed under two teams (a game) counts once: under the first team it names.
-  let rowCount = 0;
-  for (const [teamId, rows] of last) for (const row of rows) if (set.firstTeamOf(row) === teamId) rowCount += 1;
-  if (changedIds.size > MAX_CHANGED_ROW_SHARE * rowCount) return null;
-  const noted = `SELECT id FROM temp.${CHANGED_ROWS} WHERE tableName = ?`;
-  const replaced = new Set([...changedIds, ...narrowOnly]);
+  // No row is listed under more than two teams, so the rows are at least half the listings: most
+  // weeks that settles it without a count of the rows.
+  let listings = 0;
+  for (const rows of last.values()) listings += rows.length;
+  const share = MAX_CHANGED_ROW_SHARE;
+  if (changedIds.size > (share * listings) / 2 && changedIds.size > share * rowCountOf(set, last)) return null;
+  const narrowed = new Set(narrowOnly);
+  // One pass over the rows read before finds the teams that held a row noted whole and the place
+  // of each row that a few-column write's values go into (this runs once a week, so each pass
+  // saved counts).
   const touched = new Set<number>();
+  const before = new Map<number, Row>();
+  const places = new Map<number, [teamId: number, at: number][]>();
   for (const [teamId, rows] of last) {
-    for (const row of rows) {
-      if (replaced.has(Number(row.id))) {
-        touched.add(teamId);
-        break;
-      }
+    for (let at = 0; at < rows.length; at += 1) {
+      const row = rows[at];
+      const id = Number(row.id);
+      if (narrowed.has(id)) {
+        before.set(id, row);
+        const held = places.get(id);
+        if (held) held.push([teamId, at]);
+        else places.set(id, [[teamId, at]]);
+      } else if (changedIds.has(id)) touched.add(teamId);
     }
   }
+  const noted = `SELECT id FROM temp.${CHANGED_ROWS} WHERE tableName = ?`;
   const where = set.where ? ` AND ${set.where}` : '';
-  const [whole, narrowed] = await Promise.all([
+  const [whole, narrowlyRead] = await Promise.all([
     changedIds.size === 0
       ? []
       : tableRows(set.table.name, ` WHERE id IN (${noted})${where}`, [set.table.name, ...args]),
-    narrowOnly.length === 0 || !set.narrow ? [] : narrowlyChangedRows(set.table.name, set.narrow, last, narrowOnly),
+    narrowOnly.length === 0 || !set.narrow ? [] : narrowlyChangedRows(set.table.name, set.narrow, before),
   ]);
-  if (!narrowed) return null;
+  if (!narrowlyRead) return null;
+  const byTeam = new Map(last);
+  const copied = new Set<number>();
+  const ownList = (teamId: number): Row[] => {
+    let list = byTeam.get(teamId) ?? [];
+    if (!copied.has(teamId)) {
+      list = [...list];
+      byTeam.set(teamId, list);
+      copied.add(teamId);
+    }
+    return list;
+  };
+  // A few-column write moves no row (its columns are none that list or order the rows): each
+  // copy takes the place of the row it was made from.
+  for (const copy of narrowlyRead)
+    for (const [teamId, at] of places.get(Number(copy.id)) ?? []) ownList(teamId)[at] = copy;
   const freshByTeam = new Map<number, Row[]>();
-  for (const row of [...whole, ...narrowed]) {
+  for (const row of whole) {
     for (const teamId of set.teamsOf(row)) {
       touched.add(teamId);
       const list = freshByTeam.get(teamId);
@@ -1076,30 +1135,34 @@ async function mergedRows(
       else freshByTeam.set(teamId, [row]);
     }
   }
-  const byTeam = new Map<number, Row[]>();
-  for (const [teamId, rows] of last) if (!touched.has(teamId)) byTeam.set(teamId, rows);
   // The set's order is total (ties go by id), so a team's rows sorted alone come in the order
   // they take in the whole set.
   const order = set.order ?? ((a: Row, b: Row) => Number(a.id) - Number(b.id));
   for (const teamId of touched) {
-    const rows = (last.get(teamId) ?? []).filter((row) => !replaced.has(Number(row.id)));
+    const rows = (byTeam.get(teamId) ?? []).filter((row) => !changedIds.has(Number(row.id)));
     rows.push(...(freshByTeam.get(teamId) ?? []));
-    if (rows.length === 0) continue;
-    byTeam.set(teamId, rows.sort(order));
+    if (rows.length === 0) byTeam.delete(teamId);
+    else byTeam.set(teamId, rows.sort(order));
   }
   return byTeam;
 }
 
+/** The rows of the set's lists, a row listed under two teams (a game) counted once: under the first team it names. */
+function rowCountOf(set: RowNotedSet, last: ReadonlyMap<number, Row[]>): number {
+  let count = 0;
+  for (const [teamId, rows] of last) for (const row of rows) if (set.firstTeamOf(row) === teamId) count += 1;
+  return count;
+}
+
 /**
- * The rows noted for their few-column writes alone, each a copy of the row read before with
- * those columns read again (as a read of the whole row gives them); null (read the set whole)
- * when one of them was not read before.
+ * The rows noted for their few-column writes alone, each a copy of the row read before (`before`,
+ * by id) with those columns read again (as a read of the whole row gives them); null (read the
+ * set whole) when one of them was not read before.
  */
 async function narrowlyChangedRows(
   table: string,
   columns: readonly string[],
-  last: ReadonlyMap<number, Row[]>,
-  ids: readonly number[],
+  before: ReadonlyMap<number, Row>,
 ): Promise<Row[] | null> {
   const db = await openGameDatabase();
   // Table and column names come from the constant table list, never from data.
@@ -1109,10 +1172,6 @@ async function narrowlyChangedRows(
       `AND id NOT IN (SELECT id FROM temp.${CHANGED_ROWS} WHERE tableName = ?)`,
     [table, table],
   );
-  const wanted = new Set(ids);
-  const before = new Map<number, Row>();
-  for (const rows of last.values())
-    for (const row of rows) if (wanted.has(Number(row.id))) before.set(Number(row.id), row);
   const rows: Row[] = [];
   for (const values of JSON.parse(String(read?.v ?? '[]')) as SqlValue[][]) {
     const row = before.get(Number(values[0]));
@@ -1202,8 +1261,8 @@ function mergedPlayers(
   players: Map<number, TeamPlayers>,
   changed: readonly number[],
   grown: ReadonlyMap<number, readonly unknown[]>,
-  aged: ReadonlyMap<number, unknown>,
-  places: ReadonlyMap<number, readonly unknown[]> | null,
+  aged: ColumnById,
+  places: PlayerPlaces | null,
   handed: HandedById,
   poolIds: readonly number[],
 ): Pick<KeptRows, 'players' | 'touchedTeams'> {
@@ -1242,11 +1301,15 @@ function mergedPlayers(
         touchedTeams.add(holder);
         continue;
       }
-      const place = places?.get(id);
-      if (place && (place[0] !== (player.teamId ?? null) || place[1] !== (player.practiceSquad ?? null))) {
-        touchedTeams.add(holder);
-        player.teamId = (place[0] as number | null) ?? undefined;
-        player.practiceSquad = (place[1] as number | null) ?? undefined;
+      const place = places === null ? undefined : places.at.get(id);
+      if (places !== null && place !== undefined) {
+        const rowTeam = places.teams[place] as number | null;
+        const rowSquad = places.squads[place] as number | null;
+        if (rowTeam !== (player.teamId ?? null) || rowSquad !== (player.practiceSquad ?? null)) {
+          touchedTeams.add(holder);
+          player.teamId = rowTeam ?? undefined;
+          player.practiceSquad = rowSquad ?? undefined;
+        }
       }
       const squad = player.practiceSquad;
       if (squad !== 0 && squad !== 1) continue;
@@ -1428,50 +1491,51 @@ const PROJECTION_COLUMN = 'pickOverallProjection';
  * The reload ends by writing the projected draft order to the open picks and giving it to the
  * cached picks alike. Those writes are taken into the rows this reload keeps for the next, and
  * their notes dropped, so that the next reload neither reads the picks again nor makes every team's
- * picks anew for them. Only when every noted pick row is one of the rows read, differing from it in
- * its projection alone, and its cached pick holds that projection: any other write keeps its notes
- * and is read again as before.
+ * picks anew for them. Only when no pick row is noted whole (every write since the notes were
+ * emptied set the projection alone), every noted pick is one of the rows read and its cached pick
+ * holds the projection its row holds: any other write keeps its notes and is read again as before.
  */
 async function keepOwnProjections(db: Database, rows: LeagueReloadRows): Promise<void> {
   const table = draftPickTable.name;
-  const columns = draftPickTable.columnNames;
   // Table and column names come from the constant table list, never from data.
   const [read] = await db.rawQuery(
-    `SELECT (SELECT COUNT(*) FROM temp.${CHANGED_ROWS} WHERE tableName = ?) AS noted, ` +
-      `(SELECT json_group_array(json_array(${columns.join(', ')})) FROM main.${table} ` +
-      `WHERE id IN (SELECT id FROM temp.${CHANGED_ROWS} WHERE tableName = ?)) AS v`,
-    [table, table],
+    `SELECT (SELECT COUNT(*) FROM temp.${CHANGED_ROWS} WHERE tableName = ?) AS whole, ` +
+      `(SELECT COUNT(*) FROM temp.${NARROW_ROWS} WHERE tableName = ?) AS noted, ` +
+      `(SELECT json_group_array(json_array(id, ${PROJECTION_COLUMN})) FROM main.${table} ` +
+      `WHERE id IN (SELECT id FROM temp.${NARROW_ROWS} WHERE tableName = ?)) AS v`,
+    [table, table, table],
   );
   const noted = Number(read?.noted ?? 0);
-  if (noted === 0) return;
-  const written = JSON.parse(String(read?.v ?? '[]')) as SqlValue[][];
-  if (written.length !== noted) return;
-  const before = new Map<number, { teamId: number; at: number; row: Row }>();
-  for (const [teamId, list] of rows.picks) list.forEach((row, at) => before.set(Number(row.id), { teamId, at, row }));
-  const idAt = columns.indexOf('id');
-  const projectionAt = columns.indexOf(PROJECTION_COLUMN);
-  const replaced = new Map<number, Row[]>();
-  for (const values of written) {
-    const id = Number(values[idAt]);
-    const place = before.get(id);
-    if (!place) return;
-    const { row } = place;
-    for (let at = 0; at < columns.length; at += 1) if (at !== projectionAt && row[columns[at]] !== values[at]) return;
-    const projection = values[projectionAt];
-    const pick = teamById(place.teamId)?.draftPicks?.find((held) => held.id === id);
-    if (pick?.pickOverallProjection !== projection) return;
-    let list = replaced.get(place.teamId);
-    if (!list) {
-      list = [...(rows.picks.get(place.teamId) ?? [])];
-      replaced.set(place.teamId, list);
-    }
-    const copy: Row = { ...row };
-    copy[PROJECTION_COLUMN] = projection;
-    list[place.at] = copy;
-  }
-  await db.rawDelete(`DELETE FROM temp.${CHANGED_ROWS} WHERE tableName = ?`, [table]);
+  if (noted === 0 || Number(read?.whole ?? 0) !== 0) return;
+  const written = new Map<number, SqlValue>();
+  for (const [id, projection] of JSON.parse(String(read?.v ?? '[]')) as [SqlValue, SqlValue][])
+    written.set(Number(id), projection);
+  if (written.size !== noted) return;
+  // One pass over the picks read: each team's list that holds a noted pick is copied once, and its
+  // cached picks are looked up by id once.
   const picks = new Map(rows.picks);
-  for (const [teamId, list] of replaced) picks.set(teamId, list);
+  let found = 0;
+  for (const [teamId, list] of rows.picks) {
+    let copy: Row[] | null = null;
+    let held: Map<number | undefined, DraftPick> | null = null;
+    for (let at = 0; at < list.length; at += 1) {
+      const row = list[at];
+      const id = Number(row.id);
+      if (!written.has(id)) continue;
+      const projection = written.get(id) as SqlValue;
+      held ??= new Map((teamById(teamId)?.draftPicks ?? []).map((pick) => [pick.id, pick]));
+      if (held.get(id)?.pickOverallProjection !== projection) return;
+      copy ??= [...list];
+      const changed: Row = { ...row };
+      changed[PROJECTION_COLUMN] = projection;
+      copy[at] = changed;
+      found += 1;
+    }
+    if (copy) picks.set(teamId, copy);
+  }
+  // Every noted pick is one of the rows read.
+  if (found !== written.size) return;
+  await db.rawDelete(`DELETE FROM temp.${NARROW_ROWS} WHERE tableName = ?`, [table]);
   rows.picks = picks;
 }
 

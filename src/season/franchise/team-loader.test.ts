@@ -63,6 +63,13 @@ describe('loadTeam', () => {
       'MM',
       'SC',
     ]);
+    // Each role holds a staff member of its own, with every column of the one listed.
+    for (const role of [team.staffDR, team.staffPS, team.staffMM, team.staffSC]) {
+      const listed = team.staff?.find((member) => member.position === role?.position);
+      expect(role).not.toBe(listed);
+      expect(role).toEqual(listed);
+      expect(role?.overall).toBeGreaterThan(0);
+    }
     expect(team.gm?.lastName).toBe('Manager');
     expect(team.gm).not.toBe(team.gms?.[0]);
     expect(team.conferenceId).toBe(1);

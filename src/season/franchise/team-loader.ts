@@ -69,7 +69,6 @@ import {
   Staff,
   staffFromMap,
   staffTable,
-  staffToMap,
 } from '../../model/records/staff';
 import {
   randomEventFromMap,
@@ -723,10 +722,17 @@ const staffSetters = new Map<string, (team: Team, staff: Staff | null) => void>(
 ]);
 
 /** As for the coaches; the interim staff fill the doctor, marketing, psychologist and scout roles in that order. */
+/**
+ * A staff member of his own for a role, with the record's column values: read straight from the
+ * record, as from its row map, which holds each column the record holds and NULL for every other.
+ */
+function staffCopy(member: Staff): Staff {
+  return staffFromMap(new Staff(), member as unknown as Row);
+}
+
 function assignStaffRoles(team: Team, staff: readonly Staff[], teamId: number, year: number): void {
   for (const set of staffSetters.values()) set(team, null);
-  for (const member of staff)
-    staffSetters.get(member.position ?? '')?.(team, staffFromMap(new Staff(), staffToMap(member)));
+  for (const member of staff) staffSetters.get(member.position ?? '')?.(team, staffCopy(member));
   if (team.staffDR && team.staffMM && team.staffPS && team.staffSC) return;
   const template = interimStaffTemplate(teamId, year);
   if (!team.staffDR) setTeamDoctor(team, interimStaffCopy(template, 'DR'));
