@@ -203,8 +203,7 @@ async function writeAppDatabaseAfterWeek(passGoalPoints: number, progress: strin
     await batch.commit();
     if (passGoalPoints > 0) {
       // The pass reads its total anew (the settings with it) and counts the levels now reached.
-      await storeWeeklyPassState();
-      await refreshWeeklyPass();
+      await refreshWeeklyPass(await storeWeeklyPassState());
     }
   } catch (error) {
     logServerEvent('exception', { actionData: { action: 'progressWeek app database', error: errorText(error) } });
