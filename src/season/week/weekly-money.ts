@@ -72,17 +72,28 @@ export interface LeagueContractRows {
 }
 
 /**
- * The league's sponsor, facility and gear rows, the three reads sent together (none sees the
- * batch). Only the columns the sums use (every one is NOT NULL), in the tables' row order.
+ * The three tables' rows in one statement: each row its table's place in the list, its rowid, its
+ * team, a text and a number (the sponsor's type and income, the facility's name and level, no
+ * text and the gear's cost), table after table, each in its row order.
+ */
+const leagueContractRowsSql =
+  `SELECT 0 AS part, rowid AS at, teamId, type AS text, yearlyIncome AS value FROM ${teamSponsorTable.name} ` +
+  `UNION ALL SELECT 1, rowid, teamId, name, level FROM ${facilityTable.name} ` +
+  `UNION ALL SELECT 2, rowid, teamId, NULL, yearlyCost FROM ${teamGearTable.name} ORDER BY part, at`;
+
+/**
+ * The league's sponsor, facility and gear rows, read together in one statement (it does not see
+ * the batch). Only the columns the sums use (every one is NOT NULL), in the tables' row order.
  */
 export async function readLeagueContractRows(executor: Batch): Promise<LeagueContractRows> {
-  const read = (table: string, columns: string) => executor.rawQuery(`SELECT ${columns} FROM ${table} ORDER BY rowid`);
-  const [sponsors, facilities, gears] = await Promise.all([
-    read(teamSponsorTable.name, 'teamId, type, yearlyIncome'),
-    read(facilityTable.name, 'teamId, name, level'),
-    read(teamGearTable.name, 'teamId, yearlyCost'),
-  ]);
-  return { sponsors, facilities, gears };
+  const rows = await executor.rawQuery(leagueContractRowsSql);
+  const contracts: LeagueContractRows = { sponsors: [], facilities: [], gears: [] };
+  for (const { part, teamId, text, value } of rows) {
+    if (part === 0) contracts.sponsors.push({ teamId, type: text, yearlyIncome: value });
+    else if (part === 1) contracts.facilities.push({ teamId, name: text, level: value });
+    else contracts.gears.push({ teamId, yearlyCost: value });
+  }
+  return contracts;
 }
 
 /**
