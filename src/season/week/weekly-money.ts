@@ -3,7 +3,7 @@
  * merchandise (or the Franchise Store's sales) in, salaries, facility upkeep and gear out. Each
  * line is one booking through the bank ledger under the week being entered.
  */
-import type { Batch, Row } from '../../platform/sqlite';
+import type { Batch, Row, SqlValue } from '../../platform/sqlite';
 import { currentYear, isCoachMode, loadCurrentWeekId, userTeamId } from '../../model/game-state';
 import { formatThousands } from '../../model/money-text';
 import { actionMapOrder, balanceActionFromMap, balanceActionTable } from '../../model/records/ledgers';
@@ -72,28 +72,26 @@ export interface LeagueContractRows {
 }
 
 /**
- * The three tables' rows in one statement: each row its table's place in the list, its rowid, its
- * team, a text and a number (the sponsor's type and income, the facility's name and level, no
- * text and the gear's cost), table after table, each in its row order.
+ * The three tables' rows in one statement: each table's rows as one text of value lists in row
+ * order (a text a table is a fraction of the cost of a map a row).
  */
 const leagueContractRowsSql =
-  `SELECT 0 AS part, rowid AS at, teamId, type AS text, yearlyIncome AS value FROM ${teamSponsorTable.name} ` +
-  `UNION ALL SELECT 1, rowid, teamId, name, level FROM ${facilityTable.name} ` +
-  `UNION ALL SELECT 2, rowid, teamId, NULL, yearlyCost FROM ${teamGearTable.name} ORDER BY part, at`;
+  `SELECT (SELECT json_group_array(json_array(teamId, type, yearlyIncome) ORDER BY rowid) FROM ${teamSponsorTable.name}) AS sponsors, ` +
+  `(SELECT json_group_array(json_array(teamId, name, level) ORDER BY rowid) FROM ${facilityTable.name}) AS facilities, ` +
+  `(SELECT json_group_array(json_array(teamId, yearlyCost) ORDER BY rowid) FROM ${teamGearTable.name}) AS gears`;
 
 /**
  * The league's sponsor, facility and gear rows, read together in one statement (it does not see
  * the batch). Only the columns the sums use (every one is NOT NULL), in the tables' row order.
  */
 export async function readLeagueContractRows(executor: Batch): Promise<LeagueContractRows> {
-  const rows = await executor.rawQuery(leagueContractRowsSql);
-  const contracts: LeagueContractRows = { sponsors: [], facilities: [], gears: [] };
-  for (const { part, teamId, text, value } of rows) {
-    if (part === 0) contracts.sponsors.push({ teamId, type: text, yearlyIncome: value });
-    else if (part === 1) contracts.facilities.push({ teamId, name: text, level: value });
-    else contracts.gears.push({ teamId, yearlyCost: value });
-  }
-  return contracts;
+  const [texts] = await executor.rawQuery(leagueContractRowsSql);
+  const lists = (name: string) => JSON.parse(String(texts?.[name] ?? '[]')) as SqlValue[][];
+  return {
+    sponsors: lists('sponsors').map(([teamId, type, yearlyIncome]) => ({ teamId, type, yearlyIncome })),
+    facilities: lists('facilities').map(([teamId, name, level]) => ({ teamId, name, level })),
+    gears: lists('gears').map(([teamId, yearlyCost]) => ({ teamId, yearlyCost })),
+  };
 }
 
 /**
