@@ -18,7 +18,7 @@ import { currentSavedGameId, openGameDatabase } from '../../model/career-databas
 import { ensureCareerReadIndexes } from '../../model/schema/creation';
 import type { ExecutorOption } from '../../model/executor';
 import { openAppDatabase } from '../../model/app-database';
-import { noTerminationAppSetting, readAppInt, writeIntSetting } from '../../model/app-settings';
+import { readAppInt, writeIntSetting } from '../../model/app-settings';
 import { refreshWeeklyPass, storeWeeklyPassState } from '../missions/weekly-pass';
 import {
   currentWeekId,
@@ -243,8 +243,6 @@ function readsAhead(batch: Batch, weekId: number, records: RecordBookKeeper | un
   for (const read of [contracts, statuses]) void read.catch(() => undefined);
   // The records' book of a week with games: no step before it writes a record row.
   if (records && GAME_WEEK_TYPES.has(gameWeekById(weekId)?.weekType ?? '')) records.readShapeAhead(batch);
-  // The weekly events' app setting: its answer waits in the settings' cache (the week writes no setting).
-  void noTerminationAppSetting().catch(() => undefined);
   return { contracts, statuses };
 }
 
