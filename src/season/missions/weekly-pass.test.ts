@@ -18,6 +18,8 @@ import {
   passLevelReached,
   passState,
   plugPassSource,
+  loadWeeklyPassGoals,
+  loadWeeklyPassSeason,
   refreshWeeklyPass,
   resetPassState,
   storeWeeklyPassState,
@@ -103,6 +105,60 @@ describe('TD pass levels', () => {
       ['weekly-pass-season', '8'],
     ]);
   });
+});
+
+describe('TD pass rows read together', () => {
+  const insertRows = async (rows: readonly (readonly [string, string])[]) => {
+    const db = await openAppDatabase();
+    for (const [name, value] of rows)
+      await db.rawInsert('INSERT INTO app_data (name, value) VALUES (?, ?)', [name, value]);
+  };
+
+  it.each([
+    { name: 'no rows', rows: [] },
+    {
+      name: 'one row of each',
+      rows: [
+        ['weekly-pass-goals', '12'],
+        ['weekly-pass-season', '3'],
+      ],
+    },
+    { name: 'the season alone', rows: [['weekly-pass-season', '4']] },
+    {
+      name: 'two goals rows',
+      rows: [
+        ['weekly-pass-season', '2'],
+        ['weekly-pass-goals', '5'],
+        ['weekly-pass-goals', '9'],
+      ],
+    },
+    {
+      name: 'a total too large to hold',
+      rows: [
+        ['weekly-pass-goals', '99999999999999999999'],
+        ['weekly-pass-season', '1'],
+      ],
+    },
+    {
+      name: 'a stored -1',
+      rows: [
+        ['weekly-pass-goals', '-1'],
+        ['weekly-pass-season', '6'],
+      ],
+    },
+  ] as const)(
+    'with $name, the settings load and the refresh see what a lone read of each row sees',
+    async ({ rows }) => {
+      await insertRows(rows);
+      const alone = { goals: await loadWeeklyPassGoals(), season: await loadWeeklyPassSeason() };
+      expect(await storeWeeklyPassState()).toEqual(alone);
+      // A season that is running (not newer than the stored one) keeps its stored total.
+      plugPassSource(() => announce(Math.max(alone.season, 1), [level(1, 1)]));
+      const expectedGoals = alone.season >= 1 ? Math.max(alone.goals, 0) : 0;
+      expect((await refreshWeeklyPass()).goals).toBe(expectedGoals);
+      expect((await refreshWeeklyPass(await storeWeeklyPassState())).goals).toBe(expectedGoals);
+    },
+  );
 });
 
 describe('TD pass reward claims', () => {

@@ -10,7 +10,7 @@
  * loaded is never taken for 0, which would reset a running season's total).
  */
 import { openAppDatabase } from '../../model/app-database';
-import { insertAppSetting, loadAppSettings } from '../../model/app-settings';
+import { AppSettingsCache, insertAppSetting, loadAppSettings } from '../../model/app-settings';
 
 export const WEEKLY_PASS_SEASON = 'weekly-pass-season';
 export const WEEKLY_PASS_GOALS = 'weekly-pass-goals';
@@ -112,13 +112,18 @@ export function passLevelReached(
   return { levelReached, unclaimed };
 }
 
+/** A row's stored integer: -1 without the row, 0 for a value that is no whole number held exactly. */
+function storedIntOfRow(row: { value?: unknown } | undefined): number {
+  if (!row) return -1;
+  const value = Number(row.value);
+  return Number.isSafeInteger(value) ? value : 0;
+}
+
 /** The stored integer of that name, -1 when there is no row. */
 async function storedInt(name: string): Promise<number> {
   const db = await openAppDatabase();
   const rows = await db.rawQuery('SELECT value FROM app_data WHERE name = ? LIMIT 1', [name]);
-  if (rows.length === 0) return -1;
-  const value = Number(rows[0].value);
-  return Number.isSafeInteger(value) ? value : 0;
+  return storedIntOfRow(rows[0]);
 }
 
 export const loadWeeklyPassSeason = (): Promise<number> => storedInt(WEEKLY_PASS_SEASON);
@@ -136,23 +141,59 @@ export async function addWeeklyPassGoals(amount: number): Promise<void> {
   );
 }
 
-/** Reloads the settings cache from the file once both rows are read. */
-export async function storeWeeklyPassState(): Promise<{ goals: number; season: number }> {
-  const goals = await loadWeeklyPassGoals();
-  const season = await loadWeeklyPassSeason();
-  await loadAppSettings();
-  return { goals, season };
+/** The pass's two stored integers, as `storedInt` reads each of them. */
+export interface StoredPass {
+  goals: number;
+  season: number;
 }
 
-/** Starts an announced newer season (total from 0) and recomputes the level reached. */
-export async function refreshWeeklyPass(): Promise<Readonly<PassState>> {
+/**
+ * A stored integer as the settings load parsed it, read as `storedInt` reads it: -1 without a
+ * row, 0 for a whole number too large to hold exactly. (A value that is no whole number at all
+ * fails the load itself.)
+ */
+function storedIntOf(parsed: number | undefined): number {
+  if (parsed === undefined || parsed === -1) return -1;
+  return Number.isSafeInteger(parsed) ? parsed : 0;
+}
+
+/**
+ * Reloads the settings cache from the file and yields both of the pass's rows as it read them:
+ * the one read of every setting holds them (the first row of each name, as a lone read finds it).
+ */
+export async function storeWeeklyPassState(): Promise<StoredPass> {
+  await loadAppSettings();
+  return {
+    goals: storedIntOf(AppSettingsCache.ints.get(WEEKLY_PASS_GOALS)),
+    season: storedIntOf(AppSettingsCache.ints.get(WEEKLY_PASS_SEASON)),
+  };
+}
+
+/** Both of the pass's rows in one statement: the first row of each name, -1 for a name without one. */
+async function loadStoredPass(): Promise<StoredPass> {
+  const db = await openAppDatabase();
+  const rows = await db.rawQuery('SELECT name, value FROM app_data WHERE name IN (?, ?) ORDER BY rowid', [
+    WEEKLY_PASS_GOALS,
+    WEEKLY_PASS_SEASON,
+  ]);
+  const first = (name: string) => storedIntOfRow(rows.find((row) => row.name === name));
+  return { goals: first(WEEKLY_PASS_GOALS), season: first(WEEKLY_PASS_SEASON) };
+}
+
+/**
+ * Starts an announced newer season (total from 0) and recomputes the level reached. `justStored`
+ * is what `storeWeeklyPassState` has just read from the file, when nothing has written the pass's
+ * rows since: the rows are then not read again.
+ */
+export async function refreshWeeklyPass(justStored?: StoredPass): Promise<Readonly<PassState>> {
   const pass = passAnnouncement();
   if (!pass) {
     state = { seasonId: null, seasonEnd: 0, levels: [], levelReached: -1, unclaimedRewards: 0, goals: 0 };
     return state;
   }
-  const stored = await loadWeeklyPassSeason();
-  if (stored < pass.seasonId) {
+  const read = justStored ?? (await loadStoredPass());
+  let storedGoals = read.goals;
+  if (read.season < pass.seasonId) {
     const db = await openAppDatabase();
     const batch = db.batch();
     // One row of each, whatever was there: a stray goals row (touchdowns counted before any
@@ -161,9 +202,9 @@ export async function refreshWeeklyPass(): Promise<Readonly<PassState>> {
     await insertAppSetting(WEEKLY_PASS_SEASON, String(pass.seasonId), { executor: batch });
     await insertAppSetting(WEEKLY_PASS_GOALS, '0', { executor: batch });
     await batch.commit();
-    await storeWeeklyPassState();
+    storedGoals = (await storeWeeklyPassState()).goals;
   }
-  const goals = Math.max(await loadWeeklyPassGoals(), 0);
+  const goals = Math.max(storedGoals, 0);
   const { levelReached, unclaimed } = passLevelReached(pass.levels, goals);
   state = {
     seasonId: pass.seasonId,

@@ -197,52 +197,81 @@ describe('the records of a week', () => {
 /** How a week of the book kept between weeks ends: stored and accepted, rolled back, or written without the keeper. */
 type WeekEnd = 'stored' | 'rolled back' | 'without keeper';
 
+const keptBookWeeks: { name: string; weeks: [points: number, end: WeekEnd][]; expected: number }[] = [
+  {
+    name: 'a stored week raises what the next one compares with',
+    weeks: [
+      [40, 'stored'],
+      [35, 'stored'],
+    ],
+    expected: 40,
+  },
+  {
+    name: 'a higher value of the next week is written',
+    weeks: [
+      [30, 'stored'],
+      [35, 'stored'],
+    ],
+    expected: 35,
+  },
+  {
+    name: 'a rolled-back week leaves nothing kept',
+    weeks: [
+      [40, 'rolled back'],
+      [35, 'stored'],
+    ],
+    expected: 35,
+  },
+  {
+    name: 'a write without the keeper is not missed',
+    weeks: [
+      [40, 'stored'],
+      [45, 'without keeper'],
+      [42, 'stored'],
+    ],
+    expected: 45,
+  },
+];
+
 describe('the record book kept from one week to the next', () => {
-  it.each<{ name: string; weeks: [points: number, end: WeekEnd][]; expected: number }>([
-    {
-      name: 'a stored week raises what the next one compares with',
-      weeks: [
-        [40, 'stored'],
-        [35, 'stored'],
-      ],
-      expected: 40,
-    },
-    {
-      name: 'a higher value of the next week is written',
-      weeks: [
-        [30, 'stored'],
-        [35, 'stored'],
-      ],
-      expected: 35,
-    },
-    {
-      name: 'a rolled-back week leaves nothing kept',
-      weeks: [
-        [40, 'rolled back'],
-        [35, 'stored'],
-      ],
-      expected: 35,
-    },
-    {
-      name: 'a write without the keeper is not missed',
-      weeks: [
-        [40, 'stored'],
-        [45, 'without keeper'],
-        [42, 'stored'],
-      ],
-      expected: 45,
-    },
-  ])('$name', async ({ weeks, expected }) => {
+  it.each(
+    keptBookWeeks.flatMap((c) => [
+      { ...c, ahead: false },
+      { ...c, ahead: true },
+    ]),
+  )('$name (the table read ahead: $ahead)', async ({ weeks, expected, ahead }) => {
     await league();
     const db = await openGameDatabase();
     for (const [points, end] of weeks) {
       const batch = db.batch();
       const keeper = end === 'without keeper' ? undefined : new RecordBookKeeper(db);
+      if (ahead) keeper?.readShapeAhead(batch);
       await updateGameRecords(weekOf(points, 0), batch, keeper);
       if (end === 'rolled back') continue;
       await batch.commit();
       keeper?.accept();
     }
     expect(await record(1, 'mostPointsScoredForGame')).toMatchObject({ recordValue: expected });
+  });
+
+  it('a row replaced after the week is found by the next week that reads the table ahead', async () => {
+    await league();
+    const db = await openGameDatabase();
+    const week = async (points: number) => {
+      const batch = db.batch();
+      const keeper = new RecordBookKeeper(db);
+      keeper.readShapeAhead(batch);
+      await updateGameRecords(weekOf(points, 0), batch, keeper);
+      await batch.commit();
+      keeper.accept();
+    };
+    await week(40);
+    // The same count of rows, a new last id: the kept book no longer holds the file's rows.
+    await db.rawUpdate(
+      "UPDATE team_record SET id = (SELECT MAX(id) + 1 FROM team_record), recordValue = 0 WHERE teamId = 1 AND record = 'mostPointsScoredForGame'",
+      [],
+    );
+    await week(35);
+    expect(await record(1, 'mostPointsScoredForGame')).toMatchObject({ recordValue: 35 });
   });
 });

@@ -312,15 +312,28 @@ async function bookShape(executor: SqlExecutor): Promise<{ rows: number; lastId:
  */
 export class RecordBookKeeper {
   private held: KeptRecordBook | null = null;
+  private shapeAhead: Promise<{ rows: number; lastId: number }> | null = null;
 
   constructor(private readonly db: Database) {}
+
+  /**
+   * Sends the read of the table's count and last id now, for the next `take`: the caller knows
+   * that nothing writes a row of the table in between. A failure is reported by that `take`.
+   */
+  readShapeAhead(executor: SqlExecutor): void {
+    const shape = bookShape(executor);
+    void shape.catch(() => undefined);
+    this.shapeAhead = shape;
+  }
 
   /** The week's book: the kept one when it belongs to this file and the table has the same rows. */
   async take(executor: SqlExecutor): Promise<TeamRecordBook> {
     const kept = keptBook;
     // Taken, it changes with the week's writes: until the week is accepted no one else may use it.
     keptBook = null;
-    const shape = await bookShape(executor);
+    const ahead = this.shapeAhead;
+    this.shapeAhead = null;
+    const shape = await (ahead ?? bookShape(executor));
     const book =
       kept && kept.db === this.db && kept.rows === shape.rows && kept.lastId === shape.lastId
         ? kept.book

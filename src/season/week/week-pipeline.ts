@@ -203,8 +203,7 @@ async function writeAppDatabaseAfterWeek(passGoalPoints: number, progress: strin
     await batch.commit();
     if (passGoalPoints > 0) {
       // The pass reads its total anew (the settings with it) and counts the levels now reached.
-      await storeWeeklyPassState();
-      await refreshWeeklyPass();
+      await refreshWeeklyPass(await storeWeeklyPassState());
     }
   } catch (error) {
     logServerEvent('exception', { actionData: { action: 'progressWeek app database', error: errorText(error) } });
@@ -238,12 +237,17 @@ const elapsedMs = (since: number): number => performance.now() - since;
  * Reads of later steps started early. A read that fails while the week is still on an earlier
  * step is reported by the step that awaits it (or not at all when the week has failed already).
  */
-function readsAhead(batch: Batch) {
+function readsAhead(batch: Batch, weekId: number, records: RecordBookKeeper | undefined) {
   const contracts = readLeagueContractRows(batch);
   const statuses = readCountDownRows(batch);
   for (const read of [contracts, statuses]) void read.catch(() => undefined);
+  // The records' book of a week with games: no step before it writes a record row.
+  if (records && GAME_WEEK_TYPES.has(gameWeekById(weekId)?.weekType ?? '')) records.readShapeAhead(batch);
   return { contracts, statuses };
 }
+
+/** The kinds of week whose games are played by the week. */
+const GAME_WEEK_TYPES: ReadonlySet<string> = new Set(['regularSeason', 'playoff', 'leagueFinal']);
 
 /**
  * The career files whose read indexes a committed week of this run has made sure of. Nothing drops
@@ -292,7 +296,7 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
     // database answers them while the games are played. They see the file as the week found it:
     // the games send the batch only after their first game, long after these reads went out, and
     // nothing written at once may come between these reads and their steps.
-    const ahead = readsAhead(batch);
+    const ahead = readsAhead(batch, weekId, records);
     weekResult = await gamesPlayed;
     // The rest of the batch so far (the games sent their plays and statistics lines as they filled
     // them) goes to the database now, which writes it while the rest of the week is worked out.

@@ -3,7 +3,7 @@
  * merchandise (or the Franchise Store's sales) in, salaries, facility upkeep and gear out. Each
  * line is one booking through the bank ledger under the week being entered.
  */
-import type { Batch, Row } from '../../platform/sqlite';
+import type { Batch, Row, SqlValue } from '../../platform/sqlite';
 import { currentYear, isCoachMode, loadCurrentWeekId, userTeamId } from '../../model/game-state';
 import { formatThousands } from '../../model/money-text';
 import { actionMapOrder, balanceActionFromMap, balanceActionTable } from '../../model/records/ledgers';
@@ -72,17 +72,26 @@ export interface LeagueContractRows {
 }
 
 /**
- * The league's sponsor, facility and gear rows, the three reads sent together (none sees the
- * batch). Only the columns the sums use (every one is NOT NULL), in the tables' row order.
+ * The three tables' rows in one statement: each table's rows as one text of value lists in row
+ * order (a text a table is a fraction of the cost of a map a row).
+ */
+const leagueContractRowsSql =
+  `SELECT (SELECT json_group_array(json_array(teamId, type, yearlyIncome) ORDER BY rowid) FROM ${teamSponsorTable.name}) AS sponsors, ` +
+  `(SELECT json_group_array(json_array(teamId, name, level) ORDER BY rowid) FROM ${facilityTable.name}) AS facilities, ` +
+  `(SELECT json_group_array(json_array(teamId, yearlyCost) ORDER BY rowid) FROM ${teamGearTable.name}) AS gears`;
+
+/**
+ * The league's sponsor, facility and gear rows, read together in one statement (it does not see
+ * the batch). Only the columns the sums use (every one is NOT NULL), in the tables' row order.
  */
 export async function readLeagueContractRows(executor: Batch): Promise<LeagueContractRows> {
-  const read = (table: string, columns: string) => executor.rawQuery(`SELECT ${columns} FROM ${table} ORDER BY rowid`);
-  const [sponsors, facilities, gears] = await Promise.all([
-    read(teamSponsorTable.name, 'teamId, type, yearlyIncome'),
-    read(facilityTable.name, 'teamId, name, level'),
-    read(teamGearTable.name, 'teamId, yearlyCost'),
-  ]);
-  return { sponsors, facilities, gears };
+  const [texts] = await executor.rawQuery(leagueContractRowsSql);
+  const lists = (name: string) => JSON.parse(String(texts?.[name] ?? '[]')) as SqlValue[][];
+  return {
+    sponsors: lists('sponsors').map(([teamId, type, yearlyIncome]) => ({ teamId, type, yearlyIncome })),
+    facilities: lists('facilities').map(([teamId, name, level]) => ({ teamId, name, level })),
+    gears: lists('gears').map(([teamId, yearlyCost]) => ({ teamId, yearlyCost })),
+  };
 }
 
 /**
