@@ -75,6 +75,12 @@ const leastFrom = slotCount(Make.Sum);
 const greatestFrom = leastFrom + slotCount(Make.Least);
 const newestFrom = greatestFrom + slotCount(Make.Greatest);
 const slots = slotColumns.length;
+/** The columns a total makes without its slots (constants, the champion mark, the teams), in column order. */
+const madeColumns: readonly number[] = makes.flatMap((make, at) =>
+  make === Make.Constant || make === Make.Champion || make === Make.Teams ? [at] : [],
+);
+/** Each column's constant (NULL for a column that is none). */
+const constantValues: readonly SqlValue[] = columns.map((name) => constantOf.get(name) ?? null);
 /** A player's slots before his first row: the sums at 0, every other slot NULL. */
 const emptyTotal = new Float64Array(slots).fill(Number.NaN, leastFrom);
 
@@ -532,21 +538,30 @@ export async function keptSeasonTotalValues(
   if (table) table.everyRowHasTeamAndPlayer = totals.teamCount / 2 === held.rows;
   const teams = totals.teamLists();
   const places = totals.ids.map((_, place) => place).sort((a, b) => totals.ids[a] - totals.ids[b]);
-  return places.map((place) => {
+  const nulls = totals.nulls;
+  const summed = totals.slots;
+  const rows = totals.rows;
+  // Plain loops over the constant column lists: this runs once a season over two thousand totals
+  // of eighty columns, before the engine has made it fast, where a closure per column cost several
+  // times as much.
+  const out = new Array<SqlValue[]>(places.length);
+  for (let p = 0; p < places.length; p += 1) {
+    const place = places[p];
     const from = place * slots;
-    const nulls = totals.nulls;
     const values = new Array<SqlValue>(columns.length);
-    slotColumns.forEach((column, at) => {
-      const value = totals.slots[from + at];
-      const noneSummed = at < leastFrom && nulls !== undefined && nulls[place * leastFrom + at] === totals.rows[place];
-      values[column] = value !== value || noneSummed ? null : value;
-    });
-    for (let at = 0; at < columns.length; at += 1) {
-      const make = makes[at];
-      if (make === Make.Constant) values[at] = constantOf.get(columns[at]) ?? null;
-      else if (make === Make.Champion) values[at] = values[teamColumn] === championTeamId ? 1 : 0;
-      else if (make === Make.Teams) values[at] = teams[place] ?? null;
+    for (let at = 0; at < slots; at += 1) {
+      const value = summed[from + at];
+      const noneSummed = at < leastFrom && nulls !== undefined && nulls[place * leastFrom + at] === rows[place];
+      values[slotColumns[at]] = value !== value || noneSummed ? null : value;
     }
-    return values;
-  });
+    for (let c = 0; c < madeColumns.length; c += 1) {
+      const at = madeColumns[c];
+      const make = makes[at];
+      if (make === Make.Constant) values[at] = constantValues[at];
+      else if (make === Make.Champion) values[at] = values[teamColumn] === championTeamId ? 1 : 0;
+      else values[at] = teams[place] ?? null;
+    }
+    out[p] = values;
+  }
+  return out;
 }
