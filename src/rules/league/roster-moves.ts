@@ -24,6 +24,23 @@ function removeWhere<T>(list: T[], matches: (entry: T) => boolean): void {
   list.length = kept;
 }
 
+/**
+ * Takes every entry with the id out of the list, in place, the others keeping their order; the
+ * first such entry, or undefined. One pass of reads and a move of the entries behind each one
+ * taken: a pool holds thousands of players, and the computer's signings take them one by one.
+ */
+function takeById<T extends { id?: number }>(list: T[], id: number): T | undefined {
+  let at = 0;
+  while (at < list.length && list[at].id !== id) at += 1;
+  if (at === list.length) return undefined;
+  const first = list[at];
+  while (at < list.length) {
+    if (list[at].id === id) list.splice(at, 1);
+    else at += 1;
+  }
+  return first;
+}
+
 /** The pools keep their players best first and get no derived team values. */
 function sortPoolRoster(team: Team): void {
   team.roster?.sort(byOverallBoostedDescending);
@@ -54,12 +71,11 @@ export function movePlayerToTeam(
   const refresh = options.refresh ?? true;
   const from = cachedTeam(fromTeamId, 'player');
   const to = cachedTeam(toTeamId, 'player');
-  const player = from.roster?.find((p) => p.id === playerId);
-  if (!from.roster || !player) {
+  const player = from.roster ? takeById(from.roster, playerId) : undefined;
+  if (!player) {
     throw new Error(`Player ${playerId} is not on the roster of team ${fromTeamId}, so he cannot be moved.`);
   }
 
-  removeWhere(from.roster, (p) => p.id === playerId);
   if (refresh) {
     if (isPoolTeam(from)) sortPoolRoster(from);
     else refreshTeamDerivedValues(from);
