@@ -721,7 +721,6 @@ const staffSetters = new Map<string, (team: Team, staff: Staff | null) => void>(
   ['SC', setTeamScout],
 ]);
 
-/** As for the coaches; the interim staff fill the doctor, marketing, psychologist and scout roles in that order. */
 /**
  * A staff member of his own for a role, with the record's column values: read straight from the
  * record, as from its row map, which holds each column the record holds and NULL for every other.
@@ -730,6 +729,7 @@ function staffCopy(member: Staff): Staff {
   return staffFromMap(new Staff(), member as unknown as Row);
 }
 
+/** As for the coaches; the interim staff fill the doctor, marketing, psychologist and scout roles in that order. */
 function assignStaffRoles(team: Team, staff: readonly Staff[], teamId: number, year: number): void {
   for (const set of staffSetters.values()) set(team, null);
   for (const member of staff) staffSetters.get(member.position ?? '')?.(team, staffCopy(member));

@@ -245,7 +245,7 @@ describe('the record book kept from one week to the next', () => {
     for (const [points, end] of weeks) {
       const batch = db.batch();
       const keeper = end === 'without keeper' ? undefined : new RecordBookKeeper(db);
-      if (ahead) keeper?.readShapeAhead(batch);
+      if (ahead) keeper?.readShapeAhead(batch, WEEK_3);
       await updateGameRecords(weekOf(points, 0), batch, keeper);
       if (end === 'rolled back') continue;
       await batch.commit();
@@ -260,7 +260,7 @@ describe('the record book kept from one week to the next', () => {
     const week = async (points: number) => {
       const batch = db.batch();
       const keeper = new RecordBookKeeper(db);
-      keeper.readShapeAhead(batch);
+      keeper.readShapeAhead(batch, WEEK_3);
       await updateGameRecords(weekOf(points, 0), batch, keeper);
       await batch.commit();
       keeper.accept();

@@ -317,10 +317,12 @@ export class RecordBookKeeper {
   constructor(private readonly db: Database) {}
 
   /**
-   * Sends the read of the table's count and last id now, for the next `take`: the caller knows
-   * that nothing writes a row of the table in between. A failure is reported by that `take`.
+   * Sends the read of the table's count and last id now, for the next `take`, in a week whose
+   * games the records follow (those with a win record; no other week takes a book): the caller
+   * knows that nothing writes a row of the table in between. A failure is reported by that `take`.
    */
-  readShapeAhead(executor: SqlExecutor): void {
+  readShapeAhead(executor: SqlExecutor, weekId: number): void {
+    if (!winRecordByWeekType.has(gameWeekById(weekId)?.weekType ?? '')) return;
     const shape = bookShape(executor);
     void shape.catch(() => undefined);
     this.shapeAhead = shape;

@@ -241,13 +241,10 @@ function readsAhead(batch: Batch, weekId: number, records: RecordBookKeeper | un
   const contracts = readLeagueContractRows(batch);
   const statuses = readCountDownRows(batch);
   for (const read of [contracts, statuses]) void read.catch(() => undefined);
-  // The records' book of a week with games: no step before it writes a record row.
-  if (records && GAME_WEEK_TYPES.has(gameWeekById(weekId)?.weekType ?? '')) records.readShapeAhead(batch);
+  // The records' book: no step before it writes a record row.
+  records?.readShapeAhead(batch, weekId);
   return { contracts, statuses };
 }
-
-/** The kinds of week whose games are played by the week. */
-const GAME_WEEK_TYPES: ReadonlySet<string> = new Set(['regularSeason', 'playoff', 'leagueFinal']);
 
 /**
  * The career files whose read indexes a committed week of this run has made sure of. Nothing drops
