@@ -15,8 +15,8 @@ function shadow(color: Argb, offset: number, blur: number): string | undefined {
   return color >>> 24 === 0 ? undefined : `${offset}px ${offset}px ${blur}px ${argb(color)}`;
 }
 
-/** The bold capitals' font (kit.css); their size and colour are inline. */
-const CAPITALS = 'kit-capitals';
+/** The bold capitals' font, the kit's bold face (kit.css); their size and colour are inline. */
+const CAPITALS = 'kit-bold-text';
 
 function capitalStyle(fontSize: number, textColor: Argb): CSSProperties {
   return { fontSize, color: argb(textColor) };
