@@ -4,6 +4,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'tools/*.test.ts'],
     environment: 'node',
+    globalSetup: ['src/test-folders.ts'],
     setupFiles: ['src/test-setup.ts'],
     testTimeout: 30000,
     // Several suites build a whole league or season once in beforeAll; on a loaded machine that
