@@ -36,18 +36,18 @@ export async function loadScoringPlays(gameId: number): Promise<GamePlay[]> {
   return rows.map((row) => gamePlayFromMap(row)).filter((play) => play.scoringPlay === 1);
 }
 
-/** The statistics rows of both teams of one game, in the order they were written. */
-export async function loadGamePlayerStats(game: {
-  gameWeekId?: number;
-  homeTeamId?: number;
-  awayTeamId?: number;
-  year?: number;
-}): Promise<PlayerGameStat[]> {
+/**
+ * The statistics rows of both teams of one game, in the order they were written. The game's week,
+ * year and teams are taken from its row in the same statement, so this read needs nothing read
+ * before it and goes out with the game's own.
+ */
+export async function loadGamePlayerStats(gameId: number): Promise<PlayerGameStat[]> {
   const db = await openGameDatabase();
   const rows = await db.rawQuery(
-    'SELECT * FROM player_game_stat WHERE gameWeekId = ? AND year = ? AND ' +
-      '((playerTeamId = ? AND opponentTeamId = ?) OR (playerTeamId = ? AND opponentTeamId = ?)) ORDER BY id',
-    [game.gameWeekId, game.year, game.homeTeamId, game.awayTeamId, game.awayTeamId, game.homeTeamId],
+    'SELECT s.* FROM game g JOIN player_game_stat s ON s.gameWeekId = g.gameWeekId AND s.year = g.year AND ' +
+      '((s.playerTeamId = g.homeTeamId AND s.opponentTeamId = g.awayTeamId) OR ' +
+      '(s.playerTeamId = g.awayTeamId AND s.opponentTeamId = g.homeTeamId)) WHERE g.id = ? ORDER BY s.id',
+    [gameId],
   );
   return rows.map((row) => playerGameStatFromMap(row));
 }
@@ -58,10 +58,16 @@ export interface PostGameData {
   stats: PlayerGameStat[];
 }
 
-/** The post-game screen's loader: the game, then its scoring plays and its statistics together. */
+/**
+ * The post-game screen's loader: the game, its scoring plays and its statistics, all three reads
+ * sent together (in the browser one wait for the database worker, where the game's row was waited
+ * for before the other two went out).
+ */
 export async function loadPostGame(gameId: number): Promise<PostGameData | null> {
-  const game = await loadGame(gameId);
-  if (!game) return null;
-  const [scoringPlays, stats] = await Promise.all([loadScoringPlays(gameId), loadGamePlayerStats(game)]);
-  return { game, scoringPlays, stats };
+  const [game, scoringPlays, stats] = await Promise.all([
+    loadGame(gameId),
+    loadScoringPlays(gameId),
+    loadGamePlayerStats(gameId),
+  ]);
+  return game ? { game, scoringPlays, stats } : null;
 }

@@ -274,11 +274,13 @@ export function PostGameScreen({ fields }: ScreenProps) {
     let live = true;
     const started = performance.now();
     leavingForSummary = false;
-    loadPostGame(gameId).then(
+    const load = loadPostGame(gameId);
+    // After the week's own game the summary comes next: its reads go out right behind the game's,
+    // so the database answers them while this screen is built.
+    if (afterGame) void readWeeklySummaryAhead();
+    load.then(
       (data) => {
         if (!live) return;
-        // After the week's own game the summary comes next: its data is read while this screen is up.
-        if (afterGame && data) void readWeeklySummaryAhead();
         setState({ data, loadMs: performance.now() - started });
       },
       () => live && setState({ data: null, loadMs: 0 }),
