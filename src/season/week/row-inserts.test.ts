@@ -10,6 +10,7 @@ import type { RowValuesWriter } from '../../model/table';
 import {
   addToColumnById,
   RowUpdatesById,
+  updateRowsById,
   WHOLE_ROW_VALUES_PER_STATEMENT,
   wholeRowsInsert,
   writerFollowsOrder,
@@ -75,6 +76,43 @@ describe('changes of many rows by id', () => {
     await many.commit();
     expect(await rowsOf('many')).toEqual(await rowsOf('one'));
     expect(updates.size).toBe(0);
+  });
+
+  it('of one kept list of columns change the table named, with each number of rows, whatever came before', async () => {
+    // One constant list for both tables and for statements of many sizes, each used again.
+    const columns = ['a', 'c'] as const;
+    const perStatement = Math.floor(999 / (columns.length + 1));
+    const steps: [table: string, count: number][] = [
+      ['many', 2 * perStatement + 5],
+      ['one', 5],
+      ['many', 3],
+      ['one', perStatement + 2],
+      ['many', 5],
+    ];
+    const expected = new Map<string, Map<number, [unknown, unknown]>>([
+      ['one', new Map()],
+      ['many', new Map()],
+    ]);
+    for (const [step, [table, count]] of steps.entries()) {
+      const rows: [number, SqlValue[]][] = [];
+      for (let id = 1 + step; id <= step + count; id += 1) {
+        const values: SqlValue[] = [`${table}-${step}-${id}`, step * 1_000 + id];
+        rows.push([id, values]);
+        expected.get(table)?.set(id, [values[0], values[1]]);
+      }
+      const batch = db.batch();
+      await updateRowsById(table, columns, rows, batch);
+      await batch.commit();
+    }
+    for (const table of ['one', 'many']) {
+      const changed = expected.get(table) ?? new Map<number, [unknown, unknown]>();
+      const rows = await rowsOf(table);
+      expect(rows.filter((row) => changed.has(Number(row.id))).length).toBe(changed.size);
+      for (const row of rows) {
+        const [a, c] = changed.get(Number(row.id)) ?? [0, 0];
+        expect([row.id, row.a, row.b, row.c, row.n]).toEqual([row.id, a, 0, c, row.id]);
+      }
+    }
   });
 
   it('refuse a column the table does not have, and the id', () => {

@@ -229,6 +229,7 @@ export async function updateRowsById(
   executor: SqlExecutor,
 ): Promise<void> {
   const rowsPerStatement = Math.max(1, Math.floor(BOUND_VALUES_PER_STATEMENT / (columns.length + 1)));
+  const texts = updateTextsOf(table, columns);
   for (const [first, size] of statementChunks(rows.length, rowsPerStatement)) {
     const args: SqlValue[] = new Array<SqlValue>(size * (columns.length + 1));
     let at = 0;
@@ -237,8 +238,36 @@ export async function updateRowsById(
       args[at++] = id;
       for (let c = 0; c < columns.length; c += 1) args[at++] = values[c] ?? null;
     }
-    await executor.rawUpdate(updateByIdSql(table, columns, size), args);
+    let sql = texts.bySize.get(size);
+    if (sql === undefined) {
+      sql = updateByIdSql(table, columns, size);
+      texts.bySize.set(size, sql);
+    }
+    await executor.rawUpdate(sql, args);
   }
+}
+
+/** One table's update texts of one list of columns, by number of rows. */
+interface UpdateTexts {
+  table: string;
+  bySize: Map<number, string>;
+}
+
+/**
+ * The update texts of each list of columns that a writer keeps and passes again (the growth's
+ * lists by position), so that a statement finds its text without joining the column names into
+ * a key: a week writes some fifty statements of those lists. A list is taken as it is; the
+ * callers' lists are constants that nobody changes.
+ */
+const updateTextsByColumns = new WeakMap<readonly string[], UpdateTexts>();
+
+function updateTextsOf(table: string, columns: readonly string[]): UpdateTexts {
+  let texts = updateTextsByColumns.get(columns);
+  if (texts?.table !== table) {
+    texts = { table, bySize: new Map() };
+    updateTextsByColumns.set(columns, texts);
+  }
+  return texts;
 }
 
 /** The texts of updates by id, by table, columns and number of rows (see `updateByIdSql`). */
