@@ -243,9 +243,11 @@ describe('inserts of whole rows', () => {
       const streamed = recording();
       const stream = insert.stream(streamed.executor);
       let given = 0;
-      for (const size of parts) {
+      for (const [at, size] of parts.entries()) {
         const before = streamed.inserts.length;
-        const queued = await stream.add(rows.slice(given, given + size));
+        // Lists and other collections (a game's statistics come as a map's values) in turn.
+        const part = rows.slice(given, given + size);
+        const queued = await stream.add(at % 2 === 0 ? part : new Map(part.map((row, i) => [i, row])).values());
         given += size;
         expect(streamed.inserts.length).toBe(Math.floor(given / perStatement));
         expect(queued).toBe(streamed.inserts.length > before);

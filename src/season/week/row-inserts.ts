@@ -118,7 +118,11 @@ export function wholeRowsInsert<R extends object = object>(
     let waiting: R[] = [];
     return {
       async add(records) {
-        for (const record of records) waiting.push(record);
+        // A list (a game's plays) is read by place, other collections through their iterator.
+        if (Array.isArray(records)) {
+          const list = records as readonly R[];
+          for (let at = 0; at < list.length; at += 1) waiting.push(list[at]);
+        } else for (const record of records) waiting.push(record);
         if (waiting.length < rowsPerStatement) return false;
         const full = waiting.length - (waiting.length % rowsPerStatement);
         for (let first = 0; first < full; first += rowsPerStatement)
