@@ -139,6 +139,42 @@ describe('additions to a column of many rows', () => {
     expect(await rowsOf('many')).toEqual(await rowsOf('one'));
   });
 
+  it('add to the table and column named, with each number of rows, whatever was added before', async () => {
+    // The same numbers of rows to other columns and tables in turn, each shape again later.
+    const steps: [table: string, column: string, count: number][] = [
+      ['many', 'n', 5],
+      ['many', 'a', 5],
+      ['one', 'n', 5],
+      ['many', 'n', 600],
+      ['one', 'a', 3],
+      ['many', 'a', 5],
+      ['one', 'n', 600],
+    ];
+    const expected = new Map<string, number>();
+    for (const [step, [table, column, count]] of steps.entries()) {
+      const amounts: [number, number][] = [];
+      for (let id = 1 + step; id <= step + count; id += 1) {
+        const amount = (step + 1) * 1_000 + id;
+        amounts.push([id, amount]);
+        const key = `${table}.${column}.${id}`;
+        expected.set(key, (expected.get(key) ?? (column === 'n' ? id : 0)) + amount);
+      }
+      const batch = db.batch();
+      await addToColumnById(table, column, amounts, batch);
+      await batch.commit();
+    }
+    for (const table of ['one', 'many']) {
+      for (const row of await rowsOf(table)) {
+        const id = Number(row.id);
+        expect([id, row.a, row.n]).toEqual([
+          id,
+          expected.get(`${table}.a.${id}`) ?? 0,
+          expected.get(`${table}.n.${id}`) ?? id,
+        ]);
+      }
+    }
+  });
+
   it('refuse a row named twice, whose second amount the statement would lose', async () => {
     await expect(
       addToColumnById(

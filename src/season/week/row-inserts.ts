@@ -311,17 +311,48 @@ export async function addToColumnById(
   amounts: readonly (readonly [id: number, amount: number])[],
   executor: SqlExecutor,
 ): Promise<void> {
-  const ids = new Set(amounts.map(([id]) => id));
+  const ids = new Set<number>();
+  for (const [id] of amounts) ids.add(id);
   if (ids.size !== amounts.length) throw new Error(`A row of ${table} is named twice in one addition to ${column}`);
-  const name = identifier(column);
-  const target = identifier(table);
   const rowsPerStatement = Math.floor(BOUND_VALUES_PER_STATEMENT / 2);
+  let texts: Map<number, string> | undefined;
   for (const [first, size] of statementChunks(amounts.length, rowsPerStatement)) {
-    const chunk = amounts.slice(first, first + size);
-    await executor.rawUpdate(
-      `UPDATE ${target} SET ${name} = ${name} + v.column2 FROM (VALUES ${chunk.map(() => '(?, ?)').join(', ')}) AS v ` +
-        `WHERE ${target}.id = v.column1`,
-      chunk.flat(),
-    );
+    const args = new Array<number>(2 * size);
+    for (let row = 0; row < size; row += 1) {
+      const [id, amount] = amounts[first + row];
+      args[2 * row] = id;
+      args[2 * row + 1] = amount;
+    }
+    texts ??= additionTextsOf(table, column);
+    let sql = texts.get(size);
+    if (sql === undefined) {
+      const name = identifier(column);
+      const target = identifier(table);
+      sql =
+        `UPDATE ${target} SET ${name} = ${name} + v.column2 FROM (VALUES ${new Array<string>(size).fill('(?, ?)').join(', ')}) AS v ` +
+        `WHERE ${target}.id = v.column1`;
+      texts.set(size, sql);
+    }
+    await executor.rawUpdate(sql, args);
   }
+}
+
+/**
+ * The texts of the additions, by table, column and number of rows: the weeks add to the same few
+ * columns (balances, fans, wins) of the same numbers of rows over and over.
+ */
+const additionTexts = new Map<string, Map<string, Map<number, string>>>();
+
+function additionTextsOf(table: string, column: string): Map<number, string> {
+  let byColumn = additionTexts.get(table);
+  if (!byColumn) {
+    byColumn = new Map();
+    additionTexts.set(table, byColumn);
+  }
+  let bySize = byColumn.get(column);
+  if (!bySize) {
+    bySize = new Map();
+    byColumn.set(column, bySize);
+  }
+  return bySize;
 }
