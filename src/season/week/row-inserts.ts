@@ -338,21 +338,18 @@ export async function addToColumnById(
 }
 
 /**
- * The texts of the additions, by table, column and number of rows: the weeks add to the same few
- * columns (balances, fans, wins) of the same numbers of rows over and over.
+ * The texts of the additions, by table and column and then by number of rows: the weeks add to
+ * the same few columns (balances, fans, wins) of the same numbers of rows over and over. Table
+ * and column names are program constants, so the two joined name one pair.
  */
-const additionTexts = new Map<string, Map<string, Map<number, string>>>();
+const additionTexts = new Map<string, Map<number, string>>();
 
 function additionTextsOf(table: string, column: string): Map<number, string> {
-  let byColumn = additionTexts.get(table);
-  if (!byColumn) {
-    byColumn = new Map();
-    additionTexts.set(table, byColumn);
-  }
-  let bySize = byColumn.get(column);
+  const key = `${table}.${column}`;
+  let bySize = additionTexts.get(key);
   if (!bySize) {
     bySize = new Map();
-    byColumn.set(column, bySize);
+    additionTexts.set(key, bySize);
   }
   return bySize;
 }
