@@ -112,8 +112,11 @@ describe('loadTeamStatAverages', () => {
   });
 });
 
-/** A statistics line of a week: team, opponent, passing and rushing yards (NULL where the engine left one unset). */
-type Line = [team: number | null, opponent: number | null, passing: number | null, rushing: number | null];
+/**
+ * A statistics line of a week: team, opponent, passing and rushing yards (NULL where the engine
+ * left one unset), and the week it is written under when not the week's own.
+ */
+type Line = [team: number | null, opponent: number | null, passing: number | null, rushing: number | null, week?: number];
 
 /** A week of lines: team 3 passes only in odd weeks, so its even weeks count for its rushing alone. */
 const weekLines = (week: number): Line[] => [
@@ -134,8 +137,8 @@ async function keptWeek(db: Database, week: number, lines: readonly Line[], { ye
   const run = db.transaction(async () => {
     const batch = db.batch();
     keeper.watch(batch);
-    for (const [at, [team, opponent, passing, rushing]] of lines.entries()) {
-      const stat = newPlayerGameStat({ year, gameWeekId: week, playerId: 10 + at, games: 1 });
+    for (const [at, [team, opponent, passing, rushing, lineWeek]] of lines.entries()) {
+      const stat = newPlayerGameStat({ year, gameWeekId: lineWeek ?? week, playerId: 10 + at, games: 1 });
       Object.assign(stat, {
         playerTeamId: team,
         opponentTeamId: opponent,
@@ -323,6 +326,14 @@ const followCases: { name: string; steps: Step[] }[] = [
     name: 'a team bound as text',
     steps: steps(
       ['week 6', week(6, {}, [[1, '2' as unknown as number, 90, 10], ...weekLines(6)]), 'whole'],
+      ['week 7', week(7), 'none'],
+    ),
+  },
+  {
+    // Team 1 and its opponent 2 have no other line of week 4, so that week counts for both sides.
+    name: 'a line of an earlier week between the lines of one team',
+    steps: steps(
+      ['week 6', week(6, {}, [...weekLines(6).slice(0, 1), [1, 2, 70, 5, 4], ...weekLines(6).slice(1)]), 'none'],
       ['week 7', week(7), 'none'],
     ),
   },

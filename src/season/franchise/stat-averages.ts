@@ -145,6 +145,11 @@ const exact = (value: SqlValue): boolean => value === null || Number.isSafeInteg
  * tallies then half added, to be read again) when a value is one the tallies cannot follow.
  */
 function addBoundRows(sides: SideYards[], statements: AcceptedStatisticsRows['statements']): boolean {
+  // The rows come game by game, so most of them add to the same team's and week's tallies on each
+  // side as the row before: those are taken again without looking them up in the two maps.
+  const lastTeams: unknown[] = sides.map(() => NO_ROW_YET);
+  const lastWeeks: unknown[] = sides.map(() => NO_ROW_YET);
+  const lastYards: (WeekYards | null)[] = sides.map(() => null);
   for (const { rows, values } of statements) {
     for (let offset = 0; offset < rows * width; offset += width) {
       const weekId = values[offset + weekAt];
@@ -153,12 +158,23 @@ function addBoundRows(sides: SideYards[], statements: AcceptedStatisticsRows['st
       if (!exact(weekId) || !exact(passing) || !exact(rushing)) return false;
       for (let at = 0; at < sides.length; at += 1) {
         const teamId = values[offset + sideAt[at]];
-        if (!exact(teamId) || !addYards(weekOf(sides[at], teamId, weekId), passing, rushing)) return false;
+        if (!exact(teamId)) return false;
+        let week = lastYards[at];
+        if (week === null || teamId !== lastTeams[at] || weekId !== lastWeeks[at]) {
+          week = weekOf(sides[at], teamId, weekId);
+          lastYards[at] = week;
+          lastTeams[at] = teamId;
+          lastWeeks[at] = weekId;
+        }
+        if (!addYards(week, passing, rushing)) return false;
       }
     }
   }
   return true;
 }
+
+/** A key no row holds: the first row of each side always looks its tallies up. */
+const NO_ROW_YET = Symbol('no row yet');
 
 const lineCount = (rows: readonly Row[]): number => rows.reduce((n, row) => n + Number(row.lines), 0);
 

@@ -174,14 +174,15 @@ async function developmentDate(): Promise<DevelopmentDate> {
 }
 
 /**
- * As `developTeamPlayers`, leaving the changed columns in `updates` and the training records to
- * the caller to write.
+ * As `developTeamPlayers`, leaving the changed columns in `updates` and the training records,
+ * added to the end of `into` (which is returned), to the caller to write.
  */
 function developTeamPlayersUnrecorded(
   team: Team,
   updates: DevelopedRows,
   multiplier: number,
   { year, week }: DevelopmentDate,
+  into: PlayerTraining[] = [],
 ): PlayerTraining[] {
   const isUserTeam = team.id === userTeamId();
   const counts = starterCounts(team);
@@ -189,10 +190,12 @@ function developTeamPlayersUnrecorded(
   // follows his raises once the boosts of every raised player are known (worked out together:
   // what the team adds is the same for all of them).
   const raised: { player: Player; developed: Player; records: PlayerTraining[] }[] = [];
+  // One options object for the whole roster, not one per player.
+  const rateOptions = { starterCounts: counts };
   for (const player of team.roster ?? []) {
     if ((player.overall ?? 0) >= (player.potential ?? 0)) continue;
     if (isUserTeam && (player.status ?? '-') !== '-') continue;
-    const rate = playerDevelopmentRate(player, { starterCounts: counts });
+    const rate = playerDevelopmentRate(player, rateOptions);
     if (!(rate > 0)) continue;
     const records: PlayerTraining[] = [];
     const plan = progressPlayerInBuffers(player, rate * multiplier, year, week, records);
@@ -220,7 +223,8 @@ function developTeamPlayersUnrecorded(
       );
     }
   }
-  return raised.flatMap(({ records }) => records);
+  for (const { records } of raised) for (const record of records) into.push(record);
+  return into;
 }
 
 /**
@@ -240,7 +244,7 @@ export async function runWeeklyDevelopment(weekGames: readonly Game[], batch: Ba
   // Nothing of the teams' doses changes the season or the week: read once for the league.
   const date = await developmentDate();
   for (const team of leagueTeams()) {
-    if (played.has(team.id ?? 0)) records.push(...developTeamPlayersUnrecorded(team, updates, 1, date));
+    if (played.has(team.id ?? 0)) developTeamPlayersUnrecorded(team, updates, 1, date, records);
   }
   await updates.write(batch);
   await insertPlayerTrainingRows(records, batch);

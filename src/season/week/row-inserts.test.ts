@@ -10,6 +10,7 @@ import type { RowValuesWriter } from '../../model/table';
 import {
   addToColumnById,
   RowUpdatesById,
+  updateRowsById,
   WHOLE_ROW_VALUES_PER_STATEMENT,
   wholeRowsInsert,
   writerFollowsOrder,
@@ -77,6 +78,43 @@ describe('changes of many rows by id', () => {
     expect(updates.size).toBe(0);
   });
 
+  it('of one kept list of columns change the table named, with each number of rows, whatever came before', async () => {
+    // One constant list for both tables and for statements of many sizes, each used again.
+    const columns = ['a', 'c'] as const;
+    const perStatement = Math.floor(999 / (columns.length + 1));
+    const steps: [table: string, count: number][] = [
+      ['many', 2 * perStatement + 5],
+      ['one', 5],
+      ['many', 3],
+      ['one', perStatement + 2],
+      ['many', 5],
+    ];
+    const expected = new Map<string, Map<number, [unknown, unknown]>>([
+      ['one', new Map()],
+      ['many', new Map()],
+    ]);
+    for (const [step, [table, count]] of steps.entries()) {
+      const rows: [number, SqlValue[]][] = [];
+      for (let id = 1 + step; id <= step + count; id += 1) {
+        const values: SqlValue[] = [`${table}-${step}-${id}`, step * 1_000 + id];
+        rows.push([id, values]);
+        expected.get(table)?.set(id, [values[0], values[1]]);
+      }
+      const batch = db.batch();
+      await updateRowsById(table, columns, rows, batch);
+      await batch.commit();
+    }
+    for (const table of ['one', 'many']) {
+      const changed = expected.get(table) ?? new Map<number, [unknown, unknown]>();
+      const rows = await rowsOf(table);
+      expect(rows.filter((row) => changed.has(Number(row.id))).length).toBe(changed.size);
+      for (const row of rows) {
+        const [a, c] = changed.get(Number(row.id)) ?? [0, 0];
+        expect([row.id, row.a, row.b, row.c, row.n]).toEqual([row.id, a, 0, c, row.id]);
+      }
+    }
+  });
+
   it('refuse a column the table does not have, and the id', () => {
     const updates = new RowUpdatesById('many', COLUMNS);
     expect(() => updates.set(1, { 'a = 1 --': 2 })).toThrow(/Refusing/);
@@ -99,6 +137,42 @@ describe('additions to a column of many rows', () => {
     expect(many.length).toBeLessThan(8);
     await many.commit();
     expect(await rowsOf('many')).toEqual(await rowsOf('one'));
+  });
+
+  it('add to the table and column named, with each number of rows, whatever was added before', async () => {
+    // The same numbers of rows to other columns and tables in turn, each shape again later.
+    const steps: [table: string, column: string, count: number][] = [
+      ['many', 'n', 5],
+      ['many', 'a', 5],
+      ['one', 'n', 5],
+      ['many', 'n', 600],
+      ['one', 'a', 3],
+      ['many', 'a', 5],
+      ['one', 'n', 600],
+    ];
+    const expected = new Map<string, number>();
+    for (const [step, [table, column, count]] of steps.entries()) {
+      const amounts: [number, number][] = [];
+      for (let id = 1 + step; id <= step + count; id += 1) {
+        const amount = (step + 1) * 1_000 + id;
+        amounts.push([id, amount]);
+        const key = `${table}.${column}.${id}`;
+        expected.set(key, (expected.get(key) ?? (column === 'n' ? id : 0)) + amount);
+      }
+      const batch = db.batch();
+      await addToColumnById(table, column, amounts, batch);
+      await batch.commit();
+    }
+    for (const table of ['one', 'many']) {
+      for (const row of await rowsOf(table)) {
+        const id = Number(row.id);
+        expect([id, row.a, row.n]).toEqual([
+          id,
+          expected.get(`${table}.a.${id}`) ?? 0,
+          expected.get(`${table}.n.${id}`) ?? id,
+        ]);
+      }
+    }
   });
 
   it('refuse a row named twice, whose second amount the statement would lose', async () => {
@@ -205,9 +279,11 @@ describe('inserts of whole rows', () => {
       const streamed = recording();
       const stream = insert.stream(streamed.executor);
       let given = 0;
-      for (const size of parts) {
+      for (const [at, size] of parts.entries()) {
         const before = streamed.inserts.length;
-        const queued = await stream.add(rows.slice(given, given + size));
+        // Lists and other collections (a game's statistics come as a map's values) in turn.
+        const part = rows.slice(given, given + size);
+        const queued = await stream.add(at % 2 === 0 ? part : new Map(part.map((row, i) => [i, row])).values());
         given += size;
         expect(streamed.inserts.length).toBe(Math.floor(given / perStatement));
         expect(queued).toBe(streamed.inserts.length > before);

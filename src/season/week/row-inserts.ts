@@ -118,7 +118,11 @@ export function wholeRowsInsert<R extends object = object>(
     let waiting: R[] = [];
     return {
       async add(records) {
-        for (const record of records) waiting.push(record);
+        // A list (a game's plays) is read by place, other collections through their iterator.
+        if (Array.isArray(records)) {
+          const list = records as readonly R[];
+          for (let at = 0; at < list.length; at += 1) waiting.push(list[at]);
+        } else for (const record of records) waiting.push(record);
         if (waiting.length < rowsPerStatement) return false;
         const full = waiting.length - (waiting.length % rowsPerStatement);
         for (let first = 0; first < full; first += rowsPerStatement)
@@ -229,6 +233,7 @@ export async function updateRowsById(
   executor: SqlExecutor,
 ): Promise<void> {
   const rowsPerStatement = Math.max(1, Math.floor(BOUND_VALUES_PER_STATEMENT / (columns.length + 1)));
+  const texts = updateTextsOf(table, columns);
   for (const [first, size] of statementChunks(rows.length, rowsPerStatement)) {
     const args: SqlValue[] = new Array<SqlValue>(size * (columns.length + 1));
     let at = 0;
@@ -237,8 +242,36 @@ export async function updateRowsById(
       args[at++] = id;
       for (let c = 0; c < columns.length; c += 1) args[at++] = values[c] ?? null;
     }
-    await executor.rawUpdate(updateByIdSql(table, columns, size), args);
+    let sql = texts.bySize.get(size);
+    if (sql === undefined) {
+      sql = updateByIdSql(table, columns, size);
+      texts.bySize.set(size, sql);
+    }
+    await executor.rawUpdate(sql, args);
   }
+}
+
+/** One table's update texts of one list of columns, by number of rows. */
+interface UpdateTexts {
+  table: string;
+  bySize: Map<number, string>;
+}
+
+/**
+ * The update texts of each list of columns that a writer keeps and passes again (the growth's
+ * lists by position), so that a statement finds its text without joining the column names into
+ * a key: a week writes some fifty statements of those lists. A list is taken as it is; the
+ * callers' lists are constants that nobody changes.
+ */
+const updateTextsByColumns = new WeakMap<readonly string[], UpdateTexts>();
+
+function updateTextsOf(table: string, columns: readonly string[]): UpdateTexts {
+  let texts = updateTextsByColumns.get(columns);
+  if (texts?.table !== table) {
+    texts = { table, bySize: new Map() };
+    updateTextsByColumns.set(columns, texts);
+  }
+  return texts;
 }
 
 /** The texts of updates by id, by table, columns and number of rows (see `updateByIdSql`). */
@@ -278,17 +311,45 @@ export async function addToColumnById(
   amounts: readonly (readonly [id: number, amount: number])[],
   executor: SqlExecutor,
 ): Promise<void> {
-  const ids = new Set(amounts.map(([id]) => id));
+  const ids = new Set<number>();
+  for (const [id] of amounts) ids.add(id);
   if (ids.size !== amounts.length) throw new Error(`A row of ${table} is named twice in one addition to ${column}`);
-  const name = identifier(column);
-  const target = identifier(table);
   const rowsPerStatement = Math.floor(BOUND_VALUES_PER_STATEMENT / 2);
+  let texts: Map<number, string> | undefined;
   for (const [first, size] of statementChunks(amounts.length, rowsPerStatement)) {
-    const chunk = amounts.slice(first, first + size);
-    await executor.rawUpdate(
-      `UPDATE ${target} SET ${name} = ${name} + v.column2 FROM (VALUES ${chunk.map(() => '(?, ?)').join(', ')}) AS v ` +
-        `WHERE ${target}.id = v.column1`,
-      chunk.flat(),
-    );
+    const args = new Array<number>(2 * size);
+    for (let row = 0; row < size; row += 1) {
+      const [id, amount] = amounts[first + row];
+      args[2 * row] = id;
+      args[2 * row + 1] = amount;
+    }
+    texts ??= additionTextsOf(table, column);
+    let sql = texts.get(size);
+    if (sql === undefined) {
+      const name = identifier(column);
+      const target = identifier(table);
+      sql =
+        `UPDATE ${target} SET ${name} = ${name} + v.column2 FROM (VALUES ${new Array<string>(size).fill('(?, ?)').join(', ')}) AS v ` +
+        `WHERE ${target}.id = v.column1`;
+      texts.set(size, sql);
+    }
+    await executor.rawUpdate(sql, args);
   }
+}
+
+/**
+ * The texts of the additions, by table and column and then by number of rows: the weeks add to
+ * the same few columns (balances, fans, wins) of the same numbers of rows over and over. Table
+ * and column names are program constants, so the two joined name one pair.
+ */
+const additionTexts = new Map<string, Map<number, string>>();
+
+function additionTextsOf(table: string, column: string): Map<number, string> {
+  const key = `${table}.${column}`;
+  let bySize = additionTexts.get(key);
+  if (!bySize) {
+    bySize = new Map();
+    additionTexts.set(key, bySize);
+  }
+  return bySize;
 }
