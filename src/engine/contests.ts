@@ -155,7 +155,8 @@ function liveRoleAverage(engine: EngineState, team: Team, role: SkillRole): numb
       }
       sum += termValues[at];
     }
-    termPlayers.fill(null, 0, distinct);
+    // Let go of the players (a handful: a plain loop costs less than the list's fill).
+    for (let at = 0; at < distinct; at += 1) termPlayers[at] = null;
     return sum / players.length;
   }
   for (let i = 0; i < players.length; i += 1) {
