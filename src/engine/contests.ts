@@ -23,7 +23,14 @@ import { playerKey, roundHalfAway, teamCalculation } from '../rules/team/team-ca
 import type { BoostedRating, EngineState, PassLength, PlayerGameBoost, RatingKey } from './engine-state';
 import { scoreBand, type BandValues } from './game-caches';
 import { addPlayerStat } from './player-stats';
-import { boostedRating, cachedGameBoosts, type GameBoostRules, plainGameBoost, playerGameBoost } from './role-picker';
+import {
+  boostedRating,
+  cachedGameBoosts,
+  cachedPlayerBoosts,
+  type GameBoostRules,
+  plainGameBoost,
+  playerGameBoost,
+} from './role-picker';
 
 // ---------------------------------------------------------------------------------------------
 // Margin tables
@@ -148,7 +155,8 @@ function liveRoleAverage(engine: EngineState, team: Team, role: SkillRole): numb
       }
       sum += termValues[at];
     }
-    termPlayers.fill(null, 0, distinct);
+    // Let go of the players (a handful: a plain loop costs less than the list's fill).
+    for (let at = 0; at < distinct; at += 1) termPlayers[at] = null;
     return sum / players.length;
   }
   for (let i = 0; i < players.length; i += 1) {
@@ -220,6 +228,19 @@ function weightedRatings(
   player: Player,
   weights: readonly (readonly [RatingKey, number])[],
 ): number {
+  const caches = engine.gameCaches;
+  if (caches && engine.handlers.boostedRating === boostedRating) {
+    // The plain rating of every key adds the same rounded boost, the player's in the score band:
+    // read once for all of them, each rating then worked out as `boostedRating` works it out.
+    const band = scoreBand(engine.homeTeamScore, engine.awayTeamScore);
+    const boost = cachedPlayerBoosts(engine, caches, player).roundedByBand[band];
+    let sum = 0;
+    for (let i = 0; i < weights.length; i += 1) {
+      const [key, weight] = weights[i];
+      sum += weight * Math.max(0, (player[key] ?? 0) - 50 + boost);
+    }
+    return sum;
+  }
   let sum = 0;
   for (let i = 0; i < weights.length; i += 1) {
     const [key, weight] = weights[i];

@@ -24,6 +24,16 @@ import { boostedRating, currentGameBoostContext, playerGameBoost } from './role-
 let home: Team;
 let away: Team;
 
+const weakRatingKeys = [
+  'rusherVisionBoosted',
+  'intelligenceBoosted',
+  'speedBoosted',
+  'ballSecurityBoosted',
+  'strengthBoosted',
+  'tacklingBoosted',
+  'blockSheddingBoosted',
+] as const;
+
 beforeAll(async () => {
   await loadGameState({
     'user-team-id': 1,
@@ -36,6 +46,10 @@ beforeAll(async () => {
     player.joinedYear = i % 4 === 0 ? FIXTURE_YEAR : FIXTURE_YEAR - 2;
     player.yearDraftedOn = FIXTURE_YEAR - 3;
     player.happiness = i % 5 === 0 ? 20 : 70;
+    // Some players rated below 50, so that a rating relative to 50 plus the boost falls below 0.
+    if (i % 6 === 0) {
+      for (const key of weakRatingKeys) player[key] = 38 + (i % 4);
+    }
   });
   home = engineTeam(1, 'Usr', { roster });
   home.reigningChampion = 1;

@@ -82,6 +82,11 @@ export interface RolePick {
    * more than one key; a constant of the role, shared by every team and game).
    */
   readonly slotDraw: SortedWeightTable<number>;
+  /**
+   * The place in `slots` that `slotDraw` gives for each draw of 0 to 99 (-1 where it gives
+   * none), read off the draw itself: the same key without the walk along its running sums.
+   */
+  readonly slotOfDraw: Int8Array;
   /** The candidate lists of the team (every key of the row among them). */
   readonly lists: ReadonlyMap<string, readonly Player[]>;
 }

@@ -206,6 +206,31 @@ describe("while a game's caches stand", () => {
     // A draw per pick of a role of more than one candidate: the sequence is not a constant one.
     expect(new Set(withCaches).size).toBeGreaterThan(30);
   });
+
+  it('every draw in percent gives each role the position and player it gives without them', () => {
+    const home = engineTeam(1, 'HOM', { roster: variedRoster(72) });
+    const away = engineTeam(2, 'AWY', { roster: variedRoster(61) });
+    // Every draw of 0 to 99, each at a boundary of the walk too, and one beyond them (a source
+    // that gives 1 draws 100, past every running sum).
+    const draws = [
+      ...Array.from({ length: 100 }, (_, r) => (r + 0.5) / 100),
+      ...Array.from({ length: 100 }, (_, r) => r / 100),
+      1,
+    ];
+    const pick = (cached: boolean, role: (typeof playRoleKeys)[number], draw: number): string => {
+      const engine = engineBetween(home, away, { calculate: false });
+      if (cached) engine.gameCaches = new GameCaches(currentGameBoostContext());
+      setRandomSource({ next: () => draw });
+      const player = pickPlayerForRole(engine, home, role);
+      return `${home.roster?.indexOf(player) ?? -1} ${player.position}`;
+    };
+    for (const role of playRoleKeys) {
+      const withCaches = draws.map((draw) => pick(true, role, draw));
+      expect(withCaches, role).toEqual(draws.map((draw) => pick(false, role, draw)));
+    }
+    // The draws reach several positions of a role of several: the test walks the position draw.
+    expect(new Set(draws.map((draw) => pick(true, 'tackle', draw).split(' ')[1])).size).toBeGreaterThan(3);
+  });
 });
 
 describe('playerGameBoost', () => {

@@ -16,6 +16,7 @@ import { currentWeekId, currentYear, gameDifficulty, userTeamId } from '../model
 import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
 import { regularSeasonWeekIds } from '../model/season-weeks';
+import { randomBelow } from '../platform/random';
 import { sortedWeightTable, weightedRandomKey, type SortedWeightTable } from '../rules/random-draws';
 import { createPlayer } from '../rules/team/placeholder-player';
 import { playerKey, roundHalfAway, teamCalculation } from '../rules/team/team-calculation';
@@ -184,6 +185,18 @@ interface RoleRow {
   readonly keys: readonly string[];
   readonly positions: readonly (readonly string[])[];
   readonly slotDraw: SortedWeightTable<number>;
+  /** `slotDraw`'s place for each draw in percent (see `RolePick.slotOfDraw`). */
+  readonly slotOfDraw: Int8Array;
+}
+
+/** The draws in percent that a position draw is walked with. */
+const PERCENT_DRAWS = 100;
+
+/** The place the draw gives for each draw in percent, -1 where it gives none. */
+function placesOfDraws(draw: SortedWeightTable<number>): Int8Array {
+  const places = new Int8Array(PERCENT_DRAWS);
+  for (let r = 0; r < PERCENT_DRAWS; r += 1) places[r] = draw.keyFor(r) ?? -1;
+  return places;
 }
 
 /** Every role's row, laid out once (the table is a constant). */
@@ -191,10 +204,27 @@ const roleRows: ReadonlyMap<PlayRoleKey, RoleRow> = new Map(
   [...playRolePositionWeights].map(([role, row]) => {
     const keys = [...row.keys()];
     const positions = keys.map((key) => positionsOfRowKeys.get(key) ?? positionsOfKey(key));
-    return [role, { keys, positions, slotDraw: rowIndexDraws.get(role) ?? emptyIndexDraw }] as const;
+    const slotDraw = rowIndexDraws.get(role) ?? emptyIndexDraw;
+    return [role, { keys, positions, slotDraw, slotOfDraw: placesOfDraws(slotDraw) }] as const;
   }),
 );
-const emptyRoleRow: RoleRow = { keys: [], positions: [], slotDraw: emptyIndexDraw };
+const emptyRoleRow: RoleRow = {
+  keys: [],
+  positions: [],
+  slotDraw: emptyIndexDraw,
+  slotOfDraw: placesOfDraws(emptyIndexDraw),
+};
+
+/**
+ * The slot of a role's position draw: one draw of the random source, as `slotDraw.randomKey()`
+ * makes it, its place read from the row's places (a draw outside 0 to 99, which only a
+ * replaced random source can give, walks the draw itself).
+ */
+function drawnSlot(pick: RolePick): RoleSlot | undefined {
+  const r = randomBelow(PERCENT_DRAWS);
+  const place = pick.slotOfDraw[r];
+  return pick.slots[place !== undefined ? place : (pick.slotDraw.keyFor(r) ?? -1)];
+}
 
 /** The team's starter shares (player id -> percent of his unit's formations he starts in), taken once per game. */
 function starterShares(engine: EngineState, team: Team): Map<number, number> {
@@ -362,7 +392,7 @@ function pickFromCaches(
     if (index >= 0) picks[index] = pick;
   }
   const slots = pick.slots;
-  const slot = slots.length === 1 ? slots[0] : slots[pick.slotDraw.randomKey() ?? -1];
+  const slot = slots.length === 1 ? slots[0] : drawnSlot(pick);
   if (slot === undefined || slot.list.length === 0) {
     const row = playRolePositionWeights.get(role) ?? emptyRow;
     return fallbackPlayer(team, role, row, pick.lists, starterShares(engine, team));
@@ -431,7 +461,7 @@ function buildRolePick(engine: EngineState, caches: GameCaches, team: Team, role
     }
     slots.push({ positionKey, list, playerTable: null });
   }
-  return { slots, slotDraw: row.slotDraw, lists };
+  return { slots, slotDraw: row.slotDraw, slotOfDraw: row.slotOfDraw, lists };
 }
 
 /**
@@ -541,7 +571,11 @@ export interface GameBoostRules {
 }
 
 /** This engine's game boost. */
-export const plainGameBoost: GameBoostRules = { coachMotivates: true, unhappyPlaysWorse: true, cacheEntry: 'playerBoosts' };
+export const plainGameBoost: GameBoostRules = {
+  coachMotivates: true,
+  unhappyPlaysWorse: true,
+  cacheEntry: 'playerBoosts',
+};
 
 /**
  * The game boost by the rules with the given game state. The player's team is the engine's entry
