@@ -40,10 +40,17 @@ describe('checkGmChallenges', () => {
     const team = await reloadTeam(USER);
     teamCalculation(team).teamChemistry = 75;
 
+    const before = team.claimableChallenges ?? 0;
     expect(await checkGmChallenges()).toBe(1);
     expect((await completedNames('challenge')).filter((name) => name.startsWith('Game Plan'))).toEqual([
       'Game Plan above 60',
     ]);
+    // The cached goal counts follow the completed challenge as a whole load of the team gives them.
+    const checked = teamById(USER)!;
+    const goalFields = (t: typeof checked) => [t.claimableChallenges, t.claimableRewards, t.achievementShare];
+    const afterCheck = goalFields(checked);
+    expect(afterCheck[0]).toBe(before + 1);
+    expect(goalFields(await reloadTeam(USER))).toEqual(afterCheck);
     // Nothing new meets a threshold: a second run completes nothing.
     teamCalculation(teamById(USER)!).teamChemistry = 75;
     expect(await checkGmChallenges()).toBe(0);

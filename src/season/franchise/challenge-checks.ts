@@ -16,7 +16,7 @@ import { teamSeasonRecord } from '../../rules/league/season-record';
 import { teamCalculation } from '../../rules/team/team-calculation';
 import { loadChallenges, loadCoachChallenges, tryCompleteChallenge, tryCompleteCoachChallenge } from './goals-services';
 import { reloadMessageCounts } from './inbox';
-import { reloadTeam } from './team-loader';
+import { reloadTeam, reloadUserTeamGoalCounts } from './team-loader';
 
 type Metric = (team: Team, gm: GM | null) => number;
 
@@ -104,7 +104,7 @@ export async function checkGmChallenges(): Promise<number> {
   await batch.commit();
   await loadChallenges();
   await reloadMessageCounts();
-  await reloadTeam(team.id ?? userTeamId());
+  await reloadUserTeamGoalCounts(team.id ?? userTeamId());
   return completed;
 }
 

@@ -741,6 +741,50 @@ function assignStaffRoles(team: Team, staff: readonly Staff[], teamId: number, y
   if (!team.staffSC) setTeamScout(team, interimStaffCopy(template, 'SC'));
 }
 
+/** The user team's counts of its challenges and achievements, in the order `setGoalCounts` takes them. */
+const GOAL_COUNTS: readonly (readonly [table: string, where: string])[] = [
+  [challengeTable.name, CLAIMABLE],
+  [gmAchievementsTable.name, CLAIMABLE],
+  [coachChallengeTable.name, CLAIMABLE],
+  [challengeTable.name, ''],
+  [gmAchievementsTable.name, ''],
+  [challengeTable.name, CLAIMED],
+  [gmAchievementsTable.name, CLAIMED],
+];
+
+function setGoalCounts(team: Team, counts: readonly number[]): void {
+  const [
+    claimableChallenges,
+    claimableAchievements,
+    claimableCoachChallenges,
+    challenges,
+    achievements,
+    claimedChallenges,
+    claimedAchievements,
+  ] = counts;
+  team.claimableChallenges = claimableChallenges;
+  team.claimableAchievements = claimableAchievements;
+  team.claimableCoachChallenges = claimableCoachChallenges;
+  team.claimableRewards = team.claimableChallenges + team.claimableAchievements;
+  const goals = challenges + achievements;
+  const claimed = claimedChallenges + claimedAchievements;
+  team.achievementShare = goals === 0 ? 0 : claimed / goals;
+}
+
+/**
+ * The user team's goal counts read again after a write to the challenge rows alone, where a
+ * whole load of the team would read every other part back as it stands. In head-coach mode the
+ * whole team is loaded again: its load checks the coach challenges and sets the share from them.
+ */
+export async function reloadUserTeamGoalCounts(teamId: number): Promise<void> {
+  const team = teamById(teamId);
+  if (!team || isCoachMode()) {
+    await reloadTeam(teamId);
+    return;
+  }
+  setGoalCounts(team, await countsOf(GOAL_COUNTS));
+}
+
 /** The parts only the user's team carries: events, goals, missions, items, counters and the forecast. */
 async function loadUserTeamParts(team: Team, teamId: number): Promise<void> {
   const db = await openGameDatabase();
@@ -753,15 +797,7 @@ async function loadUserTeamParts(team: Team, teamId: number): Promise<void> {
     changes,
     playoffSeasons,
     projectedSeasonBalance,
-    [
-      claimableChallenges,
-      claimableAchievements,
-      claimableCoachChallenges,
-      challenges,
-      achievements,
-      claimedChallenges,
-      claimedAchievements,
-    ],
+    goalCounts,
     dailyRows,
     weeklyRows,
     specialRows,
@@ -772,15 +808,7 @@ async function loadUserTeamParts(team: Team, teamId: number): Promise<void> {
     loadSeasonOverallChanges(teamId),
     gm ? countPlayoffAppearancesUnderGm(teamId, gm) : null,
     seasonBalanceProjection(team),
-    countsOf([
-      [challengeTable.name, CLAIMABLE],
-      [gmAchievementsTable.name, CLAIMABLE],
-      [coachChallengeTable.name, CLAIMABLE],
-      [challengeTable.name, ''],
-      [gmAchievementsTable.name, ''],
-      [challengeTable.name, CLAIMED],
-      [gmAchievementsTable.name, CLAIMED],
-    ]),
+    countsOf(GOAL_COUNTS),
     db.query(missionsDailyTable.name),
     db.query(missionsWeeklyTable.name),
     db.query(missionsSpecialTable.name),
@@ -799,13 +827,7 @@ async function loadUserTeamParts(team: Team, teamId: number): Promise<void> {
   if (gm && playoffSeasons !== null) gm.playoffSeasons = playoffSeasons;
   team.projectedSeasonBalance = projectedSeasonBalance;
 
-  team.claimableChallenges = claimableChallenges;
-  team.claimableAchievements = claimableAchievements;
-  team.claimableCoachChallenges = claimableCoachChallenges;
-  team.claimableRewards = team.claimableChallenges + team.claimableAchievements;
-  const goals = challenges + achievements;
-  const claimed = claimedChallenges + claimedAchievements;
-  team.achievementShare = goals === 0 ? 0 : claimed / goals;
+  setGoalCounts(team, goalCounts);
 
   team.dailyMissions = dailyRows.map((row) => dailyMissionFromMap(row));
   team.weeklyMissions = weeklyRows.map((row) => weeklyMissionFromMap(row));
