@@ -748,8 +748,10 @@ export function expendablePlayersOfClubId(clubId: number): Player[] | undefined 
   const freeAgents = freeAgentTeamId();
   const college = collegeTeamId();
   let found: Player[] | undefined;
-  for (const [key, club] of TeamCache()) {
+  const cache = TeamCache();
+  for (const key of cache.keys()) {
     if (key === freeAgents || key === college || key >= FIRST_NON_LEAGUE_TEAM_ID) continue;
+    const club = cache.get(key) as Team;
     if (club.id === clubId) found = expendablePlayersOf(club);
   }
   return found;
