@@ -17,6 +17,7 @@ import {
   DevelopedOveralls,
   developPlayerYears,
   expendablePlayersByTeam,
+  expendablePlayersOfClubId,
   projectedOverallByYear,
   projectedOverallByYearToRead,
   projectionCaches,
@@ -484,5 +485,33 @@ describe('expendablePlayersByTeam', () => {
     expect(lists.get(COMPUTER)?.map((p) => p.id)).toEqual([11]);
     expect(lists.get(OTHER_COMPUTER)).toEqual([]);
     expect(expendablePlayersByTeam(USER).size).toBe(0);
+  });
+
+  it('answers one club’s list as the map of that club keeps it', () => {
+    computerClub([], [cornerback(14, 2, 25, 60, 60, 60)]);
+    club(USER, 3).roster = [quarterback({ id: 15 })];
+    club(33, 1).roster = [quarterback({ id: 16, teamId: 33 })];
+    // One id under two more keys: a later league key, whose club the map keeps, and a key beyond the league's.
+    const again = clubApart(OTHER_COMPUTER, 5);
+    again.roster = [cornerback(17, 2, 25, 60, 60, 60, { teamId: OTHER_COMPUTER })];
+    club(OTHER_COMPUTER, 5).roster = [cornerback(18, 2, 25, 60, 60, 60, { teamId: OTHER_COMPUTER })];
+    setTeam(41, again);
+    const beyond = clubApart(COMPUTER, 3);
+    beyond.roster = [cornerback(19, 2, 25, 60, 60, 60)];
+    setTeam(1_000_001, beyond);
+    const ids = (list: readonly Player[] | undefined) => list?.map((p) => p.id);
+    const cases: [number, (number | null | undefined)[] | undefined][] = [
+      [COMPUTER, [14]],
+      [OTHER_COMPUTER, [17]],
+      [USER, undefined],
+      [33, undefined],
+      [34, undefined],
+      [1_000_001, undefined],
+      [77, undefined],
+    ];
+    for (const [id, expected] of cases) {
+      expect(ids(expendablePlayersByTeam(id).get(id)), `club ${id} by the map`).toEqual(expected);
+      expect(ids(expendablePlayersOfClubId(id)), `club ${id}`).toEqual(expected);
+    }
   });
 });

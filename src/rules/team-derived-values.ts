@@ -15,7 +15,7 @@ import {
   resetBoostedAttributes,
 } from './boosted-attributes';
 import { sortByOverallBoostedDescending } from './player-overall';
-import { expendablePlayersByTeam } from './development-projection';
+import { expendablePlayersByTeam, expendablePlayersOfClubId } from './development-projection';
 import { calculateTeam, startSharesOfCalculation } from './team/calculate-team';
 import { capSpaceFieldsBySeason, computeTeamPayroll } from './team/team-payroll';
 import { teamNeedsFromShares, updateTeamNeeds } from './team/unit-strength';
@@ -76,17 +76,14 @@ function playersOf(team: Team): Player[] {
  */
 function setCapSpace(team: Team): void {
   const cap = gameStateValue('salary-cap') * 1_000_000;
-  const penalties = [team.capPenaltyThisYear ?? 0, team.capPenaltyNextYear ?? 0];
   const year = currentYear();
-  const space: number[] = [];
   for (let season = 0; season < CONTRACT_SEASONS; season += 1) {
+    const penalty =
+      season === 0 ? (team.capPenaltyThisYear ?? 0) : season === 1 ? (team.capPenaltyNextYear ?? 0) : 0;
     const salaries = team.salaryTotalBySeason.get(year + season) ?? 0;
     const bonuses = team.bonusTotalBySeason.get(year + season) ?? 0;
-    space.push(cap - (penalties[season] ?? 0) - salaries - bonuses);
+    team[capSpaceFieldsBySeason[season]] = cap - penalty - salaries - bonuses;
   }
-  capSpaceFieldsBySeason.forEach((field, season) => {
-    team[field] = space[season];
-  });
 }
 
 /** A pool player on his base values: every boosted value becomes the base value, then both overall ratings. */
@@ -148,6 +145,10 @@ export function refreshTeamDerivedValues(team: Team, options: RefreshOptions = {
   else hooks.computeTeamNeeds?.(team);
 
   if (team.trainingComplex && hooks.expendablePlayersByTeam && team.id != null) {
-    team.expendablePlayers = hooks.expendablePlayersByTeam(team.id).get(team.id) ?? null;
+    const list =
+      hooks.expendablePlayersByTeam === expendablePlayersByTeam && team.id !== 0
+        ? expendablePlayersOfClubId(team.id)
+        : hooks.expendablePlayersByTeam(team.id).get(team.id);
+    team.expendablePlayers = list ?? null;
   }
 }

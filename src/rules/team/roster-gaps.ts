@@ -97,7 +97,9 @@ function availableAtOtherPosition(team: Team, position: string): number {
 /** The positions of the roster slots with fewer available players than slots, in slot order. */
 function positionsShort(team: Team, available: Int32Array): string[] {
   const short: string[] = [];
-  for (const [position, count] of rosterSlotCounts(team)) {
+  const slotCounts = rosterSlotCounts(team);
+  for (const position of slotCounts.keys()) {
+    const count = slotCounts.get(position) as number;
     const place = placeInCodeOrder.get(position);
     const have = place === undefined ? availableAtOtherPosition(team, position) : available[place];
     if (have < count) short.push(position);

@@ -266,6 +266,34 @@ describe('updateTeamNeeds', () => {
     expect(team.weakStarters.map((p) => p.position)).toEqual(team.weakStarterPositions);
   });
 
+  it.each([
+    ['every regular starter level', [] as string[]],
+    ['two positions lower than the rest', ['T', 'DE']],
+    ['one position lower than the rest', ['CB']],
+  ])('keeps equals in the order of their shares with %s', (_name, lower) => {
+    const roster = fullRoster(90).map((p) => {
+      if (p.playerGroup !== 'S') p.overallBoosted = lower.includes(p.position ?? '') ? 60 : 70;
+      return p;
+    });
+    const team = fixtureTeam(roster);
+    // The regular starters of at least half their unit's formations, in the order the shares list them.
+    const byId = new Map(roster.map((p) => [p.id, p]));
+    const regular = [...starterCounts(team)]
+      .filter(([, share]) => share >= 50)
+      .map(([id]) => byId.get(id))
+      .filter((p): p is Player => p !== undefined && p.playerGroup !== 'S');
+    const inOrder = [
+      ...regular.filter((p) => p.overallBoosted === 60),
+      ...regular.filter((p) => p.overallBoosted === 70),
+    ];
+    const expected: string[] = [];
+    for (const p of inOrder)
+      if (expected.length < 5 && !expected.includes(p.position ?? '')) expected.push(p.position ?? '');
+    updateTeamNeeds(team);
+    expect(expected.slice(0, lower.length)).toEqual(lower);
+    expect(team.weakStarterPositions).toEqual(expected);
+  });
+
   it('names nothing when four or fewer players start, and replaces earlier needs', () => {
     const team = fixtureTeam([...players('K', 1, { value: 60 }), ...players('QB', 1, { value: 60 })]);
     team.weakStarterPositions = ['QB'];

@@ -236,7 +236,8 @@ export class CandidateGroups {
       counts[place] = count + 1;
     }
     this.leftOutUnavailable = leftOut;
-    for (const [position, place] of placeOf) {
+    for (const position of placeOf.keys()) {
+      const place = placeOf.get(position) as number;
       const count = counts[place];
       if (count < 2) continue;
       const list = lists[place];
@@ -642,7 +643,8 @@ export function teamNeedsFromShares(team: Team, shares: ReadonlyMap<number, numb
   // Only the order of the candidates who can be needs matters: the others are left out before
   // the (stable) sort, which keeps the order among the rest.
   const candidates: Player[] = [];
-  for (const [key, share] of shares) {
+  for (const key of shares.keys()) {
+    const share = shares.get(key) as number;
     let player: Player | undefined;
     if (lastByKey !== null) player = lastByKey.get(key);
     else {
@@ -654,7 +656,7 @@ export function teamNeedsFromShares(team: Team, shares: ReadonlyMap<number, numb
     if (share < NEED_MIN_SHARE) continue;
     candidates.push(player);
   }
-  candidates.sort(byOverallBoostedAscending);
+  sortCandidatesAscending(candidates);
 
   for (const candidate of candidates) {
     if (needs.length >= MAX_TEAM_NEEDS) break;
@@ -667,6 +669,31 @@ export function teamNeedsFromShares(team: Team, shares: ReadonlyMap<number, numb
 
 function byOverallBoostedAscending(a: Player, b: Player): number {
   return a.overallBoosted - b.overallBoosted;
+}
+
+/**
+ * Sorts the need candidates as `list.sort(byOverallBoostedAscending)` does, lowest boosted overall
+ * first and equal ones in their order: by insertion, in place, for the few dozen candidates of a
+ * team, where the comparison sort makes its work lists at every refresh. With a value that is no
+ * finite number the comparison is no order, so such a list keeps the comparison sort.
+ */
+function sortCandidatesAscending(list: Player[]): void {
+  for (let at = 0; at < list.length; at += 1) {
+    if (!Number.isFinite(list[at].overallBoosted)) {
+      list.sort(byOverallBoostedAscending);
+      return;
+    }
+  }
+  for (let at = 1; at < list.length; at += 1) {
+    const player = list[at];
+    const value = player.overallBoosted;
+    let to = at;
+    while (to > 0 && list[to - 1].overallBoosted > value) {
+      list[to] = list[to - 1];
+      to -= 1;
+    }
+    list[to] = player;
+  }
 }
 
 /** The name the team refresh knows the needs rule by. */
