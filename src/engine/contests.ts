@@ -30,6 +30,7 @@ import {
   type GameBoostRules,
   plainGameBoost,
   playerGameBoost,
+  ratingPlusBoost,
 } from './role-picker';
 
 // ---------------------------------------------------------------------------------------------
@@ -237,7 +238,7 @@ function weightedRatings(
     let sum = 0;
     for (let i = 0; i < weights.length; i += 1) {
       const [key, weight] = weights[i];
-      sum += weight * Math.max(0, (player[key] ?? 0) - 50 + boost);
+      sum += weight * ratingPlusBoost(player, key, boost, true);
     }
     return sum;
   }

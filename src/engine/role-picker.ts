@@ -714,15 +714,19 @@ export function ratingWithGameBoost(
   options: { relativeTo50?: boolean },
   rules: GameBoostRules,
 ): number {
-  const base = player[key] ?? 0;
   const caches = engine.gameCaches;
   const boost = caches
     ? cachedGameBoosts(engine, caches, player, rules).roundedByBand[
         scoreBand(engine.homeTeamScore, engine.awayTeamScore)
       ]
     : roundHalfAway(gameBoostNow(engine, player, rules));
-  const value = (options.relativeTo50 ? base - 50 : base) + boost;
-  return Math.max(0, value);
+  return ratingPlusBoost(player, key, boost, options.relativeTo50 === true);
+}
+
+/** The player's rating of the key (less 50 when asked) with a rounded game boost added, never below 0. */
+export function ratingPlusBoost(player: Player, key: RatingKey, boost: number, relativeTo50: boolean): number {
+  const base = player[key] ?? 0;
+  return Math.max(0, (relativeTo50 ? base - 50 : base) + boost);
 }
 
 /** This engine's game boost with the given game state (see `gameBoostWith`). */

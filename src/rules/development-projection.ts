@@ -7,8 +7,8 @@
 import type { Coach } from '../model/records/coach';
 import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
-import { collegeTeamId, currentYear, freeAgentTeamId, userTeamId } from '../model/game-state';
-import { FIRST_NON_LEAGUE_TEAM_ID, leagueTeams, TeamCache } from '../model/team-cache';
+import { currentYear, userTeamId } from '../model/game-state';
+import { leagueTeams } from '../model/team-cache';
 import { playerAgingProjectionUnboosted } from './ageing';
 import { playerOverallFromAttributes, positionPlaceOf, sortByOverallBoostedDescending } from './player-overall';
 import { ageRangeOfPosition, positionGroups } from './positions';
@@ -737,23 +737,14 @@ function expendablePlayersOf(club: Team): Player[] {
 }
 
 /**
- * `expendablePlayersByTeam(clubId).get(clubId)` for a club id other than 0, without the map or
- * the list of league clubs: the team refresh asks for one club's list for every team it
- * refreshes. Each league club of the cache under that id is judged, in cache order, and the last
- * one's list answers, as the map would keep it.
+ * `expendablePlayersByTeam(clubId).get(clubId)` for a club id other than 0, without the map: the
+ * team refresh asks for one club's list for every team it refreshes. Each league club under that
+ * id is judged, in cache order, and the last one's list answers, as the map would keep it.
  */
 export function expendablePlayersOfClubId(clubId: number): Player[] | undefined {
-  const user = userTeamId();
-  if (clubId === 0 || clubId === user) return undefined;
-  const freeAgents = freeAgentTeamId();
-  const college = collegeTeamId();
+  if (clubId === 0 || clubId === userTeamId()) return undefined;
   let found: Player[] | undefined;
-  const cache = TeamCache();
-  for (const key of cache.keys()) {
-    if (key === freeAgents || key === college || key >= FIRST_NON_LEAGUE_TEAM_ID) continue;
-    const club = cache.get(key) as Team;
-    if (club.id === clubId) found = expendablePlayersOf(club);
-  }
+  for (const club of leagueTeams()) if (club.id === clubId) found = expendablePlayersOf(club);
   return found;
 }
 
