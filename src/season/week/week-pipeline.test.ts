@@ -377,6 +377,32 @@ describe("the user's game", () => {
     );
   });
 
+  it("is found by its own place among the week's games when it is not the first of them", async () => {
+    // Three games (1-2, 3-4, 5-6): the user's is the last, so every other game's copies come before its own.
+    const db = await createWeekLeague({ teams: 6, week: WEEK, state: { 'user-team-id': 5 } });
+    const result = await progressWeek({ returnUserGame: true, phaseWork: writingEvents });
+    expect(result).not.toBe(true);
+    const { game, gamePlays, postPlayPlayerGameStats } = result as UserGameResult;
+    expect([game?.homeTeamId, game?.awayTeamId]).toEqual([5, 6]);
+    expect(gamePlays?.length).toBeGreaterThan(0);
+    expect(gamePlays?.every((play) => play.gameId === game?.id)).toBe(true);
+    expect(postPlayPlayerGameStats).toHaveLength(gamePlays?.length ?? -1);
+    // The last copy holds the game's final statistics: those of the two teams' stored rows.
+    const last = postPlayPlayerGameStats?.at(-1);
+    const stored = await db.rawQuery(
+      'SELECT playerId, playerTeamId, passingYards, rushingYards FROM player_game_stat WHERE playerTeamId IN (5, 6) ORDER BY id',
+    );
+    expect(stored.length).toBeGreaterThan(0);
+    expect(
+      [...(last?.values() ?? [])].map(({ playerId, playerTeamId, passingYards, rushingYards }) => ({
+        playerId,
+        playerTeamId,
+        passingYards: passingYards ?? 0,
+        rushingYards: rushingYards ?? 0,
+      })),
+    ).toEqual(stored.map((row) => ({ ...row, passingYards: row.passingYards ?? 0, rushingYards: row.rushingYards ?? 0 })));
+  });
+
   it('in head-coach mode comes from the live game: stored once with its result, and no ticket sale booked for it', async () => {
     const db = await createWeekLeague({ teams: 4, week: WEEK, coachMode: 1 });
     const row = (await db.rawQuery('SELECT * FROM game WHERE homeTeamId = 1 AND gameWeekId = ?', [WEEK]))[0];

@@ -210,24 +210,29 @@ async function writeAppDatabaseAfterWeek(passGoalPoints: number, progress: strin
   }
 }
 
+/** Whether the game's first copy of the statistics holds a player of one of the game's two teams. */
+function holdsPlayerOf(copies: readonly PlayerStatsMap[] | undefined, game: Game): boolean {
+  const first = copies?.[0];
+  if (!first) return false;
+  for (const stat of first.values()) {
+    if (stat.playerTeamId === game.homeTeamId || stat.playerTeamId === game.awayTeamId) return true;
+  }
+  return false;
+}
+
 function userGameOf(result: WeekPipelineResult): UserGameResult | true {
   const user = userTeamId();
   const game = result.games.find((g) => g.homeTeamId === user || g.awayTeamId === user);
   if (!game) return true;
-  const gamePlays = result.gamePlays.find((plays) => plays[0]?.gameId === game.id) ?? null;
-  // Only the user's game has players of its two teams, so the search ends at it: each copy looked
-  // at is filled from its game's record of changes, which the other games need not pay for.
-  let postPlayPlayerGameStats: PlayerStatsMap[] | null = null;
-  games: for (const copies of result.postPlayPlayerGameStats) {
-    const first = copies[0];
-    if (!first) continue;
-    for (const stat of first.values()) {
-      if (stat.playerTeamId === game.homeTeamId || stat.playerTeamId === game.awayTeamId) {
-        postPlayPlayerGameStats = copies;
-        break games;
-      }
-    }
-  }
+  const at = result.gamePlays.findIndex((plays) => plays[0]?.gameId === game.id);
+  const gamePlays = at >= 0 ? result.gamePlays[at] : null;
+  // Only the user's game has players of its two teams. Each copy looked at is filled from its
+  // game's record of changes, which the other games need not pay for: a game's copies stand at its
+  // plays' place, so those are looked at first, and all the games' copies are searched (up to the
+  // first that holds its players) only when those do not hold them or the game has no plays.
+  const own = at >= 0 ? result.postPlayPlayerGameStats[at] : undefined;
+  if (own && holdsPlayerOf(own, game)) return { game, gamePlays, postPlayPlayerGameStats: own };
+  const postPlayPlayerGameStats = result.postPlayPlayerGameStats.find((copies) => holdsPlayerOf(copies, game)) ?? null;
   return { game, gamePlays, postPlayPlayerGameStats };
 }
 
