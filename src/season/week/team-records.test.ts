@@ -179,6 +179,56 @@ describe('the records of a week', () => {
       });
   });
 
+  // A game of more rows than the lists its rows are read into start with, then a smaller game:
+  // each game's leaders come from its own rows, the first rows of the big game included.
+  it("reads every row of a long game and none of it into the next game's", async () => {
+    await createWeekLeague({ teams: 4, week: WEEK_3 });
+    await writeGameStateValue('game-week-week-id', String(WEEK_3));
+    await reloadGameState();
+    const [leader] = teamById(1)!.roster!;
+    const [rival] = teamById(2)!.roster!;
+    const [third] = teamById(3)!.roster!;
+    const [fourth] = teamById(4)!.roster!;
+    const stats = (rows: ({ playerId: number; teamId: number } & PlayerGameStatFields)[]): PlayerStatsMap =>
+      new Map(rows.map((row) => [row.playerId, newPlayerGameStat({ ...row, playerTeamId: row.teamId })]));
+    // Three hundred rows: the home team's best passer is the first of them, the rest pass less.
+    const filler = Array.from({ length: 298 }, (_, at) => ({ playerId: 900_000 + at, teamId: 1, passingYards: 100 }));
+    const long = stats([
+      { playerId: leader.id!, teamId: 1, passingYards: 350 },
+      ...filler,
+      { playerId: rival.id!, teamId: 2, passingYards: 120 },
+    ]);
+    const short = stats([
+      { playerId: third.id!, teamId: 3, passingYards: 200 },
+      { playerId: fourth.id!, teamId: 4, passingYards: 90 },
+    ]);
+    const game = (id: number, homeTeamId: number) =>
+      new Game<Team>({
+        id,
+        year: YEAR,
+        gameWeekId: WEEK_3,
+        homeTeamId,
+        awayTeamId: homeTeamId + 1,
+        homeTeamResult: 21,
+        awayTeamResult: 20,
+      });
+    await run({
+      games: [game(77, 1), game(78, 3)],
+      gamePlays: [[{ gameId: 77 } as EnginePlay], [{ gameId: 78 } as EnginePlay]],
+      postPlayPlayerGameStats: [
+        [new Map(), long],
+        [new Map(), short],
+      ],
+    });
+    const holders = await Promise.all([1, 2, 3, 4].map((teamId) => record(teamId, 'passingYardsGame')));
+    expect(holders.map((row) => [row.recordValue, row.recordPlayerId])).toEqual([
+      [350, leader.id],
+      [120, rival.id],
+      [200, third.id],
+      [90, fourth.id],
+    ]);
+  });
+
   it("gives the league's record to the older of two equal values", async () => {
     const db = await createWeekLeague({ teams: 2 });
     await db.rawUpdate(

@@ -153,11 +153,13 @@ const STATISTICS = recordStatistics.length;
  * A game's statistics as the record keys compare them: each row's player and team, and its value
  * of every key's statistic (missing counts 0) in the keys' order, `STATISTICS` to a row. A row's
  * place among them breaks a tie in every statistic (the earlier first). The records are read in
- * place, never copied: only these values are kept.
+ * place, never copied: only these values are kept, in lists that every game's rows reuse (a game's
+ * rows are read before the next game's are made, with nothing awaited in between).
  */
 interface GameRows {
   players: number[];
   teams: number[];
+  /** The rows' values; past the last row's it holds what an earlier game left there. */
   values: Float64Array;
   /**
    * The best value of each statistic among each of the two teams' rows (minus infinity: the
@@ -167,41 +169,61 @@ interface GameRows {
   bests: { home: Float64Array; away: Float64Array } | undefined;
 }
 
+const reusedRows: GameRows = {
+  players: [],
+  teams: [],
+  values: new Float64Array(STATISTICS * 128),
+  bests: { home: new Float64Array(STATISTICS), away: new Float64Array(STATISTICS) },
+};
+const reusedBests = reusedRows.bests as { home: Float64Array; away: Float64Array };
+
 function gameRows(finals: ReadonlyMap<number, PlayerGameStat> | undefined, homeId: number, awayId: number): GameRows {
-  const records = finals ? [...recordsToRead(finals)] : [];
-  const players: number[] = [];
-  const teams: number[] = [];
-  const values = new Float64Array(STATISTICS * records.length);
-  const home = new Float64Array(STATISTICS).fill(Number.NEGATIVE_INFINITY);
-  const away = new Float64Array(STATISTICS).fill(Number.NEGATIVE_INFINITY);
+  const rows = reusedRows;
+  const { players, teams } = rows;
+  players.length = 0;
+  teams.length = 0;
+  const { home, away } = reusedBests;
+  home.fill(Number.NEGATIVE_INFINITY);
+  away.fill(Number.NEGATIVE_INFINITY);
   let ofTwoTeams = true;
-  for (const stat of records) {
-    const teamId = stat.playerTeamId ?? 0;
-    const from = players.length * STATISTICS;
-    players.push(stat.playerId ?? 0);
-    teams.push(teamId);
-    const rushingTouchdowns = stat.rushingTouchdowns ?? 0;
-    const rushingYards = stat.rushingYards ?? 0;
-    const receivingTouchdowns = stat.receivingTouchdowns ?? 0;
-    const receivingYards = stat.receivingYards ?? 0;
-    // In the order of `gameStatRecordKeys`.
-    values[from] = stat.passingTouchdowns ?? 0;
-    values[from + 1] = stat.passingYards ?? 0;
-    values[from + 2] = rushingTouchdowns;
-    values[from + 3] = rushingYards;
-    values[from + 4] = receivingTouchdowns;
-    values[from + 5] = receivingYards;
-    values[from + 6] = rushingTouchdowns + receivingTouchdowns;
-    values[from + 7] = rushingYards + receivingYards;
-    values[from + 8] = stat.interceptions ?? 0;
-    values[from + 9] = stat.sacks ?? 0;
-    const best = teamId === homeId ? home : teamId === awayId ? away : undefined;
-    if (!best) ofTwoTeams = false;
-    else if (ofTwoTeams) {
-      for (let at = 0; at < STATISTICS; at += 1) if (values[from + at] > best[at]) best[at] = values[from + at];
+  if (finals) {
+    let values = rows.values;
+    for (const stat of recordsToRead(finals)) {
+      const teamId = stat.playerTeamId ?? 0;
+      const from = players.length * STATISTICS;
+      if (from === values.length) {
+        // Room for twice the rows, the rows so far taken along (the list only ever grows).
+        const grown = new Float64Array(2 * values.length);
+        grown.set(values);
+        values = grown;
+        rows.values = grown;
+      }
+      players.push(stat.playerId ?? 0);
+      teams.push(teamId);
+      const rushingTouchdowns = stat.rushingTouchdowns ?? 0;
+      const rushingYards = stat.rushingYards ?? 0;
+      const receivingTouchdowns = stat.receivingTouchdowns ?? 0;
+      const receivingYards = stat.receivingYards ?? 0;
+      // In the order of `gameStatRecordKeys`.
+      values[from] = stat.passingTouchdowns ?? 0;
+      values[from + 1] = stat.passingYards ?? 0;
+      values[from + 2] = rushingTouchdowns;
+      values[from + 3] = rushingYards;
+      values[from + 4] = receivingTouchdowns;
+      values[from + 5] = receivingYards;
+      values[from + 6] = rushingTouchdowns + receivingTouchdowns;
+      values[from + 7] = rushingYards + receivingYards;
+      values[from + 8] = stat.interceptions ?? 0;
+      values[from + 9] = stat.sacks ?? 0;
+      const best = teamId === homeId ? home : teamId === awayId ? away : undefined;
+      if (!best) ofTwoTeams = false;
+      else if (ofTwoTeams) {
+        for (let at = 0; at < STATISTICS; at += 1) if (values[from + at] > best[at]) best[at] = values[from + at];
+      }
     }
   }
-  return { players, teams, values, bests: ofTwoTeams ? { home, away } : undefined };
+  rows.bests = ofTwoTeams ? reusedBests : undefined;
+  return rows;
 }
 
 /**
