@@ -4,7 +4,8 @@ import type { Player } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
 import { setTeam } from '../../model/team-cache';
 import { clearProjectionCaches, type Projection } from '../development-projection';
-import { careerState, coach, leagueTeam, loadGameState, player } from '../personnel-fixtures.test-support';
+import { Facility } from '../../model/records/facility';
+import { attributesAt, careerState, coach, leagueTeam, loadGameState, player } from '../personnel-fixtures.test-support';
 import { PLACEHOLDER_PLAYER_ID } from '../team/placeholder-player';
 import {
   StartersCache,
@@ -365,6 +366,69 @@ describe('the projections a StartersCache keeps', () => {
     // The appeals are those of a fresh calculation.
     expect([...result.appealByTeam]).toEqual([...tradeInterest(p, rules({})).appealByTeam]);
     for (const [key, times] of Object.entries(projected)) expect(asked.get(key)).toBe(times);
+  });
+});
+
+describe('a search with a StartersCache on the season projections', () => {
+  /** A quarterback of the given fields, projected by the season's own rules from his attributes. */
+  function passer(id: number, teamId: number, fields: Parameters<typeof player>[0]): Player {
+    const p = player({
+      id,
+      teamId,
+      position: 'QB',
+      playerGroup: 'O',
+      status: '-',
+      starter: 0,
+      yearDraftedOn: Y - 3,
+      scheme: 'Other Scheme',
+      personality: 60,
+      intelligence: 60,
+      potential: 70,
+      age: 30,
+      overall: 75,
+      ...fields,
+    });
+    p.overallBoosted = p.overall ?? 0;
+    return p;
+  }
+
+  /** A team whose one starter is better now than the candidates and far worse next season. */
+  function projecting(id: number, level: number, scheme: string, training: number): Team {
+    const team = leagueTeam(id, [passer(50 + id, id, attributesAt(45))]);
+    team.coachHC = coach('HC', { schemeA: 'Run Oriented', schemeB: '4-3' });
+    team.coachOC = coach('OC', { schemeA: scheme, training });
+    team.trainingComplex = new Facility({ teamId: id, name: 'Training Complex', level });
+    team.draftPicks = [];
+    setTeam(id, team);
+    return team;
+  }
+
+  it('rates every team as its own appeal does, teams of the same training level and coordinator alike', () => {
+    projecting(USER, 5, 'Spread', 90);
+    projecting(OWN, 5, 'Spread', 90);
+    // Levels below the computer's minimum train alike, and so do trainings of the same tenth.
+    const teams = [
+      projecting(3, 5, 'West Coast', 50),
+      projecting(4, 10, 'West Coast', 50),
+      projecting(5, 5, 'Spread', 90),
+      projecting(6, 5, 'Spread', 20),
+      projecting(7, 9, 'West Coast', 50),
+      projecting(8, 6, 'West Coast', 55),
+    ];
+    projecting(careerState['free-agent-team-id'], 5, 'Spread', 90);
+    const young = { age: 21, overall: 70, personality: 95, intelligence: 95, scheme: 'Spread' };
+    const candidates = [
+      passer(100, OWN, { ...young, potential: 95 }),
+      passer(101, OWN, { ...young, potential: 85 }),
+      passer(102, OWN, { ...young, potential: 95, scheme: 'West Coast' }),
+    ];
+    const cache = new StartersCache();
+    const searched = candidates.map((p) => [...tradeInterest(p, undefined, cache).appealByTeam]);
+    const alone = candidates.map((p) => teams.map((team) => [team.id, tradeAppeal(p, team)]));
+    expect(searched).toEqual(alone);
+    // The teams' parts do change what they project of him.
+    expect(searched[0].map(([, appeal]) => appeal)).toEqual([0, 36, 35, 0, 35, 0]);
+    expect(new Set(searched.map((appeals) => appeals.join(' '))).size).toBe(candidates.length);
   });
 });
 

@@ -10,7 +10,7 @@ import type { Player } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
 import { userTeamId } from '../../model/game-state';
 import { leagueTeams } from '../../model/team-cache';
-import { DevelopedOveralls, projectedOverallByYearToRead } from '../development-projection';
+import { clubProjectionParts, DevelopedOveralls, projectedOverallByYearToRead } from '../development-projection';
 import { draftPickTradeValue } from '../draft-pick-trade-value';
 import { playersByPosition } from '../player-overall';
 import { playerTradeValue } from '../player-trade-value';
@@ -103,9 +103,21 @@ interface KnownStarters {
   byPosition: Map<string, ReadonlyMap<string, Player[]>>;
 }
 
-/** The projections at one team of the players who started for it in the run, under the rules that made them. */
+/** A projection's overalls now and after one season, the two values the appeal compares. */
+interface NowAndNext {
+  readonly now: number;
+  readonly next: number;
+}
+
+const yearValue = (projection: ReadProjection, key: string): number => projection.get(key) ?? 0;
+
+function nowAndNext(projection: ReadProjection): NowAndNext {
+  return { now: yearValue(projection, '0Year'), next: yearValue(projection, '1Year') };
+}
+
+/** The values at one team of the players who started for it in the run, under the rules that made them. */
 interface KnownProjections {
-  projections: Map<Player, ReadProjection>;
+  values: Map<Player, NowAndNext>;
   rules: TradeInterestRules | null;
 }
 
@@ -120,6 +132,9 @@ interface KnownProjections {
 export class StartersCache {
   private readonly byTeam = new Map<Team, KnownStarters>();
   private readonly projectionsByTeam = new Map<Team, KnownProjections>();
+  /** Each team's class of projection parts for the offence, the defence and any other unit. */
+  private readonly partsClassesByTeam = new Map<Team, readonly [number, number, number]>();
+  private readonly partsClasses = new Map<string, number>();
   /** What the run's projections share between the teams: a trade changes no player's attributes. */
   readonly developed = new DevelopedOveralls();
 
@@ -148,22 +163,49 @@ export class StartersCache {
     return byPosition;
   }
 
-  /** A starter's one-season projection at his team, worked out once under the same rules. */
-  starterProjection(team: Team, starter: Player, rules: TradeInterestRules): ReadProjection {
+  /**
+   * A starter's one-season projection at his team, now and next season, worked out once under the
+   * same rules: a projection is never changed once made, so its two values are read off it once.
+   */
+  starterValues(team: Team, starter: Player, rules: TradeInterestRules): NowAndNext {
     let known = this.projectionsByTeam.get(team);
     if (!known) {
-      known = { projections: new Map(), rules };
+      known = { values: new Map(), rules };
       this.projectionsByTeam.set(team, known);
     } else if (known.rules !== rules) {
-      known.projections.clear();
+      known.values.clear();
       known.rules = rules;
     }
-    let projection = known.projections.get(starter);
-    if (!projection) {
-      projection = rules.overallProjection(starter, team, 1, this.developed);
-      known.projections.set(starter, projection);
+    let values = known.values.get(starter);
+    if (!values) {
+      values = nowAndNext(rules.overallProjection(starter, team, 1, this.developed));
+      known.values.set(starter, values);
     }
-    return projection;
+    return values;
+  }
+
+  /**
+   * The team's class of projection parts for a player of the unit: two teams of one class project
+   * every player of that unit alike (the same entry of the season's projections), and a trade
+   * changes neither a club's facilities nor its coaches, so a team keeps its classes for the run.
+   */
+  partsClass(team: Team, group: string | undefined): number {
+    let classes = this.partsClassesByTeam.get(team);
+    if (!classes) {
+      classes = [this.classOf(team, 'O'), this.classOf(team, 'D'), this.classOf(team, undefined)];
+      this.partsClassesByTeam.set(team, classes);
+    }
+    return group === 'O' ? classes[0] : group === 'D' ? classes[1] : classes[2];
+  }
+
+  private classOf(team: Team, group: string | undefined): number {
+    const parts = clubProjectionParts(team, group);
+    let known = this.partsClasses.get(parts);
+    if (known === undefined) {
+      known = this.partsClasses.size;
+      this.partsClasses.set(parts, known);
+    }
+    return known;
   }
 
   forget(team: Team): void {
@@ -171,12 +213,19 @@ export class StartersCache {
   }
 }
 
+/**
+ * The offered player's projections of one search, by the teams' class of projection parts (see
+ * `StartersCache.partsClass`): the teams of a class would each look the same entry up again.
+ */
+interface CandidateProjections {
+  starters: StartersCache;
+  byClass: (NowAndNext | undefined)[];
+}
+
 function characterBonus(rating: number | undefined): number {
   if (rating == null || rating < CHARACTER_THRESHOLD) return 0;
   return Math.floor(5 * ((rating - 50) / 49));
 }
-
-const yearValue = (projection: ReadProjection, key: string): number => projection.get(key) ?? 0;
 
 /**
  * The team's appeal for the player: 0, or at least 35. Each starter at his position is compared
@@ -192,6 +241,35 @@ export function tradeAppeal(
   starters?: StartersCache,
   developed: DevelopedOveralls | undefined = starters?.developed,
 ): number {
+  return appealOf(player, team, rules, starters, developed, undefined);
+}
+
+/** The candidate's projected values at the team, taken from the search's classes when it keeps them. */
+function candidateValues(
+  player: Player,
+  team: Team,
+  rules: TradeInterestRules,
+  developed: DevelopedOveralls | undefined,
+  shared: CandidateProjections | undefined,
+): NowAndNext {
+  if (!shared) return nowAndNext(rules.overallProjection(player, team, 1, developed));
+  const at = shared.starters.partsClass(team, player.playerGroup);
+  let values = shared.byClass[at];
+  if (!values) {
+    values = nowAndNext(rules.overallProjection(player, team, 1, developed));
+    shared.byClass[at] = values;
+  }
+  return values;
+}
+
+function appealOf(
+  player: Player,
+  team: Team,
+  rules: TradeInterestRules,
+  starters: StartersCache | undefined,
+  developed: DevelopedOveralls | undefined,
+  shared: CandidateProjections | undefined,
+): number {
   const group = player.playerGroup ?? '';
   const byPosition: ReadonlyMap<string, Player[]> = starters
     ? starters.unitByPosition(team, group)
@@ -199,20 +277,20 @@ export function tradeAppeal(
   const atPosition = byPosition.get(player.position ?? '');
   if (!atPosition) return 0;
 
-  const candidate = rules.overallProjection(player, team, 1, developed);
+  const candidate = candidateValues(player, team, rules, developed, shared);
   const coordinator = unitCoordinator(team, player.playerGroup);
   const coordinatorScheme = coordinator?.schemeA ?? null;
 
   let best = 0;
   for (const starter of atPosition) {
     const incumbent = starters
-      ? starters.starterProjection(team, starter, rules)
-      : rules.overallProjection(starter, team, 1, developed);
+      ? starters.starterValues(team, starter, rules)
+      : nowAndNext(rules.overallProjection(starter, team, 1, developed));
     let n = 0;
-    if (yearValue(candidate, '0Year') > yearValue(incumbent, '0Year')) {
-      n = BETTER_NOW_BASE + yearValue(candidate, '0Year') - yearValue(incumbent, '0Year');
-    } else if (yearValue(candidate, '1Year') > yearValue(incumbent, '1Year')) {
-      n = BETTER_NEXT_SEASON_BASE + yearValue(candidate, '1Year') - yearValue(incumbent, '1Year');
+    if (candidate.now > incumbent.now) {
+      n = BETTER_NOW_BASE + candidate.now - incumbent.now;
+    } else if (candidate.next > incumbent.next) {
+      n = BETTER_NEXT_SEASON_BASE + candidate.next - incumbent.next;
     }
     if (best > 0) {
       if (coordinatorScheme != null && player.scheme === coordinatorScheme) n += SCHEME_MATCH_BONUS;
@@ -239,11 +317,14 @@ function mostInterestedTeam(
   const user = userTeamId();
   // The teams' projections of one player share what they can: nothing changes between them.
   const developed = starters?.developed ?? new DevelopedOveralls();
+  // The season's projections depend on the club through its parts alone; other rules may not.
+  const shared: CandidateProjections | undefined =
+    starters && rules.overallProjection === projectedOverallByYearToRead ? { starters, byClass: [] } : undefined;
   let best = 0;
   let bestTeam: Team | null = null;
   for (const team of leagueTeams()) {
     if (team.id === player.teamId || team.id === user || team.id == null) continue;
-    const appeal = tradeAppeal(player, team, rules, starters, developed);
+    const appeal = appealOf(player, team, rules, starters, developed, shared);
     rated?.(team.id, appeal);
     if (appeal > best) {
       best = appeal;

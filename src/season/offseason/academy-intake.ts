@@ -70,27 +70,27 @@ export async function generateAcademyPlayers(
       pools,
     );
     const contract = rookieContract(player, INTAKE_CONTRACT_PICK);
-    Object.assign(player, {
-      ...zeroPlayerCounters,
-      ...emptyNextContract,
-      personality: 50 + randomIntInRange(0, 49),
-      intelligence: 50 + randomIntInRange(0, 49),
-      currentContractStart: year,
-      yearDraftedOn: year,
-      joinedYear: year,
-      currentContractExpiry: year + 4,
-      currentContractSalary: Math.floor(contract.yearlySalary),
-      currentContractBonus: Math.floor(contract.yearlyBonus),
-      currentContractGuaranteedYears: Math.floor((randomIntInRange(0, 2) + 5) / 2),
-      currentContractSigningTeamId: teamId,
-      draftingTeamId: COLLEGE_TEAM_ID,
-      draftedOnRound: 0,
-      draftedOnPick: 0,
-      happiness: 60,
-      practiceSquad: isUserTeam ? 1 : 0,
-      practiceSquadEntryYear: isUserTeam ? year : 0,
-      elevationTeamId: isUserTeam ? 0 : teamId,
-    });
+    // Field by field: one object spread together from the constants and these values, then
+    // copied onto the player, took longer than the rest of his making.
+    Object.assign(player, zeroPlayerCounters);
+    Object.assign(player, emptyNextContract);
+    player.personality = 50 + randomIntInRange(0, 49);
+    player.intelligence = 50 + randomIntInRange(0, 49);
+    player.currentContractStart = year;
+    player.yearDraftedOn = year;
+    player.joinedYear = year;
+    player.currentContractExpiry = year + 4;
+    player.currentContractSalary = Math.floor(contract.yearlySalary);
+    player.currentContractBonus = Math.floor(contract.yearlyBonus);
+    player.currentContractGuaranteedYears = Math.floor((randomIntInRange(0, 2) + 5) / 2);
+    player.currentContractSigningTeamId = teamId;
+    player.draftingTeamId = COLLEGE_TEAM_ID;
+    player.draftedOnRound = 0;
+    player.draftedOnPick = 0;
+    player.happiness = 60;
+    player.practiceSquad = isUserTeam ? 1 : 0;
+    player.practiceSquadEntryYear = isUserTeam ? year : 0;
+    player.elevationTeamId = isUserTeam ? 0 : teamId;
     playerOverallFromAttributes(player);
     created.push(player);
   }
