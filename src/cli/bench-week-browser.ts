@@ -60,6 +60,8 @@ interface Look {
   alertTitle: string | null;
   /** The centre of each control that the walk may press, by name, where one is shown. */
   targets: Record<string, [number, number]>;
+  /** How many controls are shown but still moving in (not yet pressable). */
+  held: number;
 }
 
 /**
@@ -85,6 +87,7 @@ function lookAtPage(): Look {
   // control is there to be placed, and never while the week runs behind its progress dialog (the
   // walk answers nothing then), so that the walk takes no main-thread time from the week.
   let moving: Element[] | undefined;
+  let held = 0;
   // Whether an animation moves and ends is asked once per animation: its keyframes and timing are
   // fixed, and reading them again on every frame costs the page more than the look itself.
   const page = window as unknown as { __benchAnimationMoves?: WeakMap<Animation, boolean> };
@@ -109,7 +112,10 @@ function lookAtPage(): Look {
   const add = (name: string, element: Element | null | undefined) => {
     if (!element || progress) return;
     moving ??= movingNow();
-    if (moving.some((target) => target.contains(element))) return;
+    if (moving.some((target) => target.contains(element))) {
+      held += 1;
+      return;
+    }
     const box = element.getBoundingClientRect();
     if (box && box.width > 0 && box.height > 0) targets[name] = [box.x + box.width / 2, box.y + box.height / 2];
   };
@@ -135,10 +141,14 @@ function lookAtPage(): Look {
     progress,
     alertTitle: dialog?.querySelector('[data-testid="alert-title"]')?.textContent ?? null,
     targets,
+    held,
   };
 }
 
-/** What a change worth a new look is made of: the controls' places are left out (they may still move in). */
+/**
+ * What a change worth a new look is made of: the controls' places are left out (they may still
+ * move in), and so is the count of controls held back (the controls themselves show the change).
+ */
 const lookKey = (look: Look) =>
   JSON.stringify([look.route, look.week, look.dialog, look.progress, look.alertTitle, Object.keys(look.targets)]);
 
@@ -193,7 +203,9 @@ const ROUTE_ANSWERS: Readonly<Record<string, readonly string[]>> = {
  * Answers what is on top until the hub shows the week after `before`: presses the hub's button,
  * then a confirmation, the re-sign page, the game and its summaries, the front pages. Every look
  * is immediate and every wait is for the page to change, so that nothing but the game's own work
- * is counted as the week's time. Returns the routes passed.
+ * is counted as the week's time. Returns the routes passed and how long the walk waited for
+ * the screens' own movements: a control shown but still moving in (a dialog popping up), a
+ * dismissed tip fading out. Those waits are set by the screens' timings, not by their work.
  */
 async function answerWeek(page: Page, check: BrowserBenchContext['check'], before: number) {
   const passed: string[] = [];
@@ -202,11 +214,20 @@ async function answerWeek(page: Page, check: BrowserBenchContext['check'], befor
   // The hub's button is pressed at the start, and again after a task screen led back to the hub.
   let pressHub = true;
   const deadline = Date.now() + WEEK_LIMIT_MS;
+  let movementWaitMs = 0;
+  /** Waits for the look to change; the wait counts as the screens' movement when `moving`. */
+  const changed = async (look: Look, timeoutMs: number, moving: boolean) => {
+    const waitBegan = Date.now();
+    const after = await lookChanged(page, look, timeoutMs);
+    if (moving) movementWaitMs += Date.now() - waitBegan;
+    return after;
+  };
   const press = async (look: Look, target: string) => {
     if (process.env.BENCH_VERBOSE) console.error(`  press ${target} on ${look.route} at ${Date.now() - began} ms`);
     const [x, y] = look.targets[target];
     await page.mouse.click(x, y);
-    return lookChanged(page, look, PRESS_EFFECT_MS);
+    // A tip's "OK" fades the tip out before it goes: the walk waits that out.
+    return changed(look, PRESS_EFFECT_MS, target === 'tutorial');
   };
   // The look a wait brought back, if any: the next step starts from it.
   let next: Look | null = null;
@@ -219,7 +240,7 @@ async function answerWeek(page: Page, check: BrowserBenchContext['check'], befor
       // With BENCH_VERBOSE the walk says when each screen came, from the week's press on.
       if (process.env.BENCH_VERBOSE) console.error(`  ${look.route} at ${Date.now() - began} ms`);
     }
-    if (look.route === '/team-hub' && look.week === before + 1) return { passed, mailSetAside };
+    if (look.route === '/team-hub' && look.week === before + 1) return { passed, mailSetAside, movementWaitMs };
     if (look.alertTitle === MAIL_ALERT && look.targets['dialog:Close']) {
       if (process.env.BENCH_VERBOSE) console.error(`  mail at ${Date.now() - began} ms`);
       await page.mouse.click(...look.targets['dialog:Close']);
@@ -234,7 +255,7 @@ async function answerWeek(page: Page, check: BrowserBenchContext['check'], befor
       continue;
     }
     if (look.progress || look.route === REPLACED) {
-      next = await lookChanged(page, look, deadline - Date.now());
+      next = await changed(look, deadline - Date.now(), look.held > 0);
       continue;
     }
     const confirm = ['dialog:Proceed', 'dialog:Yes'].find((target) => look.targets[target]);
@@ -248,7 +269,7 @@ async function answerWeek(page: Page, check: BrowserBenchContext['check'], befor
         if (next) pressHub = false;
         continue;
       }
-      next = await lookChanged(page, look, deadline - Date.now());
+      next = await changed(look, deadline - Date.now(), look.held > 0);
       continue;
     }
     if (look.route === SEASON_SUMMARY) {
@@ -267,7 +288,7 @@ async function answerWeek(page: Page, check: BrowserBenchContext['check'], befor
       if (target === 'route:Conclude Signings' || target === 'menuHub' || look.route === '/practice-squad-induction')
         pressHub = true;
       next = await press(look, target);
-    } else next = await lookChanged(page, look, deadline - Date.now());
+    } else next = await changed(look, deadline - Date.now(), look.held > 0);
   }
   const alert = await page.textContent('[data-testid="kit-dialog"]:last-of-type', { timeout: 1_000 }).catch(() => null);
   const top = await page.evaluate<Look>(LOOK_SOURCE + '()').catch(() => null);
@@ -275,7 +296,7 @@ async function answerWeek(page: Page, check: BrowserBenchContext['check'], befor
     false,
     `the hub did not come back after week ${before} (on ${top?.route ?? '?'}; ${alert ?? 'no dialog'}; passed ${passed.join(', ')})`,
   );
-  return { passed, mailSetAside };
+  return { passed, mailSetAside, movementWaitMs };
 }
 
 export function benchWeekBrowser(seed = 7): Promise<Figures> {
@@ -316,6 +337,7 @@ export function benchWeekBrowser(seed = 7): Promise<Figures> {
     let draftMs = 0;
     let screens = 0;
     let mail = 0;
+    let movementWaitMs = 0;
     const start = Date.now();
     for (let week = 1; week < SEASON_END_WEEK; week += 1) {
       const tripsBefore = await tripsNow();
@@ -328,6 +350,7 @@ export function benchWeekBrowser(seed = 7): Promise<Figures> {
       const answered = await answerWeek(page, check, week);
       screens += answered.passed.length;
       mail += answered.mailSetAside;
+      movementWaitMs += answered.movementWaitMs;
       weekMs.push(Date.now() - began);
       const tripsAfter = await tripsNow();
       const trips = Object.entries(tripsAfter).map(([type, n]) => [type, n - (tripsBefore[type] ?? 0)] as const);
@@ -358,6 +381,9 @@ export function benchWeekBrowser(seed = 7): Promise<Figures> {
       'week.browserSeasonScreens': screens,
       'week.browserRegularWeekRoundTrips': median(regularTrips),
       'week.browserMailSetAside': mail,
+      // The part of the screens' time spent waiting for their own movements (dialogs moving in,
+      // tips fading out), which their timings set and no speed work shortens.
+      'week.browserScreensMovementWaitMs': movementWaitMs,
     };
     for (const [name, runs] of Object.entries(times)) {
       figures[`week.loader.${name}.medianMs`] = round3(median(runs));
