@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { newPlayer, type Player } from '../model/records/player';
+import { copyPlayerRecord, newPlayer, type Player } from '../model/records/player';
 import { mathRandomSource, randomBelow, setRandomSource, withSeed } from '../platform/random';
 import { playerAgingChanges, playerAgingProjection, playerAgingProjectionUnboosted } from './ageing';
 import { playerOverallFromAttributes, type PlayerAttributeName } from './player-overall';
+import { ageRangeOfPosition, playerAttributeNames, positions } from './positions';
 
 /** Every range draw of 0..2 gives r. */
 function drawR(r: 0 | 1 | 2): void {
@@ -233,6 +234,40 @@ describe('playerAgingProjection', () => {
     const { projection } = projected(30, 5);
     expect([...projection.keys()]).toEqual(['0Year', '1Year', '2Year', '3Year', '4Year', '5Year']);
     expect(projection.get('5Year')).toBe(81); // age 35: still outside the ageing window
+  });
+});
+
+describe('playerAgingProjection: every position as its seasons of declines give it', () => {
+  /** A player of the position at the edge of his ageing window, every attribute a value of its own. */
+  function agingAt(position: string): Player {
+    const made = newPlayer({ id: 8, position, age: ageRangeOfPosition(position).max - 4 });
+    playerAttributeNames.forEach((name, at) => {
+      made[name] = 58 + ((at * 13) % 41);
+    });
+    made.personalityBoosted = 61;
+    made.intelligenceBoosted = 72;
+    playerOverallFromAttributes(made);
+    return made;
+  }
+
+  it.each(positions.map((position) => [position]))('%s', (position) => {
+    const player = agingAt(position);
+    const projection = withSeed(17, () => playerAgingProjection(player, 3, 3));
+    // The same draws, each season's declines as their map gives them, on a copy of the player.
+    const expected = withSeed(17, () => {
+      const copy = copyPlayerRecord(player);
+      const byYear: number[] = [];
+      for (let year = 1; year <= 3; year += 1) {
+        for (const [name, decline] of playerAgingChanges(player, 3, (player.age ?? 0) + year)) {
+          copy[name] = (copy[name] ?? 0) - decline;
+        }
+        playerOverallFromAttributes(copy);
+        byYear.push(copy.overall ?? 0);
+      }
+      return byYear;
+    });
+    expect([1, 2, 3].map((year) => projection.get(`${year}Year`))).toEqual(expected);
+    expect(expected[2]).toBeLessThan(player.overall ?? 0);
   });
 });
 

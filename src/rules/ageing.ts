@@ -91,18 +91,36 @@ function agingChanges(
   age: number,
 ): Map<PlayerAttributeName, number> {
   const declines = new Map<PlayerAttributeName, number>();
+  drawDeclines(player, personalityBoosted, intelligenceBoosted, trainingLevel, age, declines);
+  return declines;
+}
+
+/**
+ * Each attribute's decline of the last `drawDeclines` without a map, by the attributes' order
+ * (0 where it has none): a projection subtracts them from its working values at once.
+ */
+const declineByAttribute = new Float64Array(playerAttributeNames.length);
+
+/**
+ * One season's declines, drawn as `agingChanges` describes: into the map when one is given, else
+ * into `declineByAttribute`. The draws are the same either way, so a seeded run repeats.
+ */
+function drawDeclines(
+  player: Player,
+  personalityBoosted: number,
+  intelligenceBoosted: number,
+  trainingLevel: number,
+  age: number,
+  into: Map<PlayerAttributeName, number> | null,
+): void {
+  if (into === null) declineByAttribute.fill(0);
   const a = age === 0 ? player.age : age;
   if (a == null) throw new Error(`player ${String(player.id)} has no age, so his decline cannot be computed`);
   const max = ageRangeOfPosition(player.position).max;
-  if (a < max + 1 - FIRST_AGEING_YEARS_LEFT) return declines;
+  if (a < max + 1 - FIRST_AGEING_YEARS_LEFT) return;
 
-  let base = DECLINE_BEYOND_TABLE;
-  for (const [yearsLeft, decline] of agingBaseDecline) {
-    if (max + 1 - yearsLeft === a) {
-      base = decline;
-      break;
-    }
-  }
+  // The table's years left are distinct: the one entry of this age, if any.
+  const base = agingBaseDecline.get(max + 1 - a) ?? DECLINE_BEYOND_TABLE;
   const d = base - (base / 2) * mindFactor(personalityBoosted, intelligenceBoosted);
   const adjustment = trainingAdjustment(trainingLevel);
 
@@ -124,9 +142,11 @@ function agingChanges(
     if (kind === PHYSICAL) decline = roundHalfAwayFromZero(decline / 2);
     // An attribute already below the floor does not decline (it is never pushed up either).
     const limited = value - decline >= ATTRIBUTE_FLOOR ? decline : Math.max(value - ATTRIBUTE_FLOOR, 0);
-    if (limited > 0) declines.set(name, limited);
+    if (limited > 0) {
+      if (into !== null) into.set(name, limited);
+      else declineByAttribute[k] = limited;
+    }
   }
-  return declines;
 }
 
 /**
@@ -152,6 +172,9 @@ export function playerAgingProjectionUnboosted(
   return agingProjection(player, player.personality ?? 0, player.intelligence ?? 0, trainingLevel, years);
 }
 
+/** A projection's year keys by their number, made once. */
+const YEAR_KEYS: readonly string[] = ['0Year', '1Year', '2Year', '3Year'];
+
 /** The working copy's weighted attributes, in the order of his position's weights. */
 const agedValues = new Float64Array(attributeCount);
 
@@ -163,12 +186,11 @@ function agingProjection(
   years: number,
 ): Map<string, number> {
   const current = player.overall ?? 0;
-  const projection = new Map<string, number>([
-    ['0Year', current],
-    ['1Year', current],
-    ['2Year', current],
-    ['3Year', current],
-  ]);
+  const projection = new Map<string, number>();
+  projection.set('0Year', current);
+  projection.set('1Year', current);
+  projection.set('2Year', current);
+  projection.set('3Year', current);
   if (player.id === PLACEHOLDER_PLAYER_ID) return projection;
 
   const age = player.age;
@@ -177,19 +199,18 @@ function agingProjection(
   // The working copy takes each year's declines: only the attributes his overall weighs matter,
   // so only they are kept, in a buffer in the order of the overall's sum.
   const plan = planOf(player.position);
+  const { codes } = plan;
   const values = loadAttributeValues(player, plan, agedValues);
 
   for (let i = 1; i <= years; i += 1) {
-    const key = `${i}Year`;
+    const key = YEAR_KEYS[i] ?? `${i}Year`;
     if (age + i > max) {
       projection.set(key, 0);
       continue;
     }
-    const declines = agingChanges(player, personalityBoosted, intelligenceBoosted, trainingLevel, age + i);
-    for (const [attribute, decline] of declines) {
-      const at = plan.places.get(attribute);
-      if (at !== undefined) values[at] -= decline;
-    }
+    drawDeclines(player, personalityBoosted, intelligenceBoosted, trainingLevel, age + i, null);
+    // An attribute without a decline loses 0, which leaves its value as it is.
+    for (let at = 0; at < codes.length; at += 1) values[at] -= declineByAttribute[codes[at]];
     projection.set(key, overallOfValues(plan, values, PROJECTION_COPY_ID));
   }
   return projection;

@@ -262,6 +262,51 @@ describe('applyPlayerBoosts: the written-out sums and the table agree', () => {
   );
 });
 
+describe('applyPlayerBoosts: both overalls as the table rates them at every position', () => {
+  /** A boosted player of the position whose every attribute has a value of its own, one of them unset. */
+  function boostedAt(position: string, unset: PlayerAttributeName | null): { team: Team; made: Player } {
+    const { team, wr: made } = computerTeam({ position, trait: 'Hawk', traitLevel: 3, elevationTeamId: 2 });
+    playerAttributeNames.forEach((name, at) => {
+      made[name] = name === unset ? undefined : 41 + ((at * 7) % 59);
+    });
+    team.reputation = 5;
+    team.gearLevel = 11;
+    team.coachOC = coach('OC', { schemeA: 'West Coast', playCalling: 91 });
+    team.coachHC = coach('HC', { intelligence: 77, overall: 77 });
+    team.staffPS = staff('PS', { personalityEnhancement: 62 });
+    team.staffDR = staff('DR', { injuryPrevention: 88 });
+    return { team, made };
+  }
+
+  const outcome = (apply: (p: Player, t: Team) => void, p: Player, t: Team): string | null => {
+    try {
+      apply(p, t);
+      return null;
+    } catch (failure) {
+      return String(failure);
+    }
+  };
+
+  it.each(positions.map((position) => [position]))('%s: every field and both overalls', (position) => {
+    const byTable = boostedAt(position, null);
+    applyBoostsByTable(byTable.made, byTable.team);
+    const written = boostedAt(position, null);
+    applyPlayerBoosts(written.made, written.team);
+    expect({ ...written.made }).toEqual({ ...byTable.made });
+    expect(written.made.overallBoosted).toBeGreaterThan(written.made.overall ?? 0);
+  });
+
+  it.each(playerAttributeNames.map((name) => [name]))('unset %s: the same fields or the same error', (name) => {
+    for (const position of positions) {
+      const byTable = boostedAt(position, name);
+      const tableOutcome = outcome(applyBoostsByTable, byTable.made, byTable.team);
+      const written = boostedAt(position, name);
+      expect(outcome(applyPlayerBoosts, written.made, written.team)).toBe(tableOutcome);
+      expect({ ...written.made }).toEqual({ ...byTable.made });
+    }
+  });
+});
+
 describe('resetBoostedAttributes: the written-out copy and the table agree', () => {
   /** A player of the position whose every attribute has a value of its own, stale boosts and overalls. */
   function playerAt(position: string, unset: PlayerAttributeName | null): Player {

@@ -15,6 +15,7 @@ import {
   playerOverallFromAttributes,
   playerOverallsFromAttributes,
   playerOverallsOnBaseValues,
+  playerOverallsWithBoosted,
 } from './player-overall';
 import { unitCoordinator } from './team/formations';
 
@@ -352,6 +353,9 @@ function argumentBoostsOf(team: Team): ArgumentBoosts {
   };
 }
 
+/** The boosted values just set, by attribute number, for the overall's sum (one list for every player in turn). */
+const boostedValues = new Float64Array(playerAttributeNames.length);
+
 /**
  * The boosts of `sourcesByAttribute` written out attribute by attribute, each sum in its sources'
  * order. Every player of every refreshed team runs through here after each week, and a keyed
@@ -400,30 +404,43 @@ function applyBoosts(player: Player, argument: ArgumentBoosts, own: TeamBoosts):
     teamId !== argument.freeAgentTeamId && player.elevationTeamId != null && player.elevationTeamId === teamId;
   const academy = !elevated ? 0 : teamId === argument.userTeamId ? argument.userAcademy : argument.otherAcademy;
 
-  player.personalityBoosted = (player.personality ?? 0) + psychologist + leader + motivation;
-  player.intelligenceBoosted = (player.intelligence ?? 0) + headCoach + leader + motivation;
-  player.strengthBoosted = (player.strength ?? 0) + beast + stopper + sleeve + motivation;
-  player.speedBoosted = (player.speed ?? 0) + scrambler + playmaker + hawk + blitzer + shoe + motivation;
-  player.jumpingBoosted = (player.jumping ?? 0) + shoe + motivation;
-  player.injuryBoosted = (player.injury ?? 0) + doctor + motivation;
-  player.throwPowerBoosted = (player.throwPower ?? 0) + coord + bullseye + sleeve + motivation + academy;
-  player.throwAccuracyBoosted = (player.throwAccuracy ?? 0) + coord + bullseye + sleeve + motivation + academy;
-  player.rusherVisionBoosted =
+  player.personalityBoosted = boostedValues[0] = (player.personality ?? 0) + psychologist + leader + motivation;
+  player.intelligenceBoosted = boostedValues[1] = (player.intelligence ?? 0) + headCoach + leader + motivation;
+  player.strengthBoosted = boostedValues[2] = (player.strength ?? 0) + beast + stopper + sleeve + motivation;
+  player.speedBoosted = boostedValues[3] =
+    (player.speed ?? 0) + scrambler + playmaker + hawk + blitzer + shoe + motivation;
+  player.jumpingBoosted = boostedValues[4] = (player.jumping ?? 0) + shoe + motivation;
+  player.injuryBoosted = boostedValues[5] = (player.injury ?? 0) + doctor + motivation;
+  player.throwPowerBoosted = boostedValues[6] =
+    (player.throwPower ?? 0) + coord + bullseye + sleeve + motivation + academy;
+  player.throwAccuracyBoosted = boostedValues[7] =
+    (player.throwAccuracy ?? 0) + coord + bullseye + sleeve + motivation + academy;
+  player.rusherVisionBoosted = boostedValues[8] =
     (player.rusherVision ?? 0) + coord + scrambler + beast + ninja + helmet + motivation + academy;
-  player.ballSecurityBoosted =
+  player.ballSecurityBoosted = boostedValues[9] =
     (player.ballSecurity ?? 0) + coord + scrambler + beast + ninja + helmet + motivation + academy;
-  player.routeRunningBoosted = (player.routeRunning ?? 0) + coord + playmaker + shoe + motivation + academy;
-  player.catchingBoosted = (player.catching ?? 0) + coord + playmaker + hawk + glove + motivation + academy;
-  player.runBlockingBoosted = (player.runBlocking ?? 0) + coord + protector + pad + motivation + academy;
-  player.passBlockingBoosted = (player.passBlocking ?? 0) + coord + protector + pad + motivation + academy;
-  player.tacklingBoosted = (player.tackling ?? 0) + coord + stopper + blitzer + glove + motivation + academy;
-  player.runStoppingBoosted = (player.runStopping ?? 0) + coord + stopper + helmet + motivation + academy;
-  player.passCoverageBoosted = (player.passCoverage ?? 0) + coord + hawk + helmet + motivation + academy;
-  player.blockSheddingBoosted = (player.blockShedding ?? 0) + coord + blitzer + pad + motivation + academy;
-  player.kickPowerBoosted = (player.kickPower ?? 0) + coord + automatic + shoe + motivation + academy;
-  player.kickAccuracyBoosted = (player.kickAccuracy ?? 0) + coord + automatic + shoe + motivation + academy;
-  player.kickReturnBoosted = (player.kickReturn ?? 0) + coord + ninja + shoe + motivation + academy;
-  playerOverallsFromAttributes(player);
+  player.routeRunningBoosted = boostedValues[10] =
+    (player.routeRunning ?? 0) + coord + playmaker + shoe + motivation + academy;
+  player.catchingBoosted = boostedValues[11] =
+    (player.catching ?? 0) + coord + playmaker + hawk + glove + motivation + academy;
+  player.runBlockingBoosted = boostedValues[12] =
+    (player.runBlocking ?? 0) + coord + protector + pad + motivation + academy;
+  player.passBlockingBoosted = boostedValues[13] =
+    (player.passBlocking ?? 0) + coord + protector + pad + motivation + academy;
+  player.tacklingBoosted = boostedValues[14] =
+    (player.tackling ?? 0) + coord + stopper + blitzer + glove + motivation + academy;
+  player.runStoppingBoosted = boostedValues[15] =
+    (player.runStopping ?? 0) + coord + stopper + helmet + motivation + academy;
+  player.passCoverageBoosted = boostedValues[16] =
+    (player.passCoverage ?? 0) + coord + hawk + helmet + motivation + academy;
+  player.blockSheddingBoosted = boostedValues[17] =
+    (player.blockShedding ?? 0) + coord + blitzer + pad + motivation + academy;
+  player.kickPowerBoosted = boostedValues[18] =
+    (player.kickPower ?? 0) + coord + automatic + shoe + motivation + academy;
+  player.kickAccuracyBoosted = boostedValues[19] =
+    (player.kickAccuracy ?? 0) + coord + automatic + shoe + motivation + academy;
+  player.kickReturnBoosted = boostedValues[20] = (player.kickReturn ?? 0) + coord + ninja + shoe + motivation + academy;
+  playerOverallsWithBoosted(player, boostedValues);
 }
 
 /** `applyBoosts` as the table reads: every attribute's sources summed in the table's order. */

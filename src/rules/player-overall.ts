@@ -257,6 +257,29 @@ export function playerOverallsFromAttributes(player: Player): void {
 }
 
 /**
+ * `playerOverallsFromAttributes` for a caller that has just set the player's boosted values and
+ * hands them over by attribute number (see `attributeCode`) as well: the same sums in the same
+ * order and the same error first when a base value is missing, each boosted term read off the
+ * list instead of the player. Every player of every refreshed team is rated so after his boosts.
+ */
+export function playerOverallsWithBoosted(player: Player, boosted: Float64Array): void {
+  const { codes, attributes, weights } = positionWeightsOf(player.position);
+  let sum = 0.0;
+  let boostedSum = 0.0;
+  for (let at = 0; at < codes.length; at += 1) {
+    const code = codes[at];
+    const value = baseValueOf(player, code);
+    if (value == null) {
+      throw new Error(`player ${String(player.id)} has no ${attributes[at]} value, so his overall cannot be computed`);
+    }
+    sum = sum + value * weights[at];
+    boostedSum = boostedSum + boosted[code] * weights[at];
+  }
+  player.overall = Math.max(Math.floor(sum), MINIMUM_OVERALL);
+  player.overallBoosted = Math.max(Math.floor(boostedSum), MINIMUM_OVERALL);
+}
+
+/**
  * Both overall ratings of a player whose boosted values are his base values (an unset one 0), as
  * `playerOverallsFromAttributes` sets them: over the same values in the same order the boosted sum
  * is the base sum, so one walk serves both. The pools' thousands of players are rated so at every

@@ -5,9 +5,12 @@ import type { Row } from '../platform/sqlite';
 import { setTeam } from '../model/team-cache';
 import { careerState, leagueTeam, loadGameState } from './personnel-fixtures.test-support';
 import { playerOverallFromAttributes } from './player-overall';
+import { playerAttributeNames, positions, subLevelName, weightsOfPosition } from './positions';
 import {
   developedOverall,
   developmentAgeFactors,
+  loadAttributeValues,
+  planOf,
   progressPlayer,
   lastRunDevelopedPlayer,
   lastRunValue,
@@ -86,6 +89,35 @@ describe('progressPlayer: sub-levels and raises', () => {
     expect(after).not.toBe(before);
     expect([before.throwAccuracy, before.throwAccuracySubLevel, before.throwAccuracyBoosted]).toEqual([70, 70, 80]);
     expect(after.throwAccuracyBoosted).toBe(0);
+  });
+});
+
+describe('progressPlayer: every position reads its own attributes and sub-levels', () => {
+  /** A player of the position whose every attribute and sub-level has a value of its own, far from a raise. */
+  function distinctAt(position: string): Player {
+    const made = newPlayer({ id: 12, position, potential: 99 });
+    playerAttributeNames.forEach((name, at) => {
+      made[name] = 52 + at;
+      if (name !== 'personality') made[subLevelName(name)] = at;
+    });
+    return made;
+  }
+
+  it.each(positions.map((position) => [position]))('%s', (position) => {
+    const player = distinctAt(position);
+    const weights = weightsOfPosition(position);
+    const plan = planOf(position);
+    expect([...loadAttributeValues(player, plan)].slice(0, plan.attributes.length)).toEqual(
+      [...weights.keys()].map((name) => player[name]),
+    );
+    // Too few points for any raise: each weighted sub-level gains its share on top of its own value.
+    const developed = progressPlayer(player, 40);
+    for (const [name, weight] of weights) {
+      if (name === 'personality') continue;
+      const column = subLevelName(name);
+      expect(developed[column], column).toBe((player[column] as number) + Math.floor(40 * weight));
+      expect(developed[name], name).toBe(player[name]);
+    }
   });
 });
 

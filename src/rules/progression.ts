@@ -7,7 +7,7 @@
 import { copyPlayerRecord, Player } from '../model/records/player';
 import { PlayerTraining } from '../model/records/draft';
 import { smallWhole } from './integer-math';
-import { MINIMUM_OVERALL } from './player-overall';
+import { attributeCode, baseValueOf, MINIMUM_OVERALL } from './player-overall';
 import { playerAttributeNames, subLevelName, weightsOfPosition, type PlayerAttributeName } from './positions';
 
 /** Development multiplier by age; ages 52 to 54, below 16 and above 60 have no entry. */
@@ -53,6 +53,8 @@ const ATTRIBUTE_CAP = 99;
  */
 export interface PositionPlan {
   attributes: readonly PlayerAttributeName[];
+  /** Each weighted attribute's number for `baseValueOf`, which reads it by name. */
+  codes: readonly number[];
   weights: readonly number[];
   subLevels: readonly string[];
   /** Each weighted attribute's place in the lists above. */
@@ -68,6 +70,7 @@ export function planOf(position: string | undefined): PositionPlan {
     const attributes = [...weights.keys()];
     plan = {
       attributes,
+      codes: attributes.map(attributeCode),
       weights: attributes.map((attribute) => weights.get(attribute) ?? 0),
       // Every weighted attribute has a sub-level; personality is never weighted.
       subLevels: attributes.map((attribute) => subLevelName(attribute as Exclude<PlayerAttributeName, 'personality'>)),
@@ -99,13 +102,64 @@ const RAISED = 4;
 
 /** Fills `into` with the player's weighted attributes in the plan's order (NaN where one is missing). */
 export function loadAttributeValues(player: Player, plan: PositionPlan, into: Float64Array = values): Float64Array {
-  const fields = player as unknown as Record<string, unknown>;
-  const { attributes } = plan;
-  for (let at = 0; at < attributes.length; at += 1) {
-    const value = fields[attributes[at]];
+  const { codes } = plan;
+  for (let at = 0; at < codes.length; at += 1) {
+    const value = baseValueOf(player, codes[at]);
     into[at] = typeof value === 'number' ? value : NaN;
   }
   return into;
+}
+
+/**
+ * The sub-level of the attribute with the given number (see `attributeCode`; personality has
+ * none), read by name: every run reads its position's sub-levels, and a keyed read of a name that
+ * changes from attribute to attribute costs several times as much.
+ */
+function subLevelValueOf(player: Player, code: number): number | null | undefined {
+  switch (code) {
+    case 1:
+      return player.intelligenceSubLevel;
+    case 2:
+      return player.strengthSubLevel;
+    case 3:
+      return player.speedSubLevel;
+    case 4:
+      return player.jumpingSubLevel;
+    case 5:
+      return player.injurySubLevel;
+    case 6:
+      return player.throwPowerSubLevel;
+    case 7:
+      return player.throwAccuracySubLevel;
+    case 8:
+      return player.rusherVisionSubLevel;
+    case 9:
+      return player.ballSecuritySubLevel;
+    case 10:
+      return player.routeRunningSubLevel;
+    case 11:
+      return player.catchingSubLevel;
+    case 12:
+      return player.runBlockingSubLevel;
+    case 13:
+      return player.passBlockingSubLevel;
+    case 14:
+      return player.tacklingSubLevel;
+    case 15:
+      return player.runStoppingSubLevel;
+    case 16:
+      return player.passCoverageSubLevel;
+    case 17:
+      return player.blockSheddingSubLevel;
+    case 18:
+      return player.kickPowerSubLevel;
+    case 19:
+      return player.kickAccuracySubLevel;
+    case 20:
+      return player.kickReturnSubLevel;
+    default:
+      return undefined;
+  }
 }
 
 /**
@@ -132,15 +186,14 @@ export function overallOfValues(plan: PositionPlan, weighted: Float64Array, play
  */
 function runProgression(player: Player, points: number): PositionPlan {
   const plan = planOf(player.position);
-  const { attributes, weights, subLevels } = plan;
+  const { attributes, weights, codes } = plan;
   const count = attributes.length;
-  const fields = player as unknown as Record<string, unknown>;
   loadAttributeValues(player, plan);
   // An attribute already at the cap passes its whole share on: the allotment is
   // floor(points x weight) for each weighted attribute, in weight order.
   let carry = 0;
   for (let at = 0; at < count; at += 1) {
-    const level = fields[subLevels[at]];
+    const level = subLevelValueOf(player, codes[at]);
     levels[at] = typeof level === 'number' ? level : NaN;
     marks[at] = 0;
     if (values[at] >= ATTRIBUTE_CAP) carry += Math.floor(points * weights[at]);
