@@ -1178,7 +1178,7 @@ async function narrowlyChangedRows(
     if (!row) return null;
     const copy: Row = { ...row };
     for (let at = 0; at < columns.length; at += 1) copy[columns[at]] = values[at + 1];
-    markRewrittenRow(copy);
+    markRewrittenRow(copy, row, columns);
     rows.push(copy);
   }
   return rows;

@@ -220,16 +220,28 @@ function blankRowOf(columns: readonly string[]): Readonly<Row> {
 const rowTexts = new WeakMap<Row, { columns: readonly string[]; text: string }>();
 
 /**
- * Rows made as a copy of a row read before with the few columns a write set read again: such a row
- * nearly always differs from the one it was copied from, so it is taken as different from every
- * row but itself, where its columns would be compared one by one (a reload that takes equal rows
- * for unequal ones only makes again what it could have kept).
+ * Rows made as a copy of a row read before with the few columns a write set read again, each with
+ * the row it was copied from and those columns: such a row nearly always differs from the one it
+ * was copied from, so it is taken as different from every row but itself, where its columns would
+ * be compared one by one (a reload that takes equal rows for unequal ones only makes again what it
+ * could have kept).
  */
-const rewrittenRows = new WeakSet<Row>();
+const rewrittenRows = new WeakMap<Row, RowRewrite>();
 
-/** The row is a copy of a row read before with columns that a write set read again. */
-export function markRewrittenRow(row: Row): void {
-  rewrittenRows.add(row);
+/** What a rewritten row was made from: the row read before, and the columns read again into its copy. */
+export interface RowRewrite {
+  from: Row;
+  columns: readonly string[];
+}
+
+/** The row is a copy of `from` with `columns` (which a write set) read again. */
+export function markRewrittenRow(row: Row, from: Row, columns: readonly string[]): void {
+  rewrittenRows.set(row, { from, columns });
+}
+
+/** The row and columns a rewritten row was made from (see `markRewrittenRow`); undefined for any other row. */
+export function rowRewrite(row: Row): RowRewrite | undefined {
+  return rewrittenRows.get(row);
 }
 
 /**
