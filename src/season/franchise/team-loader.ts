@@ -102,6 +102,7 @@ import {
   type LeagueRows,
   loadSeasonOverallChanges,
   loadTeamSeasonGames,
+  type OverallChanges,
   refreshTeamDraftPicks,
   rowRewrite,
   sameRowText,
@@ -162,8 +163,12 @@ export interface LeaguePartRows {
   owner: Row | null;
 }
 
-/** A reload of the whole league: the rows of every team, with the rows of their franchise parts. */
-export type LeagueReloadRows = LeagueRows & { parts?: LeaguePartRows };
+/**
+ * A reload of the whole league: the rows of every team, with the rows of their franchise parts
+ * and, when read, the year's overall changes of every player (the user team's load takes its
+ * players' changes from them).
+ */
+export type LeagueReloadRows = LeagueRows & { parts?: LeaguePartRows; overallChanges?: OverallChanges };
 
 function rowsByTeamId(rows: readonly Row[]): Map<number, Row[]> {
   const byTeam = new Map<number, Row[]>();
@@ -658,7 +663,7 @@ async function fillTeam(teamId: number, league?: LeagueReloadRows, last?: League
     : await loadTeamSeasonGames(teamId);
 
   refreshTeamDerivedValues(team);
-  if (isUserTeam) await loadUserTeamParts(team, teamId);
+  if (isUserTeam) await loadUserTeamParts(team, teamId, league?.overallChanges);
   reorderTeamCache();
   filledFrom.set(team, league ?? null);
   recordTeamLoaded(teamId);
@@ -850,8 +855,11 @@ export async function reloadUserTeamGoalCounts(teamId: number): Promise<void> {
   setGoalCounts(team, await countsOf(GOAL_COUNTS));
 }
 
-/** The parts only the user's team carries: events, goals, missions, items, counters and the forecast. */
-async function loadUserTeamParts(team: Team, teamId: number): Promise<void> {
+/**
+ * The parts only the user's team carries: events, goals, missions, items, counters and the
+ * forecast; its players' overall changes from `overallChanges` when given.
+ */
+async function loadUserTeamParts(team: Team, teamId: number, overallChanges?: OverallChanges): Promise<void> {
   const db = await openGameDatabase();
   const gm = team.gm;
   team.projectedSeasonBalance = 0;
@@ -870,7 +878,7 @@ async function loadUserTeamParts(team: Team, teamId: number): Promise<void> {
     dailyCounters,
   ] = await Promise.all([
     db.query(randomEventLogTable.name, { where: 'handled = 0' }),
-    loadSeasonOverallChanges(teamId),
+    overallChanges?.byPlayer ?? loadSeasonOverallChanges(teamId),
     gm ? countPlayoffAppearancesUnderGm(teamId, gm) : null,
     seasonBalanceProjection(team),
     countsOf(GOAL_COUNTS),
