@@ -527,7 +527,8 @@ describe('recalculateAllTeams', () => {
           updateDraftPickProjections: async () => {
             for (const write of writes) await db.execute(`${write} WHERE currentOwnerTeamId = 2`);
             if (!cached) return;
-            for (const pick of teamById(2)!.draftPicks!) pick.pickOverallProjection = (pick.pickOverallProjection ?? 0) + 7;
+            for (const pick of teamById(2)!.draftPicks!)
+              pick.pickOverallProjection = (pick.pickOverallProjection ?? 0) + 7;
           },
         });
         await recalculateAllTeams({ refreshDraftPicks: true, changedPlayersOnly: true });
@@ -655,6 +656,60 @@ describe('recalculateAllTeams', () => {
       const followed = everyTeam();
       await recalculateAllTeams();
       expect(followed).toEqual(everyTeam());
+    });
+
+    describe("gives the user team's players the year's overall changes of a full read", () => {
+      const addTraining =
+        'INSERT INTO player_training (id, year, gameWeekId, playerId, attribute, oldValue, newValue) VALUES ';
+      // Each case's writes after a reload of the changed rows that summed the rows with ids 10, 20 and 30.
+      it.each<[string, (first: number, second: number) => string]>([
+        [
+          "the week's rows of both, of another attribute and of another year",
+          (first, second) =>
+            `${addTraining}(31, ${YEAR}, 9, ${first}, 'overall', 62, 65), (32, ${YEAR}, 9, ${second}, 'overall', 50, 49), ` +
+            `(33, ${YEAR}, 9, ${second}, 'speed', 40, 44), (34, ${YEAR - 1}, 9, ${second}, 'overall', 40, 48)`,
+        ],
+        ['a row taken away', () => 'DELETE FROM player_training WHERE id = 20'],
+        [
+          'a row written below the last id summed',
+          (first) => `${addTraining}(15, ${YEAR}, 9, ${first}, 'overall', 70, 77)`,
+        ],
+        [
+          "the year's rows cleared and a new one written",
+          (first) => `DELETE FROM player_training; ${addTraining}(40, ${YEAR}, 9, ${first}, 'overall', 60, 61)`,
+        ],
+        // SQL adds these with a compensated sum (2.3), a running total in JavaScript would not (2.3000000000000003).
+        [
+          'changes that are no whole numbers',
+          (first) =>
+            `${addTraining}(31, ${YEAR}, 9, ${first}, 'overall', 0, 0.1), (32, ${YEAR}, 9, ${first}, 'overall', 0, 0.2)`,
+        ],
+      ])('after %s', async (_, writes) => {
+        await keptCareer();
+        const db = await openGameDatabase();
+        const team = teamById(userTeamId())!;
+        const [first, second] = team.roster!.map((player) => player.id ?? 0);
+        await db.execute(
+          `${addTraining}(10, ${YEAR}, 8, ${first}, 'overall', 60, 62), (20, ${YEAR}, 8, ${second}, 'overall', 51, 50), ` +
+            `(30, ${YEAR}, 8, ${first}, 'overall', 62, 62)`,
+        );
+        await recalculateAllTeams({ changedPlayersOnly: true });
+        const changes = () => team.roster!.map((player) => [player.id, player.trainingDelta]);
+        expect(changes()).toEqual([
+          [first, 2],
+          [second, -1],
+        ]);
+        await db.execute(writes(first, second));
+        await recalculateAllTeams({ changedPlayersOnly: true });
+        expect(lastReloadRead()).toBe('changed rows');
+        const followed = changes();
+        await recalculateAllTeams();
+        expect(followed).toEqual(changes());
+        expect(followed).not.toEqual([
+          [first, 2],
+          [second, -1],
+        ]);
+      });
     });
 
     it('draws the random source as a read of every row does, for the interim people it makes again', async () => {

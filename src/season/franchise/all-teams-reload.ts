@@ -64,6 +64,7 @@ import {
 } from './team-loader';
 import {
   draftPicksFromRows,
+  leagueSeasonOverallChanges,
   loadAllPlayers,
   type LeagueRows,
   loadLeagueRows,
@@ -1178,7 +1179,7 @@ async function narrowlyChangedRows(
     if (!row) return null;
     const copy: Row = { ...row };
     for (let at = 0; at < columns.length; at += 1) copy[columns[at]] = values[at + 1];
-    markRewrittenRow(copy);
+    markRewrittenRow(copy, row, columns);
     rows.push(copy);
   }
   return rows;
@@ -1426,11 +1427,16 @@ async function loadReloadRows(
       () => true,
       () => false,
     );
-  const [rows, parts] = await Promise.all([
+  // The overall changes are kept, as the other rows, from one reload of the changed rows to the next.
+  const [rows, parts, overallChanges] = await Promise.all([
     loadLeagueRows(poolIds, known?.players, { ...known?.rows, teams }),
     loadLeaguePartRows(known?.parts),
+    known ? leagueSeasonOverallChanges(last?.rows.overallChanges) : null,
   ]);
-  return { rows: { ...rows, parts }, touchedTeams: known?.touchedTeams ?? null };
+  return {
+    rows: { ...rows, parts, ...(overallChanges ? { overallChanges } : {}) },
+    touchedTeams: known?.touchedTeams ?? null,
+  };
 }
 
 /**

@@ -102,7 +102,9 @@ import {
   type LeagueRows,
   loadSeasonOverallChanges,
   loadTeamSeasonGames,
+  type OverallChanges,
   refreshTeamDraftPicks,
+  rowRewrite,
   sameRowText,
   seasonGamesByWeek,
 } from './team-parts';
@@ -161,8 +163,12 @@ export interface LeaguePartRows {
   owner: Row | null;
 }
 
-/** A reload of the whole league: the rows of every team, with the rows of their franchise parts. */
-export type LeagueReloadRows = LeagueRows & { parts?: LeaguePartRows };
+/**
+ * A reload of the whole league: the rows of every team, with the rows of their franchise parts
+ * and, when read, the year's overall changes of every player (the user team's load takes its
+ * players' changes from them).
+ */
+export type LeagueReloadRows = LeagueRows & { parts?: LeaguePartRows; overallChanges?: OverallChanges };
 
 function rowsByTeamId(rows: readonly Row[]): Map<number, Row[]> {
   const byTeam = new Map<number, Row[]>();
@@ -372,14 +378,62 @@ export function keepTeamFilledFrom(team: Team, rows: LeagueReloadRows): void {
 }
 
 /**
+ * The records of a team's last load that took the few columns of their rows' rewrites in place
+ * (see `recordOfRow`), each with those columns.
+ */
+type UpdatedRecords<T> = Map<T, readonly string[]>;
+
+/**
+ * The record of a row, given the row `before` that `record` was made from: that record when the
+ * rows are equal; with `updated`, that record too when the row is `before` with a few columns
+ * read again (a week's results of a coach or GM), those columns set on it as a read of the row
+ * sets them, where a new record would read every column again; else a new one.
+ */
+function recordOfRow<T extends object>(
+  before: Row,
+  row: Row,
+  record: T,
+  make: (row: Row) => T,
+  updated: UpdatedRecords<T> | undefined,
+): T {
+  if (sameSource(before, row)) return record;
+  const rewrite = updated && rowRewrite(row);
+  if (!rewrite || rewrite.from !== before || !takesRewrite(record, before, row, rewrite.columns)) return make(row);
+  updated.set(record, rewrite.columns);
+  return record;
+}
+
+/**
+ * Sets the columns' values of the row on the record, when none of them is NULL in the row or in
+ * the row the record was made from (a read leaves the field of a NULL unset, which a set field
+ * cannot become by a write, nor an unset field take without a change of the record's layout);
+ * false, leaving the record as it is, otherwise.
+ */
+function takesRewrite(record: object, before: Row, row: Row, columns: readonly string[]): boolean {
+  for (const column of columns) if (before[column] == null || row[column] == null) return false;
+  const fields = record as Record<string, unknown>;
+  for (const column of columns) fields[column] = row[column];
+  return true;
+}
+
+/** The columns of the record set on its copy in a role, which stands for the same row. */
+function copyColumns(from: object, to: object, columns: readonly string[]): void {
+  const source = from as Record<string, unknown>;
+  const target = to as Record<string, unknown>;
+  for (const column of columns) target[column] = source[column];
+}
+
+/**
  * The records of a team made from rows (its people, its games), in row order: the object of the
- * team's last load for each row equal to the one it was made from, a new one for every other row.
+ * team's last load for each row equal to the one it was made from (or, with `updated`, rewritten
+ * from it in a few columns: see `recordOfRow`), a new one for every other row.
  */
 function recordsFromRows<T extends { id?: number }>(
   rows: readonly Row[],
   make: (row: Row) => T,
   lastRows: readonly Row[] | undefined,
   lastRecords: readonly T[] | null | undefined,
+  updated?: UpdatedRecords<T>,
 ): T[] {
   if (!lastRows || !lastRecords) return rows.map(make);
   // Most lists come back in the order of the last load, each record beside the row it was made from.
@@ -395,12 +449,12 @@ function recordsFromRows<T extends { id?: number }>(
         Number(before.id) !== Number(row.id) ||
         record.id !== Number(row.id)
       )
-        return recordsByIdFromRows(rows, make, lastRows, lastRecords);
-      records.push(sameSource(before, row) ? record : make(row));
+        return recordsByIdFromRows(rows, make, lastRows, lastRecords, updated);
+      records.push(recordOfRow(before, row, record, make, updated));
     }
     return records;
   }
-  return recordsByIdFromRows(rows, make, lastRows, lastRecords);
+  return recordsByIdFromRows(rows, make, lastRows, lastRecords, updated);
 }
 
 /** `recordsFromRows` matched by id, for lists whose order or length changed. */
@@ -409,13 +463,16 @@ function recordsByIdFromRows<T extends { id?: number }>(
   make: (row: Row) => T,
   lastRows: readonly Row[],
   lastRecords: readonly T[],
+  updated: UpdatedRecords<T> | undefined,
 ): T[] {
+  // A record the first pass set in place no longer holds the row it was made from: it is made anew.
+  updated?.clear();
   const rowsBefore = new Map(lastRows.map((row) => [Number(row.id), row]));
   const recordsBefore = new Map(lastRecords.map((record) => [record.id, record]));
   return rows.map((row) => {
     const before = rowsBefore.get(Number(row.id));
-    const record = before && sameSource(before, row) ? recordsBefore.get(Number(row.id)) : undefined;
-    return record ?? make(row);
+    const record = before === undefined ? undefined : recordsBefore.get(Number(row.id));
+    return before === undefined || record === undefined ? make(row) : recordOfRow(before, row, record, make, updated);
   });
 }
 
@@ -471,11 +528,13 @@ async function fillTeam(teamId: number, league?: LeagueReloadRows, last?: League
       (await peopleRows(staffTable.name, teamId, league?.staff)).map((row) => staffFromMap(new Staff(), row)),
     );
   const coachesBefore = new Set(last ? team.coaches : []);
+  const coachesUpdated: UpdatedRecords<Coach> = new Map();
   const coachesInRowOrder = recordsFromRows(
     await peopleRows(coachTable.name, teamId, league?.coaches),
     (row) => coachFromMap(new Coach(), row),
     last?.coaches.get(teamId),
     coachesByRow(team),
+    coachesUpdated,
   );
   const coaches = sortByOverall([...coachesInRowOrder]);
   team.staff = staff;
@@ -485,7 +544,8 @@ async function fillTeam(teamId: number, league?: LeagueReloadRows, last?: League
   team.missingStaffRoles = vacantRoles(staffRoles, staff);
   const gmRows = await peopleRows(gmTable.name, teamId, league?.gms);
   const gmsBefore = new Set(last ? team.gms : []);
-  const gms = recordsFromRows(gmRows, (row) => gmFromMap(new GM(), row), last?.gms.get(teamId), team.gms);
+  const gmsUpdated: UpdatedRecords<GM> = new Map();
+  const gms = recordsFromRows(gmRows, (row) => gmFromMap(new GM(), row), last?.gms.get(teamId), team.gms, gmsUpdated);
   team.gms = gms;
 
   if (league) {
@@ -570,7 +630,7 @@ async function fillTeam(teamId: number, league?: LeagueReloadRows, last?: League
     team.ticketPrice = await ensureTeamTicket(teamId);
   }
 
-  assignCoachRoles(team, coaches, teamId, year, coachesBefore);
+  assignCoachRoles(team, coaches, teamId, year, coachesBefore, coachesUpdated);
   if (!keptStaff) assignStaffRoles(team, staff, teamId, year);
   // The GM in his role is an object of his own, read from his row as his record was (the last
   // row of the role wins). One whose record stays as the last load made it keeps the role's object.
@@ -581,6 +641,10 @@ async function fillTeam(teamId: number, league?: LeagueReloadRows, last?: League
   const holding = team.gm;
   const roleStays =
     roleAt >= 0 && gmsBefore.has(gms[roleAt]) && holding && !isInterim(holding) && holding.id === gms[roleAt].id;
+  if (roleStays) {
+    const columns = gmsUpdated.get(gms[roleAt]);
+    if (columns) copyColumns(gms[roleAt], holding, columns);
+  }
   setTeamGm(team, roleStays ? holding : null);
   if (!roleStays && roleAt >= 0) setTeamGm(team, gmFromMap(new GM(), gmRows[roleAt]));
   if (!team.gm) setTeamGm(team, interimGm(teamId));
@@ -599,7 +663,7 @@ async function fillTeam(teamId: number, league?: LeagueReloadRows, last?: League
     : await loadTeamSeasonGames(teamId);
 
   refreshTeamDerivedValues(team);
-  if (isUserTeam) await loadUserTeamParts(team, teamId);
+  if (isUserTeam) await loadUserTeamParts(team, teamId, league?.overallChanges);
   reorderTeamCache();
   filledFrom.set(team, league ?? null);
   recordTeamLoaded(teamId);
@@ -676,14 +740,16 @@ const coachSetters = new Map<string, (team: Team, coach: Coach | null) => void>(
 /**
  * Each coach goes to the role of his position as an object of its own (later rows win); every
  * role left empty gets an interim coach. A role whose coach is one of `kept` (the coaches of the
- * team's last load that stay as they were) keeps the object it holds of him.
+ * team's last load that stay as they were, or took a few columns in place: `updated`) keeps the
+ * object it holds of him, with those columns.
  */
 function assignCoachRoles(
   team: Team,
   coaches: readonly Coach[],
   teamId: number,
   year: number,
-  kept: ReadonlySet<Coach> = new Set(),
+  kept: ReadonlySet<Coach>,
+  updated: UpdatedRecords<Coach>,
 ): void {
   const holders = new Map<string, Coach>();
   for (const coach of coaches) if (coachSetters.has(coach.position ?? '')) holders.set(coach.position ?? '', coach);
@@ -699,6 +765,10 @@ function assignCoachRoles(
       const holding = held[position];
       const stays = kept.has(coach) && holding && !isInterim(holding) && holding.id === coach.id;
       if (!stays) coachSetters.get(position)?.(team, coachCopy(coach));
+      else {
+        const columns = updated.get(coach);
+        if (columns) copyColumns(coach, holding, columns);
+      }
     }
     return;
   }
@@ -785,8 +855,11 @@ export async function reloadUserTeamGoalCounts(teamId: number): Promise<void> {
   setGoalCounts(team, await countsOf(GOAL_COUNTS));
 }
 
-/** The parts only the user's team carries: events, goals, missions, items, counters and the forecast. */
-async function loadUserTeamParts(team: Team, teamId: number): Promise<void> {
+/**
+ * The parts only the user's team carries: events, goals, missions, items, counters and the
+ * forecast; its players' overall changes from `overallChanges` when given.
+ */
+async function loadUserTeamParts(team: Team, teamId: number, overallChanges?: OverallChanges): Promise<void> {
   const db = await openGameDatabase();
   const gm = team.gm;
   team.projectedSeasonBalance = 0;
@@ -805,7 +878,7 @@ async function loadUserTeamParts(team: Team, teamId: number): Promise<void> {
     dailyCounters,
   ] = await Promise.all([
     db.query(randomEventLogTable.name, { where: 'handled = 0' }),
-    loadSeasonOverallChanges(teamId),
+    overallChanges?.byPlayer ?? loadSeasonOverallChanges(teamId),
     gm ? countPlayoffAppearancesUnderGm(teamId, gm) : null,
     seasonBalanceProjection(team),
     countsOf(GOAL_COUNTS),

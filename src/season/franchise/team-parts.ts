@@ -69,6 +69,67 @@ export async function loadSeasonOverallChanges(teamId: number, options?: Executo
   return changes;
 }
 
+/**
+ * The year's summed overall change of every player who has one, as `loadSeasonOverallChanges`
+ * gives them for a team's players, with what a later read needs to add only the rows written
+ * since: the highest row id summed and the number of rows up to it.
+ */
+export interface OverallChanges {
+  year: number;
+  lastId: number;
+  rowsUpTo: number;
+  byPlayer: ReadonlyMap<number, number>;
+}
+
+/** Each [player id, change] of a JSON array, added to the sums; false at a change that is no integer. */
+function addChanges(sums: Map<number, number>, text: unknown): boolean {
+  for (const [playerId, change] of JSON.parse(String(text ?? '[]')) as [number, number][]) {
+    if (!Number.isInteger(change)) return false;
+    sums.set(playerId, (sums.get(playerId) ?? 0) + change);
+  }
+  return true;
+}
+
+/**
+ * The year's overall changes of every player, from `kept` (an earlier read of this year) and the
+ * training rows written since, when every row it summed is still there and no row was written
+ * below its highest id (rows are only ever added within a year, and every one of the year is
+ * cleared at its end); else summed again from every row. Only whole changes are added up in
+ * JavaScript, as SQL adds integers exactly: null (each team sums its own in SQL) when a change is
+ * not an integer.
+ */
+export async function leagueSeasonOverallChanges(kept: OverallChanges | undefined): Promise<OverallChanges | null> {
+  const db = await openGameDatabase();
+  const year = currentYear();
+  const table = playerTrainingTable.name;
+  // The total count and the count above an id are read from the id's index; a count up to an id
+  // would step through every row.
+  const counts = `(SELECT COUNT(*) FROM ${table}) AS total, (SELECT MAX(id) FROM ${table}) AS lastId`;
+  if (kept && kept.year === year) {
+    const [row] = await db.rawQuery(
+      `SELECT ${counts}, (SELECT COUNT(*) FROM ${table} WHERE id > ?) AS beyond, ` +
+        `(SELECT json_group_array(json_array(playerId, newValue - oldValue)) FROM ${table} ` +
+        'WHERE id > ? AND attribute = ? AND year = ?) AS added',
+      [kept.lastId, kept.lastId, 'overall', year],
+    );
+    const total = Number(row?.total ?? 0);
+    if (total - Number(row?.beyond ?? 0) === kept.rowsUpTo) {
+      const byPlayer = new Map(kept.byPlayer);
+      if (!addChanges(byPlayer, row?.added)) return null;
+      return { year, lastId: Math.max(kept.lastId, Number(row?.lastId ?? 0)), rowsUpTo: total, byPlayer };
+    }
+  }
+  const [row] = await db.rawQuery(
+    `SELECT ${counts}, (SELECT json_group_array(json_array(playerId, change)) FROM ` +
+      `(SELECT playerId, SUM(newValue - oldValue) AS change FROM ${table} WHERE attribute = ? AND year = ? ` +
+      'GROUP BY playerId)) AS v',
+    ['overall', year],
+  );
+  const byPlayer = new Map<number, number>();
+  if (!addChanges(byPlayer, row?.v)) return null;
+  return { year, lastId: Number(row?.lastId ?? 0), rowsUpTo: Number(row?.total ?? 0), byPlayer };
+}
+
 /** Seasons of the team with a playoff result from the GM's first year on (this year when he has none). */
 export async function countPlayoffAppearancesUnderGm(
   teamId: number,
@@ -220,16 +281,28 @@ function blankRowOf(columns: readonly string[]): Readonly<Row> {
 const rowTexts = new WeakMap<Row, { columns: readonly string[]; text: string }>();
 
 /**
- * Rows made as a copy of a row read before with the few columns a write set read again: such a row
- * nearly always differs from the one it was copied from, so it is taken as different from every
- * row but itself, where its columns would be compared one by one (a reload that takes equal rows
- * for unequal ones only makes again what it could have kept).
+ * Rows made as a copy of a row read before with the few columns a write set read again, each with
+ * the row it was copied from and those columns: such a row nearly always differs from the one it
+ * was copied from, so it is taken as different from every row but itself, where its columns would
+ * be compared one by one (a reload that takes equal rows for unequal ones only makes again what it
+ * could have kept).
  */
-const rewrittenRows = new WeakSet<Row>();
+const rewrittenRows = new WeakMap<Row, RowRewrite>();
 
-/** The row is a copy of a row read before with columns that a write set read again. */
-export function markRewrittenRow(row: Row): void {
-  rewrittenRows.add(row);
+/** What a rewritten row was made from: the row read before, and the columns read again into its copy. */
+export interface RowRewrite {
+  from: Row;
+  columns: readonly string[];
+}
+
+/** The row is a copy of `from` with `columns` (which a write set) read again. */
+export function markRewrittenRow(row: Row, from: Row, columns: readonly string[]): void {
+  rewrittenRows.set(row, { from, columns });
+}
+
+/** The row and columns a rewritten row was made from (see `markRewrittenRow`); undefined for any other row. */
+export function rowRewrite(row: Row): RowRewrite | undefined {
+  return rewrittenRows.get(row);
 }
 
 /**
