@@ -92,14 +92,8 @@ export function wholeRowsInsert<R extends object = object>(
   const write: RowValuesWriter<R> =
     rowWriter && writerFollowsOrder(rowWriter, order) ? rowWriter : (columnWalker(order) as RowValuesWriter<R>);
   const statements = new Map<number, string>();
-  const statementOf = (rows: number): string => {
-    let sql = statements.get(rows);
-    if (sql === undefined) {
-      sql = head + new Array<string>(rows).fill(row).join(', ');
-      statements.set(rows, sql);
-    }
-    return sql;
-  };
+  const rowsText = (rows: number) => head + new Array<string>(rows).fill(row).join(', ');
+  const statementOf = (rows: number): string => textForRows(statements, rows, rowsText);
   const queue = async (records: readonly R[], first: number, rows: number, executor: SqlExecutor) => {
     const values: SqlValue[] = new Array<SqlValue>(rows * width);
     for (let r = 0; r < rows; r += 1) write(records[first + r], values, r * width);
@@ -242,13 +236,23 @@ export async function updateRowsById(
       args[at++] = id;
       for (let c = 0; c < columns.length; c += 1) args[at++] = values[c] ?? null;
     }
-    let sql = texts.bySize.get(size);
-    if (sql === undefined) {
-      sql = updateByIdSql(table, columns, size);
-      texts.bySize.set(size, sql);
-    }
+    const sql = textForRows(texts.bySize, size, (rows) => updateByIdSql(table, columns, rows));
     await executor.rawUpdate(sql, args);
   }
+}
+
+/**
+ * A statement's text for that many rows, from the texts kept by number of rows (built once by
+ * `build`): the weeks write the same shapes over and over, and the one string of a text is also
+ * what the driver finds its prepared statement by.
+ */
+function textForRows(bySize: Map<number, string>, rows: number, build: (rows: number) => string): string {
+  let sql = bySize.get(rows);
+  if (sql === undefined) {
+    sql = build(rows);
+    bySize.set(rows, sql);
+  }
+  return sql;
 }
 
 /** One table's update texts of one list of columns, by number of rows. */
@@ -324,16 +328,10 @@ export async function addToColumnById(
       args[2 * row + 1] = amount;
     }
     texts ??= additionTextsOf(table, column);
-    let sql = texts.get(size);
-    if (sql === undefined) {
-      const name = identifier(column);
-      const target = identifier(table);
-      sql =
-        `UPDATE ${target} SET ${name} = ${name} + v.column2 FROM (VALUES ${new Array<string>(size).fill('(?, ?)').join(', ')}) AS v ` +
-        `WHERE ${target}.id = v.column1`;
-      texts.set(size, sql);
-    }
-    await executor.rawUpdate(sql, args);
+    await executor.rawUpdate(
+      textForRows(texts, size, (rows) => additionSql(table, column, rows)),
+      args,
+    );
   }
 }
 
@@ -343,6 +341,14 @@ export async function addToColumnById(
  * and column names are program constants, so the two joined name one pair.
  */
 const additionTexts = new Map<string, Map<number, string>>();
+
+/** `UPDATE ... FROM (VALUES ...)` adding each row's amount to the column, for that many rows. */
+function additionSql(table: string, column: string, rows: number): string {
+  const name = identifier(column);
+  const target = identifier(table);
+  const values = new Array<string>(rows).fill('(?, ?)').join(', ');
+  return `UPDATE ${target} SET ${name} = ${name} + v.column2 FROM (VALUES ${values}) AS v WHERE ${target}.id = v.column1`;
+}
 
 function additionTextsOf(table: string, column: string): Map<number, string> {
   const key = `${table}.${column}`;
