@@ -149,6 +149,16 @@ async function reserveSlots(pool: SAHPoolUtil): Promise<void> {
 
 const COMPANIONS = ['-journal', '-wal', '-shm'];
 
+/**
+ * The rollback journal keeps its file between transactions and is emptied at each commit, where
+ * the default deletes it after every commit and makes it again for the next. In this VFS a file
+ * made or deleted rewrites and flushes the header of its slot in the pool: two flushes to the disk
+ * on top of the commit's own at every write transaction (a week, a screen's small write, the app
+ * database's row after each week). The commit is as durable as before: the journal and the
+ * database are flushed before COMMIT returns, and the emptied journal is flushed too.
+ */
+const JOURNAL_MODE = 'PRAGMA journal_mode = TRUNCATE';
+
 async function open(path: string): Promise<number> {
   const { sqlite3, pool } = await started();
   const name = filePath(path);
@@ -160,6 +170,13 @@ async function open(path: string): Promise<number> {
   } catch (error) {
     db.close();
     throw error;
+  }
+  try {
+    // Apart from the pragmas above: should it fail on a file that is not a database, the open goes
+    // on with the default journal and the file fails where it failed before.
+    db.exec(JOURNAL_MODE);
+  } catch {
+    // The default journal works as well; only its cost differs.
   }
   const id = nextConnection;
   nextConnection += 1;
