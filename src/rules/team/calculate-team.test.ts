@@ -7,7 +7,7 @@ import { refreshTeamDerivedValues } from '../team-derived-values';
 import { calculateTeam, skillLevel, startSharesOfCalculation } from './calculate-team';
 import { teamCalculation, type RoleEntry } from './team-calculation';
 import { unitScores } from './unit-scores';
-import { formationsOfPlaybook, teamRosterSlots, teamStarterSlots } from './formations';
+import { formationsOfPlaybook, skillRoles, teamRosterSlots, teamStarterSlots } from './formations';
 import { countByPosition, rosterSlotCounts, starterCounts, updateTeamNeeds } from './unit-strength';
 
 const teamStrengthServices = { calculateTeam, computeTeamNeeds: updateTeamNeeds };
@@ -564,6 +564,23 @@ describe('a team calculated again and again', () => {
       expect(roleEntriesOf(teamCalculation(team).roleCalculations, roster), name).toEqual(
         freshRoleEntries(team, roster),
       );
+    }
+  });
+
+  it('gives every role its own entry again after a caller put another one in the calculation', () => {
+    const { team } = smallTeam();
+    const roster = [...(team.roster ?? [])];
+    calculateTeam(team);
+    calculateTeam(team);
+    const stranger = teamCalculation(team).roleCalculations.get('quarterbackShortPass') as RoleEntry;
+    teamCalculation(team).roleCalculations.set('quarterbackShortPass', { ...stranger, players: [], skillLevels: [] });
+    teamCalculation(team).roleCalculations.delete('ballCarrying');
+    (teamCalculation(team).roleCalculations as Map<string, RoleEntry>).set('kicking', stranger);
+    for (const round of [1, 2, 3]) {
+      calculateTeam(team);
+      const roles = teamCalculation(team).roleCalculations;
+      expect([...roles.keys()], `round ${round}`).toEqual(skillRoles);
+      expect(roleEntriesOf(roles, roster), `round ${round}`).toEqual(freshRoleEntries(team, roster));
     }
   });
 

@@ -860,7 +860,15 @@ function roleEntrySetFor(team: Team, plan: CalculationPlan): RoleEntrySet {
   const earlier = earlierEntrySets.get(team);
   if (earlier !== undefined && earlier.plan === plan) {
     for (const entry of earlier.entries) entry.reuse();
-    return earlier;
+    // A caller may have put an entry of its own in the map of the calculation it read (a game's
+    // fixture does): the map is made again unless every role still holds its own entry.
+    const ownEntries =
+      earlier.roles.size === skillRoles.length &&
+      skillRoles.every((role, place) => earlier.roles.get(role) === earlier.entries[place]);
+    if (ownEntries) return earlier;
+    const roles = new Map<SkillRole, RoleEntry>();
+    skillRoles.forEach((role, place) => roles.set(role, earlier.entries[place]));
+    return { ...earlier, roles };
   }
   // The team's own: its role entries read their formation totals from it after the calculation.
   const sums = new Array<number>(plan.roleSumCount);
