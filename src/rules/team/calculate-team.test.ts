@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { Coach } from '../../model/records/coach';
 import type { Player } from '../../model/records/player';
+import type { Team } from '../../model/records/team';
 import { setTeam } from '../../model/team-cache';
 import { refreshTeamDerivedValues } from '../team-derived-values';
 import { calculateTeam, skillLevel, startSharesOfCalculation } from './calculate-team';
-import { teamCalculation } from './team-calculation';
+import { teamCalculation, type RoleEntry } from './team-calculation';
 import { unitScores } from './unit-scores';
-import { formationsOfPlaybook, teamRosterSlots, teamStarterSlots } from './formations';
+import { formationsOfPlaybook, skillRoles, teamRosterSlots, teamStarterSlots } from './formations';
 import { countByPosition, rosterSlotCounts, starterCounts, updateTeamNeeds } from './unit-strength';
 
 const teamStrengthServices = { calculateTeam, computeTeamNeeds: updateTeamNeeds };
@@ -502,6 +504,99 @@ describe('the parts of each role entry', () => {
       expect(parts?.get('calculations'), role).toBe(entry.calculations);
     }
     expect([...team.formationPlayers.keys()]).toEqual([...teamCalculation(team).roleCalculations.keys()]);
+  });
+});
+
+describe('a team calculated again and again', () => {
+  beforeEach(() => useCareerState());
+
+  /**
+   * Every value of the calculation's role entries, the maps made at a first read included, each
+   * player as his place in the roster given (a placeholder by his position).
+   */
+  function roleEntriesOf(roles: ReadonlyMap<string, RoleEntry>, roster: readonly Player[]) {
+    const who = (player: Player) => {
+      const at = roster.indexOf(player);
+      return at >= 0 ? at : `placeholder ${String(player.position)}`;
+    };
+    return [...roles].map(([role, entry]) => ({
+      role,
+      players: entry.players.map(who),
+      skillLevels: [...(entry.skillLevels ?? [])],
+      levels: [...entry.playerSkillLevelAtRoles],
+      byFormation: [...entry.playersByFormation].map(([formation, run]) => [formation, run.map(who)]),
+      overall: entry.calculations.overall,
+      overallByFormation: [...entry.calculations.overallByFormation],
+    }));
+  }
+
+  /** The role entries of the team's roster and coaches calculated on a team object never calculated. */
+  function freshRoleEntries(team: Team, roster: readonly Player[]) {
+    const copy = Object.assign(Object.create(Object.getPrototypeOf(team) as object) as Team, team);
+    calculateTeam(copy);
+    return roleEntriesOf(teamCalculation(copy).roleCalculations, roster);
+  }
+
+  // Each step changes what the line-ups read, the playbooks among them (a new plan, then the first
+  // one again), and the team is calculated after every step.
+  type Fixture = ReturnType<typeof smallTeam>;
+  const steps: [string, (fixture: Fixture) => void][] = [
+    ['as made', () => undefined],
+    ['the quarterback injured', ({ qb }) => void (qb.status = 'Injured')],
+    ['the injured quarterback back', ({ injuredQb }) => void (injuredQb.status = '-')],
+    ['the new receiver worse', ({ newWr }) => void ((newWr.catchingBoosted = 40), (newWr.overallBoosted = 40))],
+    [
+      'the receivers under one key',
+      ({ team }) => team.roster?.forEach((p) => p.position === 'WR' && (p.id = undefined)),
+    ],
+    ['another offensive playbook', ({ team }) => void ((team.coachHC as Coach).schemeA = 'Pass Oriented')],
+    ['the first playbook again', ({ team }) => void ((team.coachHC as Coach).schemeA = 'Run Oriented')],
+    ['a receiver fewer', ({ team, newWr }) => void (team.roster = (team.roster ?? []).filter((p) => p !== newWr))],
+  ];
+
+  it('rates every step as a calculation of a team never calculated does', () => {
+    const fixture = smallTeam();
+    const { team } = fixture;
+    const roster = [...(team.roster ?? [])];
+    for (const [name, change] of steps) {
+      change(fixture);
+      calculateTeam(team);
+      expect(roleEntriesOf(teamCalculation(team).roleCalculations, roster), name).toEqual(
+        freshRoleEntries(team, roster),
+      );
+    }
+  });
+
+  it('gives every role its own entry again after a caller put another one in the calculation', () => {
+    const { team } = smallTeam();
+    const roster = [...(team.roster ?? [])];
+    calculateTeam(team);
+    calculateTeam(team);
+    const stranger = teamCalculation(team).roleCalculations.get('quarterbackShortPass') as RoleEntry;
+    teamCalculation(team).roleCalculations.set('quarterbackShortPass', { ...stranger, players: [], skillLevels: [] });
+    teamCalculation(team).roleCalculations.delete('ballCarrying');
+    (teamCalculation(team).roleCalculations as Map<string, RoleEntry>).set('kicking', stranger);
+    for (const round of [1, 2, 3]) {
+      calculateTeam(team);
+      const roles = teamCalculation(team).roleCalculations;
+      expect([...roles.keys()], `round ${round}`).toEqual(skillRoles);
+      expect(roleEntriesOf(roles, roster), `round ${round}`).toEqual(freshRoleEntries(team, roster));
+    }
+  });
+
+  it('leaves the entries of the calculation before alone', () => {
+    const fixture = smallTeam();
+    const { team } = fixture;
+    const roster = [...(team.roster ?? [])];
+    calculateTeam(team);
+    for (const [name, change] of steps) {
+      calculateTeam(team);
+      const before = teamCalculation(team).roleCalculations;
+      const read = roleEntriesOf(before, roster);
+      change(fixture);
+      calculateTeam(team);
+      expect(roleEntriesOf(before, roster), name).toEqual(read);
+    }
   });
 });
 

@@ -144,6 +144,17 @@ class RatedRoleEntry implements RoleEntry {
     this.#place = place;
   }
 
+  /**
+   * Makes the entry ready to be filled again by a calculation of its plan: the lists keep their
+   * room (every place is set again), the maps made at a first read and the totals are let go.
+   */
+  reuse(): void {
+    this.#byFormation = null;
+    this.#levels = null;
+    this.#firstListings = null;
+    this.calculations.reuse();
+  }
+
   /** A rating whose keys each stand for one level, first listed at the places given, in key order. */
   levelsFromListings(firstListings: Int32Array): void {
     this.#firstListings = firstListings;
@@ -197,6 +208,12 @@ class RatedRoleTotals implements RoleCalculations {
     this.#plan = plan;
     this.#place = place;
     this.#sums = sums;
+  }
+
+  /** As a new entry's totals: its formation sums are set again in the same list. */
+  reuse(): void {
+    this.overall = 0;
+    this.#byFormation = null;
   }
 
   get overallByFormation(): Map<string, number> {
@@ -820,6 +837,59 @@ function addRoleEntryMaps(roles: ReadonlyMap<SkillRole, RoleEntry>, view: Map<st
   }
 }
 
+/** A calculation's role entries, in role order and by role, with the formation sums they read. */
+interface RoleEntrySet {
+  readonly plan: CalculationPlan;
+  readonly entries: readonly RatedRoleEntry[];
+  readonly roles: Map<SkillRole, RoleEntry>;
+  readonly sums: number[];
+}
+
+/**
+ * Each team's role entries of its latest calculation, and those of the one before it. A
+ * calculation of the same plan fills the older set again in place, where it made a new one: the
+ * entries live until the team's next calculation (a week, for a league team), so that every
+ * set made anew outlived young-generation collections and was copied by each of them. The
+ * latest set is never filled again by the next calculation: whoever read it before that
+ * calculation, or while one fails half-way, still reads one calculation whole.
+ */
+const latestEntrySets = new WeakMap<Team, RoleEntrySet>();
+const earlierEntrySets = new WeakMap<Team, RoleEntrySet>();
+
+function roleEntrySetFor(team: Team, plan: CalculationPlan): RoleEntrySet {
+  const earlier = earlierEntrySets.get(team);
+  if (earlier !== undefined && earlier.plan === plan) {
+    for (const entry of earlier.entries) entry.reuse();
+    // A caller may have put an entry of its own in the map of the calculation it read (a game's
+    // fixture does): the map is made again unless every role still holds its own entry.
+    const ownEntries =
+      earlier.roles.size === skillRoles.length &&
+      skillRoles.every((role, place) => earlier.roles.get(role) === earlier.entries[place]);
+    if (ownEntries) return earlier;
+    const roles = new Map<SkillRole, RoleEntry>();
+    skillRoles.forEach((role, place) => roles.set(role, earlier.entries[place]));
+    return { ...earlier, roles };
+  }
+  // The team's own: its role entries read their formation totals from it after the calculation.
+  const sums = new Array<number>(plan.roleSumCount);
+  const entries: RatedRoleEntry[] = [];
+  const roles = new Map<SkillRole, RoleEntry>();
+  skillRoles.forEach((role, place) => {
+    const entry = new RatedRoleEntry(plan, place, sums);
+    entries.push(entry);
+    roles.set(role, entry);
+  });
+  return { plan, entries, roles, sums };
+}
+
+/** The set that a whole calculation has just filled becomes the team's latest, the latest the one before. */
+function keepRoleEntrySet(team: Team, filled: RoleEntrySet): void {
+  const latest = latestEntrySets.get(team);
+  if (latest !== undefined && latest !== filled) earlierEntrySets.set(team, latest);
+  else earlierEntrySets.delete(team);
+  latestEntrySets.set(team, filled);
+}
+
 /**
  * Recomputes the team's whole calculation in memory. Reads the roster, the head coach (his
  * playbooks and game management), the special-teams coach's scheme, the coach and staff lists,
@@ -845,16 +915,9 @@ export function calculateTeam(team: Team): void {
   lastLineUps = null;
   candidates.fill(plan.placeOf, slotCounts, roster, false);
   const everyoneAvailable = candidates.leftOutUnavailable === 0;
-  const entries: RatedRoleEntry[] = [];
-  const roles = new Map<SkillRole, RoleEntry>();
-  // The team's own: its role entries read their formation totals from it after the calculation.
-  formationSums = new Array<number>(plan.roleSumCount);
-  const sums = formationSums;
-  skillRoles.forEach((role, place) => {
-    const entry = new RatedRoleEntry(plan, place, sums);
-    entries.push(entry);
-    roles.set(role, entry);
-  });
+  const entrySet = roleEntrySetFor(team, plan);
+  const { entries, roles } = entrySet;
+  formationSums = entrySet.sums;
   startCalculation(plan, roster);
   // The offensive formations' ratings, then the defensive ones'.
   const gamePlanRatingByFormation = new Map<string, number>();
@@ -936,6 +999,8 @@ export function calculateTeam(team: Team): void {
     starterSlotsByPosition: new Map(),
     positionsShortOfAvailablePlayers: [],
   });
+  // The set is the team's now, whatever fails below.
+  keepRoleEntrySet(team, entrySet);
 
   team.coachRatingSum = quarterSum(team.coaches);
   team.staffRatingSum = quarterSum(team.staff);

@@ -3,7 +3,13 @@ import type { Player } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
 import { setTeam } from '../../model/team-cache';
 import { careerState, coach, leagueTeam, loadGameState, player } from '../personnel-fixtures.test-support';
-import { coachBoostForPlayer, isOnUserTeam, playerDevelopmentRate, starterOrSub } from './development-rate';
+import {
+  coachBoostForPlayer,
+  developmentRateState,
+  isOnUserTeam,
+  playerDevelopmentRate,
+  starterOrSub,
+} from './development-rate';
 
 const Y = careerState['game-week-year'];
 const USER = careerState['user-team-id'];
@@ -221,5 +227,33 @@ describe('substitutes, difficulty and head-coach mode', () => {
     expect(() => playerDevelopmentRate(stray)).toThrow(/Team 31 of player 77 is not loaded/);
     expect(isOnUserTeam(stray)).toBe(false);
     expect(isOnUserTeam(prospect(78, USER))).toBe(true);
+  });
+});
+
+describe('the career state a caller hands over', () => {
+  // Each player is rated in one situation; the career then moves on to another in which every
+  // value a rate reads from it differs (year, week, user team, difficulty, mode), and the rate
+  // with the first situation's state must still be the first rate.
+  it.each([
+    { name: 'the user’s rookie substitute', teamId: USER, drafted: Y, sub: true },
+    { name: 'the user’s veteran starter', teamId: USER, drafted: Y - 4, sub: false },
+    { name: 'a computer second-year substitute', teamId: COMPUTER, drafted: Y - 1, sub: true },
+    { name: 'a computer rookie starter', teamId: COMPUTER, drafted: Y, sub: false },
+  ])('$name is rated on the state handed over', async ({ teamId, drafted, sub }) => {
+    await situation({ weekId: REGULAR_WEEK, difficulty: 0, coachMode: true });
+    const p = prospect(1, teamId, { potential: 99, intelligence: 70, age: 24, drafted });
+    club(teamId, sub ? withBetterStarter(p, teamId) : [p], 5);
+    const state = developmentRateState();
+    const rate = playerDevelopmentRate(p);
+    await loadGameState({
+      ...careerState,
+      'game-week-year': Y + 1,
+      'game-week-week-id': CAMP_WEEK,
+      'user-team-id': teamId === USER ? COMPUTER : USER,
+      'game-difficulty': 2,
+      coachMode: 0,
+    });
+    expect(playerDevelopmentRate(p)).not.toBeCloseTo(rate, 6);
+    expect(playerDevelopmentRate(p, { state })).toBe(rate);
   });
 });

@@ -64,9 +64,34 @@ export function starterOrSub(
   return player.id != null && counts.has(player.id) ? 'starter' : 'sub';
 }
 
+/** What a rate reads from the career's state: the same for every player of a roster rated in one go. */
+export interface DevelopmentRateState {
+  readonly year: number;
+  readonly weekId: number;
+  readonly userTeamId: number;
+  readonly difficulty: number;
+  readonly coachMode: boolean;
+}
+
+/** The career's state as each rate reads it now. */
+export function developmentRateState(): DevelopmentRateState {
+  return {
+    year: currentYear(),
+    weekId: currentWeekId(),
+    userTeamId: userTeamId(),
+    difficulty: gameDifficulty(),
+    coachMode: isCoachMode(),
+  };
+}
+
 export interface DevelopmentRateOptions {
   /** The player's team's `starterCounts`, when the caller already has them for the whole roster. */
   starterCounts?: ReadonlyMap<number, number>;
+  /**
+   * `developmentRateState()`, when the caller rates a whole roster with nothing in between that
+   * changes the career's state: each rate would read the same values again.
+   */
+  state?: DevelopmentRateState;
 }
 
 export function isOnUserTeam(player: Player): boolean {
@@ -97,15 +122,16 @@ export function playerDevelopmentRate(player: Player, options: DevelopmentRateOp
     throw new Error(
       `Team ${teamId} of player ${String(player.id)} is not loaded, so his development rate cannot be worked out.`,
     );
-  const onUserTeam = isOnUserTeam(player);
+  const state = options.state ?? developmentRateState();
+  const onUserTeam = player.teamId === state.userTeamId;
   const age = known(player.age, 'age', player);
   const intelligence = player.intelligenceBoosted;
   const personality = player.personalityBoosted;
-  const year = currentYear();
+  const year = state.year;
 
   let level = team.trainingComplex?.level ?? 0;
   let extra = 0;
-  if (team.id !== userTeamId()) {
+  if (team.id !== state.userTeamId) {
     level = Math.max(level, COMPUTER_MIN_TRAINING_LEVEL);
     extra = COMPUTER_EXTRA_POINTS;
   }
@@ -117,15 +143,15 @@ export function playerDevelopmentRate(player: Player, options: DevelopmentRateOp
   rate = rate * (Math.min(personality, 99) / 99) * (potential / 99);
 
   if (
-    !trainingCampWeekIds.includes(currentWeekId()) &&
+    !trainingCampWeekIds.includes(state.weekId) &&
     starterOrSub(team, player, options.starterCounts ?? starterCounts(team)) === 'sub'
   ) {
     rate = rate * (onUserTeam ? USER_SUBSTITUTE_FACTOR : OTHER_SUBSTITUTE_FACTOR);
   }
 
-  if (onUserTeam) rate = rate * (userDifficultyFactors.get(gameDifficulty()) ?? 1.0);
+  if (onUserTeam) rate = rate * (userDifficultyFactors.get(state.difficulty) ?? 1.0);
 
-  if (isCoachMode()) {
+  if (state.coachMode) {
     if (player.yearDraftedOn === year) rate = rate * COACH_MODE_ROOKIE_FACTOR;
     else if (player.yearDraftedOn === year - 1) rate = rate * COACH_MODE_SECOND_YEAR_FACTOR;
     else if (onUserTeam) rate = rate * COACH_MODE_USER_VETERAN_FACTOR;

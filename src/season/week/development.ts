@@ -26,7 +26,7 @@ import {
 } from '../../rules/progression';
 import { subLevelName, weightsOfPosition } from '../../rules/positions';
 import { gradeMultiplier } from '../../rules/star-grades';
-import { playerDevelopmentRate } from '../../rules/team/development-rate';
+import { developmentRateState, playerDevelopmentRate } from '../../rules/team/development-rate';
 import { starterCounts } from '../../rules/team/unit-strength';
 import { handOverGrowth } from '../franchise/all-teams-reload';
 import { trainingPointTransaction } from '../franchise/ledgers';
@@ -190,8 +190,9 @@ function developTeamPlayersUnrecorded(
   // follows his raises once the boosts of every raised player are known (worked out together:
   // what the team adds is the same for all of them).
   const raised: { player: Player; developed: Player; records: PlayerTraining[] }[] = [];
-  // One options object for the whole roster, not one per player.
-  const rateOptions = { starterCounts: counts };
+  // One options object for the whole roster, not one per player, with the career's state that
+  // each rate reads: nothing below changes it.
+  const rateOptions = { starterCounts: counts, state: developmentRateState() };
   for (const player of team.roster ?? []) {
     if ((player.overall ?? 0) >= (player.potential ?? 0)) continue;
     if (isUserTeam && (player.status ?? '-') !== '-') continue;
