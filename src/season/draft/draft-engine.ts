@@ -33,9 +33,9 @@ import { reloadGoalCaches } from '../franchise/goals-services';
 import { reloadTeam } from '../franchise/team-loader';
 import { refreshTeamDraftPicks } from '../franchise/team-parts';
 import { readStoredForRun } from '../franchise/transfers';
-import { BOUND_VALUES_PER_STATEMENT } from '../week/row-inserts';
+import { BOUND_VALUES_PER_STATEMENT, type RowOfShape } from '../week/row-inserts';
 import { type BankBooking, bankTransactions } from '../week/weekly-money';
-import { signDraftedPlayer } from './drafted-player-signing';
+import { signDraftedPlayer, writeDraftedRows } from './drafted-player-signing';
 
 /** The last overall pick of a draft; every number below LAST + 1 is still to be made. */
 export const DRAFT_PICKS = 224;
@@ -151,6 +151,8 @@ export interface DraftPlayerOptions {
   collegeOrder?: { sorted: boolean };
   /** A run's signing bonuses: the pick's joins them, for the run to book them all at its end. */
   bookings?: BankBooking[];
+  /** A run's drafted players' rows (see `signDraftedPlayer`): a computer team's pick's joins them. */
+  rows?: RowOfShape[];
 }
 
 /**
@@ -219,7 +221,7 @@ export async function draftPlayer(
   }
   const own = options.batch ? undefined : (await openGameDatabase()).batch();
   const executor = options.batch ?? own!;
-  await signDraftedPlayer(player, team, overall, round, executor, options.bookings);
+  await signDraftedPlayer(player, team, overall, round, executor, options.bookings, options.rows);
   if (options.selections) options.selections.push({ round, pick, playerId: player.id! });
   else await recordDraftSelection(year, round, pick, player.id!, executor);
   if (options.unfinished && !isPoolTeam(team)) {
@@ -264,7 +266,8 @@ export async function refreshAllTeamsDraftPicks(): Promise<void> {
     else byOwner.set(owner, [pick]);
   }
   // Each team's list is its own, as a read of its own would make it.
-  for (const team of TeamCache().values()) team.draftPicks = [...(byOwner.get(team.id ?? 0) ?? [])].sort(compareDraftPicks);
+  for (const team of TeamCache().values())
+    team.draftPicks = [...(byOwner.get(team.id ?? 0) ?? [])].sort(compareDraftPicks);
 }
 
 /**
@@ -295,6 +298,8 @@ export async function simulateDraftPicks(
   const collegeOrder = { sorted: false };
   // The picks' signing bonuses are booked after the last pick too, in a few statements.
   const bookings: BankBooking[] = [];
+  // So are the computer teams' drafted players' rows, each as it stood at its pick.
+  const rows: RowOfShape[] = [];
   try {
     for (let n = first; n < end; n += 1) {
       const row = picks[n - 1];
@@ -312,12 +317,14 @@ export async function simulateDraftPicks(
         unfinished,
         collegeOrder,
         bookings,
+        rows,
       });
       candidates.splice(candidates.indexOf(player), 1);
       grouped.remove(player);
       drafted.set(n, player);
     }
     for (const team of unfinished) finishRefresh(team);
+    await writeDraftedRows(rows, batch);
     await bankTransactions(bookings, batch);
     await recordDraftSelections(currentYear(), selections, batch);
     await batch.commit();

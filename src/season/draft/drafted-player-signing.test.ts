@@ -1,11 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { reloadGameState, userTeamId, writeGameStateValue } from '../../model/game-state';
-import { Player } from '../../model/records/player';
+import { openGameDatabase } from '../../model/career-database';
+import { Player, playerToMap } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
 import { leagueTeams, teamById } from '../../model/team-cache';
 import { seededRandomSource, setRandomSource } from '../../platform/random';
 import { createTestLeague, disposeTestLeague, type TestLeague } from '../new-league/test-league.test-support';
-import { adjustDraftedPotential } from './drafted-player-signing';
+import type { RowOfShape } from '../week/row-inserts';
+import { draftCandidates } from './draft-engine';
+import { adjustDraftedPotential, signDraftedPlayer, writeDraftedRows } from './drafted-player-signing';
 
 /** A prospect the user's scout cannot see (id 48 beyond every scout below 99) or has scouted. */
 function prospect(team: Team, potential: number, stars: number, fields: Partial<Player> = {}): Player {
@@ -79,5 +82,39 @@ describe('the potential of a drafted player', () => {
     const player = prospect(team, 71, 3, fields);
     adjustDraftedPotential(player, team, round);
     expect(player.potential).toBe(expected);
+  });
+});
+
+describe('the rows a draft run keeps of its signings', () => {
+  let league: TestLeague;
+
+  beforeAll(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    league = await createTestLeague({ seed: 3 });
+  });
+  afterAll(async () => disposeTestLeague(league));
+
+  it("writes a computer team's drafted player's row as it stood at his signing, and the user's pick at once", async () => {
+    const [computerPick, userPick] = draftCandidates();
+    const computer = leagueTeams().find((t) => t.id !== userTeamId())!;
+    const db = await openGameDatabase();
+    const batch = db.batch();
+    const rows: RowOfShape[] = [];
+    await signDraftedPlayer(computerPick, computer, 1, 1, batch, [], rows);
+    const atSigning = playerToMap(computerPick);
+    await signDraftedPlayer(userPick, teamById(userTeamId())!, 2, 1, batch, [], rows);
+    expect(rows.map(([id]) => id)).toEqual([computerPick.id]);
+    // What the run's later refreshes may change in memory before its end.
+    computerPick.starter = 1;
+    computerPick.happiness = 3;
+    await writeDraftedRows(rows, batch);
+    await batch.commit();
+    const stored = await db.rawQuery('SELECT * FROM player WHERE id IN (?, ?) ORDER BY id = ? DESC', [
+      computerPick.id,
+      userPick.id,
+      computerPick.id,
+    ]);
+    expect(stored[0]).toEqual(atSigning);
+    expect(stored[1]).toMatchObject({ teamId: userTeamId(), draftedOnPick: 2, draftingTeamId: userTeamId() });
   });
 });

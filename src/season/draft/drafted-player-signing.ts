@@ -5,9 +5,9 @@
  * signing bonus (general-manager modes), and a pick of the user's team counts for the user's
  * challenge, mission, GM record and the players' mood.
  */
-import type { SqlExecutor } from '../../platform/sqlite';
+import type { SqlExecutor, SqlValue } from '../../platform/sqlite';
 import { currentWeekId, currentYear, gameDifficulty, isCoachMode, userTeamId } from '../../model/game-state';
-import type { Player } from '../../model/records/player';
+import { playerTable, type Player } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
 import { leagueTeams, userTeam } from '../../model/team-cache';
 import { applyPlayerBoosts } from '../../rules/boosted-attributes';
@@ -22,6 +22,7 @@ import { changePlayerHappiness } from '../franchise/happiness';
 import { bankTransaction } from '../franchise/ledgers';
 import { updatePlayer } from '../franchise/row-writers';
 import { transferPlayer } from '../franchise/transfers';
+import { updateRowsById, type RowOfShape } from '../week/row-inserts';
 import type { BankBooking } from '../week/weekly-money';
 
 const CASUAL = 0;
@@ -139,12 +140,34 @@ export function adjustDraftedPotential(player: Player, team: Team, round: number
   player.potentialStars = starGrade(player.potential ?? 0);
 }
 
+/** The player table's columns but the id, in the table's order: what a drafted player's row sets. */
+const draftedRowColumns: readonly string[] = playerTable.columnNames.filter((name) => name !== 'id');
+
+/** The drafted player's whole row as it stands, in `draftedRowColumns` (unset columns as NULL). */
+function draftedRowOf(player: Player, id: number): RowOfShape {
+  const fields = player as unknown as Record<string, SqlValue | undefined>;
+  const values = new Array<SqlValue>(draftedRowColumns.length);
+  for (let at = 0; at < draftedRowColumns.length; at += 1) values[at] = fields[draftedRowColumns[at]] ?? null;
+  return [id, values];
+}
+
+/**
+ * Writes the rows a run's signings kept (`signDraftedPlayer`'s `rows`), each as it stood at its
+ * signing, a few rows to a statement.
+ */
+export async function writeDraftedRows(rows: readonly RowOfShape[], executor: SqlExecutor): Promise<void> {
+  if (rows.length > 0) await updateRowsById(playerTable.name, draftedRowColumns, rows, executor);
+}
+
 /**
  * Signs the drafted player for the team with the overall pick number n (1 to 224) in the round.
  * Every write goes through the executor, the user's extras included, so that a draft run's
  * single commit keeps them in order. A run passes `bookings`: the signing bonus joins them, for
  * the run to book them all together at its end (`bankTransactions`, the same ledger rows in the
- * same order); nothing of the run reads a balance or the ledger.
+ * same order); nothing of the run reads a balance or the ledger. A run passes `rows` too: a
+ * computer team's drafted player's whole row, as it stands now, joins them for the run to write
+ * them all at its end (`writeDraftedRows`); nothing else of the run writes his row. The user's
+ * pick writes his at once, as the happiness and goals that follow write to his squad.
  */
 export async function signDraftedPlayer(
   player: Player,
@@ -153,6 +176,7 @@ export async function signDraftedPlayer(
   round: number,
   executor: SqlExecutor,
   bookings?: BankBooking[],
+  rows?: RowOfShape[],
 ): Promise<void> {
   const year = currentYear();
   const isUser = team.id === userTeamId();
@@ -187,7 +211,8 @@ export async function signDraftedPlayer(
         executor,
       });
   }
-  await updatePlayer(player, { executor });
+  if (rows && !isUser && player.id != null) rows.push(draftedRowOf(player, player.id));
+  else await updatePlayer(player, { executor });
   applyPlayerBoosts(player, team);
 
   if (!isUser) return;

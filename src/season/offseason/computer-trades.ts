@@ -18,7 +18,7 @@ import { StartersCache, draftPickBelowPlayerValue, mostInterestedTeamId } from '
 import { ageRangeOfPosition } from '../../rules/positions';
 import { tradeAwayCandidates } from '../../rules/trade-away-candidates';
 import { shuffleInPlace } from '../schedule/season-schedule';
-import { transferDraftPick, transferPlayer } from '../franchise/transfers';
+import { readStoredForRun, transferDraftPick, transferPlayer } from '../franchise/transfers';
 
 /** Cap room a team keeps for filling a missing position. */
 export const MISSING_POSITION_RESERVE = 10_000_000;
@@ -181,6 +181,8 @@ export async function tradeExpendablePlayers(options?: ExecutorOption): Promise<
   // Every team's starters for the whole run; the two teams of a trade are worked out again.
   const starters = new StartersCache();
   const teams = computerTeamsShuffled();
+  // Each trade checks that its two teams are stored: one read of them all instead.
+  if (options?.executor) await readStoredForRun(options.executor, [], teams);
   const offered = new Map<Team, Player[]>(teams.map((team) => [team, [...(team.expendablePlayers ?? [])]]));
   const received = new Set<number>();
   for (const seller of teams) {
@@ -226,7 +228,9 @@ export function capRoomNeeded(team: Team): number {
 export async function tradeForCapRoom(options?: ExecutorOption): Promise<void> {
   picksMovedThisRun.clear();
   const starters = new StartersCache();
-  for (const seller of computerTeamsShuffled()) {
+  const teams = computerTeamsShuffled();
+  if (options?.executor) await readStoredForRun(options.executor, [], teams);
+  for (const seller of teams) {
     const need = capRoomNeeded(seller);
     if ((seller.capSpace ?? 0) > need) continue;
     const candidates = tradeAwayCandidates(seller, 'draft', need);

@@ -23,7 +23,7 @@ import { movePlayerToTeam } from '../../rules/league/roster-moves';
 import { ageRangeOfPosition } from '../../rules/positions';
 import { refreshTeamDerivedValues } from '../../rules/team-derived-values';
 import { randomIntInRange } from '../../rules/random-draws';
-import { signPlayerContract } from '../franchise/transfers';
+import { readStoredForRun, signPlayerContract } from '../franchise/transfers';
 import { fillAiRosters } from '../week/roster-repair';
 import { FREE_AGENT_POOL_ID, POOL_HAPPINESS } from './user-team-departures';
 
@@ -135,6 +135,9 @@ export async function finalizeFreeAgency(options?: ExecutorOption): Promise<void
   // The rounds score the same pool at the same clubs, whose facilities and coaches stay as they are.
   const projections = rememberedProjectionsByTeam();
   const poolOrder: PoolOrder = { sorted: false };
+  // Every signing checks that its team is stored: one read of the teams instead. (The pool holds
+  // thousands of players, more than a read of all of them saves.)
+  if (write.executor) await readStoredForRun(write.executor, [], leagueTeams());
   for (let round = 0; round < SIGNING_ROUNDS; round += 1) {
     const size = signingRoundSize(gameDifficulty());
     setProgressPercent(15 + 4 * round);

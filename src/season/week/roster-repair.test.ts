@@ -39,6 +39,40 @@ describe('the computer teams fill their rosters', () => {
     expect(stored[0]).toEqual({ teamId: stronger.id, currentContractExpiry: YEAR });
   });
 
+  it('takes the first signing from the pool as it stands and every later one from the pool best first', async () => {
+    const db = await createWeekLeague({ teams: 4, freeAgents: ['K', 'K', 'K'] });
+    for (const id of [1, 2, 3]) dropPosition(id, 'K');
+    const [stronger, weaker] = [teamById(2)!, teamById(3)!].sort((a, b) => b.overall - a.overall);
+    // The pool's kickers stand weakest first: the first signing takes the first of them and sorts
+    // the pool, so the stronger team's second kicker is the best one and the weaker team's the middle one.
+    const pool = teamById(FREE_AGENTS)!;
+    const [low, middle, high] = poolPlayers('K');
+    [low.overallBoosted, middle.overallBoosted, high.overallBoosted] = [50, 60, 70];
+    pool.roster = [...pool.roster!.filter((p) => p.position !== 'K'), low, middle, high];
+    const batch = db.batch();
+    await fillAiRosters('missing roster positions', batch);
+    await batch.commit();
+    expect([low.teamId, high.teamId, middle.teamId]).toEqual([stronger.id, stronger.id, weaker.id]);
+    const stored = await db.rawQuery('SELECT id, teamId FROM player WHERE id IN (?, ?, ?) ORDER BY id', [
+      low.id,
+      middle.id,
+      high.id,
+    ]);
+    expect(stored).toEqual(
+      [low, middle, high].map((p) => ({ id: p.id, teamId: p.teamId })).sort((a, b) => a.id! - b.id!),
+    );
+  });
+
+  it('fails the repair on a free agent whose row the file does not hold, as his signing finds', async () => {
+    const db = await createWeekLeague({ teams: 3, freeAgents: ['K', 'K'] });
+    dropPosition(2, 'K');
+    const [missing] = poolPlayers('K');
+    await db.rawDelete('DELETE FROM player WHERE id = ?', [missing.id]);
+    await expect(fillAiRosters('missing roster positions', db.batch())).rejects.toThrow(
+      `no player with the id ${missing.id}`,
+    );
+  });
+
   it('fills an empty starting slot left by injuries, passing over a free agent who cannot play', async () => {
     const db = await createWeekLeague({ teams: 2, freeAgents: ['QB', 'QB'] });
     const team = teamById(2)!;

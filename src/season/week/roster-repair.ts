@@ -15,7 +15,7 @@ import { movePlayerToTeam } from '../../rules/league/roster-moves';
 import { byOverallBoostedDescending } from '../../rules/player-overall';
 import { refreshTeamDerivedValues } from '../../rules/team-derived-values';
 import { isPlaceholderPlayer } from '../../rules/team/placeholder-player';
-import { signPlayerContract } from '../franchise/transfers';
+import { readStoredForRun, signPlayerContract } from '../franchise/transfers';
 
 export type RosterRepairReason = 'missing roster positions' | 'missing starters due to events' | 'missing starters';
 
@@ -36,36 +36,68 @@ function positionsToFill(team: Team, reason: RosterRepairReason): string[] {
   return [...list];
 }
 
-export async function fillAiRosters(reason: RosterRepairReason, batch: Batch): Promise<void> {
-  const poolId = freeAgentTeamId();
-  const pool = teamById(poolId);
-  if (!pool) throw new Error('The free-agent pool is not loaded, so the computer teams cannot fill their rosters.');
+/** A team's signings of one repair: the free agents it takes, in the order of its places to fill. */
+interface PlannedSignings {
+  team: Team;
+  players: Player[];
+}
+
+/**
+ * Who signs whom: the teams strongest first, each taking for each of its places the first
+ * available free agent of the position whom no team before it took. The pool is in its own order
+ * for the first signing and best first from then on, as the first signing sorts it; a signing only
+ * takes its player out of it, and no team's signings change what another team fills.
+ */
+function plannedSignings(pool: Team, reason: RosterRepairReason): PlannedSignings[] {
   const user = userTeamId();
   const teams = leagueTeams()
     .filter((team) => team.id !== user)
     .sort((a, b) => (b.overall ?? 0) - (a.overall ?? 0));
   const picked = new Set<Player>();
+  let order: readonly Player[] = pool.roster ?? [];
+  const planned: PlannedSignings[] = [];
+  for (const team of teams) {
+    const positions = positionsToFill(team, reason);
+    if (positions.length === 0) continue;
+    const players: Player[] = [];
+    for (const position of positions) {
+      // Only a free agent who can play this week is worth signing for it.
+      const player = order.find((p) => p.position === position && !picked.has(p) && (p.status ?? '-') === '-');
+      if (!player) continue;
+      if (picked.size === 0) order = [...order].sort(byOverallBoostedDescending);
+      picked.add(player);
+      players.push(player);
+    }
+    if (players.length > 0) planned.push({ team, players });
+  }
+  return planned;
+}
+
+export async function fillAiRosters(reason: RosterRepairReason, batch: Batch): Promise<void> {
+  const poolId = freeAgentTeamId();
+  const pool = teamById(poolId);
+  if (!pool) throw new Error('The free-agent pool is not loaded, so the computer teams cannot fill their rosters.');
+  const planned = plannedSignings(pool, reason);
+  if (planned.length === 0) return;
+  // Every signing checks that its player and team are stored: one read of them all instead.
+  await readStoredForRun(
+    batch,
+    planned.flatMap(({ players }) => players),
+    planned.map(({ team }) => team),
+  );
   // The pool is put best first at the first signing, as each move's refresh of a pool sorts it.
   // A signing only takes a player out of it (nobody joins it, and no one left in it changes),
   // so after that first sort the pool stays in that order without sorting it again.
   let poolSorted = false;
 
-  for (const team of teams) {
-    const positions = positionsToFill(team, reason);
-    if (positions.length === 0) continue;
+  for (const { team, players } of planned) {
     // The team's derived values are worked out once after its signings: nothing of its own
     // signings reads them, and each signing's boosts read only its staff, its gear and its
     // leader. A leader joining changes his team-mates' boosts, so from him on the team is
     // brought up to date before and after each signing, as each move's own refresh would.
     let unrefreshed = 0;
     let eachSigning = false;
-    for (const position of positions) {
-      // Only a free agent who can play this week is worth signing for it.
-      const player = (pool.roster ?? []).find(
-        (p) => p.position === position && !picked.has(p) && (p.status ?? '-') === '-',
-      );
-      if (!player) continue;
-      picked.add(player);
+    for (const player of players) {
       if (isLeader(player)) eachSigning = true;
       if (eachSigning && unrefreshed > 0) {
         refreshTeamDerivedValues(team);
