@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { openGameDatabase } from '../../model/career-database';
-import { progressPercent, reloadGameState, setGameValue, userTeamId } from '../../model/game-state';
+import { currentWeekId, progressPercent, reloadGameState, setGameValue, userTeamId } from '../../model/game-state';
+import { gameWeekById } from '../../model/season-weeks';
 import { movePlayerToTeam } from '../../rules/league/roster-moves';
 import { collectingTeamLoads, loadedTeamIds, teamById } from '../../model/team-cache';
 import { teamSeasonRecord } from '../../rules/league/season-record';
@@ -452,6 +453,41 @@ describe('recalculateAllTeams', () => {
       for (const coach of unchanged) expect(held).toContain(coach);
       expect(team.coaches!.find((coach) => coach.position === 'OC')).not.toBe(held.find((c) => c.position === 'OC'));
     });
+
+    // A change of the season's phase alone (the week's type, read only by the refresh) keeps the
+    // parts made from unchanged rows; any other change of the game state makes them again.
+    it.each<[string, () => Promise<void>, boolean]>([
+      [
+        "the week's type",
+        async () => {
+          const type = gameWeekById(currentWeekId())?.weekType;
+          const other = Array.from({ length: 26 }, (_, at) => at + 1).find((id) => gameWeekById(id)?.weekType !== type);
+          await setGameValue('game-week-week-id', String(other));
+        },
+        true,
+      ],
+      ['the difficulty', () => setGameValue('game-difficulty', '3'), false],
+      ['the salary cap', () => setGameValue('salary-cap', '250000000'), false],
+    ])(
+      'after a change of %s, keeps the objects of unchanged rows only when nothing but the week moved',
+      async (_, change, kept) => {
+        await keptCareer();
+        const team = teamById(2)!;
+        const held = { staff: team.staff, coaches: [...team.coaches!], picks: team.draftPicks };
+        const typeBefore = gameWeekById(currentWeekId())?.weekType;
+        await change();
+        await reloadGameState();
+        expect(gameWeekById(currentWeekId())?.weekType === typeBefore).toBe(!kept);
+        await recalculateAllTeams({ changedPlayersOnly: true });
+        expect(lastReloadRead()).toBe('changed rows');
+        expect(team.staff === held.staff).toBe(kept);
+        expect(team.coaches!.map((coach) => held.coaches.includes(coach))).toEqual(team.coaches!.map(() => kept));
+        expect(team.draftPicks === held.picks).toBe(kept);
+        const followed = everyTeam();
+        await recalculateAllTeams();
+        expect(followed).toEqual(everyTeam());
+      },
+    );
 
     it.each([
       [

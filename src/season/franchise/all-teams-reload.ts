@@ -304,6 +304,8 @@ interface TrackedReload {
   rows: LeagueReloadRows;
   /** The game state its loads read (`loadContext`). */
   context: string;
+  /** The game state the parts its loads made from rows read (`partsContext`). */
+  partsContext: string;
   /** The arguments of each row-noted set as it read them. */
   rowArgs: Record<keyof typeof rowNotedSets, string>;
   /** The year its players were read under (a pool keeps only this year's retired players). */
@@ -1512,7 +1514,17 @@ async function loadReloadRows(
  * (nothing in a load reads the week but its type).
  */
 function loadContext(): string {
-  const values: string[] = [gameWeekById(currentWeekId())?.weekType ?? '-'];
+  return `${gameWeekById(currentWeekId())?.weekType ?? '-'};${partsContext()}`;
+}
+
+/**
+ * What the parts a load makes from rows read besides their rows: the game state but the week. The
+ * week's type is read only by the rules of the refresh, which runs anew on every team loaded, so a
+ * part whose rows are as they were stays as it is across a change of the season's phase too
+ * (weeks 3 and 4 change it, and they would make every team's people, games and picks again).
+ */
+function partsContext(): string {
+  const values: string[] = [];
   for (const [key, value] of GameStateCache) if (key !== 'game-week-week-id') values.push(`${key}=${value}`);
   return values.join(';');
 }
@@ -1637,6 +1649,7 @@ async function reloadAll(options: RecalculateAllTeamsOptions): Promise<void> {
       throw new TeamReloadError(`The teams could not be read for their reload (${errorText(error)}).`, ids, error);
     });
     const context = loadContext();
+    const stateOfParts = partsContext();
     const rowArgs = rowNotedArgs();
     const year = currentYear();
     // A team none of whose rows changed keeps its objects and derived values (the pools, most weeks).
@@ -1645,8 +1658,8 @@ async function reloadAll(options: RecalculateAllTeamsOptions): Promise<void> {
       finished.add(id);
       setProgressPercent(bottom + Math.floor(((top - bottom) * finished.size) / Math.max(total, 1)));
     };
-    // Under the same game state, each part of a team made from rows nobody wrote stays as it is.
-    const lastRows = last && touchedTeams && context === last.context ? last.rows : undefined;
+    // Under the same game state (in any week), each part of a team made from rows nobody wrote stays as it is.
+    const lastRows = last && touchedTeams && stateOfParts === last.partsContext ? last.rows : undefined;
     const loads = ids.map(async (id) => {
       if (unchanged.has(id)) {
         const team = teamById(id);
@@ -1678,7 +1691,9 @@ async function reloadAll(options: RecalculateAllTeamsOptions): Promise<void> {
     }
     await franchiseHooks().updateDraftPickProjections();
     if (notesReady) await keepOwnProjections(db, rows);
-    tracked = notesReady ? { db, teams: new Map(TeamCache()), rows, context, rowArgs, year } : null;
+    tracked = notesReady
+      ? { db, teams: new Map(TeamCache()), rows, context, partsContext: stateOfParts, rowArgs, year }
+      : null;
   } finally {
     setCollectingTeamLoads(false);
     clearLoadedTeamIds();
