@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { openGameDatabase } from '../../model/career-database';
-import { progressPercent, reloadGameState, setGameValue, userTeamId } from '../../model/game-state';
+import { currentWeekId, progressPercent, reloadGameState, setGameValue, userTeamId } from '../../model/game-state';
+import { gameWeekById } from '../../model/season-weeks';
 import { movePlayerToTeam } from '../../rules/league/roster-moves';
 import { collectingTeamLoads, loadedTeamIds, teamById } from '../../model/team-cache';
 import { teamSeasonRecord } from '../../rules/league/season-record';
@@ -9,6 +10,7 @@ import {
   ageEveryPlayer,
   assignGrowthColumns,
   growthColumns,
+  type HandedGrowthShape,
   handOverGrowth,
   lastReloadRead,
   TeamReloadError,
@@ -452,6 +454,41 @@ describe('recalculateAllTeams', () => {
       expect(team.coaches!.find((coach) => coach.position === 'OC')).not.toBe(held.find((c) => c.position === 'OC'));
     });
 
+    // A change of the season's phase alone (the week's type, read only by the refresh) keeps the
+    // parts made from unchanged rows; any other change of the game state makes them again.
+    it.each<[string, () => Promise<void>, boolean]>([
+      [
+        "the week's type",
+        async () => {
+          const type = gameWeekById(currentWeekId())?.weekType;
+          const other = Array.from({ length: 26 }, (_, at) => at + 1).find((id) => gameWeekById(id)?.weekType !== type);
+          await setGameValue('game-week-week-id', String(other));
+        },
+        true,
+      ],
+      ['the difficulty', () => setGameValue('game-difficulty', '3'), false],
+      ['the salary cap', () => setGameValue('salary-cap', '250000000'), false],
+    ])(
+      'after a change of %s, keeps the objects of unchanged rows only when nothing but the week moved',
+      async (_, change, kept) => {
+        await keptCareer();
+        const team = teamById(2)!;
+        const held = { staff: team.staff, coaches: [...team.coaches!], picks: team.draftPicks };
+        const typeBefore = gameWeekById(currentWeekId())?.weekType;
+        await change();
+        await reloadGameState();
+        expect(gameWeekById(currentWeekId())?.weekType === typeBefore).toBe(!kept);
+        await recalculateAllTeams({ changedPlayersOnly: true });
+        expect(lastReloadRead()).toBe('changed rows');
+        expect(team.staff === held.staff).toBe(kept);
+        expect(team.coaches!.map((coach) => held.coaches.includes(coach))).toEqual(team.coaches!.map(() => kept));
+        expect(team.draftPicks === held.picks).toBe(kept);
+        const followed = everyTeam();
+        await recalculateAllTeams();
+        expect(followed).toEqual(everyTeam());
+      },
+    );
+
     it.each([
       [
         'sets only growth columns',
@@ -779,29 +816,85 @@ describe('recalculateAllTeams', () => {
         await recalculateAllTeams();
         expect(followed).toEqual(everyTeam());
       });
+      /** A committed week whose writer hands over each list of shapes in turn and writes their rows. */
+      const weekHandingOver = async (handOvers: readonly (readonly HandedGrowthShape[])[]) => {
+        const db = await openGameDatabase();
+        await db.transaction(async () => {
+          const batch = db.batch();
+          for (const shapes of handOvers) {
+            await handOverGrowth(batch, shapes, async () => {
+              for (const { columns, rows } of shapes)
+                for (const [rowId, values] of rows)
+                  await batch.execute(`UPDATE player SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`, [
+                    ...values,
+                    rowId,
+                  ]);
+            });
+          }
+          await batch.commit();
+          acceptHandedGrowth(batch);
+        });
+      };
       it('gives each handed growth column to its own field, a NULL leaving it unset', async () => {
         await keptCareer();
         const before = teamById(2)!.roster![1];
         const id = before.id ?? 0;
         // A distinct value per column, the last one NULL: a value given to the wrong field shows.
         const values = growthColumns.map((_, at) => (at === growthColumns.length - 1 ? null : 300 + at));
-        const db = await openGameDatabase();
-        await db.transaction(async () => {
-          const batch = db.batch();
-          await handOverGrowth(batch, [{ columns: growthColumns, rows: [[id, values]] }], () =>
-            batch.execute(`UPDATE player SET ${growthColumns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`, [
-              ...values,
-              id,
-            ]),
-          );
-          await batch.commit();
-          acceptHandedGrowth(batch);
-        });
+        await weekHandingOver([[{ columns: growthColumns, rows: [[id, values]] }]]);
         await recalculateAllTeams({ changedPlayersOnly: true });
         expect(lastReloadRead()).toBe('changed rows');
         const after = teamById(2)!.roster!.find((player) => player.id === id) as unknown as Record<string, unknown>;
         expect(after).toBe(before);
         expect(growthColumns.map((column) => after[column])).toEqual(values.map((value) => value ?? undefined));
+      });
+      // The writes of one player are given in the order they were written, however they come: the
+      // last value of a column stands, as it does in the file. The other player's writes come between.
+      type Handed = (id: number, other: number) => HandedGrowthShape[][];
+      /** Rows of the handed columns: each player's id and his speed (the sub-level is the same for all). */
+      const speeds = (...rows: [id: number, speed: number][]): HandedGrowthShape => ({
+        columns: handedColumns,
+        rows: rows.map(([id, speed]) => [id, [7, speed]]),
+      });
+      it.each<[string, Handed]>([
+        ['in two hand-overs', (id, other) => [[speeds([id, 41], [other, 42])], [speeds([other, 43], [id, 44])]]],
+        [
+          'in two lists of columns of one hand-over',
+          (id, other) => [
+            [
+              speeds([id, 45], [other, 46]),
+              {
+                columns: ['speed'],
+                rows: [
+                  [other, [47]],
+                  [id, [48]],
+                ],
+              },
+            ],
+          ],
+        ],
+        ['twice in one list of rows', (id, other) => [[speeds([id, 49], [other, 50], [id, 51])]]],
+      ])('gives a player handed over more than once the values written last, %s', async (_, handed) => {
+        await keptCareer();
+        const [before, otherBefore] = teamById(2)!.roster!;
+        const [id, other] = [before.id ?? 0, otherBefore.id ?? 0];
+        await weekHandingOver(handed(id, other));
+        const db = await openGameDatabase();
+        await recalculateAllTeams({ changedPlayersOnly: true });
+        expect(lastReloadRead()).toBe('changed rows');
+        const cached = (playerId: number) => teamById(2)!.roster!.find((player) => player.id === playerId);
+        expect(cached(id)).toBe(before);
+        expect(cached(other)).toBe(otherBefore);
+        const file = await db.rawQuery(
+          'SELECT id, catchingSubLevel, speed FROM player WHERE id IN (?, ?) ORDER BY id',
+          [id, other],
+        );
+        expect(file.map((row) => [row.catchingSubLevel, row.speed])).toEqual(
+          file.map((row) => [cached(Number(row.id))?.catchingSubLevel, cached(Number(row.id))?.speed]),
+        );
+        const followed = everyTeam();
+        await recalculateAllTeams();
+        expect(followed).toEqual(everyTeam());
       });
     });
 

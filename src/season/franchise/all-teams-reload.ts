@@ -304,6 +304,8 @@ interface TrackedReload {
   rows: LeagueReloadRows;
   /** The game state its loads read (`loadContext`). */
   context: string;
+  /** The game state the parts its loads made from rows read (`partsContext`). */
+  partsContext: string;
   /** The arguments of each row-noted set as it read them. */
   rowArgs: Record<keyof typeof rowNotedSets, string>;
   /** The year its players were read under (a pool keeps only this year's retired players). */
@@ -665,29 +667,67 @@ function placesOf(columns: readonly string[]): Uint8Array {
   return places;
 }
 
-/** Each handed player's writes in their order, each as its columns' places and values. */
-type HandedById = Map<number, [places: Uint8Array, values: readonly SqlValue[]][]>;
+/**
+ * The writes of the growth handed over for one merge, each player's in the order they were
+ * written: lists of each write's columns' places and values, chained player by player (a player's
+ * first write is his mark's slot, see `IdMarks`). The lists are kept from merge to merge at the
+ * length they reached, their values let go after each merge: a map of a list per player, or
+ * lists grown anew, made the merge a few thousand objects a week.
+ */
+const handedPlaces: Uint8Array[] = [];
+const handedValues: (readonly SqlValue[] | null)[] = [];
+/** The player's next write after each write, -1 after his last. */
+let nextHanded = new Int32Array(1024);
+/** The writes of this merge in the lists. */
+let handedCount = 0;
 
-function handedById(handed: readonly HandedGrowth[]): HandedById {
-  const byId: HandedById = new Map();
-  for (const { shapes } of handed) {
-    for (const { columns, rows } of shapes) {
+/**
+ * Marks every player the hand-overs wrote as handed, his mark's slot the first of his writes. The
+ * writes are taken last to first and each put in front of the player's chain, so that the chain
+ * runs in the order they were written.
+ */
+function markHandedWrites(handed: readonly HandedGrowth[], marks: IdMarks): void {
+  clearHandedWrites();
+  for (let handOver = handed.length - 1; handOver >= 0; handOver -= 1) {
+    const shapes = handed[handOver].shapes;
+    for (let shape = shapes.length - 1; shape >= 0; shape -= 1) {
+      const { columns, rows } = shapes[shape];
       const places = placesOf(columns);
-      for (const [id, values] of rows) {
-        const writes = byId.get(id);
-        if (writes) writes.push([places, values]);
-        else byId.set(id, [[places, values]]);
+      for (let at = rows.length - 1; at >= 0; at -= 1) {
+        const [id, values] = rows[at];
+        const write = handedCount;
+        handedCount += 1;
+        if (write === nextHanded.length) {
+          const longer = new Int32Array(2 * nextHanded.length);
+          longer.set(nextHanded);
+          nextHanded = longer;
+        }
+        handedPlaces[write] = places;
+        handedValues[write] = values;
+        nextHanded[write] = marks.get(id) === Mark.Handed ? marks.slot(id) : -1;
+        marks.set(id, Mark.Handed, write);
       }
     }
   }
-  return byId;
 }
 
-/** The handed values into the cached player, as a read of his row sets them: a NULL leaves the field unset. */
-function assignHandedGrowth(player: Player, writes: readonly [Uint8Array, readonly SqlValue[]][]): void {
-  for (const [places, values] of writes)
+/** Lets go of the handed values once the merge has given them to the players. */
+function clearHandedWrites(): void {
+  handedValues.fill(null, 0, handedCount);
+  handedCount = 0;
+}
+
+/**
+ * The handed values from the player's first write on into the cached player, as a read of his row
+ * sets them: a NULL leaves the field unset.
+ */
+function assignHandedGrowth(player: Player, first: number): void {
+  for (let write = first; write >= 0; write = nextHanded[write]) {
+    const places = handedPlaces[write];
+    const values = handedValues[write] ?? [];
     for (let at = 0; at < places.length; at += 1)
       setGrowthField(player, places[at], (values[at] ?? undefined) as never);
+  }
 }
 
 /** What the notes hold, read in one statement (nothing writes them while it runs). */
@@ -840,7 +880,7 @@ async function keptRows(
   let grown: Map<number, unknown[]>;
   let aged: ColumnById;
   let places: PlayerPlaces | null;
-  let kept: HandedById;
+  let kept: readonly HandedGrowth[];
   let reread: Map<number, TeamPlayers>;
   let changedTables: Set<string>;
   const merged: Partial<Pick<LeagueRows, keyof typeof rowNotedSets>> = {};
@@ -897,21 +937,21 @@ async function keptRows(
 }
 
 /**
- * The handed growth that stands, by player: of each hand-over the notes hold (the others were
+ * The handed growth that stands: each hand-over the notes hold (the others were
  * rolled back). Null (read every row) when the notes hold a hand-over still open, or one whose
  * values never reached the reload (its batch committed elsewhere).
  */
 function standingHandedGrowth(
   noted: readonly (readonly [number: number, open: number])[],
   handed: readonly HandedGrowth[],
-): HandedById | null {
+): readonly HandedGrowth[] | null {
   const numbers = new Set<number>();
   for (const [number, open] of noted) {
     if (Number(open) !== 0) return null;
     numbers.add(Number(number));
   }
   const standing = handed.filter((handOver) => numbers.has(handOver.number));
-  return standing.length === numbers.size ? handedById(standing) : null;
+  return standing.length === numbers.size ? standing : null;
 }
 
 /**
@@ -1201,6 +1241,8 @@ const MAX_MARKED_ID = 1 << 22;
 interface MarkStore {
   stamps: Int32Array;
   marks: Uint8Array;
+  /** A number that goes with a mark (see `IdMarks.slot`). */
+  slots: Int32Array;
   stamp: number;
 }
 
@@ -1212,6 +1254,7 @@ interface MarkStore {
 class IdMarks {
   private readonly stamp: number;
   private readonly others = new Map<number, Mark>();
+  private readonly otherSlots = new Map<number, number>();
 
   constructor(private readonly store: MarkStore) {
     store.stamp += 1;
@@ -1230,9 +1273,21 @@ class IdMarks {
     return this.others.get(id) ?? Mark.None;
   }
 
-  set(id: number, mark: Mark): void {
+  /** The slot last given with a mark of the id in this set (-1 when none was). */
+  slot(id: number): number {
+    if (Number.isInteger(id) && id >= 0 && id < MAX_MARKED_ID) {
+      const { stamps, slots } = this.store;
+      return id < stamps.length && stamps[id] === this.stamp ? slots[id] : -1;
+    }
+    return this.otherSlots.get(id) ?? -1;
+  }
+
+  /** Marks the id; with `slot`, the mark's slot is that number, else it stays as it was. */
+  set(id: number, mark: Mark, slot?: number): void {
     if (!(Number.isInteger(id) && id >= 0 && id < MAX_MARKED_ID)) {
       this.others.set(id, mark);
+      if (slot !== undefined) this.otherSlots.set(id, slot);
+      else if (!this.otherSlots.has(id)) this.otherSlots.set(id, -1);
       return;
     }
     const store = this.store;
@@ -1242,15 +1297,26 @@ class IdMarks {
       stamps.set(store.stamps);
       const marks = new Uint8Array(length);
       marks.set(store.marks);
+      const slots = new Int32Array(length);
+      slots.set(store.slots);
       store.stamps = stamps;
       store.marks = marks;
+      store.slots = slots;
     }
+    // A first mark of this set starts without a slot.
+    if (store.stamps[id] !== this.stamp) store.slots[id] = -1;
     store.stamps[id] = this.stamp;
     store.marks[id] = mark;
+    if (slot !== undefined) store.slots[id] = slot;
   }
 }
 
-const notedMarks: MarkStore = { stamps: new Int32Array(0), marks: new Uint8Array(0), stamp: 0 };
+const notedMarks: MarkStore = {
+  stamps: new Int32Array(0),
+  marks: new Uint8Array(0),
+  slots: new Int32Array(0),
+  stamp: 0,
+};
 
 /**
  * The changed players read again, with the kept players of every other row (those whose growth
@@ -1264,7 +1330,7 @@ function mergedPlayers(
   grown: ReadonlyMap<number, readonly unknown[]>,
   aged: ColumnById,
   places: PlayerPlaces | null,
-  handed: HandedById,
+  handed: readonly HandedGrowth[],
   poolIds: readonly number[],
 ): Pick<KeptRows, 'players' | 'touchedTeams'> {
   const touchedTeams = new Set(players.keys());
@@ -1276,7 +1342,7 @@ function mergedPlayers(
   // read, or its growth handed over (values read come after those handed: a row written since
   // the hand-over is read again, and a row read again whole overrides both).
   const marks = new IdMarks(notedMarks);
-  for (const id of handed.keys()) marks.set(id, Mark.Handed);
+  markHandedWrites(handed, marks);
   for (const id of grown.keys()) marks.set(id, Mark.Grown);
   for (const id of changed) marks.set(id, Mark.Reread);
   const groupOf = (teamId: number): TeamPlayers => {
@@ -1317,7 +1383,7 @@ function mergedPlayers(
       marks.set(id, Mark.Kept);
       const teamId = Number(player.teamId);
       if (mark === Mark.Grown) assignGrowthColumns(player, grown.get(id) ?? []);
-      else if (mark === Mark.Handed) assignHandedGrowth(player, handed.get(id) ?? []);
+      else if (mark === Mark.Handed) assignHandedGrowth(player, marks.slot(id));
       // The age is no growth column: neither a growth read nor a hand-over sets it.
       const age = aged.size === 0 ? undefined : aged.get(id);
       if (age !== undefined) {
@@ -1338,10 +1404,14 @@ function mergedPlayers(
       (squad === 0 ? group.roster : group.practiceSquad).push(player);
     }
   };
-  for (const [holder, team] of last.teams) {
-    keep(holder, team.roster);
-    keep(holder, team.practiceSquad);
-    keep(holder, team.retiredLegends);
+  try {
+    for (const [holder, team] of last.teams) {
+      keep(holder, team.roster);
+      keep(holder, team.practiceSquad);
+      keep(holder, team.retiredLegends);
+    }
+  } finally {
+    clearHandedWrites();
   }
   return { players, touchedTeams };
 }
@@ -1444,7 +1514,17 @@ async function loadReloadRows(
  * (nothing in a load reads the week but its type).
  */
 function loadContext(): string {
-  const values: string[] = [gameWeekById(currentWeekId())?.weekType ?? '-'];
+  return `${gameWeekById(currentWeekId())?.weekType ?? '-'};${partsContext()}`;
+}
+
+/**
+ * What the parts a load makes from rows read besides their rows: the game state but the week. The
+ * week's type is read only by the rules of the refresh, which runs anew on every team loaded, so a
+ * part whose rows are as they were stays as it is across a change of the season's phase too
+ * (weeks 3 and 4 change it, and they would make every team's people, games and picks again).
+ */
+function partsContext(): string {
+  const values: string[] = [];
   for (const [key, value] of GameStateCache) if (key !== 'game-week-week-id') values.push(`${key}=${value}`);
   return values.join(';');
 }
@@ -1569,6 +1649,7 @@ async function reloadAll(options: RecalculateAllTeamsOptions): Promise<void> {
       throw new TeamReloadError(`The teams could not be read for their reload (${errorText(error)}).`, ids, error);
     });
     const context = loadContext();
+    const stateOfParts = partsContext();
     const rowArgs = rowNotedArgs();
     const year = currentYear();
     // A team none of whose rows changed keeps its objects and derived values (the pools, most weeks).
@@ -1577,8 +1658,8 @@ async function reloadAll(options: RecalculateAllTeamsOptions): Promise<void> {
       finished.add(id);
       setProgressPercent(bottom + Math.floor(((top - bottom) * finished.size) / Math.max(total, 1)));
     };
-    // Under the same game state, each part of a team made from rows nobody wrote stays as it is.
-    const lastRows = last && touchedTeams && context === last.context ? last.rows : undefined;
+    // Under the same game state (in any week), each part of a team made from rows nobody wrote stays as it is.
+    const lastRows = last && touchedTeams && stateOfParts === last.partsContext ? last.rows : undefined;
     const loads = ids.map(async (id) => {
       if (unchanged.has(id)) {
         const team = teamById(id);
@@ -1610,7 +1691,9 @@ async function reloadAll(options: RecalculateAllTeamsOptions): Promise<void> {
     }
     await franchiseHooks().updateDraftPickProjections();
     if (notesReady) await keepOwnProjections(db, rows);
-    tracked = notesReady ? { db, teams: new Map(TeamCache()), rows, context, rowArgs, year } : null;
+    tracked = notesReady
+      ? { db, teams: new Map(TeamCache()), rows, context, partsContext: stateOfParts, rowArgs, year }
+      : null;
   } finally {
     setCollectingTeamLoads(false);
     clearLoadedTeamIds();
