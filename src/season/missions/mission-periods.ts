@@ -111,11 +111,17 @@ export interface MissionPeriodEnds {
   specialEnd: number;
 }
 
+/** Reads the server clock and keeps the day's and week's ends (no database read). */
+export async function fetchPeriodClock(): Promise<ServerTime> {
+  const time = await fetchServerTime();
+  periodEnds = { daily: time.d, weekly: time.w };
+  return time;
+}
+
 /** Reads the server clock, keeps the day's and week's ends and gives them with the special mission's end. */
 export async function fetchMissionPeriodEnds(): Promise<MissionPeriodEnds> {
-  const time = await fetchServerTime();
+  const time = await fetchPeriodClock();
   const special = await readSpecialMissionRows();
-  periodEnds = { daily: time.d, weekly: time.w };
   return { dailyEnd: time.d, weeklyEnd: time.w, specialEnd: special[0]?.endDate ?? 0 };
 }
 

@@ -387,17 +387,13 @@ describe('period counters', () => {
         .vovovStaminaBarStatus,
     );
 
-  it('a hub visit with no period known reads the clock, the special mission and each counter row once', async () => {
+  it('a hub visit with no period known reads the clock and each counter row once', async () => {
     const { refreshHubPeriods } = await import('./period-counters');
     await career();
     await countersAt(0, 0);
     const serverTime = clockAt(0, 0);
     const calls = await driverCalls(refreshHubPeriods);
-    expect(calls.sort()).toEqual([
-      'SELECT * FROM daily_counters LIMIT 1',
-      'SELECT * FROM missions_special',
-      'SELECT * FROM weekly_counters LIMIT 1',
-    ]);
+    expect(calls.sort()).toEqual(['SELECT * FROM daily_counters LIMIT 1', 'SELECT * FROM weekly_counters LIMIT 1']);
     expect(serverTime).toHaveBeenCalledTimes(1);
     expect((await rows('daily_counters')).map((r) => [r.endDate, r.seasonsCompleted])).toEqual([[0, 2]]);
   });
@@ -421,6 +417,92 @@ describe('period counters', () => {
     expect((await rows('daily_counters')).map((r) => [r.endDate, r.seasonsCompleted])).toEqual([c.daily]);
     expect((await rows('weekly_counters')).map((r) => [r.endDate, r.seasonsCompleted])).toEqual([c.weekly]);
     expect([await stamina(), userTeam()!.gm!.vovovStaminaBarStatus]).toEqual([c.bar, c.bar]);
+  });
+
+  /** The counter tables read and the ones renewed (a renewal reloads the team, which reads the day's row too). */
+  const counterWork = (calls: string[]) => ({
+    read: [...new Set(calls.flatMap((sql) => /^SELECT .* FROM (\w+_counters)/.exec(sql)?.[1] ?? []))].sort(),
+    renewed: calls.flatMap((sql) => /^DELETE FROM (\w+_counters); INSERT/.exec(sql)?.[1] ?? []),
+  });
+  const DAY = 'daily_counters';
+  const WEEK = 'weekly_counters';
+
+  it.each([
+    {
+      label: 'nothing changed',
+      between: 'none',
+      clock: [1000, 5000],
+      read: [],
+      renewed: [],
+      daily: 1000,
+      weekly: 5000,
+      bar: 40,
+    },
+    {
+      label: 'a new day',
+      between: 'none',
+      clock: [2000, 5000],
+      read: [DAY],
+      renewed: [DAY],
+      daily: 2000,
+      weekly: 5000,
+      bar: 40,
+    },
+    {
+      label: 'a new week',
+      between: 'none',
+      clock: [1000, 6000],
+      read: [DAY, WEEK],
+      renewed: [WEEK],
+      daily: 1000,
+      weekly: 6000,
+      bar: 100,
+    },
+    {
+      label: "another career's older rows",
+      between: 'career',
+      clock: [1000, 5000],
+      read: [DAY, WEEK],
+      renewed: [DAY, WEEK],
+      daily: 1000,
+      weekly: 5000,
+      bar: 100,
+    },
+    {
+      label: 'the first visit inside a transaction',
+      between: 'transaction',
+      clock: [1000, 5000],
+      read: [WEEK],
+      renewed: [],
+      daily: 1000,
+      weekly: 5000,
+      bar: 40,
+    },
+  ])('a second hub visit after $label reads and renews only what may have moved', async (c) => {
+    const { refreshHubPeriods } = await import('./period-counters');
+    const { resetLeagueCaches } = await import('../saved-games');
+    await career({ vovovStaminaBarStatus: 40 });
+    await countersAt(1000, 5000);
+    await reloadTeam(1);
+    const db = await openGameDatabase();
+    clockAt(1000, 5000);
+    if (c.between === 'transaction') await db.transaction(() => refreshHubPeriods());
+    else await refreshHubPeriods();
+    if (c.between === 'career') {
+      // The rows of the career opened next end a day and a week earlier.
+      resetLeagueCaches();
+      await db.rawUpdate('UPDATE daily_counters SET endDate = 900', []);
+      await db.rawUpdate('UPDATE weekly_counters SET endDate = 4000', []);
+      await reloadTeam(1);
+    }
+    clockAt(c.clock[0], c.clock[1]);
+    expect(counterWork(await driverCalls(refreshHubPeriods))).toEqual({ read: c.read, renewed: c.renewed });
+    const [daily] = await rows('daily_counters');
+    const [weekly] = await rows('weekly_counters');
+    expect([daily.endDate, weekly.endDate, await stamina()]).toEqual([c.daily, c.weekly, c.bar]);
+    // The hub shows what the file now holds.
+    expect([userTeam()!.dailyCounters!.endDate, userTeam()!.dailyCounters!.id]).toEqual([daily.endDate, daily.id]);
+    expect(userTeam()!.gm!.vovovStaminaBarStatus).toBe(c.bar);
   });
 
   /** The statements that reach the career file's driver (each one round trip in the browser) while `run` runs. */
