@@ -119,18 +119,23 @@ function lookAtPage(): Look {
     const box = element.getBoundingClientRect();
     if (box && box.width > 0 && box.height > 0) targets[name] = [box.x + box.width / 2, box.y + box.height / 2];
   };
-  const routeButton = (label: string) => top?.querySelector(`[data-testid="game-button-${label}"]`);
-  for (const label of ['Proceed', 'Yes', 'Close'])
-    add(`dialog:${label}`, dialog?.querySelector(`[data-testid="game-button-${label}"]`));
-  for (const label of ['Advance', 'Conclude Signings']) add(`route:${label}`, routeButton(label));
-  add('tutorial', document.querySelector('[data-testid="tutorial-bubble"] [data-testid="game-button-OK"]'));
-  add('sim', document.querySelector('[data-testid="game-day-bar"] [aria-label="sim game"]'));
-  add('newspaperClose', document.querySelector('[data-testid="newspaper-close"]'));
-  add('menuHub', top?.querySelector('[data-testid="manager-menu"] [aria-label="Hub"]'));
-  add(
-    'main',
-    top?.querySelector('[data-testid="hub-main-button"] [role="button"], [data-testid="hub-main-button"] > *'),
-  );
+  // Behind the progress dialog no control counts (`add` takes none): the controls are not even
+  // looked for, so that the look the walk takes every frame of the week costs the week nothing
+  // but the few reads above.
+  if (!progress) {
+    const routeButton = (label: string) => top?.querySelector(`[data-testid="game-button-${label}"]`);
+    for (const label of ['Proceed', 'Yes', 'Close'])
+      add(`dialog:${label}`, dialog?.querySelector(`[data-testid="game-button-${label}"]`));
+    for (const label of ['Advance', 'Conclude Signings']) add(`route:${label}`, routeButton(label));
+    add('tutorial', document.querySelector('[data-testid="tutorial-bubble"] [data-testid="game-button-OK"]'));
+    add('sim', document.querySelector('[data-testid="game-day-bar"] [aria-label="sim game"]'));
+    add('newspaperClose', document.querySelector('[data-testid="newspaper-close"]'));
+    add('menuHub', top?.querySelector('[data-testid="manager-menu"] [aria-label="Hub"]'));
+    add(
+      'main',
+      top?.querySelector('[data-testid="hub-main-button"] [role="button"], [data-testid="hub-main-button"] > *'),
+    );
+  }
   const hub = top?.querySelector('[data-testid="team-hub"]');
   const week = hub?.getAttribute('data-week');
   return {

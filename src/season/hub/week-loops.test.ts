@@ -4,6 +4,7 @@ import { openGameDatabase } from '../../model/career-database';
 import { currentWeekId, readGameInt } from '../../model/game-state';
 import { progressWeek } from '../week';
 import { useHubLeague, withFailingWeeks } from './hub-league.test-support';
+import { noteHubRefresh } from './hub-support';
 import { simulateWeeks, unemploymentStep, unemploymentWeekType, weekLoopRunning } from './week-loops';
 
 describe('the simulation week after week on a real career', () => {
@@ -29,6 +30,17 @@ describe('the simulation week after week on a real career', () => {
     expect(await simulateWeeks(3)).toBe('idle');
     expect(await simulateWeeks(5, { othersBusy: () => true })).toBe('busy');
     expect(currentWeekId()).toBe(3);
+  });
+
+  it('starts no week while a hub refresh can still write to the career', async () => {
+    let release = () => undefined as void;
+    noteHubRefresh(new Promise<void>((resolve) => (release = resolve)));
+    const loop = simulateWeeks(2);
+    await new Promise((next) => setTimeout(next, 0));
+    expect(await readGameInt('game-week-week-id')).toBe(1);
+    release();
+    expect(await loop).toBe('reached');
+    expect(currentWeekId()).toBe(2);
   });
 
   it('ends on a failed week without retrying it, and the file is byte for byte as before', async () => {

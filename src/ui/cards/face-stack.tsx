@@ -4,7 +4,7 @@
  * the team-coloured shoulders that some tiles put under it.
  */
 import type { CSSProperties } from 'react';
-import { argb, assetUrl, type Argb } from '../kit';
+import { argb, assetUrl, imageSource, type Argb } from '../kit';
 import { personFaceLayers, type FacedPerson } from './face-layers';
 
 const fill: CSSProperties = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' };
@@ -14,7 +14,7 @@ export function LayerPicture({ path }: { path: string }) {
   if (!path) return null;
   return (
     <img
-      src={assetUrl(path)}
+      ref={imageSource(assetUrl(path))}
       alt=""
       draggable={false}
       decoding="async"

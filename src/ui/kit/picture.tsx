@@ -20,6 +20,27 @@ export interface PictureProps {
   fallback?: ReactNode;
 }
 
+/** The source setter of each picture url, one per url so that a build again finds the same one. */
+const sourceSetters = new Map<string, (image: HTMLImageElement | null) => void>();
+
+/**
+ * An image's ref that gives it its source once it is in the page. Given as a prop, the source is
+ * set twice at every mount (on the new element, then again once the element is placed), and each
+ * set makes the browser look the picture up, request it and decode it anew; a screen mounts dozens.
+ * The ref is set before the frame is drawn, as the second set was, so a picture the browser keeps
+ * still shows from the screen's first frame.
+ */
+export function imageSource(url: string): (image: HTMLImageElement | null) => void {
+  let setter = sourceSetters.get(url);
+  if (!setter) {
+    setter = (image) => {
+      if (image && image.getAttribute('src') !== url) image.src = url;
+    };
+    sourceSetters.set(url, setter);
+  }
+  return setter;
+}
+
 /**
  * The pictures that have loaded once on this page. The browser keeps them, so a later screen
  * shows them from its first frame: starting such a picture hidden would cost a second build and
@@ -44,16 +65,23 @@ export function Picture({ path, fit = 'fill', backdrop, mirrored, style, alt = '
     loadedPaths.has(path) ? 'loaded' : 'loading',
   );
   if (state === 'failed') return <>{fallback ?? null}</>;
+  // A picture shown and known as loaded has nothing to learn from its load event: without a
+  // listener the event passes by, where every mount of it dispatched it to a state left as it was.
+  const known = state === 'loaded' && loadedPaths.has(path);
   const image = (
     <img
-      src={assetUrl(path)}
+      ref={imageSource(assetUrl(path))}
       alt={alt}
       draggable={false}
       data-picture={path}
-      onLoad={() => {
-        loadedPaths.add(path);
-        setState('loaded');
-      }}
+      onLoad={
+        known
+          ? undefined
+          : () => {
+              loadedPaths.add(path);
+              setState('loaded');
+            }
+      }
       onError={() => setState('failed')}
       className={backdrop ? BACKDROP_CLASS : PICTURE_CLASS}
       style={{

@@ -1,5 +1,6 @@
 /**
- * The one way a screen runs the week: the progress dialog, the week-done flag cleared, the
+ * The one way a screen runs the week: the progress dialog, the hub's refreshes on the side
+ * settled, the week-done flag cleared, the
  * pipeline started without waiting for it, the flag looked at every 100 ms (and at once when the
  * pipeline returns), then the timers
  * stopped and the error screen opened when the week failed. The dialog is not closed here: the
@@ -7,6 +8,7 @@
  */
 import { cancelAllTimers, setWeekDone, showInGameErrorIfFlagged, weekDone } from '../../../model/team-cache';
 import { progressWeek, type ProgressWeekOptions, type ProgressWeekResult } from '../../../season/week';
+import { hubRefreshesSettled } from '../../../season/hub/hub-support';
 import { goToRoute, showProgressDialog } from '../../kit';
 
 export const WEEK_POLL_MS = 100;
@@ -44,6 +46,9 @@ export async function runWeekWithProgress(title: string, text: string, hooks: We
   try {
     (hooks.showDialog ?? showProgressDialog)(title, text);
     if (hooks.pauseBeforeStartMs) await pause(hooks.pauseBeforeStartMs);
+    // Nothing of the week's (the rest of a draft included) may start while a hub refresh can
+    // still write to the career.
+    await hubRefreshesSettled();
     if (hooks.before) {
       try {
         await hooks.before();
