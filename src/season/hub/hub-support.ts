@@ -6,24 +6,6 @@
 import { appSettingValue } from '../../model/app-settings';
 import { currentYear, gameStateValue, isCoachMode } from '../../model/game-state';
 
-/**
- * The hub's refreshes on the side (the mission periods and counters) still on their way. Such a
- * refresh may renew the counter rows and reload the user's team once the server clock answers;
- * a week started before it settled would take those writes into its own transaction and have
- * the team it is working on replaced under it, so every week starts only once they have settled.
- */
-let hubRefreshes: Promise<unknown> = Promise.resolve();
-
-/** Notes a hub refresh started on the side; a failure is the refresh's own and is not passed on. */
-export function noteHubRefresh(refresh: Promise<unknown>): void {
-  hubRefreshes = Promise.allSettled([hubRefreshes, refresh]);
-}
-
-/** Settles once every hub refresh noted so far has settled, however it ended. */
-export function hubRefreshesSettled(): Promise<unknown> {
-  return hubRefreshes;
-}
-
 /** The roster limit applies to careers started on app version 129 or later. */
 export function startedOnRecentVersion(): boolean {
   return appSettingValue('userFirstVersion') >= 129;

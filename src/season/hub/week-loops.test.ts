@@ -4,7 +4,7 @@ import { openGameDatabase } from '../../model/career-database';
 import { currentWeekId, readGameInt } from '../../model/game-state';
 import { progressWeek } from '../week';
 import { useHubLeague, withFailingWeeks } from './hub-league.test-support';
-import { noteHubRefresh } from './hub-support';
+import { startRefreshWithHeldClock } from '../missions/held-clock.test-support';
 import { simulateWeeks, unemploymentStep, unemploymentWeekType, weekLoopRunning } from './week-loops';
 
 describe('the simulation week after week on a real career', () => {
@@ -33,12 +33,11 @@ describe('the simulation week after week on a real career', () => {
   });
 
   it('starts no week while a hub refresh can still write to the career', async () => {
-    let release = () => undefined as void;
-    noteHubRefresh(new Promise<void>((resolve) => (release = resolve)));
+    const clock = startRefreshWithHeldClock();
     const loop = simulateWeeks(2);
     await new Promise((next) => setTimeout(next, 0));
     expect(await readGameInt('game-week-week-id')).toBe(1);
-    release();
+    clock.answer();
     expect(await loop).toBe('reached');
     expect(currentWeekId()).toBe(2);
   });

@@ -8,7 +8,6 @@ import { currentWeekId, currentYear } from '../../model/game-state';
 import { cancelAllTimers, weekFailed } from '../../model/team-cache';
 import { progressWeek } from '../week';
 import { pendingDraftPicks } from './hub-data';
-import { hubRefreshesSettled } from './hub-support';
 
 /** The end of the regular season's simulation: it stops once week 21 is reached. */
 export const REGULAR_SEASON_STOP_WEEK = 21;
@@ -54,7 +53,6 @@ export { gmIsUnemployed } from '../../model/game-state';
 
 /** One advance, awaited; true when the week was played (a failure leaves the career as it was). */
 async function playOneWeek(): Promise<boolean> {
-  await hubRefreshesSettled();
   await progressWeek();
   cancelAllTimers();
   return !weekFailed();

@@ -113,11 +113,24 @@ export async function refreshHubPeriods(): Promise<void> {
 }
 
 /**
+ * The hubs' refreshes on the side still on their way. Once the server clock answers, such a
+ * refresh may renew the counter rows and reload the user's team: a week started before it
+ * settled would take those writes into its own transaction and have the team it works on
+ * replaced under it, so a week starts only once they have settled.
+ */
+let sideRefreshes: Promise<unknown> = Promise.resolve();
+
+/**
  * What a hub starts on the side when it opens, while no mission period is known yet: the period
- * ends, the day's counters and the week's counters with the online stamina bar. Nothing is
- * awaited and nothing that fails reaches the hub.
+ * ends, the day's counters and the week's counters with the online stamina bar. The hub does not
+ * wait for it and nothing that fails reaches the hub; the next week waits for it.
  */
 export function startHubPeriodRefreshes(): void {
   if (dailyPeriodEnd() !== 0) return;
-  refreshHubPeriods().catch(() => undefined);
+  sideRefreshes = Promise.allSettled([sideRefreshes, refreshHubPeriods()]);
+}
+
+/** Settles once every refresh started on the side so far has settled, however it ended. */
+export function hubRefreshesSettled(): Promise<unknown> {
+  return sideRefreshes;
 }

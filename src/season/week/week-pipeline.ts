@@ -19,6 +19,7 @@ import { ensureCareerReadIndexes } from '../../model/schema/creation';
 import type { ExecutorOption } from '../../model/executor';
 import { openAppDatabase } from '../../model/app-database';
 import { readAppInt, writeIntSetting } from '../../model/app-settings';
+import { hubRefreshesSettled } from '../missions/period-counters';
 import { refreshWeeklyPass, storeWeeklyPassState } from '../missions/weekly-pass';
 import {
   currentWeekId,
@@ -400,6 +401,8 @@ export function lastWeekFailure(): string | null {
  * is false.
  */
 export async function progressWeek(options: ProgressWeekOptions = {}): Promise<ProgressWeekResult> {
+  // A hub's refresh on the side may still renew counter rows and reload the user's team.
+  await hubRefreshesSettled();
   plugWeekServices();
   const weekId = currentWeekId();
   try {

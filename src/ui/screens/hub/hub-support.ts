@@ -1,20 +1,17 @@
 /** The hubs' small shared rules live with the season services (they run headless too). */
 export * from '../../../season/hub/hub-support';
 
-import { noteHubRefresh } from '../../../season/hub/hub-support';
-import { dailyPeriodEnd } from '../../../season/missions/mission-periods';
-import { refreshHubPeriods } from '../../../season/missions/period-counters';
+import { startHubPeriodRefreshes } from '../../../season/missions/period-counters';
 import { refreshRemoteSettingsSometimes } from '../franchise/franchise-loaders';
 
 /**
  * A hub's loader that also starts, unawaited, the occasional refresh of the remote settings and,
- * while no mission period is known, the refresh of the mission periods and counters, which the
- * next week waits for (it writes to the career and reloads the user's team).
+ * while no mission period is known, the refresh of the mission periods and counters.
  */
 export function withRemoteRefresh<T>(load: () => Promise<T>): () => Promise<T> {
   return () => {
     void refreshRemoteSettingsSometimes();
-    if (dailyPeriodEnd() === 0) noteHubRefresh(refreshHubPeriods());
+    startHubPeriodRefreshes();
     return load();
   };
 }

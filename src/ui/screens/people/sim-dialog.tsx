@@ -6,7 +6,6 @@
  */
 import { currentWeekId } from '../../../model/game-state';
 import { showInGameErrorIfFlagged } from '../../../model/team-cache';
-import { hubRefreshesSettled } from '../../../season/hub/hub-support';
 import { progressWeek, type ProgressWeekResult } from '../../../season/week/week-pipeline';
 import { goToRoute, showTitledAlert, StyledButton, useScreen } from '../../kit';
 
@@ -37,8 +36,7 @@ export interface SimulationSteps {
 
 const appSteps: SimulationSteps = {
   week: currentWeekId,
-  // A week starts once the hub's refreshes on the side can no longer write to the career.
-  advance: () => hubRefreshesSettled().then(() => progressWeek()),
+  advance: () => progressWeek(),
   onReached: () => goToRoute('/team-hub'),
   onFailed: () => {
     if (!showInGameErrorIfFlagged(goToRoute)) goToRoute('/ingame-error');

@@ -7,7 +7,7 @@ import { recalculateAllTeams } from '../../../season/franchise/all-teams-reload'
 import { phaseWork, type PhaseWork } from '../../../season/week/week-pipeline';
 import { closeTestCareers, insertGm } from '../../../season/franchise/franchise-fixtures.test-support';
 import { createWeekLeague, FREE_AGENTS } from '../../../season/week/week-fixtures.test-support';
-import { noteHubRefresh } from '../../../season/hub/hub-support';
+import { startRefreshWithHeldClock } from '../../../season/missions/held-clock.test-support';
 import { checkGmFiring, firesGm } from './gm-firing';
 import { updateSeasonsStuck } from './seasons-stuck';
 import { runWeekWithProgress, weekRunInProgress } from './week-run';
@@ -83,11 +83,10 @@ describe('the week run behind the progress dialog', () => {
   // A hub refresh that renews the counters once the server clock answers writes to the career and
   // reloads the user's team: the week (and the work before it) must wait until it has settled.
   it.each([
-    ['ends', (release: { resolve: () => void; reject: (error: Error) => void }) => release.resolve()],
-    ['fails', (release: { resolve: () => void; reject: (error: Error) => void }) => release.reject(new Error('no clock'))],
-  ])('a hub refresh still on its way holds the week until it %s', async (_, settle) => {
-    let release = { resolve: () => undefined as void, reject: (_error: Error) => undefined as void };
-    noteHubRefresh(new Promise<void>((resolve, reject) => (release = { resolve, reject })));
+    ['answers', 'answer'],
+    ['fails', 'fail'],
+  ] as const)('a hub refresh waiting for the server clock holds the week until the clock %s', async (_, outcome) => {
+    const clock = startRefreshWithHeldClock();
     const order: string[] = [];
     const run = runWeekWithProgress('Advancing week', 'Processing ...', {
       showDialog: () => order.push('dialog'),
@@ -101,10 +100,10 @@ describe('the week run behind the progress dialog', () => {
     });
     // Everything the run can do without the refresh is done within a turn of the event loop.
     await new Promise((next) => setTimeout(next, 0));
-    order.push('refresh settled');
-    settle(release);
+    order.push('clock settled');
+    clock[outcome]();
     expect(await run).toBe(false);
-    expect(order).toEqual(['dialog', 'refresh settled', 'before', 'week']);
+    expect(order).toEqual(['dialog', 'clock settled', 'before', 'week']);
   });
 
   describe('the poll of the week-done flag', () => {

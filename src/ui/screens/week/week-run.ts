@@ -8,7 +8,7 @@
  */
 import { cancelAllTimers, setWeekDone, showInGameErrorIfFlagged, weekDone } from '../../../model/team-cache';
 import { progressWeek, type ProgressWeekOptions, type ProgressWeekResult } from '../../../season/week';
-import { hubRefreshesSettled } from '../../../season/hub/hub-support';
+import { hubRefreshesSettled } from '../../../season/missions/period-counters';
 import { goToRoute, showProgressDialog } from '../../kit';
 
 export const WEEK_POLL_MS = 100;
