@@ -820,10 +820,8 @@ export function resetDerivedFields(player: Player): void {
   player.kickPowerBoosted = 0;
   player.kickAccuracyBoosted = 0;
   player.kickReturnBoosted = 0;
-  player.schemeLinkBonus = 0;
   player.overallBoosted = 0;
-  player.trainingDelta = 0;
-  if (player.recommendationScore !== undefined) player.recommendationScore = undefined;
+  resetUnrefreshedFields(player);
 }
 
 function cachedPlayerCount(teams: ReadonlyMap<number, Team>): number {
@@ -1461,7 +1459,8 @@ function sortById(list: Player[]): void {
 
 /**
  * A team's merged players as a read of every row gives them to its load: in id order, the kept
- * ones with the values a player read from his row starts with in the fields that are not columns.
+ * ones with the values a player read from his row starts with in the fields that are not columns
+ * and that the load's refresh does not set on every player anyway (see `resetUnrefreshedFields`).
  */
 function readyMergedPlayers(group: TeamPlayers | undefined): void {
   if (!group) return;
@@ -1471,7 +1470,22 @@ function readyMergedPlayers(group: TeamPlayers | undefined): void {
 
 function readyMergedList(list: Player[]): void {
   sortById(list);
-  for (let at = 0; at < list.length; at += 1) resetDerivedFields(list[at]);
+  for (let at = 0; at < list.length; at += 1) resetUnrefreshedFields(list[at]);
+}
+
+/**
+ * `resetDerivedFields` less the fields that the refresh of the player's team sets on each of its
+ * players before anything reads them: every boosted value and the boosted overall (the boosts of
+ * a league team, the base values of a pool). A team's refresh reads no other team's players, so
+ * a kept player's old boosted values are never seen before his own team's refresh replaces them;
+ * the scheme-link bonus (which a pool's refresh leaves alone), the training delta (set only for
+ * the user's players with a change this year) and the recommendation score start as a read sets
+ * them.
+ */
+function resetUnrefreshedFields(player: Player): void {
+  player.schemeLinkBonus = 0;
+  player.trainingDelta = 0;
+  if (player.recommendationScore !== undefined) player.recommendationScore = undefined;
 }
 
 /** The reload's rows, and the teams whose players changed (null when every row was read). */
