@@ -625,6 +625,28 @@ describe('recalculateAllTeams', () => {
           },
         ],
         [
+          // Each statement adds a year that the kept players take without a read of their ages.
+          'every player ages twice in the statement noted once',
+          async () => {
+            const db = await openGameDatabase();
+            const batch = db.batch();
+            await ageEveryPlayer(batch);
+            await ageEveryPlayer(batch);
+            await batch.commit();
+          },
+        ],
+        [
+          // A player whose age was set in his row before the statement has his row's age read.
+          'one player ages in his row, then every player in the statement noted once',
+          async ({ moved }) => {
+            const db = await openGameDatabase();
+            const batch = db.batch();
+            await batch.execute('UPDATE player SET age = 30 WHERE id = ?', [moved]);
+            await ageEveryPlayer(batch);
+            await batch.commit();
+          },
+        ],
+        [
           'the ageing noted once is rolled back',
           async () => {
             const db = await openGameDatabase();

@@ -126,7 +126,10 @@ const NOTE_PREFIX = 'reload_';
 const CHANGED_PLAYERS = `${NOTE_PREFIX}changed_players`;
 const GROWN_PLAYERS = `${NOTE_PREFIX}grown_players`;
 const AGED_PLAYERS = `${NOTE_PREFIX}aged_players`;
-/** One row when every player row had its age set (see `ageEveryPlayer`): the reload reads every kept player's age. */
+/**
+ * A row for each time every player row had a year added to its age (see `ageEveryPlayer`): a kept
+ * player whose age was not noted otherwise takes his cached age plus that many years.
+ */
 const ALL_AGED = `${NOTE_PREFIX}all_aged`;
 const CHANGED_TABLES = `${NOTE_PREFIX}changed_tables`;
 const CHANGED_ROWS = `${NOTE_PREFIX}changed_rows`;
@@ -428,10 +431,10 @@ async function restartNotes(db: Database): Promise<void> {
 
 /**
  * Queues `UPDATE player SET age = age + 1` (the new season ages everyone): instead of a note per
- * row, one note says that every row aged, and the age trigger is dropped around the statement and
- * made again after it. All of it runs in the executor's transaction, so a rollback takes the note
- * and the drop with it. Without notes to keep (no reload has started them on this connection) the
- * statement runs alone.
+ * row, one note says that every row aged a year, and the age trigger is dropped around the
+ * statement and made again after it. All of it runs in the executor's transaction, so a rollback
+ * takes the note and the drop with it. Without notes to keep (no reload has started them on this
+ * connection) the statement runs alone.
  */
 export async function ageEveryPlayer(executor: SqlExecutor): Promise<void> {
   const statement = `UPDATE ${playerTable.name} SET ${AGE_COLUMN} = ${AGE_COLUMN} + 1`;
@@ -440,7 +443,7 @@ export async function ageEveryPlayer(executor: SqlExecutor): Promise<void> {
     await executor.execute(statement);
     return;
   }
-  await executor.execute(`INSERT OR IGNORE INTO temp.${ALL_AGED} (one) VALUES (1)`);
+  await executor.execute(`INSERT INTO temp.${ALL_AGED} DEFAULT VALUES`);
   await executor.execute(`DROP TRIGGER IF EXISTS temp.${trigger.name}`);
   await executor.execute(statement);
   await executor.execute(trigger.create);
@@ -735,7 +738,8 @@ interface NoteContents {
   /** The notes still stand: a table dropped and made again (an upgrade, say) takes its triggers with it. */
   stand: boolean;
   changed: number[];
-  allAged: boolean;
+  /** How many times every row aged a year in one statement. */
+  agings: number;
   /** Each hand-over noted: its number and whether it is still open. */
   handOvers: [number: number, open: number][];
   tables: Set<string>;
@@ -761,7 +765,7 @@ async function readNotes(db: Database): Promise<NoteContents> {
   const [row] = await db.rawQuery(
     "SELECT (SELECT COUNT(*) FROM temp.sqlite_master WHERE type = 'trigger' AND name GLOB ?) AS triggers, " +
       `(SELECT json_group_array(id) FROM temp.${CHANGED_PLAYERS}) AS changed, ` +
-      `EXISTS (SELECT 1 FROM temp.${ALL_AGED}) AS allAged, ` +
+      `(SELECT COUNT(*) FROM temp.${ALL_AGED}) AS agings, ` +
       `(SELECT json_group_array(json_array(number, open)) FROM temp.${HANDED_GROWTH}) AS handOvers, ` +
       `(SELECT json_group_array(name) FROM temp.${CHANGED_TABLES}) AS tables, ` +
       `(SELECT json_group_array(json_array(tableName, id)) FROM temp.${CHANGED_ROWS}) AS rows, ` +
@@ -771,7 +775,7 @@ async function readNotes(db: Database): Promise<NoteContents> {
   return {
     stand: Number(row?.triggers ?? 0) === NOTE_TRIGGERS,
     changed: (JSON.parse(String(row?.changed ?? '[]')) as unknown[]).map(Number),
-    allAged: Number(row?.allAged ?? 0) !== 0,
+    agings: Number(row?.agings ?? 0),
     handOvers: JSON.parse(String(row?.handOvers ?? '[]')) as [number, number][],
     tables: new Set((JSON.parse(String(row?.tables ?? '[]')) as unknown[]).map(String)),
     rows: idsByTable(row?.rows),
@@ -820,10 +824,8 @@ export function resetDerivedFields(player: Player): void {
   player.kickPowerBoosted = 0;
   player.kickAccuracyBoosted = 0;
   player.kickReturnBoosted = 0;
-  player.schemeLinkBonus = 0;
   player.overallBoosted = 0;
-  player.trainingDelta = 0;
-  if (player.recommendationScore !== undefined) player.recommendationScore = undefined;
+  resetUnrefreshedFields(player);
 }
 
 function cachedPlayerCount(teams: ReadonlyMap<number, Team>): number {
@@ -879,6 +881,7 @@ async function keptRows(
   let changed: number[];
   let grown: Map<number, unknown[]>;
   let aged: ColumnById;
+  let agings: number;
   let places: PlayerPlaces | null;
   let kept: readonly HandedGrowth[];
   let reread: Map<number, TeamPlayers>;
@@ -893,7 +896,7 @@ async function keptRows(
     kept = standing;
     if (changed.length > MAX_CHANGED_SHARE * cachedPlayerCount(last.teams)) return null;
     changedTables = notes.tables;
-    const allAged = notes.allAged;
+    agings = notes.agings;
     // The reads below depend on the notes alone and nothing writes between them, so they go out
     // together: in the browser each read waited on is a trip to the database worker. The notes
     // are emptied once all of them have answered.
@@ -901,9 +904,10 @@ async function keptRows(
     const sets = Object.entries(rowNotedSets) as [keyof typeof rowNotedSets, RowNotedSet][];
     const [grownRead, placesRead, agedRead, mergedSets, rereadPlayers] = await Promise.all([
       grownPlayerValues(db),
-      // Under a new year every row's place is read: when every row aged, its age comes in the same read.
-      newYear ? playerPlaces(db, allAged) : null,
-      newYear && allAged ? null : agedPlayerValues(db, newYear ? false : allAged),
+      // Under a new year every row's place is read.
+      newYear ? playerPlaces(db) : null,
+      // The ages noted row by row; the ageing of every row in one statement is a count of years.
+      agedPlayerValues(db),
       Promise.all(
         sets.map(([key, set]) =>
           mergedRows(
@@ -918,8 +922,8 @@ async function keptRows(
       loadAllPlayers(poolIds, `SELECT id FROM temp.${CHANGED_PLAYERS}`),
     ]);
     grown = grownRead;
-    places = placesRead?.places ?? null;
-    aged = placesRead?.ages ?? agedRead ?? new Map();
+    places = placesRead;
+    aged = agedRead;
     sets.forEach(([key], at) => {
       const rows = mergedSets[at];
       if (rows) merged[key] = rows;
@@ -930,7 +934,7 @@ async function keptRows(
     return null;
   }
   return {
-    ...mergedPlayers(last, reread, changed, grown, aged, places, kept, poolIds),
+    ...mergedPlayers(last, reread, changed, grown, aged, agings, places, kept, poolIds),
     rows: { ...keptRowSets(leagueRowTables, last.rows, changedTables), ...merged },
     parts: keptRowSets(partRowTables, last.rows.parts, changedTables),
   };
@@ -1016,36 +1020,24 @@ interface PlayerPlaces {
  * The team and squad mark of every player row not read again whole, by id. The new season moves
  * cached players between teams as its rules say (the retiring to the pool) while the rows of some
  * stay where they were: under a new year the kept players take their places from their rows.
- * With `withAges` the same read gives every such row's age too, by id (null for a NULL).
  */
-async function playerPlaces(
-  db: Database,
-  withAges: boolean,
-): Promise<{ places: PlayerPlaces; ages: ColumnById | null }> {
-  const ageColumn = withAges ? `, json_group_array(${AGE_COLUMN}) AS ages` : '';
+async function playerPlaces(db: Database): Promise<PlayerPlaces> {
   const [row] = await db.rawQuery(
-    'SELECT json_group_array(id) AS ids, json_group_array(teamId) AS teams, json_group_array(practiceSquad) AS squads' +
-      `${ageColumn} FROM main.${playerTable.name} WHERE id NOT IN (SELECT id FROM temp.${CHANGED_PLAYERS})`,
+    'SELECT json_group_array(id) AS ids, json_group_array(teamId) AS teams, json_group_array(practiceSquad) AS squads ' +
+      `FROM main.${playerTable.name} WHERE id NOT IN (SELECT id FROM temp.${CHANGED_PLAYERS})`,
   );
-  const at = placesOfIds(row?.ids);
-  const places: PlayerPlaces = {
-    at,
+  return {
+    at: placesOfIds(row?.ids),
     teams: JSON.parse(String(row?.teams ?? '[]')) as unknown[],
     squads: JSON.parse(String(row?.squads ?? '[]')) as unknown[],
   };
-  if (!withAges) return { places, ages: null };
-  return { places, ages: new ReadColumn(at, JSON.parse(String(row?.ages ?? '[]')) as unknown[]) };
 }
 
-/**
- * The age of every player row noted as aged (every row, when all of them aged) and not read
- * again whole, by id (null for a NULL).
- */
-async function agedPlayerValues(db: Database, all: boolean): Promise<ColumnById> {
-  const noted = all ? '' : `id IN (SELECT id FROM temp.${AGED_PLAYERS}) AND `;
+/** The age of every player row noted as aged and not read again whole, by id (null for a NULL). */
+async function agedPlayerValues(db: Database): Promise<ColumnById> {
   const [row] = await db.rawQuery(
     `SELECT json_group_array(id) AS ids, json_group_array(${AGE_COLUMN}) AS ages FROM main.${playerTable.name} ` +
-      `WHERE ${noted}id NOT IN (SELECT id FROM temp.${CHANGED_PLAYERS})`,
+      `WHERE id IN (SELECT id FROM temp.${AGED_PLAYERS}) AND id NOT IN (SELECT id FROM temp.${CHANGED_PLAYERS})`,
   );
   return new ReadColumn(placesOfIds(row?.ids), JSON.parse(String(row?.ages ?? '[]')) as unknown[]);
 }
@@ -1329,6 +1321,7 @@ function mergedPlayers(
   changed: readonly number[],
   grown: ReadonlyMap<number, readonly unknown[]>,
   aged: ColumnById,
+  agings: number,
   places: PlayerPlaces | null,
   handed: readonly HandedGrowth[],
   poolIds: readonly number[],
@@ -1388,6 +1381,10 @@ function mergedPlayers(
       const age = aged.size === 0 ? undefined : aged.get(id);
       if (age !== undefined) {
         player.age = (age as number | null) ?? undefined;
+        touchedTeams.add(teamId).add(holder);
+      } else if (agings !== 0) {
+        // Only the statements of every row set his row's age since it was read, a year each.
+        if (player.age !== undefined) player.age += agings;
         touchedTeams.add(teamId).add(holder);
       }
       if (pools.has(teamId) && squad === 0 && leftByPool(player, year)) {
@@ -1461,7 +1458,8 @@ function sortById(list: Player[]): void {
 
 /**
  * A team's merged players as a read of every row gives them to its load: in id order, the kept
- * ones with the values a player read from his row starts with in the fields that are not columns.
+ * ones with the values a player read from his row starts with in the fields that are not columns
+ * and that the load's refresh does not set on every player anyway (see `resetUnrefreshedFields`).
  */
 function readyMergedPlayers(group: TeamPlayers | undefined): void {
   if (!group) return;
@@ -1471,7 +1469,22 @@ function readyMergedPlayers(group: TeamPlayers | undefined): void {
 
 function readyMergedList(list: Player[]): void {
   sortById(list);
-  for (let at = 0; at < list.length; at += 1) resetDerivedFields(list[at]);
+  for (let at = 0; at < list.length; at += 1) resetUnrefreshedFields(list[at]);
+}
+
+/**
+ * `resetDerivedFields` less the fields that the refresh of the player's team sets on each of its
+ * players before anything reads them: every boosted value and the boosted overall (the boosts of
+ * a league team, the base values of a pool). A team's refresh reads no other team's players, so
+ * a kept player's old boosted values are never seen before his own team's refresh replaces them;
+ * the scheme-link bonus (which a pool's refresh leaves alone), the training delta (set only for
+ * the user's players with a change this year) and the recommendation score start as a read sets
+ * them.
+ */
+function resetUnrefreshedFields(player: Player): void {
+  player.schemeLinkBonus = 0;
+  player.trainingDelta = 0;
+  if (player.recommendationScore !== undefined) player.recommendationScore = undefined;
 }
 
 /** The reload's rows, and the teams whose players changed (null when every row was read). */
