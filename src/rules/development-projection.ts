@@ -8,7 +8,7 @@ import type { Coach } from '../model/records/coach';
 import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
 import { currentYear, userTeamId } from '../model/game-state';
-import { leagueTeams } from '../model/team-cache';
+import { leagueTeamList, leagueTeams } from '../model/team-cache';
 import { playerAgingProjectionUnboosted } from './ageing';
 import { playerOverallFromAttributes, positionPlaceOf, sortByOverallBoostedDescending } from './player-overall';
 import { ageRangeOfPosition, positionGroups } from './positions';
@@ -744,7 +744,8 @@ function expendablePlayersOf(club: Team): Player[] {
 export function expendablePlayersOfClubId(clubId: number): Player[] | undefined {
   if (clubId === 0 || clubId === userTeamId()) return undefined;
   let found: Player[] | undefined;
-  for (const club of leagueTeams()) if (club.id === clubId) found = expendablePlayersOf(club);
+  const clubs = leagueTeamList();
+  for (let at = 0; at < clubs.length; at += 1) if (clubs[at].id === clubId) found = expendablePlayersOf(clubs[at]);
   return found;
 }
 
