@@ -350,7 +350,10 @@ describe('playerAgingProjection at the edge of the ageing window (QB, max age 40
   ])('aged %i over %i years: the overall of each year and the draws as year by year', (age, years) => {
     const player = edgeQb(age);
     const [expected, nextDraw] = yearByYear(player, years);
-    const [projection, after] = withSeed(23, () => [playerAgingProjection(player, 4, years), randomBelow(1000)] as const);
+    const [projection, after] = withSeed(
+      23,
+      () => [playerAgingProjection(player, 4, years), randomBelow(1000)] as const,
+    );
     expect(Array.from({ length: years }, (_, at) => projection.get(`${at + 1}Year`))).toEqual(expected);
     expect(projection.get('0Year')).toBe(player.overall);
     expect(after).toBe(nextDraw);
@@ -363,10 +366,12 @@ describe('playerAgingDeclines', () => {
     [37, 4],
     [39, 1],
     [41, 5],
-  ])('aged %i at Training Complex %i: the map\'s declines by attribute, with the same draws', (age, level) => {
-    const player = qb(age, Object.fromEntries(playerAttributeNames.map((name, at) => [name, 50 + ((at * 11) % 50)])), [
-      70, 66,
-    ]);
+  ])("aged %i at Training Complex %i: the map's declines by attribute, with the same draws", (age, level) => {
+    const player = qb(
+      age,
+      Object.fromEntries(playerAttributeNames.map((name, at) => [name, 50 + ((at * 11) % 50)])),
+      [70, 66],
+    );
     const [map, mapNext] = withSeed(31, () => [playerAgingChanges(player, level, age), randomBelow(1000)] as const);
     const [list, listNext] = withSeed(31, () => {
       const declines = playerAgingDeclines(player, level, age);
