@@ -3,13 +3,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useNodeSqlite } from '../platform/sqlite/node-driver';
-import { releaseGameDatabase, selectSavedGameDatabase } from './career-database';
-import { progressPercent, reloadGameState, setProgressPercent } from './game-state';
+import { openGameDatabase, releaseGameDatabase, selectSavedGameDatabase } from './career-database';
+import { freeAgentTeamId, progressPercent, reloadGameState, setGameValue, setProgressPercent } from './game-state';
 import { newTeam, type Team } from './records/team';
 import { teamPresetSeeds } from './seeds/team-presets';
 import {
   addProgressTimer,
   cancelAllTimers,
+  clearTeamCache,
+  leagueTeamList,
   leagueTeams,
   newTradeProposal,
   progressTimers,
@@ -95,6 +97,74 @@ describe('with a career loaded', () => {
     reorderTeamCache();
     expect(TeamCache()).not.toBe(before);
     expect([...TeamCache().keys()][0]).toBe(keys[3]);
+  });
+});
+
+describe('the kept league list', () => {
+  beforeAll(async () => {
+    useNodeSqlite(folder);
+    await selectSavedGameDatabase(1);
+    await reloadGameState();
+  });
+  beforeEach(() => {
+    clearTeamCache();
+    // Names in id order, so that the cache starts in name order.
+    cacheTeams([1, 2, 3, 33, 34], (id) => team(id, `B Team ${100 + id}`));
+  });
+
+  const ids = (list: readonly Team[]) => list.map((t) => t.id);
+
+  it.each<[string, () => void, number[]]>([
+    ['a new team', () => setTeam(5, presetTeam(5)), [1, 2, 3, 5]],
+    ['a new team past the league ids', () => setTeam(1_000_001, team(1_000_001, 'Online')), [1, 2, 3]],
+    ['an emptied cache', () => clearTeamCache(), []],
+    [
+      'a reorder that moves a team',
+      () => {
+        setTeam(2, team(2, 'AAA First'));
+        // Made again after the rename, so only the reorder can tell it the order has changed.
+        expect(ids(leagueTeamList())).toEqual([1, 2, 3]);
+        reorderTeamCache();
+      },
+      [2, 1, 3],
+    ],
+  ])('follows %s', (_label, change, expected) => {
+    expect(ids(leagueTeamList())).toEqual([1, 2, 3]);
+    change();
+    expect(ids(leagueTeamList())).toEqual(expected);
+    expect(ids(leagueTeams())).toEqual(expected);
+  });
+
+  it('holds a replaced team, not the one it replaced', () => {
+    const old = leagueTeamList()[1];
+    const replacement = team(2, 'Replaced');
+    setTeam(2, replacement);
+    expect(leagueTeamList()[1]).toBe(replacement);
+    expect(leagueTeamList()).not.toContain(old);
+  });
+
+  it('leaves out the pools by the ids the game state holds now', async () => {
+    const db = await openGameDatabase();
+    const stored = String(freeAgentTeamId());
+    expect(ids(leagueTeamList())).toEqual([1, 2, 3]);
+    try {
+      await setGameValue('free-agent-team-id', '2', { executor: db });
+      await reloadGameState();
+      expect(ids(leagueTeamList())).toEqual([1, 3, 33]);
+    } finally {
+      await setGameValue('free-agent-team-id', stored, { executor: db });
+      await reloadGameState();
+    }
+    expect(ids(leagueTeamList())).toEqual([1, 2, 3]);
+  });
+
+  it('gives every caller of leagueTeams a list of its own, which changes neither the kept one nor the next', () => {
+    const own = leagueTeams();
+    own.push(presetTeam(9));
+    own.reverse();
+    expect(ids(leagueTeamList())).toEqual([1, 2, 3]);
+    expect(ids(leagueTeams())).toEqual([1, 2, 3]);
+    expect(Object.isFrozen(leagueTeamList())).toBe(true);
   });
 });
 

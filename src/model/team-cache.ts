@@ -12,6 +12,8 @@ import type { Team } from './records/team';
 export const FIRST_NON_LEAGUE_TEAM_ID = 1_000_000;
 
 let teams = new Map<number, Team>();
+/** Moves on with every change of the cache's teams or their order (see `leagueTeamList`). */
+let teamsVersion = 0;
 
 /**
  * The team cache: team id to team, in insertion order until `reorderTeamCache` puts it in name
@@ -34,23 +36,51 @@ export function userTeam(): Team | null {
 /** Stores a team under its id: a new id goes to the end, a known id keeps its place. */
 export function setTeam(id: number, team: Team): void {
   teams.set(id, team);
+  teamsVersion += 1;
 }
 
 /** Empties the cache (another career is being opened: none of the old teams may be read again). */
 export function clearTeamCache(): void {
   teams = new Map<number, Team>();
+  teamsVersion += 1;
 }
 
-/** The cached teams in cache order without the two pools and without ids of 1,000,000 and more. */
-export function leagueTeams(): Team[] {
+/**
+ * The league list as last made, with what it was made from: the cache's version and the two
+ * pools' ids of the game state then.
+ */
+let keptLeague: readonly Team[] | null = null;
+let keptVersion = -1;
+let keptFreeAgents = 0;
+let keptCollege = 0;
+
+/**
+ * The cached teams in cache order without the two pools and without ids of 1,000,000 and more,
+ * as one list kept while nothing it was made from changes (a team stored, the cache emptied or
+ * reordered, another pool id in the game state): the refresh of every team asks for it again for
+ * each team. It must not be changed, and a caller that holds on to it past such a change holds
+ * the old teams; `leagueTeams` gives a list of the caller's own.
+ */
+export function leagueTeamList(): readonly Team[] {
   const freeAgents = freeAgentTeamId();
   const college = collegeTeamId();
+  if (keptLeague !== null && keptVersion === teamsVersion && keptFreeAgents === freeAgents && keptCollege === college)
+    return keptLeague;
   const result: Team[] = [];
   for (const [id, team] of teams) {
     if (id === freeAgents || id === college || id >= FIRST_NON_LEAGUE_TEAM_ID) continue;
     result.push(team);
   }
-  return result;
+  keptLeague = Object.freeze(result);
+  keptVersion = teamsVersion;
+  keptFreeAgents = freeAgents;
+  keptCollege = college;
+  return keptLeague;
+}
+
+/** `leagueTeamList` as a list of the caller's own, which it may change. */
+export function leagueTeams(): Team[] {
+  return leagueTeamList().slice();
 }
 
 /**
@@ -78,6 +108,7 @@ export function reorderTeamCache(): void {
   const next = new Map<number, Team>();
   for (const [id, team] of sorted) if (!next.has(id)) next.set(id, team);
   teams = next;
+  teamsVersion += 1;
 }
 
 // ---------------------------------------------------------------------------------------

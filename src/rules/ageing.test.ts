@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { copyPlayerRecord, newPlayer, type Player } from '../model/records/player';
 import { mathRandomSource, randomBelow, setRandomSource, withSeed } from '../platform/random';
-import { playerAgingChanges, playerAgingProjection, playerAgingProjectionUnboosted } from './ageing';
+import {
+  playerAgingChanges,
+  playerAgingDeclines,
+  playerAgingProjection,
+  playerAgingProjectionUnboosted,
+} from './ageing';
 import { playerOverallFromAttributes, type PlayerAttributeName } from './player-overall';
 import { ageRangeOfPosition, playerAttributeNames, positions } from './positions';
 
@@ -302,4 +307,78 @@ describe('playerAgingProjectionUnboosted', () => {
       expect([player.personalityBoosted, player.intelligenceBoosted]).toEqual(boosted);
     },
   );
+});
+
+describe('playerAgingProjection at the edge of the ageing window (QB, max age 40; window from 36)', () => {
+  /** A QB with his own values; his stored overall is off the one his attributes give. */
+  function edgeQb(age: number): Player {
+    const made = newPlayer({ id: 9, position: 'QB', age });
+    playerAttributeNames.forEach((name, at) => {
+      made[name] = 60 + ((at * 7) % 37);
+    });
+    made.personalityBoosted = 64;
+    made.intelligenceBoosted = 58;
+    playerOverallFromAttributes(made);
+    made.overall = (made.overall ?? 0) + 3;
+    return made;
+  }
+
+  /** Each year's overall from a copy that takes each year's drawn declines, and the next draw after them. */
+  function yearByYear(player: Player, years: number): [number[], number] {
+    return withSeed(23, () => {
+      const copy = copyPlayerRecord(player);
+      const byYear: number[] = [];
+      for (let year = 1; year <= years; year += 1) {
+        for (const [name, decline] of playerAgingChanges(player, 4, (player.age ?? 0) + year)) {
+          copy[name] = (copy[name] ?? 0) - decline;
+        }
+        playerOverallFromAttributes(copy);
+        byYear.push(copy.overall ?? 0);
+      }
+      return [byYear, randomBelow(1000)];
+    });
+  }
+
+  it.each([
+    [30, 3],
+    [32, 3],
+    [33, 2],
+    [33, 3],
+    [34, 2],
+    [35, 1],
+    [36, 1],
+  ])('aged %i over %i years: the overall of each year and the draws as year by year', (age, years) => {
+    const player = edgeQb(age);
+    const [expected, nextDraw] = yearByYear(player, years);
+    const [projection, after] = withSeed(
+      23,
+      () => [playerAgingProjection(player, 4, years), randomBelow(1000)] as const,
+    );
+    expect(Array.from({ length: years }, (_, at) => projection.get(`${at + 1}Year`))).toEqual(expected);
+    expect(projection.get('0Year')).toBe(player.overall);
+    expect(after).toBe(nextDraw);
+  });
+});
+
+describe('playerAgingDeclines', () => {
+  it.each([
+    [35, 2],
+    [37, 4],
+    [39, 1],
+    [41, 5],
+  ])("aged %i at Training Complex %i: the map's declines by attribute, with the same draws", (age, level) => {
+    const player = qb(
+      age,
+      Object.fromEntries(playerAttributeNames.map((name, at) => [name, 50 + ((at * 11) % 50)])),
+      [70, 66],
+    );
+    const [map, mapNext] = withSeed(31, () => [playerAgingChanges(player, level, age), randomBelow(1000)] as const);
+    const [list, listNext] = withSeed(31, () => {
+      const declines = playerAgingDeclines(player, level, age);
+      return [declines && Array.from(declines), randomBelow(1000)] as const;
+    });
+    const expected = playerAttributeNames.map((name) => map.get(name) ?? 0);
+    expect(list).toEqual(map.size === 0 ? null : expected);
+    expect(listNext).toBe(mapNext);
+  });
 });

@@ -102,6 +102,18 @@ function agingChanges(
 const declineByAttribute = new Float64Array(playerAttributeNames.length);
 
 /**
+ * `playerAgingChanges` by the attributes' order (`playerAttributeNames`) instead of a map: each
+ * attribute's decline, 0 where it has none, or null when none declines. The list is this module's
+ * own and the next draw overwrites it, so read it at once. The once-a-year regression of the
+ * whole league takes its declines so, where a map per player cost more than its draws.
+ */
+export function playerAgingDeclines(player: Player, trainingLevel: number, age: number): Float64Array | null {
+  drawDeclines(player, player.personalityBoosted, player.intelligenceBoosted, trainingLevel, age, null);
+  for (let k = 0; k < declineByAttribute.length; k += 1) if (declineByAttribute[k] > 0) return declineByAttribute;
+  return null;
+}
+
+/**
  * One season's declines, drawn as `agingChanges` describes: into the map when one is given, else
  * into `declineByAttribute`. The draws are the same either way, so a seeded run repeats.
  */
@@ -201,6 +213,14 @@ function agingProjection(
   const plan = planOf(player.position);
   const { codes } = plan;
   const values = loadAttributeValues(player, plan, agedValues);
+
+  // Too young to decline in any year asked for: no year draws or loses anything, so each has the
+  // overall of his values as they stand, worked out once (most players a projection asks for).
+  if (years >= 1 && age >= 0 && age + years < max + 1 - FIRST_AGEING_YEARS_LEFT) {
+    const unchanged = overallOfValues(plan, values, PROJECTION_COPY_ID);
+    for (let i = 1; i <= years; i += 1) projection.set(YEAR_KEYS[i] ?? `${i}Year`, unchanged);
+    return projection;
+  }
 
   for (let i = 1; i <= years; i += 1) {
     const key = YEAR_KEYS[i] ?? `${i}Year`;

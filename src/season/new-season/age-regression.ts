@@ -12,7 +12,7 @@ import { currentWeekId, currentYear, userTeamId } from '../../model/game-state';
 import { copyPlayerRecord, type Player, playerAttributeNames, playerTable } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
 import { leagueTeams, teamById } from '../../model/team-cache';
-import { playerAgingChanges } from '../../rules/ageing';
+import { playerAgingDeclines } from '../../rules/ageing';
 import { applyPlayerBoosts } from '../../rules/boosted-attributes';
 import { movePlayerToTeam } from '../../rules/league/roster-moves';
 import { playerOverallFromAttributes } from '../../rules/player-overall';
@@ -70,7 +70,8 @@ class PlayerUpdates {
 const attributeNames: ReadonlySet<string> = new Set(playerAttributeNames);
 /** The columns a decline writes (the attributes), in the table's order. */
 const declineColumns = playerTable.columnNames.filter((name) => attributeNames.has(name));
-const declinePlace: ReadonlyMap<string, number> = new Map(declineColumns.map((name, at) => [name, at]));
+/** Each attribute's place among the decline columns, by the attributes' order (-1: not a column). */
+const declinePlaceOfAttribute: readonly number[] = playerAttributeNames.map((name) => declineColumns.indexOf(name));
 const REGRESSED_OVERALL = 'overallRegressedThisSeason';
 
 /**
@@ -126,24 +127,23 @@ async function writePlayerUpdates(updates: PlayerUpdates, executor: SqlExecutor)
 function regressPlayer(player: Player, team: Team, declines: PlayerUpdates, overalls: PlayerUpdates): void {
   const newAge = (player.age ?? 0) + 1;
   if (newAge < ageRangeOfPosition(player.position).max - AGEING_YEARS) return;
-  const changes = playerAgingChanges(player, regressionTrainingLevel(team), newAge);
-  if (changes.size === 0) return;
+  const lost = playerAgingDeclines(player, regressionTrainingLevel(team), newAge);
+  if (lost === null) return;
 
   const row = declines.row(player.id as number);
-  // The map's own walk: this runs once a year, mostly before the engine has made it fast, and
-  // there a loop over the map's entries costs several times as much.
-  changes.forEach((decline, attribute) => {
-    const at = declinePlace.get(attribute);
-    if (at !== undefined) row[at] = (player[attribute] ?? 0) - decline;
-  });
+  for (let k = 0; k < lost.length; k += 1) {
+    const at = declinePlaceOfAttribute[k];
+    // A decline is a whole number of points: taken as one, the new value stays a small integer.
+    if (lost[k] > 0 && at >= 0) row[at] = (player[playerAttributeNames[k]] ?? 0) - (lost[k] | 0);
+  }
 
   if (team.id !== userTeamId() || !userHasTeam()) return;
   const copy = copyPlayerRecord(player);
   const fields = copy as unknown as Record<string, number>;
-  changes.forEach((_decline, attribute) => {
-    const at = declinePlace.get(attribute);
-    if (at !== undefined) fields[attribute] = row[at] as number;
-  });
+  for (let k = 0; k < lost.length; k += 1) {
+    const at = declinePlaceOfAttribute[k];
+    if (lost[k] > 0 && at >= 0) fields[playerAttributeNames[k]] = row[at] as number;
+  }
   copy.age = newAge;
   playerOverallFromAttributes(copy);
   applyPlayerBoosts(copy, team);

@@ -92,6 +92,37 @@ describe('renewComputerTeamContracts', () => {
     expect(coaches).toEqual([{ e: YEAR + 5 }]);
   });
 
+  it("writes each renewed coach's and staff member's new salary and expiry as the cache holds them", async () => {
+    await openSeasonCareer({ players: 0, values: { 'salary-cap': 300 } });
+    const db = await openGameDatabase();
+    await db.execute('UPDATE coach SET currentContractExpiry = ?, currentContractSalary = 1 WHERE teamId = 2', [YEAR]);
+    await db.execute('UPDATE staff SET currentContractExpiry = ?, currentContractSalary = 1 WHERE teamId IN (2, 3)', [
+      YEAR,
+    ]);
+    await loadLeague();
+    const batch = db.batch();
+    await renewComputerTeamContracts(YEAR, { executor: batch });
+    await batch.commit();
+    for (const [table, people] of [
+      ['coach', [2].flatMap((id) => teamById(id)?.coaches ?? [])],
+      ['staff', [2, 3].flatMap((id) => teamById(id)?.staff ?? [])],
+    ] as const) {
+      expect(people.length).toBeGreaterThan(0);
+      const rows = await db.rawQuery(
+        `SELECT id, currentContractSalary AS salary, currentContractExpiry AS expiry FROM ${table} WHERE teamId IN (2, 3) AND currentContractExpiry != 0 ORDER BY id`,
+      );
+      const cached = people
+        .map((person) => ({
+          id: person.id,
+          salary: person.currentContractSalary,
+          expiry: person.currentContractExpiry,
+        }))
+        .sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+      expect(rows.filter((row) => cached.some((person) => person.id === row.id))).toEqual(cached);
+      expect(cached.every((person) => person.expiry === YEAR + 5 && (person.salary ?? 0) > 1)).toBe(true);
+    }
+  });
+
   it('re-signs nobody when its cap space is 10 million or less', async () => {
     await openSeasonCareer({ players: 0, values: { 'salary-cap': 10 } });
     const qb = await insertPlayer(2, { position: 'QB', age: 30, value: 90, currentContractExpiry: YEAR });

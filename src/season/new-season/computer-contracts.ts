@@ -6,11 +6,11 @@
  */
 import type { ExecutorOption } from '../../model/executor';
 import { gameDifficulty, userTeamId } from '../../model/game-state';
-import type { Coach } from '../../model/records/coach';
+import { type Coach, coachTable } from '../../model/records/coach';
 import type { SqlValue } from '../../platform/sqlite';
 import { careerExecutor } from '../../model/career-database';
 import { type Player, playerTable } from '../../model/records/player';
-import type { Staff } from '../../model/records/staff';
+import { type Staff, staffTable } from '../../model/records/staff';
 import type { Team } from '../../model/records/team';
 import { leagueTeams } from '../../model/team-cache';
 import { playerContractDemand } from '../../rules/contract-demands';
@@ -30,9 +30,20 @@ const PERSONNEL_CONTRACT_YEARS = 5;
 const BUDGET_RESERVE = 10_000_000;
 const LONG_CAREER_POSITIONS: ReadonlySet<string> = new Set(['QB', 'P', 'K']);
 
-export async function renewCoachContract(coach: Coach, year: number, options?: ExecutorOption): Promise<void> {
+/** The renewal in the cached coach: the contract `renewCoachContract` writes. */
+function setRenewedCoach(coach: Coach, year: number): void {
   coach.currentContractSalary = coachContractDemand(coach, coach.teamId ?? 0).yearlySalary;
   coach.currentContractExpiry = year + PERSONNEL_CONTRACT_YEARS;
+}
+
+/** The renewal in the cached staff member: the contract `renewStaffContract` writes. */
+function setRenewedStaff(staff: Staff, year: number): void {
+  staff.currentContractSalary = staffContractDemand(staff, staff.teamId ?? 0).yearlySalary;
+  staff.currentContractExpiry = year + PERSONNEL_CONTRACT_YEARS;
+}
+
+export async function renewCoachContract(coach: Coach, year: number, options?: ExecutorOption): Promise<void> {
+  setRenewedCoach(coach, year);
   await updateCoachRow(
     coach.id,
     { currentContractSalary: coach.currentContractSalary, currentContractExpiry: coach.currentContractExpiry },
@@ -41,8 +52,7 @@ export async function renewCoachContract(coach: Coach, year: number, options?: E
 }
 
 export async function renewStaffContract(staff: Staff, year: number, options?: ExecutorOption): Promise<void> {
-  staff.currentContractSalary = staffContractDemand(staff, staff.teamId ?? 0).yearlySalary;
-  staff.currentContractExpiry = year + PERSONNEL_CONTRACT_YEARS;
+  setRenewedStaff(staff, year);
   await updateStaffRow(
     staff.id,
     { currentContractSalary: staff.currentContractSalary, currentContractExpiry: staff.currentContractExpiry },
@@ -132,19 +142,52 @@ export function isReleasable(player: Player): boolean {
   return overall < 81 && age > 29 && pricey;
 }
 
+/** The columns a coach's or staff member's renewal writes, in the order of both tables. */
+const personnelRenewalColumns: readonly string[] = coachTable.columnNames.filter(
+  (name) => name === 'currentContractSalary' || name === 'currentContractExpiry',
+);
+if (
+  staffTable.columnNames.filter((name) => personnelRenewalColumns.includes(name)).join() !==
+  personnelRenewalColumns.join()
+)
+  throw new Error('The coach and staff tables must hold the contract columns in the same order.');
+
+/** A renewed person's row of the renewal's columns; a person without an id cannot be saved. */
+function personnelRenewal(table: string, person: Coach | Staff): RowOfShape {
+  if (person.id === undefined || person.id === null) throw new Error(`A ${table} row without an id cannot be saved.`);
+  const values = personnelRenewalColumns.map((name) =>
+    name === 'currentContractSalary' ? person.currentContractSalary : person.currentContractExpiry,
+  );
+  return [person.id, values.map((value) => value ?? null)];
+}
+
+/**
+ * Every expiring coach's and staff member's renewal, in the cache and then in two grouped writes
+ * (the coaches', then the staff's), where each renewal was a statement of its own: nothing here
+ * reads the file, and each person is renewed at most once.
+ */
 async function renewPeople(teams: readonly Team[], year: number, options?: ExecutorOption): Promise<void> {
+  const coaches: RowOfShape[] = [];
   for (const team of teams) {
     for (const coach of team.coaches ?? []) {
-      if (coach.currentContractExpiry === year && coach.retirementYear !== year)
-        await renewCoachContract(coach, year, options);
+      if (coach.currentContractExpiry === year && coach.retirementYear !== year) {
+        setRenewedCoach(coach, year);
+        coaches.push(personnelRenewal(coachTable.name, coach));
+      }
     }
   }
+  const staffMembers: RowOfShape[] = [];
   for (const team of teams) {
     for (const staff of team.staff ?? []) {
-      if (staff.currentContractExpiry === year && staff.retirementYear !== year)
-        await renewStaffContract(staff, year, options);
+      if (staff.currentContractExpiry === year && staff.retirementYear !== year) {
+        setRenewedStaff(staff, year);
+        staffMembers.push(personnelRenewal(staffTable.name, staff));
+      }
     }
   }
+  const executor = await careerExecutor(options);
+  await updateRowsById(coachTable.name, personnelRenewalColumns, coaches, executor);
+  await updateRowsById(staffTable.name, personnelRenewalColumns, staffMembers, executor);
 }
 
 /**

@@ -8,6 +8,7 @@ import { closeAppDatabase } from '../../model/app-database';
 import { storeAppSetting } from '../../model/app-settings';
 import { openGameDatabase } from '../../model/career-database';
 import { teamById } from '../../model/team-cache';
+import { starGrade } from '../../rules/star-grades';
 import { closeTestCareers } from '../franchise/franchise-fixtures.test-support';
 import { loadPlayerYearTotals, loadYearPlayerStats, reportSeasonSummaries, seasonSummaryKeys } from './season-reports';
 import { buildTeamSeasonSummaries, reportUserActivity } from './season-summary';
@@ -55,6 +56,37 @@ describe('the yearly team summaries', () => {
     const stored = await db.rawQuery('SELECT teamId, year FROM team_season_summary ORDER BY teamId');
     expect(stored).toEqual(rows.map((r) => ({ teamId: r.teamId, year: YEAR })));
     expect((await buildTeamSeasonSummaries({ write: false }))[0].year).toBe(YEAR);
+  });
+
+  it('counts each roster by star grade and potential stars, whole ratings or not', async () => {
+    await createWeekLeague({ teams: 2 });
+    // Band edges, ratings past both ends and between bands, and potentials outside 1 to 5.
+    const cases: [rating: number, stars: number][] = [
+      [49, 1],
+      [50, 2],
+      [59.5, 3],
+      [69, 4],
+      [70, 5],
+      [89, 0],
+      [90, 6],
+      [99, 2.5],
+      [100, 5],
+      [130, 4],
+      [-4, 3],
+    ];
+    const roster = teamById(2)!.roster!.slice(0, cases.length);
+    teamById(2)!.roster = roster;
+    cases.forEach(([rating, stars], at) => {
+      roster[at].overallBoosted = rating;
+      roster[at].potentialStars = stars;
+    });
+    const [, row] = await buildTeamSeasonSummaries({ write: false });
+    const count = (of: (pair: [number, number]) => number, value: number) =>
+      cases.filter((pair) => of(pair) === value).length;
+    const grades = ['playersOvr50', 'playersOvr60', 'playersOvr70', 'playersOvr80', 'playersOvr90'];
+    grades.forEach((key, at) => expect(row[key]).toBe(count(([rating]) => starGrade(rating), at + 1)));
+    [1, 2, 3, 4, 5].forEach((stars) => expect(row[`playersPot${stars}`]).toBe(count(([, of]) => of, stars)));
+    expect(row).toMatchObject({ playersOvr50: 4, playersOvr90: 4, playersPot5: 2, playersPot3: 2 });
   });
 });
 

@@ -10,6 +10,7 @@ import { careerExecutor } from '../../model/career-database';
 import type { ExecutorOption } from '../../model/executor';
 import { collegeTeamId, currentYear, freeAgentTeamId } from '../../model/game-state';
 import { teamSeasonSummaryTable } from '../../model/records/history';
+import type { Player } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
 import { leagueTeams, teamById } from '../../model/team-cache';
 import { teamSeasonRecord } from '../../rules/league/season-record';
@@ -20,14 +21,40 @@ export interface TeamSeasonSummaryOptions extends ExecutorOption {
   write?: boolean;
 }
 
-function countBy(players: readonly { value: number }[], value: number): number {
-  return players.filter((p) => p.value === value).length;
+/** Counts by value of one roster's star grades and potential stars, at places 1 to 5; other values are not counted. */
+const gradeCounts = new Int32Array(6);
+const potentialCounts = new Int32Array(6);
+
+/** A value's place among the counted ones (1 to 5), or 0 for any other value. */
+function countedPlace(value: number): number {
+  return value === 1 || value === 2 || value === 3 || value === 4 || value === 5 ? value : 0;
+}
+
+/** The star grade of every whole rating below this, worked out once: a grade depends on the rating alone. */
+const WHOLE_GRADES = 128;
+const gradeOfWhole = Int8Array.from({ length: WHOLE_GRADES }, (_, rating) => starGrade(rating));
+
+/**
+ * Fills the two counts of the roster in one walk by index: the build runs once a year, mostly
+ * before the engine has made it fast, over the pools' thousands of players, where each count
+ * filtered a list of an object per player.
+ */
+function countRoster(roster: readonly Player[]): void {
+  gradeCounts.fill(0);
+  potentialCounts.fill(0);
+  for (let at = 0; at < roster.length; at += 1) {
+    const player = roster[at];
+    const rating = player.overallBoosted ?? 0;
+    const grade =
+      rating >= 0 && rating < WHOLE_GRADES && Number.isInteger(rating) ? gradeOfWhole[rating] : starGrade(rating);
+    gradeCounts[countedPlace(grade)] += 1;
+    potentialCounts[countedPlace(player.potentialStars ?? 0)] += 1;
+  }
 }
 
 function summaryRow(team: Team, year: number): Record<string, SqlValue> {
   const roster = team.roster ?? [];
-  const grades = roster.map((p) => ({ value: starGrade(p.overallBoosted ?? 0) }));
-  const potentials = roster.map((p) => ({ value: p.potentialStars ?? 0 }));
+  countRoster(roster);
   const record = teamSeasonRecord(team);
   return {
     year,
@@ -46,16 +73,16 @@ function summaryRow(team: Team, year: number): Record<string, SqlValue> {
     numStaff: team.staff?.length ?? 0,
     numPlayers: roster.length,
     numStarters: team.starters?.length ?? 0,
-    playersOvr90: countBy(grades, 5),
-    playersOvr80: countBy(grades, 4),
-    playersOvr70: countBy(grades, 3),
-    playersOvr60: countBy(grades, 2),
-    playersOvr50: countBy(grades, 1),
-    playersPot5: countBy(potentials, 5),
-    playersPot4: countBy(potentials, 4),
-    playersPot3: countBy(potentials, 3),
-    playersPot2: countBy(potentials, 2),
-    playersPot1: countBy(potentials, 1),
+    playersOvr90: gradeCounts[5],
+    playersOvr80: gradeCounts[4],
+    playersOvr70: gradeCounts[3],
+    playersOvr60: gradeCounts[2],
+    playersOvr50: gradeCounts[1],
+    playersPot5: potentialCounts[5],
+    playersPot4: potentialCounts[4],
+    playersPot3: potentialCounts[3],
+    playersPot2: potentialCounts[2],
+    playersPot1: potentialCounts[1],
   };
 }
 
