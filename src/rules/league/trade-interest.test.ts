@@ -275,6 +275,23 @@ describe('tradeInterest with a shared StartersCache', () => {
     ]);
   });
 
+  it('gives each set of rules its own appeals when one cache serves several in turn', () => {
+    const { p } = league();
+    const cache = new StartersCache();
+    // The first rules keep team 3's starter at his overall; the second see him better now, worse next season.
+    const first = rules({});
+    const second = rules({ 50: [85, 60] });
+    const expected = new Map([
+      [first, 38],
+      [second, 40],
+    ]);
+    for (const used of [first, second, first, second]) {
+      const result = tradeInterest(p, used, cache);
+      expect(result.appealByTeam.get(3)).toBe(expected.get(used));
+      expect(appeals(result)).toEqual(appeals(tradeInterest(p, used)));
+    }
+  });
+
   it.each([
     {
       name: 'a roster grown in place is worked out again',
