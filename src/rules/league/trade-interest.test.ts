@@ -292,6 +292,18 @@ describe('tradeInterest with a shared StartersCache', () => {
     }
   });
 
+  it('rates a team loaded anew in place of a forgotten one', () => {
+    const { p, team3 } = league();
+    const cache = new StartersCache();
+    expect(tradeInterest(p, rules({}), cache).appealByTeam.get(3)).toBe(38);
+    // Team 3 is read again (as a transfer outside a batch reloads it), now with a better starter.
+    club(3, [rated(52, 3, { position: 'QB', overall: 95 })]);
+    cache.forget(team3);
+    const result = tradeInterest(p, rules({}), cache);
+    expect(result.appealByTeam.get(3)).toBe(0);
+    expect(appeals(result)).toEqual(appeals(tradeInterest(p, rules({}))));
+  });
+
   it.each([
     {
       name: 'a roster grown in place is worked out again',
