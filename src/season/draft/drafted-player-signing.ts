@@ -22,7 +22,7 @@ import { changePlayerHappiness } from '../franchise/happiness';
 import { bankTransaction } from '../franchise/ledgers';
 import { updatePlayer } from '../franchise/row-writers';
 import { transferPlayer } from '../franchise/transfers';
-import { updateRowsById, type RowOfShape } from '../week/row-inserts';
+import type { RowOfShape } from '../week/row-inserts';
 import type { BankBooking } from '../week/weekly-money';
 
 const CASUAL = 0;
@@ -151,12 +151,17 @@ function draftedRowOf(player: Player, id: number): RowOfShape {
   return [id, values];
 }
 
+/** The statement that sets one drafted player's row by id: `draftedRowColumns`, then the id. */
+const draftedRowUpdateSql =
+  `UPDATE ${playerTable.name} SET ${draftedRowColumns.map((name) => `${name} = ?`).join(', ')} WHERE id = ?`;
+
 /**
  * Writes the rows a run's signings kept (`signDraftedPlayer`'s `rows`), each as it stood at its
- * signing, a few rows to a statement.
+ * signing, one statement a row: for rows of the player's hundred columns one statement of many
+ * rows costs the database more than the statements it saves.
  */
 export async function writeDraftedRows(rows: readonly RowOfShape[], executor: SqlExecutor): Promise<void> {
-  if (rows.length > 0) await updateRowsById(playerTable.name, draftedRowColumns, rows, executor);
+  for (const [id, values] of rows) await executor.rawUpdate(draftedRowUpdateSql, [...values, id]);
 }
 
 /**
