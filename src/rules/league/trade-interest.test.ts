@@ -275,6 +275,35 @@ describe('tradeInterest with a shared StartersCache', () => {
     ]);
   });
 
+  it('gives each set of rules its own appeals when one cache serves several in turn', () => {
+    const { p } = league();
+    const cache = new StartersCache();
+    // The first rules keep team 3's starter at his overall; the second see him better now, worse next season.
+    const first = rules({});
+    const second = rules({ 50: [85, 60] });
+    const expected = new Map([
+      [first, 38],
+      [second, 40],
+    ]);
+    for (const used of [first, second, first, second]) {
+      const result = tradeInterest(p, used, cache);
+      expect(result.appealByTeam.get(3)).toBe(expected.get(used));
+      expect(appeals(result)).toEqual(appeals(tradeInterest(p, used)));
+    }
+  });
+
+  it('rates a team loaded anew in place of a forgotten one', () => {
+    const { p, team3 } = league();
+    const cache = new StartersCache();
+    expect(tradeInterest(p, rules({}), cache).appealByTeam.get(3)).toBe(38);
+    // Team 3 is read again (as a transfer outside a batch reloads it), now with a better starter.
+    club(3, [rated(52, 3, { position: 'QB', overall: 95 })]);
+    cache.forget(team3);
+    const result = tradeInterest(p, rules({}), cache);
+    expect(result.appealByTeam.get(3)).toBe(0);
+    expect(appeals(result)).toEqual(appeals(tradeInterest(p, rules({}))));
+  });
+
   it.each([
     {
       name: 'a roster grown in place is worked out again',

@@ -94,6 +94,18 @@ export function startersByUnit(team: Team): StartersByUnit {
   return units;
 }
 
+/**
+ * A unit's starters at one position, with their values now and next season once an appeal has
+ * asked for them (under `rules`): the appeals of a run compare every offered player of the
+ * position with the same starters.
+ */
+interface StarterLine {
+  readonly players: readonly Player[];
+  rules: TradeInterestRules | null;
+  now: number[];
+  next: number[];
+}
+
 /** What a run of appeals keeps of one team's roster: its starters, and each unit's starters by position. */
 interface KnownStarters {
   roster: readonly Player[] | null | undefined;
@@ -101,6 +113,8 @@ interface KnownStarters {
   units: StartersByUnit;
   /** Each unit's starters by position. */
   byPosition: Map<string, ReadonlyMap<string, Player[]>>;
+  /** Each unit's lines by position, made from `byPosition` as the appeals ask for them. */
+  lines: Map<string, Map<string, StarterLine>>;
 }
 
 /** A projection's overalls now and after one season, the two values the appeal compares. */
@@ -135,6 +149,8 @@ export class StartersCache {
   /** Each team's class of projection parts for the offence, the defence and any other unit. */
   private readonly partsClassesByTeam = new Map<Team, readonly [number, number, number]>();
   private readonly partsClasses = new Map<string, number>();
+  /** The league's teams as the searches rate them, kept until a team is forgotten. */
+  private teams: readonly Team[] | null = null;
   /** What the run's projections share between the teams: a trade changes no player's attributes. */
   readonly developed = new DevelopedOveralls();
 
@@ -143,7 +159,7 @@ export class StartersCache {
     const size = roster?.length ?? 0;
     const known = this.byTeam.get(team);
     if (known && known.roster === roster && known.size === size) return known;
-    const fresh: KnownStarters = { roster, size, units: startersByUnit(team), byPosition: new Map() };
+    const fresh: KnownStarters = { roster, size, units: startersByUnit(team), byPosition: new Map(), lines: new Map() };
     this.byTeam.set(team, fresh);
     return fresh;
   }
@@ -154,13 +170,56 @@ export class StartersCache {
 
   /** The team's starters of the unit by position. */
   unitByPosition(team: Team, group: string): ReadonlyMap<string, Player[]> {
-    const known = this.known(team);
+    return this.byPositionOf(this.known(team), group);
+  }
+
+  private byPositionOf(known: KnownStarters, group: string): ReadonlyMap<string, Player[]> {
     let byPosition = known.byPosition.get(group);
     if (!byPosition) {
       byPosition = playersByPosition(known.units.get(group) ?? []);
       known.byPosition.set(group, byPosition);
     }
     return byPosition;
+  }
+
+  /**
+   * The team's starters of the unit at the position as a line whose values are not yet read;
+   * undefined when the position is none of the unit's (as `unitByPosition` has no list for it).
+   */
+  lineAt(team: Team, group: string, position: string): StarterLine | undefined {
+    const known = this.known(team);
+    let lines = known.lines.get(group);
+    if (!lines) {
+      lines = new Map();
+      known.lines.set(group, lines);
+    }
+    let line = lines.get(position);
+    if (!line) {
+      const players = this.byPositionOf(known, group).get(position);
+      if (!players) return undefined;
+      line = { players, rules: null, now: [], next: [] };
+      lines.set(position, line);
+    }
+    return line;
+  }
+
+  /**
+   * The line's values under the rules, each starter's through `starterValues` in the line's order
+   * the first time: the projections are asked for in the order the appeal's own loop asks them.
+   */
+  lineValues(team: Team, line: StarterLine, rules: TradeInterestRules): StarterLine {
+    if (line.rules === rules) return line;
+    const now: number[] = [];
+    const next: number[] = [];
+    for (const starter of line.players) {
+      const values = this.starterValues(team, starter, rules);
+      now.push(values.now);
+      next.push(values.next);
+    }
+    line.now = now;
+    line.next = next;
+    line.rules = rules;
+    return line;
   }
 
   /**
@@ -208,8 +267,18 @@ export class StartersCache {
     return known;
   }
 
+  /**
+   * The league's teams in league order, as `leagueTeams` gives them: the searches of a run rate
+   * the same teams, and a change that could make the cache hold another team (a trade whose
+   * transfer reloads its teams) is followed by forgetting the trade's teams.
+   */
+  leagueTeams(): readonly Team[] {
+    return (this.teams ??= leagueTeams());
+  }
+
   forget(team: Team): void {
     this.byTeam.delete(team);
+    this.teams = null;
   }
 }
 
@@ -271,30 +340,50 @@ function appealOf(
   shared: CandidateProjections | undefined,
 ): number {
   const group = player.playerGroup ?? '';
-  const byPosition: ReadonlyMap<string, Player[]> = starters
-    ? starters.unitByPosition(team, group)
-    : playersByPosition(startersByUnit(team).get(group) ?? []);
+  if (starters) {
+    const line = starters.lineAt(team, group, player.position ?? '');
+    if (!line) return 0;
+    const candidate = candidateValues(player, team, rules, developed, shared);
+    const { players, now, next } = starters.lineValues(team, line, rules);
+    return bestScore(player, team, candidate, players, now, next);
+  }
+  const byPosition: ReadonlyMap<string, Player[]> = playersByPosition(startersByUnit(team).get(group) ?? []);
   const atPosition = byPosition.get(player.position ?? '');
   if (!atPosition) return 0;
-
   const candidate = candidateValues(player, team, rules, developed, shared);
+  const now: number[] = [];
+  const next: number[] = [];
+  for (const starter of atPosition) {
+    const values = nowAndNext(rules.overallProjection(starter, team, 1, developed));
+    now.push(values.now);
+    next.push(values.next);
+  }
+  return bestScore(player, team, candidate, atPosition, now, next);
+}
+
+/** The best qualifying score of the candidate against the starters with their values now and next season. */
+function bestScore(
+  player: Player,
+  team: Team,
+  candidate: NowAndNext,
+  starters: readonly Player[],
+  now: readonly number[],
+  next: readonly number[],
+): number {
   const coordinator = unitCoordinator(team, player.playerGroup);
   const coordinatorScheme = coordinator?.schemeA ?? null;
 
   let best = 0;
-  for (const starter of atPosition) {
-    const incumbent = starters
-      ? starters.starterValues(team, starter, rules)
-      : nowAndNext(rules.overallProjection(starter, team, 1, developed));
+  for (let at = 0; at < starters.length; at += 1) {
     let n = 0;
-    if (candidate.now > incumbent.now) {
-      n = BETTER_NOW_BASE + candidate.now - incumbent.now;
-    } else if (candidate.next > incumbent.next) {
-      n = BETTER_NEXT_SEASON_BASE + candidate.next - incumbent.next;
+    if (candidate.now > now[at]) {
+      n = BETTER_NOW_BASE + candidate.now - now[at];
+    } else if (candidate.next > next[at]) {
+      n = BETTER_NEXT_SEASON_BASE + candidate.next - next[at];
     }
     if (best > 0) {
       if (coordinatorScheme != null && player.scheme === coordinatorScheme) n += SCHEME_MATCH_BONUS;
-      if (coordinatorScheme != null && starter.scheme === coordinatorScheme) n -= STARTER_SCHEME_MATCH_PENALTY;
+      if (coordinatorScheme != null && starters[at].scheme === coordinatorScheme) n -= STARTER_SCHEME_MATCH_PENALTY;
       n += characterBonus(player.personality);
       n += characterBonus(player.intelligence);
     }
@@ -322,7 +411,7 @@ function mostInterestedTeam(
     starters && rules.overallProjection === projectedOverallByYearToRead ? { starters, byClass: [] } : undefined;
   let best = 0;
   let bestTeam: Team | null = null;
-  for (const team of leagueTeams()) {
+  for (const team of starters ? starters.leagueTeams() : leagueTeams()) {
     if (team.id === player.teamId || team.id === user || team.id == null) continue;
     const appeal = appealOf(player, team, rules, starters, developed, shared);
     rated?.(team.id, appeal);

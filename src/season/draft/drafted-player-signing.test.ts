@@ -2,13 +2,13 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { reloadGameState, userTeamId, writeGameStateValue } from '../../model/game-state';
 import { openGameDatabase } from '../../model/career-database';
 import { Player, playerToMap } from '../../model/records/player';
-import type { Team } from '../../model/records/team';
+import { Team } from '../../model/records/team';
 import { leagueTeams, teamById } from '../../model/team-cache';
 import { seededRandomSource, setRandomSource } from '../../platform/random';
 import { createTestLeague, disposeTestLeague, type TestLeague } from '../new-league/test-league.test-support';
 import type { RowOfShape } from '../week/row-inserts';
 import { draftCandidates } from './draft-engine';
-import { adjustDraftedPotential, signDraftedPlayer, writeDraftedRows } from './drafted-player-signing';
+import { adjustDraftedPotential, isTopTeam, signDraftedPlayer, writeDraftedRows } from './drafted-player-signing';
 
 /** A prospect the user's scout cannot see (id 48 beyond every scout below 99) or has scouted. */
 function prospect(team: Team, potential: number, stars: number, fields: Partial<Player> = {}): Player {
@@ -82,6 +82,56 @@ describe('the potential of a drafted player', () => {
     const player = prospect(team, 71, 3, fields);
     adjustDraftedPotential(player, team, round);
     expect(player.potential).toBe(expected);
+  });
+});
+
+describe('the strongest teams whose early picks may grow', () => {
+  /** A league of teams with these overalls, in league order; the user's team by its place. */
+  function league(overalls: readonly number[]): Team[] {
+    return overalls.map((overall, at) => Object.assign(new Team(), { id: at + 1, overall }));
+  }
+
+  it.each([
+    { name: 'the strongest team', overalls: [70, 90, 80], user: null, team: 1, count: 1, top: true },
+    { name: 'a team just below the count', overalls: [70, 90, 80], user: null, team: 0, count: 2, top: false },
+    {
+      name: 'the earlier of two tied teams at the edge',
+      overalls: [90, 80, 80],
+      user: null,
+      team: 1,
+      count: 2,
+      top: true,
+    },
+    {
+      name: 'the later of two tied teams at the edge',
+      overalls: [90, 80, 80],
+      user: null,
+      team: 2,
+      count: 2,
+      top: false,
+    },
+    {
+      name: 'a team behind a stronger user, counted twice',
+      overalls: [90, 85, 80],
+      user: 0,
+      team: 2,
+      count: 3,
+      top: false,
+    },
+    {
+      name: 'a team behind the user by a tie, the second count after it',
+      overalls: [85, 80, 80],
+      user: 1,
+      team: 2,
+      count: 3,
+      top: true,
+    },
+    { name: 'the user himself', overalls: [85, 80, 80], user: 1, team: 1, count: 2, top: true },
+    { name: 'a team outside the league', overalls: [85, 80], user: null, team: -1, count: 5, top: false },
+  ])('$name', ({ overalls, user, team, count, top }) => {
+    const teams = league(overalls);
+    const subject = team >= 0 ? teams[team] : Object.assign(new Team(), { id: 99, overall: 99 });
+    expect(isTopTeam(subject, teams, user === null ? null : teams[user], count)).toBe(top);
   });
 });
 

@@ -22,7 +22,7 @@ import { changePlayerHappiness } from '../franchise/happiness';
 import { bankTransaction } from '../franchise/ledgers';
 import { updatePlayer } from '../franchise/row-writers';
 import { transferPlayer } from '../franchise/transfers';
-import { updateRowsById, type RowOfShape } from '../week/row-inserts';
+import type { RowOfShape } from '../week/row-inserts';
 import type { BankBooking } from '../week/weekly-money';
 
 const CASUAL = 0;
@@ -95,13 +95,38 @@ function bandTop(potential: number): number {
   return starBandTop.get(starGrade(potential)) ?? potential;
 }
 
-/** The teams whose early picks may grow: the strongest `count` (12 to 16), the user's team counted twice. */
-function topTeams(count: number): Team[] {
-  const teams = [...leagueTeams()];
-  const user = userTeam();
-  if (user) teams.push(user);
-  teams.sort((a, b) => (b.overall ?? 0) - (a.overall ?? 0));
-  return teams.slice(0, count);
+/** The strongest `count` teams: the league's by overall, ties in league order, the user's team counted twice (after every team). */
+function topTeams(teams: readonly Team[], user: Team | null, count: number): Team[] {
+  const ranked = [...teams];
+  if (user) ranked.push(user);
+  ranked.sort((a, b) => (b.overall ?? 0) - (a.overall ?? 0));
+  return ranked.slice(0, count);
+}
+
+/**
+ * Whether the team is one of `topTeams`, whose early picks may grow: its place in that order
+ * counted from the teams ahead of it, where the ranking sorted the league at every such pick. An
+ * overall that is no finite number leaves the order to the sort.
+ */
+export function isTopTeam(team: Team, teams: readonly Team[], user: Team | null, count: number): boolean {
+  const overall = team.overall ?? 0;
+  if (!Number.isFinite(overall) || (user && !Number.isFinite(user.overall ?? 0))) {
+    return topTeams(teams, user, count).includes(team);
+  }
+  let ahead = 0;
+  let seen = false;
+  for (const other of teams) {
+    if (other === team) {
+      seen = true;
+      continue;
+    }
+    const value = other.overall ?? 0;
+    if (!Number.isFinite(value)) return topTeams(teams, user, count).includes(team);
+    if (value > overall || (value === overall && !seen)) ahead += 1;
+  }
+  // The user's second count comes after every team: ahead of this one only when stronger.
+  if (user && user !== team && (user.overall ?? 0) > overall) ahead += 1;
+  return (seen || team === user) && ahead < count;
 }
 
 function coordinatorScheme(team: Team, player: Player): string | undefined {
@@ -127,7 +152,7 @@ export function adjustDraftedPotential(player: Player, team: Team, round: number
     if (difficulty === CASUAL) player.potential = bandTop(player.potential ?? 0);
     return;
   }
-  if (!topTeams(topCount).includes(team)) return;
+  if (!isTopTeam(team, leagueTeams(), userTeam(), topCount)) return;
   const visible = scoutedSchemeAndPotential(player).potential !== 0;
   if (visible && championFlag) {
     player.potential = bandTop(player.potential ?? 0);
@@ -151,12 +176,16 @@ function draftedRowOf(player: Player, id: number): RowOfShape {
   return [id, values];
 }
 
+/** The statement that sets one drafted player's row by id: `draftedRowColumns`, then the id. */
+const draftedRowUpdateSql = `UPDATE ${playerTable.name} SET ${draftedRowColumns.map((name) => `${name} = ?`).join(', ')} WHERE id = ?`;
+
 /**
  * Writes the rows a run's signings kept (`signDraftedPlayer`'s `rows`), each as it stood at its
- * signing, a few rows to a statement.
+ * signing, one statement a row: for rows of the player's hundred columns one statement of many
+ * rows costs the database more than the statements it saves.
  */
 export async function writeDraftedRows(rows: readonly RowOfShape[], executor: SqlExecutor): Promise<void> {
-  if (rows.length > 0) await updateRowsById(playerTable.name, draftedRowColumns, rows, executor);
+  for (const [id, values] of rows) await executor.rawUpdate(draftedRowUpdateSql, [...values, id]);
 }
 
 /**

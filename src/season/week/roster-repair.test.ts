@@ -112,13 +112,15 @@ describe('the signings of one team', () => {
     return db;
   }
 
-  /** What a move's own refresh leaves: the order, the boosted overalls and the team's values. */
-  const derived = () =>
-    leagueTeams().map((team) => ({
+  /** What a move's own refresh leaves: the order, the boosted overalls and the team's values, and the pool's order. */
+  const derived = () => ({
+    teams: leagueTeams().map((team) => ({
       roster: team.roster!.map((p) => [p.id, p.overallBoosted, p.personalityBoosted]),
       overall: team.overall,
       needs: team.missingRosterPositions,
-    }));
+    })),
+    pool: teamById(FREE_AGENTS)!.roster!.map((p) => p.id),
+  });
 
   it.each([
     ['no leader among them', null],

@@ -11,7 +11,6 @@ import type { Team } from '../../model/records/team';
 import { leagueTeams, teamById } from '../../model/team-cache';
 import { playerContractDemand } from '../../rules/contract-demands';
 import { isLeader } from '../../rules/boosted-attributes';
-import { movePlayerToTeam } from '../../rules/league/roster-moves';
 import { byOverallBoostedDescending } from '../../rules/player-overall';
 import { refreshTeamDerivedValues } from '../../rules/team-derived-values';
 import { isPlaceholderPlayer } from '../../rules/team/placeholder-player';
@@ -89,33 +88,60 @@ export async function fillAiRosters(reason: RosterRepairReason, batch: Batch): P
   // A signing only takes a player out of it (nobody joins it, and no one left in it changes),
   // so after that first sort the pool stays in that order without sorting it again.
   let poolSorted = false;
+  // The signed players leave the pool's roster together after the last signing (or a failed
+  // one), where each move walked the whole pool: nothing of the signings reads the pool's
+  // roster, and a stable sort leaves the players who stay in the same order with or without the
+  // signed ones.
+  const signed = new Set<number>();
 
-  for (const { team, players } of planned) {
-    // The team's derived values are worked out once after its signings: nothing of its own
-    // signings reads them, and each signing's boosts read only its staff, its gear and its
-    // leader. A leader joining changes his team-mates' boosts, so from him on the team is
-    // brought up to date before and after each signing, as each move's own refresh would.
-    let unrefreshed = 0;
-    let eachSigning = false;
-    for (const player of players) {
-      if (isLeader(player)) eachSigning = true;
-      if (eachSigning && unrefreshed > 0) {
-        refreshTeamDerivedValues(team);
-        unrefreshed = 0;
+  try {
+    for (const { team, players } of planned) {
+      // The team's derived values are worked out once after its signings: nothing of its own
+      // signings reads them, and each signing's boosts read only its staff, its gear and its
+      // leader. A leader joining changes his team-mates' boosts, so from him on the team is
+      // brought up to date before and after each signing, as each move's own refresh would.
+      let unrefreshed = 0;
+      let eachSigning = false;
+      for (const player of players) {
+        if (isLeader(player)) eachSigning = true;
+        if (eachSigning && unrefreshed > 0) {
+          refreshTeamDerivedValues(team);
+          unrefreshed = 0;
+        }
+        const salary = playerContractDemand(player, poolId).desiredSalary;
+        await signPlayerContract(player, team, 1, salary, 'Balanced', false, { executor: batch });
+        joinFromPool(player, team, signed);
+        if (!poolSorted) {
+          pool.roster?.sort(byOverallBoostedDescending);
+          poolSorted = true;
+        }
+        unrefreshed += 1;
+        if (eachSigning) {
+          refreshTeamDerivedValues(team);
+          unrefreshed = 0;
+        }
       }
-      const salary = playerContractDemand(player, poolId).desiredSalary;
-      await signPlayerContract(player, team, 1, salary, 'Balanced', false, { executor: batch });
-      movePlayerToTeam(poolId, team.id ?? 0, player.id ?? 0, { refresh: false });
-      if (!poolSorted) {
-        pool.roster?.sort(byOverallBoostedDescending);
-        poolSorted = true;
-      }
-      unrefreshed += 1;
-      if (eachSigning) {
-        refreshTeamDerivedValues(team);
-        unrefreshed = 0;
-      }
+      if (unrefreshed > 0) refreshTeamDerivedValues(team);
     }
-    if (unrefreshed > 0) refreshTeamDerivedValues(team);
+  } finally {
+    leavePool(pool, signed);
   }
+}
+
+/** The signed free agent joins the team's roster; he leaves the pool's with the run's others (`leavePool`). */
+function joinFromPool(player: Player, team: Team, signed: Set<number>): void {
+  const id = player.id ?? 0;
+  player.teamId = team.id ?? 0;
+  if (team.roster) team.roster.push(player);
+  else team.roster = [player];
+  signed.add(id);
+}
+
+/** Takes every signed player out of the pool's roster in one pass, keeping the order of the rest. */
+function leavePool(pool: Team, signed: ReadonlySet<number>): void {
+  const roster = pool.roster;
+  if (!roster || signed.size === 0) return;
+  let kept = 0;
+  for (const player of roster) if (!signed.has(player.id ?? 0)) roster[kept++] = player;
+  roster.length = kept;
 }
