@@ -45,8 +45,23 @@ export interface MarginEntry {
 
 export type MarginTable = readonly MarginEntry[];
 
+/**
+ * A margin table of this module with each whole margin's chance from its lowest row's minimum to
+ * its highest row's maximum laid out by margin, as the walk over its rows gives it: the plays
+ * look a chance up several times each.
+ */
+interface LaidOutMarginTable extends MarginTable {
+  readonly lowestMargin?: number;
+  readonly chanceByMargin?: Float64Array;
+}
+
 function marginTable(rows: readonly (readonly [number, number, number])[]): MarginTable {
-  return Object.freeze(rows.map(([min, max, chance]) => Object.freeze({ chance, min, max })));
+  const table = rows.map(([min, max, chance]) => Object.freeze({ chance, min, max }));
+  const lowest = Math.min(...rows.map(([min]) => min));
+  const highest = Math.max(...rows.map(([, max]) => max));
+  const chances = new Float64Array(highest - lowest + 1);
+  for (let at = 0; at < chances.length; at += 1) chances[at] = walkedChance(lowest + at, table);
+  return Object.freeze(Object.assign(table, { lowestMargin: lowest, chanceByMargin: chances }));
 }
 
 /** Does a run gain at all (the chance of being stuffed falls as the offense gets stronger)? */
@@ -90,6 +105,16 @@ export const passFactorTable: MarginTable = marginTable([
 
 /** The chance of the first row, in table order, that holds the margin; 0.5 when none does. */
 export function chanceForMargin(margin: number, table: MarginTable): number {
+  const { lowestMargin, chanceByMargin } = table as LaidOutMarginTable;
+  if (chanceByMargin !== undefined && lowestMargin !== undefined) {
+    const at = margin - lowestMargin;
+    if (at >= 0 && at < chanceByMargin.length && Math.floor(at) === at) return chanceByMargin[at];
+  }
+  return walkedChance(margin, table);
+}
+
+/** `chanceForMargin` by the walk over the rows. */
+function walkedChance(margin: number, table: MarginTable): number {
   // An index loop: the tables are frozen arrays, whose iterators the compiler does not always
   // optimise away, and this runs several times a play.
   for (let i = 0; i < table.length; i += 1) {
