@@ -193,7 +193,13 @@ export class PlaceholderList<C> {
       this.prepared.set(template, prepared);
     }
     const text = prepared === null ? null : prepared.fill(this.valueOf, context);
-    return text ?? replaceEach(template, this.keys.map((key, i) => [key, this.valueOf(i, context)] as const));
+    return (
+      text ??
+      replaceEach(
+        template,
+        this.keys.map((key, i) => [key, this.valueOf(i, context)] as const),
+      )
+    );
   }
 }
 
