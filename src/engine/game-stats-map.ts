@@ -348,14 +348,6 @@ function newColumnJournal(map: ReadonlyMap<number, PlayerGameStat>): ColumnJourn
  */
 export class ColumnJournalStatsMap extends Map<number, PlayerGameStat> {
   private readonly journal: ColumnJournal = newColumnJournal(this);
-  /**
-   * The id last asked for through `recordOf` and the record the map held under it then (none for
-   * an id without one); every put, delete and clear forgets it. A play books several statistics
-   * of one player in a row.
-   */
-  private lastId = 0;
-  private lastRecord: PlayerGameStat | undefined = undefined;
-  private lastKnown = false;
 
   /**
    * `journaledWritesOnly`: every change of a record in the map comes with its `wrote` at once
@@ -371,16 +363,6 @@ export class ColumnJournalStatsMap extends Map<number, PlayerGameStat> {
   /** The map as it stands now. */
   snapshot(): Map<number, PlayerGameStat> {
     return new ColumnSnapshot(this.journal);
-  }
-
-  /** `get`, remembering the last answer (see `lastId`). */
-  recordOf(id: number): PlayerGameStat | undefined {
-    if (this.lastKnown && id === this.lastId) return this.lastRecord;
-    const record = super.get(id);
-    this.lastId = id;
-    this.lastRecord = record;
-    this.lastKnown = true;
-    return record;
   }
 
   /** The update set the column of the player's record in place to `value`. */
@@ -425,8 +407,6 @@ export class ColumnJournalStatsMap extends Map<number, PlayerGameStat> {
   }
 
   private journalEntry(id: number, value: JournalEntry | DeferredRecord): void {
-    this.lastKnown = false;
-    this.lastRecord = undefined;
     this.wrote(id, '', value);
   }
 }

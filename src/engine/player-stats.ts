@@ -103,7 +103,7 @@ export function addPlayerStats(
   const stats = engine.playerStats;
   const id = playerKey(player);
   if (stats instanceof ColumnJournalStatsMap || stats instanceof InPlaceStatRows) {
-    const own = journaledRecord(stats, id);
+    const own = stats.get(id);
     if (own !== undefined) addJournaled(stats, id, own, fields as Record<string, unknown>, mode);
     return;
   }
@@ -148,17 +148,12 @@ export function addPlayerStat(
       // A value that books nothing (the plays book their zeros too) needs no record.
       if (value === 0 || value !== value) return;
       const id = playerKey(player);
-      const own = journaledRecord(stats, id);
+      const own = stats.get(id);
       if (own !== undefined) bookJournaled(stats, id, own, name, value, mode === 'updateIfBigger');
       return;
     }
   }
   addPlayerStats(engine, player, { [name]: value }, mode);
-}
-
-/** The player's record in a map changed in place; the plain engine's map remembers its last answer. */
-function journaledRecord(stats: ColumnJournalStatsMap | InPlaceStatRows, id: number): PlayerGameStat | undefined {
-  return stats instanceof ColumnJournalStatsMap ? stats.recordOf(id) : stats.get(id);
 }
 
 /**
