@@ -76,6 +76,17 @@ describe('chanceForMargin', () => {
   it.each(cases)('%s table at margin %i gives %d', (table, margin, chance) => {
     expect(chanceForMargin(margin, tables[table as keyof typeof tables])).toBe(chance);
   });
+
+  // The tables' chances are laid out by whole margin; every margin, inside their span, at its
+  // edges, beyond it and between whole numbers, must give what the first row holding it says.
+  const margins = [-0, 0.5, -0.5, 20.5, -20.5, Number.NaN, Infinity, -Infinity, 1e9];
+  for (let margin = -130; margin <= 130; margin += 1) margins.push(margin);
+  it.each(Object.entries(tables))('%s table gives the first holding row at every margin', (_name, table) => {
+    for (const margin of margins) {
+      const row = table.find((entry) => margin >= entry.min && margin <= entry.max);
+      expect(chanceForMargin(margin, table), `margin ${margin}`).toBe(row === undefined ? 0.5 : row.chance);
+    }
+  });
 });
 
 describe('role averages and margins', () => {

@@ -18,7 +18,7 @@ import {
   weightedRandomKey,
   weightedRandomPair,
 } from '../rules/random-draws';
-import type { SkillRole } from '../rules/team/formations';
+import { skillRoles, type SkillRole } from '../rules/team/formations';
 import { playerKey, roundHalfAway, teamCalculation } from '../rules/team/team-calculation';
 import type { BoostedRating, EngineState, PassLength, PlayerGameBoost, RatingKey } from './engine-state';
 import { scoreBand, type BandValues } from './game-caches';
@@ -45,8 +45,23 @@ export interface MarginEntry {
 
 export type MarginTable = readonly MarginEntry[];
 
+/**
+ * A margin table of this module with each whole margin's chance from its lowest row's minimum to
+ * its highest row's maximum laid out by margin, as the walk over its rows gives it: the plays
+ * look a chance up several times each.
+ */
+interface LaidOutMarginTable extends MarginTable {
+  readonly lowestMargin?: number;
+  readonly chanceByMargin?: Float64Array;
+}
+
 function marginTable(rows: readonly (readonly [number, number, number])[]): MarginTable {
-  return Object.freeze(rows.map(([min, max, chance]) => Object.freeze({ chance, min, max })));
+  const table = rows.map(([min, max, chance]) => Object.freeze({ chance, min, max }));
+  const lowest = Math.min(...rows.map(([min]) => min));
+  const highest = Math.max(...rows.map(([, max]) => max));
+  const chances = new Float64Array(highest - lowest + 1);
+  for (let at = 0; at < chances.length; at += 1) chances[at] = walkedChance(lowest + at, table);
+  return Object.freeze(Object.assign(table, { lowestMargin: lowest, chanceByMargin: chances }));
 }
 
 /** Does a run gain at all (the chance of being stuffed falls as the offense gets stronger)? */
@@ -90,6 +105,16 @@ export const passFactorTable: MarginTable = marginTable([
 
 /** The chance of the first row, in table order, that holds the margin; 0.5 when none does. */
 export function chanceForMargin(margin: number, table: MarginTable): number {
+  const { lowestMargin, chanceByMargin } = table as LaidOutMarginTable;
+  if (chanceByMargin !== undefined && lowestMargin !== undefined) {
+    const at = margin - lowestMargin;
+    if (at >= 0 && at < chanceByMargin.length && Math.floor(at) === at) return chanceByMargin[at];
+  }
+  return walkedChance(margin, table);
+}
+
+/** `chanceForMargin` by the walk over the rows. */
+function walkedChance(margin: number, table: MarginTable): number {
   // An index loop: the tables are frozen arrays, whose iterators the compiler does not always
   // optimise away, and this runs several times a play.
   for (let i = 0; i < table.length; i += 1) {
@@ -105,15 +130,30 @@ export function chanceForMargin(margin: number, table: MarginTable): number {
  * / 49. A team whose calculation has no entry for the role counts as 0, an even side.
  */
 export function roleAverage(engine: EngineState, team: Team, role: SkillRole): number {
+  return averageInRole(engine, team, contestRole(role));
+}
+
+/** A skill role as the contests name it, with its place in `skillRoles` (-1 for a name that is none). */
+interface ContestRole {
+  readonly role: SkillRole;
+  readonly place: number;
+}
+
+function contestRole(role: SkillRole): ContestRole {
+  return { role, place: skillRoles.indexOf(role) };
+}
+
+/** `roleAverage` of a role named with its place. */
+function averageInRole(engine: EngineState, team: Team, { role, place }: ContestRole): number {
   const caches = engine.gameCaches;
-  if (!caches) return liveRoleAverage(engine, team, role);
+  if (!caches || place < 0) return liveRoleAverage(engine, team, role);
   // While a game's caches stand the role's players, their skill levels and their boosts are
   // fixed but for the score band (see game-caches.ts), so each band's average is worked out once.
   const byRole = caches.forTeam(team).roleAverages;
-  let byBand = byRole.get(role);
+  let byBand = byRole[place];
   if (byBand === undefined) {
     byBand = [undefined, undefined, undefined];
-    byRole.set(role, byBand);
+    byRole[place] = byBand;
   }
   const band = scoreBand(engine.homeTeamScore, engine.awayTeamScore);
   const known = byBand[band];
@@ -189,11 +229,11 @@ const termValues: number[] = [];
 function contestMargin(
   engine: EngineState,
   offense: Team,
-  offenseRole: SkillRole,
+  offenseRole: ContestRole,
   defense: Team,
-  defenseRole: SkillRole,
+  defenseRole: ContestRole,
 ): number {
-  return roundHalfAway(roleAverage(engine, defense, defenseRole) - roleAverage(engine, offense, offenseRole));
+  return roundHalfAway(averageInRole(engine, defense, defenseRole) - averageInRole(engine, offense, offenseRole));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -204,14 +244,17 @@ const runLevels: readonly RunLevel[] = ['short', 'medium', 'long'];
 
 /** Run stoppers against run blockers; positive when the defense is the stronger. */
 export function runContestMargin(engine: EngineState, offense: Team, defense: Team): number {
-  return contestMargin(engine, offense, 'runBlocking', defense, 'runStopping');
+  return contestMargin(engine, offense, RUN_BLOCKING, defense, RUN_STOPPING);
 }
 
+const RUN_BLOCKING = contestRole('runBlocking');
+const RUN_STOPPING = contestRole('runStopping');
+
 /** The blocking and containing roles of each run level (named once, not built on every contest). */
-const runLevelRoles: Readonly<Record<RunLevel, readonly [SkillRole, SkillRole]>> = {
-  short: ['shortRunBlocking', 'shortRunContaining'],
-  medium: ['mediumRunBlocking', 'mediumRunContaining'],
-  long: ['longRunBlocking', 'longRunContaining'],
+const runLevelRoles: Readonly<Record<RunLevel, readonly [ContestRole, ContestRole]>> = {
+  short: [contestRole('shortRunBlocking'), contestRole('shortRunContaining')],
+  medium: [contestRole('mediumRunBlocking'), contestRole('mediumRunContaining')],
+  long: [contestRole('longRunBlocking'), contestRole('longRunContaining')],
 };
 
 /** The chance that a run gets past the level. */
@@ -447,14 +490,17 @@ export function choosePassLength(engine: EngineState): PassLengthChoice {
 
 /** The pass rush against the pass blockers; positive when the rush is the stronger. */
 export function passProtectionMargin(engine: EngineState, offense: Team, defense: Team): number {
-  return contestMargin(engine, offense, 'passBlocking', defense, 'passRushing');
+  return contestMargin(engine, offense, PASS_BLOCKING, defense, PASS_RUSHING);
 }
 
+const PASS_BLOCKING = contestRole('passBlocking');
+const PASS_RUSHING = contestRole('passRushing');
+
 /** The receiving and defending skill roles of each pass length. */
-const passLengthRoles: Readonly<Record<PassLength, readonly [SkillRole, SkillRole]>> = {
-  short: ['shortPass', 'shortPassDefend'],
-  medium: ['mediumPass', 'mediumPassDefend'],
-  long: ['longPass', 'longPassDefend'],
+const passLengthRoles: Readonly<Record<PassLength, readonly [ContestRole, ContestRole]>> = {
+  short: [contestRole('shortPass'), contestRole('shortPassDefend')],
+  medium: [contestRole('mediumPass'), contestRole('mediumPassDefend')],
+  long: [contestRole('longPass'), contestRole('longPassDefend')],
 };
 
 /** The coverage of the length against its receivers; positive when the coverage is the stronger. */

@@ -8,6 +8,7 @@
  * blocked, the kicker's range, his accuracy bonus and the success.
  */
 import type { Player } from '../model/records/player';
+import type { Team } from '../model/records/team';
 import { randomIntInRange, weightedRandomPair } from '../rules/random-draws';
 import {
   addPoints,
@@ -18,7 +19,7 @@ import {
   type EngineState,
 } from './engine-state';
 import { finishKick } from './kick-result';
-import { fillPlaceholders, gamePlayerName, playOutcomeTemplate, teamShortName, yardLineText } from './play-record';
+import { gamePlayerName, PlaceholderList, playOutcomeTemplate, teamShortName, yardLineText } from './play-record';
 import { addPlayerStats } from './player-stats';
 
 export const FieldGoalOutcome = Object.freeze({ good: 1, missed: 2, blocked: 3 });
@@ -52,6 +53,39 @@ export function fieldGoalSuccessRate(distance: number, bonus: number): number {
   }
   return 100;
 }
+
+/** What a kick's text is written from. */
+interface FieldGoalText {
+  readonly engine: EngineState;
+  readonly kicker: Player;
+  readonly kicking: Team;
+  readonly receiving: Team;
+  readonly distance: number;
+  /** The kick spot from the kicking team's goal line, and where a blocked ball came to rest from it. */
+  readonly kickSpot: number;
+  readonly restSpot: number;
+}
+
+/** The kick texts' placeholders; a good kick names only the distance and the kicker. */
+const fieldGoalTexts = new PlaceholderList<FieldGoalText>(
+  ['#K', '#kickYards', '#missedKickSpot', '#downedAt', '#kickingTeam', '#receivingTeam'],
+  (slot, v) => {
+    switch (slot) {
+      case 0:
+        return gamePlayerName(v.engine, v.kicker);
+      case 1:
+        return v.distance;
+      case 2:
+        return yardLineText(v.kickSpot, v.kicking, v.receiving);
+      case 3:
+        return yardLineText(v.kickSpot + v.restSpot, v.kicking, v.receiving);
+      case 4:
+        return teamShortName(v.kicking);
+      default:
+        return teamShortName(v.receiving);
+    }
+  },
+);
 
 /** Resolves the kick; the caller appends the play. */
 export function playFieldGoal(
@@ -117,14 +151,15 @@ export function playFieldGoal(
     }
   }
 
-  const text = fillPlaceholders(playOutcomeTemplate('Field Goal', outcome), [
-    ['#K', gamePlayerName(engine, kicker)],
-    ['#kickYards', distance],
-    ['#missedKickSpot', yardLineText(kickSpot, kicking, receiving)],
-    ['#downedAt', yardLineText(kickSpot + restSpot, kicking, receiving)],
-    ['#kickingTeam', teamShortName(kicking)],
-    ['#receivingTeam', teamShortName(receiving)],
-  ]);
+  const text = fieldGoalTexts.fill(playOutcomeTemplate('Field Goal', outcome), {
+    engine,
+    kicker,
+    kicking,
+    receiving,
+    distance,
+    kickSpot,
+    restSpot,
+  });
 
   const playTime = pat ? 0 : 4 + (distance >= 50 ? 1 : 0) + (distance > 65 ? 1 : 0);
   if (engine.gameInOverTime) markOverTimeDrive(engine, kicking);

@@ -28,6 +28,7 @@
 import type { Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
 import type { SortedWeightTable } from '../rules/random-draws';
+import { skillRoles } from '../rules/team/formations';
 import type { PlayerDraw } from './player-draw';
 
 /** The game state the game boost reads; the live values by default. */
@@ -93,8 +94,8 @@ export interface RolePick {
 
 /** The caches of one team of the game. */
 export class TeamCaches {
-  /** Skill role -> the role average in each score band. */
-  readonly roleAverages = new Map<string, BandValues>();
+  /** Skill role (by its place in `skillRoles`, formations.ts) -> the role average in each score band. */
+  readonly roleAverages: (BandValues | undefined)[] = skillRoles.map(() => undefined);
   /** Play role (by its index in `playRoleKeys`, engine-state.ts) -> its picking tables. */
   readonly rolePicks: (RolePick | undefined)[] = [];
   /** Position -> the roster players with a starter share, in roster order. */

@@ -24,7 +24,7 @@ import {
 } from './engine-state';
 import { finishKick } from './kick-result';
 import { playOnsideKick } from './onside-kick';
-import { fillPlaceholders, gamePlayerName, playOutcomeTemplate, teamShortName } from './play-record';
+import { gamePlayerName, PlaceholderList, playOutcomeTemplate, teamShortName } from './play-record';
 import { addPlayerStats } from './player-stats';
 
 export const KickoffOutcome = Object.freeze({
@@ -113,6 +113,37 @@ export interface KickoffRules<S extends EngineState> {
 }
 
 /** The plain engine's kickoff. */
+/** What a kickoff's text is written from. */
+interface KickoffText {
+  readonly engine: EngineState;
+  readonly kick: DeepKick;
+  /** How deep into the end zone the ball was caught (10 - depth from the goal line). */
+  readonly depth: number;
+  /** The return spot from the receiving team's goal line. */
+  readonly spot: number;
+}
+
+/** The kickoff texts' placeholders; a touchback's names only the kicker. */
+const kickoffTexts = new PlaceholderList<KickoffText>(
+  ['#K', '#R', '#kickedTo', '#returnedTo', '#kickingTeam', '#receivingTeam'],
+  (slot, { engine, kick, depth, spot }) => {
+    switch (slot) {
+      case 0:
+        return gamePlayerName(engine, kick.kicker);
+      case 1:
+        return gamePlayerName(engine, kick.returner);
+      case 2:
+        return `${teamShortName(kick.receiving)} ${10 - depth}`;
+      case 3:
+        return `${teamShortName(kick.receiving)} ${spot}`;
+      case 4:
+        return teamShortName(kick.kicking);
+      default:
+        return teamShortName(kick.receiving);
+    }
+  },
+);
+
 const kickoffRules: KickoffRules<EngineState> = { lostReturnEndsOverTimePossession: true, beforeClock: null };
 
 /**
@@ -133,15 +164,7 @@ export function kickDeepAndReturn<S extends EngineState>(
   // The return spot from the receiving team's goal line: caught at 10 - depth, returned 15 + extra.
   const spot = 25 + extra - depth;
 
-  const receivingName = teamShortName(receiving);
-  const text = fillPlaceholders(playOutcomeTemplate('Kickoff', outcome), [
-    ['#K', gamePlayerName(engine, kicker)],
-    ['#R', gamePlayerName(engine, returner)],
-    ['#kickedTo', `${receivingName} ${10 - depth}`],
-    ['#returnedTo', `${receivingName} ${spot}`],
-    ['#kickingTeam', teamShortName(kicking)],
-    ['#receivingTeam', receivingName],
-  ]);
+  const text = kickoffTexts.fill(playOutcomeTemplate('Kickoff', outcome), { engine, kick, depth, spot });
 
   let withBall = receiving;
   engine.startingYardLine = outcome === KickoffOutcome.touchback ? KICKOFF_TOUCHBACK_YARD_LINE : spot;

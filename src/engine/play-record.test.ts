@@ -12,6 +12,7 @@ import {
   playRecordMatches,
   newScrimmagePlay,
   scrimmagePlayMatches,
+  PlaceholderList,
   PreparedTemplate,
   playTypeId,
   playTypeIdsByName,
@@ -259,5 +260,51 @@ describe('PreparedTemplate', () => {
     expect(prepared?.fill((slot) => (slot === 0 ? 'A. #receiver' : 'B'), null)).toBeNull();
     expect(prepared?.fill((slot) => (slot === 0 ? 'A. $&' : 'B'), null)).toBeNull();
     expect(prepared?.fill((slot) => (slot === 0 ? 'A. A' : 'B. B'), null)).toBe('A. A to B. B');
+  });
+});
+
+describe('PlaceholderList', () => {
+  const keys = ['#K', '#R', '#kickedTo', '#returnedTo', '#kickingTeam', '#receivingTeam'];
+
+  it('fills every outcome text as fillPlaceholders does with the whole list, working out only the values it names', () => {
+    const rows: (string | number)[][] = [
+      ['K. Kicker', 'R. Returner', 'BEA 7', 'BEA 31', 'LIO', 'BEA'],
+      ['', '', -3, 0, '', ''],
+      ['O. $& Neil', 'R. R', 'X 1', 'X 2', 'A', 'B'],
+      ['#R', 'A. #kickedTo', 'Y', 'Z', '#receivingTeam', 'W'],
+    ];
+    // One list serves every template, so each row's texts also check what the list keeps of earlier ones.
+    const list = new PlaceholderList<{ row: readonly (string | number)[]; asked: number[] }>(keys, (slot, context) => {
+      context.asked.push(slot);
+      return context.row[slot];
+    });
+    for (const [type, outcomes] of playOutcomeTexts) {
+      for (const outcome of outcomes.keys()) {
+        const template = playOutcomeTemplate(type, outcome);
+        for (const row of rows) {
+          const context = { row, asked: [] as number[] };
+          const plain = fillPlaceholders(
+            template,
+            keys.map((key, i) => [key, row[i]] as const),
+          );
+          expect(list.fill(template, context), `${type} ${outcome}`).toBe(plain);
+          const placeable = row.every((value) => !String(value).includes('#') && !String(value).includes('$'));
+          if (placeable) {
+            for (const slot of context.asked) expect(template, `${type} ${outcome}`).toContain(keys[slot]);
+          }
+        }
+      }
+    }
+  });
+
+  it('fills a template that cannot be prepared the plain way', () => {
+    const list = new PlaceholderList<null>(['#K', '#R'], (slot) => (slot === 0 ? 'A' : 'B'));
+    expect(list.fill('#K#R and #R', null)).toBe(
+      fillPlaceholders('#K#R and #R', [
+        ['#K', 'A'],
+        ['#R', 'B'],
+      ]),
+    );
+    expect(list.fill('#K#R and #R', null)).toBe('AB and B');
   });
 });

@@ -170,6 +170,39 @@ export function fillPlaceholders(template: string, values: readonly (readonly [s
   return text ?? replaceEach(template, values);
 }
 
+/**
+ * One of the engines' fixed placeholder lists with the way to work out each one's value, for
+ * texts whose values cost something to write (names, field positions): `fill` gives what
+ * `fillPlaceholders` gives with the list's values, but works out only the values of the
+ * placeholders the template holds (a touchback's text names the kicker alone). The values have
+ * no effect but their text, so leaving some out changes nothing else.
+ */
+export class PlaceholderList<C> {
+  /** Each template filled so far, prepared for the list (null where it cannot be); a play type has a few. */
+  private readonly prepared = new Map<string, PreparedTemplate | null>();
+
+  constructor(
+    readonly keys: readonly string[],
+    private readonly valueOf: (slot: number, context: C) => string | number,
+  ) {}
+
+  fill(template: string, context: C): string {
+    let prepared = this.prepared.get(template);
+    if (prepared === undefined) {
+      prepared = PreparedTemplate.prepare(template, this.keys);
+      this.prepared.set(template, prepared);
+    }
+    const text = prepared === null ? null : prepared.fill(this.valueOf, context);
+    return (
+      text ??
+      replaceEach(
+        template,
+        this.keys.map((key, i) => [key, this.valueOf(i, context)] as const),
+      )
+    );
+  }
+}
+
 /** The step-by-step replacement that `fillPlaceholders` stands for. */
 function replaceEach(template: string, values: readonly (readonly [string, string | number])[]): string {
   let text = template;
@@ -276,11 +309,21 @@ export class PreparedTemplate {
         continue;
       }
       const written = String(value);
-      if (written.includes('#') || written.includes('$')) return null;
+      if (holdsHashOrDollar(written)) return null;
       text += written + this.pieces[i + 1];
     }
     return text;
   }
+}
+
+/** Whether the text holds "#" or "$": one pass over a short name rather than two searches. */
+function holdsHashOrDollar(text: string): boolean {
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    // "#" and "$".
+    if (code === 35 || code === 36) return true;
+  }
+  return false;
 }
 
 /** A team's name as the texts write it, with the name it was made from. */

@@ -10,6 +10,7 @@
  * the play time.
  */
 import type { Player } from '../model/records/player';
+import type { Team } from '../model/records/team';
 import { randomIntInRange, sortedWeightTable, weightedRandomKey, type SortedWeightTable } from '../rules/random-draws';
 import {
   addPoints,
@@ -22,7 +23,7 @@ import {
   type EngineState,
 } from './engine-state';
 import { finishKick } from './kick-result';
-import { fillPlaceholders, gamePlayerName, playOutcomeTemplate, teamShortName, yardLineText } from './play-record';
+import { gamePlayerName, PlaceholderList, playOutcomeTemplate, teamShortName, yardLineText } from './play-record';
 import { addPlayerStats } from './player-stats';
 
 export const PuntOutcome = Object.freeze({
@@ -104,6 +105,42 @@ function lineOfScrimmage(engine: EngineState): number {
   return line === FREE_KICK_YARD_LINE ? 20 : line;
 }
 
+/** What a punt's text is written from: the players, the teams and the yard lines it names. */
+interface PuntText {
+  readonly engine: EngineState;
+  readonly punter: Player;
+  readonly returner: Player;
+  readonly kicking: Team;
+  readonly receiving: Team;
+  /** Yard lines from the punting team's goal line. */
+  readonly kickedTo: number;
+  readonly returnedTo: number;
+  readonly downedAt: number;
+}
+
+/** The punt texts' placeholders; most texts name a few of them. */
+const puntTexts = new PlaceholderList<PuntText>(
+  ['#P', '#R', '#kickedTo', '#returnedTo', '#downedAt', '#kickingTeam', '#receivingTeam'],
+  (slot, v) => {
+    switch (slot) {
+      case 0:
+        return gamePlayerName(v.engine, v.punter);
+      case 1:
+        return gamePlayerName(v.engine, v.returner);
+      case 2:
+        return yardLineText(v.kickedTo, v.kicking, v.receiving);
+      case 3:
+        return yardLineText(v.returnedTo, v.kicking, v.receiving);
+      case 4:
+        return yardLineText(v.downedAt, v.kicking, v.receiving);
+      case 5:
+        return teamShortName(v.kicking);
+      default:
+        return teamShortName(v.receiving);
+    }
+  },
+);
+
 /** Resolves the punt; the caller appends the play. */
 export function playPunt(engine: EngineState): EnginePlay {
   const { offense: kicking, defense: receiving } = offenseAndDefense(engine);
@@ -140,10 +177,10 @@ export function playPunt(engine: EngineState): EnginePlay {
     addPlayerStats(engine, punter, { puntTouchBack: 1 });
   }
 
-  const kickedTo = yardLineText(landing, kicking, receiving);
-  const returnedTo = yardLineText(landing - returnYards, kicking, receiving);
+  const kickedTo = landing;
+  const returnedTo = landing - returnYards;
   if (outcome === PuntOutcome.blocked) landing = line + randomIntInRange(1, 9);
-  const downedAt = yardLineText(Math.min(landing, 100), kicking, receiving);
+  const downedAt = Math.min(landing, 100);
 
   const kickYards = landing - line;
   addPlayerStats(engine, punter, {
@@ -156,15 +193,16 @@ export function playPunt(engine: EngineState): EnginePlay {
   // A return that reaches the punting team's goal line is a touchdown, whatever was drawn.
   if (landing - returnYards <= 0) outcome = PuntOutcome.touchdown;
 
-  const text = fillPlaceholders(playOutcomeTemplate('Punt', outcome), [
-    ['#P', gamePlayerName(engine, punter)],
-    ['#R', gamePlayerName(engine, returner)],
-    ['#kickedTo', kickedTo],
-    ['#returnedTo', returnedTo],
-    ['#downedAt', downedAt],
-    ['#kickingTeam', teamShortName(kicking)],
-    ['#receivingTeam', teamShortName(receiving)],
-  ]);
+  const text = puntTexts.fill(playOutcomeTemplate('Punt', outcome), {
+    engine,
+    punter,
+    returner,
+    kicking,
+    receiving,
+    kickedTo,
+    returnedTo,
+    downedAt,
+  });
 
   if (!RETURNED.has(outcome)) returnYards = 0;
   addPlayerStats(engine, returner, { puntReturned: returnYards !== 0 ? 1 : 0, puntReturnYards: returnYards });

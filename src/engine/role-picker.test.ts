@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { newGm } from '../model/records/gm';
-import type { Player } from '../model/records/player';
+import { playerAttributeNames, type Player } from '../model/records/player';
 import type { Team } from '../model/records/team';
 import { seededRandomSource, setRandomSource } from '../platform/random';
 import { loadGameState } from '../rules/personnel-fixtures.test-support';
 import { teamCalculation } from '../rules/team/team-calculation';
 import { starterCounts } from '../rules/team/unit-strength';
 import { engineTeam, variedRoster } from './engine-fixtures.test-support';
-import { playRoleKeys } from './engine-state';
+import { playRoleKeys, type RatingKey } from './engine-state';
 import { GameCaches } from './game-caches';
 import {
   boostedRating,
@@ -15,6 +15,7 @@ import {
   pickPlayerForRole,
   playerGameBoost,
   playerGameBoostWith,
+  ratingPlusBoost,
   type GameBoostContext,
 } from './role-picker';
 import {
@@ -358,6 +359,17 @@ describe('boostedRating', () => {
     expect(boostedRating(engine, player, 'kickPowerBoosted', { relativeTo50: true })).toBe(0);
     player.overallBoosted = 77;
     expect(boostedRating(engine, player, 'overallBoosted', { relativeTo50: true })).toBe(28);
+  });
+
+  it('reads each rating from its own field: every boosted attribute and the boosted overall', () => {
+    const player = teamPlayer(5, 'K', {});
+    const fields = player as unknown as Record<string, number>;
+    const keys: RatingKey[] = [...playerAttributeNames.map((name): RatingKey => `${name}Boosted`), 'overallBoosted'];
+    keys.forEach((key, i) => (fields[key] = 51 + i));
+    keys.forEach((key, i) => {
+      expect(ratingPlusBoost(player, key, 0, false), key).toBe(51 + i);
+      expect(ratingPlusBoost(player, key, -2, true), key).toBe(Math.max(0, i - 1));
+    });
   });
 
   it('rounds a negative boost half away from zero', () => {

@@ -725,7 +725,7 @@ export function ratingWithGameBoost(
 
 /** The player's rating of the key (less 50 when asked) with a rounded game boost added, never below 0. */
 export function ratingPlusBoost(player: Player, key: RatingKey, boost: number, relativeTo50: boolean): number {
-  const base = player[key] ?? 0;
+  const base = ratingOf(player, key) ?? 0;
   return Math.max(0, (relativeTo50 ? base - 50 : base) + boost);
 }
 
@@ -752,4 +752,60 @@ export function boostedRating(
   options: { relativeTo50?: boolean } = {},
 ): number {
   return ratingWithGameBoost(engine, player, key, options, plainGameBoost);
+}
+
+/**
+ * The player's rating of the key, read through the key's own name: the plays read a dozen
+ * different ratings, and a read through a computed name on the player's hundred-odd fields
+ * costs many times a named one. The composite ratings' keys come first.
+ */
+function ratingOf(player: Player, key: RatingKey): number | undefined {
+  switch (key) {
+    case 'overallBoosted':
+      return player.overallBoosted;
+    case 'intelligenceBoosted':
+      return player.intelligenceBoosted;
+    case 'speedBoosted':
+      return player.speedBoosted;
+    case 'strengthBoosted':
+      return player.strengthBoosted;
+    case 'kickPowerBoosted':
+      return player.kickPowerBoosted;
+    case 'kickAccuracyBoosted':
+      return player.kickAccuracyBoosted;
+    case 'rusherVisionBoosted':
+      return player.rusherVisionBoosted;
+    case 'ballSecurityBoosted':
+      return player.ballSecurityBoosted;
+    case 'throwAccuracyBoosted':
+      return player.throwAccuracyBoosted;
+    case 'throwPowerBoosted':
+      return player.throwPowerBoosted;
+    case 'personalityBoosted':
+      return player.personalityBoosted;
+    case 'catchingBoosted':
+      return player.catchingBoosted;
+    case 'passCoverageBoosted':
+      return player.passCoverageBoosted;
+    case 'jumpingBoosted':
+      return player.jumpingBoosted;
+    case 'tacklingBoosted':
+      return player.tacklingBoosted;
+    case 'blockSheddingBoosted':
+      return player.blockSheddingBoosted;
+    case 'injuryBoosted':
+      return player.injuryBoosted;
+    case 'routeRunningBoosted':
+      return player.routeRunningBoosted;
+    case 'runBlockingBoosted':
+      return player.runBlockingBoosted;
+    case 'passBlockingBoosted':
+      return player.passBlockingBoosted;
+    case 'runStoppingBoosted':
+      return player.runStoppingBoosted;
+    case 'kickReturnBoosted':
+      return player.kickReturnBoosted;
+    default:
+      return player[key];
+  }
 }

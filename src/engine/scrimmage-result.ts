@@ -27,12 +27,11 @@ import {
   type ScrimmageResult,
 } from './engine-state';
 import {
-  fillPlaceholders,
   keptPlayerName,
   newScrimmagePlay,
+  PlaceholderList,
   playOutcomeTemplate,
   playTypeId,
-  PreparedTemplate,
   teamShortName,
 } from './play-record';
 import { addPlayerStats } from './player-stats';
@@ -120,8 +119,16 @@ export function scrimmageText(
   result: ScrimmageResult,
   figures: ScrimmageFigures,
 ): string {
-  return driveText(playOutcomeTemplate('Drive', figures.finalOutcome), engine, cast, result, figures, 'QB Scramble');
+  const outcome = figures.finalOutcome;
+  const template = driveTemplates[outcome] ?? playOutcomeTemplate('Drive', outcome);
+  return driveText(template, engine, cast, result, figures, 'QB Scramble');
 }
+
+/** The drive outcomes' templates by outcome id (0 to the last id), read off the outcome texts once. */
+const driveTemplates: readonly string[] = Array.from(
+  { length: Math.max(...Object.values(DriveOutcome)) + 1 },
+  (_, id) => playOutcomeTemplate('Drive', id),
+);
 
 /**
  * A drive text filled from its template; a run by the quarterback himself is named
@@ -154,14 +161,7 @@ export function driveText(
     runType: byQuarterback ? quarterbackRun : 'Run',
     names: engine.gameCaches?.playerNames ?? null,
   };
-  const text = preparedDriveText(template)?.fill(driveTextValue, values) ?? null;
-  return (
-    text ??
-    fillPlaceholders(
-      template,
-      driveTextPlaceholders.map((key, i) => [key, driveTextValue(i, values)] as const),
-    )
-  );
+  return driveTexts.fill(template, values);
 }
 
 /** What the values of a drive text are made of. */
@@ -255,20 +255,8 @@ export const driveTextPlaceholders: readonly string[] = [
   '#fumbleReturnedTo',
 ];
 
-/**
- * The drive templates prepared for `driveTextPlaceholders`, each at its first use (null where
- * one cannot be). The engines' drive tables are fixed, so the map stays small.
- */
-const preparedDriveTexts = new Map<string, PreparedTemplate | null>();
-
-function preparedDriveText(template: string): PreparedTemplate | null {
-  let prepared = preparedDriveTexts.get(template);
-  if (prepared === undefined) {
-    prepared = PreparedTemplate.prepare(template, driveTextPlaceholders);
-    preparedDriveTexts.set(template, prepared);
-  }
-  return prepared;
-}
+/** The drive texts' placeholders with their values (the engines' drive tables are fixed, so it keeps a few templates). */
+const driveTexts = new PlaceholderList<DriveTextValues>(driveTextPlaceholders, driveTextValue);
 
 /** Calls a timeout for the team: one fewer left, the clock stops, the text says which one it was. */
 export function callTimeout(engine: EngineState, team: Team, text: string): string {
