@@ -112,7 +112,6 @@ export interface KickoffRules<S extends EngineState> {
   readonly beforeClock: ((engine: S) => void) | null;
 }
 
-/** The plain engine's kickoff. */
 /** What a kickoff's text is written from. */
 interface KickoffText {
   readonly engine: EngineState;
@@ -144,6 +143,7 @@ const kickoffTexts = new PlaceholderList<KickoffText>(
   },
 );
 
+/** The plain engine's kickoff. */
 const kickoffRules: KickoffRules<EngineState> = { lostReturnEndsOverTimePossession: true, beforeClock: null };
 
 /**
