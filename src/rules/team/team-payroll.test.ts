@@ -4,7 +4,15 @@ import { setTeam } from '../../model/team-cache';
 import { careerState, coach, leagueTeam, loadGameState, player, staff } from '../personnel-fixtures.test-support';
 import { refreshTeamDerivedValues } from '../team-derived-values';
 import { unplugTeamStrengthHooks } from '../team-strength-hooks';
-import { computeTeamPayroll, contractBonusForYear, salaryCap, teamPayrollSlots } from './team-payroll';
+import { capHitForYear } from '../dead-cap';
+import {
+  computeTeamPayroll,
+  contractBonusForYear,
+  currentHitIsFlat,
+  nextHitIsFlat,
+  salaryCap,
+  teamPayrollSlots,
+} from './team-payroll';
 
 const Y = careerState['game-week-year'];
 const USER = careerState['user-team-id'];
@@ -146,6 +154,42 @@ describe('contractBonusForYear', () => {
     );
     p.nextContractSigningTeamId = 9;
     expect(contractBonusForYear(p, Y + 1)).toBe(100 + 90);
+  });
+});
+
+describe('a charge kept for every season', () => {
+  // The payroll works a flat charge out once per player: a contract called flat that charges
+  // differently by season would carry one season's bonus share into the others.
+  const cases: { name: string; type: string; signedBy?: number; flat: boolean }[] = [
+    { name: 'a Balanced contract at its signing team', type: 'Balanced', flat: true },
+    { name: 'a contract of no known type', type: 'Other', flat: true },
+    { name: 'a Front contract at its signing team', type: 'Front', flat: false },
+    { name: 'a Back contract at its signing team', type: 'Back', flat: false },
+    { name: 'a Front contract after a trade', type: 'Front', signedBy: 20, flat: true },
+    { name: 'a Back contract after a trade', type: 'Back', signedBy: 20, flat: true },
+  ];
+  const seasons = Array.from({ length: 8 }, (_, at) => Y + at);
+
+  it.each(cases)('$name', ({ type, signedBy, flat }) => {
+    const current = contracted(1, USER, { salary: 1_000, bonus: 300, start: Y, expiry: Y + 3, type, signedBy });
+    const next = withNextType(
+      contracted(
+        2,
+        USER,
+        { salary: 1, bonus: 0, start: Y, expiry: Y },
+        { salary: 1_000, bonus: 300, start: Y + 1, expiry: Y + 4 },
+      ),
+      type,
+    );
+    const currentHits = new Set(seasons.map((season) => capHitForYear(current, season)));
+    const nextHits = new Set(seasons.map((season) => contractBonusForYear(next, season)));
+    expect(currentHitIsFlat(current)).toBe(flat);
+    expect(currentHits.size === 1).toBe(flat);
+    // The signing team plays no part in an agreed next contract's charge.
+    if (signedBy === undefined) {
+      expect(nextHitIsFlat(next)).toBe(flat);
+      expect(nextHits.size === 1).toBe(flat);
+    }
   });
 });
 
