@@ -303,6 +303,41 @@ describe('computeTeamPayroll', () => {
     }
   });
 
+  it('finds a repeated entry among the entries of its own position only, and by the player, not his id', () => {
+    // Entries by index into the players below: the ids counted this season, in roster order.
+    const cases: [string, number[], number[]][] = [
+      // Quarterbacks 0 to 2 between running backs 3 to 5: each position keeps its own count.
+      ['two positions interleaved', [0, 3, 1, 4, 2, 5], [11, 21, 12, 22]],
+      ['a repeat after the other position filled up', [0, 3, 4, 5, 1, 0, 2], [11, 21, 22, 12, 11]],
+      ['a skipped repeat between the other position', [0, 1, 3, 2, 4, 2, 5], [11, 12, 21, 22]],
+      // Player 6 is another quarterback carrying the id of quarterback 0.
+      ['another player under a counted id', [0, 1, 6], [11, 12]],
+      ['a counted player under a skipped id', [6, 1, 2, 0], [11, 12]],
+    ];
+    for (const [label, order, expected] of cases) {
+      const make = (id: number, position: string): Player => {
+        const p = contracted(id, COMPUTER, { salary: id * 1000, bonus: 0, start: Y, expiry: Y });
+        p.position = position;
+        return p;
+      };
+      const players = [
+        make(11, 'QB'),
+        make(12, 'QB'),
+        make(13, 'QB'),
+        make(21, 'RB'),
+        make(22, 'RB'),
+        make(23, 'RB'),
+        make(11, 'QB'),
+      ];
+      const team = leagueTeam(
+        COMPUTER,
+        order.map((at) => players[at]),
+      );
+      computeTeamPayroll(team);
+      expect(slots(team).ids[0], label).toEqual(expected);
+    }
+  });
+
   it('counts a player retiring this season in later slots, and one retired before nowhere', () => {
     const retiring = contracted(1, USER, { salary: 100, bonus: 10, start: Y - 1, expiry: Y + 2 }, undefined, {
       retirementYear: Y,
