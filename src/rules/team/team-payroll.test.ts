@@ -4,7 +4,15 @@ import { setTeam } from '../../model/team-cache';
 import { careerState, coach, leagueTeam, loadGameState, player, staff } from '../personnel-fixtures.test-support';
 import { refreshTeamDerivedValues } from '../team-derived-values';
 import { unplugTeamStrengthHooks } from '../team-strength-hooks';
-import { computeTeamPayroll, contractBonusForYear, salaryCap, teamPayrollSlots } from './team-payroll';
+import { capHitForYear } from '../dead-cap';
+import {
+  computeTeamPayroll,
+  contractBonusForYear,
+  currentHitIsFlat,
+  nextHitIsFlat,
+  salaryCap,
+  teamPayrollSlots,
+} from './team-payroll';
 
 const Y = careerState['game-week-year'];
 const USER = careerState['user-team-id'];
@@ -149,6 +157,42 @@ describe('contractBonusForYear', () => {
   });
 });
 
+describe('a charge kept for every season', () => {
+  // The payroll works a flat charge out once per player: a contract called flat that charges
+  // differently by season would carry one season's bonus share into the others.
+  const cases: { name: string; type: string; signedBy?: number; flat: boolean }[] = [
+    { name: 'a Balanced contract at its signing team', type: 'Balanced', flat: true },
+    { name: 'a contract of no known type', type: 'Other', flat: true },
+    { name: 'a Front contract at its signing team', type: 'Front', flat: false },
+    { name: 'a Back contract at its signing team', type: 'Back', flat: false },
+    { name: 'a Front contract after a trade', type: 'Front', signedBy: 20, flat: true },
+    { name: 'a Back contract after a trade', type: 'Back', signedBy: 20, flat: true },
+  ];
+  const seasons = Array.from({ length: 8 }, (_, at) => Y + at);
+
+  it.each(cases)('$name', ({ type, signedBy, flat }) => {
+    const current = contracted(1, USER, { salary: 1_000, bonus: 300, start: Y, expiry: Y + 3, type, signedBy });
+    const next = withNextType(
+      contracted(
+        2,
+        USER,
+        { salary: 1, bonus: 0, start: Y, expiry: Y },
+        { salary: 1_000, bonus: 300, start: Y + 1, expiry: Y + 4 },
+      ),
+      type,
+    );
+    const currentHits = new Set(seasons.map((season) => capHitForYear(current, season)));
+    const nextHits = new Set(seasons.map((season) => contractBonusForYear(next, season)));
+    expect(currentHitIsFlat(current)).toBe(flat);
+    expect(currentHits.size === 1).toBe(flat);
+    // The signing team plays no part in an agreed next contract's charge.
+    if (signedBy === undefined) {
+      expect(nextHitIsFlat(next)).toBe(flat);
+      expect(nextHits.size === 1).toBe(flat);
+    }
+  });
+});
+
 describe('computeTeamPayroll', () => {
   it('fills eight season slots from current and next contracts of the user team', () => {
     const front = withNextType(
@@ -253,6 +297,41 @@ describe('computeTeamPayroll', () => {
       const team = leagueTeam(
         COMPUTER,
         order.map((at) => qbs[at]),
+      );
+      computeTeamPayroll(team);
+      expect(slots(team).ids[0], label).toEqual(expected);
+    }
+  });
+
+  it('finds a repeated entry among the entries of its own position only, and by the player, not his id', () => {
+    // Entries by index into the players below: the ids counted this season, in roster order.
+    const cases: [string, number[], number[]][] = [
+      // Quarterbacks 0 to 2 between running backs 3 to 5: each position keeps its own count.
+      ['two positions interleaved', [0, 3, 1, 4, 2, 5], [11, 21, 12, 22]],
+      ['a repeat after the other position filled up', [0, 3, 4, 5, 1, 0, 2], [11, 21, 22, 12, 11]],
+      ['a skipped repeat between the other position', [0, 1, 3, 2, 4, 2, 5], [11, 12, 21, 22]],
+      // Player 6 is another quarterback carrying the id of quarterback 0.
+      ['another player under a counted id', [0, 1, 6], [11, 12]],
+      ['a counted player under a skipped id', [6, 1, 2, 0], [11, 12]],
+    ];
+    for (const [label, order, expected] of cases) {
+      const make = (id: number, position: string): Player => {
+        const p = contracted(id, COMPUTER, { salary: id * 1000, bonus: 0, start: Y, expiry: Y });
+        p.position = position;
+        return p;
+      };
+      const players = [
+        make(11, 'QB'),
+        make(12, 'QB'),
+        make(13, 'QB'),
+        make(21, 'RB'),
+        make(22, 'RB'),
+        make(23, 'RB'),
+        make(11, 'QB'),
+      ];
+      const team = leagueTeam(
+        COMPUTER,
+        order.map((at) => players[at]),
       );
       computeTeamPayroll(team);
       expect(slots(team).ids[0], label).toEqual(expected);

@@ -57,6 +57,23 @@ function playersBeyondCountedDepth(roster: readonly Player[]): Set<Player> {
   return skipped;
 }
 
+/**
+ * True when the current contract charges the same in every season (`capHitForYear`): a player
+ * who moved on from his signing team counts his salary alone, and only a front or back schedule
+ * gives the bonus a share by season.
+ */
+export function currentHitIsFlat(player: Player): boolean {
+  if (player.currentContractSigningTeamId !== player.teamId) return true;
+  const type = player.currentContractType;
+  return type !== 'Front' && type !== 'Back';
+}
+
+/** True when the agreed next contract charges the same in every season (`contractBonusForYear`). */
+export function nextHitIsFlat(player: Player): boolean {
+  const type = player.nextContractType;
+  return type !== 'Front' && type !== 'Back';
+}
+
 /** Each position (as the roster spells it) by a place of its own, for the counts below. */
 const placeOfCountedPosition = new Map<string | null | undefined, number>();
 let seenAtPlace = new Int32Array(32);
@@ -141,23 +158,33 @@ export function computeTeamPayroll(team: Team): void {
     const expiry = contractNumber(player, player.currentContractExpiry, 'contract expiry year');
     const nextSalary = contractNumber(player, player.nextContractSalary, 'next contract salary');
     const nextExpiry = contractNumber(player, player.nextContractExpiry, 'next contract expiry year');
+    // Each charge is worked out at its first use; one that is the same in every season
+    // (`currentHitIsFlat`, `nextHitIsFlat`) is then kept for his later seasons.
+    const currentFlat = currentHitIsFlat(player);
+    const nextFlat = nextHitIsFlat(player);
+    let currentHit = Number.NaN;
+    let nextHit = Number.NaN;
 
     if (expiry >= year) {
       playersBySlot[0].push(player);
       salaryBySlot[0] += salary;
-      bonusBySlot[0] += capHitForYear(player, year) - salary;
+      currentHit = capHitForYear(player, year);
+      bonusBySlot[0] += currentHit - salary;
     }
 
     for (let slot = 1; slot < CONTRACT_SEASONS; slot += 1) {
       const season = year + slot;
-      if (expiry < season && nextExpiry < season) continue;
+      // Both contracts over by this season are over by every later one.
+      if (expiry < season && nextExpiry < season) break;
       playersBySlot[slot].push(player);
       if (nextSalary !== 0) {
         salaryBySlot[slot] += nextSalary;
-        bonusBySlot[slot] += contractBonusForYear(player, season) - nextSalary;
+        if (!nextFlat || Number.isNaN(nextHit)) nextHit = contractBonusForYear(player, season);
+        bonusBySlot[slot] += nextHit - nextSalary;
       } else {
         salaryBySlot[slot] += salary;
-        bonusBySlot[slot] += capHitForYear(player, season) - salary;
+        if (!currentFlat || Number.isNaN(currentHit)) currentHit = capHitForYear(player, season);
+        bonusBySlot[slot] += currentHit - salary;
       }
     }
   }
