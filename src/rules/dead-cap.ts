@@ -56,6 +56,11 @@ function whole(value: number | null | undefined, field: string): number {
   return value;
 }
 
+/** True when a contract of the type counts the same bonus in every season: only a front or back schedule shares it by season. */
+export function bonusIsFlat(type: string | null | undefined): boolean {
+  return type !== 'Front' && type !== 'Back';
+}
+
 /**
  * The bonus that one season counts under a contract of the given type: for "Front" and "Back"
  * with a length of 2 to 7, that season's share of the whole bonus, floored on its own; otherwise
@@ -68,17 +73,16 @@ export function bonusForContractYear(
   yearlyBonus: number,
   year: number,
 ): number {
+  if (bonusIsFlat(type)) return yearlyBonus;
   const length = expiry - start + 1;
   let shares: readonly number[] | undefined;
   let index: number;
   if (type === 'Back') {
     shares = backLoadedShare.get(length);
     index = expiry - year;
-  } else if (type === 'Front') {
+  } else {
     shares = frontLoadedShare.get(length);
     index = year - start;
-  } else {
-    return yearlyBonus;
   }
   if (!shares) return yearlyBonus;
   const share = index >= 0 && index < shares.length ? shares[index] : 0;
@@ -160,7 +164,10 @@ export function deadCap(player: ContractHolder, options: { includeGuaranteedSala
 
   const guaranteedLeft = Math.max(
     0,
-    Math.min(whole(player.currentContractGuaranteedYears, 'guaranteed years') + start - thisYear, expiry - thisYear + 1),
+    Math.min(
+      whole(player.currentContractGuaranteedYears, 'guaranteed years') + start - thisYear,
+      expiry - thisYear + 1,
+    ),
   );
 
   if (gameWeekById(currentWeekId())?.weekType === 'offSeason') {

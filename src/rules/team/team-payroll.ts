@@ -8,7 +8,7 @@
 import { currentYear, gameStateValue, userTeamId } from '../../model/game-state';
 import type { Player } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
-import { capHitForYear, nextContractCapHitForYear } from '../dead-cap';
+import { bonusIsFlat, capHitForYear, nextContractCapHitForYear } from '../dead-cap';
 import { CONTRACT_SEASONS } from '../team-strength-hooks';
 import { indexRosterKeys, KEYS_DISTINCT } from './roster-keys';
 
@@ -63,15 +63,12 @@ function playersBeyondCountedDepth(roster: readonly Player[]): Set<Player> {
  * gives the bonus a share by season.
  */
 export function currentHitIsFlat(player: Player): boolean {
-  if (player.currentContractSigningTeamId !== player.teamId) return true;
-  const type = player.currentContractType;
-  return type !== 'Front' && type !== 'Back';
+  return player.currentContractSigningTeamId !== player.teamId || bonusIsFlat(player.currentContractType);
 }
 
 /** True when the agreed next contract charges the same in every season (`contractBonusForYear`). */
 export function nextHitIsFlat(player: Player): boolean {
-  const type = player.nextContractType;
-  return type !== 'Front' && type !== 'Back';
+  return bonusIsFlat(player.nextContractType);
 }
 
 /** Each position (as the roster spells it) by a place of its own, for the counts below. */
