@@ -241,7 +241,8 @@ interface DevelopmentLookup {
   coachScheme: string;
   training: number;
   seasons: number;
-  /** The cache's entry under the parts' key, as of `version`. */
+  key: string;
+  /** The cache's entry under the key, as of `version`. */
   projection: Projection;
   version: number;
   /** The entry's values one and two seasons ahead (0 where it has none), read when it was kept. */
@@ -257,12 +258,11 @@ const LOOKUPS_PER_PLAYER = 8;
  * every team asks for the same players' projections week after week, the draft and the trades ask
  * for each at club after club, and building the key text and finding it in a cache of the whole
  * season's players cost more than the projection's use. A lookup holds while no entry of the cache
- * has gone or changed since; one that no longer holds is never taken again, and a newer one with
- * the same parts is looked up in the cache as any new one is.
+ * has gone or changed since.
  */
 const developmentLookups = new WeakMap<Player, DevelopmentLookup[]>();
 
-/** The player's lookup with these parts that still holds at the cache's `version`, if he keeps one. */
+/** The player's lookup with these parts, if he keeps one. */
 function lookupOf(
   lookups: readonly DevelopmentLookup[] | undefined,
   year: number,
@@ -271,13 +271,11 @@ function lookupOf(
   coachScheme: string,
   training: number,
   seasons: number,
-  version: number,
 ): DevelopmentLookup | undefined {
   if (lookups === undefined) return undefined;
   for (let at = 0; at < lookups.length; at += 1) {
     const lookup = lookups[at];
     if (
-      lookup.version === version &&
       lookup.effective === effective &&
       lookup.coachScheme === coachScheme &&
       lookup.training === training &&
@@ -291,24 +289,34 @@ function lookupOf(
 }
 
 /**
- * Keeps the player's new lookup: its parts and the cache's entry as of the cache's version now,
- * and answers it; past the limit his oldest goes. An entry of the cache is never changed once it
- * is in the cache (a change replaces it and moves the version on), so the values read off it here
- * hold as long as the lookup does.
+ * Keeps the player's lookup: its parts, its key and the cache's entry as of the cache's version
+ * now, and answers it. A lookup he already keeps with these parts (`known`) takes the entry; else
+ * a new one is added, and past the limit his oldest goes. An entry of the cache is never changed
+ * once it is in the cache (a change replaces it and moves the version on), so the values read off
+ * it here hold as long as the lookup does.
  */
 function rememberLookup(
   player: Player,
+  known: DevelopmentLookup | undefined,
   year: number,
   id: number | string,
   effective: number,
   coachScheme: string,
   training: number,
   seasons: number,
+  key: string,
   projection: Projection,
 ): DevelopmentLookup {
   const version = projectionCaches.development.version;
   const oneYear = projectionAt(projection, ONE_YEAR);
   const twoYears = projectionAt(projection, TWO_YEARS);
+  if (known) {
+    known.projection = projection;
+    known.version = version;
+    known.oneYear = oneYear;
+    known.twoYears = twoYears;
+    return known;
+  }
   const lookup: DevelopmentLookup = {
     year,
     id,
@@ -316,17 +324,16 @@ function rememberLookup(
     coachScheme,
     training,
     seasons,
+    key,
     projection,
     version,
     oneYear,
     twoYears,
   };
   const lookups = developmentLookups.get(player);
-  // A lookup of an earlier season never holds again (the year is part of its key), nor one of an
-  // earlier version: a new season or an emptied cache starts the player's list afresh, so that it
-  // keeps none of them (the newest kept is the last, and the version never goes back).
-  const last = lookups?.[lookups.length - 1];
-  if (!lookups || !last || last.year !== year || last.version !== version) {
+  // A lookup of an earlier season never holds again (the year is part of its key): a new season
+  // starts the player's list afresh, so that it keeps no projection of a season gone.
+  if (!lookups || lookups[lookups.length - 1].year !== year) {
     developmentLookups.set(player, [lookup]);
     return lookup;
   }
@@ -436,37 +443,18 @@ function lookupWithParts(
   seasons: number,
   developedOveralls?: DevelopedOveralls,
 ): DevelopmentLookup {
-  const { effective, coachScheme, training } = parts;
+  const { effective, coachScheme, coachTraining, training } = parts;
   // Keys as the parts joined by "_" (an unset id as the empty text).
   const id = player.id ?? '';
-  const { version } = projectionCaches.development;
-  const known = lookupOf(developmentLookups.get(player), year, id, effective, coachScheme, training, seasons, version);
-  return known ?? lookupAnew(player, year, id, parts, seasons, developedOveralls);
-}
-
-/**
- * The rest of `lookupWithParts` when the player keeps no lookup with the parts that holds: the
- * cache's entry, or a projection made and put in the cache. Apart from the kept lookup's check,
- * which the refresh runs thousands of times a week, and the same for a lookup that no longer holds
- * as for none: a new season's first refresh makes every projection anew, and code it had never run
- * before sent the whole check back to unoptimized code until it was compiled again.
- */
-function lookupAnew(
-  player: Player,
-  year: number,
-  id: number | string,
-  parts: ClubUnitParts,
-  seasons: number,
-  developedOveralls: DevelopedOveralls | undefined,
-): DevelopmentLookup {
-  const { effective, coachScheme, coachTraining, training } = parts;
   const cache = projectionCaches.development;
+  const known = lookupOf(developmentLookups.get(player), year, id, effective, coachScheme, training, seasons);
+  if (known && known.version === cache.version) return known;
   const current = player.overall ?? 0;
-  const developmentKey = `${year}_${id}_${effective}_${coachScheme}_${training}_${seasons}`;
+  const developmentKey = known ? known.key : `${year}_${id}_${effective}_${coachScheme}_${training}_${seasons}`;
   // The draft asks for the same prospects pick after pick: answer from the cache before copying the player.
   const cached = cache.get(developmentKey);
   if (cached) {
-    return rememberLookup(player, year, id, effective, coachScheme, training, seasons, cached);
+    return rememberLookup(player, known, year, id, effective, coachScheme, training, seasons, developmentKey, cached);
   }
   const result = unchangedProjection(current);
 
@@ -545,7 +533,7 @@ function lookupAnew(
 
   // The projection just made is the cache's entry: a caller that may change it gets a copy.
   cache.set(developmentKey, result);
-  return rememberLookup(player, year, id, effective, coachScheme, training, seasons, result);
+  return rememberLookup(player, known, year, id, effective, coachScheme, training, seasons, developmentKey, result);
 }
 
 /** The lists that make a club's expendable players. */
