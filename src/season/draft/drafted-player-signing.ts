@@ -103,30 +103,9 @@ function topTeams(teams: readonly Team[], user: Team | null, count: number): Tea
   return ranked.slice(0, count);
 }
 
-/**
- * Whether the team is one of `topTeams`, whose early picks may grow: its place in that order
- * counted from the teams ahead of it, where the ranking sorted the league at every such pick. An
- * overall that is no finite number leaves the order to the sort.
- */
+/** Whether the team is one of `topTeams`, whose early picks may grow. */
 export function isTopTeam(team: Team, teams: readonly Team[], user: Team | null, count: number): boolean {
-  const overall = team.overall ?? 0;
-  if (!Number.isFinite(overall) || (user && !Number.isFinite(user.overall ?? 0))) {
-    return topTeams(teams, user, count).includes(team);
-  }
-  let ahead = 0;
-  let seen = false;
-  for (const other of teams) {
-    if (other === team) {
-      seen = true;
-      continue;
-    }
-    const value = other.overall ?? 0;
-    if (!Number.isFinite(value)) return topTeams(teams, user, count).includes(team);
-    if (value > overall || (value === overall && !seen)) ahead += 1;
-  }
-  // The user's second count comes after every team: ahead of this one only when stronger.
-  if (user && user !== team && (user.overall ?? 0) > overall) ahead += 1;
-  return (seen || team === user) && ahead < count;
+  return topTeams(teams, user, count).includes(team);
 }
 
 function coordinatorScheme(team: Team, player: Player): string | undefined {
