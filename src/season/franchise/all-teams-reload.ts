@@ -1311,6 +1311,53 @@ const notedMarks: MarkStore = {
 };
 
 /**
+ * The id, team and squad of each entry of a list of kept players, as the merge that last went
+ * through the list read them, with the entries then. A kept player's id never changes, and his
+ * team and squad change only with a write of his row (which notes it: he is read again, whatever
+ * his fields say) or under a new year (whose merge sets them from his row and keeps no fields).
+ * So while a list holds the very entries it held then, these are his fields still, and the merge
+ * takes them from here instead of from the players: the pools' thousands of players are kept as
+ * they are most weeks, and reading three fields off each of them is most of what their merge
+ * costs.
+ */
+interface ListFields {
+  entries: readonly Player[];
+  ids: (number | undefined)[];
+  teamIds: (number | null | undefined)[];
+  squads: (number | null | undefined)[];
+}
+
+/** The fields of the pools' lists, by list. */
+const listFields = new WeakMap<readonly Player[], ListFields>();
+
+/** The list's fields as its last merge read them when it holds the same entries, else read now (and kept). */
+function fieldsOfList(list: readonly Player[]): ListFields {
+  const known = listFields.get(list);
+  if (known !== undefined && sameEntries(known.entries, list)) return known;
+  const count = list.length;
+  const fields: ListFields = {
+    entries: list.slice(),
+    ids: new Array<number | undefined>(count),
+    teamIds: new Array<number | null | undefined>(count),
+    squads: new Array<number | null | undefined>(count),
+  };
+  for (let at = 0; at < count; at += 1) {
+    const player = list[at];
+    fields.ids[at] = player.id;
+    fields.teamIds[at] = player.teamId;
+    fields.squads[at] = player.practiceSquad;
+  }
+  listFields.set(list, fields);
+  return fields;
+}
+
+function sameEntries(a: readonly Player[], b: readonly Player[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let at = 0; at < a.length; at += 1) if (a[at] !== b[at]) return false;
+  return true;
+}
+
+/**
  * The changed players read again, with the kept players of every other row (those whose growth
  * columns changed given the values read), and the teams whose players changed. The lists are in
  * no order yet: `readyMergedPlayers` readies those of each team that is loaded.
@@ -1347,13 +1394,20 @@ function mergedPlayers(
     return group;
   };
   // Each row once: a player object held twice (in two lists, or by two teams) is kept once, his
-  // mark then saying so.
-  const keep = (holder: number, list: readonly Player[] | null | undefined): void => {
+  // mark then saying so. A pool's lists take their players' fields from `fieldsOfList`, but not
+  // under a new year: its merge sets them from the rows, and the fields kept from before go.
+  const anyAged = aged.size !== 0;
+  const anyPools = pools.size !== 0;
+  const keep = (holder: number, list: readonly Player[] | null | undefined, pool: boolean): void => {
     if (!list) return;
+    let fields: ListFields | null = null;
+    if (pool && places === null) fields = fieldsOfList(list);
+    else if (pool) listFields.delete(list);
     let holderGroup: TeamPlayers | undefined;
     let holderTouched = false;
-    for (const player of list) {
-      const id = player.id;
+    for (let entry = 0; entry < list.length; entry += 1) {
+      const player = list[entry];
+      const id = fields === null ? player.id : fields.ids[entry];
       if (id === undefined) continue;
       const mark = marks.get(id);
       if (mark === Mark.Kept) continue;
@@ -1371,14 +1425,14 @@ function mergedPlayers(
           player.practiceSquad = rowSquad ?? undefined;
         }
       }
-      const squad = player.practiceSquad;
+      const squad = fields === null ? player.practiceSquad : fields.squads[entry];
       if (squad !== 0 && squad !== 1) continue;
       marks.set(id, Mark.Kept);
-      const teamId = Number(player.teamId);
+      const teamId = Number(fields === null ? player.teamId : fields.teamIds[entry]);
       if (mark === Mark.Grown) assignGrowthColumns(player, grown.get(id) ?? []);
       else if (mark === Mark.Handed) assignHandedGrowth(player, marks.slot(id));
       // The age is no growth column: neither a growth read nor a hand-over sets it.
-      const age = aged.size === 0 ? undefined : aged.get(id);
+      const age = anyAged ? aged.get(id) : undefined;
       if (age !== undefined) {
         player.age = (age as number | null) ?? undefined;
         touchedTeams.add(teamId).add(holder);
@@ -1387,7 +1441,7 @@ function mergedPlayers(
         if (player.age !== undefined) player.age += agings;
         touchedTeams.add(teamId).add(holder);
       }
-      if (pools.has(teamId) && squad === 0 && leftByPool(player, year)) {
+      if (anyPools && pools.has(teamId) && squad === 0 && leftByPool(player, year)) {
         touchedTeams.add(teamId).add(holder);
         continue;
       }
@@ -1402,10 +1456,12 @@ function mergedPlayers(
     }
   };
   try {
+    const poolSet = new Set(poolIds);
     for (const [holder, team] of last.teams) {
-      keep(holder, team.roster);
-      keep(holder, team.practiceSquad);
-      keep(holder, team.retiredLegends);
+      const pool = poolSet.has(holder);
+      keep(holder, team.roster, pool);
+      keep(holder, team.practiceSquad, pool);
+      keep(holder, team.retiredLegends, pool);
     }
   } finally {
     clearHandedWrites();
