@@ -489,6 +489,30 @@ describe('recalculateAllTeams', () => {
       },
     );
 
+    it('follows a pool whose list lost a player and took another since its last merge, of the same length', async () => {
+      await keptCareer();
+      const db = await openGameDatabase();
+      const signed = await insertPlayer(33);
+      for (let at = 0; at < 3; at += 1) await insertPlayer(33);
+      await recalculateAllTeams();
+      // A first reload of the changed rows goes through the pool's list, the second finds it changed.
+      await recalculateAllTeams({ changedPlayersOnly: true });
+      const pool = teamById(33)!;
+      const length = pool.roster!.length;
+      expect(pool.roster![0].id).toBe(signed);
+      const released = teamById(2)!.roster![0].id!;
+      movePlayerToTeam(33, 1, signed);
+      movePlayerToTeam(2, 33, released);
+      await db.execute('UPDATE player SET teamId = 1 WHERE id = ?', [signed]);
+      await db.execute('UPDATE player SET teamId = 33 WHERE id = ?', [released]);
+      expect(pool.roster!.length).toBe(length);
+      await recalculateAllTeams({ changedPlayersOnly: true });
+      expect(lastReloadRead()).toBe('changed rows');
+      const followed = everyTeam();
+      await recalculateAllTeams();
+      expect(followed).toEqual(everyTeam());
+    });
+
     it.each([
       [
         'sets only growth columns',
