@@ -5,6 +5,7 @@
  * rosters without a reload. Only the cached lists and the owner field change; the caller writes
  * the rows.
  */
+import type { Player } from '../../model/records/player';
 import { compareDraftPicks, type Team } from '../../model/records/team';
 import { teamById } from '../../model/team-cache';
 import { resetBoostedAttributes } from '../boosted-attributes';
@@ -81,9 +82,7 @@ export function movePlayerToTeam(
     else refreshTeamDerivedValues(from);
   }
 
-  player.teamId = toTeamId;
-  if (to.roster) to.roster.push(player);
-  else to.roster = [player];
+  joinRoster(player, to);
   if (refresh) {
     if (isPoolTeam(to)) {
       resetBoostedAttributes(player);
@@ -92,6 +91,22 @@ export function movePlayerToTeam(
       refreshTeamDerivedValues(to);
     }
   }
+}
+
+/** Puts the player at the end of the team's roster and makes it his team; nothing is refreshed. */
+export function joinRoster(player: Player, team: Team): void {
+  player.teamId = team.id ?? 0;
+  if (team.roster) team.roster.push(player);
+  else team.roster = [player];
+}
+
+/**
+ * Takes every player of the ids out of the team's roster in one pass, the others keeping their
+ * order; nothing is refreshed. For many players leaving a pool at once, where a move each would
+ * walk the pool's thousands for each of them.
+ */
+export function leaveRoster(team: Team, playerIds: ReadonlySet<number>): void {
+  if (team.roster && playerIds.size > 0) removeWhere(team.roster, (player) => playerIds.has(player.id ?? 0));
 }
 
 /**

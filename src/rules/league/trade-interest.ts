@@ -9,7 +9,7 @@ import type { DraftPick } from '../../model/records/draft';
 import type { Player } from '../../model/records/player';
 import type { Team } from '../../model/records/team';
 import { userTeamId } from '../../model/game-state';
-import { leagueTeams } from '../../model/team-cache';
+import { leagueTeamList } from '../../model/team-cache';
 import { clubProjectionParts, DevelopedOveralls, projectedOverallByYearToRead } from '../development-projection';
 import { draftPickTradeValue } from '../draft-pick-trade-value';
 import { playersByPosition } from '../player-overall';
@@ -149,8 +149,6 @@ export class StartersCache {
   /** Each team's class of projection parts for the offence, the defence and any other unit. */
   private readonly partsClassesByTeam = new Map<Team, readonly [number, number, number]>();
   private readonly partsClasses = new Map<string, number>();
-  /** The league's teams as the searches rate them, kept until a team is forgotten. */
-  private teams: readonly Team[] | null = null;
   /** What the run's projections share between the teams: a trade changes no player's attributes. */
   readonly developed = new DevelopedOveralls();
 
@@ -267,18 +265,8 @@ export class StartersCache {
     return known;
   }
 
-  /**
-   * The league's teams in league order, as `leagueTeams` gives them: the searches of a run rate
-   * the same teams, and a change that could make the cache hold another team (a trade whose
-   * transfer reloads its teams) is followed by forgetting the trade's teams.
-   */
-  leagueTeams(): readonly Team[] {
-    return (this.teams ??= leagueTeams());
-  }
-
   forget(team: Team): void {
     this.byTeam.delete(team);
-    this.teams = null;
   }
 }
 
@@ -411,7 +399,7 @@ function mostInterestedTeam(
     starters && rules.overallProjection === projectedOverallByYearToRead ? { starters, byClass: [] } : undefined;
   let best = 0;
   let bestTeam: Team | null = null;
-  for (const team of starters ? starters.leagueTeams() : leagueTeams()) {
+  for (const team of leagueTeamList()) {
     if (team.id === player.teamId || team.id === user || team.id == null) continue;
     const appeal = appealOf(player, team, rules, starters, developed, shared);
     rated?.(team.id, appeal);

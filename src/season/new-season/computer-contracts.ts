@@ -142,23 +142,13 @@ export function isReleasable(player: Player): boolean {
   return overall < 81 && age > 29 && pricey;
 }
 
-/** The columns a coach's or staff member's renewal writes, in the order of both tables. */
-const personnelRenewalColumns: readonly string[] = coachTable.columnNames.filter(
-  (name) => name === 'currentContractSalary' || name === 'currentContractExpiry',
-);
-if (
-  staffTable.columnNames.filter((name) => personnelRenewalColumns.includes(name)).join() !==
-  personnelRenewalColumns.join()
-)
-  throw new Error('The coach and staff tables must hold the contract columns in the same order.');
+/** The columns a coach's or staff member's renewal writes: both tables name them alike. */
+const personnelRenewalColumns = ['currentContractSalary', 'currentContractExpiry'] as const;
 
 /** A renewed person's row of the renewal's columns; a person without an id cannot be saved. */
 function personnelRenewal(table: string, person: Coach | Staff): RowOfShape {
   if (person.id === undefined || person.id === null) throw new Error(`A ${table} row without an id cannot be saved.`);
-  const values = personnelRenewalColumns.map((name) =>
-    name === 'currentContractSalary' ? person.currentContractSalary : person.currentContractExpiry,
-  );
-  return [person.id, values.map((value) => value ?? null)];
+  return [person.id, [person.currentContractSalary ?? null, person.currentContractExpiry ?? null]];
 }
 
 /**

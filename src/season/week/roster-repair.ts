@@ -11,6 +11,7 @@ import type { Team } from '../../model/records/team';
 import { leagueTeams, teamById } from '../../model/team-cache';
 import { playerContractDemand } from '../../rules/contract-demands';
 import { isLeader } from '../../rules/boosted-attributes';
+import { joinRoster, leaveRoster } from '../../rules/league/roster-moves';
 import { byOverallBoostedDescending } from '../../rules/player-overall';
 import { refreshTeamDerivedValues } from '../../rules/team-derived-values';
 import { isPlaceholderPlayer } from '../../rules/team/placeholder-player';
@@ -110,7 +111,8 @@ export async function fillAiRosters(reason: RosterRepairReason, batch: Batch): P
         }
         const salary = playerContractDemand(player, poolId).desiredSalary;
         await signPlayerContract(player, team, 1, salary, 'Balanced', false, { executor: batch });
-        joinFromPool(player, team, signed);
+        joinRoster(player, team);
+        signed.add(player.id ?? 0);
         if (!poolSorted) {
           pool.roster?.sort(byOverallBoostedDescending);
           poolSorted = true;
@@ -124,24 +126,6 @@ export async function fillAiRosters(reason: RosterRepairReason, batch: Batch): P
       if (unrefreshed > 0) refreshTeamDerivedValues(team);
     }
   } finally {
-    leavePool(pool, signed);
+    leaveRoster(pool, signed);
   }
-}
-
-/** The signed free agent joins the team's roster; he leaves the pool's with the run's others (`leavePool`). */
-function joinFromPool(player: Player, team: Team, signed: Set<number>): void {
-  const id = player.id ?? 0;
-  player.teamId = team.id ?? 0;
-  if (team.roster) team.roster.push(player);
-  else team.roster = [player];
-  signed.add(id);
-}
-
-/** Takes every signed player out of the pool's roster in one pass, keeping the order of the rest. */
-function leavePool(pool: Team, signed: ReadonlySet<number>): void {
-  const roster = pool.roster;
-  if (!roster || signed.size === 0) return;
-  let kept = 0;
-  for (const player of roster) if (!signed.has(player.id ?? 0)) roster[kept++] = player;
-  roster.length = kept;
 }
