@@ -25,7 +25,7 @@ import {
 import { faceCChoices } from '../src/rules/player-generation';
 import { iconFor, knownIconCodePoints } from '../src/ui/kit/icons';
 import { trainingRoomPicture } from '../src/ui/kit/training-rooms';
-import { flagPicturePath, shippedFlagCodes } from '../src/ui/kit/leaderboard-row';
+import { flagPicturePath, shippedFlagCodes } from '../src/ui/kit/flag-pictures';
 
 const root = resolve(__dirname, '..');
 const publicDir = join(root, 'public');

@@ -3,7 +3,7 @@
  * drawings, and the sound clips. The generator writes exactly this list; the completeness test
  * checks it against the disk and against the paths the game builds.
  */
-import { shippedFlagCodes } from '../../src/ui/kit/leaderboard-row';
+import { shippedFlagCodes } from '../../src/ui/kit/flag-pictures';
 import {
   EYE_CODES,
   FACIAL_STYLES,

@@ -1,7 +1,8 @@
 /**
  * Makes the whole art tree under public/: every picture drawn as SVG by our own functions and
  * rasterised to PNG in headless Chromium, every sound synthesised. Run: npx tsx scripts/art/generate.ts
- * (optionally a path prefix to make only part of the tree, e.g. "lib/assets/images/faces").
+ * (optionally a path prefix to make only part of the tree, e.g. "lib/assets/images/faces", and
+ * `--out DIR` to write the tree into another folder than public/).
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -57,7 +58,14 @@ export async function generateArt(outDir = resolve(root, 'public'), prefix = '')
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const figures = await generateArt(undefined, process.argv[2] ?? '');
+  const args = process.argv.slice(2);
+  const out = args.indexOf('--out');
+  const outDir = out >= 0 ? args.splice(out, 2)[1] : undefined;
+  if (out >= 0 && !outDir) {
+    console.error('Usage: npm run art -- [path prefix] [--out DIR]');
+    process.exit(1);
+  }
+  const figures = await generateArt(outDir === undefined ? undefined : resolve(outDir), args[0] ?? '');
   console.log(
     `${figures.pictures} pictures (${(figures.pictureBytes / 1e6).toFixed(2)} MB), ${figures.sounds} sounds (${(figures.soundBytes / 1e6).toFixed(2)} MB) in ${(figures.milliseconds / 1000).toFixed(1)} s`,
   );

@@ -42,6 +42,7 @@ export * from './rating-badge';
 export * from './resource-chips';
 export * from './season-card';
 export * from './leaderboard-row';
+export * from './flag-pictures';
 export * from './shortage-popup';
 export * from './trade-partner-list';
 export * from './team-motivation';

@@ -6,7 +6,7 @@ import { buttonStyleTable, faceColors } from './button-styles';
 import { styledButtonBorder } from './button-variants';
 import { nextDepthPage } from './depth-pages';
 import { motivationItem } from './game-day-bar';
-import { flagPicturePath } from './leaderboard-row';
+import { flagPicturePath } from './flag-pictures';
 import { coachHighlight, coachMenuTabs, managerMenuTabs } from './menu-bars';
 import { shellLayout } from './page-shell';
 import { balanceChipText } from './resource-chips';

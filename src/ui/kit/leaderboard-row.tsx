@@ -1,63 +1,10 @@
 import { argb, type Argb } from './colors';
 import { FitBox } from './fit-text';
+import { flagPicturePath } from './flag-pictures';
 import { formatThousands } from './formats';
 import { Icon } from './icon';
 import { Picture } from './picture';
 import { useScreen } from './screen';
-
-/** The flag codes we ship pictures for; anything else from a server shows the neutral flag. */
-export const shippedFlagCodes: ReadonlySet<string> = new Set([
-  'us',
-  'ca',
-  'mx',
-  'gb',
-  'ie',
-  'de',
-  'fr',
-  'es',
-  'it',
-  'pt',
-  'nl',
-  'be',
-  'ch',
-  'at',
-  'se',
-  'no',
-  'dk',
-  'fi',
-  'pl',
-  'cz',
-  'br',
-  'ar',
-  'cl',
-  'co',
-  'au',
-  'nz',
-  'jp',
-  'kr',
-  'cn',
-  'in',
-  'ph',
-  'za',
-  'ng',
-  'eg',
-  'tr',
-  'gr',
-  'ro',
-  'hu',
-  'ua',
-  'il',
-]);
-
-/** The picture path of a flag code, only for a known code; null means the neutral flag. */
-export function flagPicturePath(code: string): string | null {
-  // The online profiles choose a numbered flag, 1 to 210.
-  if (/^\d{1,3}$/.test(code))
-    return Number(code) >= 1 && Number(code) <= 210 ? `lib/assets/images/flags/flag_${Number(code)}.png` : null;
-  const folded = code.toLowerCase();
-  if (!/^[a-z]{2,3}$/.test(folded) || !shippedFlagCodes.has(folded)) return null;
-  return `lib/assets/images/flags/flag_${folded}.png`;
-}
 
 export interface LeaderboardFlagRowProps {
   boxColor: Argb;
