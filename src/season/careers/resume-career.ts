@@ -1,6 +1,7 @@
 /**
  * Resuming a saved career: it becomes the current career, every cache is loaded from its file,
- * a head-coach game left in progress is finished, the TD pass's state is worked out again, and
+ * a head-coach game left in progress is finished, what its last week still owes the app database
+ * (the TD pass's points, the saved-game row) is paid, the TD pass's state is worked out again, and
  * the first screen is chosen. Only the career's existing file is opened, and only once its
  * contents are those of a saved game: a missing, empty or incomplete file is reported and left
  * exactly as it is.
@@ -24,6 +25,7 @@ import { SavedGameError, validSavedGameId } from '../saved-games';
 import { reloadCareerCaches } from './career-caches';
 import { careerContentsProblem } from './career-contents';
 import { refreshWeeklyPass } from '../missions/weekly-pass';
+import { settleAppDatabaseDebt } from '../week/app-database-debt';
 import { restoreGameInProgress } from './restore-game';
 
 /** Makes the career current and loads it; rejects with a SavedGameError when it cannot be opened or restored. */
@@ -44,6 +46,8 @@ export async function resumeSavedGame(savedGameId: number): Promise<void> {
     throw new SavedGameError(`Saved game ${id} could not be opened: ${errorText(error)}`, error);
   }
   if (isCoachMode()) await restoreGameInProgress();
+  // A week whose app-database part was cut off (the app died between the two commits) is paid now.
+  await settleAppDatabaseDebt();
   // The pass's level and unclaimed rewards are worked out again for the career's goals, so that the
   // hub's pass badge is right from the first screen.
   await refreshWeeklyPass();

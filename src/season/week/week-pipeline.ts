@@ -9,21 +9,18 @@
  * loads and the draft projections), so the file holds the week wholly or not at all, also when
  * the process dies half-way. A failure rolls everything back, reloads the caches from the file
  * and leaves the career in the same week, ready to be played again with nothing doubled. The app
- * database (the saved-game row, the weekly pass) is written only after the career commit.
+ * database (the saved-game row, the weekly pass) is written only after the career commit: the
+ * week's commit records what the app database is owed, and the debt is settled right after it,
+ * or at the next week or open when the app died in between (app-database-debt).
  */
 import type { Batch, Database, SqlExecutor } from '../../platform/sqlite';
 import { errorText } from '../../platform/sqlite';
 import { logServerEvent } from '../../platform/server-log';
-import { currentSavedGameId, openGameDatabase } from '../../model/career-database';
+import { openGameDatabase } from '../../model/career-database';
 import { ensureCareerReadIndexes } from '../../model/schema/creation';
-import type { ExecutorOption } from '../../model/executor';
-import { openAppDatabase } from '../../model/app-database';
-import { readAppInt, writeIntSetting } from '../../model/app-settings';
 import { hubRefreshesSettled } from '../missions/period-counters';
-import { refreshWeeklyPass, storeWeeklyPassState } from '../missions/weekly-pass';
 import {
   currentWeekId,
-  currentYear,
   isCoachMode,
   readGameInt,
   reloadGameState,
@@ -34,7 +31,7 @@ import {
 import type { Game } from '../../model/records/game';
 import type { Team } from '../../model/records/team';
 import { gameWeekById } from '../../model/season-weeks';
-import { resetTradeProposalsCache, setWeekDone, setWeekFailed, userTeam } from '../../model/team-cache';
+import { resetTradeProposalsCache, setWeekDone, setWeekFailed } from '../../model/team-cache';
 import type { EnginePlay, PlayerStatsMap } from '../../engine/engine-state';
 import { acceptHandedGrowth, lastReloadRead, recalculateAllTeams } from '../franchise/all-teams-reload';
 import { checkGmChallenges } from '../franchise/challenge-checks';
@@ -44,7 +41,7 @@ import { runWeeklyEvents } from '../franchise/weekly-events';
 import * as offseason from '../offseason';
 import * as seasonEnd from '../season-end';
 import { sendStoredSeasonSummaries } from '../new-season/reports';
-import { updateSavedGameProgress } from '../saved-games';
+import { addAppDatabaseDebt, settleAppDatabaseDebt } from './app-database-debt';
 import { startWeeklyStatusReport } from './career-status-report';
 import { applyWeeklyFanbaseChange, grantWeeklyTrainingPoints, runWeeklyDevelopment } from './development';
 import { plugDraftProjectionHook } from './draft-projections';
@@ -65,7 +62,7 @@ import { bookWeeklyMoney, readLeagueContractRows } from './weekly-money';
 import { resetMarketFilter } from '../market/market-filter';
 
 export const SEASON_LENGTH_WEEKS = 26;
-export const WEEKLY_PASS_GOALS = 'weekly-pass-goals';
+export { WEEKLY_PASS_GOALS } from '../missions/weekly-pass';
 /** From the training camp on, the computer's teams repair their rosters before the games. */
 export const ROSTER_REPAIR_FROM_WEEK = 4;
 
@@ -171,44 +168,6 @@ export async function runPhaseTransition(
   const phase = work.byWeekEntered.get(entered);
   if (phase) await phase(games, batch);
   return work.weeklyEvents(batch);
-}
-
-/** The career's row of the saved-game list; a headless career file without a saved-game id has none. */
-export async function updateSavedGameRow(
-  savedGameId: number | null,
-  team: Team | null,
-  progress: string,
-  options?: ExecutorOption,
-): Promise<void> {
-  if (savedGameId === null || !team) return;
-  await updateSavedGameProgress(savedGameId, team, progress, options);
-}
-
-/**
- * The app database's part of the week, after the career's commit and in one batch, so that the
- * device's storage commits once: the week's touchdown points of the user's team added to the
- * weekly pass (whose level is then counted anew), and the career's row of the saved-game list. The week is stored by then, so a
- * failure here is logged and the week stands; the row catches up with the next week.
- */
-async function writeAppDatabaseAfterWeek(passGoalPoints: number, progress: string): Promise<void> {
-  const savedGameId = currentSavedGameId();
-  const team = userTeam();
-  if (passGoalPoints <= 0 && (savedGameId === null || !team)) return;
-  try {
-    const batch = (await openAppDatabase()).batch();
-    if (passGoalPoints > 0) {
-      const current = await readAppInt(WEEKLY_PASS_GOALS);
-      await writeIntSetting(WEEKLY_PASS_GOALS, Math.max(current, 0) + passGoalPoints, { executor: batch });
-    }
-    await updateSavedGameRow(savedGameId, team, progress, { executor: batch });
-    await batch.commit();
-    if (passGoalPoints > 0) {
-      // The pass reads its total anew (the settings with it) and counts the levels now reached.
-      await refreshWeeklyPass(await storeWeeklyPassState());
-    }
-  } catch (error) {
-    logServerEvent('exception', { actionData: { action: 'progressWeek app database', error: errorText(error) } });
-  }
 }
 
 /** Whether the game's first copy of the statistics holds a player of one of the game's two teams. */
@@ -324,6 +283,8 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
     await runPhaseTransition(games, batch, options.phaseWork ?? phaseWork);
     setProgressPercent(40);
     await advanceWeekCounter(batch);
+    // The app database's part of the week is owed from the same commit as the week.
+    await addAppDatabaseDebt(tally.passGoalPoints, batch);
     timings.enginesMs = gameTimings.enginesMs;
     timings.bookkeepingMs = elapsedMs(bookkeepingStart) - gameTimings.enginesMs - sendMs;
 
@@ -361,8 +322,9 @@ export async function runWeekPipeline(options: ProgressWeekOptions = {}): Promis
   timings.totalMs = elapsedMs(started);
   console.log(`progress week time = ${Math.floor(timings.totalMs)} ms`);
 
-  const newWeek = gameWeekById(currentWeekId());
-  await writeAppDatabaseAfterWeek(tally.passGoalPoints, `${currentYear()} - ${newWeek?.shortName ?? ''}`);
+  // The app database's part of the week after the career's commit, with whatever an earlier week
+  // still owes it (the app died between the two commits).
+  if (ownCommit) await settleAppDatabaseDebt();
   setWeekDone(true);
   return options.returnUserGame ? userGameOf(weekResult) : true;
 }

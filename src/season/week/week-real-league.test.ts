@@ -10,12 +10,32 @@ import { createTestLeague, disposeTestLeague, type TestLeague } from '../new-lea
 import { lastWeekFailure, phaseWork, progressWeek, WEEKLY_PASS_GOALS } from './week-pipeline';
 import { readAppInt } from '../../model/app-settings';
 import { clearServerEvents, pendingServerEvents } from '../../platform/server-log';
+import { gameWeekById } from '../../model/season-weeks';
+import { resumeSavedGame } from '../careers/resume-career';
+import { APP_DATABASE_DEBT, careerProgressLabel, PASS_GOALS_COUNTED } from './app-database-debt';
 
 const FIRST_REGULAR_WEEK = 5;
 let league: TestLeague;
 
 async function rows(sql: string, args: (number | string)[] = []) {
   return (await openGameDatabase()).rawQuery(sql, args);
+}
+
+/** Every touchdown of the user's side in a week: by the ball carrier or catcher, the defence or the returner. */
+async function userTouchdowns(week: number): Promise<number> {
+  const [scored] = await rows(
+    'SELECT SUM(rushingTouchdowns + receivingTouchdowns + interceptionsTouchdowns + fumblesReturnedForTouchdown + kickoffTouchdowns + puntTouchdowns) AS n FROM player_game_stat WHERE gameWeekId = ? AND playerTeamId = ? AND year = ?',
+    [week, 1, currentYear()],
+  );
+  return Number(scored.n);
+}
+
+/** The weekly pass's total as the app database stores it (no cache in between). */
+async function storedPassGoalTotal(): Promise<number> {
+  const rows = await (
+    await openAppDatabase()
+  ).rawQuery('SELECT value FROM app_data WHERE name = ?', [WEEKLY_PASS_GOALS]);
+  return rows.length === 0 ? 0 : Number(rows[0].value);
 }
 
 async function advance(): Promise<void> {
@@ -145,6 +165,7 @@ describe('a regular-season week of a new league', () => {
     const passGoals = await readAppInt(WEEKLY_PASS_GOALS);
     const storedPassGoals = () => app.rawQuery('SELECT value FROM app_data WHERE name = ?', [WEEKLY_PASS_GOALS]);
     const passGoalsStored = await storedPassGoals();
+    const totalBefore = await storedPassGoalTotal();
     const week = currentWeekId();
     await app.execute('ALTER TABLE saved_game RENAME TO saved_game_gone');
     clearServerEvents();
@@ -173,9 +194,114 @@ describe('a regular-season week of a new league', () => {
     expect(await app.rawQuery('SELECT progress, last_save FROM saved_game WHERE id = ?', [league.savedGameId])).toEqual(
       savedBefore,
     );
-    // The next week writes the row again.
+    // The next week pays what the cut-off week owes, then its own part: the row and both weeks' points.
     await advance();
     const [saved] = await app.rawQuery('SELECT progress FROM saved_game WHERE id = ?', [league.savedGameId]);
     expect(saved.progress).toBe(`${currentYear()} - Week ${currentWeekId() - 4}`);
+    expect(await storedPassGoalTotal()).toBe(
+      totalBefore + (await userTouchdowns(week)) + (await userTouchdowns(week + 1)),
+    );
+  });
+});
+
+describe("a week's app-database part cut off between the two commits", () => {
+  const savedRow = async () =>
+    (await (await openAppDatabase()).rawQuery('SELECT * FROM saved_game WHERE id = ?', [league.savedGameId]))[0];
+  const debtRow = async () => (await rows('SELECT value FROM app_data WHERE name = ?', [APP_DATABASE_DEBT]))[0];
+  const appRows = async () => (await openAppDatabase()).rawQuery('SELECT name, value FROM app_data ORDER BY rowid');
+
+  /** Plays weeks up to one in which the user's side scored (a bye or a shut-out scores nothing); returns their points. */
+  async function playUntilScored(): Promise<{ weeks: number[]; points: number }> {
+    const weeks: number[] = [];
+    let points = 0;
+    while (points === 0) {
+      if (weeks.length === 4) throw new Error(`the user's side scored no touchdown in weeks ${weeks.join(', ')}`);
+      weeks.push(currentWeekId());
+      await advance();
+      points = await userTouchdowns(weeks[weeks.length - 1]);
+    }
+    return { weeks, points };
+  }
+
+  /** Plays weeks whose app-database writes fail, as an app killed right after the career's commit. */
+  async function weeksCutOff(scoringWeeks: number): Promise<number> {
+    const app = await openAppDatabase();
+    let points = 0;
+    await app.execute('ALTER TABLE saved_game RENAME TO saved_game_gone');
+    try {
+      for (let i = 0; i < scoringWeeks; i += 1) points += (await playUntilScored()).points;
+    } finally {
+      await app.execute('ALTER TABLE saved_game_gone RENAME TO saved_game');
+    }
+    return points;
+  }
+
+  it.each([
+    ['one week', 1],
+    ['two weeks owed at once', 2],
+  ])(
+    '%s: the resume counts each point once and names the week, and a second resume changes nothing',
+    async (_, count) => {
+      const before = await storedPassGoalTotal();
+      const rowBefore = await savedRow();
+      const owed = await weeksCutOff(count);
+      expect(await storedPassGoalTotal()).toBe(before);
+      expect(await savedRow()).toEqual(rowBefore);
+
+      await resumeSavedGame(league.savedGameId);
+      expect(await storedPassGoalTotal()).toBe(before + owed);
+      expect((await savedRow()).progress).toBe(careerProgressLabel());
+      expect((await savedRow()).progress).toBe(`${currentYear()} - ${gameWeekById(currentWeekId())!.shortName}`);
+      expect((await savedRow()).progress).not.toBe(rowBefore.progress);
+
+      const app = await appRows();
+      const saved = await savedRow();
+      const debt = await debtRow();
+      await resumeSavedGame(league.savedGameId);
+      expect(await appRows()).toEqual(app);
+      expect(await savedRow()).toEqual(saved);
+      expect(await debtRow()).toEqual(debt);
+    },
+  );
+
+  it("counts nothing twice when the app dies after the app database's commit, before the career's mark", async () => {
+    const marked = await debtRow();
+    await playUntilScored();
+    const total = await storedPassGoalTotal();
+    // The career's mark as it stood before the settles: the app database has counted the weeks already.
+    const db = await openGameDatabase();
+    const settled = String((await debtRow()).value);
+    const cutOff = { ...JSON.parse(settled), counted: JSON.parse(String(marked.value)).counted };
+    await db.rawUpdate('UPDATE app_data SET value = ? WHERE name = ?', [JSON.stringify(cutOff), APP_DATABASE_DEBT]);
+
+    await resumeSavedGame(league.savedGameId);
+    expect(await storedPassGoalTotal()).toBe(total);
+    expect((await debtRow()).value).toBe(settled);
+    // And the next weeks count only their own points.
+    const { points } = await playUntilScored();
+    expect(await storedPassGoalTotal()).toBe(total + points);
+  });
+
+  it('counts only what the career still owes with an app database that lost its marks', async () => {
+    await (await openAppDatabase()).rawDelete('DELETE FROM app_data WHERE name = ?', [PASS_GOALS_COUNTED]);
+    const total = await storedPassGoalTotal();
+    await resumeSavedGame(league.savedGameId);
+    expect(await storedPassGoalTotal()).toBe(total);
+    const { points } = await playUntilScored();
+    expect(await storedPassGoalTotal()).toBe(total + points);
+  });
+
+  it('reads a career file without its debt row as owing nothing, and counts afresh from the next week', async () => {
+    const db = await openGameDatabase();
+    await db.rawDelete('DELETE FROM app_data WHERE name = ?', [APP_DATABASE_DEBT]);
+    const app = await appRows();
+    const saved = await savedRow();
+    await resumeSavedGame(league.savedGameId);
+    expect(await appRows()).toEqual(app);
+    expect(await savedRow()).toEqual(saved);
+    expect(await debtRow()).toBeUndefined();
+    const total = await storedPassGoalTotal();
+    const { points } = await playUntilScored();
+    expect(await storedPassGoalTotal()).toBe(total + points);
   });
 });
