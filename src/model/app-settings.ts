@@ -151,7 +151,11 @@ export function isEasyMode(): boolean {
 // ---------------------------------------------------------------------------------------
 // Read-through readers
 
-async function firstValue(key: string, options?: ExecutorOption): Promise<{ found: boolean; value: unknown }> {
+/** The first stored row of that name, uncached (the app database unless another executor is given). */
+export async function firstStoredValue(
+  key: string,
+  options?: ExecutorOption,
+): Promise<{ found: boolean; value: unknown }> {
   const executor = await appExecutor(options);
   const rows = await executor.rawQuery(`SELECT value FROM ${appDataTable.name} WHERE name = ? LIMIT 1`, [key]);
   return rows.length === 0 ? { found: false, value: null } : { found: true, value: rows[0].value };
@@ -161,7 +165,7 @@ async function firstValue(key: string, options?: ExecutorOption): Promise<{ foun
 export async function readAppInt(key: string, options?: ExecutorOption): Promise<number> {
   const cached = intCache.get(key);
   if (cached !== undefined) return cached;
-  const row = await firstValue(key, options);
+  const row = await firstStoredValue(key, options);
   const value = row.found ? parseStoredInteger(key, row.value) : -1;
   const raced = intCache.get(key);
   if (raced !== undefined) return raced;
@@ -173,7 +177,7 @@ export async function readAppInt(key: string, options?: ExecutorOption): Promise
 export async function readAppText(key: string, options?: ExecutorOption): Promise<string> {
   const cached = textCache.get(key);
   if (cached !== undefined) return cached;
-  const row = await firstValue(key, options);
+  const row = await firstStoredValue(key, options);
   const value = row.found ? String(row.value) : '-';
   const raced = textCache.get(key);
   if (raced !== undefined) return raced;

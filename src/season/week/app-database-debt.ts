@@ -19,9 +19,14 @@ import { errorText } from '../../platform/sqlite';
 import { randomInstallId } from '../../platform/device';
 import { logServerEvent } from '../../platform/server-log';
 import { openAppDatabase } from '../../model/app-database';
-import { readAppInt, writeIntSetting } from '../../model/app-settings';
+import {
+  firstStoredValue,
+  insertAppSetting,
+  readAppInt,
+  writeAppSetting,
+  writeIntSetting,
+} from '../../model/app-settings';
 import { currentCareerFileName, currentSavedGameId, openGameDatabase } from '../../model/career-database';
-import type { ExecutorOption } from '../../model/executor';
 import { currentWeekId, currentYear, setGameValue, writeGameStateValue } from '../../model/game-state';
 import type { Team } from '../../model/records/team';
 import { gameWeekById } from '../../model/season-weeks';
@@ -65,7 +70,6 @@ function parseDebt(text: unknown): CareerDebt | null {
 
 /** The app's marks by career; a damaged row counts as none (the careers' own marks then hold). */
 function parseCounted(text: unknown): Record<string, number> {
-  if (text === undefined) return {};
   try {
     const parsed: unknown = JSON.parse(String(text));
     if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Record<string, number>;
@@ -75,30 +79,14 @@ function parseCounted(text: unknown): Record<string, number> {
   return {};
 }
 
-async function firstValue(executor: SqlExecutor, name: string): Promise<unknown> {
-  const rows = await executor.rawQuery('SELECT value FROM app_data WHERE name = ? LIMIT 1', [name]);
-  return rows.length === 0 ? undefined : rows[0].value;
-}
-
 async function readDebt(executor: SqlExecutor): Promise<CareerDebt | null> {
-  const text = await firstValue(executor, APP_DATABASE_DEBT);
-  return text === undefined ? null : parseDebt(text);
+  const stored = await firstStoredValue(APP_DATABASE_DEBT, { executor });
+  return stored.found ? parseDebt(stored.value) : null;
 }
 
 /** The saved-game list's progress text of the career as it stands: "2031 - Week 5". */
-export function careerProgressLabel(): string {
+function careerProgressLabel(): string {
   return `${currentYear()} - ${gameWeekById(currentWeekId())?.shortName ?? ''}`;
-}
-
-/** The career's row of the saved-game list; a headless career file without a saved-game id has none. */
-export async function updateSavedGameRow(
-  savedGameId: number | null,
-  team: Team | null,
-  progress: string,
-  options?: ExecutorOption,
-): Promise<void> {
-  if (savedGameId === null || !team) return;
-  await updateSavedGameProgress(savedGameId, team, progress, options);
 }
 
 /**
@@ -126,33 +114,33 @@ export async function settleAppDatabaseDebt(): Promise<void> {
     if (!debt) return;
     const name = `${currentCareerFileName() ?? ''}@${debt.career}`;
     const app = await openAppDatabase();
-    const countedText = await firstValue(app, PASS_GOALS_COUNTED);
-    const countedByCareer = parseCounted(countedText);
+    const stored = await firstStoredValue(PASS_GOALS_COUNTED, { executor: app });
+    const countedByCareer = stored.found ? parseCounted(stored.value) : {};
     const appCounted = countedByCareer[name];
     // Without the app's mark (a new app database, a first debt) the career's own mark holds.
     const counted = isCount(appCounted) ? Math.max(appCounted, debt.counted) : debt.counted;
     const points = Math.max(debt.passGoals - counted, 0);
 
+    // The career's row of the saved-game list, when it names another week (a headless career
+    // file without a saved-game id has none).
     const savedGameId = currentSavedGameId();
     const team = userTeam();
     const progress = careerProgressLabel();
-    let rowBehind = false;
+    let behindRow: { id: number; team: Team } | null = null;
     if (savedGameId !== null && team) {
       const rows = await app.rawQuery('SELECT progress FROM saved_game WHERE id = ?', [savedGameId]);
-      rowBehind = rows.length > 0 && rows[0].progress !== progress;
+      if (rows.length > 0 && rows[0].progress !== progress) behindRow = { id: savedGameId, team };
     }
 
-    if (points > 0 || rowBehind || appCounted !== debt.passGoals) {
+    if (points > 0 || behindRow || appCounted !== debt.passGoals) {
       const batch = app.batch();
       if (points > 0) {
         const current = await readAppInt(WEEKLY_PASS_GOALS);
         await writeIntSetting(WEEKLY_PASS_GOALS, Math.max(current, 0) + points, { executor: batch });
       }
       const countedNow = JSON.stringify({ ...countedByCareer, [name]: debt.passGoals });
-      if (countedText === undefined)
-        await batch.rawInsert('INSERT INTO app_data (name, value) VALUES (?, ?)', [PASS_GOALS_COUNTED, countedNow]);
-      else await batch.rawUpdate('UPDATE app_data SET value = ? WHERE name = ?', [countedNow, PASS_GOALS_COUNTED]);
-      if (rowBehind) await updateSavedGameRow(savedGameId, team, progress, { executor: batch });
+      await (stored.found ? writeAppSetting : insertAppSetting)(PASS_GOALS_COUNTED, countedNow, { executor: batch });
+      if (behindRow) await updateSavedGameProgress(behindRow.id, behindRow.team, progress, { executor: batch });
       await batch.commit();
       if (points > 0) {
         // The pass reads its total anew (the settings with it) and counts the levels now reached.

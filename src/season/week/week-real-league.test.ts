@@ -12,7 +12,7 @@ import { readAppInt } from '../../model/app-settings';
 import { clearServerEvents, pendingServerEvents } from '../../platform/server-log';
 import { gameWeekById } from '../../model/season-weeks';
 import { resumeSavedGame } from '../careers/resume-career';
-import { APP_DATABASE_DEBT, careerProgressLabel, PASS_GOALS_COUNTED } from './app-database-debt';
+import { APP_DATABASE_DEBT, PASS_GOALS_COUNTED } from './app-database-debt';
 
 const FIRST_REGULAR_WEEK = 5;
 let league: TestLeague;
@@ -250,7 +250,6 @@ describe("a week's app-database part cut off between the two commits", () => {
 
       await resumeSavedGame(league.savedGameId);
       expect(await storedPassGoalTotal()).toBe(before + owed);
-      expect((await savedRow()).progress).toBe(careerProgressLabel());
       expect((await savedRow()).progress).toBe(`${currentYear()} - ${gameWeekById(currentWeekId())!.shortName}`);
       expect((await savedRow()).progress).not.toBe(rowBefore.progress);
 
