@@ -195,19 +195,48 @@ describe('an advance press', () => {
     }
   });
 
-  it('lists the missing positions in brackets and the cap room as money', () => {
-    const players = advanceStep('full', facts({ missingPositions: ['QB', 'WR'] }));
-    expect(players).toMatchObject({
-      message: 'The following positions needs to be filled before the game: [QB, WR]',
-    });
-    const cap = advanceStep('full', facts({ capRoom: -2_500_000 }));
-    expect(cap.kind === 'alert' && cap.message).toBe('A team must have cap room.\nPlease free up $ 2.50m.');
-    const squad = advanceStep('full', facts({ rosterSize: 61 }));
-    expect(squad.kind === 'alert' && squad.message).toContain('Please cut or trade away 1 players.');
-    const owner = advanceStep('full', facts({ balance: -10, missingCoachPositions: ['HC', 'ST'] }));
-    expect(owner.kind === 'ownerSigns' && owner.message).toBe(
-      'The following coaching positions needs to be filled before the game: [HC, ST].\n\nDue to the fact the owner blocked your financial actions, he will sign the missing coaches.',
-    );
+  const owner = '.\n\nDue to the fact the owner blocked your financial actions, he will sign the missing coaches.';
+  it.each<[string, HubVariant, Partial<AdvanceFacts>, string]>([
+    [
+      'the missing positions in brackets',
+      'full',
+      { missingPositions: ['QB', 'WR'] },
+      'The following positions needs to be filled before the game: [QB, WR]',
+    ],
+    ['the cap room as money', 'full', { capRoom: -2_500_000 }, 'A team must have cap room.\nPlease free up $ 2.50m.'],
+    [
+      'the players to cut',
+      'full',
+      { rosterSize: 61 },
+      'A team must have a maximum of 60 players.\n\nPlease cut or trade away 1 players.',
+    ],
+    [
+      "the owner's coaches by their codes",
+      'full',
+      { balance: -10, missingCoachPositions: ['HC', 'ST'] },
+      `The following coaching positions needs to be filled before the game: [HC, ST]${owner}`,
+    ],
+    [
+      "the head coach's missing assistant as the AC his screens name",
+      'headCoach',
+      { missingCoachPositions: ['HC', 'ST'] },
+      'The following coaching positions needs to be filled before the game: [AC, ST]',
+    ],
+    [
+      "the head coach's owner signing his AC",
+      'headCoach',
+      { balance: -10, missingCoachPositions: ['HC', 'OC'] },
+      `The following coaching positions needs to be filled before the game: [AC, OC]${owner}`,
+    ],
+    [
+      'the easy hub keeps the code',
+      'easy',
+      { missingCoachPositions: ['HC'] },
+      'The following coaching positions needs to be filled before the game: [HC]',
+    ],
+  ])('the message names %s', (_name, variant, over, message) => {
+    const step = advanceStep(variant, facts(over));
+    expect(step.kind === 'alert' || step.kind === 'ownerSigns' ? step.message : summary(step)).toBe(message);
   });
 
   it.each<[HubVariant, number, string]>([

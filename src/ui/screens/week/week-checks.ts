@@ -8,6 +8,7 @@ import { formatMoney } from '../../../model/money-text';
 import type { Team } from '../../../model/records/team';
 import { isOutOfContract, isReturningLegend } from '../hub/hub-support';
 import { isPlaceholderPlayer } from '../../../rules/team/placeholder-player';
+import { roleLabelText } from '../../cards/labels';
 
 export type HubVariant = 'headCoach' | 'easy' | 'full';
 
@@ -108,8 +109,11 @@ const alert = (title: string, message: string): AdvanceStep => ({ kind: 'alert',
 const ownerBlocked = '\n\nDue to the fact the owner blocked your financial actions, he will sign the missing';
 const positionsText = (list: readonly string[]) =>
   `The following positions needs to be filled before the game: [${list.join(', ')}]`;
-const coachesText = (list: readonly string[]) =>
-  `The following coaching positions needs to be filled before the game: [${list.join(', ')}]`;
+/** The posts by the names the hub's screens give them: the head coach's assistant is his "AC". */
+const coachesText = (variant: HubVariant, list: readonly string[]) =>
+  `The following coaching positions needs to be filled before the game: [${list
+    .map((role) => roleLabelText(role, variant === 'headCoach'))
+    .join(', ')}]`;
 
 const goalTask = task('button_set_goal', '/set-goal');
 const gearTask = task('button_set_gear', '/gear', true);
@@ -152,12 +156,13 @@ function preGameCheck(variant: HubVariant, f: AdvanceFacts, has: HasScreen): Adv
         kind: 'ownerSigns',
         what: 'coaches',
         title: 'Missing Coaches',
-        message: `${coachesText(f.missingCoachPositions)}.${ownerBlocked} coaches.`,
+        message: `${coachesText(variant, f.missingCoachPositions)}.${ownerBlocked} coaches.`,
       };
     }
   }
   if (f.missingPositions.length > 0) return alert('Missing Roster Players', positionsText(f.missingPositions));
-  if (f.missingCoachPositions.length > 0) return alert('Missing Coaches', coachesText(f.missingCoachPositions));
+  if (f.missingCoachPositions.length > 0)
+    return alert('Missing Coaches', coachesText(variant, f.missingCoachPositions));
   if (f.capRoom < 0) {
     return alert('Above salary cap', `A team must have cap room.\nPlease free up ${formatMoney(Math.abs(f.capRoom))}.`);
   }
