@@ -125,6 +125,24 @@ export function ladderMarketValue(item: string): Promise<number> {
   return readGameInt(`ladder-market-${item}`);
 }
 
+/** The stored value of each key's first row, read in one query and uncached; a key without a row is left out. */
+export async function readFirstValues(
+  keys: readonly string[],
+  options?: ExecutorOption,
+): Promise<Map<string, unknown>> {
+  const executor = await careerExecutor(options);
+  const rows = await executor.rawQuery(
+    `SELECT name, value FROM ${appDataTable.name} WHERE name IN (${keys.map(() => '?').join(', ')}) ORDER BY rowid`,
+    [...keys],
+  );
+  const first = new Map<string, unknown>();
+  for (const row of rows) {
+    const name = String(row.name);
+    if (!first.has(name)) first.set(name, row.value);
+  }
+  return first;
+}
+
 /**
  * Empties the cache and reads every key again in one read (a week reloads them all): for each
  * key its first row, -1 for a key without a row. A stored value that is not a whole number fails
@@ -132,16 +150,7 @@ export function ladderMarketValue(item: string): Promise<number> {
  */
 export async function reloadGameState(options?: ExecutorOption): Promise<void> {
   cache.clear();
-  const executor = await careerExecutor(options);
-  const rows = await executor.rawQuery(
-    `SELECT name, value FROM ${appDataTable.name} WHERE name IN (${gameStateKeys.map(() => '?').join(', ')}) ORDER BY rowid`,
-    [...gameStateKeys],
-  );
-  const first = new Map<string, unknown>();
-  for (const row of rows) {
-    const name = String(row.name);
-    if (!first.has(name)) first.set(name, row.value);
-  }
+  const first = await readFirstValues(gameStateKeys, options);
   for (const key of gameStateKeys) cache.set(key, first.has(key) ? parseStoredInteger(key, first.get(key)) : -1);
 }
 

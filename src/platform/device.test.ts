@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeDevice, platformKind, randomInstallId } from './device';
+import { describeDevice, platformKind, randomInstallId, randomWholeNumberId } from './device';
 
 describe('the device description', () => {
   it.each([
@@ -23,5 +23,13 @@ describe('the device description', () => {
   it('is the web platform, with a fresh random install id each time', () => {
     const [a, b] = [randomInstallId(), randomInstallId()];
     expect([platformKind(), /^[0-9a-f-]{36}$/.test(a), a === b]).toEqual(['web', true, false]);
+  });
+
+  it('draws whole-number ids that a stored decimal keeps exactly, and not twice the same', () => {
+    const ids = Array.from({ length: 200 }, randomWholeNumberId);
+    expect(ids.every((id) => Number.isSafeInteger(id) && id > 0 && Number(String(id)) === id)).toBe(true);
+    expect(new Set(ids).size).toBe(ids.length);
+    // 53 bits are drawn: among 200 draws some lie above 2^32, where a 32-bit id could not go.
+    expect(ids.some((id) => id > 2 ** 32)).toBe(true);
   });
 });

@@ -67,6 +67,19 @@ export function randomInstallId(): string {
 }
 
 /**
+ * A fresh random whole number from 1 to 2^53 - 1, from the platform's random bytes (never the
+ * game's seeded source, whose draws a test repeats), for an id kept among whole-number values.
+ */
+export function randomWholeNumberId(): number {
+  const words = new Uint32Array(2);
+  for (;;) {
+    crypto.getRandomValues(words);
+    const id = (words[0] & 0x1fffff) * 2 ** 32 + words[1];
+    if (id > 0) return id;
+  }
+}
+
+/**
  * Asks for the portrait orientation. Browsers grant it only to installed or fullscreen apps;
  * elsewhere the refusal is expected and the layout stays portrait by its own frame.
  */

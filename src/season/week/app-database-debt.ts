@@ -5,18 +5,18 @@
  * the moment, the next settle (after this week, after the next one, or when the career is opened)
  * brings the app database up to the career, and every touchdown is counted exactly once.
  *
- * The career keeps, in one row of its game state, the running total of the pass points its weeks
- * earned, written in the week's own batch, and the part of that total it knows the app database
- * has counted. The app database keeps, in one row, how much of each career's total it has
+ * The career keeps, in whole-number rows of its game state, the running total of the pass points
+ * its weeks earned, written in the week's own batch, and the part of that total it knows the app
+ * database has counted. The app database keeps, in one row, how much of each career's total it has
  * counted, written in the same commit as the points. A settle adds the difference and moves both
  * marks up: a settle run twice, or cut off after the app's commit, finds nothing left to add. A
  * career is known to the app database by its file name and a random id it takes with its first
  * debt, so a later career under a reused saved-game id, or a copy of a career opened under another
- * id, is never taken for it. A career file without its row owes nothing.
+ * id, is never taken for it. A career file without its rows owes nothing.
  */
 import type { Batch, SqlExecutor } from '../../platform/sqlite';
 import { errorText } from '../../platform/sqlite';
-import { randomInstallId } from '../../platform/device';
+import { randomWholeNumberId } from '../../platform/device';
 import { logServerEvent } from '../../platform/server-log';
 import { openAppDatabase } from '../../model/app-database';
 import {
@@ -27,46 +27,37 @@ import {
   writeIntSetting,
 } from '../../model/app-settings';
 import { currentCareerFileName, currentSavedGameId, openGameDatabase } from '../../model/career-database';
-import { currentWeekId, currentYear, setGameValue, writeGameStateValue } from '../../model/game-state';
+import {
+  currentWeekId,
+  currentYear,
+  parseStoredInteger,
+  readFirstValues,
+  setGameValue,
+  writeGameStateValue,
+} from '../../model/game-state';
 import type { Team } from '../../model/records/team';
 import { gameWeekById } from '../../model/season-weeks';
 import { userTeam } from '../../model/team-cache';
 import { refreshWeeklyPass, storeWeeklyPassState, WEEKLY_PASS_GOALS } from '../missions/weekly-pass';
 import { updateSavedGameProgress } from '../saved-games';
 
-/** The career's row: its debt to the app database. */
-export const APP_DATABASE_DEBT = 'app-database-debt';
+/** The career's rows of its debt to the app database, each a whole number. */
+export const APP_DATABASE_DEBT_ROWS = {
+  /** A random id the career took with its first debt (with its file name, its name in the app database). */
+  career: 'app-database-debt-career',
+  /** Every pass point the career's weeks have earned. */
+  passGoals: 'app-database-debt-pass-goals',
+  /** The part of it the career knows the app database has counted. */
+  counted: 'app-database-debt-counted',
+} as const;
 /** The app database's row: of each career, how much of its pass-point total is counted. */
 export const PASS_GOALS_COUNTED = 'weekly-pass-goals-counted';
 
-interface CareerDebt {
-  /** A random id the career took with its first debt (with its file name, its name in the app database). */
-  career: string;
-  /** Every pass point the career's weeks have earned. */
-  passGoals: number;
-  /** The part of it the career knows the app database has counted. */
-  counted: number;
-}
+type CareerDebt = Record<keyof typeof APP_DATABASE_DEBT_ROWS, number>;
 
 const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
 
-/** The stored debt; a value that is no debt (a damaged row) starts the count afresh, never blocking a week. */
-function parseDebt(text: unknown): CareerDebt | null {
-  try {
-    const debt = JSON.parse(String(text)) as Partial<CareerDebt>;
-    if (
-      typeof debt.career === 'string' &&
-      debt.career !== '' &&
-      isCount(debt.passGoals) &&
-      isCount(debt.counted) &&
-      debt.counted <= debt.passGoals
-    )
-      return debt as CareerDebt;
-  } catch {
-    // not JSON at all
-  }
-  return null;
-}
+const debtParts = Object.keys(APP_DATABASE_DEBT_ROWS) as (keyof CareerDebt)[];
 
 /** The app's marks by career; a damaged row counts as none (the careers' own marks then hold). */
 function parseCounted(text: unknown): Record<string, number> {
@@ -79,9 +70,25 @@ function parseCounted(text: unknown): Record<string, number> {
   return {};
 }
 
+/**
+ * The stored debt, or null without its rows; rows that are no debt (a damaged or missing part)
+ * also read as none, so the count starts afresh and never blocks a week.
+ */
 async function readDebt(executor: SqlExecutor): Promise<CareerDebt | null> {
-  const stored = await firstStoredValue(APP_DATABASE_DEBT, { executor });
-  return stored.found ? parseDebt(stored.value) : null;
+  const stored = await readFirstValues(
+    debtParts.map((part) => APP_DATABASE_DEBT_ROWS[part]),
+    { executor },
+  );
+  const [career, passGoals, counted] = debtParts.map((part) => {
+    const key = APP_DATABASE_DEBT_ROWS[part];
+    try {
+      return stored.has(key) ? parseStoredInteger(key, stored.get(key)) : null;
+    } catch {
+      return null;
+    }
+  });
+  if (!isCount(career) || !isCount(passGoals) || !isCount(counted) || counted > passGoals) return null;
+  return { career, passGoals, counted };
 }
 
 /** The saved-game list's progress text of the career as it stands: "2031 - Week 5". */
@@ -91,13 +98,18 @@ function careerProgressLabel(): string {
 
 /**
  * In the week's batch: the week's pass points join the career's debt, which now lands with the
- * week or not at all. Every committed week leaves the row, so that the saved-game row it owes is
+ * week or not at all. Every committed week leaves the rows, so that the saved-game row it owes is
  * found behind also in a week without touchdowns.
  */
 export async function addAppDatabaseDebt(passGoalPoints: number, batch: Batch): Promise<void> {
-  const debt = (await readDebt(await openGameDatabase())) ?? { career: randomInstallId(), passGoals: 0, counted: 0 };
+  const debt = (await readDebt(await openGameDatabase())) ?? {
+    career: randomWholeNumberId(),
+    passGoals: 0,
+    counted: 0,
+  };
   const next = { ...debt, passGoals: debt.passGoals + Math.max(passGoalPoints, 0) };
-  await setGameValue(APP_DATABASE_DEBT, JSON.stringify(next), { executor: batch });
+  for (const part of debtParts)
+    await setGameValue(APP_DATABASE_DEBT_ROWS[part], String(next[part]), { executor: batch });
 }
 
 /**
@@ -148,9 +160,7 @@ export async function settleAppDatabaseDebt(): Promise<void> {
       }
     }
     if (debt.counted !== debt.passGoals)
-      await writeGameStateValue(APP_DATABASE_DEBT, JSON.stringify({ ...debt, counted: debt.passGoals }), {
-        executor: career,
-      });
+      await writeGameStateValue(APP_DATABASE_DEBT_ROWS.counted, String(debt.passGoals), { executor: career });
   } catch (error) {
     logServerEvent('exception', { actionData: { action: 'progressWeek app database', error: errorText(error) } });
   }

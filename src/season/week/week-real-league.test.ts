@@ -12,7 +12,7 @@ import { readAppInt } from '../../model/app-settings';
 import { clearServerEvents, pendingServerEvents } from '../../platform/server-log';
 import { gameWeekById } from '../../model/season-weeks';
 import { resumeSavedGame } from '../careers/resume-career';
-import { APP_DATABASE_DEBT, PASS_GOALS_COUNTED } from './app-database-debt';
+import { APP_DATABASE_DEBT_ROWS, PASS_GOALS_COUNTED } from './app-database-debt';
 
 const FIRST_REGULAR_WEEK = 5;
 let league: TestLeague;
@@ -207,7 +207,9 @@ describe('a regular-season week of a new league', () => {
 describe("a week's app-database part cut off between the two commits", () => {
   const savedRow = async () =>
     (await (await openAppDatabase()).rawQuery('SELECT * FROM saved_game WHERE id = ?', [league.savedGameId]))[0];
-  const debtRow = async () => (await rows('SELECT value FROM app_data WHERE name = ?', [APP_DATABASE_DEBT]))[0];
+  const debtNames = Object.values(APP_DATABASE_DEBT_ROWS);
+  const debtRows = async () =>
+    rows('SELECT name, value FROM app_data WHERE name IN (?, ?, ?) ORDER BY name', debtNames);
   const appRows = async () => (await openAppDatabase()).rawQuery('SELECT name, value FROM app_data ORDER BY rowid');
 
   /** Plays weeks up to one in which the user's side scored (a bye or a shut-out scores nothing); returns their points. */
@@ -255,27 +257,38 @@ describe("a week's app-database part cut off between the two commits", () => {
 
       const app = await appRows();
       const saved = await savedRow();
-      const debt = await debtRow();
+      const debt = await debtRows();
       await resumeSavedGame(league.savedGameId);
       expect(await appRows()).toEqual(app);
       expect(await savedRow()).toEqual(saved);
-      expect(await debtRow()).toEqual(debt);
+      expect(await debtRows()).toEqual(debt);
     },
   );
 
+  it('keeps the debt in rows of whole numbers that the game state reads, settled after the week', async () => {
+    await playUntilScored();
+    const stored = new Map((await debtRows()).map((row) => [String(row.name), row.value]));
+    expect([...stored.keys()].sort()).toEqual([...debtNames].sort());
+    for (const [name, value] of stored) expect(String(value), name).toMatch(/^\d+$/);
+    expect(Number(stored.get(APP_DATABASE_DEBT_ROWS.career))).toBeGreaterThan(0);
+    expect(stored.get(APP_DATABASE_DEBT_ROWS.counted)).toBe(stored.get(APP_DATABASE_DEBT_ROWS.passGoals));
+    expect(await rows("SELECT name FROM app_data WHERE value LIKE '{%'")).toEqual([]);
+  });
+
   it("counts nothing twice when the app dies after the app database's commit, before the career's mark", async () => {
-    const marked = await debtRow();
+    const countedRow = async () => (await debtRows()).find((row) => row.name === APP_DATABASE_DEBT_ROWS.counted)!;
+    const marked = await countedRow();
     await playUntilScored();
     const total = await storedPassGoalTotal();
     // The career's mark as it stood before the settles: the app database has counted the weeks already.
     const db = await openGameDatabase();
-    const settled = String((await debtRow()).value);
-    const cutOff = { ...JSON.parse(settled), counted: JSON.parse(String(marked.value)).counted };
-    await db.rawUpdate('UPDATE app_data SET value = ? WHERE name = ?', [JSON.stringify(cutOff), APP_DATABASE_DEBT]);
+    const settled = await debtRows();
+    await db.rawUpdate('UPDATE app_data SET value = ? WHERE name = ?', [marked.value, APP_DATABASE_DEBT_ROWS.counted]);
+    expect(await countedRow()).not.toEqual(settled.find((row) => row.name === APP_DATABASE_DEBT_ROWS.counted));
 
     await resumeSavedGame(league.savedGameId);
     expect(await storedPassGoalTotal()).toBe(total);
-    expect((await debtRow()).value).toBe(settled);
+    expect(await debtRows()).toEqual(settled);
     // And the next weeks count only their own points.
     const { points } = await playUntilScored();
     expect(await storedPassGoalTotal()).toBe(total + points);
@@ -290,17 +303,28 @@ describe("a week's app-database part cut off between the two commits", () => {
     expect(await storedPassGoalTotal()).toBe(total + points);
   });
 
-  it('reads a career file without its debt row as owing nothing, and counts afresh from the next week', async () => {
+  it.each<[string, string, (string | number)[], number]>([
+    ['without its debt rows', 'DELETE FROM app_data WHERE name IN (?, ?, ?)', debtNames, 0],
+    [
+      'with a debt row that is no whole number',
+      'UPDATE app_data SET value = ? WHERE name = ?',
+      ['12.5', APP_DATABASE_DEBT_ROWS.passGoals],
+      3,
+    ],
+  ])('reads a career file %s as owing nothing, and counts afresh from the next week', async (_, sql, args, left) => {
     const db = await openGameDatabase();
-    await db.rawDelete('DELETE FROM app_data WHERE name = ?', [APP_DATABASE_DEBT]);
+    await db.rawUpdate(sql, args);
     const app = await appRows();
     const saved = await savedRow();
     await resumeSavedGame(league.savedGameId);
     expect(await appRows()).toEqual(app);
     expect(await savedRow()).toEqual(saved);
-    expect(await debtRow()).toBeUndefined();
+    expect((await debtRows()).length).toBe(left);
     const total = await storedPassGoalTotal();
     const { points } = await playUntilScored();
     expect(await storedPassGoalTotal()).toBe(total + points);
+    const after = await debtRows();
+    expect(after.length).toBe(3);
+    expect(after.every((row) => /^\d+$/.test(String(row.value)))).toBe(true);
   });
 });
