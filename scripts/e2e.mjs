@@ -33,6 +33,7 @@ import {
   startStandIn,
   watchPage,
 } from '../e2e/e2e-support.mjs';
+import { waitForSettled } from '../e2e/support/career-flow.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const testsDir = join(root, 'e2e/tests');
@@ -133,17 +134,8 @@ async function openPage(url, { waitUntil = 'load' } = {}) {
 
 async function screenshot(page, name) {
   mkdirSync(screenshotsDir, { recursive: true });
-  // Let entry fades and slides end, so the picture shows the screen as the player sees it.
-  await page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-      undefined,
-      { timeout: 3000 },
-    )
-    .catch(() => undefined);
+  // The picture shows the screen as the player sees it, once its entry fades and slides have ended.
+  await waitForSettled(page);
   const path = join(screenshotsDir, `${name.replace(/[^\w.-]+/g, '-')}.png`);
   await page.screenshot({ path });
   // A text that reached the screen unfinished: an escape written out, a missing value.

@@ -248,8 +248,32 @@ export async function dismissIntro(page, timeout = 30_000) {
   }
 }
 
+/**
+ * Waits until the screen has settled: every animation that plays once (a route's fade-in, a
+ * dialog's slide or pop, a badge's settle, a colour's transition) has ended. Before that a label
+ * still fading in reads as not there and a sliding dialog as out of place, so every read of what
+ * the screen shows (contrast, fit, what is visible, a screenshot) goes through this first. Loops
+ * (a spinner, a shimmer, a button's repeated sweep) never settle and do not count. A screen that
+ * keeps starting new animations is read after `timeout` as it stands.
+ */
+export async function waitForSettled(page, timeout = 5000) {
+  try {
+    await page.waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations > 1),
+      undefined,
+      { timeout, polling: 'raf' },
+    );
+  } catch (error) {
+    if (error?.name !== 'TimeoutError') throw error;
+  }
+}
+
 /** Nothing of the screen on top sticks out of the phone frame sideways. */
 export async function checkFits(page, check, what) {
+  await waitForSettled(page);
   const wide = await page.evaluate(() => {
     const screen = document.querySelector('[data-testid="kit-screen"]');
     const frame = screen?.getBoundingClientRect();
@@ -306,6 +330,7 @@ export const SPANNING_PARTS = [
  * clips nothing a player cannot reach.
  */
 export async function checkUncut(page, check, what) {
+  await waitForSettled(page);
   const cut = await page.evaluate(
     ([selector, route]) => {
       const found = [];
@@ -339,6 +364,7 @@ export async function checkUncut(page, check, what) {
  * cut at the alert's edge and dragged to and fro.
  */
 export async function checkAlertFits(page, check, what) {
+  await waitForSettled(page);
   const spill = await page.$eval(
     '[data-testid="kit-dialog"]:last-of-type [data-testid="alert-content"]',
     (box) => box.scrollWidth - box.clientWidth,
@@ -410,6 +436,7 @@ export async function setHubMailAside(page) {
  * ground's colour depends on what lies under it, so its ratio says little).
  */
 export async function textContrasts(page, selector) {
+  await waitForSettled(page);
   return page.$$eval(selector, (boxes) =>
     boxes.flatMap((box) => {
       const rgb = (text) => (text.match(/rgba?\([^)]*\)/g) ?? []).map((c) => c.match(/[\d.]+/g).map(Number));
@@ -511,5 +538,5 @@ export async function reopenInTheme(page, { handle, open = 'goToRoute', light, p
     [handle, open, light, path, testId, args],
   );
   await page.waitForSelector(`[data-testid="${testId}"]:not([data-stale]) ${ready}`.trim(), { timeout: 20_000 });
-  await page.waitForTimeout(300);
+  await waitForSettled(page);
 }

@@ -1,5 +1,7 @@
 // The app shell in a phone-sized browser: the start-up sequence, the main menu's layouts and
 // actions, the route table's error and coming pages, the back button and the options alert.
+import { waitForSettled } from '../support/career-flow.mjs';
+
 const MENU = '[data-testid="main-menu"]';
 
 /** The main menu once its layout is chosen (not the empty view while the lists load). */
@@ -288,6 +290,7 @@ export const tests = [
       await set({ liveEventImageUrl: picture, liveEventRoute: 'main-menu' });
       await goTo(page, '/cta-ingame');
       await page.waitForSelector('[data-testid="cta-picture"][data-state="loaded"]');
+      await waitForSettled(page);
       const fills = await page.evaluate(() => {
         const frame = document.querySelector('[data-testid="phone-frame"]').getBoundingClientRect();
         const img = document.querySelector('[data-testid="cta-picture"] img').getBoundingClientRect();
@@ -420,6 +423,7 @@ export const tests = [
       await page.evaluate(() => window.__appTest.showLadderIntroPopup());
       await page.waitForSelector('[data-testid="ladder-intro-unlock"]:has-text("Reach playoff")');
       await screenshot(page, 'app-ladder-intro');
+      await waitForSettled(page);
       const wide = await page.evaluate(() => {
         const frame = document.querySelector('[data-testid="phone-frame"]').getBoundingClientRect();
         const title = document.querySelector('.ladder-intro-title');

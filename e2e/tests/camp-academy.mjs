@@ -13,6 +13,7 @@ import {
   tap,
   topRoute,
   waitForRoute,
+  waitForSettled,
 } from '../support/career-flow.mjs';
 
 const TOP = '[data-testid="kit-route"]:last-of-type';
@@ -364,6 +365,7 @@ export const tests = [
       ]) {
         await page.setViewportSize(size);
         await page.waitForTimeout(150);
+        await waitForSettled(page);
         const faults = await arrivalRowFaults(page);
         check(faults.length === 0, `at ${size.width} wide: ${faults.slice(0, 3).join('; ')}`);
         await ctx.screenshot(page, `camp-academy-arrivals-gm-${size.width}x${size.height}`);

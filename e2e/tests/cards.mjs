@@ -1,6 +1,7 @@
 // Browser tests of the shared cards on their gallery page, which makes a real, seeded league in
 // the page: every family renders for every kind of person in every mode and theme, the face
 // shows its five layers, and a list of 500 player cards scrolls.
+import { waitForSettled } from '../support/career-flow.mjs';
 
 /** Opens the gallery and waits until the league is made and the cards are drawn. */
 async function gallery(ctx, query = '') {
@@ -25,6 +26,7 @@ async function gallery(ctx, query = '') {
 
 /** Elements of the gallery that reach beyond the phone frame's sides. */
 async function overflowing(page, selector) {
+  await waitForSettled(page);
   return page.evaluate((sel) => {
     const frame = document.querySelector('[data-testid="phone-frame"]').getBoundingClientRect();
     const out = [];
@@ -83,6 +85,7 @@ export const tests = [
           ].join(),
         'the five paths follow the values',
       );
+      await waitForSettled(page);
       const [plain, suited] = await page.$$eval('[data-testid="person-face"]', (nodes) =>
         nodes.slice(0, 2).map((n) => n.getBoundingClientRect().width),
       );
@@ -102,6 +105,7 @@ export const tests = [
       const { page } = await gallery(ctx, `seed=5${query}`);
       const sections = await page.$$eval('[data-section]', (nodes) => nodes.map((n) => n.getAttribute('data-section')));
       ctx.check(sections.length >= 4, `sections: ${sections}`);
+      await waitForSettled(page);
       for (const name of sections) {
         const box = await page.$eval(`[data-section="${name}"]`, (n) => n.getBoundingClientRect().height);
         ctx.check(box > 40, `section ${name} is drawn (${box} px high)`);
@@ -252,6 +256,7 @@ export const tests = [
         n.scrollTop = n.scrollHeight;
       });
       await page.waitForTimeout(200);
+      await waitForSettled(page);
       const atEnd = await page.$eval(list, (n) => Math.abs(n.scrollTop + n.clientHeight - n.scrollHeight) < 2);
       ctx.check(atEnd, 'the list scrolled to its end');
       const last = await page.$$eval(`${list} [data-testid="player-list-card"]`, (nodes) => nodes.length);

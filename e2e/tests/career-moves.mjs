@@ -15,6 +15,7 @@ import {
   topRoute,
   waitForOneOf,
   waitForRoute,
+  waitForSettled,
   reopenInTheme as reopenInThemeOf,
 } from '../support/career-flow.mjs';
 
@@ -256,6 +257,7 @@ export const tests = [
       // On a narrow phone the longest hints are drawn smaller and whole, not cut.
       await page.setViewportSize({ width: 360, height: 740 });
       await page.waitForTimeout(300);
+      await waitForSettled(page);
       const hints = await page.$$eval('[data-testid="coach-goal-hint"]', (els) =>
         els.map((el) => {
           // The text as laid out, however it is drawn: scaled, or running on under a clip.

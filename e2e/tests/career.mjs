@@ -3,7 +3,12 @@
 // game's services), the saved-games lists resuming and deleting, and the team presets edited,
 // imported from a shared file (a hostile one refused), and reset. The app API host is answered
 // by the test itself.
-import { checkThemeInk, createGmFromForm, reopenInTheme as reopenInThemeOf } from '../support/career-flow.mjs';
+import {
+  checkThemeInk,
+  createGmFromForm,
+  reopenInTheme as reopenInThemeOf,
+  waitForSettled,
+} from '../support/career-flow.mjs';
 
 const HOST = 'https://teamfiles.test';
 const ROUTE = '[data-testid="kit-route"]';
@@ -256,6 +261,7 @@ export const tests = [
       await page.click('[data-testid="preset-row"][data-team-id="1"] [data-testid="preset-edit"]');
       await page.waitForSelector('[data-testid="franchise-editor"]');
       check((await page.inputValue('[data-testid="editor-city"]')) === 'Phoenix', 'editor city');
+      await waitForSettled(page);
       check(
         (await page.$eval('[data-testid="colour-Primary"]', (b) => getComputedStyle(b).color)) === 'rgb(255, 255, 255)',
         'the dark primary colour does not take a white label',

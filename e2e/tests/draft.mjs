@@ -14,6 +14,7 @@ import {
   topRoute,
   waitForOneOf,
   waitForRoute,
+  waitForSettled,
 } from '../support/career-flow.mjs';
 const ROOM = '[data-testid="full-draft-room"]';
 const SHEET = '[data-testid="filter-sheet"]';
@@ -60,6 +61,7 @@ async function lookAtSheet(page, check, screenshot, name) {
     await page.setViewportSize({ width, height });
     await page.waitForTimeout(250);
     await screenshot(page, `${name}-${width}x${height}`);
+    await waitForSettled(page);
     const out = await page.evaluate((sheet) => {
       const frame = document.querySelector('[data-testid="phone-frame"]')?.getBoundingClientRect();
       const box = [...document.querySelectorAll(sheet)].at(-1)?.getBoundingClientRect();
@@ -424,6 +426,7 @@ const coachState = async (page) => {
 
 /** The lists of the screen (by test id) that reach beyond the phone frame's sides. */
 async function listsBeyondScreen(page, ids) {
+  await waitForSettled(page);
   return page.evaluate((wanted) => {
     const frame = document.querySelector('[data-testid="phone-frame"]').getBoundingClientRect();
     return wanted.flatMap((id) =>

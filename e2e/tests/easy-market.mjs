@@ -11,6 +11,7 @@ import {
   appPageUrl,
   topRoute,
   waitForRoute,
+  waitForSettled,
 } from '../support/career-flow.mjs';
 
 const TOP = '[data-testid="kit-route"]:last-of-type';
@@ -62,6 +63,7 @@ const hubState = (page) =>
  * that are not shown wait beside it (off the frame), so they are left out.
  */
 async function checkFits(page, check, what) {
+  await waitForSettled(page);
   const wide = await page.evaluate(() => {
     const frame = document.querySelector('[data-testid="kit-screen"]')?.getBoundingClientRect();
     if (!frame) return ['no frame'];

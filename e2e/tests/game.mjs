@@ -2,7 +2,15 @@
 // general-manager pre-game screen opened from the hub's advance, the watch viewer revealing the
 // week's game to its end (and skipping another), and the post-game screen whose statistics are
 // the ones the viewer revealed from the engine, read back from the career file.
-import { checkThemeInk, hubWeek, makeCareer, openIntoHub, topRoute, waitForRoute } from '../support/career-flow.mjs';
+import {
+  checkThemeInk,
+  hubWeek,
+  makeCareer,
+  openIntoHub,
+  topRoute,
+  waitForRoute,
+  waitForSettled,
+} from '../support/career-flow.mjs';
 const TOP = '[data-testid="kit-route"]:last-of-type';
 
 // The app with a handle to open the pre-game screen (served on the app's origin: same storage).
@@ -12,6 +20,7 @@ const resumeIntoHub = ({ openPage, pagesUrl }) => openIntoHub(openPage, gamePage
 
 /** Nothing of the page sticks out of the phone frame sideways. */
 async function checkFits(page, check, what) {
+  await waitForSettled(page);
   const wide = await page.evaluate(() => {
     const frame = document.querySelector('[data-testid="kit-screen"]')?.getBoundingClientRect();
     if (!frame) return ['no frame'];
@@ -131,6 +140,7 @@ const cases = [
       const still = Number(await page.getAttribute('[data-testid="watch-game"]', 'data-shown'));
       check(still === pausedAt, `plays kept coming while paused (${pausedAt} then ${still})`);
       // The down and distance stands on the bar by the ball, whichever half the ball is in.
+      await waitForSettled(page);
       const bar = await page.evaluate(() => {
         const rect = (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect() ?? null;
         const [text, strip, line] = ['possession-bar-text', 'possession-bar', 'scrimmage-line'].map(rect);
@@ -413,6 +423,7 @@ const coachCases = [
           await screenshot(page, 'coach-game-play-call');
           await checkFits(page, check, 'play-call panel');
           // Each card's personnel ("2 WR, 1 TE, 2 RB") stands on one line at a size a phone can read.
+          await waitForSettled(page);
           const personnel = await page.$$eval('[data-testid="play-personnel"] span', (spans) =>
             spans.map((span) => {
               const range = document.createRange();

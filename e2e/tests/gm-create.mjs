@@ -11,6 +11,7 @@ import {
   tap,
   topRoute,
   waitForRoute,
+  waitForSettled,
 } from '../support/career-flow.mjs';
 
 const top = '[data-testid="kit-route"]:last-of-type';
@@ -40,6 +41,7 @@ async function lookAtBothSizes(page, check, screenshot, name) {
     await page.waitForTimeout(300);
     await screenshot(page, `${name}-${width}x${height}`);
     await checkFits(page, check, `${name} at ${width}x${height}`);
+    await waitForSettled(page);
     const fits = await page.evaluate(() => {
       const frame = document.querySelector('[data-testid="kit-screen"]')?.getBoundingClientRect();
       const save = document

@@ -15,6 +15,7 @@ import {
   topRoute,
   waitForOneOf,
   waitForRoute,
+  waitForSettled,
 } from '../support/career-flow.mjs';
 
 /** Opens the app and resumes the career from the main menu into the hub. */
@@ -296,6 +297,7 @@ tests.push(
       await page.waitForSelector(`${tour}[data-step="2"]`);
       // Each step points at its part of the hub through a window in the dimmed screen.
       await page.waitForTimeout(100);
+      await waitForSettled(page);
       const [win, tile] = await Promise.all([
         page.locator('[data-testid="tutorial-window"]').boundingBox(),
         page.locator('[data-testid="hub-market"]').boundingBox(),
@@ -379,6 +381,7 @@ tests.push(
         'the head-coach hub does not show the head-coach top bar',
       );
       // "Week 10" and the other week names keep clear of the team chip beside them.
+      await waitForSettled(page);
       const tight = await page.$$eval('[data-testid="schedule-row"]', (rows) =>
         rows
           .filter((row) => row.children.length > 1)

@@ -1,4 +1,6 @@
 // Browser tests of the UI kit on its gallery page, at two phone sizes and one wide screen.
+import { waitForSettled } from '../support/career-flow.mjs';
+
 const PHONES = [
   { name: 'phone-390', width: 390, height: 844 },
   { name: 'phone-360', width: 360, height: 740 },
@@ -28,6 +30,7 @@ const galleryLog = (page) => page.evaluate(() => [...window.kitGallery.log]);
 
 /** Every element of the page that reaches beyond the phone frame's sides. */
 async function overflowing(page) {
+  await waitForSettled(page);
   return page.evaluate(() => {
     const frame = document.querySelector('[data-testid="phone-frame"]').getBoundingClientRect();
     const out = [];
@@ -234,6 +237,7 @@ export const tests = [
         (await view.locator('[data-page="4"]').textContent()).includes('Records'),
         'the Records page is not shown',
       );
+      await waitForSettled(page);
       const centred = await view.locator('[data-tab="Records"]').evaluate((tab) => {
         const r = tab.getBoundingClientRect();
         const f = document.querySelector('[data-testid="phone-frame"]').getBoundingClientRect();
@@ -242,10 +246,12 @@ export const tests = [
       ctx.check(centred < 2, `Records is ${centred} px off the middle`);
       await view.locator('[data-tab="Awards"]').click();
       await page.waitForTimeout(300);
+      await waitForSettled(page);
       const max = await strip.evaluate((n) => [n.scrollLeft, n.scrollWidth - n.clientWidth]);
       ctx.check(Math.abs(max[0] - max[1]) < 2, `the last tab scrolled the strip to ${max[0]} of ${max[1]}`);
       await view.locator('[data-tab="Overview"]').click();
       await page.waitForTimeout(450);
+      await waitForSettled(page);
       ctx.check(
         (await strip.evaluate((n) => n.scrollLeft)) === 0,
         'the first tab did not bring the strip back to its start',
@@ -259,6 +265,7 @@ export const tests = [
   kitTest('the share icon yields a PNG of the card at the screen density', async (ctx) => {
     const { page } = await gallery(ctx, PHONES[0], '?section=misc');
     const card = page.locator('[data-testid="capture-host"]').first();
+    await waitForSettled(page);
     const box = await card.evaluate((n) => [n.offsetWidth, n.offsetHeight, window.devicePixelRatio]);
     const [download] = await Promise.all([
       page.waitForEvent('download', { timeout: 15_000 }),
@@ -295,6 +302,7 @@ export const tests = [
     const { page } = await gallery(ctx, PHONES[0], '?section=dialogs2');
     await page.click('[data-testid="game-button-Tutorial"]');
     await page.waitForSelector('[data-testid="tutorial-overlay"]');
+    await waitForSettled(page);
     const [win, target] = await Promise.all([
       page.locator('[data-testid="tutorial-window"]').boundingBox(),
       page.locator('[data-tutorial-key="gallery-target"]').boundingBox(),
@@ -326,6 +334,7 @@ export const tests = [
       ]) {
         const { page } = await gallery(ctx, small, `?route=/tip&tip=${tip}`);
         await page.waitForSelector('[data-testid="tutorial-bubble"] [data-testid="game-button-OK"]');
+        await waitForSettled(page);
         const fits = await page.evaluate(() => {
           const frame = document.querySelector('[data-testid="phone-frame"]').getBoundingClientRect();
           const inside = (node) => {
@@ -377,6 +386,7 @@ export const tests = [
     await sign.click();
     await sign.click();
     ctx.check((await galleryLog(page)).filter((e) => e === 'sign').length === 1, 'a locked button ran twice');
+    await waitForSettled(page);
     const b = await sign.boundingBox();
     await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
     await page.mouse.down();

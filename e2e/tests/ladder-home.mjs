@@ -14,6 +14,7 @@ import {
   topRoute,
   waitForOneOf,
   waitForRoute,
+  waitForSettled,
 } from '../support/career-flow.mjs';
 
 const TOP = '[data-testid="kit-route"]:last-of-type';
@@ -81,6 +82,7 @@ async function openTierOne(ctx, page, screenshots) {
     `tier states ${states}`,
   );
   // A locked tier still shows what it pays: its lock covers none of the prize lines.
+  await waitForSettled(page);
   const covered = await page.$$eval(`${TOP} [data-testid^="tier-entry-"][data-state="locked"]`, (entries) =>
     entries.flatMap((entry) => {
       const lock = entry.querySelector('[data-testid="tier-lock"]')?.getBoundingClientRect();

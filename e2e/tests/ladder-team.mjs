@@ -10,6 +10,7 @@ import {
   topRoute,
   waitForRoute,
   checkFits,
+  waitForSettled,
 } from '../support/career-flow.mjs';
 
 const TOP = '[data-testid="kit-route"]:last-of-type';
@@ -94,6 +95,7 @@ export const tests = [
               await page.waitForTimeout(300);
               await screenshot(page, 'ladder-draft-confirm-360x740');
             }
+            await waitForSettled(page);
             const cut = await page.$eval(`${DIALOG} [data-testid="offer-confirm"]`, (body) => {
               const row = body.querySelector('[data-testid="offer-confirm-cards"]').getBoundingClientRect();
               const sheet = body.getBoundingClientRect();

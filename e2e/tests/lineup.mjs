@@ -16,6 +16,7 @@ import {
   openIntoHub,
   topRoute,
   waitForRoute,
+  waitForSettled,
 } from '../support/career-flow.mjs';
 
 const TOP = '[data-testid="kit-route"]:last-of-type';
@@ -128,6 +129,7 @@ export const tests = [
       }
       await page.waitForSelector(`${ROSTER_BUBBLE} [data-testid="roster-tutorial"]`, { timeout: 10_000 });
       await page.waitForSelector(`${TOP} [data-testid="players-frame"]`);
+      await waitForSettled(page);
       const facts = await rosterBubbleFacts(page);
       check(
         JSON.stringify(facts.lines) === JSON.stringify(ROSTER_BUBBLE_TEXTS),
@@ -144,6 +146,7 @@ export const tests = [
       await lookAt(page, check, screenshot, 'gm-roster-bubble');
 
       // While it is up, a tap on the sub-tabs under it does nothing.
+      await waitForSettled(page);
       const tab = await page.$eval(`${TOP} [data-testid="players-sub-tabs"] [role="tab"][data-tab="Roster"]`, (el) => {
         const r = el.getBoundingClientRect();
         return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
@@ -312,6 +315,7 @@ export const tests = [
       check(Number(first) === starredId, `the starred receiver ${starredId} is not the first starter (${first})`);
       await lookAt(page, check, screenshot, 'hc-depth-chart');
       // The rows of a position stand centred one under another, all of one width.
+      await waitForSettled(page);
       const widths = await page.$$eval(`${TOP} [data-testid="depth-chart-player-row"]`, (rows) =>
         rows.map((row) => Math.round(row.getBoundingClientRect().width)),
       );

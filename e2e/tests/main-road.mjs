@@ -2,7 +2,15 @@
 // pages, the error and coming pages lead back into the career, the settings page opens and its
 // Cancel closes it, and the pictures and names of the hub, online popup, gear list, score bar
 // and head-coach header stay inside their boxes.
-import { checkThemeInk, HUB, makeCareer, openIntoHub, topRoute, waitForRoute } from '../support/career-flow.mjs';
+import {
+  checkThemeInk,
+  HUB,
+  makeCareer,
+  openIntoHub,
+  topRoute,
+  waitForRoute,
+  waitForSettled,
+} from '../support/career-flow.mjs';
 
 const SIZES = [
   [390, 844],
@@ -39,13 +47,15 @@ async function menuEntry(page, check, screenshot, menu, index, path) {
 }
 
 /** How far each element matching the selector reaches past the left and right of the screen. */
-const overhang = (page, selector) =>
-  page.$$eval(selector, (els) =>
+const overhang = async (page, selector) => {
+  await waitForSettled(page);
+  return page.$$eval(selector, (els) =>
     els.map((el) => {
       const r = el.getBoundingClientRect();
       return { left: -r.left, right: r.right - window.innerWidth };
     }),
   );
+};
 
 export const tests = [
   {
@@ -143,6 +153,7 @@ export const tests = [
       for (const [width, height] of SIZES) {
         await page.setViewportSize({ width, height });
         await page.waitForTimeout(200);
+        await waitForSettled(page);
         // The list takes the height down to the decline button: no empty band under the button.
         const gap = await page.evaluate(() => {
           const decline = document.querySelector('[data-testid="game-button-Decline Gear Offers"]');
@@ -179,6 +190,7 @@ export const tests = [
       for (const [width, height] of SIZES) {
         await page.setViewportSize({ width, height });
         await page.waitForTimeout(300);
+        await waitForSettled(page);
         const names = await page.$$eval('[data-testid^="score-name-"]', (els) =>
           els.map((box) => {
             const inner = box.querySelector('[data-fit]').getBoundingClientRect();

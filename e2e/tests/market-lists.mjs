@@ -3,7 +3,7 @@
 // lead to. A filter is chosen and applied and the list changes; the watchlist mark is toggled
 // from a row's card and read back from the file; the market dialog, the search panel, the easy
 // dialog and the staff bar store and route as they should. Pictures at 390x844 and 360x740.
-import { makeCareer, topRoute, waitForRoute } from '../support/career-flow.mjs';
+import { makeCareer, topRoute, waitForRoute, waitForSettled } from '../support/career-flow.mjs';
 
 const DIALOG = '[data-testid="kit-dialog"]';
 let careerId = 0;
@@ -43,6 +43,7 @@ async function openFilter(page) {
 
 /** Nothing of the sheet sticks out of the phone frame and no drop-down overlaps another. */
 async function checkSheetFits(page, check, what) {
+  await waitForSettled(page);
   const out = await page.evaluate((dialog) => {
     const frame = document.querySelector('[data-testid="phone-frame"]')?.getBoundingClientRect();
     const layer = [...document.querySelectorAll(dialog)].at(-1);

@@ -11,6 +11,7 @@ import {
   HUB,
   makeCareer,
   waitForRoute,
+  waitForSettled,
 } from '../support/career-flow.mjs';
 
 const TOP = '[data-testid="kit-route"]:last-of-type';
@@ -35,6 +36,7 @@ async function goTo(page, path) {
 
 /** Elements of the screen on top that reach beyond the phone's sides, or text cut at its box. */
 async function layoutFaults(page) {
+  await waitForSettled(page);
   return page.evaluate((top) => {
     const frame = document.querySelector('[data-testid="kit-screen"]')?.getBoundingClientRect();
     const root = [...document.querySelectorAll(top)].at(-1);
@@ -202,6 +204,7 @@ export const tests = [
       await chooseOn(page, 'theme-picker', 'LIGHT THEME (LEGACY)');
       await waitForRoute(page, '/team-hub', 15_000);
       await goTo(page, '/gm-welcome');
+      await waitForSettled(page);
       const colour = await page.$eval(`${TOP} [data-testid="owner-story-line"]`, (el) => getComputedStyle(el).color);
       check(colour === 'rgb(0, 0, 0)', `the story in the light theme is drawn in ${colour}`);
       await shot(ctx, page, 'onboarding-owner-welcome-light', 'the light owner welcome');

@@ -11,6 +11,7 @@ import {
   makeCareer,
   openIntoHub,
   waitForRoute,
+  waitForSettled,
 } from '../support/career-flow.mjs';
 
 const TOP = '[data-testid="kit-route"]:last-of-type';
@@ -127,6 +128,7 @@ export const tests = [
       await page.keyboard.press('Escape');
       await page.waitForSelector(`${DIALOG} [data-testid="boosters-sheet"]`, { state: 'detached' });
       // A tap on the banner's info mark opens the team's info, as the rest of the banner does.
+      await waitForSettled(page);
       const mark = await page.locator(`${hub} [data-testid="hub-team-info-mark"]`).boundingBox();
       await page.mouse.click(mark.x + mark.width / 2, mark.y + mark.height / 2);
       await page.waitForSelector(`${DIALOG} [data-testid="online-team-info"]`, { timeout: 10_000 });
@@ -241,6 +243,7 @@ export const tests = [
       ]) {
         await page.setViewportSize(size);
         await page.waitForTimeout(200);
+        await waitForSettled(page);
         // The colour button's swatch carries no name; the preview's does.
         const label = await page.$$eval(`${editor} [data-testid="banner-label"]`, (slots) => {
           const slot = slots.find((el) => el.textContent !== '');

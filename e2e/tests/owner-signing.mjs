@@ -13,6 +13,7 @@ import {
   topRoute,
   waitForOneOf,
   waitForRoute,
+  waitForSettled,
 } from '../support/career-flow.mjs';
 
 const POSITION = 'K';
@@ -37,6 +38,7 @@ const dialogText = (page) =>
 
 /** Nothing of the dialog sticks out of the phone frame. */
 async function checkDialogFits(page, check, what) {
+  await waitForSettled(page);
   const out = await page.evaluate((dialog) => {
     const frame = document.querySelector('[data-testid="kit-screen"]')?.getBoundingClientRect();
     const box = document.querySelector(`${dialog} [data-testid="alert-box"]`)?.getBoundingClientRect();

@@ -3,7 +3,14 @@
 // coordinator whose contract allows them, a free agent's card ("Position Occupied"), a staff
 // member's card from the staff office with its editor, and the firing of a staff member, read
 // back from the file. The faces of the lists and cards must all load. Looks at 390x844 and 360x740.
-import { checkFits, checkUncut, fixtureStatus, makeCareer, waitForRoute } from '../support/career-flow.mjs';
+import {
+  checkFits,
+  checkUncut,
+  fixtureStatus,
+  makeCareer,
+  waitForRoute,
+  waitForSettled,
+} from '../support/career-flow.mjs';
 
 const DIALOG = '[data-testid="kit-dialog"]';
 const TOP = '[data-testid="kit-route"]:last-of-type';
@@ -309,6 +316,7 @@ export const tests = [
       );
       await checkFaces(page, check, 'face gallery', 40);
       // Every avatar's name plate shows the whole name, a long one drawn smaller.
+      await waitForSettled(page);
       const plates = await page.$$eval(`${TOP} [data-testid="player-name-plate"]`, (els) =>
         els.map((plate) => {
           const name = plate.querySelector('span');

@@ -3,7 +3,14 @@
 // editor writing the file, the "Rename Stadium" dialog (Cancel keeps the name, Save stores it),
 // and the season simulation dialog running to the end of the regular season. The file is checked
 // at the end; screenshots at 390x844 with a look at 360x740.
-import { checkFits, dismissIntro, openIntoHub, waitForRoute, fixtureStatus } from '../support/career-flow.mjs';
+import {
+  checkFits,
+  dismissIntro,
+  openIntoHub,
+  waitForRoute,
+  fixtureStatus,
+  waitForSettled,
+} from '../support/career-flow.mjs';
 
 const top = '[data-testid="kit-route"]:last-of-type';
 const dialog = '[data-testid="kit-dialog"]:last-of-type';
@@ -148,6 +155,7 @@ export const tests = [
       await waitForRoute(page, '/team-selection');
       const home = 'button.kit-styled-button[data-color="redNoBorder"]:has-text("Home")';
       await page.waitForSelector(home);
+      await waitForSettled(page);
       const [fill, ink] = await page.$eval(home, (button) => [
         getComputedStyle(button).backgroundColor,
         getComputedStyle(button.querySelector('span')).color,

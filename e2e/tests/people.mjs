@@ -11,6 +11,7 @@ import {
   waitForRoute,
   fixtureStatus,
   topRoute,
+  waitForSettled,
 } from '../support/career-flow.mjs';
 
 const POOL = 33;
@@ -62,6 +63,7 @@ export const tests = [
       await screenshot(page, 'people-demand');
       await checkFits(page, check, 'the demand page');
       // The player the message names stands in its strip whole, his salary box included.
+      await waitForSettled(page);
       const strip = await page.$eval(`${top} [data-testid="mail-person-strip"]`, (el) => {
         const card = el.querySelector('[data-testid="player-list-card"]');
         const [outer, inner] = [el.getBoundingClientRect(), card?.getBoundingClientRect()];

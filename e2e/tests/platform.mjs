@@ -1,6 +1,8 @@
 // The platform under the app: the browser database's durability and its one-tab lock (on a
 // test page that counts its visits), the phone frame, and the SQLite driver's conformance
 // suite inside the browser.
+import { waitForSettled } from '../support/career-flow.mjs';
+
 const STATUS = '[data-testid="database-status"], [data-testid="database-error"]';
 
 /** The start screen's status line once it has settled, loading done. */
@@ -53,8 +55,9 @@ export const tests = [
     async run({ openPage, check, appUrl }) {
       const { page } = await openPage(appUrl);
       await page.waitForSelector('[data-testid="start-screen"], [data-testid="main-menu"], [data-testid="disclaimer"]');
-      const measure = () =>
-        page.evaluate(() => {
+      const measure = async () => {
+        await waitForSettled(page);
+        return page.evaluate(() => {
           const frame = document.querySelector('[data-testid="phone-frame"]');
           const box = frame.getBoundingClientRect();
           const style = getComputedStyle(frame);
@@ -68,6 +71,7 @@ export const tests = [
             font: getComputedStyle(document.body).fontFamily,
           };
         });
+      };
       await page.setViewportSize({ width: 1280, height: 800 });
       const wide = await measure();
       check(wide.containerType === 'size', `container-type is ${wide.containerType}`);

@@ -12,6 +12,7 @@ import {
   openIntoHub,
   topRoute,
   waitForRoute,
+  waitForSettled,
 } from '../support/career-flow.mjs';
 
 const TOP = '[data-testid="kit-route"]:last-of-type';
@@ -80,6 +81,7 @@ async function back(page) {
  * not count.
  */
 async function checkCardFits(page, check, what) {
+  await waitForSettled(page);
   const wide = await page.evaluate(() => {
     const frame = document.querySelector('[data-testid="kit-screen"]')?.getBoundingClientRect();
     if (!frame) return ['no frame'];
@@ -152,8 +154,9 @@ async function closeDialog(page) {
 }
 
 /** Names of the players panel that run past their chip, their row or the screen. */
-const cutNames = (page) =>
-  page.evaluate(() => {
+async function cutNames(page) {
+  await waitForSettled(page);
+  return page.evaluate(() => {
     const frame = document.querySelector('[data-testid="kit-screen"]')?.getBoundingClientRect();
     return [...document.querySelectorAll('[data-testid="depth-player"]')]
       .filter((chip) => {
@@ -169,6 +172,7 @@ const cutNames = (page) =>
       })
       .map((chip) => chip.textContent);
   });
+}
 
 export const tests = [
   {

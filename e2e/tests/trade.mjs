@@ -3,7 +3,14 @@
 // from the items pages, the reply follows, the trade is executed and the career file shows the
 // players and picks moved, the history row and the GM's counter; the window's texts outside the
 // trade weeks; and the head coach's screen, its tip, its refusal and its own trade.
-import { checkFits, fixtureStatus, makeCareer, openIntoHub, waitForRoute } from '../support/career-flow.mjs';
+import {
+  checkFits,
+  fixtureStatus,
+  makeCareer,
+  openIntoHub,
+  waitForRoute,
+  waitForSettled,
+} from '../support/career-flow.mjs';
 
 const TOP = '[data-testid="kit-route"]:last-of-type';
 const DIALOG = '[data-testid="kit-dialog"]';
@@ -79,6 +86,7 @@ async function addPlayer(page, side, playerId, ctx, shot) {
 
 /** The items page's part of a player card, the footer, lies inside the frame. */
 async function checkFooterFits(page, check, what) {
+  await waitForSettled(page);
   const out = await page.evaluate((top) => {
     const frame = document.querySelector('[data-testid="kit-screen"]')?.getBoundingClientRect();
     const footer = document.querySelector(`${top} [data-testid="trade-card-footer"]`)?.getBoundingClientRect();
@@ -342,6 +350,7 @@ export const tests = [
       try {
         await openTrade(page, plan.partnerId);
         await page.waitForSelector(`${TOP} ${SCREEN}`);
+        await waitForSettled(page);
         const backgrounds = await page.evaluate(() =>
           ['user', 'partner'].map((side) => {
             const row = document.querySelector(`[data-testid="trade-list-${side}"] [data-testid="trade-pick-row"]`);

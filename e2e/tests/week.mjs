@@ -19,6 +19,7 @@ import {
   topRoute,
   waitForOneOf,
   waitForRoute,
+  waitForSettled,
   setHubMailAside,
   reopenInTheme as reopenInThemeOf,
 } from '../support/career-flow.mjs';
@@ -347,6 +348,7 @@ const cases = [
       const framed = rows.filter(([, current]) => current === '1').map(([week]) => week);
       check(framed.join() === '12', `current week frame on ${framed.join()}`);
       check(rows[25][2] === 'SE,  Season End - Rest', `season end row "${rows[25][2]}"`);
+      await waitForSettled(page);
       const scrolled = await page.$eval('[data-testid="calendar"]', (el) => el.scrollTop);
       check(scrolled > 0, 'the calendar did not open scrolled to the current week');
       await page.waitForTimeout(300);
@@ -583,6 +585,7 @@ const cases = [
 
 /** The least distance in px between a newspaper headline's letters and the edges of its box. */
 async function headlineClearance(page) {
+  await waitForSettled(page);
   return page.$eval('[data-testid="newspaper-headline"]', (box) => {
     const outer = box.getBoundingClientRect();
     const inner = box.querySelector('span').getBoundingClientRect();
