@@ -58,6 +58,13 @@ async function checkDialogFits(page, check, what) {
   check(out === '', `${what}: the dialog does not fit (${out})`);
 }
 
+/** Presses the head coach's game card, whose game the checks hold; returns the dialog that opens. */
+async function pressGameCard(page) {
+  await page.click('[data-testid="hub-game-card"]');
+  await page.waitForSelector(`${DIALOG} [data-testid="alert-title"]`, { timeout: 20_000 });
+  return dialogText(page);
+}
+
 export const tests = [
   {
     name: 'the owner signs a missing position and the week can be played',
@@ -129,6 +136,46 @@ export const tests = [
         );
       }
       check(after.balance < -5_000_000, `the signing bonus was not booked: the balance is ${after.balance}`);
+    },
+  },
+  {
+    name: 'a head coach without his assistant is asked for an "AC" by the alert and by the owner\'s offer',
+    run: async (ctx) => {
+      const { openPage, appUrl, pagesUrl, check, screenshot } = ctx;
+      const id = await makeCareer(ctx, 'seed=29&mode=coach&weeks=4');
+      const wanted = 'The following coaching positions needs to be filled before the game: [AC]';
+      // With money in hand the alert holds the game; in debt the owner offers to sign the coach.
+      for (const [debt, button, message] of [
+        ['0', 'Close', wanted],
+        [
+          '1',
+          'Let owner sign',
+          `${wanted}.\n\nDue to the fact the owner blocked your financial actions, he will sign the missing coaches.`,
+        ],
+      ]) {
+        const prepared = await ownerFixture(ctx, `id=${id}&op=releaseCoach&role=HC&debt=${debt}`);
+        // The first pass lets the assistant go; the second finds the post empty still.
+        check(prepared.released.length === (debt === '0' ? 1 : 0), `released coaches: ${prepared.released}`);
+        let { page } = await openIntoHub(openPage, appPageUrl(appUrl, pagesUrl), 'coach');
+        let shown = await pressGameCard(page);
+        if (shown.title === 'Missing Roster Players') {
+          // The sign weeks left the roster short: its gaps, as the alert lists them, are filled
+          // from the free agents, so that the coaches' check is reached.
+          const gaps = /\[([^\]]*)\]/.exec(shown.message ?? '')?.[1].split(', ') ?? [];
+          await page.close();
+          await ownerFixture(ctx, `id=${id}&op=fill&positions=${gaps.join(',')}`);
+          ({ page } = await openIntoHub(openPage, appPageUrl(appUrl, pagesUrl), 'coach'));
+          shown = await pressGameCard(page);
+        }
+        check(
+          shown.title === 'Missing Coaches' && shown.message === message,
+          `the dialog says: ${JSON.stringify(shown)}`,
+        );
+        check(Boolean(await page.$(`${DIALOG} [data-testid="game-button-${button}"]`)), `the dialog has no ${button}`);
+        await screenshot(page, `owner-signing-coach-${debt === '0' ? 'alert' : 'offer'}`);
+        await checkDialogFits(page, check, `the head coach's missing coaches (${button})`);
+        await page.close();
+      }
     },
   },
 ];
